@@ -1,0 +1,18 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the REST server; empty means the page's own origin (the dev and preview servers proxy /v1). */
+  readonly VITE_BASE_URL: string;
+  /** Base of shared web links of posts. */
+  readonly VITE_WEB_BASE_URL: string;
+  readonly VITE_SOCKET_HOST: string;
+  readonly VITE_SOCKET_APP_KEY: string;
+  /** Key of the password envelope, shared with the server: 32 ASCII letters and digits. */
+  readonly VITE_APP_KEY: string;
+  /** Key of the request signature, shared with the server: 32 hexadecimal characters. */
+  readonly VITE_SIGNATURE_KEY: string;
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv;
+}

@@ -1,0 +1,14 @@
+import { fileURLToPath, URL } from "node:url";
+import react from "@vitejs/plugin-react";
+import { defineConfig } from "vite";
+
+const mockApi = process.env.MOCK_API_URL ?? "http://127.0.0.1:4010";
+const proxy = { "/v1": { target: mockApi, changeOrigin: true, ws: true } };
+
+export default defineConfig({
+  plugins: [react()],
+  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  server: { port: 5173, strictPort: true, proxy },
+  preview: { port: 4173, strictPort: true, proxy },
+  build: { outDir: "dist", sourcemap: true },
+});
