@@ -1,5 +1,6 @@
 import { StrictMode } from "react";
 import { createRoot } from "react-dom/client";
+import "./styles/global.css";
 
 const root = document.getElementById("root");
 if (!root) throw new Error("The page has no #root element");
