@@ -1,4 +1,3 @@
-import type { SecureStorage } from "@/platform/secureStorage";
 import { secureStorage } from "@/platform/secureStorage";
 import { debugLog, errorText } from "./log";
 
@@ -20,12 +19,8 @@ export type SecureStorageKey = (typeof SecureStorageKeys)[keyof typeof SecureSto
 /** What `put` accepts: values with a meaningful text form. Objects must be JSON-encoded by the caller. */
 export type SecureValue = string | number | boolean | bigint;
 
-// The platform store: taken on first use, dropped by a reset and taken afresh on the next call.
-let store: SecureStorage | undefined;
-const platform = (): SecureStorage => {
-  store ??= secureStorage();
-  return store;
-};
+// Asked for on every call, so a store put in by a test (`secureStorage.override`) is always the one used.
+const platform = () => secureStorage();
 
 /** The platform could no longer decrypt what it stored (its key was lost or replaced). */
 const isUnreadable = (error: unknown) => errorText(error).includes("AEADBadTagException");
@@ -33,7 +28,6 @@ const isUnreadable = (error: unknown) => errorText(error).includes("AEADBadTagEx
 async function forceReset(): Promise<boolean> {
   try {
     await platform().deleteAll();
-    store = undefined;
     return true;
   } catch (error) {
     debugLog(`SecureStorage forceReset error: ${errorText(error)}`);
@@ -112,8 +106,3 @@ export const FlutterSercureStorage = {
     }
   },
 };
-
-/** Test hook: forget the platform store so the next call takes the adapter's current one. */
-export function resetSecureStorageForTests(): void {
-  store = undefined;
-}

@@ -1,4 +1,3 @@
-import type { Preferences } from "@/platform/preferences";
 import { preferences } from "@/platform/preferences";
 
 /** Keys of the plain preferences store. */
@@ -10,13 +9,8 @@ export const PreferenceKeys = {
 } as const;
 export type PreferenceKey = (typeof PreferenceKeys)[keyof typeof PreferenceKeys];
 
-let store: Preferences | undefined;
-
-// Opening is cheap and idempotent, so an early call opens the store itself instead of failing.
-const opened = (): Preferences => {
-  store ??= preferences();
-  return store;
-};
+// The platform store needs no opening beyond choosing it, so a call made before initPreferences still works.
+const opened = () => preferences();
 
 /** The plain preferences store for a few flags and lists; values that do not read back as their type are absent. */
 export const PreferenceService = {
@@ -49,8 +43,3 @@ export const PreferenceService = {
     return opened().remove(PreferenceKeys.isLogged);
   },
 };
-
-/** Test hook: forget the opened store so the next call takes the adapter's current one. */
-export function resetPreferencesForTests(): void {
-  store = undefined;
-}

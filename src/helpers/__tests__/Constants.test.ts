@@ -1,0 +1,65 @@
+import { BuildSettingError, buildSettings } from "../buildSettings";
+import { Constants } from "../Constants";
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+});
+
+describe("Constants", () => {
+  it("gives the production values from the build settings", () => {
+    vi.stubEnv("VITE_BASE_URL", "https://api.example.vn/");
+    vi.stubEnv("VITE_SOCKET_HOST", "ws.example.vn");
+    Constants.setEnvironment();
+    expect(Constants.BASE_URL).toBe("https://api.example.vn");
+    expect(Constants.WHERE_AM_I).toBe("production");
+    expect(Constants.SOCKET).toBe("ws.example.vn");
+  });
+
+  it("takes the page's own origin when the base URL is empty", () => {
+    vi.stubEnv("VITE_BASE_URL", "");
+    Constants.setEnvironment();
+    expect(Constants.BASE_URL).toBe(window.location.origin);
+    expect(Constants.BASE_URL.endsWith("/")).toBe(false);
+  });
+
+  it("cannot be read before setEnvironment", async () => {
+    vi.resetModules();
+    const fresh = await import("../Constants");
+    expect(() => fresh.Constants.BASE_URL).toThrow(/setEnvironment/);
+  });
+});
+
+describe("build settings fail with the setting's name", () => {
+  it.each([
+    ["VITE_BASE_URL", "api.example.vn", () => buildSettings.baseUrl()],
+    ["VITE_BASE_URL", "ftp://api.example.vn", () => buildSettings.baseUrl()],
+    ["VITE_SOCKET_HOST", "wss://ws.example.vn:443", () => buildSettings.socketHost()],
+    ["VITE_APP_KEY", "802k2NqQ7EPkLORgCRv2kKvGN2MF5qX", () => buildSettings.appKey()],
+    ["VITE_APP_KEY", "802k2NqQ7EPkLORgCRv2kKvGN2MF5qX!", () => buildSettings.appKey()],
+    ["VITE_SIGNATURE_KEY", "64b4d1d1de38a3f16c6b5b0b79de469g", () => buildSettings.signatureKey()],
+    ["VITE_APP_BUILD", "1.2", () => buildSettings.appBuild()],
+  ])("%s = %j", (name, value, read) => {
+    vi.stubEnv(name, value);
+    expect(read).toThrow(BuildSettingError);
+    expect(read).toThrow(name);
+  });
+
+  it("names a missing setting", () => {
+    vi.stubEnv("VITE_SIGNATURE_KEY", undefined);
+    expect(() => buildSettings.signatureKey()).toThrow("Build setting VITE_SIGNATURE_KEY is missing");
+  });
+
+  it("never repeats a key's value in its message", () => {
+    vi.stubEnv("VITE_APP_KEY", "secretsecretsecret");
+    expect(() => buildSettings.appKey()).toThrow(
+      expect.objectContaining({ message: expect.not.stringContaining("secret") }),
+    );
+  });
+
+  it("reads the development keys as they are", () => {
+    expect(buildSettings.appKey()).toMatch(/^[A-Za-z0-9]{32}$/);
+    expect(buildSettings.signatureKey()).toMatch(/^[0-9a-f]{32}$/);
+    expect(buildSettings.appVersion()).toBe("1.0.0");
+    expect(buildSettings.appBuild()).toBe("1");
+  });
+});
