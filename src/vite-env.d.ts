@@ -11,6 +11,9 @@ interface ImportMetaEnv {
   readonly VITE_APP_KEY: string;
   /** Key of the request signature, shared with the server: 32 hexadecimal characters. */
   readonly VITE_SIGNATURE_KEY: string;
+  /** Version name and build number sent in "app-version" by the browser build (Android reads its own). */
+  readonly VITE_APP_VERSION?: string;
+  readonly VITE_APP_BUILD?: string;
 }
 
 interface ImportMeta {
