@@ -1,0 +1,66 @@
+import { render, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { L10nProvider } from "@/l10n/L10n";
+import { DiscreteCircle } from "../DiscreteCircle";
+import { discreteCircleArcs } from "../discreteCircleArcs";
+import { LoadingOverlay } from "../LoadingOverlay";
+
+const Screen = ({ isLoading, onPress }: { isLoading: boolean; onPress: () => void }) => (
+  <L10nProvider locale={{ languageCode: "en" }}>
+    <LoadingOverlay isLoading={isLoading}>
+      <button type="button" onClick={onPress}>
+        Send
+      </button>
+    </LoadingOverlay>
+  </L10nProvider>
+);
+
+describe("LoadingOverlay", () => {
+  it("covers the content while loading and gives it back afterwards", async () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Screen isLoading onPress={onPress} />);
+    expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
+    // The covered content is inert: not reachable by pointer or keyboard.
+    expect(screen.getByRole("button", { name: "Send" }).closest("[inert]")).not.toBeNull();
+
+    rerender(<Screen isLoading={false} onPress={onPress} />);
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    expect(screen.getByRole("button", { name: "Send" }).closest("[inert]")).toBeNull();
+    await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe("DiscreteCircle", () => {
+  it("paints its arcs on the circle inscribed in its square", () => {
+    render(
+      <L10nProvider locale={{ languageCode: "en" }}>
+        <DiscreteCircle size={40} strokeWidth={5} color="#FF4F71" />
+      </L10nProvider>,
+    );
+    const svg = screen.getByRole("progressbar", { name: "Loading" });
+    expect(svg).toHaveAttribute("viewBox", "0 0 40 40");
+    for (const path of svg.querySelectorAll("path")) {
+      expect(path.getAttribute("d")).toMatch(/^M 20 0 A 20 20 /);
+      expect(path).toHaveAttribute("stroke-width", "5");
+      expect(path).toHaveAttribute("stroke-linecap", "round");
+    }
+  });
+
+  it.each([
+    [0.25, [false, false, true, false]],
+    [0.5, [true, true, true, true]],
+    [0.75, [true, true, false, true]],
+  ])("at %f of the cycle shows arcs %j", (t, visible) => {
+    expect(discreteCircleArcs(t, 40, "#FF4F71").map((arc) => arc.visible)).toEqual(visible);
+  });
+
+  it("interpolates each sweep inside its part of the cycle and holds the ends outside it", () => {
+    const main = (t: number) => discreteCircleArcs(t, 40, "#000")[2]!;
+    expect(main(0).sweepAngle).toBeCloseTo(Math.PI / 1600);
+    expect(main(0.48).sweepAngle).toBeCloseTo(1.94 * Math.PI);
+    expect(main(0.5).startAngle).toBeCloseTo(-Math.PI / 2 + 0.06 * Math.PI);
+    const orange = discreteCircleArcs(0.55, 40, "#000")[1]!;
+    expect(orange.sweepAngle).toBeCloseTo(-2 * Math.PI);
+  });
+});
