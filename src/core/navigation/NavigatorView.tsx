@@ -1,0 +1,232 @@
+import {
+  memo,
+  type ReactNode,
+  Suspense,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
+import { bindBackButton } from "./bindBackButton";
+import type { Navigator } from "./Navigator";
+import { NavigatorContext, RouteContext } from "./NavigatorContext";
+import type { NavigatorKey } from "./NavigatorKey";
+import { isModalRoute, type Route } from "./Route";
+import "./NavigatorView.css";
+
+/** Must match `--nav-duration` in NavigatorView.css. */
+const TRANSITION_MS = 280;
+
+type LayerStatus = "current" | "visible" | "hidden" | "leaving";
+
+/** "pop": the route animates out over what it uncovers; "under": it stays put beneath the route replacing it. */
+type Leaving = "pop" | "under";
+
+interface Entry {
+  readonly route: Route<unknown>;
+  readonly entering: boolean;
+  readonly leaving?: Leaving;
+}
+
+interface Layers {
+  readonly routes: readonly Route<unknown>[];
+  readonly entries: readonly Entry[];
+}
+
+/** The routes that can be seen: from the top down to the first page, which hides everything below it. */
+function shownRoutes(routes: readonly Route<unknown>[]): Set<Route<unknown>> {
+  const shown = new Set<Route<unknown>>();
+  for (let i = routes.length - 1; i >= 0; i--) {
+    const route = routes[i]!;
+    shown.add(route);
+    if (route.opaque) break;
+  }
+  return shown;
+}
+
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
+}
+
+/**
+ * How routes that could be seen leave: over what they uncover when they were popped, or beneath the route
+ * that replaces them until that one has come in.
+ */
+function leavingMode(added: readonly Route<unknown>[], animate: boolean): Leaving | undefined {
+  if (!animate) return undefined;
+  if (added.length === 0) return "pop";
+  return added.some((r) => r.transition !== "none") ? "under" : undefined;
+}
+
+function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
+  const animate = !prefersReducedMotion();
+  const alive = new Set(routes);
+  const known = new Set(prev.entries.map((e) => e.route));
+  const added = routes.filter((r) => !known.has(r));
+  const shownBefore = shownRoutes(prev.routes);
+  const leaving = leavingMode(added, animate);
+  const kept: Entry[] = [];
+  for (const entry of prev.entries) {
+    if (alive.has(entry.route) || entry.leaving) kept.push(entry);
+    else if (!shownBefore.has(entry.route) || !leaving) continue;
+    else if (leaving === "under" || entry.route.transition !== "none") kept.push({ ...entry, leaving });
+  }
+  // Pushes only ever add at the top, so new routes go last.
+  return { routes, entries: [...kept, ...added.map((route) => ({ route, entering: animate }))] };
+}
+
+export interface NavigatorViewProps {
+  readonly navigator: Navigator;
+  /** Filled with `navigator` while the view is mounted. */
+  readonly navigatorKey?: NavigatorKey;
+  /** Answer the system back (Android's button, the browser's back) with back requests to this navigator. */
+  readonly handleSystemBack?: boolean;
+  /** Shown in a route's place while its lazily loaded page arrives. */
+  readonly pageFallback?: ReactNode;
+}
+
+/**
+ * Draws the stack. Every route stays mounted until it leaves, so pages below the top keep their state and
+ * their scroll position; covered pages are hidden and inert, a page under a modal route stays visible.
+ */
+export function NavigatorView({
+  navigator,
+  navigatorKey,
+  handleSystemBack,
+  pageFallback,
+}: NavigatorViewProps) {
+  // Set during render as well, so that the first page's effects already find the navigator.
+  if (navigatorKey) navigatorKey.current = navigator;
+  useEffect(() => {
+    if (!navigatorKey) return;
+    navigatorKey.current = navigator;
+    return () => {
+      if (navigatorKey.current === navigator) navigatorKey.current = undefined;
+    };
+  }, [navigator, navigatorKey]);
+
+  useEffect(() => (handleSystemBack ? bindBackButton(navigator) : undefined), [navigator, handleSystemBack]);
+
+  const routes = useSyncExternalStore(navigator.listen, () => navigator.routes);
+  const [layers, setLayers] = useState<Layers>(() => ({
+    routes,
+    entries: routes.map((route) => ({ route, entering: false })),
+  }));
+  let current = layers;
+  if (layers.routes !== routes) {
+    current = nextLayers(layers, routes);
+    setLayers(current);
+  }
+
+  const timers = useRef(new Map<Route<unknown>, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const { route, leaving } of current.entries) {
+      if (!leaving || timers.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route);
+        setLayers((l) => ({ routes: l.routes, entries: l.entries.filter((e) => e.route !== route) }));
+      }, TRANSITION_MS);
+      timers.current.set(route, timer);
+    }
+  }, [current.entries]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  const shown = shownRoutes(routes);
+  const top = routes[routes.length - 1];
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <div className="nav-root">
+        {current.entries.map((entry) => (
+          <RouteLayer
+            key={entry.route.id}
+            route={entry.route}
+            entering={entry.entering}
+            leaving={entry.leaving}
+            status={
+              entry.leaving
+                ? "leaving"
+                : entry.route === top
+                  ? "current"
+                  : shown.has(entry.route)
+                    ? "visible"
+                    : "hidden"
+            }
+            fallback={pageFallback}
+          />
+        ))}
+      </div>
+    </NavigatorContext.Provider>
+  );
+}
+
+interface RouteLayerProps {
+  readonly route: Route<unknown>;
+  readonly status: LayerStatus;
+  readonly entering: boolean;
+  readonly leaving: Leaving | undefined;
+  readonly fallback: ReactNode;
+}
+
+const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, fallback }: RouteLayerProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  // Built once: the element stays the same, so the page re-renders only on its own state.
+  const page = useMemo(() => route.buildContent(), [route]);
+
+  useEffect(() => {
+    const layer = ref.current;
+    if (status === "current" && layer && !layer.contains(document.activeElement)) {
+      layer.focus({ preventScroll: true });
+    }
+  }, [status]);
+
+  const modal = isModalRoute(route) ? route : undefined;
+  const className = [
+    "nav-layer",
+    modal ? "nav-modal" : "nav-page",
+    `nav-${route.kind}`,
+    `nav-t-${route.transition}`,
+    `nav-${status}`,
+    entering && "nav-enter",
+    leaving === "pop" && "nav-exit",
+  ]
+    .filter(Boolean)
+    .join(" ");
+
+  const content = (
+    <RouteContext.Provider value={route.handle}>
+      <Suspense fallback={fallback}>{page}</Suspense>
+    </RouteContext.Provider>
+  );
+
+  const layerProps = {
+    ref,
+    className,
+    "data-route-name": route.name,
+    "data-status": status,
+    inert: status !== "current",
+    "aria-hidden": status === "hidden" ? true : undefined,
+    tabIndex: -1,
+  };
+  if (!modal) return <div {...layerProps}>{content}</div>;
+  return (
+    <div {...layerProps} role="dialog" aria-modal>
+      <div
+        className="nav-barrier"
+        style={{ background: modal.barrierColor }}
+        onClick={() => {
+          if (modal.barrierDismissible && modal.isCurrent) void modal.navigator?.maybePop();
+        }}
+      />
+      <div className="nav-modal-content">{content}</div>
+    </div>
+  );
+});
