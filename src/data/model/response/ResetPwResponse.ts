@@ -1,0 +1,34 @@
+import {
+  type FieldErrors,
+  fieldErrors,
+  type RecordCodec,
+  record,
+  type StrictEnvelope,
+  strictEnvelope,
+  text,
+} from "@/data/model";
+
+export type ResetPwError = FieldErrors<"password" | "password_confirmation">;
+export const ResetPwError: RecordCodec<ResetPwError> = fieldErrors("ResetPwError", [
+  "password",
+  "password_confirmation",
+]);
+
+/** Read to check the answer, then dropped. */
+export interface Data {
+  readonly user_id?: string;
+  readonly username?: string;
+}
+
+export const Data: RecordCodec<Data> = record<Data>("Data", { user_id: text, username: text });
+
+/** The answer of "/v1/auth/change-password": keeps its `errors`, drops its `data`. */
+export interface ResetPwResponse extends StrictEnvelope {
+  readonly errors?: ResetPwError;
+}
+
+export const ResetPwResponse: RecordCodec<ResetPwResponse> = record<ResetPwResponse>(
+  "ResetPwResponse",
+  { ...strictEnvelope, errors: ResetPwError },
+  { dropped: { data: Data } },
+);
