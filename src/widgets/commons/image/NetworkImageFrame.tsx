@@ -1,0 +1,153 @@
+import type { ReactNode } from "react";
+import {
+  type BoxFit,
+  type BoxShadow,
+  borderToCss,
+  type CornerRadii,
+  cssLength,
+  type EdgeInsets,
+  fitToCss,
+  insetsToCss,
+  type Length,
+  NO_IMAGE_FILL,
+  PLACEHOLDER_FILL,
+  REMOVABLE_MARGIN,
+  radiusToCss,
+  shadowsToCss,
+} from "./frameStyle";
+import styles from "./ImageFrame.module.css";
+import { NoImageBox } from "./NoImageBox";
+import { RemoveBadge } from "./RemoveBadge";
+import { useImageStatus } from "./useImageStatus";
+
+/** Called by the remove badge with the picture, its position, the caller's tag and whether it is a local file. */
+export type OnRemove = (
+  image: string | undefined,
+  index: number | undefined,
+  tag: unknown,
+  isLocal: boolean,
+) => void;
+/** The older three-argument form of the same callback, still used by some photo rows. */
+export type OnDelete = (image: string | undefined, index: number | undefined, isLocal: boolean) => void;
+
+export interface RemovableProps {
+  index?: number;
+  onRemove?: OnRemove;
+  /** Shows the remove badge and keeps a margin of 10 on the top, right and bottom. */
+  removable?: boolean;
+  /** Same as `onRemove`, without the tag. */
+  onDelete?: OnDelete;
+  /** Same as `removable`. */
+  showDelete?: boolean;
+}
+
+export interface NetworkImageFrameProps extends RemovableProps {
+  /** Address of the picture; also what the browser caches it under. Absent: the no-image box, no request. */
+  url?: string | null;
+  tag?: unknown;
+  width?: Length;
+  height?: Length;
+  /** Fill of the frame (white when absent) and, once loaded, under the picture (#EBEBEB when absent). */
+  background?: string;
+  padding?: EdgeInsets;
+  radius?: number;
+  /** Replaces `radius` when given. */
+  borderRadius?: CornerRadii;
+  fit?: BoxFit;
+  /** Shown when the picture cannot be loaded; the no-image box when absent. */
+  errorView?: ReactNode;
+  noBorder?: boolean;
+  boxShadow?: readonly BoxShadow[];
+  alt?: string;
+}
+
+export function NetworkImageFrame({
+  url,
+  index,
+  tag,
+  onRemove,
+  onDelete,
+  removable,
+  showDelete,
+  width = 90,
+  height = 100,
+  background,
+  padding,
+  radius = 8,
+  borderRadius,
+  fit = "cover",
+  errorView,
+  noBorder,
+  boxShadow,
+  alt = "",
+}: NetworkImageFrameProps) {
+  const withBadge = removable ?? showDelete ?? false;
+  const remove = () => {
+    onRemove?.(url ?? undefined, index, tag, false);
+    onDelete?.(url ?? undefined, index, false);
+  };
+
+  return (
+    <div className={styles.padding} style={{ padding: insetsToCss(padding) }}>
+      <div className={styles.stack}>
+        <div
+          className={styles.frame}
+          data-testid="image-frame"
+          style={{
+            width: cssLength(width),
+            height: cssLength(height),
+            margin: withBadge ? REMOVABLE_MARGIN : undefined,
+            background: background ?? NO_IMAGE_FILL,
+            border: borderToCss(noBorder),
+            borderRadius: radiusToCss(radius, borderRadius),
+            boxShadow: shadowsToCss(boxShadow),
+          }}
+        >
+          {url == null ? (
+            <NoImageBox />
+          ) : (
+            <NetworkPicture url={url} fit={fit} background={background} errorView={errorView} alt={alt} />
+          )}
+        </div>
+        {withBadge && <RemoveBadge onPress={remove} />}
+      </div>
+    </div>
+  );
+}
+
+function NetworkPicture({
+  url,
+  fit,
+  background,
+  errorView,
+  alt,
+}: {
+  url: string;
+  fit: BoxFit;
+  background: string | undefined;
+  errorView: ReactNode;
+  alt: string;
+}) {
+  const { status, onLoad, onError, imgRef } = useImageStatus(url);
+  if (status === "failed") return errorView ?? <NoImageBox />;
+  const loaded = status === "loaded";
+  return (
+    <div
+      className={styles.fill}
+      style={{ background: loaded ? (background ?? PLACEHOLDER_FILL) : undefined }}
+    >
+      <img
+        key={url}
+        ref={imgRef}
+        className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
+        style={fitToCss(fit)}
+        src={url}
+        alt={alt}
+        draggable={false}
+        onLoad={onLoad}
+        onError={onError}
+      />
+      {!loaded && <div className={styles.placeholder} data-testid="image-placeholder" />}
+    </div>
+  );
+}
