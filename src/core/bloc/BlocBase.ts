@@ -28,7 +28,10 @@ export abstract class BlocBase<S> {
     return this.#closed;
   }
 
-  /** Calls `listener` with every new state (not the current one) until the returned function is called. */
+  /**
+   * Calls `listener` with each new state (not the current one) until the returned function is called. A state
+   * that a listener replaces by emitting again is not delivered further: the later listeners get the newer one.
+   */
   listen(listener: StateListener<S>): () => void {
     // A wrapper per call, so that the same function subscribed twice is also unsubscribed one at a time.
     const entry: StateListener<S> = (state) => listener(state);

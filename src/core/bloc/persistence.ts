@@ -71,6 +71,10 @@ export function persist<S>(
   report: (error: PersistedStateError) => void,
 ): void {
   if (!key) throw new Error(`${holder.constructor.name}: a persisted holder needs a storageKey`);
+  // Footgun: arrow-function fields are only set after the base constructor, which is where these run.
+  if (typeof holder.fromJson !== "function" || typeof holder.toJson !== "function") {
+    throw new Error(`${holder.constructor.name}: fromJson and toJson must be methods, not function fields`);
+  }
   const store = persistedStateStore();
   const text = store.read(key);
   if (text !== undefined) {
