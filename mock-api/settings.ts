@@ -1,4 +1,5 @@
 import { existsSync, readFileSync } from "node:fs";
+import { dirname } from "node:path";
 import { fileURLToPath } from "node:url";
 
 /** Keys the stand-in server shares with the app. They come from the same build settings the app reads. */
@@ -13,7 +14,7 @@ export interface Settings {
 
 type Env = Record<string, string | undefined>;
 
-const repoRoot = fileURLToPath(new URL("..", import.meta.url));
+const repoRoot = dirname(dirname(fileURLToPath(import.meta.url)));
 
 /** Reads KEY=VALUE lines the way Vite does for the simple files this project keeps. */
 export function parseEnvFile(text: string): Env {
