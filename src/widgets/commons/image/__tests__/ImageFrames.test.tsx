@@ -12,7 +12,8 @@ function renderVi(ui: ReactElement) {
 }
 
 const URL_A = "https://cdn.example.test/a.jpg";
-const picture = (container: HTMLElement) => container.querySelector(`img[src="${URL_A}"]`) as HTMLImageElement;
+const picture = (container: HTMLElement) =>
+  container.querySelector(`img[src="${URL_A}"]`) as HTMLImageElement;
 
 describe("NetworkImageFrame", () => {
   it("shows the grey placeholder while loading, then the picture over its fill", () => {
@@ -26,7 +27,11 @@ describe("NetworkImageFrame", () => {
   });
 
   it.each([
-    ["the no-image box when no error view is given", undefined, () => screen.getByRole("img", { name: "Không có hình ảnh" })],
+    [
+      "the no-image box when no error view is given",
+      undefined,
+      () => screen.getByRole("img", { name: "Không có hình ảnh" }),
+    ],
     ["the caller's error view", <span key="e">lỗi</span>, () => screen.getByText("lỗi")],
   ])("falls back to %s when the picture fails", (_name, errorView, shown) => {
     const { container } = renderVi(<NetworkImageFrame url={URL_A} errorView={errorView} />);
@@ -68,8 +73,16 @@ describe("NetworkImageFrame", () => {
 
 describe("remove badge", () => {
   it.each([
-    ["network", (props: object) => <NetworkImageFrame url={URL_A} index={2} tag="t" {...props} />, [URL_A, 2, "t", false]],
-    ["local", (props: object) => <LocalImageFrame image="blob:photo" index={2} {...props} />, ["blob:photo", 2, undefined, true]],
+    [
+      "network",
+      (props: object) => <NetworkImageFrame url={URL_A} index={2} tag="t" {...props} />,
+      [URL_A, 2, "t", false],
+    ],
+    [
+      "local",
+      (props: object) => <LocalImageFrame image="blob:photo" index={2} {...props} />,
+      ["blob:photo", 2, undefined, true],
+    ],
   ])("of the %s frame hands back the picture, index, tag and origin", async (_kind, frame, expected) => {
     const onRemove = vi.fn();
     const onDelete = vi.fn();
