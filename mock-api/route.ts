@@ -2,7 +2,7 @@ import { type HttpHandler, http } from "msw";
 import { checkBearer, checkRequiredFields, onceForRequestId, type RequiredFields } from "./auth";
 import type { MockContext } from "./context";
 import type { Session, UserRecord } from "./data/accounts";
-import { Code, fail, Message } from "./envelope";
+import { Code, fail, Message, ok, paginate, readPaging } from "./envelope";
 import { answerWithFault } from "./faults";
 import type { Settings } from "./settings";
 import type { World } from "./world";
@@ -85,6 +85,8 @@ function build(
   options: RouteOptions,
 ): HttpHandler {
   const answer = async (request: Request): Promise<Response> => {
+    const auth = signedIn ? checkBearer(mock.world, request) : undefined;
+    if (auth && !auth.ok) return auth.response;
     let parts: Pick<Call, "body" | "files">;
     try {
       parts = await readBody(request);
@@ -92,7 +94,7 @@ function build(
       if (error instanceof BadBody) return fail(Code.badRequest, Message.badRequest, { status: 400 });
       throw error;
     }
-    const call = {
+    const call: Call = {
       request,
       url: new URL(request.url),
       path,
@@ -101,12 +103,9 @@ function build(
       settings: mock.settings,
       mock,
     };
-    let signedInCall = call as SignedInCall;
-    if (signedIn) {
-      const auth = checkBearer(mock.world, request);
-      if (!auth.ok) return auth.response;
-      signedInCall = { ...call, user: auth.user, session: auth.session };
-    }
+    const signedInCall = (
+      auth?.ok ? { ...call, user: auth.user, session: auth.session } : call
+    ) as SignedInCall;
     if (options.required) {
       const invalid = checkRequiredFields(call.body, options.required);
       if (invalid) return invalid;
@@ -150,4 +149,22 @@ export function faultsOnUnservedPaths(mock: MockContext): HttpHandler {
     const fault = mock.faults.take(apiPath(new URL(request.url)));
     return fault ? answerWithFault(fault, request, async () => undefined) : undefined;
   });
+}
+
+export interface PageAnswerOptions {
+  /** Key of the item list ("items" unless the answer names it otherwise). */
+  itemsKey?: string;
+  /** Page size when the request gives no `limit`. */
+  defaultLimit?: number;
+  /** Further members of `data` beside the page (counters such as `total_delivery`). */
+  extra?: Record<string, unknown>;
+}
+
+/** A success answer holding the page the request's `page` and `limit` ask for, linked to its own address. */
+export function okPage<T>(call: Call, all: readonly T[], options: PageAnswerOptions = {}): Response {
+  const page = paginate(all, readPaging(call.body, options.defaultLimit), {
+    path: `${call.url.origin}${call.url.pathname}`,
+    ...(options.itemsKey ? { itemsKey: options.itemsKey } : {}),
+  });
+  return ok({ ...options.extra, ...page });
 }

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setupMockApi } from "../../src/test/mockApi";
 import { seeded } from "../data/accounts";
 import { fail, ok } from "../envelope";
-import { publicRoute, route } from "../route";
+import { okPage, publicRoute, route } from "../route";
 
 const api = setupMockApi();
 const base = "http://localhost";
@@ -161,5 +161,36 @@ describe("route options", () => {
 
   it("starts every test from the seed", async () => {
     expect((await exchange("r1")).body.code).toBe(1000);
+  });
+});
+
+describe("okPage", () => {
+  it("answers the page the body asks for, linked to the request's address", async () => {
+    const names = ["An", "Bình", "Chi", "Dũng", "Hà"];
+    api.server.use(
+      publicRoute(api.mock, "/v1/test/list", (call) =>
+        okPage(call, names, { itemsKey: "orders", extra: { total_new_order: 5 } }),
+      ),
+    );
+    const { body } = await answer(post("/v1/test/list", { body: JSON.stringify({ page: 2, limit: "2" }) }));
+    expect(body.data).toEqual({
+      total_new_order: 5,
+      orders: ["Chi", "Dũng"],
+      meta: {
+        total: 5,
+        current_page: 2,
+        last_page: 3,
+        per_page: 2,
+        from: 3,
+        to: 4,
+        path: `${base}/v1/test/list`,
+      },
+      links: {
+        first: `${base}/v1/test/list?page=1`,
+        last: `${base}/v1/test/list?page=3`,
+        prev: `${base}/v1/test/list?page=1`,
+        next: `${base}/v1/test/list?page=3`,
+      },
+    });
   });
 });
