@@ -57,6 +57,7 @@ export function FullScreenPhotoSliderV3({
       render={{
         buttonPrev: () => null,
         buttonNext: () => null,
+        buttonZoom: () => null,
         iconLoading: () => (
           <div className={styles.loadingPage}>
             <LoadingRing label={t.image_loading} />

@@ -9,6 +9,7 @@ import {
   type Length,
   NO_IMAGE_FILL,
   REMOVABLE_MARGIN,
+  relativeSize,
 } from "./frameStyle";
 import styles from "./ImageFrame.module.css";
 import type { RemovableProps } from "./NetworkImageFrame";
@@ -57,8 +58,8 @@ export function LocalImageFrame({
   }, [status, src]);
 
   return (
-    <div className={styles.padding} style={{ padding: insetsToCss(padding) }}>
-      <div className={styles.stack}>
+    <div className={styles.padding} style={{ padding: insetsToCss(padding), ...relativeSize(width, height) }}>
+      <div className={styles.stack} style={relativeSize(width, height)}>
         <div
           className={styles.frame}
           data-testid="image-frame"

@@ -13,6 +13,7 @@ import {
   PLACEHOLDER_FILL,
   REMOVABLE_MARGIN,
   radiusToCss,
+  relativeSize,
   shadowsToCss,
 } from "./frameStyle";
 import styles from "./ImageFrame.module.css";
@@ -88,8 +89,8 @@ export function NetworkImageFrame({
   };
 
   return (
-    <div className={styles.padding} style={{ padding: insetsToCss(padding) }}>
-      <div className={styles.stack}>
+    <div className={styles.padding} style={{ padding: insetsToCss(padding), ...relativeSize(width, height) }}>
+      <div className={styles.stack} style={relativeSize(width, height)}>
         <div
           className={styles.frame}
           data-testid="image-frame"

@@ -36,6 +36,14 @@ export function cssLength(value: Length): string {
   return typeof value === "number" ? u(value) : value;
 }
 
+/** A frame sized as a share of its parent ("100%") makes its wrappers fill that parent too. */
+export function relativeSize(width: Length, height: Length): CSSProperties {
+  return {
+    width: typeof width === "string" ? "100%" : undefined,
+    height: typeof height === "string" ? "100%" : undefined,
+  };
+}
+
 export function insetsToCss(insets: EdgeInsets | undefined): string | undefined {
   if (insets === undefined) return undefined;
   if (typeof insets === "number") return u(insets);
