@@ -5,7 +5,10 @@
  * - A model is a plain, frozen, readonly record (an `interface`), with a codec of the same name beside it:
  *   `PointResponse.fromJson(body)` reads, `PointResponse.toJson(model)` writes. Records that the app itself
  *   builds (a resend lock, a changed video) are object literals of that interface.
- * - Members carry the JSON keys as their names unless the model says otherwise (`field(kind, { key })`).
+ * - Members carry the JSON keys as their names unless a model maps them:
+ *   `optional(text, { key: "profile_id" })`.
+ * - Kinds never convert: a text field given a number fails. How whole and real numbers are told apart is
+ *   written down beside `Kind`.
  * - An absent member is a missing property, never a default. Reading stops at the first value that does not
  *   fit and throws a `DecodeError` naming its path; a provider turns that into a failure.
  * - The few records that compare by value get `equals`/`props`/`distinct` through `equatable`; all others

@@ -9,9 +9,9 @@ export interface JsonObject {
 /**
  * How one kind of value is read from JSON and written back.
  *
- * Numbers: JavaScript has a single number type and `JSON.parse` is not lossless, so `int` accepts any number
- * without a fractional part (3.0 arrives as 3 and counts as an integer) and refuses 3.5, and `real` accepts any
- * finite number. A real that happens to be whole is written as JSON `120`, never `120.0`. No kind converts
+ * Numbers: JavaScript has a single number type and `JSON.parse` is not lossless, so `int` accepts any
+ * number without a fractional part (3.0 arrives as 3 and counts as an integer) and refuses 3.5, and `real`
+ * accepts any finite number. A real that happens to be whole is written as JSON `120`, never `120.0`. No kind converts
  * between texts, numbers and truth values, except `integerPart`, which truncates a number.
  */
 export interface Kind<T> {

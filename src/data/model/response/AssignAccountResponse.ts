@@ -16,7 +16,7 @@ export const AssignErrors: RecordCodec<AssignErrors> = fieldErrors("AssignErrors
   "profile_id",
 ]);
 
-/** The answer of "/v1/mobile/profile/assign-account": the envelope; `errors` must be well formed, not kept. */
+/** The answer of "/v1/mobile/profile/assign-account": the envelope; `errors` is checked, not kept. */
 export type AssignAccountResponse = StrictEnvelope;
 
 export const AssignAccountResponse: RecordCodec<AssignAccountResponse> = record<AssignAccountResponse>(

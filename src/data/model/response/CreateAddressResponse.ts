@@ -23,7 +23,8 @@ export const Data: MapRecordCodec<Data> & Equatable<Data> & { describe(value: Da
   });
 
 /**
- * The answer of "/v1/mobile/address/create" when the address form was opened from an order or a gift exchange.
+ * The answer of "/v1/mobile/address/create" when the address form was opened from an order or a gift
+ * exchange.
  * The only model that takes a `code` of any number, kept as its integer part; a text is still refused.
  * A success without a model is represented by `{}`.
  */

@@ -9,7 +9,7 @@ import {
   text,
 } from "@/data/model";
 
-/** The profile as the create and update answers give it: other place and picture keys than `ProfileMeResponse`. */
+/** The profile as the create and update answers give it: its own place, picture and point keys. */
 export interface Info {
   readonly id?: string;
   readonly name?: string;

@@ -45,8 +45,8 @@ export const Chart: RecordCodec<Chart> = record<Chart>("Chart", {
 });
 
 /**
- * The records of one indicator over a period. The page needs `chart`; an answer without it still reads, and the
- * type makes the reader of `chart` deal with its absence.
+ * The records of one indicator over a period. The page needs `chart`; an answer without it still reads,
+ * and the type makes the reader of `chart` deal with its absence.
  */
 export interface HealthIndexData {
   readonly subInfo?: SubInfo;

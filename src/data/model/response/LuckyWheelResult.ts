@@ -9,8 +9,8 @@ import {
   text,
 } from "@/data/model";
 
-// The records of a lucky-wheel spin event and of a wheel slice. They compare by value over all members and are
-// written with every key, absent ones (nested records too) as null.
+// The records of a lucky-wheel spin event and of a wheel slice. They compare by value over all members
+// and are written with every key, absent ones (nested records too) as null.
 
 /** Details of the slice a spin lands on. */
 export interface SubData {

@@ -1,8 +1,8 @@
 import { bool, int, type RecordCodec, record, type StrictEnvelope, strictEnvelope, text } from "@/data/model";
 
 /**
- * The resend state of one phone number. Also the entry of the OTP resend lock kept on the device: written with
- * `toJson`, read back with `fromJson`, so reader and writer agree key for key.
+ * The resend state of one phone number. Also the entry of the OTP resend lock kept on the device: written
+ * with `toJson`, read back with `fromJson`, so reader and writer agree key for key.
  */
 export interface ResendOtpData {
   readonly user_id?: string;
