@@ -104,6 +104,8 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
     const target =
       dialog.querySelector<HTMLElement>("[data-focus-target]") ?? dialog.querySelector<HTMLElement>("button");
     target?.focus();
+    // Typing replaces the prefilled date instead of running into the mask's end.
+    if (target instanceof HTMLInputElement) target.select();
     target?.scrollIntoView?.({ block: "center" });
   }, [mode]);
 
