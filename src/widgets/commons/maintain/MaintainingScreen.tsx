@@ -1,4 +1,5 @@
 import working from "@/assets/images/working.gif";
+import { useWillPop } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./MaintainingScreen.module.css";
 
@@ -9,12 +10,15 @@ export interface MaintainingScreenProps {
   onRetry: () => void;
 }
 
+const refuse = () => false;
+
 /**
- * The page of the route "maintain", opened when the server answers that it is under maintenance. It cannot be
- * left backwards; the route that hosts it must refuse back (`maintainRouteOptions.refusesBack`).
+ * The page of the route "maintain", opened when the server answers that it is under maintenance. Every back
+ * request is refused: only Retry leaves it. It must be the content of a navigator route (see `maintainRoute`).
  */
 export function MaintainingScreen({ message, onRetry }: MaintainingScreenProps) {
   const l10n = useL10n();
+  useWillPop(refuse);
   const lines = message ? [message] : [l10n.maintain_default_reason, l10n.maintain_default_wait];
   return (
     <main className={styles.page}>

@@ -1,19 +1,26 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
-import { MaintainingScreen } from "../MaintainingScreen";
-import { maintainMessageFromArgument } from "../maintainRoute";
+import { maintainMessageFromArgument, maintainRoute } from "../maintainRoute";
 
-const renderPage = (message: string | undefined, onRetry = vi.fn()) =>
+function setup(argument: unknown, onRetry = vi.fn()) {
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ name: "root", builder: () => <p>home</p> }),
+    routes: { maintain: (settings) => maintainRoute(settings, onRetry) },
+  });
   render(
     <L10nProvider locale={{ languageCode: "en" }}>
-      <MaintainingScreen message={message} onRetry={onRetry} />
+      <NavigatorView navigator={navigator} />
     </L10nProvider>,
   );
+  act(() => void navigator.pushNamed("maintain", argument));
+  return { navigator, onRetry };
+}
 
 describe("MaintainingScreen", () => {
-  it.each([undefined, ""])("shows the two default lines when the message is %j", (message) => {
-    renderPage(message);
+  it.each([undefined, "", 503])("shows the two default lines when the argument is %j", (argument) => {
+    setup(argument);
     expect(screen.getByRole("heading", { name: "System Maintenance" })).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -24,13 +31,23 @@ describe("MaintainingScreen", () => {
   });
 
   it("shows only the server's message when there is one, and Retry starts over", async () => {
-    const onRetry = vi.fn();
-    renderPage("Back at 22:00", onRetry);
+    const { onRetry } = setup("Back at 22:00");
     expect(screen.getByText("Back at 22:00")).toBeInTheDocument();
     expect(screen.queryByText("Please wait and try again later.")).toBeNull();
 
     await userEvent.click(screen.getByRole("button", { name: "Retry" }));
     expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it("stays in place on a back request, and is a plain route without a name", async () => {
+    const { navigator } = setup("x");
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await navigator.requestPop();
+    });
+    expect(outcome).toBe("refused");
+    expect(navigator.currentRoute.name).toBeUndefined();
+    expect(screen.getByRole("heading", { name: "System Maintenance" })).toBeInTheDocument();
   });
 
   it.each([
