@@ -15,8 +15,13 @@ export interface LoadingOverlayProps {
   style?: CSSProperties;
 }
 
+/** "#RGB" or "#RRGGBB" at an opacity, as rgba() so that older WebViews draw it too. */
 function withOpacity(color: string, opacity: number): string {
-  return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
+  if (!hex) return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
+  const full = hex.length === 3 ? [...hex].map((c) => c + c).join("") : hex;
+  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
+  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
 }
 
 /** The dimming loading overlay of the screens. The covered content is inert, so keys cannot reach it either. */
