@@ -1,3 +1,4 @@
+import { dialogsTexts } from "./texts/dialogs";
 import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
 import { networkTexts } from "./texts/network";
@@ -6,7 +7,7 @@ import { visualTexts } from "./texts/visual";
 
 // Every group of texts of the app, one file per area under texts/. Add a group here and it joins all three
 // catalogues; an entry name used by two groups is a type error (see `NoClash`).
-const groups = [notificationTexts, networkTexts, inputsTexts, visualTexts, imageTexts] as const;
+const groups = [notificationTexts, networkTexts, inputsTexts, visualTexts, imageTexts, dialogsTexts] as const;
 
 type Group = (typeof groups)[number];
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void

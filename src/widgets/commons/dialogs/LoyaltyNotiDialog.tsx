@@ -1,0 +1,117 @@
+import { useEffect, useState } from "react";
+import { type Navigator, useRoute } from "@/core/navigation";
+import { debugLog } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { HtmlContent } from "@/widgets/commons/html";
+import styles from "./LoyaltyNotiDialog.module.css";
+
+/**
+ * Where the pop-up's buttons lead. The screens live elsewhere, so the app wires these once
+ * (`CustomDialog.setLoyaltyPopupActions`); each is called after the pop-up has closed.
+ */
+export interface LoyaltyPopupActions {
+  /** "Details": the route "loyalty_program" with the programme's id. */
+  openLoyaltyProgram(navigator: Navigator, programId: number | undefined): void;
+  /** "Order now": the order page, opened from the root. */
+  openOrderPage(navigator: Navigator): void;
+  /** "Join now" for a post: the post's detail page, with a fade. */
+  openPostDetail(navigator: Navigator, postId: number, programId: number | undefined): void;
+}
+
+export interface LoyaltyNotiDialogProps {
+  contentPopup: string;
+  programId: number | undefined;
+  image: string | undefined;
+  postId: number | undefined;
+  type: string;
+  actions: LoyaltyPopupActions | undefined;
+}
+
+/** The loyalty programme pop-up: an optional banner, then its HTML and its buttons once the banner is shown. */
+export function LoyaltyNotiDialog({
+  contentPopup,
+  programId,
+  image,
+  postId,
+  type,
+  actions,
+}: LoyaltyNotiDialogProps) {
+  const t = useL10n();
+  const dialog = useRoute();
+  const hasImage = Boolean(image);
+  const [revealed, setRevealed] = useState(!hasImage);
+  const [imageState, setImageState] = useState<"loading" | "shown" | "failed">("loading");
+
+  useEffect(() => {
+    if (imageState === "loading") return;
+    // After the frame that shows the banner, so that the body does not jump in ahead of it.
+    const frame = requestAnimationFrame(() => setRevealed(true));
+    return () => cancelAnimationFrame(frame);
+  }, [imageState]);
+
+  // Each button closes the pop-up first; "Join now" without a post only closes it.
+  const run = (name: string, action?: (actions: LoyaltyPopupActions, navigator: Navigator) => void) => () => {
+    const navigator = dialog.route.navigator;
+    if (!dialog.pop() || !navigator || !action) return;
+    if (actions) action(actions, navigator);
+    else debugLog(`Loyalty pop-up: nothing is wired for "${name}"`);
+  };
+
+  const remind = type === "program_remind";
+  return (
+    <div className={styles.frame}>
+      {hasImage && (
+        <div className={styles.imageBox}>
+          <img
+            className={imageState === "shown" ? styles.image : `${styles.image} ${styles.imageLoading}`}
+            src={image}
+            alt=""
+            onLoad={() => setImageState("shown")}
+            onError={() => setImageState("failed")}
+          />
+          {imageState !== "shown" && (
+            <div className={styles.spinnerBox}>
+              <span className={styles.spinner} role="progressbar" aria-label={t.dialog_loading} />
+            </div>
+          )}
+        </div>
+      )}
+      {revealed && (
+        <div className={styles.body}>
+          <HtmlContent html={contentPopup} />
+          <div className={styles.buttons}>
+            {remind ? (
+              <>
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.secondary}`}
+                  onClick={run("details", (a, n) => a.openLoyaltyProgram(n, programId))}
+                >
+                  {t.dialog_loyalty_details}
+                </button>
+                <button
+                  type="button"
+                  className={`${styles.button} ${styles.primary}`}
+                  onClick={run("order now", (a, n) => a.openOrderPage(n))}
+                >
+                  {t.dialog_loyalty_order_now}
+                </button>
+              </>
+            ) : (
+              <button
+                type="button"
+                className={`${styles.button} ${styles.primary}`}
+                onClick={run(
+                  "join now",
+                  postId === undefined ? undefined : (a, n) => a.openPostDetail(n, postId, programId),
+                )}
+              >
+                {t.dialog_loyalty_join_now}
+              </button>
+            )}
+          </div>
+        </div>
+      )}
+    </div>
+  );
+}

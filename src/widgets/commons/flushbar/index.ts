@@ -1,0 +1,3 @@
+export { FlushBarControl, type FlushBarOptions } from "./FlushBarControl";
+export { FlushBarHost } from "./FlushBarHost";
+export { FLUSH_BAR_DURATION_MS, type FlushBarType } from "./flushBarStore";

@@ -1,0 +1,53 @@
+import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import styles from "./HtmlContent.module.css";
+import { openExternalUrl } from "./openExternalUrl";
+import { openableUrl, sanitizeHtml } from "./sanitizeHtml";
+
+export interface HtmlContentProps {
+  /** Markup from the server or a push message; it is sanitised before it reaches the page. */
+  html: string;
+  className?: string;
+  style?: CSSProperties;
+  /** Where http(s) links go; by default outside the app. */
+  onOpenLink?: (url: string) => void;
+}
+
+/** The one way server HTML is shown: sanitised, its links opened outside the app and only when http(s). */
+export function HtmlContent({ html, className, style, onOpenLink = openExternalUrl }: HtmlContentProps) {
+  const safe = useMemo(() => sanitizeHtml(html), [html]);
+
+  const onClick = (event: MouseEvent<HTMLDivElement>) => {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest("a[href]");
+    if (!link || !event.currentTarget.contains(link)) return;
+    // Never let a link navigate the app's own page.
+    event.preventDefault();
+    const href = link.getAttribute("href") ?? "";
+    if (href.startsWith("#")) {
+      scrollToAnchor(event.currentTarget, decodeURIComponent(href.slice(1)));
+      return;
+    }
+    const url = openableUrl(href);
+    if (url) onOpenLink(url);
+  };
+
+  return (
+    <div
+      className={className ? `${styles.content} ${className}` : styles.content}
+      style={style}
+      onClick={onClick}
+      // biome-ignore lint/security/noDangerouslySetInnerHtml: the markup has been through sanitizeHtml
+      dangerouslySetInnerHTML={{ __html: safe }}
+    />
+  );
+}
+
+function scrollToAnchor(container: HTMLElement, name: string): void {
+  if (!name) return;
+  for (const element of container.querySelectorAll("[id], a[name]")) {
+    if (element.id === name || element.getAttribute("name") === name) {
+      element.scrollIntoView?.({ block: "start", behavior: "smooth" });
+      return;
+    }
+  }
+}
