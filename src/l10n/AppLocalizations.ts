@@ -3,11 +3,22 @@ import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
 import { networkTexts } from "./texts/network";
 import { notificationTexts } from "./texts/notification";
+import { rootTexts } from "./texts/root";
+import { splashTexts } from "./texts/splash";
 import { visualTexts } from "./texts/visual";
 
 // Every group of texts of the app, one file per area under texts/. Add a group here and it joins all three
 // catalogues; an entry name used by two groups is a type error (see `NoClash`).
-const groups = [notificationTexts, networkTexts, inputsTexts, visualTexts, imageTexts, dialogsTexts] as const;
+const groups = [
+  notificationTexts,
+  networkTexts,
+  inputsTexts,
+  visualTexts,
+  imageTexts,
+  dialogsTexts,
+  rootTexts,
+  splashTexts,
+] as const;
 
 type Group = (typeof groups)[number];
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void
