@@ -1,3 +1,4 @@
+import { appShellTexts } from "./texts/appShell";
 import { dialogsTexts } from "./texts/dialogs";
 import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
@@ -18,6 +19,7 @@ const groups = [
   dialogsTexts,
   rootTexts,
   splashTexts,
+  appShellTexts,
 ] as const;
 
 type Group = (typeof groups)[number];
