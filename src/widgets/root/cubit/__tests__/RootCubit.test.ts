@@ -1,0 +1,390 @@
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { Result } from "@/helpers/Result";
+import { secureStorage } from "@/platform/secureStorage";
+import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import type { ThreshholdInfoModel } from "../../models/ThreshholdInfoModel";
+import type { RootRepository } from "../../repository/RootRepository";
+import { RootCubit, TAB_LOCK_MS } from "../RootCubit";
+import { NewState, type NewStateValues, RootState, type RootStateFields } from "../RootState";
+
+vi.mock("@/helpers/NetworkUtils", () => ({ NetworkUtils: { post: vi.fn() } }));
+
+type Answer = Result<ThreshholdInfoModel, ErrorResponseModel>;
+
+class FakeRootRepository {
+  readonly requests: Record<string, unknown>[] = [];
+  answer: () => Promise<Answer> = async () => Result.success({ success: true, code: 1000 });
+
+  async getthreshholdInfo(data: Record<string, unknown>): Promise<Answer> {
+    this.requests.push(data);
+    return this.answer();
+  }
+}
+
+/** The stored user; `info` null leaves the profile out. */
+const stored = (status: unknown, info: unknown = { id: "p-1" }) =>
+  JSON.stringify({ user: { id: "u-1", status, ...(info === null ? {} : { info }) }, token: "1|tok" });
+
+let store: MemorySecureStorage;
+let repository: FakeRootRepository;
+let cubit: RootCubit;
+
+function newCubit(): RootCubit {
+  return new RootCubit(repository as unknown as RootRepository);
+}
+
+/** The states emitted from now on. */
+function record(): RootState[] {
+  const seen: RootState[] = [];
+  cubit.listen((state) => seen.push(state));
+  return seen;
+}
+
+/** Brings the holder into a state by the same calls the screens make. */
+function arrive(values: NewStateValues & { tab?: number }) {
+  const { tab = 0, ...rest } = values;
+  cubit.onTabChanged(tab, rest);
+}
+
+const fields = (state: RootState): RootStateFields => ({
+  isLogged: state.isLogged,
+  tabIndex: state.tabIndex,
+  subIndex: state.subIndex,
+  isLoggingOut: state.isLoggingOut,
+  categoryId: state.categoryId,
+  title: state.title,
+  categorySlug: state.categorySlug,
+  indexByNoti: state.indexByNoti,
+  listLayout: state.listLayout,
+});
+
+const none: Omit<RootStateFields, "isLogged"> = {
+  tabIndex: undefined,
+  subIndex: undefined,
+  isLoggingOut: undefined,
+  categoryId: undefined,
+  title: undefined,
+  categorySlug: undefined,
+  indexByNoti: undefined,
+  listLayout: undefined,
+};
+
+beforeEach(() => {
+  store = new MemorySecureStorage();
+  secureStorage.override(store);
+  repository = new FakeRootRepository();
+  cubit = newCubit();
+});
+
+afterEach(async () => {
+  await cubit.close();
+  secureStorage.reset();
+  vi.useRealTimers();
+});
+
+describe("init", () => {
+  it("starts signed out on no tab", () => {
+    expect(fields(cubit.state)).toEqual({ isLogged: false, ...none });
+  });
+
+  it.each([
+    [
+      "nobody stored, no tab",
+      undefined,
+      undefined,
+      true,
+      { isLogged: false, tabIndex: 0, indexByNoti: false },
+      false,
+    ],
+    ["nobody stored, a tab", undefined, 3, true, { isLogged: false, tabIndex: 3, indexByNoti: true }, false],
+    [
+      "a signed-in user",
+      stored(3),
+      undefined,
+      true,
+      { isLogged: true, tabIndex: 0, indexByNoti: false },
+      true,
+    ],
+    [
+      "a signed-in user, a tab",
+      stored(3),
+      3,
+      false,
+      { isLogged: true, tabIndex: 3, indexByNoti: true },
+      false,
+    ],
+    [
+      "a user still registering",
+      stored(2),
+      undefined,
+      true,
+      { isLogged: false, tabIndex: 0, indexByNoti: false },
+      false,
+    ],
+  ])("with %s", async (_, userInfo, tab, giftList, expected, opensGiftList) => {
+    if (userInfo) store.entries.set("userInfo", userInfo);
+    const result = await cubit.init(tab, giftList);
+    expect(cubit.state).toBeInstanceOf(RootState);
+    expect(cubit.state).not.toBeInstanceOf(NewState);
+    expect(fields(cubit.state)).toEqual({ ...none, ...expected });
+    expect(result).toEqual({ openGiftList: opensGiftList });
+  });
+
+  it.each([
+    ["nobody is stored", undefined, 0],
+    ["a user is signed in", stored(3), 1],
+    ["a user is still registering", stored(2), 1],
+  ])("asks for the health limits only when a user is stored: %s", async (_, userInfo, requests) => {
+    if (userInfo) store.entries.set("userInfo", userInfo);
+    await cubit.init();
+    await vi.waitFor(() => expect(repository.requests).toHaveLength(requests));
+  });
+
+  it("forgets the sub-page and the category of an earlier root page", async () => {
+    arrive({ tab: 6, subIndex: 6, category_id: 4, title: "Promotions", category_slug: "uu-dai" });
+    await cubit.init();
+    expect(fields(cubit.state)).toEqual({ ...none, isLogged: false, tabIndex: 0, indexByNoti: false });
+  });
+
+  it.each([
+    ["is not JSON", '{"token":"1|secret"'],
+    ["has a status that is not an integer", stored("3")],
+    ["has no user", JSON.stringify({ token: "1|secret" })],
+  ])("leaves the state as it was when the stored user %s", async (_, userInfo) => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => {
+      lines.push(line);
+    });
+    store.entries.set("userInfo", userInfo);
+    const seen = record();
+    expect(await cubit.init(3, true)).toEqual({ openGiftList: false });
+    expect(seen).toEqual([]);
+    expect(repository.requests).toEqual([]);
+    expect(lines.join("\n")).not.toContain("secret");
+  });
+});
+
+describe("the tab lock", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    store.entries.set("userInfo", stored(3));
+  });
+
+  it("holds a given tab against the dashboard's start for 500 ms", async () => {
+    await cubit.init(3);
+    vi.advanceTimersByTime(TAB_LOCK_MS - 1);
+    cubit.setInit(true);
+    cubit.onTabChanged(4);
+    expect(cubit.state.tabIndex).toBe(3);
+
+    vi.advanceTimersByTime(1);
+    expect(cubit.state).toBeInstanceOf(NewState);
+    expect(fields(cubit.state)).toMatchObject({ tabIndex: 3, indexByNoti: false });
+    cubit.setInit(true);
+    expect(cubit.state.tabIndex).toBe(0);
+  });
+
+  it("does not hold a tab that was not given", async () => {
+    await cubit.init();
+    cubit.onTabChanged(4);
+    expect(cubit.state.tabIndex).toBe(4);
+  });
+
+  it("lasts 500 ms from the latest start", async () => {
+    await cubit.init(3);
+    vi.advanceTimersByTime(300);
+    await cubit.init(4);
+    vi.advanceTimersByTime(300);
+    cubit.onTabChanged(0);
+    expect(cubit.state).toMatchObject({ tabIndex: 4, indexByNoti: true });
+    vi.advanceTimersByTime(200);
+    cubit.onTabChanged(0);
+    expect(cubit.state).toMatchObject({ tabIndex: 0, indexByNoti: false });
+  });
+
+  it("lets sign-in and logout progress through", async () => {
+    await cubit.init(3);
+    cubit.setLoggoutLoading(true);
+    cubit.onLoginChanged();
+    expect(cubit.state).toMatchObject({ isLoggingOut: true, isLogged: true, indexByNoti: true });
+  });
+
+  it("ends quietly when the holder closes first", async () => {
+    await cubit.init(3);
+    await cubit.close();
+    expect(() => vi.advanceTimersByTime(TAB_LOCK_MS)).not.toThrow();
+  });
+});
+
+describe("onTabChanged", () => {
+  it.each<
+    [string, Array<NewStateValues & { tab?: number }>, number, NewStateValues, Partial<RootStateFields>]
+  >([
+    [
+      "home brings back the remembered posts list",
+      [{ tab: 6, subIndex: 6, category_id: 4, title: "Promotions" }, { tab: 1 }],
+      0,
+      {},
+      { tabIndex: 6, subIndex: 6, categoryId: 4, title: "Promotions" },
+    ],
+    [
+      "home with subIndex -99 goes home and forgets the category",
+      [{ tab: 6, subIndex: 6, category_id: 4, title: "Promotions" }],
+      0,
+      { subIndex: -99, category_id: -99, title: "" },
+      { tabIndex: 0, subIndex: -99, categoryId: -99, title: "" },
+    ],
+    ["home without a remembered sub-page", [{ tab: 4 }], 0, {}, { tabIndex: 0, subIndex: undefined }],
+    [
+      "a remembered sub-page takes a new title and category",
+      [{ tab: 6, subIndex: 6, category_id: 4, title: "Promotions" }],
+      0,
+      { category_id: 7, title: "Tin tức", listLayout: true },
+      { tabIndex: 6, subIndex: 6, categoryId: 7, title: "Tin tức", listLayout: true },
+    ],
+    [
+      "the purchase-support list",
+      [],
+      6,
+      { subIndex: 6, category_id: -111, listLayout: true, title: "Purchase support" },
+      { tabIndex: 6, subIndex: 6, categoryId: -111, listLayout: true, title: "Purchase support" },
+    ],
+    [
+      "a change without listLayout ends the list layout",
+      [{ tab: 6, subIndex: 6, category_id: -111, listLayout: true }],
+      4,
+      {},
+      { tabIndex: 4, subIndex: 6, categoryId: -111, listLayout: undefined },
+    ],
+  ])("%s", (_, before, tab, values, expected) => {
+    for (const step of before) arrive(step);
+    cubit.onTabChanged(tab, values);
+    expect(cubit.state).toBeInstanceOf(NewState);
+    expect(fields(cubit.state)).toMatchObject(expected);
+  });
+
+  it("emits nothing for a change that changes nothing", () => {
+    arrive({ tab: 4 });
+    const seen = record();
+    cubit.onTabChanged(4);
+    expect(seen).toEqual([]);
+  });
+});
+
+describe("NewState.fromOldState", () => {
+  const old = new RootState({
+    isLogged: true,
+    tabIndex: 6,
+    subIndex: 6,
+    isLoggingOut: false,
+    categoryId: 4,
+    title: "Promotions",
+    categorySlug: "uu-dai",
+    indexByNoti: false,
+    listLayout: true,
+  });
+
+  it("replaces what is given, keeps what is not, and never carries listLayout", () => {
+    expect(fields(NewState.fromOldState(old, { tabIndex: 1, category_slug: "tin-tuc" }))).toEqual({
+      ...fields(old),
+      tabIndex: 1,
+      categorySlug: "tin-tuc",
+      listLayout: undefined,
+    });
+    expect(NewState.fromOldState(old, { listLayout: true }).listLayout).toBe(true);
+  });
+
+  it("cannot set a field back to none", () => {
+    expect(fields(NewState.fromOldState(old, { title: undefined, category_id: undefined }))).toMatchObject({
+      title: "Promotions",
+      categoryId: 4,
+    });
+  });
+
+  it("is equal only to a state of its own kind with the same fields", () => {
+    const copy = NewState.fromOldState(old, { listLayout: true });
+    expect(copy.equals(NewState.fromOldState(old, { listLayout: true }))).toBe(true);
+    expect(copy.equals(old)).toBe(false);
+    expect(copy.equals(NewState.fromOldState(old))).toBe(false);
+  });
+});
+
+describe("getThresholdInfo", () => {
+  const limits = {
+    heartbeat: { high: 120, low: 50 },
+    bloodPressure: { diastole: { high: 90, low: 60 }, systolic: { high: 140, low: 90 } },
+  };
+  const success = (data: ThreshholdInfoModel["data"]) => async () =>
+    Result.success<ThreshholdInfoModel>({ success: true, code: 1000, message: "OK", data });
+
+  beforeEach(() => {
+    store.entries.set("userInfo", stored(3));
+  });
+
+  it("stores the limits as reals with the token and the profile id", async () => {
+    repository.answer = success(limits);
+    await cubit.getThresholdInfo();
+    expect(repository.requests).toEqual([{ profile_id: "p-1" }]);
+    expect(store.entries.get("overThreshold")).toBe(
+      '{"heartbeat":{"high":120.0,"low":50.0},' +
+        '"bloodPressure":{"diastole":{"high":90.0,"low":60.0},"systolic":{"high":140.0,"low":90.0}},' +
+        '"token":"1|tok","profile_id":"p-1"}',
+    );
+  });
+
+  it("writes a missing blood pressure as null", async () => {
+    repository.answer = success({ heartbeat: { high: 110.5, low: 55 } });
+    await cubit.getThresholdInfo();
+    expect(JSON.parse(store.entries.get("overThreshold") ?? "")).toEqual({
+      heartbeat: { high: 110.5, low: 55 },
+      bloodPressure: null,
+      token: "1|tok",
+      profile_id: "p-1",
+    });
+  });
+
+  it.each([
+    ["an answer without data", success(undefined)],
+    ["a failed request", async () => Result.error(new ErrorResponseModel({ code: 1004 }))],
+    [
+      "a request the user signed out during",
+      async () => {
+        store.entries.delete("userInfo");
+        return Result.success<ThreshholdInfoModel>({ success: true, code: 1000, data: limits });
+      },
+    ],
+    [
+      "a request another user signed in during",
+      async () => {
+        store.entries.set("userInfo", stored(3, { id: "p-2" }));
+        return Result.success<ThreshholdInfoModel>({ success: true, code: 1000, data: limits });
+      },
+    ],
+    ["a fault", () => Promise.reject(new Error("boom"))],
+  ])("keeps the stored limits after %s", async (_, answer) => {
+    store.entries.set("overThreshold", "earlier limits");
+    repository.answer = answer;
+    await expect(cubit.getThresholdInfo()).resolves.toBeUndefined();
+    expect(store.entries.get("overThreshold")).toBe("earlier limits");
+  });
+
+  it.each([
+    ["nobody is stored", undefined],
+    ["the stored user has no profile", stored(3, null)],
+    ["the profile has no id", stored(3, { name: "An" })],
+    ["the stored user is not JSON", "{"],
+  ])("sends no request when %s", async (_, userInfo) => {
+    if (userInfo === undefined) store.entries.delete("userInfo");
+    else store.entries.set("userInfo", userInfo);
+    await cubit.getThresholdInfo();
+    expect(repository.requests).toEqual([]);
+    expect(store.entries.has("overThreshold")).toBe(false);
+  });
+
+  it("emits nothing", async () => {
+    repository.answer = success(limits);
+    const seen = record();
+    await cubit.getThresholdInfo();
+    expect(seen).toEqual([]);
+  });
+});
