@@ -4,7 +4,7 @@ import type { DeepLinks } from "./types";
 import { createWebDeepLinks } from "./web";
 
 export type { DeepLinks } from "./types";
-export { createWebDeepLinks, type WebDeepLinks } from "./web";
+export { createWebDeepLinks } from "./web";
 
 export const deepLinks = defineAdapter<DeepLinks>({
   native: () => nativeDeepLinks,

@@ -1,0 +1,132 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { checkShowPopup, type PopupPresenter } from "../pendingPopup";
+
+function fakePresenter(withSeams = true) {
+  let closeHtml: () => void = () => {};
+  const presenter = {
+    showLoyalty: vi.fn(async () => undefined),
+    showHtml: vi.fn(
+      (_popup: Parameters<PopupPresenter["showHtml"]>[0]) =>
+        new Promise<void>((resolve) => {
+          closeHtml = resolve;
+        }),
+    ),
+    showCoupon: withSeams ? vi.fn() : undefined,
+    openCampaignDetail: withSeams ? vi.fn() : undefined,
+  } satisfies PopupPresenter;
+  return { presenter, closeHtml: () => closeHtml() };
+}
+
+const store = (data: unknown) =>
+  FlutterSercureStorage.put(
+    SecureStorageKeys.notiData,
+    typeof data === "string" ? data : JSON.stringify(data),
+  );
+const stored = () => FlutterSercureStorage.get(SecureStorageKeys.notiData);
+
+/** Runs the check until it has read the store, without letting any of its delays pass. */
+async function start(presenter: PopupPresenter): Promise<{ done: Promise<void> }> {
+  const done = checkShowPopup(presenter);
+  await vi.advanceTimersByTimeAsync(0);
+  // Wrapped, so that awaiting this does not wait for the whole check.
+  return { done };
+}
+
+describe("checkShowPopup", () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it.each(["loyalty_program_start", "loyalty_program_remind"])(
+    "shows the loyalty notice of a %s popup after 1 s and forgets it",
+    async (type) => {
+      const { presenter } = fakePresenter();
+      await store({ type, content_popup: "<b>Tuần 3</b>", program_id: "12", post_id: "x7", image: "a.png" });
+      const { done } = await start(presenter);
+      await vi.advanceTimersByTimeAsync(999);
+      expect(presenter.showLoyalty).not.toHaveBeenCalled();
+      expect(await stored()).toBeDefined();
+      await vi.advanceTimersByTimeAsync(1);
+      await done;
+      expect(presenter.showLoyalty).toHaveBeenCalledWith({
+        contentPopup: "<b>Tuần 3</b>",
+        programId: 12,
+        postId: undefined,
+        image: "a.png",
+        type,
+      });
+      expect(await stored()).toBeUndefined();
+    },
+  );
+
+  it("shows the HTML notice after 2 s with the fill-in button, and forgets it only once it has closed", async () => {
+    const { presenter, closeHtml } = fakePresenter();
+    await store({ type: "3", content_popup: "Chiến dịch mới", program_id: " 45 " });
+    const { done } = await start(presenter);
+    await vi.advanceTimersByTimeAsync(1999);
+    expect(presenter.showHtml).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    const shown = presenter.showHtml.mock.calls[0]![0];
+    expect(shown.contentPopup).toBe("Chiến dịch mới");
+    expect(await stored()).toBeDefined();
+
+    shown.onFillIn?.();
+    expect(presenter.openCampaignDetail).toHaveBeenCalledWith(45);
+    closeHtml();
+    await done;
+    expect(await stored()).toBeUndefined();
+  });
+
+  it.each([
+    ["absent", {}],
+    ["blank", { program_id: "  " }],
+    ["null", { program_id: null }],
+  ])("shows the HTML notice with the close button only when program_id is %s", async (_, extra) => {
+    const { presenter, closeHtml } = fakePresenter();
+    await store({ content_popup: "Xin chào", ...extra });
+    const { done } = await start(presenter);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(presenter.showHtml.mock.calls[0]![0].onFillIn).toBeUndefined();
+    closeHtml();
+    await done;
+  });
+
+  it("leaves the fill-in button out while the campaign screen cannot be opened", async () => {
+    const { presenter, closeHtml } = fakePresenter(false);
+    await store({ type: "1", content_popup: "Xin chào", program_id: "45" });
+    const { done } = await start(presenter);
+    await vi.advanceTimersByTimeAsync(2000);
+    expect(presenter.showHtml.mock.calls[0]![0].onFillIn).toBeUndefined();
+    closeHtml();
+    await done;
+  });
+
+  it("forgets a coupon popup at once and shows the coupon alert after 1 s", async () => {
+    const { presenter } = fakePresenter();
+    await store({ type: "9", content_popup: "Giảm 20%", coupon_code: "SALE20" });
+    const { done } = await start(presenter);
+    expect(await stored()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(999);
+    expect(presenter.showCoupon).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await done;
+    expect(presenter.showCoupon).toHaveBeenCalledWith("SALE20", "Giảm 20%");
+  });
+
+  it.each([
+    ["without content_popup", JSON.stringify({ type: "loyalty_program_start", program_id: "1" })],
+    ["with a null content_popup", JSON.stringify({ type: "3", content_popup: null })],
+    ["that is not JSON", "{not json"],
+    ["that is a JSON list", "[1,2]"],
+    ["that is a JSON text", '"hello"'],
+  ])("forgets a stored popup %s without any dialog", async (_, text) => {
+    const { presenter } = fakePresenter();
+    await store(text);
+    await start(presenter);
+    await vi.runAllTimersAsync();
+    expect(await stored()).toBeUndefined();
+    expect(presenter.showLoyalty).not.toHaveBeenCalled();
+    expect(presenter.showHtml).not.toHaveBeenCalled();
+    expect(presenter.showCoupon).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,143 @@
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { debugLog } from "@/helpers/log";
+import { currentLocalizations } from "@/l10n/L10n";
+import { CustomDialog } from "@/widgets/commons/dialogs";
+import { appSeams } from "./appSeams";
+
+/** The data map of a push message that left a popup behind (`notiData`). */
+export type PendingPopup = Readonly<Record<string, unknown>>;
+
+const LOYALTY_TYPES = new Set(["loyalty_program_remind", "loyalty_program_start"]);
+const COUPON_TYPE = "9";
+export const LOYALTY_POPUP_DELAY_MS = 1000;
+export const HTML_POPUP_DELAY_MS = 2000;
+export const COUPON_POPUP_DELAY_MS = 1000;
+
+/** What showing a popup needs; the app's dialogs unless a test gives its own. */
+export interface PopupPresenter {
+  showLoyalty(popup: {
+    contentPopup: string;
+    programId: number | undefined;
+    postId: number | undefined;
+    image: string | undefined;
+    type: string;
+  }): Promise<unknown>;
+  /** Completes when the dialog has closed. `onFillIn` present means the confirm button is shown. */
+  showHtml(popup: { contentPopup: string; onFillIn: (() => void) | undefined }): Promise<unknown>;
+  /** Undefined while the coupon alert is not available. */
+  showCoupon: ((couponCode: string, contentPopup: string) => void) | undefined;
+  /** Undefined while the campaign detail screen is not available. */
+  openCampaignDetail: ((programId: number) => void) | undefined;
+}
+
+export const appPopupPresenter: PopupPresenter = {
+  showLoyalty: ({ contentPopup, programId, postId, image, type }) =>
+    CustomDialog.showLoyaltyNotiDialog(null, contentPopup, programId, image, postId, type),
+  showHtml: ({ contentPopup, onFillIn }) => {
+    const t = currentLocalizations();
+    return CustomDialog.showNotiHtmlDialog(
+      null,
+      t.app_popup_close,
+      t.app_popup_fill_in,
+      contentPopup,
+      (dialog) => dialog.pop(),
+      (dialog) => {
+        dialog.pop();
+        onFillIn?.();
+      },
+      onFillIn !== undefined,
+    );
+  },
+  get showCoupon() {
+    return appSeams.showCouponAlert;
+  },
+  get openCampaignDetail() {
+    return appSeams.openCampaignDetail;
+  },
+};
+
+function isObject(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The stored map, or undefined when the text is not a JSON object. */
+export function parsePendingPopup(text: string): PendingPopup | undefined {
+  try {
+    const value: unknown = JSON.parse(text);
+    return isObject(value) ? value : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A member as text; absent and null give undefined. Push data carry everything as texts. */
+function textOf(value: unknown): string | undefined {
+  return value === undefined || value === null ? undefined : String(value);
+}
+
+/** A whole number given as a number or as a text of digits; anything else gives undefined. */
+export function wholeNumberOf(value: unknown): number | undefined {
+  if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
+  if (typeof value !== "string") return undefined;
+  const text = value.trim();
+  if (!/^[+-]?\d+$/.test(text)) return undefined;
+  const number = Number(text);
+  return Number.isSafeInteger(number) ? number : undefined;
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+const forget = () => void FlutterSercureStorage.delete(SecureStorageKeys.notiData);
+
+/**
+ * Shows the popup a push message left behind, if any: the loyalty notice after 1 s, the HTML notice after
+ * 2 s, the coupon alert after 1 s. The loyalty popup is forgotten once shown, the HTML one once closed,
+ * the coupon one at once; a stored map without `content_popup` is forgotten without a dialog.
+ */
+export async function checkShowPopup(presenter: PopupPresenter = appPopupPresenter): Promise<void> {
+  const text = await FlutterSercureStorage.get(SecureStorageKeys.notiData);
+  if (text === undefined) return;
+  const data = parsePendingPopup(text);
+  if (!data) {
+    // Kept, it would fail again at every start and every return to the foreground.
+    debugLog("checkShowPopup: the pending popup is not a JSON object; dropped");
+    forget();
+    return;
+  }
+  const type = textOf(data.type) ?? "null";
+  const contentPopup = textOf(data.content_popup);
+
+  if (contentPopup === undefined) {
+    forget();
+    return;
+  }
+
+  if (LOYALTY_TYPES.has(type)) {
+    await wait(LOYALTY_POPUP_DELAY_MS);
+    forget();
+    await presenter.showLoyalty({
+      contentPopup,
+      programId: wholeNumberOf(data.program_id),
+      postId: wholeNumberOf(data.post_id),
+      image: textOf(data.image),
+      type,
+    });
+    return;
+  }
+
+  if (type !== COUPON_TYPE) {
+    const programId = textOf(data.program_id)?.trim() ? wholeNumberOf(data.program_id) : undefined;
+    const open = presenter.openCampaignDetail;
+    const onFillIn = programId !== undefined && open ? () => open(programId) : undefined;
+    await wait(HTML_POPUP_DELAY_MS);
+    await presenter.showHtml({ contentPopup, onFillIn });
+    forget();
+    return;
+  }
+
+  forget();
+  await wait(COUPON_POPUP_DELAY_MS);
+  const showCoupon = presenter.showCoupon;
+  if (showCoupon) showCoupon(textOf(data.coupon_code) ?? "", contentPopup);
+  else debugLog("checkShowPopup: no coupon alert to show the pending coupon with");
+}

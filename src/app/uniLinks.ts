@@ -1,0 +1,46 @@
+import { debugLog, errorText } from "@/helpers/log";
+import { deepLinks } from "@/platform/deepLinks";
+import { promotionCodeOf } from "./promotionLink";
+
+/** Restarts the app on the splash with a campaign code. */
+export type OpenPromotion = (code: string) => void;
+
+/** A "promotion" link restarts the stack on the splash with its code; any other link is ignored. */
+export function handleLink(link: string, openPromotion: OpenPromotion): void {
+  const code = promotionCodeOf(link);
+  if (code === undefined) return;
+  try {
+    openPromotion(code);
+  } catch (error) {
+    debugLog(`The link could not be opened: ${errorText(error)}`);
+  }
+}
+
+/**
+ * Handles the link that started the app, then every link that arrives while it runs. A platform that
+ * cannot report links is left alone. Returns the unsubscription.
+ */
+export function initUniLinks(openPromotion: OpenPromotion): () => void {
+  let stopped = false;
+  const links = deepLinks();
+  links
+    .getInitialLink()
+    .then((link) => {
+      if (!stopped && link) handleLink(link, openPromotion);
+    })
+    .catch((error: unknown) => debugLog(`The start link could not be read: ${errorText(error)}`));
+  try {
+    const stop = links.onLink((link) => {
+      if (!stopped) handleLink(link, openPromotion);
+    });
+    return () => {
+      stopped = true;
+      stop();
+    };
+  } catch (error) {
+    debugLog(`Links cannot be followed: ${errorText(error)}`);
+    return () => {
+      stopped = true;
+    };
+  }
+}
