@@ -1,16 +1,52 @@
 import { type Accounts, seedAccounts } from "./data/accounts";
+import { type Addresses, seedAddresses } from "./data/addresses";
+import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Core, seedCore } from "./data/core";
+import { type Gifts, seedGifts } from "./data/gifts";
+import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
+import { type Media, seedMedia } from "./data/media";
+import { type Points, seedPoints } from "./data/points";
+import { type Posts, seedPosts } from "./data/posts";
+import { type Questions, seedQuestions } from "./data/questions";
+import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
+import { seedVideos, type Videos } from "./data/videos";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
  * data/ exporting the slice's type and a seed function, joined here in the type and in createWorld.
  */
-export type World = Core & Accounts & ServerSettings;
+export type World = Core &
+  Accounts &
+  ServerSettings &
+  Media &
+  Points &
+  Gifts &
+  Addresses &
+  Relatives &
+  HealthReadings &
+  AuthFlows &
+  Posts &
+  Questions &
+  Videos;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
-  return { ...seedCore(), ...seedAccounts(), ...seedServerSettings() };
+  return {
+    ...seedCore(),
+    ...seedAccounts(),
+    ...seedServerSettings(),
+    ...seedMedia(),
+    ...seedPoints(),
+    ...seedGifts(),
+    ...seedAddresses(),
+    ...seedRelatives(),
+    ...seedHealthReadings(),
+    ...seedAuthFlows(),
+    ...seedPosts(),
+    ...seedQuestions(),
+    ...seedVideos(),
+  };
 }
 
 /** Back to the seed in place, so code that holds the world keeps a valid reference. */

@@ -1,5 +1,9 @@
+import { nextId, serverDateTime } from "../data/core";
+import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
+import { findLink } from "../data/relatives";
 import { Code, fail, Message, ok } from "../envelope";
-import { type Family, route } from "../route";
+import { type Family, route, type SignedInCall } from "../route";
+import { dateOf, intOf } from "./bodyValues";
 
 interface Bounds {
   high: number;
@@ -25,6 +29,38 @@ const profileThresholds: Readonly<Record<string, HealthThresholds>> = {
   },
 };
 
+/** Own profile, or one the user entered or follows. */
+function mayRead(call: SignedInCall, profileId: unknown): profileId is string {
+  if (typeof profileId !== "string" || profileId === "") return false;
+  if (profileId === call.user.profileId) return true;
+  return findLink(call.world, call.user.id, profileId)?.status === 1;
+}
+
+const validType = (type: number | null): type is number => type !== null && type >= 1 && type <= 12;
+
+const DAY = 86_400_000;
+
+/** One uploaded daily record as a stored reading; blood pressure keeps its diastolic part after "/". */
+function toReading(call: SignedInCall, profileId: string, record: unknown): HealthReading | undefined {
+  if (typeof record !== "object" || record === null) return undefined;
+  const r = record as Record<string, unknown>;
+  const type = intOf(r.health_type);
+  const date = dateOf(r.date);
+  if (!validType(type) || !date || typeof r.value !== "number") return undefined;
+  const value =
+    type === 3 ? `${Math.round(r.value)}/${Math.round(Number(r.sub_value_1st) || 0)}` : String(r.value);
+  const now = serverDateTime(new Date());
+  return {
+    id: nextId(call.world, "healthReadings", HIGHEST_SEEDED_READING_ID),
+    profile_id: profileId,
+    health_type: type,
+    date: `${date} 00:00:00`,
+    value,
+    unit: typeof r.unit === "string" ? r.unit : unitOf(type),
+    created_at: now,
+  };
+}
+
 /** The health-index paths. */
 export const healthIndexHandlers: Family = (mock) => [
   route(
@@ -37,5 +73,85 @@ export const healthIndexHandlers: Family = (mock) => [
       return ok(profileThresholds[profile.id] ?? defaultThresholds);
     },
     { required: { profile_id: "hồ sơ" } },
+  ),
+
+  // Uploads of the health-data sync: one record per profile, type and day, the newest kept.
+  route(
+    mock,
+    "/v1/mobile/health-index/push",
+    (call) => {
+      const profileId = call.body.profile_id;
+      if (typeof profileId !== "string" || profileId !== call.user.profileId) {
+        return fail(Code.notFound, Message.notFound);
+      }
+      if (!Array.isArray(call.body.data)) {
+        return fail(Code.validation, Message.validation, {
+          errors: { data: ["Dữ liệu không hợp lệ."] },
+          status: 422,
+        });
+      }
+      for (const record of call.body.data) {
+        const reading = toReading(call, profileId, record);
+        if (!reading) continue;
+        const day = reading.date.slice(0, 10);
+        call.world.healthReadings = call.world.healthReadings.filter(
+          (r) =>
+            !(r.profile_id === profileId && r.health_type === reading.health_type && r.date.startsWith(day)),
+        );
+        call.world.healthReadings.push(reading);
+      }
+      return ok({ sub_info: null, chart: [] });
+    },
+    { required: { profile_id: "hồ sơ", platform: "nền tảng" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/health-index/over-threshold",
+    ({ body, world, user }) => {
+      const profileId = body.profile_id;
+      if (typeof profileId !== "string" || profileId !== user.profileId)
+        return fail(Code.notFound, Message.notFound);
+      if (!Array.isArray(body.health_index)) {
+        return fail(Code.validation, Message.validation, {
+          errors: { health_index: ["Dữ liệu không hợp lệ."] },
+          status: 422,
+        });
+      }
+      world.overThresholdReports.push({
+        profileId,
+        readings: body.health_index,
+        at: serverDateTime(new Date()),
+      });
+      return ok({ received: body.health_index.length });
+    },
+    { required: { profile_id: "hồ sơ" } },
+  ),
+
+  // Without dates, the last seven days up to today.
+  route(
+    mock,
+    "/v1/mobile/health-index/get",
+    (call) => {
+      const type = intOf(call.body.type);
+      if (!mayRead(call, call.body.profile_id)) return fail(Code.notFound, Message.notFound);
+      if (!validType(type)) {
+        return fail(Code.validation, Message.validation, {
+          errors: { type: ["Chỉ số không hợp lệ."] },
+          status: 422,
+        });
+      }
+      const today = serverDateTime(new Date()).slice(0, 10);
+      const to = dateOf(call.body.to_date) ?? today;
+      const from =
+        dateOf(call.body.from_date) ?? serverDateTime(new Date(Date.parse(to) - 6 * DAY)).slice(0, 10);
+      const profileId = call.body.profile_id;
+      const chart = call.world.healthReadings
+        .filter((r) => r.profile_id === profileId && r.health_type === type)
+        .filter((r) => r.date.slice(0, 10) >= from && r.date.slice(0, 10) <= to)
+        .sort((a, b) => a.date.localeCompare(b.date));
+      return ok({ sub_info: summary(type, chart), chart });
+    },
+    { required: { profile_id: "hồ sơ", type: "chỉ số" } },
   ),
 ];

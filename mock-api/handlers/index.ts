@@ -1,12 +1,34 @@
 import type { HttpHandler } from "msw";
 import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
+import { addressHandlers } from "./addresses";
+import { authHandlers } from "./auth";
 import { debugHandlers } from "./debug";
+import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
+import { pointHandlers } from "./points";
+import { postHandlers } from "./posts";
+import { profileHandlers } from "./profiles";
+import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
+import { storageHandlers } from "./storage";
+import { videoHandlers } from "./videos";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
-export const families: readonly Family[] = [debugHandlers, settingsHandlers, healthIndexHandlers];
+export const families: readonly Family[] = [
+  debugHandlers,
+  settingsHandlers,
+  healthIndexHandlers,
+  pointHandlers,
+  giftHandlers,
+  addressHandlers,
+  profileHandlers,
+  authHandlers,
+  postHandlers,
+  questionHandlers,
+  videoHandlers,
+  storageHandlers,
+];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */
 export function createHandlers(mock: MockContext): HttpHandler[] {
