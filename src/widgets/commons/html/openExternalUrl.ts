@@ -1,4 +1,12 @@
-/** Opens an address outside the app: the system browser on Android, a new tab in a browser. */
+import { debugLog, errorText } from "@/helpers/log";
+import { externalBrowser } from "@/platform/browser";
+
+/** Opens an address outside the app (the system browser on Android, a new tab in a browser). */
 export function openExternalUrl(url: string): void {
-  window.open(url, "_blank", "noopener,noreferrer");
+  externalBrowser()
+    .open(url)
+    .then((opened) => {
+      if (!opened) debugLog("No app on the device opens the link");
+    })
+    .catch((error) => debugLog(`Opening a link failed: ${errorText(error)}`));
 }

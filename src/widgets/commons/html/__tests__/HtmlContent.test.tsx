@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from "@testing-library/react";
+import { externalBrowser } from "@/platform/browser";
 import { HtmlContent } from "../HtmlContent";
 import { IFRAME_SANDBOX, openableUrl, sanitizeHtml } from "../sanitizeHtml";
 
@@ -125,11 +126,16 @@ describe("HtmlContent", () => {
     expect(open).toHaveBeenCalledTimes(1);
   });
 
-  it("opens links in a new browsing context without a way back to the app by default", () => {
-    const windowOpen = vi.spyOn(window, "open").mockReturnValue(null);
-    render(<HtmlContent html={'<a href="https://orvane.example.vn/y">y</a>'} />);
-    fireEvent.click(screen.getByText("y"));
-    expect(windowOpen).toHaveBeenCalledWith("https://orvane.example.vn/y", "_blank", "noopener,noreferrer");
+  it("opens links with the device's browser by default", () => {
+    const open = vi.fn(async () => true);
+    externalBrowser.override({ open });
+    try {
+      render(<HtmlContent html={'<a href="https://orvane.example.vn/y">y</a>'} />);
+      fireEvent.click(screen.getByText("y"));
+      expect(open).toHaveBeenCalledExactlyOnceWith("https://orvane.example.vn/y");
+    } finally {
+      externalBrowser.reset();
+    }
   });
 
   it("renders nothing executable from a push message", () => {
