@@ -1,5 +1,6 @@
 import { useEffect, useRef } from "react";
 import { debugLog, errorText } from "@/helpers/log";
+import { loadLottieAnimation } from "./lottiePlayer";
 
 /** One pass of the animation, however long the file's own is. */
 const LOOP_SECONDS = 2;
@@ -11,13 +12,10 @@ export function CartAnimation({ className }: { className?: string }) {
   useEffect(() => {
     let cancelled = false;
     let destroy: (() => void) | undefined;
-    void Promise.all([
-      import("lottie-web/build/player/lottie_light"),
-      import("@/assets/lottie/cart_fill_white.json"),
-    ])
-      .then(([{ default: lottie }, { default: data }]) => {
+    void import("@/assets/lottie/cart_fill_white.json")
+      .then(async ({ default: data }) => {
         if (cancelled || !container.current) return;
-        const animation = lottie.loadAnimation({
+        const animation = await loadLottieAnimation({
           container: container.current,
           renderer: "svg",
           loop: true,
@@ -25,6 +23,10 @@ export function CartAnimation({ className }: { className?: string }) {
           // The player writes into the data it is given: each button gets its own copy.
           animationData: structuredClone(data),
         });
+        if (cancelled) {
+          animation.destroy();
+          return;
+        }
         destroy = () => animation.destroy();
         animation.addEventListener("DOMLoaded", () => {
           const seconds = animation.getDuration(false);

@@ -1,0 +1,182 @@
+import { useEffect, useRef, useState } from "react";
+import { checkShowPopup } from "@/app/pendingPopup";
+import { useBloc, useBlocState } from "@/core/bloc";
+import { useNavigator, useWillPop } from "@/core/navigation";
+import { Helpers } from "@/helpers/Helpers";
+import { debugLog, errorText } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { appLifecycle } from "@/platform/appLifecycle";
+import { network } from "@/platform/network";
+import { toast } from "@/platform/toast";
+import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { RootCubit } from "../cubit/RootCubit";
+import type { RootPageArgument } from "../cubit/RootPageArgument";
+import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
+import { type BannerState, ConnectionWatcher } from "./ConnectionWatcher";
+import { RootView } from "./RootView";
+import { decideBackPress } from "./rootBack";
+import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
+import { showSignInRequiredDialog } from "./SignInRequiredDialog";
+
+/** The value the sign-in screen closes with after a successful sign-in. */
+export const SIGN_IN_SUCCESS = 1000;
+
+// The order screen is opened through its seam once it exists; until then by its route name.
+const openOrder = () =>
+  rootSeams.openOrder ? openSeam("order", rootSeams.openOrder) : pushNamedIfKnown("order");
+
+/**
+ * The main shell, the page of the route "root": the tab bodies, the bottom bar with the order button, the
+ * sign-in gate, back twice to leave, the offline banner, a popup a push message left, the health sync.
+ */
+export function RootPage({ argument }: { argument?: RootPageArgument }) {
+  const rootCubit = useBloc(RootCubit);
+  const appCache = useBloc(AppCacheCubit);
+  const state = useBlocState(rootCubit);
+  const navigator = useNavigator();
+  const t = useL10n();
+  const [banner, setBanner] = useState<BannerState | undefined>(undefined);
+  const watcher = useRef<ConnectionWatcher | undefined>(undefined);
+  const initDone = useRef<Promise<unknown> | undefined>(undefined);
+  const popupChecked = useRef(false);
+  const syncStarted = useRef(false);
+  const lastBackPress = useRef<number | undefined>(undefined);
+
+  // Once per page: a new root page (a new "root" route) starts the holder afresh.
+  useEffect(() => {
+    if (initDone.current) return;
+    initDone.current = rootCubit
+      .init(argument?.tabIndex, argument?.openGiftList)
+      .then((result) => {
+        if (result.openGiftList) void openSeam("gift list", rootSeams.openGiftList);
+      })
+      .catch((error: unknown) => debugLog(`RootCubit.init failed: ${errorText(error)}`));
+  }, [rootCubit, argument]);
+
+  useEffect(() => {
+    const connection = new ConnectionWatcher(() => network().isReachable(), setBanner);
+    watcher.current = connection;
+    let stopLifecycle: (() => void) | undefined;
+    try {
+      stopLifecycle = appLifecycle().onChange((lifecycle) => {
+        connection.lifecycle(lifecycle);
+        if (lifecycle === "resumed") requestAnimationFrame(() => void connection.check());
+      });
+    } catch (error) {
+      debugLog(`The app lifecycle cannot be followed: ${errorText(error)}`);
+    }
+
+    let stopConnectivity: (() => void) | undefined;
+    const frame = requestAnimationFrame(() => {
+      if (!popupChecked.current) {
+        popupChecked.current = true;
+        void checkShowPopup().catch((error: unknown) => debugLog(`Pending popup: ${errorText(error)}`));
+      }
+      try {
+        let last: boolean | undefined;
+        stopConnectivity = network().onChange((connected) => {
+          if (connected === last) return;
+          last = connected;
+          void connection.check();
+        });
+      } catch {
+        // No connectivity updates: the banner then only follows the returns to the foreground.
+      }
+      if (!syncStarted.current) {
+        syncStarted.current = true;
+        // After `init`, so that a signed-in user is known as such when the sync asks.
+        void Promise.resolve(initDone.current)
+          .then(() =>
+            Helpers.syncHealth({
+              isStopSync: () => rootSeams.isStopSync?.() ?? false,
+              isLogged: () => rootCubit.state.isLogged === true,
+              startHealthSync: () => rootSeams.startHealthSync?.(),
+            }),
+          )
+          .catch((error: unknown) => debugLog(`The health sync did not start: ${errorText(error)}`));
+      }
+    });
+
+    return () => {
+      cancelAnimationFrame(frame);
+      stopConnectivity?.();
+      stopLifecycle?.();
+      connection.dispose();
+      if (watcher.current === connection) watcher.current = undefined;
+    };
+  }, [rootCubit]);
+
+  useWillPop(() => {
+    const now = Date.now();
+    const decision = decideBackPress(rootCubit.state, lastBackPress.current, now);
+    switch (decision.kind) {
+      case "stay":
+        return false;
+      case "toast":
+        lastBackPress.current = now;
+        void toast()
+          .show({ text: t.root_press_again_to_exit })
+          .catch(() => {});
+        return false;
+      case "exit":
+        lastBackPress.current = undefined;
+        return true;
+      case "tab":
+        rootCubit.onTabChanged(decision.tab, decision.values);
+        return false;
+    }
+  });
+
+  const askToSignIn = async () => {
+    const choice = await showSignInRequiredDialog(navigator);
+    if (choice === "register") {
+      void pushNamedIfKnown("sign_up");
+      return;
+    }
+    if (choice !== "logIn") return;
+    if ((await pushNamedIfKnown("sign_in")) !== SIGN_IN_SUCCESS) return;
+    void appCache.getConfig();
+    rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true);
+  };
+
+  const onItemTap = (index: number) => {
+    if (index !== RootTab.home && rootCubit.state.isLogged !== true) {
+      void askToSignIn();
+      return;
+    }
+    rootCubit.onTabChanged(index);
+    switch (index) {
+      case RootTab.diary:
+        // The health screen puts the root back on the home tab itself when it closes.
+        void openSeam("health", rootSeams.openHealth);
+        break;
+      case RootTab.home:
+        rootCubit.onTabChanged(RootTab.home, {
+          category_id: ALL_CATEGORIES,
+          title: "",
+          subIndex: NO_SUB_INDEX,
+        });
+        break;
+      case RootTab.order:
+        void openOrder();
+        break;
+    }
+  };
+
+  const onCenterPressed = () => {
+    if (rootCubit.state.isLogged === true) void openOrder();
+    else void askToSignIn();
+  };
+
+  return (
+    <RootView
+      state={state}
+      tabs={rootSeams}
+      banner={banner}
+      onItemTap={onItemTap}
+      onCenterPressed={onCenterPressed}
+      onBannerTap={() => void watcher.current?.tap()}
+      onBannerSwipe={() => watcher.current?.swipe()}
+    />
+  );
+}

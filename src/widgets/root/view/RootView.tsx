@@ -1,0 +1,62 @@
+import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
+import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import type { RootState } from "../cubit/RootState";
+import { CenterOrderButton } from "./CenterOrderButton";
+import type { BannerState } from "./ConnectionWatcher";
+import { CustomBottomNavigationBuilder } from "./CustomBottomNavigationBuilder";
+import { OfflineBanner } from "./OfflineBanner";
+import styles from "./RootPage.module.css";
+import { bodyTabOf, RootTabBody } from "./RootTabBody";
+import type { RootSeams } from "./rootSeams";
+
+const BAR_HEIGHT = 61.6;
+const CENTER_BUTTON_SIZE = 55;
+const allSafeAreas = { top: true, bottom: true, left: true, right: true } as const;
+
+export interface RootViewProps {
+  state: RootState;
+  tabs: RootSeams;
+  banner: BannerState | undefined;
+  onItemTap: (index: number) => void;
+  onCenterPressed: () => void;
+  onBannerTap: () => void;
+  onBannerSwipe: () => void;
+}
+
+/** The shell: one tab body above the five-item bar with the docked order button. */
+export function RootView({
+  state,
+  tabs,
+  banner,
+  onItemTap,
+  onCenterPressed,
+  onBannerTap,
+  onBannerSwipe,
+}: RootViewProps) {
+  const bodyKey = `${bodyTabOf(state) ?? "none"}`;
+  return (
+    <LoadingOverlay isLoading={state.isLoggingOut === true} color="#FF4F71" className={styles.page}>
+      <main className={styles.body}>
+        <div key={bodyKey} className={styles.bodyFade}>
+          <RootTabBody state={state} tabs={tabs} />
+        </div>
+      </main>
+      <div className={styles.barBox}>
+        <CustomAnimatedBottomNavigationBar
+          activeIndex={state.tabIndex ?? 0}
+          onTap={onItemTap}
+          safeAreaValues={allSafeAreas}
+          tabBuilder={(index) => (
+            <CustomBottomNavigationBuilder index={index} highlighted={index === state.tabIndex} />
+          )}
+          height={BAR_HEIGHT}
+          borderWidth={3}
+          notchMargin={8}
+          dockedButtonSize={CENTER_BUTTON_SIZE}
+          dockedButton={<CenterOrderButton onPressed={onCenterPressed} />}
+        />
+      </div>
+      {banner && <OfflineBanner banner={banner} onTap={onBannerTap} onSwipe={onBannerSwipe} />}
+    </LoadingOverlay>
+  );
+}

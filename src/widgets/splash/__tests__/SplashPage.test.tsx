@@ -1,0 +1,127 @@
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { StrictMode } from "react";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
+import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { Result } from "@/helpers/Result";
+import { L10nProvider } from "@/l10n/L10n";
+import { appInfo } from "@/platform/appInfo";
+import { network } from "@/platform/network";
+import { secureStorage } from "@/platform/secureStorage";
+import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import { APPLICATION_ID, type Store, store } from "@/platform/store";
+import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { SplashPage } from "../view/SplashPage";
+
+const answers = vi.hoisted(() => [] as unknown[]);
+vi.mock("../repository/SplashRepository", () => ({
+  SplashRepository: class {
+    getAppversion = vi.fn(async () => answers.shift());
+  },
+}));
+vi.mock("../view/loadAssets", () => ({ loadAssets: async () => {} }));
+
+const policy = (android_version: string, is_required = false) =>
+  Result.success({
+    success: true,
+    code: 1000,
+    message: "Thành công",
+    data: {
+      android_version,
+      update_title_vi: "Có phiên bản mới",
+      update_content_vi: "Bạn vui lòng cập nhật.",
+      update_title_ja: "新バージョン",
+      update_content_ja: "更新してください",
+      update_title_en: "New version",
+      update_content_en: "Please update",
+      is_store_preview: false,
+      is_required,
+    },
+  });
+
+let openAppPage: Mock<Store["openAppPage"]>;
+
+function setUp() {
+  const appCache = new AppCacheCubit();
+  const getConfig = vi.spyOn(appCache, "getConfig");
+  const registry = new BlocRegistry().register(AppCacheCubit, () => appCache);
+  const navigator = new Navigator({
+    initialRoute: "plash",
+    routes: {
+      plash: (settings) => new PageRoute({ ...settings, builder: () => <SplashPage /> }),
+      root: (settings) => new PageRoute({ ...settings, builder: () => <p>root page</p> }),
+    },
+  });
+  render(
+    <StrictMode>
+      <L10nProvider locale={{ languageCode: "vi" }}>
+        <BlocRegistryProvider registry={registry}>
+          <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
+        </BlocRegistryProvider>
+      </L10nProvider>
+    </StrictMode>,
+  );
+  return { navigator, getConfig };
+}
+
+const dialog = (name: string) => screen.findByRole("alertdialog", { name });
+
+beforeEach(() => {
+  answers.length = 0;
+  secureStorage.override(new MemorySecureStorage({ locale: "vi" }));
+  appInfo.override({ getVersion: async () => ({ version: "1.4.2", buildNumber: "37" }) });
+  network.override({ isReachable: async () => true, onChange: () => () => {} });
+  openAppPage = vi.fn(async () => {});
+  store.override({ openAppPage });
+});
+afterEach(() => {
+  for (const adapter of [secureStorage, appInfo, network, store]) adapter.reset();
+});
+
+describe("splash page", () => {
+  it("shows the logo while it checks, then replaces itself by the root page", async () => {
+    answers.push(policy("1.4.2+37"));
+    const { navigator, getConfig } = setUp();
+    expect(screen.getByRole("img", { name: "Orvane" })).toBeInTheDocument();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root"]));
+    expect(getConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it("a required update offers only Update now, which opens the store and keeps the dialog", async () => {
+    answers.push(policy("1.4.3+38", true));
+    const { navigator } = setUp();
+    const update = await dialog("Có phiên bản mới");
+    expect(within(update).getByText("Bạn vui lòng cập nhật.")).toBeInTheDocument();
+    expect(within(update).queryByRole("button", { name: "Để sau" })).not.toBeInTheDocument();
+    await userEvent.click(within(update).getByRole("button", { name: "Cập nhật ngay" }));
+    expect(openAppPage).toHaveBeenCalledWith(APPLICATION_ID);
+    expect(await act(() => navigator.requestPop())).toBe("refused");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["plash", undefined]);
+  });
+
+  it("Later on a suggested update goes on to the root page", async () => {
+    answers.push(policy("1.4.3+38"));
+    const { navigator } = setUp();
+    await userEvent.click(within(await dialog("Có phiên bản mới")).getByRole("button", { name: "Để sau" }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root"]));
+  });
+
+  it("an error shows the retry dialog, which back does not close; Retry checks again", async () => {
+    answers.push(Result.error(new ErrorResponseModel({ code: 1005, message: "Máy chủ đang bận" })));
+    answers.push(policy("1.4.2+37"));
+    const { navigator } = setUp();
+    const retry = await dialog("Thông báo");
+    expect(within(retry).getByText("Máy chủ đang bận")).toBeInTheDocument();
+    expect(await act(() => navigator.requestPop())).toBe("refused");
+    await userEvent.click(within(retry).getByRole("button", { name: "Thử lại" }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root"]));
+  });
+
+  it("the retry dialog without a message says that an error occurred", async () => {
+    answers.push(Result.error(new ErrorResponseModel({ code: 503 })));
+    setUp();
+    expect(within(await dialog("Thông báo")).getByText("Có lỗi xảy ra")).toBeInTheDocument();
+  });
+});

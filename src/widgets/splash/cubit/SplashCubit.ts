@@ -1,0 +1,189 @@
+import { Cubit } from "@/core/bloc";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
+import { debugLog, errorText } from "@/helpers/log";
+import { PreferenceService } from "@/helpers/PreferenceService";
+import { ResultStatus } from "@/helpers/Result";
+import { type AppVersion, appInfo } from "@/platform/appInfo";
+import { network } from "@/platform/network";
+import { APPLICATION_ID, store } from "@/platform/store";
+import { AppVersionSettings } from "../models/AppVersionSettings";
+import { SplashRepository } from "../repository/SplashRepository";
+import { SplashChecking, type SplashState } from "./SplashState";
+
+/** The answer code of maintenance, for which the request layer opens the maintenance page itself. */
+const MAINTENANCE_CODE = 503;
+
+export interface SplashDependencies {
+  readonly repository: SplashRepository;
+  /** The installed app's version name and build number. */
+  readonly appVersion: () => Promise<AppVersion>;
+  /** Whether the internet can be reached right now. */
+  readonly isReachable: () => Promise<boolean>;
+  /** Opens the app's page in the store. */
+  readonly openStore: () => Promise<void>;
+  /**
+   * Pre-loads the app's pictures and the home configuration, before the stored user is looked at. Its
+   * failures do not matter.
+   */
+  readonly prepare: () => Promise<void>;
+}
+
+/**
+ * The splash's decisions: the version check against the published version, then the sign-in check (the
+ * clean-up of an account no longer active, the campaign of a promotion code), ending on the root page.
+ */
+export class SplashCubit extends Cubit<SplashState> {
+  #started = false;
+
+  private readonly deps: SplashDependencies;
+
+  /** `prepare` is the page's; the others default to the app's repository and platform services. */
+  constructor(
+    deps: Pick<SplashDependencies, "prepare"> & Partial<SplashDependencies>,
+    /** The promotion code the splash was opened with. */
+    private readonly promotionCode?: string,
+  ) {
+    super(SplashChecking);
+    this.deps = {
+      repository: new SplashRepository(),
+      appVersion: () => appInfo().getVersion(),
+      isReachable: () => network().isReachable(),
+      openStore: () => store().openAppPage(APPLICATION_ID),
+      ...deps,
+    };
+  }
+
+  /** Starts the check once; a call while it has started gives true and does nothing. */
+  start(): Promise<boolean> {
+    return this.getVersion(this.promotionCode);
+  }
+
+  /**
+   * The version check. Gives false when it ended on the retry dialog, true otherwise (update dialog shown,
+   * or the sign-in check started).
+   */
+  async getVersion(promotionCode?: string): Promise<boolean> {
+    if (this.#started) return true;
+    this.#started = true;
+    this.#emit(SplashChecking);
+    try {
+      const result = await this.deps.repository.getAppversion();
+      if (result.status !== ResultStatus.success) {
+        const error = result.errorResponse;
+        if (!(await this.deps.isReachable())) return this.#retry(error.message);
+        const code = error.code ?? -1;
+        if (code !== MAINTENANCE_CODE && !error.message) {
+          // An answer that explains nothing is no reason to hold the user up.
+          void this.checkLoginStatus(promotionCode);
+          return true;
+        }
+        return this.#retry(error.message);
+      }
+
+      const { version, buildNumber } = await this.deps.appVersion();
+      const installed = `${version}+${buildNumber}`;
+      const settings = AppVersionSettings.fromAnswer(result.data);
+      const locale = await FlutterSercureStorage.get(SecureStorageKeys.locale);
+      const texts = AppVersionSettings.updateTexts(settings, locale);
+      // Plain equality: a build newer than the published one is offered the update as well.
+      if (settings.is_store_preview === true || installed === settings.android_version) {
+        if ((await FlutterSercureStorage.get(SecureStorageKeys.appVersion)) !== installed) {
+          await FlutterSercureStorage.put(SecureStorageKeys.appVersion, installed);
+        }
+        void this.checkLoginStatus(promotionCode);
+        return true;
+      }
+      this.#emit({
+        kind: "update",
+        title: texts.title,
+        content: texts.content,
+        isRequired: settings.is_required === true,
+      });
+      return true;
+    } catch (error) {
+      return this.#retry(errorText(error));
+    }
+  }
+
+  /** The retry dialog's button: the check runs again from the start. */
+  retry(): Promise<boolean> {
+    this.#started = false;
+    return this.getVersion(this.promotionCode);
+  }
+
+  /** "Later" on the update dialog: on to the root page; a promotion code is dropped. */
+  later(): Promise<void> {
+    return this.checkLoginStatus(undefined);
+  }
+
+  /** "Update now": the store page; the dialog stays, so a required update keeps the user here. */
+  async openStorePage(): Promise<void> {
+    try {
+      await this.deps.openStore();
+    } catch (error) {
+      debugLog(`Opening the store page failed: ${errorText(error)}`);
+    }
+  }
+
+  /**
+   * After the check: pre-loads, clears the sign-in data of an account that is no longer active, and ends on
+   * the campaign of a promotion code (for a signed-in user) or on the root page.
+   */
+  async checkLoginStatus(promotionCode?: string): Promise<void> {
+    this.#emit(SplashChecking);
+    const userInfo = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+    const backgroundNotifData = await FlutterSercureStorage.get(SecureStorageKeys.backgroundNotifData);
+    await this.checkUserLogged(userInfo, backgroundNotifData, promotionCode);
+  }
+
+  async checkUserLogged(
+    userInfo: string | undefined,
+    backgroundNotifData: string | undefined,
+    promotionCode?: string,
+  ): Promise<void> {
+    try {
+      await this.deps.prepare();
+    } catch (error) {
+      debugLog(`Pre-loading failed: ${errorText(error)}`);
+    }
+    if (userInfo !== undefined) {
+      let status: number | undefined;
+      try {
+        status = userStatusOf(readUserInfo(userInfo));
+      } catch (error) {
+        // Sign-in data that cannot be read is as good as none: the user signs in again.
+        debugLog(`The stored user cannot be read: ${errorText(error)}`);
+      }
+      // Its content is not used; the message it came from has been dealt with by now.
+      if (backgroundNotifData !== undefined) void this.deleteBackgroundNotifData();
+      if (status !== SIGNED_IN_STATUS) {
+        try {
+          await PreferenceService.delete();
+        } catch (error) {
+          debugLog(`Removing the signed-in flag failed: ${errorText(error)}`);
+        }
+        await FlutterSercureStorage.delete(SecureStorageKeys.userInfo);
+        await FlutterSercureStorage.delete(SecureStorageKeys.lastDateSync);
+        await FlutterSercureStorage.delete(SecureStorageKeys.overThreshold);
+      } else if (promotionCode) {
+        this.#emit({ kind: "openCampaign", promotionCode });
+        return;
+      }
+    }
+    this.#emit({ kind: "openRoot" });
+  }
+
+  deleteBackgroundNotifData(): Promise<boolean> {
+    return FlutterSercureStorage.delete(SecureStorageKeys.backgroundNotifData);
+  }
+
+  #retry(message: string | undefined): false {
+    this.#emit({ kind: "retry", message });
+    return false;
+  }
+
+  #emit(state: SplashState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+}

@@ -1,0 +1,111 @@
+import { useEffect, useRef } from "react";
+import logo from "@/assets/images/logo_orvane.png";
+import { useBloc, useBlocListener, useCreateBloc } from "@/core/bloc";
+import { useNavigator, useRoute } from "@/core/navigation";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { useL10n } from "@/l10n/L10n";
+import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
+import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
+import { SplashCubit } from "../cubit/SplashCubit";
+import type { SplashState } from "../cubit/SplashState";
+import { loadAssets } from "./loadAssets";
+import { showRetryDialog, showUpdateDialog } from "./SplashDialogs";
+import styles from "./SplashPage.module.css";
+import { splashSeams } from "./splashSeams";
+import { whenCurrent } from "./whenCurrent";
+
+function assertNever(value: never): never {
+  throw new Error(`Unexpected splash state ${JSON.stringify(value)}`);
+}
+
+function openRoot(): void {
+  try {
+    // Completes only when the root page itself is popped; nothing waits for that.
+    void NavigationService.pushReplacementNamed();
+  } catch (error) {
+    debugLog(`Opening the root page failed: ${errorText(error)}`);
+  }
+}
+
+/**
+ * The first page, the route "plash": the logo while the version check, the pre-loading and the sign-in
+ * check run, then the root page (or the campaign of a promotion code) in its place.
+ */
+export function SplashPage({ promotionCode }: { promotionCode?: string }) {
+  const t = useL10n();
+  const appCache = useBloc(AppCacheCubit);
+  const navigator = useNavigator();
+  const route = useRoute();
+  const circle = useRef<HTMLDivElement>(null);
+  const { width } = useElementSize(circle);
+  const cubit = useCreateBloc(
+    () =>
+      new SplashCubit(
+        {
+          prepare: async () => {
+            await loadAssets();
+            await appCache.getConfig();
+          },
+        },
+        promotionCode,
+      ),
+  );
+
+  useEffect(() => {
+    void cubit.start();
+  }, [cubit]);
+
+  useBlocListener(cubit, (state: SplashState) => {
+    switch (state.kind) {
+      case "checking":
+        return;
+      case "retry":
+        void showRetryDialog(navigator, state.message, () => void cubit.retry());
+        return;
+      case "update":
+        void showUpdateDialog(navigator, {
+          title: state.title,
+          content: state.content,
+          isRequired: state.isRequired,
+          onLater: () => void cubit.later(),
+          onUpdate: () => void cubit.openStorePage(),
+        });
+        return;
+      case "openCampaign": {
+        const open = splashSeams.openPromotionCampaign;
+        if (!open) {
+          debugLog("The campaign screen is not available yet: the promotion code is dropped");
+          whenCurrent(route, openRoot);
+          return;
+        }
+        whenCurrent(route, () => {
+          open(state.promotionCode).catch((error: unknown) =>
+            debugLog(`Opening the campaign failed: ${errorText(error)}`),
+          );
+        });
+        return;
+      }
+      case "openRoot":
+        // Replaces this page only: a dialog over it would otherwise be what is replaced.
+        whenCurrent(route, openRoot);
+        return;
+      default:
+        assertNever(state);
+    }
+  });
+
+  return (
+    <div className={styles.page}>
+      <div ref={circle} className={styles.circle}>
+        <img className={styles.logo} src={logo} alt={t.splash_app_name} />
+        {width > 0 && (
+          <div className={styles.indicator}>
+            <DiscreteCircle size={width} strokeWidth={10} color="#FF4F71" />
+          </div>
+        )}
+      </div>
+    </div>
+  );
+}
