@@ -1,0 +1,304 @@
+import { ConvertTye, convertTyeText } from "@/data/providers/ConvertTye";
+import { isOperationFault } from "@/data/providers/operation";
+import { Providers } from "@/data/providers/Providers";
+import { Repositories } from "@/data/repositories/Repositories";
+import type { Result } from "@/helpers/Result";
+import { secureStorage } from "@/platform/secureStorage";
+import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import { setupMockApi } from "@/test/mockApi";
+import { seeded } from "../../../mock-api/data/accounts";
+import { ok } from "../../../mock-api/envelope";
+import { route } from "../../../mock-api/route";
+import { recordRequests, signInDemo } from "./standIn";
+
+const api = setupMockApi();
+
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
+afterEach(() => {
+  api.server.events.removeAllListeners();
+  secureStorage.reset();
+});
+
+/** The traffic ping has no stand-in path of this family; tests serve it themselves. */
+const serveTraffic = () => api.server.use(route(api.mock, "/v1/mobile/traffic/update", () => ok()));
+
+describe("access points", () => {
+  it("hands out one instance per provider and a fresh repository per read", () => {
+    expect(Providers.profile).toBe(Providers.profile);
+    expect(Providers.trafficProvider).toBe(Providers.trafficProvider);
+    expect(Repositories.profile).not.toBe(Repositories.profile);
+  });
+
+  it("prints the reduction kinds as their type and member", () => {
+    expect(convertTyeText(ConvertTye.latest)).toBe("ConvertTye.latest");
+  });
+});
+
+describe("a malformed answer", () => {
+  it.each<[string, string, string, () => Promise<Result<unknown>>]>([
+    ["strict, read on the caller", "/v1/mobile/point/self", "data.point", () => Repositories.gift.getPoint()],
+    [
+      "strict, read through parseAnswer",
+      "/v1/mobile/profile/me",
+      "data.info.gender",
+      () => Repositories.profile.getProfileMe(),
+    ],
+    [
+      "wrapping, read through parseAnswer",
+      "/v1/mobile/profile/create",
+      "data.user.status",
+      () =>
+        Repositories.profile.createProfile("rq-1", {
+          name: "Lê Văn An",
+          dateOfBirth: "2000-01-01",
+          email: null,
+          gender: 2,
+          weight: null,
+          height: null,
+          bloodGroup: null,
+          relationType: 3,
+          provinceId: null,
+          districtId: null,
+          wardId: null,
+          address: null,
+        }),
+    ],
+  ])("is an operation fault (%s)", async (_, path, field, call) => {
+    api.faults.set(path, { kind: "wrongType", field, value: "x" });
+
+    const result = await call();
+
+    expect(result.status).toBe("failed");
+    expect(isOperationFault(result.errorResponse)).toBe(true);
+    expect(result.errorResponse?.message).toMatch(
+      /^DecodeError: \$\.data\..+: expected an integer, found a text$/,
+    );
+  });
+
+  it("is a plain failure carrying the fault's text under the wrapping policy, read on the caller", async () => {
+    api.faults.set("/v1/mobile/video/list", { kind: "wrongType", field: "data.items.0.id", value: "7" });
+
+    const result = await Repositories.video.getVideo();
+
+    expect(result.errorResponse).toMatchObject({
+      message: "DecodeError: $.data.items[0].id: expected an integer, found a text",
+      name: undefined,
+      code: undefined,
+    });
+  });
+});
+
+describe("a request that cannot be built", () => {
+  const throwing = () => {
+    throw new Error("no page");
+  };
+
+  it("wraps the fault's text under the wrapping policy and sends nothing", async () => {
+    const recorder = recordRequests(api);
+    const query = {
+      endDate: null,
+      fromSource: null,
+      keyword: null,
+      get page(): number {
+        return throwing();
+      },
+      pointAction: null,
+      startDate: null,
+    };
+
+    const result = await Repositories.accumulatePoint.getPointHistory(query);
+
+    expect(result.errorResponse).toMatchObject({ message: "Error: no page", name: undefined });
+    expect(await recorder.sent()).toEqual([]);
+  });
+
+  it("is an operation fault under the strict policy: a stored sign-in that is not JSON", async () => {
+    secureStorage.override(new MemorySecureStorage({ userInfo: "{not json" }));
+    const recorder = recordRequests(api);
+
+    const result = await Providers.healthIndex.initListHealthIndex([]);
+
+    expect(isOperationFault(result.errorResponse)).toBe(true);
+    expect(await recorder.sent()).toEqual([]);
+  });
+});
+
+describe("after the forced sign-out (code 2007)", () => {
+  // The request layer completes without an answer; nothing may be reported as done.
+  it.each<[string, string, () => Promise<Result<unknown>>]>([
+    ["an address delete", "/v1/mobile/address/delete", () => Repositories.gift.deleteAddress({ id: 1 })],
+    [
+      "an address update",
+      "/v1/mobile/address/update",
+      () =>
+        Repositories.gift.updateAddressByORDER("rq-2", {
+          id: 1,
+          nameUserReceive: "A",
+          phone: "0900000001",
+          provinceId: 79,
+          districtId: 760,
+          wardId: 26740,
+          address: "1 Lê Lợi",
+          typeAddress: 2,
+          defaultFlg: 1,
+        }),
+    ],
+    ["a QR check", "/v1/mobile/profile/check-valid-qr", () => Repositories.profile.qrCheck("ORV_x_P")],
+    ["the traffic ping", "/v1/mobile/traffic/update", () => Providers.trafficProvider.updateTraffic()],
+    ["a profile read", "/v1/mobile/profile/me", () => Repositories.profile.getProfileMe()],
+  ])("%s fails with code 2007", async (_, path, call) => {
+    serveTraffic();
+    api.faults.set(path, { kind: "code2007" });
+
+    const result = await call();
+
+    expect(result.status).toBe("failed");
+    expect(result.errorResponse?.code).toBe(2007);
+  });
+});
+
+describe("the traffic ping", () => {
+  it("sends no body and succeeds without a value", async () => {
+    serveTraffic();
+    const recorder = recordRequests(api);
+
+    expect(await Providers.trafficProvider.updateTraffic()).toEqual({ status: "success", data: undefined });
+    const [sent] = await recorder.sent();
+    expect(sent?.path).toBe("/v1/mobile/traffic/update");
+    expect(sent?.body).toBeUndefined();
+  });
+});
+
+describe("bodies that depend on the arguments", () => {
+  const exchange = {
+    giftCampaignId: 3,
+    amount: 1,
+    nameUserReceive: null,
+    phone: null,
+    provinceId: null,
+    districtId: null,
+    wardId: null,
+    address: null,
+    noted: null,
+    customAddressId: null,
+  };
+  const exchangeBody = {
+    gift_campaign_id: 3,
+    amount: 1,
+    name_user_receive: null,
+    phone: null,
+    province_id: null,
+    district_id: null,
+    ward_id: null,
+    address: null,
+    noted: null,
+    custom_address_id: null,
+  };
+
+  it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
+    [
+      "a reward-code exchange adds is_ticket, then the given user-order values",
+      () => Repositories.gift.giftExchange("rq-3", { ...exchange, isTicket: true, userOrderDistrictId: 760 }),
+      { ...exchangeBody, is_ticket: true, user_order_district_id: 760 },
+    ],
+    [
+      "an exchange with the ticket flag false leaves is_ticket out",
+      () => Repositories.gift.giftExchange("rq-4", { ...exchange, isTicket: false }),
+      exchangeBody,
+    ],
+    [
+      "posts of category 4 go by the promotions slug alone",
+      () => Repositories.posts.getJapaneseCulture({ categoryId: "4", categorySlug: "x", keyword: "a" }),
+      {
+        category_slug: "chuong-trinh-uu-dai",
+        keyword: "a",
+        page: 1,
+        limit: 10,
+        order_by: "published_at",
+        direction: "DESC",
+      },
+    ],
+    [
+      "posts of category -111 go by the purchase-support slug alone",
+      () => Repositories.posts.getJapaneseCulture({ categoryId: "-111", categorySlug: null, keyword: null }),
+      {
+        category_slug: "ho-tro-mua-hang",
+        keyword: null,
+        page: 1,
+        limit: 10,
+        order_by: "published_at",
+        direction: "DESC",
+      },
+    ],
+    [
+      "a name look-up with neither phone nor QR code asks by a null code",
+      () => Repositories.getUserName.getUserName(),
+      { qr_code: null },
+    ],
+    [
+      "a registration with the acceptance puts is_accept before google_id",
+      () =>
+        Repositories.auth.register({
+          isAccept: true,
+          password: "p",
+          passwordConfirmation: "p",
+          phone: "0888000111",
+        }),
+      { phone: "0888000111", password: "p", password_confirmation: "p", is_accept: true, google_id: null },
+    ],
+    [
+      "a reading query sends the dates only when given",
+      () =>
+        Providers.healthIndex.getHealthIndex({
+          profileId: "p",
+          type: 3,
+          fromDate: "2026-12-01",
+          toDate: null,
+        }),
+      { profile_id: "p", type: 3, from_date: "2026-12-01" },
+    ],
+  ])("%s", async (_, call, expected) => {
+    const recorder = recordRequests(api);
+
+    await call();
+
+    const [sent] = await recorder.sent();
+    expect(sent?.body).toEqual(expected);
+    expect(Object.keys(sent?.body ?? {})).toEqual(Object.keys(expected));
+  });
+
+  it("sends an empty profile id with the upload when the stored sign-in has no profile", async () => {
+    secureStorage.override(
+      new MemorySecureStorage({ userInfo: JSON.stringify({ token: seeded.demo.token, user: {} }) }),
+    );
+    const recorder = recordRequests(api);
+
+    await Providers.healthIndex.initListHealthIndex([]);
+
+    expect((await recorder.sent())[0]?.body).toEqual({ profile_id: "", data: [], platform: "android" });
+  });
+});
+
+describe("a money-like request", () => {
+  it("goes through once per request id: a repeat of a completed exchange is refused and spends nothing", async () => {
+    const fields = {
+      giftCampaignId: 4,
+      amount: 2,
+      nameUserReceive: "Nguyễn Minh Anh",
+      phone: "0900000001",
+      provinceId: 79,
+      districtId: 760,
+      wardId: 26740,
+      address: "12 Nguyễn Huệ",
+      noted: null,
+      customAddressId: 1,
+    };
+    const first = await Repositories.gift.giftExchange("rq-once", fields);
+    const repeat = await Repositories.gift.giftExchange("rq-once", fields);
+
+    expect(first.status).toBe("success");
+    expect(repeat.errorResponse?.code).toBe(1002);
+    const balance = await Repositories.gift.getPoint();
+    expect(balance.data?.data?.point).toBe(1250 - 2 * 150);
+  });
+});

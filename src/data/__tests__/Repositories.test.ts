@@ -1,0 +1,58 @@
+import { secureStorage } from "@/platform/secureStorage";
+import { setupMockApi } from "@/test/mockApi";
+import { seeded } from "../../../mock-api/data/accounts";
+import { operationCases } from "./operationCases";
+import { recordRequests, signInDemo } from "./standIn";
+
+const api = setupMockApi();
+
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
+afterEach(() => {
+  api.server.events.removeAllListeners();
+  secureStorage.reset();
+});
+
+describe.each(operationCases)(
+  "$name",
+  ({ call, path, faultPath, body, form, requestId, given, expectData }) => {
+    it("sends its exact request and reads the answer", async () => {
+      given?.(api.world);
+      const recorder = recordRequests(api);
+
+      const result = await call();
+
+      expect(result.errorResponse).toBeUndefined();
+      expectData(result.data as never);
+      const [sent, ...more] = await recorder.sent();
+      expect(more).toEqual([]);
+      expect(sent?.path).toBe(path);
+      expect(sent?.requestId).toBe(requestId ?? null);
+      if (form) {
+        expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
+        expect(sent?.form).toEqual(form);
+      } else {
+        expect(sent?.body).toEqual(body);
+        // The body's keys go out in the order the server documents.
+        expect(Object.keys(sent?.body ?? {})).toEqual(Object.keys(body ?? {}));
+      }
+    });
+
+    it("hands a server refusal on as a failed result with the server's code, message and field errors", async () => {
+      api.faults.set(faultPath ?? path, {
+        kind: "error",
+        code: 1019,
+        message: "Dữ liệu không hợp lệ",
+        errors: { name: ["Sai"] },
+      });
+
+      const result = await call();
+
+      expect(result.status).toBe("failed");
+      expect(result.errorResponse).toMatchObject({
+        code: 1019,
+        message: "Dữ liệu không hợp lệ",
+        errors: { name: ["Sai"] },
+      });
+    });
+  },
+);

@@ -1,0 +1,67 @@
+import { isJsonObject, type JsonValue } from "@/data/model";
+import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import type { Result } from "@/helpers/Result";
+import { run } from "./operation";
+import { operations } from "./operations";
+
+export interface HealthIndexQuery {
+  readonly profileId: string;
+  /** The health type code, 1 to 12. */
+  readonly type: number;
+  /** As the caller formats it; left out of the body when not given. */
+  readonly fromDate?: string | null;
+  readonly toDate?: string | null;
+}
+
+/**
+ * The profile id of the stored sign-in (`user.info.id`), or "" when nobody is signed in or the record lacks
+ * it. A stored record that is not JSON fails the operation rather than sending readings for nobody.
+ */
+async function signedInProfileId(): Promise<string> {
+  const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+  if (stored === undefined) return "";
+  const record: unknown = JSON.parse(stored);
+  const user = isJsonObject(record) ? record.user : undefined;
+  const info = isJsonObject(user) ? user.info : undefined;
+  const id = isJsonObject(info) ? info.id : undefined;
+  return typeof id === "string" ? id : "";
+}
+
+/** Upload, threshold report and read-back of health readings; used by the health-data sync only. */
+export class HealthIndexProvider {
+  private static _instance: HealthIndexProvider | undefined;
+
+  static get instance(): HealthIndexProvider {
+    HealthIndexProvider._instance ??= new HealthIndexProvider();
+    return HealthIndexProvider._instance;
+  }
+
+  private constructor() {}
+
+  /** One batch of reading records of the signed-in user's own profile. */
+  initListHealthIndex(records: readonly JsonValue[]): Promise<Result<HealthIndexResponse>> {
+    return run(operations.initListHealthIndex, async () => ({
+      data: { profile_id: await signedInProfileId(), data: records, platform: "android" },
+    }));
+  }
+
+  /** Readings over the user's limits; success holds the answer as it came. */
+  over_threshholdApi(readings: readonly JsonValue[]): Promise<Result<Record<string, JsonValue>>> {
+    return run(operations.overThreshold, async () => ({
+      data: { profile_id: await signedInProfileId(), health_index: readings },
+    }));
+  }
+
+  getHealthIndex({
+    profileId,
+    type,
+    fromDate,
+    toDate,
+  }: HealthIndexQuery): Promise<Result<HealthIndexResponse>> {
+    const data: Record<string, unknown> = { profile_id: profileId, type };
+    if (fromDate !== null && fromDate !== undefined) data.from_date = fromDate;
+    if (toDate !== null && toDate !== undefined) data.to_date = toDate;
+    return run(operations.getHealthIndex, { data });
+  }
+}

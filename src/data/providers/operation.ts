@@ -1,0 +1,111 @@
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { errorText } from "@/helpers/log";
+import { NetworkUtils } from "@/helpers/NetworkUtils";
+import { Result } from "@/helpers/Result";
+import { parseAnswer } from "./parseAnswer";
+
+/** The whole answer body of a code-1000 answer, as the request layer hands it on. */
+export type Answer = Record<string, unknown>;
+
+/**
+ * What happens to a fault other than a server or transport failure (a malformed answer, a body that cannot
+ * be built): `strict` reports it as an operation fault (see `isOperationFault`), `wrapping` as a plain failure
+ * whose message is the fault's text. Neither throws: callers always get a `Result`.
+ */
+export type ErrorPolicy = "strict" | "wrapping";
+
+/** How the answer becomes the operation's value. */
+export type Reading<T> =
+  | { readonly where: "caller" | "worker"; readonly read: (answer: Answer) => T }
+  | { readonly where: "none"; readonly value: T };
+
+/** Read on the calling thread; a fault of the reader falls under the operation's error policy. */
+export const onCaller = <T>(read: (answer: Answer) => T): Reading<T> => ({ where: "caller", read });
+
+/** Read through `parseAnswer`; a fault of the reader is an operation fault under either policy. */
+export const onWorker = <T>(read: (answer: Answer) => T): Reading<T> => ({ where: "worker", read });
+
+/** The answer is not read: success is `value`. */
+export const notRead = <T>(value: T): Reading<T> => ({ where: "none", value });
+
+/** One row of the operation table. */
+export interface Operation<T> {
+  readonly path: string;
+  readonly policy: ErrorPolicy;
+  readonly reading: Reading<T>;
+  /** Whether the operation hands the screen's request id to the request layer ("request-id" header). */
+  readonly requestId: boolean;
+  /** Sent as a multipart form through `postFormData`. */
+  readonly multipart?: boolean;
+}
+
+export interface Send {
+  /** The JSON body, keys in the order they are sent; none for operations without a body. */
+  readonly data?: Record<string, unknown>;
+  /** The form of a multipart operation. */
+  readonly form?: FormData;
+  readonly requestId?: string;
+  /** A path other than the table's (the OTP check of a Google sign-in). */
+  readonly path?: string;
+}
+
+/** `name` of the error in a failed `Result` that stands for an operation fault rather than a server answer. */
+export const OPERATION_FAULT = "OperationFault";
+
+/** The answer code after which the request layer signs the user out. */
+export const SIGNED_OUT_CODE = 2007;
+
+/** True for the failure of a strict operation that met a malformed answer or could not build its request. */
+export function isOperationFault(error: ErrorResponseModel | undefined): boolean {
+  return error?.name === OPERATION_FAULT;
+}
+
+function fault(error: unknown): ErrorResponseModel {
+  return new ErrorResponseModel({ name: OPERATION_FAULT, message: errorText(error) });
+}
+
+function failure(policy: ErrorPolicy, error: unknown): Result<never> {
+  if (ErrorResponseModel.isErrorResponse(error)) return Result.error(error);
+  return Result.error(
+    policy === "wrapping" ? new ErrorResponseModel({ message: errorText(error) }) : fault(error),
+  );
+}
+
+/**
+ * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
+ * layer signed the user out on code 2007) is a failure with that code for every operation, including those
+ * that do not read their answer, so nothing is reported as saved that was not.
+ */
+export async function run<T>(
+  operation: Operation<T>,
+  send: Send | (() => Send | Promise<Send>) = {},
+): Promise<Result<T>> {
+  let answer: Answer | undefined;
+  try {
+    const request = typeof send === "function" ? await send() : send;
+    const path = request.path ?? operation.path;
+    const options =
+      operation.requestId && request.requestId !== undefined ? { uniqueId: request.requestId } : undefined;
+    if (operation.multipart) {
+      answer = await NetworkUtils.postFormData(
+        { path, contentType: "multipart/form-data" },
+        request.form ?? new FormData(),
+        options,
+      );
+    } else {
+      answer = await NetworkUtils.post(request.data ? { path, data: request.data } : { path }, options);
+    }
+  } catch (error) {
+    return failure(operation.policy, error);
+  }
+  if (answer === undefined) return Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
+
+  const { reading } = operation;
+  if (reading.where === "none") return Result.success(reading.value);
+  try {
+    if (reading.where === "worker") return Result.success(await parseAnswer(reading.read, answer));
+    return Result.success(reading.read(answer));
+  } catch (error) {
+    return reading.where === "worker" ? Result.error(fault(error)) : failure(operation.policy, error);
+  }
+}

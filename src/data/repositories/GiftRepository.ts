@@ -1,0 +1,46 @@
+import type { AddressResponse } from "@/data/model/response/AddressResponse";
+import type { CreateAddressResponse } from "@/data/model/response/CreateAddressResponse";
+import type { GiftExchangeResponse } from "@/data/model/response/GiftExchangeResponse";
+import type { GiftResponse } from "@/data/model/response/GiftResponse";
+import type { PointResponse } from "@/data/model/response/PointResponse";
+import type { AddressFields, GiftExchangeFields, SavedAddressFields } from "@/data/providers/GiftProvider";
+import { Providers } from "@/data/providers/Providers";
+import type { Result } from "@/helpers/Result";
+
+export type { AddressFields, GiftExchangeFields, SavedAddressFields };
+
+/** Points, gifts and the address book, for the screens' holders. Never throws: failures are failed results. */
+export class GiftRepository {
+  getPoint(): Promise<Result<PointResponse>> {
+    return Providers.gift.getPoint();
+  }
+
+  getGift(): Promise<Result<GiftResponse>> {
+    return Providers.gift.getGift();
+  }
+
+  /** `requestId` is the screen's; a retry of a failed exchange sends the same one. */
+  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Result<GiftExchangeResponse>> {
+    return Providers.gift.giftExchange(requestId, fields);
+  }
+
+  getAddress(): Promise<Result<AddressResponse>> {
+    return Providers.gift.getAddress();
+  }
+
+  createAddress(requestId: string, fields: AddressFields): Promise<Result<AddressResponse>> {
+    return Providers.gift.createAddress(requestId, fields);
+  }
+
+  createAddressByORDER(requestId: string, fields: AddressFields): Promise<Result<CreateAddressResponse>> {
+    return Providers.gift.createAddressByOrder(requestId, fields);
+  }
+
+  updateAddressByORDER(requestId: string, fields: SavedAddressFields): Promise<Result<true>> {
+    return Providers.gift.updateAddressByOrder(requestId, fields);
+  }
+
+  deleteAddress(body: Record<string, unknown>): Promise<Result<true>> {
+    return Providers.gift.deleteAddress(body);
+  }
+}
