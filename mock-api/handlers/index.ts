@@ -12,6 +12,7 @@ import { profileHandlers } from "./profiles";
 import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { storageHandlers } from "./storage";
+import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
@@ -28,6 +29,7 @@ export const families: readonly Family[] = [
   questionHandlers,
   videoHandlers,
   storageHandlers,
+  trafficHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

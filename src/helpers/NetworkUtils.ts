@@ -1,0 +1,345 @@
+import axios, {
+  AxiosError,
+  type AxiosInstance,
+  type AxiosResponse,
+  type InternalAxiosRequestConfig,
+  isCancel,
+} from "axios";
+import { appNavigator } from "@/core/navigation";
+import { PluginMissingError } from "@/platform/adapter";
+import { appInfo } from "@/platform/appInfo";
+import { device } from "@/platform/device";
+import { HostChannelError, hostChannel } from "@/platform/hostChannel";
+import { httpTransport } from "@/platform/http";
+import { network } from "@/platform/network";
+import { buildSettings } from "./buildSettings";
+import { Constants } from "./Constants";
+import { Crypto } from "./Crypto";
+import { ErrorResponseModel } from "./ErrorResponseModel";
+import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
+import { debugLog, errorText } from "./log";
+import { NavigationService } from "./NavigationService";
+import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "./signOut";
+
+/** A JSON object: a request body or an answer body. */
+export type JsonMap = Record<string, unknown>;
+
+/** What a caller asks for: a path behind the base URL and, for most requests, a JSON body. */
+export interface RequestMap {
+  /** "/v1/..." */
+  readonly path: string;
+  readonly data?: JsonMap;
+  /** "multipart/form-data" for uploads; "application/json" when absent. */
+  readonly contentType?: string;
+  /** Every request is a POST; callers may say so. */
+  readonly method?: "POST";
+}
+
+export interface RequestOptions {
+  /** The screen's request id of a money-like request, sent as "request-id". */
+  readonly uniqueId?: string | undefined;
+}
+
+export interface RequestBody {
+  readonly requestBody?: JsonMap;
+  readonly formData?: FormData;
+}
+
+/** The whole body of a code-1000 answer, with `status_code` added. */
+export type Answer = JsonMap;
+
+/** Connect, send and receive time-out alike. */
+export const REQUEST_TIMEOUT_MS = 30_000;
+/** How long a failed connection waits before the connection check, so the check sees the settled state. */
+export const CONNECTION_FAILURE_WAIT_MS = 200;
+
+/** Texts of the layer itself, the same in every language. */
+export const NetworkMessages = {
+  noBody: "Có lỗi xảy ra",
+  maintenance: "Server is under maintenance",
+  cancelled: "Yêu cầu bị huỷ bỏ",
+} as const;
+
+/** Head of every "user-agent": 20 characters, product/version (library). */
+export const USER_AGENT_PRODUCT = "OrvaneHttp/1 (axios)";
+
+/** The paths that sign in, and so carry no "authorization". */
+const SIGN_IN_PATHS: ReadonlySet<string> = new Set(["/v1/auth/login", "/v1/mobile/google-account/check"]);
+
+const MAINTAIN_ROUTE = "maintain";
+const Code = { success: 1000, maintenance: 503, signedOut: 2007 } as const;
+
+function isRecord(value: unknown): value is JsonMap {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+interface SignInValues {
+  /** The bearer token; "" when nobody is signed in. */
+  readonly token: string;
+  readonly userId: string;
+}
+
+async function readSignInValues(): Promise<SignInValues> {
+  const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+  if (text === undefined) return { token: "", userId: "" };
+  let info: unknown;
+  try {
+    info = JSON.parse(text);
+  } catch {
+    return { token: "", userId: "" };
+  }
+  const user = isRecord(info) ? info.user : undefined;
+  return {
+    token: isRecord(info) && typeof info.token === "string" ? info.token : "",
+    userId: isRecord(user) && typeof user.id === "string" ? user.id : "",
+  };
+}
+
+const pad = (value: number, width = 2) => String(value).padStart(width, "0");
+
+/** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (the clock gives no microseconds, so none are written). */
+export function signatureTime(time: Date): string {
+  const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
+  const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
+  return `${date} ${clock}.${pad(time.getMilliseconds(), 3)}`;
+}
+
+/** What follows the product token in "user-agent": the version, the time and the signature of both. */
+export function signatureText(appVersion: string, time: Date, userId: string): string {
+  const millis = String(time.getTime());
+  const hash = Crypto.toMD5Encrypt(millis + buildSettings.signatureKey());
+  return ` version: ${appVersion} currentTime: ${signatureTime(time)}  ${millis}-${userId}-${hash}`;
+}
+
+async function appVersionText(): Promise<string> {
+  const { version, buildNumber } = await appInfo().getVersion();
+  return `${version}+${buildNumber}`;
+}
+
+/** The headers every request carries; runs after the request's own options are merged. */
+async function onRequest(
+  config: InternalAxiosRequestConfig,
+  signIn: SignInValues,
+): Promise<InternalAxiosRequestConfig> {
+  try {
+    const { headers } = config;
+    const version = await appVersionText();
+    headers.set("platform", "ANDROID");
+    headers.set("app-version", version);
+    headers.set("device-info", await NetworkUtils.getDeviceInfo());
+    headers.set("locale", (await FlutterSercureStorage.get(SecureStorageKeys.locale)) ?? "vi");
+    headers.set("X-Orvane-Device-Id", await NetworkUtils.getDeviceUniqueID());
+    const now = new Date();
+    if (!SIGN_IN_PATHS.has(config.url ?? "")) headers.set("authorization", `Bearer ${signIn.token}`);
+    // Chromium refuses this header from a web page and sends the rest; on Android native HTTP sends it.
+    headers.set("user-agent", USER_AGENT_PRODUCT + signatureText(version, now, signIn.userId));
+    config.validateStatus = (status) => status !== 401;
+    return config;
+  } catch (error) {
+    // A failure before sending is a transport failure of no particular kind.
+    throw AxiosError.from(error, undefined, config);
+  }
+}
+
+type TransportKind = "timeout" | "badResponse" | "cancelled" | "other";
+
+function transportKind(error: unknown, timedOut: boolean): TransportKind | undefined {
+  if (timedOut) return "timeout";
+  if (isCancel(error)) return "cancelled";
+  if (!(error instanceof AxiosError)) return undefined;
+  if (error.response !== undefined) return "badResponse";
+  return "other";
+}
+
+const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Everything that failed, as the one error callers get. */
+async function failureOf(error: unknown, timedOut: boolean): Promise<ErrorResponseModel> {
+  if (ErrorResponseModel.isErrorResponse(error)) return error;
+  let message: string;
+  switch (transportKind(error, timedOut)) {
+    case "timeout":
+    case "badResponse":
+      message = await NetworkUtils.checkConnection();
+      break;
+    case "cancelled":
+      message = NetworkMessages.cancelled;
+      break;
+    case "other":
+      await wait(CONNECTION_FAILURE_WAIT_MS);
+      message = await NetworkUtils.checkConnection();
+      break;
+    default:
+      message = errorText(error);
+  }
+  return new ErrorResponseModel({ message });
+}
+
+let runningSignOut: Promise<void> | undefined;
+
+/**
+ * The server no longer knows the user's token: clear the session and open sign-in. Answers that arrive
+ * together share one run, so sign-in opens once.
+ */
+function forcedSignOut(): Promise<void> {
+  runningSignOut ??= signOutNow().finally(() => {
+    runningSignOut = undefined;
+  });
+  return runningSignOut;
+}
+
+async function signOutNow(): Promise<void> {
+  try {
+    const navigator = appNavigator.current;
+    if (!navigator) {
+      debugLog("forced sign-out: the app's navigator is not there yet");
+      return;
+    }
+    if ((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) === undefined) return;
+    await clearLocalSession();
+    forcedSignOutHooks.run(navigator);
+  } catch (error) {
+    debugLog(`forced sign-out: ${platformErrorText(error)}`);
+  }
+}
+
+function maintenance(body: JsonMap | undefined): ErrorResponseModel {
+  const message = typeof body?.message === "string" ? body.message : undefined;
+  NavigationService.pushNamedAndRemoveUntil(MAINTAIN_ROUTE, { screenArguments: message }).catch(
+    (error: unknown) =>
+      debugLog(`maintenance: the maintenance page could not be opened: ${errorText(error)}`),
+  );
+  return new ErrorResponseModel({ message: message ?? NetworkMessages.maintenance, code: Code.maintenance });
+}
+
+/** The answer's verdict, first rule that matches. */
+async function judge(response: AxiosResponse<unknown>): Promise<Answer | undefined> {
+  // Anything but a JSON object (an empty answer, a proxy's HTML page) counts as no body.
+  const body = isRecord(response.data) ? response.data : undefined;
+  if (response.status === 503 || body?.code === Code.maintenance) throw maintenance(body);
+  if (!body) throw new ErrorResponseModel({ message: NetworkMessages.noBody });
+  if (response.status === 200 && body.code === Code.signedOut) {
+    await forcedSignOut();
+    return undefined;
+  }
+  const answer: Answer = { ...body, status_code: response.status };
+  if (answer.code === Code.success) return answer;
+  throw ErrorResponseModel.fromJson(answer);
+}
+
+const isPlatformError = (error: unknown) =>
+  error instanceof HostChannelError || error instanceof PluginMissingError;
+
+/**
+ * The app's only way to its REST server. Every request is a POST to `Constants.BASE_URL` + path; the
+ * caller gets the body of a code-1000 answer, undefined after a forced sign-out (code 2007), or an
+ * `ErrorResponseModel` thrown for anything else, transport failures included.
+ */
+export const NetworkUtils = {
+  post(request: RequestMap, options: RequestOptions = {}): Promise<Answer | undefined> {
+    return NetworkUtils.requestApi(
+      request,
+      options.uniqueId,
+      request.data ? { requestBody: request.data } : {},
+    );
+  },
+
+  postFormData(
+    request: RequestMap,
+    formData: FormData,
+    options: RequestOptions = {},
+  ): Promise<Answer | undefined> {
+    return NetworkUtils.requestApi(request, options.uniqueId, { formData });
+  },
+
+  /** The pipeline behind `post` and `postFormData`; the body sent is `requestBody` when given, else `formData`. */
+  async requestApi(
+    request: RequestMap,
+    requestId: string | undefined,
+    { requestBody, formData }: RequestBody = {},
+  ): Promise<Answer | undefined> {
+    const controller = new AbortController();
+    let timedOut = false;
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // Native HTTP under the WebView ignores XHR time-outs, so one watchdog serves every platform. Progress
+    // restarts it: the limit is 30 s without progress, as for connecting, sending and receiving.
+    const restartWatchdog = () => {
+      clearTimeout(timer);
+      timer = setTimeout(() => {
+        timedOut = true;
+        controller.abort();
+      }, REQUEST_TIMEOUT_MS);
+    };
+    restartWatchdog();
+    try {
+      const client = await NetworkUtils.getApiClient();
+      client.defaults.headers.common.Accept = "application/json";
+      client.defaults.headers.common["Content-Type"] = "application/json";
+      if (requestId !== undefined) client.defaults.headers.common["request-id"] = requestId;
+      const response = await client.request<unknown>({
+        method: "POST",
+        url: request.path,
+        headers: { "Content-Type": request.contentType ?? "application/json" },
+        // A form goes out with the boundary the browser (or native HTTP) writes into its content type.
+        data: requestBody ?? (formData && httpTransport().prepareFormData(formData)),
+        maxRedirects: 0,
+        responseType: "json",
+        signal: controller.signal,
+        onUploadProgress: restartWatchdog,
+        onDownloadProgress: restartWatchdog,
+      });
+      clearTimeout(timer);
+      return await judge(response);
+    } catch (error) {
+      clearTimeout(timer);
+      throw await failureOf(error, timedOut);
+    }
+  },
+
+  /** A new client: the sign-in values are read now, the other headers when each request is sent. */
+  async getApiClient(): Promise<AxiosInstance> {
+    const client = axios.create();
+    const signIn = await readSignInValues();
+    client.interceptors.request.clear();
+    client.interceptors.response.clear();
+    client.interceptors.request.use((config) => onRequest(config, signIn));
+    client.defaults.baseURL = Constants.BASE_URL;
+    return client;
+  },
+
+  /** The wording of a transport failure: the server is at fault when the internet is reachable. */
+  async checkConnection(): Promise<string> {
+    let reachable = false;
+    try {
+      reachable = await network().isReachable();
+    } catch (error) {
+      debugLog(`checkConnection: ${errorText(error)}`);
+    }
+    const text = NavigationService.text;
+    return reachable ? text.server_overloaded : text.connection_error;
+  },
+
+  /** The host code's device id; "" when the host cannot give it. */
+  async getDeviceUniqueID(): Promise<string> {
+    try {
+      const id = await hostChannel().invoke("getDeviceId");
+      return typeof id === "string" ? id : "";
+    } catch (error) {
+      if (!isPlatformError(error)) throw error;
+      debugLog("Failed to get platform version");
+      return "";
+    }
+  },
+
+  /** "model brand build sdkInt N isPhysicalDevice|notPhysicalDevice"; "" when the device cannot say. */
+  async getDeviceInfo(): Promise<string> {
+    try {
+      const info = await device().getDescription();
+      const physical = info.isPhysicalDevice ? "isPhysicalDevice" : "notPhysicalDevice";
+      return `${info.model} ${info.brand} ${info.buildVersion} sdkInt ${info.sdkInt} ${physical}`;
+    } catch {
+      debugLog("Failed to get platform version");
+      return "";
+    }
+  },
+};

@@ -1,0 +1,110 @@
+import type { Navigator } from "@/core/navigation";
+import { googleSignIn } from "@/platform/googleSignIn";
+import { HostChannelError, hostChannel } from "@/platform/hostChannel";
+import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
+import { debugLog, errorText } from "./log";
+import { PreferenceService } from "./PreferenceService";
+
+/** A failure's text for the debug log; a host-code failure in the form its channel reports it. */
+export function platformErrorText(error: unknown): string {
+  if (error instanceof HostChannelError) {
+    const details = error.details === undefined ? "null" : String(error.details);
+    return `PlatformException(${error.code}, ${error.message}, ${details}, ${error.stack ?? "null"})`;
+  }
+  return errorText(error);
+}
+
+export interface ClearLocalSessionOptions {
+  /** Also drop the pending popup (`notiData`): the start-up logout does, the forced sign-out keeps it. */
+  readonly includePendingPopup?: boolean;
+}
+
+export interface ClearedSession {
+  /** The Google client still reported an account after its sign-out (undefined when it could not say). */
+  readonly googleStillSignedIn: boolean | undefined;
+}
+
+/**
+ * Forgets the signed-in user on this device: the Google session (best effort), the host code's sync data,
+ * the signed-in flag and the user's secure keys. `locale`, `firebaseToken` and, unless asked, `notiData`
+ * stay. The session is cleared even when the Google client keeps its account: a stale Google session must
+ * not leave the app half signed in. Never throws; each failure is logged and the next step still runs.
+ */
+export async function clearLocalSession(options: ClearLocalSessionOptions = {}): Promise<ClearedSession> {
+  const google = googleSignIn();
+  try {
+    await google.signOut();
+  } catch (error) {
+    debugLog(`sign-out: the Google sign-out failed: ${platformErrorText(error)}`);
+  }
+  let googleStillSignedIn: boolean | undefined;
+  try {
+    googleStillSignedIn = await google.isSignedIn();
+    if (googleStillSignedIn) debugLog("sign-out: the Google client still reports an account");
+  } catch (error) {
+    debugLog(`sign-out: the Google client could not tell its state: ${platformErrorText(error)}`);
+  }
+
+  // The host code is told in this order and not waited for.
+  const host = hostChannel();
+  for (const method of ["delete_data", "stop_background"] as const) {
+    host
+      .invoke(method)
+      .catch((error: unknown) => debugLog(`sign-out: ${method}: ${platformErrorText(error)}`));
+  }
+
+  try {
+    await PreferenceService.delete();
+  } catch (error) {
+    debugLog(`sign-out: the signed-in flag could not be removed: ${errorText(error)}`);
+  }
+  const keys = [
+    ...(options.includePendingPopup ? [SecureStorageKeys.notiData] : []),
+    SecureStorageKeys.userInfo,
+    SecureStorageKeys.stopSync,
+    SecureStorageKeys.lastDateSync,
+    SecureStorageKeys.overThreshold,
+  ];
+  // The secure store logs its own failures and never throws.
+  for (const key of keys) await FlutterSercureStorage.delete(key);
+  return { googleStillSignedIn };
+}
+
+/** A step the app shell runs after a forced sign-out, with the app's navigator. */
+export type SignedOutCallback = (navigator: Navigator) => unknown;
+
+const signedOutCallbacks: SignedOutCallback[] = [];
+
+/**
+ * What the app does after the request layer signed the user out on the server's word: the app shell
+ * registers its steps here (the home tab of the app-wide `RootCubit`, then the sign-in screen with its
+ * fresh-start flag, slid in from the right), since this layer knows neither holders nor screens.
+ */
+export const forcedSignOutHooks = {
+  /** Adds a step, run after those registered before it; the result removes it. */
+  onSignedOut(callback: SignedOutCallback): () => void {
+    signedOutCallbacks.push(callback);
+    return () => {
+      const at = signedOutCallbacks.indexOf(callback);
+      if (at >= 0) signedOutCallbacks.splice(at, 1);
+    };
+  },
+
+  /**
+   * Runs every step in order. A step is not waited for (a pushed screen completes only when it closes);
+   * a failing step is logged and the next one still runs.
+   */
+  run(navigator: Navigator): void {
+    if (signedOutCallbacks.length === 0) debugLog("forced sign-out: nothing is registered to open sign-in");
+    for (const callback of [...signedOutCallbacks]) {
+      try {
+        const outcome = callback(navigator);
+        if (outcome instanceof Promise) {
+          outcome.catch((error: unknown) => debugLog(`forced sign-out: ${platformErrorText(error)}`));
+        }
+      } catch (error) {
+        debugLog(`forced sign-out: ${platformErrorText(error)}`);
+      }
+    }
+  },
+};

@@ -1,0 +1,19 @@
+import { defineAdapter } from "../adapter";
+import { nativeGoogleSignIn } from "./native";
+import type { GoogleSignIn } from "./types";
+import { webGoogleSignIn } from "./web";
+
+export {
+  type GoogleAccount,
+  type GoogleAuthentication,
+  type GoogleSignIn,
+  GoogleSignInNotConfiguredError,
+  type GoogleSignInOptions,
+  type GoogleSignInResult,
+} from "./types";
+export { type AccountChooser, SEEDED_GOOGLE_ACCOUNT, WebGoogleSignIn } from "./web";
+
+export const googleSignIn = defineAdapter<GoogleSignIn>({
+  native: () => nativeGoogleSignIn,
+  web: () => webGoogleSignIn,
+});

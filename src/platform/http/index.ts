@@ -1,0 +1,12 @@
+import { defineAdapter } from "../adapter";
+import { nativeHttpTransport } from "./native";
+import type { HttpTransport } from "./types";
+import { webHttpTransport } from "./web";
+
+export { asciiFileName } from "./native";
+export type { HttpTransport } from "./types";
+
+export const httpTransport = defineAdapter<HttpTransport>({
+  native: () => nativeHttpTransport,
+  web: () => webHttpTransport,
+});

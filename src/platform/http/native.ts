@@ -1,0 +1,44 @@
+import type { HttpTransport } from "./types";
+
+/*
+ * On Android, Capacitor's native HTTP (CapacitorHttp, switched on in capacitor.config.ts) replaces the
+ * WebView's XMLHttpRequest and fetch for absolute http(s) URLs (native-bridge.js of @capacitor/android), so
+ * axios' XHR adapter is sent by the native HTTP client: "user-agent" is carried over as "x-cap-user-agent"
+ * and set natively, and custom headers leave the device as set.
+ *
+ * What the replaced XHR does not do, and how the request layer copes:
+ * - it never fires "timeout" and passes no time-outs to the native client: the request layer runs its own
+ *   30 s watchdog and aborts;
+ * - redirects are followed natively (the WebView gives no way to refuse them);
+ * - a form goes over the bridge as Base64 parts and the native side writes part headers byte by byte
+ *   (DataOutputStream.writeBytes keeps the low byte of each character), so a file name outside ASCII
+ *   arrives garbled and a part without a type gets an empty "Content-Type": both are mended here.
+ */
+
+// Vietnamese letters lose their marks ("ảnh đẹp.jpg" → "anh dep.jpg"); whatever is left outside
+// printable ASCII, and the quote that ends the header value, becomes "_".
+export function asciiFileName(name: string): string {
+  const plain = name
+    .normalize("NFD")
+    .replace(/\p{M}/gu, "")
+    .replace(/đ/g, "d")
+    .replace(/Đ/g, "D")
+    .replace(/[^\x20-\x7e]|["\\]/g, "_")
+    .trim();
+  return plain === "" ? "file" : plain;
+}
+
+export const nativeHttpTransport = {
+  prepareFormData(form) {
+    const sent = new FormData();
+    for (const [key, value] of form) {
+      if (typeof value === "string") {
+        sent.append(key, value);
+        continue;
+      }
+      const type = value.type || "application/octet-stream";
+      sent.append(key, new File([value], asciiFileName(value.name), { type }));
+    }
+    return sent;
+  },
+} satisfies HttpTransport;
