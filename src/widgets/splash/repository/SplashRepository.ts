@@ -15,6 +15,8 @@ export class SplashRepository {
         method: "POST",
         data: { type: "app_version" },
       });
+      // No answer (a forced sign-out) explains nothing: a failure without a message.
+      if (answer === undefined) return Result.error(new ErrorResponseModel());
       return Result.success(answer);
     } catch (error) {
       if (ErrorResponseModel.isErrorResponse(error)) return Result.error(error);

@@ -21,12 +21,10 @@ function assertNever(value: never): never {
 }
 
 function openRoot(): void {
-  try {
-    // Completes only when the root page itself is popped; nothing waits for that.
-    void NavigationService.pushReplacementNamed();
-  } catch (error) {
-    debugLog(`Opening the root page failed: ${errorText(error)}`);
-  }
+  // Completes only when the root page itself is popped; nothing waits for that.
+  NavigationService.pushReplacementNamed().catch((error: unknown) =>
+    debugLog(`Opening the root page failed: ${errorText(error)}`),
+  );
 }
 
 /**
