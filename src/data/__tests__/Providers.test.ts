@@ -7,8 +7,6 @@ import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
 import { seeded } from "../../../mock-api/data/accounts";
-import { ok } from "../../../mock-api/envelope";
-import { route } from "../../../mock-api/route";
 import { recordRequests, signInDemo } from "./standIn";
 
 const api = setupMockApi();
@@ -18,9 +16,6 @@ afterEach(() => {
   api.server.events.removeAllListeners();
   secureStorage.reset();
 });
-
-/** The traffic ping has no stand-in path of this family; tests serve it themselves. */
-const serveTraffic = () => api.server.use(route(api.mock, "/v1/mobile/traffic/update", () => ok()));
 
 describe("access points", () => {
   it("hands out one instance per provider and a fresh repository per read", () => {
@@ -147,25 +142,12 @@ describe("after the forced sign-out (code 2007)", () => {
     ["the traffic ping", "/v1/mobile/traffic/update", () => Providers.trafficProvider.updateTraffic()],
     ["a profile read", "/v1/mobile/profile/me", () => Repositories.profile.getProfileMe()],
   ])("%s fails with code 2007", async (_, path, call) => {
-    serveTraffic();
     api.faults.set(path, { kind: "code2007" });
 
     const result = await call();
 
     expect(result.status).toBe("failed");
     expect(result.errorResponse?.code).toBe(2007);
-  });
-});
-
-describe("the traffic ping", () => {
-  it("sends no body and succeeds without a value", async () => {
-    serveTraffic();
-    const recorder = recordRequests(api);
-
-    expect(await Providers.trafficProvider.updateTraffic()).toEqual({ status: "success", data: undefined });
-    const [sent] = await recorder.sent();
-    expect(sent?.path).toBe("/v1/mobile/traffic/update");
-    expect(sent?.body).toBeUndefined();
   });
 });
 

@@ -277,6 +277,12 @@ export const operationCases: OperationCase[] = [
       expect(r.data.user.info).toMatchObject({ address: "14 Nguyễn Huệ", city_code: "79" }),
   },
   {
+    name: "TrafficProvider.updateTraffic",
+    call: () => Providers.trafficProvider.updateTraffic(),
+    path: "/v1/mobile/traffic/update",
+    expectData: (r: undefined) => expect(r).toBeUndefined(),
+  },
+  {
     name: "HealthIndexProvider.initListHealthIndex",
     call: () =>
       Providers.healthIndex.initListHealthIndex([
