@@ -2,18 +2,17 @@ import { debugLog, errorText } from "@/helpers/log";
 import { deepLinks } from "@/platform/deepLinks";
 import { promotionCodeOf } from "./promotionLink";
 
-/** Restarts the app on the splash with a campaign code. */
-export type OpenPromotion = (code: string) => void;
+/** Restarts the app on the splash with a campaign code; may fail asynchronously. */
+export type OpenPromotion = (code: string) => unknown;
 
 /** A "promotion" link restarts the stack on the splash with its code; any other link is ignored. */
 export function handleLink(link: string, openPromotion: OpenPromotion): void {
   const code = promotionCodeOf(link);
   if (code === undefined) return;
-  try {
-    openPromotion(code);
-  } catch (error) {
-    debugLog(`The link could not be opened: ${errorText(error)}`);
-  }
+  // The push settles only when its route is popped; a failure shows at once.
+  Promise.resolve()
+    .then(() => openPromotion(code))
+    .catch((error: unknown) => debugLog(`The link could not be opened: ${errorText(error)}`));
 }
 
 /**

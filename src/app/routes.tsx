@@ -1,0 +1,51 @@
+import { lazy, type ReactElement } from "react";
+import { type NamedRouteSettings, PageRoute, type RouteTable } from "@/core/navigation";
+import { NavigationService } from "@/helpers/NavigationService";
+import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
+import { AppErrorBoundary } from "./AppErrorBoundary";
+
+const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
+const SplashPage = lazy(() =>
+  import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
+);
+
+/** The name of the splash, the first route of the app. */
+export const SPLASH_ROUTE = "plash";
+
+/** A page whose failure to draw stays inside it: back still leaves it. */
+function guarded(where: string, page: ReactElement): ReactElement {
+  return <AppErrorBoundary where={`the page of the route ${where}`}>{page}</AppErrorBoundary>;
+}
+
+/** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
+function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
+  return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
+}
+
+function promotionCodeArgument(argument: unknown): string | undefined {
+  return typeof argument === "string" ? argument : undefined;
+}
+
+/** The splash as the app opens it: faded in, named "plash", without a promotion code. */
+export function initialSplashRoute(): PageRoute {
+  return new PageRoute({
+    name: SPLASH_ROUTE,
+    transition: "fade",
+    builder: () => guarded(SPLASH_ROUTE, <SplashPage />),
+  });
+}
+
+/**
+ * The screens that open one another by name. Each is added by the work that builds its screen; a name the
+ * table lacks fails the push. Callers pass the argument each route expects: nothing is converted here.
+ */
+export const appRoutes: RouteTable = {
+  root: (settings) =>
+    named(settings, () => <RootPage argument={settings.arguments as RootPageArgument | undefined} />),
+  [SPLASH_ROUTE]: (settings) =>
+    named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
+  // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.
+  maintain: (settings) =>
+    maintainRoute(settings, () => void NavigationService.pushNamedAndRemoveUntil(MAINTAIN_RETRY_ROUTE)),
+};
