@@ -276,13 +276,17 @@ export const NetworkUtils = {
       client.defaults.headers.common.Accept = "application/json";
       client.defaults.headers.common["Content-Type"] = "application/json";
       if (requestId !== undefined) client.defaults.headers.common["request-id"] = requestId;
+      const transport = httpTransport();
       const response = await client.request<unknown>({
+        adapter: transport.axiosAdapter,
         method: "POST",
         url: request.path,
         headers: { "Content-Type": request.contentType ?? "application/json" },
         // A form goes out with the boundary the browser (or native HTTP) writes into its content type.
-        data: requestBody ?? (formData && httpTransport().prepareFormData(formData)),
+        data: requestBody ?? (formData && transport.prepareFormData(formData)),
+        // Redirects are not followed: Node and fetch can refuse them; Android's native HTTP cannot.
         maxRedirects: 0,
+        fetchOptions: { redirect: "manual" },
         responseType: "json",
         signal: controller.signal,
         onUploadProgress: restartWatchdog,

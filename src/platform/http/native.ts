@@ -6,6 +6,8 @@ import type { HttpTransport } from "./types";
  * axios' XHR adapter is sent by the native HTTP client: "user-agent" is carried over as "x-cap-user-agent"
  * and set natively, and custom headers leave the device as set.
  *
+ * The replaced fetch would do as much, but it never aborts: XHR is used, so a watchdog can end a request.
+ *
  * What the replaced XHR does not do, and how the request layer copes:
  * - it never fires "timeout" and passes no time-outs to the native client: the request layer runs its own
  *   30 s watchdog and aborts;
@@ -29,6 +31,8 @@ export function asciiFileName(name: string): string {
 }
 
 export const nativeHttpTransport = {
+  axiosAdapter: "xhr",
+
   prepareFormData(form) {
     const sent = new FormData();
     for (const [key, value] of form) {
