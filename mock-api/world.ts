@@ -4,6 +4,7 @@ import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
+import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
@@ -19,6 +20,7 @@ import { seedVideos, type Videos } from "./data/videos";
 export type World = Core &
   Accounts &
   ServerSettings &
+  AppInterface &
   Media &
   Points &
   Gifts &
@@ -36,6 +38,7 @@ export function createWorld(): World {
     ...seedCore(),
     ...seedAccounts(),
     ...seedServerSettings(),
+    ...seedInterface(),
     ...seedMedia(),
     ...seedPoints(),
     ...seedGifts(),

@@ -6,6 +6,7 @@ import { authHandlers } from "./auth";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
+import { interfaceHandlers } from "./interface";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
@@ -19,6 +20,7 @@ import { videoHandlers } from "./videos";
 export const families: readonly Family[] = [
   debugHandlers,
   settingsHandlers,
+  interfaceHandlers,
   healthIndexHandlers,
   pointHandlers,
   giftHandlers,
