@@ -1,9 +1,11 @@
 import { appShellTexts } from "./texts/appShell";
+import { cameraTexts } from "./texts/camera";
 import { dialogsTexts } from "./texts/dialogs";
 import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
 import { networkTexts } from "./texts/network";
 import { notificationTexts } from "./texts/notification";
+import { qrTexts } from "./texts/qr";
 import { rootTexts } from "./texts/root";
 import { splashTexts } from "./texts/splash";
 import { visualTexts } from "./texts/visual";
@@ -20,6 +22,8 @@ const groups = [
   rootTexts,
   splashTexts,
   appShellTexts,
+  cameraTexts,
+  qrTexts,
 ] as const;
 
 type Group = (typeof groups)[number];

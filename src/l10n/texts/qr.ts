@@ -1,0 +1,88 @@
+import { defineTexts } from "../defineTexts";
+
+export const qrTexts = defineTexts({
+  vi: {
+    qr_continue_scan_after: "Tiếp tục quét sau",
+    qr_seconds: "giây",
+    qr_processing: "Đang xử lý",
+    qr_scan_from_gallery: "Quét ảnh từ thư viện",
+    qr_no_data_found: "Không tìm thấy dữ liệu",
+    qr_select_relationship_with: "Vui lòng chọn mối quan hệ với",
+    qr_unknown_owner: "người dùng này",
+    qr_receive_health_alerts: "Nhận thông báo về sức khỏe của hồ sơ",
+    qr_confirm: "Xác nhận",
+    qr_ticket_default_description:
+      "Gia đình và bạn bè có thể cùng theo dõi sức khỏe với bạn khi quét mã QR này.",
+    qr_ticket_error: "Lỗi",
+    qr_ticket_share: "Chia sẻ mã QR",
+    qr_ticket_save: "Lưu vào thư viện",
+    qr_ticket_storage_permission:
+      "Ứng dụng cần được cấp quyền truy cập bộ nhớ của bạn để lưu hình ảnh,\nBấm đồng ý để đi đến cài đặt ứng dụng",
+    qr_ticket_saved: "Đã lưu vào thư viện",
+    qr_ticket_not_saved: "Chưa lưu ảnh",
+    qr_ticket_customer_code: "Mã khách hàng",
+    qr_ticket_scan_code: "Quét mã",
+    qr_ticket_back: "Quay lại",
+    qr_ticket_close: "Đóng",
+    qr_ticket_connect_hint: "Hãy đưa mã này cho người phụ trách Denmora để kết nối",
+    qr_ticket_connect_privacy:
+      "Orvane cam kết thông tin cá nhân của người dùng sẽ được bảo mật, không chia sẻ cho người phụ trách thông qua việc kết nối này",
+    qr_ticket_share_subject: "Scan this QR",
+  },
+  ja: {
+    qr_continue_scan_after: "スキャン続け",
+    qr_seconds: "秒",
+    qr_processing: "処理中",
+    qr_scan_from_gallery: "ライブラリの画像をスキャン",
+    qr_no_data_found: "データが見つからない",
+    qr_select_relationship_with: "との関係を選択してください",
+    qr_unknown_owner: "このユーザー",
+    qr_receive_health_alerts: "レコードヘルスアラートを受信する",
+    qr_confirm: "確認する",
+    qr_ticket_default_description:
+      "このQRコードを読み取ることで、あなたとあなたの家族や友人は一緒にあなたの健康状態を追跡することができます。",
+    qr_ticket_error: "エラー",
+    qr_ticket_share: "QRコードを共有する",
+    qr_ticket_save: "ライブラリーに保存する。",
+    qr_ticket_storage_permission:
+      "画像を保存するには、ストレージへのアクセスを許可してください。\n「同意」をクリックしてアプリの設定に移動する",
+    qr_ticket_saved: "ライブラリに保存しました",
+    qr_ticket_not_saved: "写真をまだ保存していません。",
+    qr_ticket_customer_code: "お客様のコード",
+    qr_ticket_scan_code: "スキャンコード",
+    qr_ticket_back: "戻る",
+    qr_ticket_close: "閉じる",
+    qr_ticket_connect_hint: "接続するには、このコードをデンモラの担当者に渡してください。",
+    qr_ticket_connect_privacy:
+      "Orvaneでは、お客様より取得した個人情報を非公開にすることを誓約し、この接続により担当者にも提供することはありません。",
+    qr_ticket_share_subject: "Scan this QR",
+  },
+  en: {
+    qr_continue_scan_after: "Continue scan after",
+    qr_seconds: "seconds",
+    qr_processing: "Processing",
+    qr_scan_from_gallery: "Scan a picture from the gallery",
+    qr_no_data_found: "No data found",
+    qr_select_relationship_with: "Please select relationship with",
+    qr_unknown_owner: "this user",
+    qr_receive_health_alerts: "Receive records health alerts",
+    qr_confirm: "Confirm",
+    qr_ticket_default_description:
+      "By scanning this QR code, you and your family and friends can track your health together.",
+    qr_ticket_error: "Error",
+    qr_ticket_share: "Share this QR code",
+    qr_ticket_save: "Save to gallery",
+    qr_ticket_storage_permission:
+      "The app needs permission to access your storage to save images,\nClick accept to go to app settings",
+    qr_ticket_saved: "Saved to Gallery",
+    qr_ticket_not_saved: "Photo not saved",
+    qr_ticket_customer_code: "Customer's code",
+    qr_ticket_scan_code: "Scan code",
+    qr_ticket_back: "Back",
+    qr_ticket_close: "Close",
+    qr_ticket_connect_hint: "To connect, please give this code to the person in charge of Denmora.",
+    qr_ticket_connect_privacy:
+      "Orvane commits to keep the user's personal information private and would not share it with the person in charge through this connection.",
+    qr_ticket_share_subject: "Scan this QR",
+  },
+});

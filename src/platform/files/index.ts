@@ -1,0 +1,13 @@
+import { defineAdapter } from "../adapter";
+import { nativeFiles } from "./native";
+import type { Files } from "./types";
+import { webFiles } from "./web";
+
+export { base64ToBlob, blobToBase64 } from "./blobs";
+export type { Files } from "./types";
+export { createMemoryFiles } from "./web";
+
+export const files = defineAdapter<Files>({
+  native: () => nativeFiles,
+  web: () => webFiles,
+});

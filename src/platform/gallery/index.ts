@@ -1,0 +1,11 @@
+import { defineAdapter } from "../adapter";
+import { nativeGallery } from "./native";
+import type { Gallery } from "./types";
+import { webGallery } from "./web";
+
+export type { Gallery, GallerySaveResult } from "./types";
+
+export const gallery = defineAdapter<Gallery>({
+  native: () => nativeGallery,
+  web: () => webGallery,
+});

@@ -1,0 +1,11 @@
+import { defineAdapter } from "../adapter";
+import { nativeImagePicker } from "./native";
+import type { ImagePicker } from "./types";
+import { webImagePicker } from "./web";
+
+export type { ImagePicker, PickedImage, PickOptions } from "./types";
+
+export const imagePicker = defineAdapter<ImagePicker>({
+  native: () => nativeImagePicker,
+  web: () => webImagePicker,
+});

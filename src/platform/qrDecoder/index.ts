@@ -1,0 +1,11 @@
+import { defineAdapter } from "../adapter";
+import { nativeQrDecoder } from "./native";
+import type { QrDecoder } from "./types";
+import { webQrDecoder } from "./web";
+
+export type { Barcode, BarcodeCapture, CaptureListener, QrDecoder, QrScannerController } from "./types";
+
+export const qrDecoder = defineAdapter<QrDecoder>({
+  native: () => nativeQrDecoder,
+  web: () => webQrDecoder,
+});

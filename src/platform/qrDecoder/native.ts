@@ -1,0 +1,79 @@
+import type { PluginListenerHandle } from "@capacitor/core";
+import { BarcodeFormat, BarcodeScanner } from "@capacitor-mlkit/barcode-scanning";
+import { requirePlugin } from "../adapter";
+import { NATIVE_PREVIEW_CLASS } from "../camera/types";
+import { CaptureListeners } from "./listeners";
+import type { BarcodeCapture, QrDecoder, QrScannerController } from "./types";
+
+const PLUGIN = "BarcodeScanner";
+
+/** ML Kit draws the camera behind the web view and reports every frame with codes in it. */
+class NativeQrScannerController implements QrScannerController {
+  readonly #listeners = new CaptureListeners();
+  #handle: Promise<PluginListenerHandle> | undefined;
+  #started = false;
+  #initialized = false;
+  #disposed = false;
+
+  get isStarted(): boolean {
+    return this.#started;
+  }
+
+  get isInitialized(): boolean {
+    return this.#initialized;
+  }
+
+  async start(_host: HTMLElement): Promise<void> {
+    if (this.#disposed || this.#started) return;
+    requirePlugin(PLUGIN);
+    this.#handle ??= BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) =>
+      this.#listeners.emit({
+        barcodes: barcodes.map((b) => ({ rawValue: b.rawValue, displayValue: b.displayValue })),
+      }),
+    );
+    document.documentElement.classList.add(NATIVE_PREVIEW_CLASS);
+    try {
+      await BarcodeScanner.startScan({ formats: [BarcodeFormat.QrCode] });
+    } catch (error) {
+      document.documentElement.classList.remove(NATIVE_PREVIEW_CLASS);
+      throw error;
+    }
+    this.#started = true;
+    this.#initialized = true;
+  }
+
+  async stop(): Promise<void> {
+    if (!this.#started) return;
+    this.#started = false;
+    document.documentElement.classList.remove(NATIVE_PREVIEW_CLASS);
+    await BarcodeScanner.stopScan();
+  }
+
+  listen(listener: (capture: BarcodeCapture) => void): () => void {
+    return this.#listeners.add(listener);
+  }
+
+  async analyzeImage(path: string): Promise<BarcodeCapture> {
+    requirePlugin(PLUGIN);
+    const { barcodes } = await BarcodeScanner.readBarcodesFromImage({
+      path,
+      formats: [BarcodeFormat.QrCode],
+    });
+    return { barcodes: barcodes.map((b) => ({ rawValue: b.rawValue, displayValue: b.displayValue })) };
+  }
+
+  async dispose(): Promise<void> {
+    this.#disposed = true;
+    await this.stop().catch(() => undefined);
+    this.#listeners.clear();
+    const handle = this.#handle;
+    this.#handle = undefined;
+    if (handle) await (await handle).remove();
+  }
+}
+
+export const nativeQrDecoder = {
+  createController() {
+    return new NativeQrScannerController();
+  },
+} satisfies QrDecoder;

@@ -1,0 +1,188 @@
+import type { CSSProperties, ReactNode } from "react";
+import { appNavigator, ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
+import { Helpers } from "@/helpers/Helpers";
+import { debugLog, errorText } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { camera, isGranted } from "@/platform/camera";
+import { imagePicker } from "@/platform/imagePicker";
+import { u } from "@/styles/scale";
+import { CustomDialog } from "@/widgets/commons/dialogs";
+import { handBackPhoto } from "../photos/photoSetters";
+import { isScreenTag } from "../photos/screenTags";
+import styles from "./CaptureImageFrame.module.css";
+import { commonCameraRoute } from "./cameraRoute";
+import { AddPhotoIcon, CameraIcon, GalleryIcon } from "./icons";
+
+export interface CaptureImageFrameProps {
+  height?: number;
+  width?: number;
+  /** A red border: the form holds an error on its photos. */
+  isError?: boolean;
+  bordered?: boolean;
+  /** The screen tag of the calling form. */
+  screenCode?: string;
+  icon?: ReactNode;
+  radius?: number;
+  /** CSS margin. */
+  margin?: CSSProperties["margin"];
+  /** The diary's souvenir photos. */
+  isSetToOther?: boolean;
+  isDisable?: boolean;
+  /** The sheet offers the camera only. */
+  isDisableGallery?: boolean;
+}
+
+const GALLERY_QUALITY = 60;
+
+function dismissKeyboard(): void {
+  const active = document.activeElement;
+  if (active instanceof HTMLElement) active.blur();
+}
+
+const report = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+
+/** The camera choice: asked for the camera, then the camera page, or the notice that leads to the settings. */
+export async function openCameraChoice(
+  sheet: RouteHandle<void> | undefined,
+  screenCode: string | undefined,
+  isSetToOther: boolean,
+): Promise<void> {
+  dismissKeyboard();
+  let granted = false;
+  try {
+    granted = isGranted(await camera().requestPermission());
+  } catch (error) {
+    report("The camera permission could not be asked")(error);
+  }
+  sheet?.pop();
+  if (granted) {
+    const navigator = appNavigator.current;
+    if (navigator) void navigator.push(commonCameraRoute(screenCode ?? "", isSetToOther));
+  } else {
+    await CustomDialog.showPermissionNotice(appNavigator, "camera");
+  }
+}
+
+/** The gallery choice: any number of pictures, each handed to the form of the tag in the order picked. */
+export async function openGalleryChoice(
+  sheet: RouteHandle<void> | undefined,
+  screenCode: string | undefined,
+  isSetToOther: boolean,
+): Promise<void> {
+  if (!(await Helpers.RequestPermission())) {
+    sheet?.pop();
+    await CustomDialog.showPermissionNotice(appNavigator, "gallery");
+    return;
+  }
+  let picked: { path: string }[] = [];
+  try {
+    picked = await imagePicker().pickMultiImage({ quality: GALLERY_QUALITY });
+  } catch (error) {
+    report("The pictures could not be picked")(error);
+  }
+  sheet?.pop();
+  if (!isScreenTag(screenCode)) return;
+  for (const { path } of picked) handBackPhoto(screenCode, path, isSetToOther);
+}
+
+function CaptureSheet({
+  sheet,
+  screenCode,
+  isSetToOther,
+  isDisableGallery,
+}: {
+  sheet: RouteHandle<void>;
+  screenCode: string | undefined;
+  isSetToOther: boolean;
+  isDisableGallery: boolean;
+}) {
+  const t = useL10n();
+  return (
+    <div className={styles.sheet}>
+      <button
+        type="button"
+        className={styles.choice}
+        onClick={() => void openCameraChoice(sheet, screenCode, isSetToOther).catch(report("Camera choice"))}
+      >
+        <CameraIcon />
+        {t.camera_capture_new}
+      </button>
+      {isDisableGallery ? (
+        <div className={styles.blank} />
+      ) : (
+        <>
+          <hr className={styles.divider} />
+          <button
+            type="button"
+            className={styles.choice}
+            onClick={() =>
+              void openGalleryChoice(sheet, screenCode, isSetToOther).catch(report("Gallery choice"))
+            }
+          >
+            <GalleryIcon />
+            {t.camera_choose_gallery}
+          </button>
+        </>
+      )}
+    </div>
+  );
+}
+
+/** The add-a-photo tile of the forms: a tap offers the camera and the gallery for the form's tag. */
+export function CaptureImageFrame({
+  height = 100,
+  width = 90,
+  isError = false,
+  bordered = false,
+  screenCode,
+  icon,
+  radius = 8,
+  margin,
+  isSetToOther = false,
+  isDisable = false,
+  isDisableGallery = false,
+}: CaptureImageFrameProps) {
+  const t = useL10n();
+  const borderColor = isError ? "#F44336" : "#C1C1C1";
+  const open = () => {
+    if (isDisable) return;
+    const navigator = appNavigator.current;
+    if (!navigator) return;
+    void navigator.push(
+      new ModalBottomSheetRoute<void>({
+        builder: (sheet) => (
+          <CaptureSheet
+            sheet={sheet}
+            screenCode={screenCode}
+            isSetToOther={isSetToOther}
+            isDisableGallery={isDisableGallery}
+          />
+        ),
+      }),
+    );
+  };
+  return (
+    <div
+      className={styles.tile}
+      style={{
+        width: u(width),
+        height: u(height),
+        margin,
+        borderRadius: u(radius),
+        borderWidth: bordered ? 1 : 0,
+        borderColor,
+      }}
+    >
+      <button
+        type="button"
+        className={`${styles.tap} ${bordered ? styles.framed : ""}`}
+        style={bordered ? { borderColor: isError ? "#F44336" : "#9E9E9E" } : undefined}
+        aria-label={t.camera_add_photo}
+        aria-disabled={isDisable || undefined}
+        onClick={open}
+      >
+        {icon ?? <AddPhotoIcon />}
+      </button>
+    </div>
+  );
+}

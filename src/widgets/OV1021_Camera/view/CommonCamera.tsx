@@ -1,0 +1,311 @@
+import { useCallback, useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState } from "@/core/bloc";
+import { DialogRoute, useNavigator, useRoute } from "@/core/navigation";
+import { debugLog, errorText } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { appLifecycle } from "@/platform/appLifecycle";
+import { appSettings } from "@/platform/appSettings";
+import {
+  type CameraController,
+  type CameraDescription,
+  CameraException,
+  camera,
+  isGranted,
+} from "@/platform/camera";
+import { orientation } from "@/platform/orientation";
+import { toast } from "@/platform/toast";
+import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { CommonCameraCubit } from "../cubit/CommonCameraCubit";
+import { storeCameraPhoto } from "../photos/photoFiles";
+import { handBackPhoto } from "../photos/photoSetters";
+import { isScreenTag } from "../photos/screenTags";
+import { CameraPermissionAlert } from "./CameraPermissionAlert";
+import styles from "./CommonCamera.module.css";
+import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "./icons";
+
+export interface CommonCameraProps {
+  /** The screen tag of the form the photo is for. */
+  readonly screenCode: string;
+  /** The diary's souvenir photos; false when the page is opened by route. */
+  readonly isSetToOther?: boolean;
+}
+
+/** How long the page waits before it looks at the camera permission. */
+export const PERMISSION_DELAY_MS = 1000;
+/** The busy overlay is up this long before the shot is taken. */
+export const CAPTURE_DELAY_MS = 100;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+export function logError(code: string, message: string | undefined): void {
+  debugLog(`Error: ${code}\nError Message: ${message}`);
+}
+
+const showCameraToast = (text: string) =>
+  void toast()
+    .show({ text, backgroundColor: "#FFFFFF", textColor: "rgba(0, 0, 0, 0.7)", fontSize: 16 })
+    .catch(() => undefined);
+
+/** The in-app camera: takes one photo for a form, files it under the form's tag and hands it over. */
+export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraProps) {
+  const t = useL10n();
+  const cubit = useBloc(CommonCameraCubit);
+  const isCapturing = useBlocState(cubit, (s) => s.isCapturing === true);
+  const route = useRoute();
+  const navigator = useNavigator();
+  const [hasPermission, setHasPermission] = useState<boolean>();
+  const [cameras, setCameras] = useState<readonly CameraDescription[]>([]);
+  const [isFirstCamera, setIsFirstCamera] = useState(true);
+  const [initialized, setInitialized] = useState(false);
+  const hostRef = useRef<HTMLDivElement>(null);
+  const controllerRef = useRef<CameraController | undefined>(undefined);
+  const selectedRef = useRef<CameraDescription | undefined>(undefined);
+  const selectGeneration = useRef(0);
+  const mountedRef = useRef(true);
+  const textsRef = useRef(t);
+  textsRef.current = t;
+
+  const showCameraException = useCallback((error: unknown) => {
+    const e =
+      error instanceof CameraException ? error : new CameraException("CameraException", errorText(error));
+    logError(e.code, e.description);
+    showCameraToast(textsRef.current.camera_error(e.code, e.description ?? ""));
+  }, []);
+
+  const onNewCameraSelected = useCallback(
+    async (description: CameraDescription) => {
+      const generation = ++selectGeneration.current;
+      const previous = controllerRef.current;
+      controllerRef.current = undefined;
+      setInitialized(false);
+      if (previous) await previous.dispose();
+      if (generation !== selectGeneration.current || !mountedRef.current) return;
+      const controller = camera().createController(description);
+      controllerRef.current = controller;
+      selectedRef.current = description;
+      const host = hostRef.current;
+      try {
+        if (!host) throw new CameraException("NoPreview", "The page has no place for the picture");
+        await controller.initialize(host);
+      } catch (error) {
+        if (generation === selectGeneration.current && mountedRef.current) showCameraException(error);
+      }
+      if (generation !== selectGeneration.current || !mountedRef.current) {
+        await controller.dispose();
+        return;
+      }
+      setInitialized(controller.isInitialized);
+    },
+    [showCameraException],
+  );
+
+  const getCamera = useCallback(async () => {
+    try {
+      const found = await camera().availableCameras();
+      if (!mountedRef.current) return;
+      setCameras(found);
+      if (found[0]) await onNewCameraSelected(found[0]);
+    } catch (error) {
+      const e = error instanceof CameraException ? error : undefined;
+      logError(e?.code ?? "CameraException", e?.description ?? errorText(error));
+    }
+  }, [onNewCameraSelected]);
+
+  const showPermissionAlert = useCallback(() => {
+    void navigator.push(
+      new DialogRoute<void>({
+        barrierDismissible: false,
+        onWillPop: () => false,
+        builder: () => (
+          <CameraPermissionAlert
+            onAccept={() => {
+              route.pop();
+              void appSettings()
+                .openAppSettings()
+                .catch((error) => debugLog(`Opening the app settings failed: ${errorText(error)}`));
+            }}
+          />
+        ),
+      }),
+    );
+  }, [navigator, route]);
+
+  // Start: the tag, then the permission a second later.
+  useEffect(() => {
+    mountedRef.current = true;
+    cubit.init(screenCode);
+    let cancelled = false;
+    const checkPermission = async (): Promise<boolean> => {
+      await delay(PERMISSION_DELAY_MS);
+      if (cancelled) return false;
+      try {
+        const status = await camera().checkPermission();
+        // A camera never asked about is asked now rather than sent to the settings.
+        if (!isGranted(status) && status !== "prompt") return false;
+        return isGranted(await camera().requestPermission());
+      } catch (error) {
+        debugLog(`The camera permission could not be asked: ${errorText(error)}`);
+        return false;
+      }
+    };
+    setHasPermission(false);
+    void checkPermission().then((granted) => {
+      if (cancelled) return;
+      if (granted) {
+        setHasPermission(true);
+        void getCamera();
+      } else {
+        showPermissionAlert();
+      }
+    });
+    return () => {
+      cancelled = true;
+    };
+  }, [cubit, screenCode, getCamera, showPermissionAlert]);
+
+  // Leaving: portrait again, the camera released.
+  useEffect(
+    () => () => {
+      mountedRef.current = false;
+      selectGeneration.current++;
+      const controller = controllerRef.current;
+      controllerRef.current = undefined;
+      void controller?.dispose();
+      void orientation()
+        .lockPortraitUp()
+        .catch(() => undefined);
+    },
+    [],
+  );
+
+  // The camera is given up while the app is in the background and opened again on return.
+  useEffect(
+    () =>
+      appLifecycle().onChange((state) => {
+        const controller = controllerRef.current;
+        if (state === "inactive" && controller?.isInitialized) {
+          selectGeneration.current++;
+          controllerRef.current = undefined;
+          setInitialized(false);
+          void controller.dispose();
+        } else if (state === "resumed" && !controllerRef.current && selectedRef.current) {
+          void onNewCameraSelected(selectedRef.current);
+        }
+      }),
+    [onNewCameraSelected],
+  );
+
+  const onSwitchCamera = () => {
+    if (cameras.length < 2) return;
+    const next = isFirstCamera ? cameras[1] : cameras[0];
+    setIsFirstCamera(!isFirstCamera);
+    if (next) void onNewCameraSelected(next);
+  };
+
+  const takePicture = async (): Promise<Blob | undefined> => {
+    const controller = controllerRef.current;
+    if (!controller?.isInitialized) {
+      showCameraToast(t.camera_select_first);
+      return undefined;
+    }
+    if (controller.isTakingPicture) return undefined;
+    try {
+      return await controller.takePicture();
+    } catch (error) {
+      showCameraException(error);
+      return undefined;
+    }
+  };
+
+  const onTakePictureButtonPressed = async () => {
+    const shot = await takePicture();
+    if (!shot || !mountedRef.current) {
+      cubit.onCaptureFailed();
+      return;
+    }
+    const tag = cubit.state.screenCode;
+    if (!isScreenTag(tag)) {
+      // No form takes photos under this tag: nothing is kept.
+      debugLog(`The camera was opened for an unknown tag: ${tag}`);
+      cubit.onCaptureFailed();
+      route.pop();
+      return;
+    }
+    const path = await storeCameraPhoto(tag, shot);
+    handBackPhoto(tag, path, tag === "OV1008_AddHealthDiary" ? isSetToOther : false);
+    route.pop();
+  };
+
+  const onCapture = () => {
+    if (!controllerRef.current?.isInitialized || cubit.state.isCapturing) return;
+    cubit.onCapturingImage();
+    setTimeout(() => {
+      onTakePictureButtonPressed().catch((error) => {
+        debugLog(`The photo could not be taken: ${errorText(error)}`);
+        cubit.onCaptureFailed();
+      });
+    }, CAPTURE_DELAY_MS);
+  };
+
+  const controls = (active: boolean) => (
+    <div className={styles.controls}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t.camera_back}
+        onClick={() => route.pop()}
+      >
+        <ArrowBackIcon />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t.camera_take_photo}
+        disabled={!active}
+        onClick={active ? onCapture : undefined}
+      >
+        <CameraIcon size={34} />
+      </button>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t.camera_switch}
+        disabled={!active || !initialized}
+        onClick={active && initialized ? onSwitchCamera : undefined}
+      >
+        <SwitchCameraIcon />
+      </button>
+    </div>
+  );
+
+  const granted = hasPermission === true;
+  return (
+    <div className={styles.page}>
+      <div className={styles.layouts}>
+        <div
+          className={`${styles.layout} ${granted ? "" : styles.shown}`}
+          aria-hidden={granted}
+          inert={granted}
+        >
+          <LoadingOverlay isLoading opacity={0.2} className={styles.busy}>
+            <div className={styles.preview} />
+          </LoadingOverlay>
+          {controls(false)}
+        </div>
+        <div
+          className={`${styles.layout} ${granted ? styles.shown : ""}`}
+          aria-hidden={!granted}
+          inert={!granted}
+        >
+          <LoadingOverlay isLoading={granted && isCapturing} opacity={0.2} className={styles.busy}>
+            <div className={styles.preview}>
+              <div ref={hostRef} className={styles.host} data-testid="camera-preview" />
+              {!initialized && <span className={styles.tapACamera}>{t.camera_tap_a_camera}</span>}
+            </div>
+          </LoadingOverlay>
+          {controls(granted)}
+        </div>
+      </div>
+    </div>
+  );
+}
