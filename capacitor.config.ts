@@ -7,6 +7,8 @@ const config: CapacitorConfig = {
   plugins: {
     // Native HTTP so that "user-agent" and our own headers leave the device as set.
     CapacitorHttp: { enabled: true },
+    // Only Google is used; the other providers stay out of the native build.
+    SocialLogin: { providers: { google: true, facebook: false, apple: false, twitter: false } },
   },
 };
 

@@ -14,6 +14,8 @@ interface ImportMetaEnv {
   /** Version name and build number sent in "app-version" by the browser build (Android reads its own). */
   readonly VITE_APP_VERSION?: string;
   readonly VITE_APP_BUILD?: string;
+  /** OAuth web client id of Google sign-in on Android (not a secret). */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
 }
 
 interface ImportMeta {

@@ -21,7 +21,8 @@ type SettingName =
   | "VITE_APP_KEY"
   | "VITE_SIGNATURE_KEY"
   | "VITE_APP_VERSION"
-  | "VITE_APP_BUILD";
+  | "VITE_APP_BUILD"
+  | "VITE_GOOGLE_WEB_CLIENT_ID";
 
 function raw(name: SettingName): string | undefined {
   const value: unknown = (import.meta.env as Record<string, unknown>)[name];
@@ -108,6 +109,18 @@ export const buildSettings = {
     const value = raw("VITE_APP_BUILD") || "1";
     if (!/^\d+$/.test(value)) {
       throw new BuildSettingError("VITE_APP_BUILD", `must be a whole number, got "${value}"`);
+    }
+    return value;
+  },
+  /** OAuth web client id for Google sign-in on Android; empty leaves Google sign-in unconfigured. */
+  googleWebClientId(): string | undefined {
+    const value = raw("VITE_GOOGLE_WEB_CLIENT_ID");
+    if (!value) return undefined;
+    if (!/^[0-9A-Za-z._-]+\.apps\.googleusercontent\.com$/.test(value)) {
+      throw new BuildSettingError(
+        "VITE_GOOGLE_WEB_CLIENT_ID",
+        "must be a client id ending in .apps.googleusercontent.com",
+      );
     }
     return value;
   },
