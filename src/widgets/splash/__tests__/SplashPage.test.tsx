@@ -9,6 +9,7 @@ import { Result } from "@/helpers/Result";
 import { L10nProvider } from "@/l10n/L10n";
 import { appInfo } from "@/platform/appInfo";
 import { network } from "@/platform/network";
+import { createMemoryPersistedStateStore, persistedStateStore } from "@/platform/persistedState";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { APPLICATION_ID, type Store, store } from "@/platform/store";
@@ -44,8 +45,9 @@ const policy = (android_version: string, is_required = false) =>
 let openAppPage: Mock<Store["openAppPage"]>;
 
 function setUp() {
+  persistedStateStore.override(createMemoryPersistedStateStore());
   const appCache = new AppCacheCubit();
-  const getConfig = vi.spyOn(appCache, "getConfig");
+  const getConfig = vi.spyOn(appCache, "getConfig").mockResolvedValue(true);
   const registry = new BlocRegistry().register(AppCacheCubit, () => appCache);
   const navigator = new Navigator({
     initialRoute: "plash",
@@ -77,7 +79,7 @@ beforeEach(() => {
   store.override({ openAppPage });
 });
 afterEach(() => {
-  for (const adapter of [secureStorage, appInfo, network, store]) adapter.reset();
+  for (const adapter of [secureStorage, appInfo, network, store, persistedStateStore]) adapter.reset();
 });
 
 describe("splash page", () => {

@@ -9,6 +9,7 @@ import { Result } from "@/helpers/Result";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { network } from "@/platform/network";
+import { createMemoryPersistedStateStore, persistedStateStore } from "@/platform/persistedState";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { type Toast, toast } from "@/platform/toast";
@@ -37,8 +38,9 @@ function SignInStub({ close }: { close: (value: unknown) => void }) {
 function setUp(userInfo?: string) {
   secureStorage.override(new MemorySecureStorage(userInfo ? { userInfo } : {}));
   const rootCubit = new RootCubit(noThresholds);
+  persistedStateStore.override(createMemoryPersistedStateStore());
   const appCache = new AppCacheCubit();
-  vi.spyOn(appCache, "getConfig");
+  vi.spyOn(appCache, "getConfig").mockResolvedValue(true);
   const registry = new BlocRegistry()
     .register(RootCubit, () => rootCubit)
     .register(AppCacheCubit, () => appCache);
@@ -79,7 +81,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const key of Object.keys(rootSeams)) delete rootSeams[key as keyof RootSeams];
   Object.assign(rootSeams, seamsBefore);
-  for (const adapter of [secureStorage, toast, network, appLifecycle]) adapter.reset();
+  for (const adapter of [secureStorage, toast, network, appLifecycle, persistedStateStore]) adapter.reset();
   vi.useRealTimers();
 });
 
