@@ -1,0 +1,44 @@
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { ImageLoadError } from "../types";
+import { createWebImageCache, type PictureElement } from "../web";
+
+function fakeElement(decode?: () => Promise<void>): PictureElement {
+  return { src: "", ...(decode ? { decode } : {}) };
+}
+
+afterEach(() => vi.useRealTimers());
+
+describe("the browser image cache", () => {
+  it("loads the address given", async () => {
+    const element = fakeElement(async () => {});
+    await createWebImageCache(() => element).precache(
+      "https://api.example.vn/storage/a.png",
+      "storage/a.png",
+    );
+    expect(element.src).toBe("https://api.example.vn/storage/a.png");
+  });
+
+  it("reports a picture that cannot be decoded as a load error", async () => {
+    const element = fakeElement(() => Promise.reject(new DOMException("bad", "EncodingError")));
+    await expect(createWebImageCache(() => element).precache("u", "k")).rejects.toBeInstanceOf(
+      ImageLoadError,
+    );
+  });
+
+  it("gives up on a stalled picture after its time-out and stops the download", async () => {
+    vi.useFakeTimers();
+    const element = fakeElement(() => new Promise<void>(() => {}));
+    const outcome = createWebImageCache(() => element, 1000)
+      .precache("u", "k")
+      .catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(await outcome).toBeInstanceOf(ImageLoadError);
+    expect(element.src).toBe("");
+  });
+
+  it("does nothing where pictures are not decoded", async () => {
+    const element = fakeElement();
+    await createWebImageCache(() => element).precache("u", "k");
+    expect(element.src).toBe("");
+  });
+});
