@@ -1,16 +1,14 @@
-import { StrictMode } from "react";
-import { createRoot } from "react-dom/client";
 import "./styles/global.css";
+import { main } from "./main_production";
 
-const root = document.getElementById("root");
-if (!root) throw new Error("The page has no #root element");
+async function start(): Promise<void> {
+  const container = document.getElementById("root");
+  if (!container) throw new Error("The page has no #root element");
+  // Hooks for the console and the browser tests; the import keeps them out of production builds.
+  if (import.meta.env.DEV || import.meta.env.MODE === "test") {
+    (await import("./app/devHooks")).installDevHooks();
+  }
+  await main(container);
+}
 
-createRoot(root).render(
-  <StrictMode>
-    <main lang="vi">
-      <h1>Orvane</h1>
-      <p lang="vi">Sức khỏe và ưu đãi</p>
-      <p lang="ja">健康とポイント</p>
-    </main>
-  </StrictMode>,
-);
+void start();

@@ -1,0 +1,90 @@
+import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
+import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
+import { TrafficProvider } from "@/data/providers/TrafficProvider";
+import { debugLog } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { isSupported, type LocaleLike, supportedLanguageCodes } from "@/l10n/AppLocalizations";
+import { L10nProvider } from "@/l10n/L10n";
+import { appLifecycle } from "@/platform/appLifecycle";
+import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { FlushBarHost } from "@/widgets/commons/flushbar";
+import styles from "./AppRoot.module.css";
+import { appSeams } from "./appSeams";
+import { reportUncaught } from "./guardedZone";
+import { checkShowPopup } from "./pendingPopup";
+import { appRoutes, initialSplashRoute, SPLASH_ROUTE } from "./routes";
+import { readStoredLocale } from "./storedLocale";
+import { initUniLinks } from "./uniLinks";
+
+/** A language the app has no texts for falls back to the first supported one, as the toolkit's resolution does. */
+function shownLocale(locale: LocaleLike): LocaleLike {
+  return isSupported(locale) ? locale : { languageCode: supportedLanguageCodes[0]! };
+}
+
+const updateTraffic = () => void TrafficProvider.instance.updateTraffic();
+
+/** A promotion link restarts the app on the splash, which opens the campaign of the code. */
+const openPromotion = (code: string) =>
+  NavigationService.pushNamedAndRemoveUntilWithArguments(SPLASH_ROUTE, code);
+
+/**
+ * The app below its holders: the theme, the texts of the chosen language, the navigator that opens the
+ * splash, and what happens at start (stored language, links, traffic) and on every return to the foreground
+ * (traffic, pending popup).
+ */
+export function AppRoot() {
+  const holders = useBlocRegistry();
+  const mainCubit = useBloc(MainCubit);
+  const locale = shownLocale(useBlocState(mainCubit));
+  const [navigator] = useState(
+    () => new Navigator({ routes: appRoutes, initialRoute: initialSplashRoute() }),
+  );
+  const started = useRef(false);
+
+  useEffect(() => {
+    document.documentElement.lang = locale.languageCode;
+  }, [locale.languageCode]);
+
+  useEffect(() => {
+    // Once per app, even when effects run twice (development's strict mode).
+    if (started.current) return;
+    started.current = true;
+    readStoredLocale()
+      .then((stored) => {
+        if (!stored) return;
+        mainCubit.setLocale(stored.languageCode, stored.countryCode);
+        if (appSeams.reportLocale) appSeams.reportLocale(holders, { locale: stored.languageCode });
+        else debugLog("AppRoot: no account holder yet to report the language to");
+      })
+      .catch(reportUncaught);
+    updateTraffic();
+  }, [holders, mainCubit]);
+
+  useEffect(() => initUniLinks(openPromotion), []);
+
+  useEffect(
+    () =>
+      appLifecycle().onChange((state) => {
+        debugLog(`AppLifecycleState.${state}`);
+        if (state !== "resumed") return;
+        updateTraffic();
+        checkShowPopup().catch(reportUncaught);
+      }),
+    [],
+  );
+
+  return (
+    <L10nProvider locale={locale}>
+      <div className={styles.theme}>
+        <NavigatorView
+          navigator={navigator}
+          navigatorKey={appNavigator}
+          handleSystemBack
+          pageFallback={<div className={styles.pageLoading} />}
+        />
+        <FlushBarHost />
+      </div>
+    </L10nProvider>
+  );
+}

@@ -1,0 +1,34 @@
+import { BlocRegistry } from "@/core/bloc";
+import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { RootRepository } from "@/widgets/root/repository/RootRepository";
+
+/*
+ * The app-wide holders keep this order; each screen's work registers its own in its place:
+ * DashboardCubit, FollowTabCubit, FollowerTabCubit, SuggestionTabCubit, SigninCubit, InjectionScheduleCubit,
+ * HealthCubit, BasicInformationCubit, RootCubit, HealthRecordDetailCubit, MainCubit, SignupCubit, DiaryCubit,
+ * AddDiaryCubit, CommonCameraCubit, HealthInformationCubit, HealthStatisticCubit, ProfileRelativeCubit,
+ * NotificationCubit, NotificationDetailCubit, CultureCubit, NewsDetailCubit, NewsCubit,
+ * EditInJectionScheduleCubit, AddInJectionScheduleCubit, HealthIndexCubit, AddHealthRecordCubit,
+ * HealthRecordCubit, QrScanCubit, QuestionDetailCubit, AddQuestionCubit, OrderHistoryCubit,
+ * QuestionAnswerBloc, OrderHistoryDetailsCubit, GiftBloc, GiftExchangeBloc, CreateAddressBloc,
+ * FortuneWheelCubit, PointHistoryBloc, OrderCubit, TransactionHistoryDetailCubit, TransactionListCubit,
+ * OrderfeedbackCubit, AddInjectionBloc, SystemQuestionCubit, SystemQuestionDetailCubit,
+ * AddSystemQuestionCubit, AccountCubit, GiftExchangeHistoryCubit, BlockListCubit, TermsOfUseCubit,
+ * GiftExchangeHistoryDetailCubit, AwardsCubit, QuizCubit, DetailCampaignCubit, AwardsListsCubit,
+ * AppCacheCubit, LoyaltyCubit.
+ * Holders that share a repository type each get their own repository object.
+ */
+
+/** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
+export function createAppHolders(): BlocRegistry {
+  return new BlocRegistry()
+    .register(RootCubit, () => new RootCubit(new RootRepository()))
+    .register(MainCubit, () => new MainCubit())
+    .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
+}
+
+/** The holders of this process. */
+export const appHolders: BlocRegistry = createAppHolders();

@@ -1,0 +1,138 @@
+import { createElement, StrictMode } from "react";
+import { createRoot } from "react-dom/client";
+import { App } from "@/app/App";
+import { AppBlocObserver } from "@/app/AppBlocObserver";
+import { appSeams } from "@/app/appSeams";
+import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { Bloc } from "@/core/bloc";
+import { Constants } from "@/helpers/Constants";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { debugLog, errorText } from "@/helpers/log";
+import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { clearLocalSession } from "@/helpers/signOut";
+import type { LanguageCode } from "@/l10n/AppLocalizations";
+import { crashReporter } from "@/platform/crashReporter";
+import { device } from "@/platform/device";
+import { hostChannel } from "@/platform/hostChannel";
+import { orientation } from "@/platform/orientation";
+import { openPersistedStateStore } from "@/platform/persistedState";
+import { systemBars } from "@/platform/systemBars";
+
+/** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
+export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
+  if (deviceLanguage === "en") return "en";
+  if (deviceLanguage === "ja") return "ja";
+  return "vi";
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === "object" && value !== null && !Array.isArray(value);
+}
+
+/** The signed-in user's id as the crash reporter's user identifier; any failure leaves it unset. */
+async function identifyUser(): Promise<void> {
+  try {
+    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+    if (text === undefined) return;
+    const info: unknown = JSON.parse(text);
+    const user = isRecord(info) ? info.user : undefined;
+    const id = isRecord(user) ? user.id : undefined;
+    await crashReporter().setUserIdentifier(id === undefined || id === null ? "" : String(id));
+  } catch {
+    // The identifier only labels crash reports.
+  }
+}
+
+/** Starts the services the app needs before its first frame. */
+async function _startAllService(): Promise<void> {
+  // Persisted holders read their state synchronously when they are created: the store must be loaded first.
+  await openPersistedStateStore();
+  // Firebase needs no start here: on Android its plugins initialise natively from the app's configuration.
+  await PreferenceService.initPreferences();
+  if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
+  else debugLog("start-up: no notification service yet");
+  appSeams.requestNotificationPermission?.().catch((error: unknown) => debugLog(errorText(error)));
+  await crashReporter().setCollectionEnabled(true);
+  await identifyUser();
+}
+
+/**
+ * First start: the device's first preferred language decides the stored `locale` ("en", "ja", else "vi").
+ * A stored `locale` is never changed here; the app root applies it after the first frame.
+ */
+export async function settleLocale(): Promise<void> {
+  if ((await FlutterSercureStorage.get(SecureStorageKeys.locale)) !== undefined) return;
+  let codes: string[] = [];
+  try {
+    codes = await device().preferredLanguageCodes();
+  } catch (error) {
+    debugLog(`start-up: the device languages could not be read: ${errorText(error)}`);
+  }
+  await FlutterSercureStorage.put(SecureStorageKeys.locale, appLanguageOf(codes[0]));
+}
+
+/**
+ * The logout sequence: the Google session, the host code's sync data, the signed-in flag and the signed-in
+ * user's secure keys, then the crash reporter's user identifier. Never throws.
+ */
+export async function logout(): Promise<void> {
+  try {
+    await clearLocalSession({ includePendingPopup: true });
+  } catch (error) {
+    debugLog(`logout: ${errorText(error)}`);
+  }
+  try {
+    await crashReporter().setUserIdentifier("");
+  } catch (error) {
+    debugLog(`logout: ${errorText(error)}`);
+  }
+}
+
+/**
+ * A stored user without the signed-in flag (the preferences were cleared, a sign-in was cut short) is
+ * signed out, so that the app never starts half signed in. Any failure leaves things as they are.
+ */
+export async function cleanUpHalfSignedIn(): Promise<void> {
+  try {
+    const isLogged = await PreferenceService.getBool(PreferenceKeys.isLogged);
+    const userInfo = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+    if (isLogged === undefined && userInfo !== undefined) await logout();
+  } catch (error) {
+    debugLog(`start-up: the sign-in check failed: ${errorText(error)}`);
+  }
+}
+
+/** Everything between the guarded zone and the first frame, in order. */
+export async function startUp(): Promise<void> {
+  try {
+    await _startAllService();
+  } catch (error) {
+    // Reported; the app is still shown, and whatever needed the service shows its own failure.
+    reportUncaught(error);
+  }
+  await settleLocale();
+  hostChannel().invoke("set_channel", { environment: Constants.WHERE_AM_I }).catch(reportUncaught);
+  Bloc.observer = new AppBlocObserver();
+  systemBars().showDefault().catch(reportUncaught);
+  orientation().lockPortraitUp().catch(reportUncaught);
+  await cleanUpHalfSignedIn();
+}
+
+function showApp(container: HTMLElement): void {
+  const root = createRoot(container, {
+    // Errors of drawing that no boundary of the app caught; the boundaries report their own.
+    onUncaughtError: (error) => reportFrameworkError(error),
+  });
+  root.render(createElement(StrictMode, null, createElement(App)));
+}
+
+/** Runs the start-up in the guarded zone and shows the app in `container`. */
+export async function mainDelegate(container: HTMLElement): Promise<void> {
+  installGuardedZone();
+  try {
+    await startUp();
+  } catch (error) {
+    reportUncaught(error);
+  }
+  showApp(container);
+}
