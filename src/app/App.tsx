@@ -1,5 +1,8 @@
 import { useEffect, useRef } from "react";
 import { type BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
+import { forcedSignOutHooks } from "@/helpers/signOut";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { RootTab } from "@/widgets/root/cubit/RootState";
 import styles from "./App.module.css";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { AppRoot } from "./AppRoot";
@@ -21,6 +24,11 @@ export function App({ holders = appHolders }: AppProps) {
     element.addEventListener("click", onClick);
     return () => element.removeEventListener("click", onClick);
   }, []);
+  // After the server signed the user out, the root page is back on its home tab beneath the sign-in screen.
+  useEffect(
+    () => forcedSignOutHooks.onSignedOut(() => holders.get(RootCubit).onTabChanged(RootTab.home)),
+    [holders],
+  );
   return (
     <BlocRegistryProvider registry={holders}>
       <div ref={area} className={styles.app}>

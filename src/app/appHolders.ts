@@ -2,6 +2,7 @@ import { BlocRegistry } from "@/core/bloc";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
+import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 
@@ -27,6 +28,7 @@ export function createAppHolders(): BlocRegistry {
   return new BlocRegistry()
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
+    .register(CommonCameraCubit, () => new CommonCameraCubit())
     .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
 }
 

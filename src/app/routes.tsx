@@ -6,6 +6,9 @@ import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 
 const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
+const CommonCamera = lazy(() =>
+  import("@/widgets/OV1021_Camera/view/CommonCamera").then((m) => ({ default: m.CommonCamera })),
+);
 const SplashPage = lazy(() =>
   import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
 );
@@ -43,6 +46,14 @@ export function initialSplashRoute(): PageRoute {
 export const appRoutes: RouteTable = {
   root: (settings) =>
     named(settings, () => <RootPage argument={settings.arguments as RootPageArgument | undefined} />),
+  // The argument is the calling form's screen tag.
+  camera: (settings) =>
+    named(settings, () => (
+      <CommonCamera
+        screenCode={typeof settings.arguments === "string" ? settings.arguments : ""}
+        isSetToOther={false}
+      />
+    )),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.
