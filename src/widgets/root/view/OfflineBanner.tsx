@@ -47,11 +47,17 @@ export function OfflineBanner({ banner, onTap, onSwipe }: OfflineBannerProps) {
           if (!swiped.current) onTap();
         }}
       >
-        <svg className={styles.bannerSymbol} viewBox="0 0 24 24" aria-hidden="true">
-          <path
-            fill="currentColor"
-            d="M2.3 3.7a1 1 0 0 1 1.4-1.4l18 18a1 1 0 0 1-1.4 1.4l-5.2-5.2a4 4 0 0 0-3.1-.8l-1 .2a1 1 0 0 1-1-1.6 6 6 0 0 1 1.8-1.3L9.6 10.8A9 9 0 0 0 6.3 13a1 1 0 1 1-1.4-1.4A11 11 0 0 1 8 9.2L5.8 7A14 14 0 0 0 2.7 9.3a1 1 0 0 1-1.4-1.4 16 16 0 0 1 3-2.3Zm8 2.4a16 16 0 0 1 12.4 2.8 1 1 0 1 1-1.2 1.6 14 14 0 0 0-9.3-2.4Zm3.9 4a11 11 0 0 1 4.9 2.4 1 1 0 0 1-1.3 1.5 9 9 0 0 0-1.6-1Zm-2.2 8.4a1.6 1.6 0 1 1 0 3.2 1.6 1.6 0 0 1 0-3.2Z"
-          />
+        <svg
+          className={styles.bannerSymbol}
+          viewBox="0 0 24 24"
+          fill="none"
+          stroke="currentColor"
+          strokeWidth="2"
+          strokeLinecap="round"
+          aria-hidden="true"
+        >
+          <path d="M2 8.8a15 15 0 0 1 20 0M5 12.3a10.5 10.5 0 0 1 14 0M8.5 15.8a5.5 5.5 0 0 1 7 0M3 3l18 18" />
+          <circle cx="12" cy="19.5" r="1.2" fill="currentColor" stroke="none" />
         </svg>
         <span className={styles.bannerText}>{t.connection_error}</span>
         <svg className={styles.bannerClose} viewBox="0 0 24 24" aria-hidden="true">
