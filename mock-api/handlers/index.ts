@@ -10,6 +10,7 @@ import { interfaceHandlers } from "./interface";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
+import { qrHandlers } from "./qr";
 import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { storageHandlers } from "./storage";
@@ -26,6 +27,7 @@ export const families: readonly Family[] = [
   giftHandlers,
   addressHandlers,
   profileHandlers,
+  qrHandlers,
   authHandlers,
   postHandlers,
   questionHandlers,

@@ -23,7 +23,7 @@ class NativeQrScannerController implements QrScannerController {
     return this.#initialized;
   }
 
-  async start(_host: HTMLElement): Promise<void> {
+  async start(_host?: HTMLElement): Promise<void> {
     if (this.#disposed || this.#started) return;
     requirePlugin(PLUGIN);
     this.#handle ??= BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) =>

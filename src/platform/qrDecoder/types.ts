@@ -19,8 +19,11 @@ export interface QrScannerController {
   readonly isStarted: boolean;
   /** Has been started at least once (the lifecycle rules apply only then). */
   readonly isInitialized: boolean;
-  /** Shows the camera in `host` and starts reading; rejects when the camera cannot start. */
-  start(host: HTMLElement): Promise<void>;
+  /**
+   * Shows the camera in `host` (the last one given when omitted) and starts reading; rejects when the camera
+   * cannot start.
+   */
+  start(host?: HTMLElement): Promise<void>;
   /** Stops the camera; `start` may follow. */
   stop(): Promise<void>;
   /** Hears every capture with at least one code until the returned function is called. */

@@ -40,8 +40,12 @@ class WebQrScannerController implements QrScannerController {
     return this.#initialized;
   }
 
-  async start(host: HTMLElement): Promise<void> {
-    if (this.#disposed || this.isStarted) return;
+  #host: HTMLElement | undefined;
+
+  async start(host: HTMLElement | undefined = this.#host): Promise<void> {
+    if (this.#disposed || this.isStarted || this.#stream) return;
+    if (!host) throw new Error("The scanner has no place for the camera picture");
+    this.#host = host;
     const generation = ++this.#generation;
     const devices = navigator.mediaDevices;
     if (!devices?.getUserMedia) throw new Error("No camera API in this browser");

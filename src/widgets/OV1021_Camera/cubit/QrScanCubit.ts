@@ -1,0 +1,111 @@
+import { Cubit } from "@/core/bloc";
+import type { GetUserNameRepository } from "@/data/repositories/GetUserNameRepository";
+import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
+import { Repositories } from "@/data/repositories/Repositories";
+import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { errorText } from "@/helpers/log";
+import { ResultStatus } from "@/helpers/Result";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { type AwardQrChecker, AwardQrRepository } from "../repository/AwardQrRepository";
+import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
+
+export interface QrScanDependencies {
+  readonly profile: Pick<ProfileRepository, "qrCheck" | "qrScan">;
+  readonly getUserName: Pick<GetUserNameRepository, "getUserName">;
+  readonly awards: AwardQrChecker;
+  /** The flush bar of the global navigator. */
+  readonly showError: (message: string) => void;
+}
+
+const defaultDependencies = (): QrScanDependencies => ({
+  profile: Repositories.profile,
+  getUserName: Repositories.getUserName,
+  awards: new AwardQrRepository(),
+  showError: (message) => FlushBarControl.showFlushbar(message, { type: "error" }),
+});
+
+const idOf = (value: unknown): number | undefined =>
+  typeof value === "number" && Number.isInteger(value) ? value : undefined;
+
+/** The requests behind a scanned code: the profile QR check and follow, the owner's name, the prize QR check. */
+export class QrScanCubit extends Cubit<QrScanState> {
+  private readonly deps: QrScanDependencies;
+
+  constructor(deps: Partial<QrScanDependencies> = {}) {
+    super(QrScanInitial);
+    this.deps = { ...defaultDependencies(), ...deps };
+  }
+
+  #fail(error: ErrorResponseModel | undefined): void {
+    this.emit(qrScanError());
+    this.deps.showError(error?.message ?? "");
+  }
+
+  #threw(error: unknown): void {
+    this.emit(qrScanError());
+    this.deps.showError(errorText(error));
+  }
+
+  /** Whether the server takes the text as a profile QR that may be followed. */
+  async qrCheck(qrCode: string): Promise<boolean> {
+    this.emit(qrScanLoading());
+    try {
+      const result = await this.deps.profile.qrCheck(qrCode);
+      if (result.status === ResultStatus.success) {
+        this.emit({ kind: "QrCheckSuccess" });
+        return true;
+      }
+      this.#fail(result.errorResponse);
+    } catch (error) {
+      this.#threw(error);
+    }
+    return false;
+  }
+
+  /** The name of the profile's owner; none when the lookup fails. Emits nothing. */
+  async getUserNameAddByQrScan(qrCode: string): Promise<string | undefined> {
+    try {
+      const result = await this.deps.getUserName.getUserName({ qrCode });
+      return result.status === ResultStatus.success ? result.data.data?.user_name : undefined;
+    } catch {
+      return undefined;
+    }
+  }
+
+  /** Follows the profile of the QR; `receiveAlert` is 1 or 0. */
+  async qrScan(qrCode: string, receiveAlert: number, relationType: number): Promise<void> {
+    this.emit(qrScanLoading());
+    try {
+      const result = await this.deps.profile.qrScan({ qrCode, receiveAlert, relationType });
+      if (result.status === ResultStatus.success) {
+        this.emit({ kind: "QrScanSuccess", message: result.data.message ?? "" });
+        return;
+      }
+      this.#fail(result.errorResponse);
+    } catch (error) {
+      this.#threw(error);
+    }
+  }
+
+  /**
+   * Checks a winner's prize QR for the award in `params` ({"id": award id}); "qr_code" is set in that map.
+   * Refuses while a request runs.
+   */
+  async awardQRCheck(qrCode: string, params?: Record<string, unknown>): Promise<boolean> {
+    if (this.state.kind === "QrScanLoading") return false;
+    this.emit(qrScanLoading());
+    const body = params ?? {};
+    body.qr_code = qrCode;
+    try {
+      const result = await this.deps.awards.scanAwardQR(body);
+      if (result.status === ResultStatus.success) {
+        this.emit({ kind: "AwardListQrCheckSuccess", data: result.data.data, id: idOf(body.id) });
+        return true;
+      }
+      this.#fail(result.errorResponse);
+    } catch (error) {
+      this.#threw(error);
+    }
+    return false;
+  }
+}

@@ -1,0 +1,57 @@
+import { debugLog } from "@/helpers/log";
+import type { AwardDetailData } from "./repository/AwardQrRepository";
+
+/** What the campaign screen is opened with from a scanned link. */
+export interface ScannedCampaignArgument {
+  readonly qrCode: string;
+  readonly isFromLink: true;
+}
+
+/** What the award hand-over screen is opened with after an accepted prize QR. */
+export interface ScannedAwardArgument {
+  readonly awardData?: AwardDetailData;
+  readonly awardId?: number;
+  /** Read-only: the page was in the mode "award_detail". */
+  readonly isDetail: boolean;
+}
+
+/**
+ * Where the QR page leads to screens of other areas. Each area connects its own when it is built; the page
+ * closes as it should either way, and a missing link is only logged.
+ */
+export interface QrScanLinks {
+  /** Opens the campaign screen, with a fade, on the app's navigator. */
+  openDetailCampaign(argument: ScannedCampaignArgument): void;
+  /** Opens the award hand-over screen, with a fade, on the app's navigator. */
+  openAwards(argument: ScannedAwardArgument): void;
+  /** A profile was followed: the Following tab reloads (its holder's `getProfiles` with an empty filter). */
+  onProfileFollowed(): void;
+}
+
+let links: Partial<QrScanLinks> = {};
+
+/** Connects some of the links; the returned function takes those back. */
+export function connectQrScanLinks(connected: Partial<QrScanLinks>): () => void {
+  links = { ...links, ...connected };
+  return () => {
+    const kept: Partial<QrScanLinks> = { ...links };
+    for (const key of Object.keys(connected) as (keyof QrScanLinks)[]) {
+      if (kept[key] === connected[key]) delete kept[key];
+    }
+    links = kept;
+  };
+}
+
+export const qrScanLinks: QrScanLinks = {
+  openDetailCampaign(argument) {
+    if (links.openDetailCampaign) links.openDetailCampaign(argument);
+    else debugLog("QR page: no campaign screen is connected");
+  },
+  openAwards(argument) {
+    if (links.openAwards) links.openAwards(argument);
+    else debugLog("QR page: no award screen is connected");
+  },
+  onProfileFollowed() {
+    links.onProfileFollowed?.();
+  },
+};
