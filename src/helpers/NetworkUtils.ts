@@ -289,7 +289,8 @@ export const NetworkUtils = {
         fetchOptions: { redirect: "manual" },
         responseType: "json",
         signal: controller.signal,
-        onUploadProgress: restartWatchdog,
+        // Upload progress makes axios' fetch adapter stream the body, which Chromium allows only over HTTP/2.
+        ...(transport.axiosAdapter === "xhr" ? { onUploadProgress: restartWatchdog } : {}),
         onDownloadProgress: restartWatchdog,
       });
       clearTimeout(timer);
