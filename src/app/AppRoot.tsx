@@ -13,7 +13,7 @@ import styles from "./AppRoot.module.css";
 import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
 import { checkShowPopup } from "./pendingPopup";
-import { appRoutes, initialSplashRoute, SPLASH_ROUTE } from "./routes";
+import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
 import { readStoredLocale } from "./storedLocale";
 import { initUniLinks } from "./uniLinks";
 
@@ -38,7 +38,7 @@ export function AppRoot() {
   const mainCubit = useBloc(MainCubit);
   const locale = shownLocale(useBlocState(mainCubit));
   const [navigator] = useState(
-    () => new Navigator({ routes: appRoutes, initialRoute: initialSplashRoute() }),
+    () => new Navigator({ routes: appRoutes, initialRoute: initialAppRoute() }),
   );
   const started = useRef(false);
 

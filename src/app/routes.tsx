@@ -1,5 +1,6 @@
 import { lazy, type ReactElement } from "react";
-import { type NamedRouteSettings, PageRoute, type RouteTable } from "@/core/navigation";
+import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from "@/core/navigation";
+import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
@@ -39,6 +40,14 @@ export function initialSplashRoute(): PageRoute {
   });
 }
 
+// Development and test builds only: a production build folds the test to false and drops their pages.
+const withDevPages = import.meta.env.DEV || import.meta.env.MODE === "test";
+
+/** The app's first route: the splash, or a development page that the address asks for (`?dev=...`). */
+export function initialAppRoute(): Route<unknown> {
+  return (withDevPages ? devStartRoute(named) : undefined) ?? initialSplashRoute();
+}
+
 /**
  * The screens that open one another by name. Each is added by the work that builds its screen; a name the
  * table lacks fails the push. Callers pass the argument each route expects: nothing is converted here.
@@ -59,4 +68,5 @@ export const appRoutes: RouteTable = {
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.
   maintain: (settings) =>
     maintainRoute(settings, () => void NavigationService.pushNamedAndRemoveUntil(MAINTAIN_RETRY_ROUTE)),
+  ...(withDevPages ? devRoutes(named) : {}),
 };
