@@ -37,9 +37,7 @@ export function AppRoot() {
   const holders = useBlocRegistry();
   const mainCubit = useBloc(MainCubit);
   const locale = shownLocale(useBlocState(mainCubit));
-  const [navigator] = useState(
-    () => new Navigator({ routes: appRoutes, initialRoute: initialAppRoute() }),
-  );
+  const [navigator] = useState(() => new Navigator({ routes: appRoutes, initialRoute: initialAppRoute() }));
   const started = useRef(false);
 
   useEffect(() => {
