@@ -17,8 +17,9 @@ function findChromium(): string | undefined {
 }
 
 const executablePath = findChromium();
-const apiPort = 4011;
-const webPort = 4173;
+// Ports can be moved so that several runs can share a machine.
+const apiPort = Number(process.env.E2E_API_PORT ?? 4011);
+const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "./e2e",

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 
-const api = "http://127.0.0.1:4011";
+import { API_URL as api } from "./support/api";
 
 // A Vietnamese phone: the app settles on Vietnamese, and the update dialog takes the Vietnamese texts.
 test.use({ locale: "vi-VN" });
