@@ -1,0 +1,82 @@
+import { execSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { defineConfig, devices } from "@playwright/test";
+import { cameraQrText } from "./e2e/fixtures/cameraQr";
+import { writeQrFixtures } from "./e2e/fixtures/qrFixtures";
+
+// The fake-camera browser tests: Chromium's camera plays a video of a profile QR code made here, and the
+// camera and QR pages are reached on their harness page. Kept apart from playwright.config.ts because the
+// camera flags hold for the whole browser.
+
+function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv && existsSync(fromEnv)) return fromEnv;
+  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
+    try {
+      const path = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
+      if (path) return path;
+    } catch {
+      // not on PATH; try the next name
+    }
+  }
+  return undefined;
+}
+
+const executablePath = findChromium();
+const apiPort = 4012;
+const webPort = 4175;
+const fixtures = writeQrFixtures(cameraQrText(), join(tmpdir(), "orvane-camera-fixtures"));
+const harnessConfig = "e2e/fixtures/vite.cameraHarness.config.ts";
+
+export default defineConfig({
+  testDir: "./e2e",
+  testMatch: "camera-qr.spec.ts",
+  // Apart from the other browser tests' results, which their runs clear.
+  outputDir: join(tmpdir(), "orvane-camera-test-results"),
+  fullyParallel: false,
+  workers: 1,
+  retries: process.env.CI ? 1 : 0,
+  reporter: [["list"]],
+  timeout: 30_000,
+  use: {
+    ...devices["Pixel 5"],
+    viewport: { width: 375, height: 812 },
+    hasTouch: true,
+    isMobile: true,
+    locale: "vi-VN",
+    baseURL: `http://127.0.0.1:${webPort}`,
+    trace: "retain-on-failure",
+    launchOptions: {
+      ...(executablePath ? { executablePath } : {}),
+      args: [
+        "--disable-gpu",
+        "--disable-quic",
+        "--no-first-run",
+        "--disable-background-networking",
+        "--disable-component-update",
+        "--disable-sync",
+        "--use-fake-device-for-media-stream",
+        `--use-file-for-fake-video-capture=${fixtures.video}`,
+      ],
+    },
+  },
+  projects: [{ name: "camera", use: { browserName: "chromium" } }],
+  webServer: [
+    {
+      command: `tsx mock-api/server.ts --port ${apiPort}`,
+      url: `http://127.0.0.1:${apiPort}/__health`,
+      reuseExistingServer: false,
+      timeout: 30_000,
+    },
+    {
+      // The harness config imports the app's config without an extension, which the native loader warns about.
+      command: `VITE_CONFIG_NATIVE_IGNORE_WARNING=true vite build --mode test --config ${harnessConfig} && VITE_CONFIG_NATIVE_IGNORE_WARNING=true vite preview --mode test --config ${harnessConfig} --port ${webPort} --strictPort --host 127.0.0.1`,
+      url: `http://127.0.0.1:${webPort}/src/dev/cameraHarness/index.html`,
+      reuseExistingServer: false,
+      timeout: 120_000,
+      env: { MOCK_API_URL: `http://127.0.0.1:${apiPort}` },
+    },
+  ],
+});

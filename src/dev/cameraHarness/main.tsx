@@ -1,0 +1,89 @@
+// Development and browser tests only: the camera, the QR page and the QR ticket on a page of their own, for
+// as long as the app's screens that open them are not built. Never part of the app's build.
+import "@/styles/global.css";
+import { useEffect, useState } from "react";
+import { createRoot } from "react-dom/client";
+import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
+import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Constants } from "@/helpers/Constants";
+import { L10nProvider } from "@/l10n/L10n";
+import { FlushBarHost } from "@/widgets/commons/flushbar";
+import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
+import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
+import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
+import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
+import { cameraRoute } from "@/widgets/OV1021_Camera/view/cameraRoute";
+import { type QrScanResult, qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
+
+const TAG = "OV1065_OrderFeedback";
+
+function Home() {
+  const [photos, setPhotos] = useState<{ id: number; path: string | undefined }[]>([]);
+  const [returned, setReturned] = useState<QrScanResult>();
+  useEffect(
+    () => registerPhotoSetter(TAG, (path) => setPhotos((list) => [...list, { id: list.length + 1, path }])),
+    [],
+  );
+  const navigator = () => appNavigator.current as Navigator;
+  return (
+    <main style={{ padding: 16, display: "grid", gap: 12 }}>
+      <button type="button" onClick={() => void navigator().push(qrScanRoute({ showGallery: true }))}>
+        Profile QR
+      </button>
+      <button
+        type="button"
+        onClick={async () =>
+          setReturned(
+            await navigator().push(
+              qrScanRoute({ isReturnValue: true, mode: "DetailCampaign", showGallery: true }),
+            ),
+          )
+        }
+      >
+        Campaign QR
+      </button>
+      <button type="button" onClick={() => void navigator().pushNamed("camera", TAG)}>
+        Camera by route
+      </button>
+      <button
+        type="button"
+        onClick={() =>
+          void new QRTicker(appNavigator, "ORV_demo_P", "Nguyễn Minh Anh").showPersonalQRScannerDialog()
+        }
+      >
+        Personal QR
+      </button>
+      <CaptureImageFrame screenCode={TAG} bordered />
+      <output aria-label="Returned">{returned === undefined ? "" : String(returned)}</output>
+      <ul aria-label="Photos">
+        {photos.map(({ id, path }) => (
+          <li key={id}>
+            <span>{path ?? "(no file)"}</span>
+            {path && <img src={photoUrl(path)} alt={`Shot ${id}`} width={90} height={100} />}
+          </li>
+        ))}
+      </ul>
+    </main>
+  );
+}
+
+Constants.setEnvironment();
+const holders = new BlocRegistry().register(CommonCameraCubit, () => new CommonCameraCubit());
+const navigator = new Navigator({
+  routes: { camera: cameraRoute },
+  initialRoute: new PageRoute({ name: "home", builder: () => <Home /> }),
+});
+const container = document.getElementById("root");
+if (container) {
+  createRoot(container).render(
+    <BlocRegistryProvider registry={holders}>
+      <L10nProvider locale={{ languageCode: "vi" }}>
+        <div style={{ position: "relative", height: "100vh" }}>
+          <NavigatorView navigator={navigator} navigatorKey={appNavigator} handleSystemBack />
+          <FlushBarHost />
+        </div>
+      </L10nProvider>
+    </BlocRegistryProvider>,
+  );
+}
