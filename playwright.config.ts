@@ -23,6 +23,8 @@ const webPort = Number(process.env.E2E_WEB_PORT ?? 4173);
 
 export default defineConfig({
   testDir: "./e2e",
+  // The fake-camera tests need their own browser flags: playwright.camera.config.ts.
+  testIgnore: "camera-qr.spec.ts",
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
