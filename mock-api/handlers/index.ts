@@ -13,6 +13,7 @@ import { profileHandlers } from "./profiles";
 import { qrHandlers } from "./qr";
 import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
+import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
@@ -29,6 +30,7 @@ export const families: readonly Family[] = [
   profileHandlers,
   qrHandlers,
   authHandlers,
+  signInHandlers,
   postHandlers,
   questionHandlers,
   videoHandlers,

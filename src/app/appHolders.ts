@@ -4,6 +4,11 @@ import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
 import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
 import { QrScanCubit } from "@/widgets/OV1021_Camera/cubit/QrScanCubit";
+import { SigninCubit } from "@/widgets/OV1011_SignIn/cubit/SigninCubit";
+import { SignInRepository } from "@/widgets/OV1011_SignIn/repository/SignInRepository";
+import { signInLinksOf } from "@/widgets/OV1011_SignIn/signInLinks";
+import { TermsOfUseCubit } from "@/widgets/OV_TermsOfUse/cubit/TermsOfUseCubit";
+import { TermsOfUseRepository } from "@/widgets/OV_TermsOfUse/repository/TermsOfUseRepository";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 
@@ -26,11 +31,14 @@ import { RootRepository } from "@/widgets/root/repository/RootRepository";
 
 /** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
 export function createAppHolders(): BlocRegistry {
-  return new BlocRegistry()
+  const holders = new BlocRegistry();
+  return holders
+    .register(SigninCubit, () => new SigninCubit(new SignInRepository(), signInLinksOf(holders)))
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
     .register(CommonCameraCubit, () => new CommonCameraCubit())
     .register(QrScanCubit, () => new QrScanCubit())
+    .register(TermsOfUseCubit, () => new TermsOfUseCubit(new TermsOfUseRepository()))
     .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
 }
 

@@ -10,6 +10,9 @@ const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => (
 const CommonCamera = lazy(() =>
   import("@/widgets/OV1021_Camera/view/CommonCamera").then((m) => ({ default: m.CommonCamera })),
 );
+const SignInScreen = lazy(() =>
+  import("@/widgets/OV1011_SignIn/view/SignInScreen").then((m) => ({ default: m.SignInScreen })),
+);
 const SplashPage = lazy(() =>
   import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
 );
@@ -63,6 +66,9 @@ export const appRoutes: RouteTable = {
         isSetToOther={false}
       />
     )),
+  // Any truth value as argument marks the page as opened right after a sign-out.
+  sign_in: (settings) =>
+    named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

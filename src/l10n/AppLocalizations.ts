@@ -7,7 +7,9 @@ import { networkTexts } from "./texts/network";
 import { notificationTexts } from "./texts/notification";
 import { qrTexts } from "./texts/qr";
 import { rootTexts } from "./texts/root";
+import { signInTexts } from "./texts/signIn";
 import { splashTexts } from "./texts/splash";
+import { termsTexts } from "./texts/terms";
 import { visualTexts } from "./texts/visual";
 
 // Every group of texts of the app, one file per area under texts/. Add a group here and it joins all three
@@ -24,6 +26,8 @@ const groups = [
   appShellTexts,
   cameraTexts,
   qrTexts,
+  signInTexts,
+  termsTexts,
 ] as const;
 
 type Group = (typeof groups)[number];
