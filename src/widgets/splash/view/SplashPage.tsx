@@ -56,6 +56,8 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
   }, [cubit]);
 
   useBlocListener(cubit, (state: SplashState) => {
+    // A maintenance answer replaces the whole stack: a splash that has left it asks nothing more.
+    if (!route.isActive()) return;
     switch (state.kind) {
       case "checking":
         return;
