@@ -6,6 +6,7 @@ import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
+import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
@@ -30,7 +31,8 @@ export type World = Core &
   AuthFlows &
   Posts &
   Questions &
-  Videos;
+  Videos &
+  Notifications;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -49,6 +51,7 @@ export function createWorld(): World {
     ...seedPosts(),
     ...seedQuestions(),
     ...seedVideos(),
+    ...seedNotifications(),
   };
 }
 

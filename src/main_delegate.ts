@@ -17,6 +17,7 @@ import { hostChannel } from "@/platform/hostChannel";
 import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
+import { plugInNotificationService } from "@/services/notificationSeams";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -129,6 +130,7 @@ function showApp(container: HTMLElement): void {
 /** Runs the start-up in the guarded zone and shows the app in `container`. */
 export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
+  plugInNotificationService();
   try {
     await startUp();
   } catch (error) {

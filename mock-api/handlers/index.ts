@@ -7,6 +7,7 @@ import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
 import { interfaceHandlers } from "./interface";
+import { notificationHandlers } from "./notifications";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
@@ -36,6 +37,7 @@ export const families: readonly Family[] = [
   videoHandlers,
   storageHandlers,
   trafficHandlers,
+  notificationHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

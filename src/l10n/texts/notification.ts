@@ -16,6 +16,7 @@ export const notificationTexts = defineTexts({
     promo_details: "Chi tiết ưu đãi",
     order_now: "Đặt hàng ngay",
     status: "Trạng thái",
+    notification_mark_all_seen: "Đánh dấu tất cả là đã đọc",
   },
   ja: {
     notification: "通知",
@@ -32,6 +33,7 @@ export const notificationTexts = defineTexts({
     promo_details: "プロモーションの詳細",
     order_now: "今すぐ注文",
     status: "スターテス",
+    notification_mark_all_seen: "すべて既読にする",
   },
   en: {
     notification: "Notification",
@@ -48,5 +50,6 @@ export const notificationTexts = defineTexts({
     promo_details: "Promotional details",
     order_now: "Order now",
     status: "Status",
+    notification_mark_all_seen: "Mark all as read",
   },
 });

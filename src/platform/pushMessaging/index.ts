@@ -1,0 +1,19 @@
+import { defineAdapter } from "../adapter";
+import { nativePushMessaging } from "./native";
+import type { PushMessaging } from "./types";
+import { webPush } from "./web";
+
+export { pushMessageOf } from "./message";
+export type { PushMessage, PushMessaging, PushPermission } from "./types";
+export {
+  createWebPushMessaging,
+  type PushDelivery,
+  type PushMessageInput,
+  type WebPushControl,
+  webPush,
+} from "./web";
+
+export const pushMessaging = defineAdapter<PushMessaging>({
+  native: () => nativePushMessaging,
+  web: () => webPush.messaging,
+});

@@ -1,0 +1,66 @@
+import type { JsonObject } from "@/data/model";
+import { UnreadNotificationCubit } from "./UnreadNotificationCubit";
+
+/**
+ * The home tab's unread count as the notifications read and change it (`DashboardState.notiCount` with
+ * `DashboardCubit.getPoint`, `setPoint` and `reduceNotiByOne`).
+ */
+export interface UnreadCountSource {
+  /** Undefined until it is loaded. */
+  readonly state: number | undefined;
+  /** Called after every change; returns the unsubscription. */
+  listen(listener: () => void): () => void;
+  getPoint(): Promise<void>;
+  setPoint(): void;
+  reduceNotiByOne(): void;
+}
+
+/** What `CouponDetailPage` is opened with. */
+export interface CouponDetailOpening {
+  /** The coupon record when the opener has it; without it the page loads the coupon by `code`. */
+  readonly coupon: JsonObject | undefined;
+  readonly tag: string;
+  readonly code: string;
+  /** Length of the fade in and out. */
+  readonly fadeMs: number;
+}
+
+export interface OrderHistoryDetailsOpening {
+  readonly orderId: number | undefined;
+  readonly orderCode: string | undefined;
+  readonly status: number | undefined;
+}
+
+/**
+ * What the notifications drive in other parts of the app once those exist. Each opener pushes its screen on
+ * the app's navigator (with a fade unless told otherwise) and completes when that screen closes; until one
+ * is plugged in, the tap that needs it is written to the debug log and opens nothing.
+ */
+export interface NotificationHooks {
+  /** The unread count: the dashboard holder's once it is plugged in, a small holder of ours until then. */
+  unreadCount: UnreadCountSource;
+  /** `FollowerTabCubit.getProfiles` with an empty map: a friend request arrived. */
+  reloadFollowers?: () => void;
+  /** `CouponDetailPage` under a new `CouponDetailCubit` with its own `CouponDetailRepository`. */
+  openCouponDetail?: (opening: CouponDetailOpening) => Promise<unknown>;
+  /** `RouteExt.gotoOrderPage` without options. */
+  openOrderPage?: () => Promise<unknown>;
+  /** `CultureDetailPage` with a `CultureDetailArgument` of only the post id. */
+  openPostDetail?: (postId: number) => Promise<unknown>;
+  /** `OrderHistoryDetails` with an `OrderHistoryDetailsArgument`. */
+  openOrderHistoryDetails?: (opening: OrderHistoryDetailsOpening) => Promise<unknown>;
+  /** `GiftExchangeHistoryDetailView` for a gift-order id. */
+  openGiftExchangeHistoryDetail?: (giftOrderId: string) => Promise<unknown>;
+  /** `SystemQuestionDetailScreen` for a question id. */
+  openSystemQuestionDetail?: (questionId: string) => Promise<unknown>;
+}
+
+/** Our stand-in for the dashboard's count, until the dashboard plugs its own in. */
+export const unreadNotifications = new UnreadNotificationCubit();
+
+export const notificationHooks: NotificationHooks = { unreadCount: unreadNotifications };
+
+/** Plugs parts in; called once by the module that provides them. */
+export function plugInNotificationHooks(hooks: Partial<NotificationHooks>): void {
+  Object.assign(notificationHooks, hooks);
+}

@@ -1,0 +1,143 @@
+import { Cubit } from "@/core/bloc";
+import type { JsonMap } from "@/helpers/NetworkUtils";
+import { ResultStatus } from "@/helpers/Result";
+import { type DataNotification, NotificationResponse } from "../models/NotificationResponse";
+import { NotificationRepo } from "../repository/NotificationRepo";
+import type { NotificationState } from "./NotificationState";
+
+/** Page size of the further pages. */
+export const NOTIFICATION_PAGE_SIZE = 20;
+
+/** The body of the page after `response`'s. */
+export function nextPageRequest(response: NotificationResponse | undefined): JsonMap {
+  const current = response?.data?.meta?.current_page ?? 0;
+  return { page: current + 1, limit: NOTIFICATION_PAGE_SIZE, order_by: "published_at", direction: "DESC" };
+}
+
+function withNotifications(
+  response: NotificationResponse,
+  notifications: readonly (DataNotification | null)[],
+): NotificationResponse {
+  return { ...response, data: { ...response.data, notifications } };
+}
+
+/**
+ * The user's notifications, page by page, with marking them seen. App-wide: the list stays between visits.
+ * A first-page load is never refused and makes the answers of operations started before it stale: those are
+ * dropped, so an older list never replaces a newer one.
+ */
+export class NotificationCubit extends Cubit<NotificationState> {
+  #generation = 0;
+
+  constructor(private readonly repository: NotificationRepo = new NotificationRepo()) {
+    super({ kind: "NoNotificationLoading" });
+  }
+
+  get #settingSeen(): boolean {
+    return this.state.kind === "SettingAllSeen";
+  }
+
+  async getNotifications(): Promise<void> {
+    const generation = ++this.#generation;
+    this.emit({ kind: "NotificationLoading" });
+    try {
+      const result = await this.repository.getNotifications();
+      if (generation !== this.#generation) return;
+      this.emit(
+        result.status === ResultStatus.success
+          ? { kind: "NotificationSuccess", response: result.data }
+          : { kind: "NotificationFailed" },
+      );
+    } catch {
+      if (generation === this.#generation) this.emit({ kind: "NotificationFailed" });
+    }
+  }
+
+  /** Appends the page `request` asks for to `shown`. A failure keeps `shown` on the screen. */
+  async getMoreNotifications(request: JsonMap, shown: NotificationResponse | undefined): Promise<void> {
+    if (this.#settingSeen) return;
+    const generation = this.#generation;
+    this.emit({ kind: "NotificationLoadingMore", response: shown });
+    let next: NotificationResponse | undefined;
+    try {
+      const result = await this.repository.getNotifications({ request });
+      if (result.status === ResultStatus.success && result.data.data?.notifications) next = result.data;
+    } catch {
+      next = undefined;
+    }
+    if (generation !== this.#generation) return;
+    if (!next) {
+      this.emit({ kind: "NotificationFailed", response: shown });
+      return;
+    }
+    const earlier = shown?.data?.notifications ?? [];
+    const merged =
+      earlier.length > 0 ? withNotifications(next, [...earlier, ...(next.data?.notifications ?? [])]) : next;
+    this.emit({ kind: "NotificationSuccess", response: merged });
+  }
+
+  /**
+   * Marks every notification seen. `onSeen` runs once the server has done so, also when a reload started
+   * meanwhile (the home tab's count goes to 0 either way).
+   */
+  async setAllSeen(onSeen?: () => void): Promise<void> {
+    if (this.#settingSeen) return;
+    const generation = this.#generation;
+    const shown = this.state.response;
+    this.emit({ kind: "SettingAllSeen", response: shown });
+    let succeeded = false;
+    try {
+      succeeded = (await this.repository.setAllNotiSeen()).status === ResultStatus.success;
+    } catch {
+      succeeded = false;
+    }
+    if (succeeded) onSeen?.();
+    if (generation !== this.#generation) return;
+    if (!succeeded) {
+      this.emit({ kind: "SetAllSeenError", response: shown });
+      return;
+    }
+    const seen = shown
+      ? withNotifications(
+          shown,
+          (shown.data?.notifications ?? []).map((n) => (n === null ? null : { ...n, seen: "" })),
+        )
+      : undefined;
+    this.emit({ kind: "SetAllSeenSuccess", response: seen });
+  }
+
+  /**
+   * Marks the notification `id` seen in the shown list. Always ends in a state that lets the list go on:
+   * with nothing shown the state before comes back, and an id not in the list changes nothing.
+   */
+  reduceNotiByOne(id: number): void {
+    if (this.#settingSeen) return;
+    const before = this.state;
+    const shown = before.response;
+    this.emit({ kind: "SettingAllSeen", response: shown });
+    try {
+      if (!shown?.data) {
+        this.emit(before);
+        return;
+      }
+      // Through the JSON form, as the paging keeps reading `meta` from it.
+      const copy = NotificationResponse.fromJson(NotificationResponse.toJson(shown));
+      const list = copy.data?.notifications ?? [];
+      const index = list.findIndex((n) => n !== null && n.id === id);
+      const found = index >= 0 ? list[index] : null;
+      if (!found) {
+        this.emit({ kind: "SetAllSeenSuccess", response: copy, wasUnread: false });
+        return;
+      }
+      const marked = [...list];
+      marked[index] = { ...found, seen: "" };
+      this.emit({
+        kind: "SetAllSeenSuccess",
+        response: withNotifications(copy, marked),
+        wasUnread: found.seen === undefined,
+      });
+    } catch {
+      this.emit({ kind: "SetAllSeenError", response: this.state.response });
+    }
+  }
+}

@@ -1,0 +1,78 @@
+import { useEffect, useSyncExternalStore } from "react";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useRoute } from "@/core/navigation";
+import { debugLog, errorText } from "@/helpers/log";
+import { notificationHooks } from "@/services/notificationHooks";
+import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cubit/NotificationDetailCubit";
+import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
+import { type DataNotification, pagingOf } from "../models/NotificationResponse";
+import { NotificationView } from "./NotificationView";
+import { openTarget, targetOf } from "./notificationTap";
+
+const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+
+/** The home tab's unread count, whichever holder keeps it. */
+function useUnreadCount(): number | undefined {
+  const source = notificationHooks.unreadCount;
+  return useSyncExternalStore(
+    (onChange) => source.listen(onChange),
+    () => source.state,
+  );
+}
+
+/** The notification list: loads the first page on opening and leads from each row to what it is about. */
+export function NotificationScreen() {
+  const cubit = useBloc(NotificationCubit);
+  const detailCubit = useBloc(NotificationDetailCubit);
+  const state = useBlocState(cubit);
+  const route = useRoute();
+  const unreadCount = useUnreadCount();
+
+  useEffect(() => {
+    void cubit.getNotifications();
+    // The home tab loads the count; opened before it has, the list loads it for its button.
+    if (notificationHooks.unreadCount.state === undefined) {
+      notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+    }
+  }, [cubit]);
+
+  useBlocListener(cubit, (next) => {
+    if (next.kind === "SetAllSeenSuccess" && next.wasUnread === true)
+      notificationHooks.unreadCount.reduceNotiByOne();
+  });
+
+  const onNearEnd = () => {
+    const current = cubit.state;
+    if (current.kind === "NotificationLoadingMore" || current.kind === "SettingAllSeen") return;
+    const { currentPage, lastPage } = pagingOf(current.response);
+    if (currentPage >= lastPage) return;
+    void cubit.getMoreNotifications(nextPageRequest(current.response), current.response);
+  };
+
+  const onTapRow = (notification: DataNotification) => {
+    void detailCubit.updateNotification({ notification_id: notification.id ?? null, seen: 2 });
+    if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
+    const target = targetOf(notification);
+    if (target.kind === "nothing") return;
+    openTarget(target)
+      .then((opened) => {
+        if (opened) void cubit.getNotifications();
+      })
+      .catch(logFailure("Notification"));
+  };
+
+  return (
+    <NotificationView
+      state={state}
+      unreadCount={unreadCount}
+      onBack={() => route.pop(true)}
+      onAllSeen={() => void cubit.setAllSeen(() => notificationHooks.unreadCount.setPoint())}
+      onRefresh={() => {
+        void cubit.getNotifications();
+        notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+      }}
+      onNearEnd={onNearEnd}
+      onTapRow={onTapRow}
+    />
+  );
+}
