@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 // The stand-in server started by the Playwright configuration, with its control endpoints.
-const API = "http://127.0.0.1:4011";
+import { API_URL as API } from "./support/api";
+
 const VERSION_CHECK = "/v1/mobile/settings/get";
 
 async function resetServer(request: APIRequestContext) {
@@ -35,6 +36,7 @@ test("a maintenance answer replaces the whole stack by the maintenance page with
   await expect(maintenancePage).toBeVisible();
   // Nothing of the start is left beneath it: the splash has gone, and back neither leaves the page nor the app.
   await expect(page.locator('[data-route-name="plash"]')).toHaveCount(0);
+  await expect(page.getByRole("alertdialog")).toHaveCount(0);
   await page.evaluate(() => window.__orvane!.pressBack());
   await expect(maintenancePage).toBeVisible();
   expect(await page.evaluate(() => window.__orvane!.minimizeCalls)).toBe(0);
