@@ -2,6 +2,10 @@ import { BlocRegistry } from "@/core/bloc";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
+import { NotificationCubit } from "@/widgets/OV1009_Notification/cubit/NotificationCubit";
+import { NotificationRepo } from "@/widgets/OV1009_Notification/repository/NotificationRepo";
+import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cubit/NotificationDetailCubit";
+import { NotificationDetailRepo } from "@/widgets/OV1010_NotificationDetail/repository/NotificationDetailRepo";
 import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
 import { QrScanCubit } from "@/widgets/OV1021_Camera/cubit/QrScanCubit";
 import { SigninCubit } from "@/widgets/OV1011_SignIn/cubit/SigninCubit";
@@ -37,6 +41,8 @@ export function createAppHolders(): BlocRegistry {
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
     .register(CommonCameraCubit, () => new CommonCameraCubit())
+    .register(NotificationCubit, () => new NotificationCubit(new NotificationRepo()))
+    .register(NotificationDetailCubit, () => new NotificationDetailCubit(new NotificationDetailRepo()))
     .register(QrScanCubit, () => new QrScanCubit())
     .register(TermsOfUseCubit, () => new TermsOfUseCubit(new TermsOfUseRepository()))
     .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
