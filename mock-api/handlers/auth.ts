@@ -1,5 +1,5 @@
 import { createSession, findUser, findUserByPhone, signInData, type UserRecord } from "../data/accounts";
-import { DEMO_OTP, type OtpPurpose, otpState, RESEND_WAIT_MS, RESENDS_PER_DAY } from "../data/authFlows";
+import { DEMO_OTP, type OtpPurpose, otpState, RESEND_WAIT_MS } from "../data/authFlows";
 import { randomUuid, serverDateTime } from "../data/core";
 import { findLink } from "../data/relatives";
 import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
@@ -8,7 +8,29 @@ import { type Call, type Family, publicRoute, route } from "../route";
 import { isPhone, textOf } from "./bodyValues";
 
 /** This family's own answer codes; 2026 asks the app to have the user confirm a doubtful phone number. */
-export const AuthCode = { wrongOtp: 1040, resendLocked: 1041, doubtfulPhone: 2026 } as const;
+export const AuthCode = {
+  wrongOtp: 1040,
+  resendLocked: 1041,
+  wrongPassword: 1042,
+  doubtfulPhone: 2026,
+} as const;
+
+/**
+ * The two refusals of a resend that the app turns into a lock on the device, word for word: after every three
+ * resends the next ones wait 5 minutes, and after six in a day they wait for the next day.
+ */
+export const ResendLockMessage = {
+  fiveMinutes: "Chỉ được gửi lại mã OTP tối đa thêm 3 lần sau 5 phút nữa",
+  nextDay: "Bạn đã sử dụng quá số lần gửi lại OTP, vui lòng thử lại vào ngày mai",
+} as const;
+export const RESENDS_PER_BATCH = 3;
+export const RESENDS_PER_DAY = 6;
+export const BATCH_WAIT_MS = 5 * 60_000;
+/** Leeway for the app's own 60-second count-down, which starts a moment after the server's. */
+const WAIT_LEEWAY_MS = 2_000;
+
+/** The message of a wrong old password; the app marks the old-password input by this very text. */
+export const WRONG_OLD_PASSWORD = "Mật khẩu cũ không chính xác, vui lòng kiểm tra lại";
 
 /** Numbers the stand-in treats as doubtful, so the confirmation step of registration can be shown. */
 const DOUBTFUL_PREFIX = "0888";
@@ -35,21 +57,25 @@ function newPassword(call: Call, errors: FieldErrors): string | undefined {
 
 const today = () => serverDateTime(new Date()).slice(0, 10);
 
-/** The resend state the app keeps as its resend lock. */
+/** A new code, unless the resends of the day or of the last batch are used up. */
 function resend(call: Call, purpose: OtpPurpose, user: UserRecord): Response {
   const state = otpState(call.world, user.id, purpose);
   if (state.day !== today()) {
     state.day = today();
     state.times = 0;
   }
-  if (state.times >= RESENDS_PER_DAY) {
-    return fail(AuthCode.resendLocked, "Bạn đã yêu cầu gửi lại mã quá nhiều lần hôm nay.");
+  if (state.times >= RESENDS_PER_DAY) return fail(AuthCode.resendLocked, ResendLockMessage.nextDay);
+  if (Date.now() < state.nextResendAt - WAIT_LEEWAY_MS) {
+    const batchDone = state.times > 0 && state.times % RESENDS_PER_BATCH === 0;
+    return fail(
+      AuthCode.resendLocked,
+      batchDone ? ResendLockMessage.fiveMinutes : "Vui lòng chờ trước khi gửi lại mã.",
+    );
   }
-  if (Date.now() < state.nextResendAt)
-    return fail(AuthCode.resendLocked, "Vui lòng chờ trước khi gửi lại mã.");
   state.times += 1;
   state.verified = false;
-  state.nextResendAt = Date.now() + RESEND_WAIT_MS;
+  const batchDone = state.times % RESENDS_PER_BATCH === 0;
+  state.nextResendAt = Date.now() + (batchDone ? BATCH_WAIT_MS : RESEND_WAIT_MS);
   const locked = state.times >= RESENDS_PER_DAY;
   return ok(
     {
@@ -217,11 +243,11 @@ export const authHandlers: Family = (mock) => [
     "/v1/profile/change-password",
     (call) => {
       const errors: FieldErrors = {};
-      if (opened(call, call.body.current_password) !== call.user.password) {
-        errors.current_password = ["Mật khẩu hiện tại không đúng."];
-      }
       const password = newPassword(call, errors);
-      if (password === undefined || Object.keys(errors).length > 0) return invalid(errors);
+      if (password === undefined) return invalid(errors);
+      if (opened(call, call.body.current_password) !== call.user.password) {
+        return fail(AuthCode.wrongPassword, WRONG_OLD_PASSWORD);
+      }
       if (password === call.user.password)
         return invalid({ password: ["Mật khẩu mới phải khác mật khẩu hiện tại."] });
       call.user.password = password;

@@ -16,6 +16,7 @@ import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import type { World } from "../world";
 import { dateOf, intOf, isEmail, textOf } from "./bodyValues";
+import { placeHandlers } from "./places";
 
 /** This family's own answer codes. */
 export const ProfileCode = { invalidQr: 1030, alreadyFollowing: 1031, ownQr: 1032 } as const;
@@ -176,8 +177,12 @@ function followable(call: SignedInCall, code: unknown): { profile: ProfileRecord
 const ownerName = (world: World, owner: UserRecord | undefined) =>
   owner && (world.profiles.find((p) => p.id === owner.profileId)?.name ?? owner.name);
 
-/** The own profile, relatives' profiles, profile creation, following by QR code and name look-ups. */
+/**
+ * The own profile, relatives' profiles, profile creation, following by QR code and name look-ups, and the
+ * place lists of the profile forms' address pickers.
+ */
 export const profileHandlers: Family = (mock) => [
+  ...placeHandlers(mock),
   route(mock, "/v1/mobile/profile/me", (call) => ok(profileMeJson(call))),
 
   route(mock, "/v1/mobile/profile/me/update", async (call) => {

@@ -1,13 +1,17 @@
 import { appShellTexts } from "./texts/appShell";
+import { basicInfoTexts } from "./texts/basicInfo";
 import { cameraTexts } from "./texts/camera";
 import { dialogsTexts } from "./texts/dialogs";
 import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
 import { networkTexts } from "./texts/network";
 import { notificationTexts } from "./texts/notification";
+import { otpTexts } from "./texts/otp";
+import { passwordTexts } from "./texts/password";
 import { qrTexts } from "./texts/qr";
 import { rootTexts } from "./texts/root";
 import { signInTexts } from "./texts/signIn";
+import { signUpTexts } from "./texts/signUp";
 import { splashTexts } from "./texts/splash";
 import { termsTexts } from "./texts/terms";
 import { visualTexts } from "./texts/visual";
@@ -26,6 +30,10 @@ const groups = [
   appShellTexts,
   cameraTexts,
   qrTexts,
+  signUpTexts,
+  otpTexts,
+  passwordTexts,
+  basicInfoTexts,
   signInTexts,
   termsTexts,
 ] as const;

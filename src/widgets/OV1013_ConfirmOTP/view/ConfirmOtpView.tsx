@@ -1,0 +1,114 @@
+import { useState } from "react";
+import { useBloc, useBlocListener } from "@/core/bloc";
+import { Crypto } from "@/helpers/Crypto";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { useL10n } from "@/l10n/L10n";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
+import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
+import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
+import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ConfirmOtpCubit } from "../cubit/ConfirmOtpCubit";
+import type { ConfirmOtpPageArgument } from "../cubit/ConfirmOtpPageArgument";
+import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";
+import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
+import { OtpActionButton, OtpSentHeader, ResendRow } from "./OtpParts";
+import styles from "./OtpParts.module.css";
+
+/** The OTP type of a Google account that is signed in fully once its phone is confirmed. */
+const GOOGLE_SIGNED_IN_OTP_TYPE = 3;
+
+const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+
+export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpPageArgument) {
+  const t = useL10n();
+  const cubit = useBloc(ConfirmOtpCubit);
+  const userID = userId ?? "";
+  useState(() => cubit.init(phone));
+  const markSignedIn = useMarkSignedIn();
+  const [code, setCode] = useState("");
+  const [isLoading, setLoading] = useState(false);
+  const confirmEnabled = useNotifier(cubit.stateConfirmButton);
+  const resendEnabled = useNotifier(cubit.stateResendButton);
+  const locked = useNotifier(cubit.resendLocked);
+
+  useBlocListener(cubit, (state: ConfirmOtpState) => {
+    switch (state.kind) {
+      case "ConfirmInitial":
+        return;
+      case "ConfirmLoading":
+        setLoading(true);
+        return;
+      case "ConfirmSuccess":
+        setLoading(false);
+        if (googleId && otpType === GOOGLE_SIGNED_IN_OTP_TYPE) {
+          NavigationService.pushNamedAndRemoveUntil("root").catch(logFailure("The root page could not open"));
+          return;
+        }
+        markSignedIn();
+        NavigationService.pushNamed("basic_information").catch(
+          logFailure("The basic information could not open"),
+        );
+        return;
+      case "ConfirmError":
+      case "ResendError":
+        setLoading(false);
+        FlushBarControl.showFlushbar(state.message ?? "", { type: "error" });
+        return;
+      case "ResendSuccess":
+        setLoading(false);
+        FlushBarControl.showFlushbar(state.message ?? "");
+        return;
+    }
+  });
+
+  const changeCode = (next: string) => {
+    setCode(next);
+    cubit.setStateConfirmButton(next.length === OTP_LENGTH);
+  };
+
+  return (
+    <LoadingOverlay isLoading={isLoading} className={frame.page}>
+      <div className={frame.page}>
+        <AuthAppBar title={t.otp_title} showBack={false} />
+        <div className={frame.scroll}>
+          <div className={styles.content}>
+            <OtpSentHeader phone={phone} />
+            <div className={styles.code}>
+              <OtpCodeField value={code} onChange={changeCode} />
+            </div>
+            <OtpActionButton
+              label={t.otp_confirm}
+              enabled={confirmEnabled}
+              onPressed={() => void cubit.confirmOtp(googleId, Crypto.encrypt(code), otpType, phone, userID)}
+            />
+            <ResendRow
+              enabled={resendEnabled}
+              locked={locked}
+              onCountDownEnd={() => {
+                cubit.stateResendButton.value = true;
+              }}
+              onResend={() => {
+                changeCode("");
+                void cubit.resendOtp(phone, userID);
+              }}
+            />
+            <button
+              type="button"
+              className={styles.home}
+              onClick={() =>
+                void NavigationService.pushNamedAndRemoveUntil("root").catch(
+                  logFailure("The root page could not open"),
+                )
+              }
+            >
+              {t.otp_back_home}
+            </button>
+          </div>
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+}

@@ -1,0 +1,164 @@
+import { Cubit } from "@/core/bloc";
+import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
+import { Constants } from "@/helpers/Constants";
+import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
+import { Info, type ProfileCreateResponse } from "../models/ProfileCreateResponse";
+import { BasicInformationRepository, type RequestBody } from "../repository/BasicInformationRepository";
+import { BasicInformationInitial, type BasicInformationState } from "./BasicInformationState";
+
+/** The fields whose first message a refused creation reports, in this order. */
+const REPORTED_FIELDS = [
+  "name",
+  "date_of_birth",
+  "email",
+  "gender",
+  "blood_group",
+  "province_id",
+  "district_id",
+  "ward_id",
+  "address",
+] as const;
+
+const SUCCESS = 1000;
+
+/** The keys of the stored profile that the new one replaces; the others keep their stored values. */
+const REPLACED_INFO_KEYS = ["gender", "weight", "height", "blood_group", "avatar"] as const;
+
+function callHost(method: HostMethod, args?: HostArguments): void {
+  hostChannel()
+    .invoke(method, args)
+    .catch((error: unknown) => debugLog(`The host call ${method} failed: ${errorText(error)}`));
+}
+
+function firstListed(value: JsonValue | undefined): string | undefined {
+  const first = Array.isArray(value) ? value[0] : value;
+  return typeof first === "string" ? first : undefined;
+}
+
+/**
+ * The first profile of a new account: the address lists of the form and the creation, after which the stored
+ * sign-in is brought up to date and the host code is told the new profile. App-wide: lives for the process.
+ */
+export class BasicInformationCubit extends Cubit<BasicInformationState> {
+  constructor(private readonly repository = new BasicInformationRepository()) {
+    super(BasicInformationInitial);
+  }
+
+  async getProvince(filter: RequestBody): Promise<void> {
+    this.emit({ kind: "GetProviceLoading" });
+    try {
+      const result = await this.repository.getProvice(filter);
+      this.emit(
+        result.status === "success"
+          ? { kind: "GetProviceSuccess", response: result.data }
+          : { kind: "GetProviceFailed" },
+      );
+    } catch {
+      this.emit({ kind: "GetProviceFailed" });
+    }
+  }
+
+  async getDistrict(filter: RequestBody): Promise<void> {
+    this.emit({ kind: "GetDistrictLoading" });
+    try {
+      const result = await this.repository.getDistrict(filter);
+      this.emit(
+        result.status === "success"
+          ? { kind: "GetDistrictSuccess", response: result.data }
+          : { kind: "GetDistrictFailed" },
+      );
+    } catch {
+      this.emit({ kind: "GetDistrictFailed" });
+    }
+  }
+
+  async getWard(filter: RequestBody): Promise<void> {
+    this.emit({ kind: "GetWardLoading" });
+    try {
+      const result = await this.repository.getWard(filter);
+      this.emit(
+        result.status === "success"
+          ? { kind: "GetWardSuccess", response: result.data }
+          : { kind: "GetWardFailed" },
+      );
+    } catch {
+      this.emit({ kind: "GetWardFailed" });
+    }
+  }
+
+  /** Creates the profile from the form's `body`; `requestId` is the form's own, the same for every attempt. */
+  async sendData(body: RequestBody, restartSync: boolean, requestId: string): Promise<void> {
+    this.emit({ kind: "SendDataLoading" });
+    const texts = NavigationService.text;
+    try {
+      const firebaseToken = (await FlutterSercureStorage.get(SecureStorageKeys.firebaseToken)) ?? null;
+      const result = await this.repository.sendData({ ...body, firebase_token: firebaseToken }, requestId);
+      const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+      if (result.status !== "success") {
+        this.emit({ kind: "SendDataFailed", message: this.#failureMessage(result.errorResponse) });
+        return;
+      }
+      const answer = result.data;
+      if (answer.code !== SUCCESS) {
+        this.emit({ kind: "SendDataFailed", message: answer.message ?? texts.basicInfo_update_failed });
+        return;
+      }
+      if (restartSync) {
+        callHost("delete_data");
+        callHost("stop_background");
+      } else {
+        callHost("clearData");
+      }
+      if (stored !== undefined) await this.#updateSignIn(stored, answer, restartSync);
+      this.emit({ kind: "SendDataSuccess", message: answer.message ?? texts.basicInfo_updated });
+    } catch (error) {
+      // Only the error: the body holds personal and health data.
+      debugLog(`The profile could not be created: ${errorText(error)}`);
+      this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
+    }
+  }
+
+  #failureMessage(error: ErrorResponseModel | undefined): string {
+    const failed = NavigationService.text.basicInfo_update_failed;
+    if (!error) return failed;
+    const errors = error.errors;
+    if (!errors) return error.message ?? failed;
+    for (const key of REPORTED_FIELDS) {
+      if (!Object.hasOwn(errors, key)) continue;
+      const first = firstListed(errors[key]);
+      if (first !== undefined) return first;
+    }
+    return error.message ?? failed;
+  }
+
+  /** Brings the stored sign-in up to date with the new profile; throws when it cannot be read. */
+  async #updateSignIn(stored: string, answer: ProfileCreateResponse, restartSync: boolean): Promise<void> {
+    const record: unknown = JSON.parse(stored);
+    if (!isJsonObject(record) || !isJsonObject(record.user))
+      throw new Error("The stored sign-in has no user");
+    const user: Record<string, JsonValue> = { ...record.user };
+    const created = answer.data?.user;
+    const info = created?.info;
+    user.status = created?.status ?? null;
+    if (isJsonObject(user.info)) {
+      const kept: Record<string, JsonValue> = { ...user.info };
+      for (const key of REPLACED_INFO_KEYS) kept[key] = (info?.[key] as JsonValue | undefined) ?? null;
+      user.info = kept;
+    } else {
+      user.info = info ? Info.toJson(info) : null;
+    }
+    if (info?.id !== undefined) {
+      if (restartSync)
+        callHost("set_current_profile_id", { profile_id: info.id, baseURL: Constants.BASE_URL });
+      else callHost("getInfo", { profileId: info.id, baseURL: Constants.BASE_URL });
+    }
+    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch(() => {});
+    const updated: JsonObject = { ...record, user };
+    await FlutterSercureStorage.put(SecureStorageKeys.userInfo, JSON.stringify(updated));
+  }
+}

@@ -1,0 +1,83 @@
+import { useEffect, useState } from "react";
+import welcomePicture from "@/assets/images/welcome_screen.png";
+import { isJsonObject } from "@/data/model";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { useL10n } from "@/l10n/L10n";
+import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
+import styles from "./RegisterSuccessSceens.module.css";
+
+/** The name of the stored sign-in's own profile, when there is one. */
+async function storedProfileName(): Promise<string | undefined> {
+  const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+  if (text === undefined) return undefined;
+  const record: unknown = JSON.parse(text);
+  const user = isJsonObject(record) ? record.user : undefined;
+  const info = isJsonObject(user) ? user.info : undefined;
+  const name = isJsonObject(info) ? info.name : undefined;
+  return typeof name === "string" ? name : undefined;
+}
+
+/**
+ * Read the new account's name, and switch the biometric sign-in off: a key stored for another account must
+ * not sign this one in.
+ */
+async function getUserInfo(show: (name: string) => void): Promise<void> {
+  const name = await storedProfileName();
+  if (name === undefined) return;
+  show(name);
+  await FlutterSercureStorage.put(SecureStorageKeys.bio, JSON.stringify({}));
+  await PreferenceService.putBool(PreferenceKeys.openBiometrics, false);
+}
+
+/** Shown once the first profile exists; Start leads into the app. */
+export function RegisterSuccessSceens() {
+  const t = useL10n();
+  const markSignedIn = useMarkSignedIn();
+  const [name, setName] = useState("");
+
+  useEffect(() => {
+    let shown = true;
+    getUserInfo((value) => {
+      if (shown) setName(value);
+    }).catch((error: unknown) => debugLog(`The registration could not be finished: ${errorText(error)}`));
+    return () => {
+      shown = false;
+    };
+  }, []);
+
+  const start = () => {
+    markSignedIn();
+    NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
+      debugLog(`The root page could not open: ${errorText(error)}`),
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <div className={styles.centre}>
+        <p className={styles.sentence}>
+          <svg className={styles.check} viewBox="0 0 24 24" aria-hidden="true">
+            <circle cx="12" cy="12" r="10" fill="none" stroke="#4CAF50" strokeWidth="2" />
+            <path
+              d="m7.5 12.5 3 3 6-6.5"
+              fill="none"
+              stroke="#4CAF50"
+              strokeWidth="2"
+              strokeLinecap="round"
+            />
+          </svg>
+          {t.basicInfo_congratulations}
+          <b className={styles.name}>{name}</b>
+          {t.basicInfo_registered}
+        </p>
+        <img className={styles.picture} src={welcomePicture} alt="" />
+      </div>
+      <button type="button" className={styles.start} onClick={start}>
+        {t.basicInfo_start}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,101 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { PageRoute, useNavigator } from "@/core/navigation";
+import { debugLog, errorText } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { MRoundedButton } from "@/widgets/commons/buttons";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { MyInputWidget } from "@/widgets/commons/inputs";
+import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
+import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
+import { AccountCircleIcon } from "@/widgets/OV1012_SignUp/shared/icons";
+import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ForgotPasswordOTPPage } from "@/widgets/OV1019_ForgotPasswordOTP/view/ForgotPasswordOTPPage";
+import { ForgotPasswordCubit } from "../cubit/ForgotPasswordCubit";
+import type { ForgotPassWordState } from "../cubit/ForgotPasswordState";
+import styles from "./ForgotPasswordPage.module.css";
+
+/** Route "forgot-password": a fresh holder for each visit. */
+export function ForgotPasswordPage() {
+  return (
+    <BlocProvider create={() => new ForgotPasswordCubit()}>
+      <ForgetPasswordView />
+    </BlocProvider>
+  );
+}
+
+export function ForgetPasswordView() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const cubit = useBloc(ForgotPasswordCubit);
+  const [phone, setPhone] = useState("");
+  const [isLoading, setLoading] = useState(false);
+  const nextEnabled = useNotifier(cubit.nextButtonNotifier);
+  const hasError = useNotifier(cubit.errorNotififier);
+  const errorMsg = useNotifier(cubit.errorMsgNotififier);
+
+  useBlocListener(cubit, (state: ForgotPassWordState) => {
+    switch (state.kind) {
+      case "ForgotPassInitial":
+        return;
+      case "ForgotPassLoading":
+        setLoading(true);
+        return;
+      case "ForgotPassError":
+        setLoading(false);
+        if (state.message) FlushBarControl.showFlushbar(state.message, { type: "error" });
+        return;
+      case "ForgotPassSuccess": {
+        setLoading(false);
+        const userID = cubit.userID;
+        navigator
+          .push(new PageRoute({ builder: () => <ForgotPasswordOTPPage phone={phone} userID={userID} /> }))
+          .catch((error: unknown) => debugLog(`The OTP screen could not open: ${errorText(error)}`));
+        return;
+      }
+    }
+  });
+
+  const changed = (text: string) => {
+    setPhone(text);
+    if (text === "") cubit.disableNextButton();
+    else cubit.enableNextButton();
+  };
+
+  return (
+    <LoadingOverlay isLoading={isLoading} className={frame.page}>
+      <div className={frame.page}>
+        <AuthAppBar title={t.password_forgot_title} />
+        <div className={frame.scroll}>
+          <div className={styles.content}>
+            <p className={styles.heading}>{t.password_enter_phone}</p>
+            <MyInputWidget
+              controller={phone}
+              onChanged={changed}
+              hint={t.password_phone_hint}
+              prefixIcon={<AccountCircleIcon />}
+              keyboardType="phone"
+              suffixIsClearButton
+              onClear={() => changed("")}
+              isError={hasError}
+              errorMsg={errorMsg}
+            />
+            <div className={frame.gap30} />
+            <MRoundedButton
+              text={t.password_continue}
+              radius={25}
+              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              elevation={nextEnabled ? 5 : 0}
+              onPressed={() => {
+                blurFocus();
+                if (cubit.stateEnableNextButton) void cubit.forgotPassWord(phone);
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+}

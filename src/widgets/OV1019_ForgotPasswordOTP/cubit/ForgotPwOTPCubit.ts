@@ -1,0 +1,125 @@
+import type { AuthRepository } from "@/data/repositories/AuthRepository";
+import { Repositories } from "@/data/repositories/Repositories";
+import { debugLog, errorText } from "@/helpers/log";
+import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
+import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import {
+  checkResendLock,
+  lockRecordFor,
+  recordResendLock,
+} from "@/widgets/OV1013_ConfirmOTP/cubit/resendLock";
+import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
+
+const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
+
+/** The OTP step of a forgotten password, with the same resend lock as the registration OTP. */
+export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
+  readonly verifyButtonNotifier = new ValueNotifier(false);
+  readonly resendOTPButtonNotifier = new ValueNotifier(false);
+  /** A lock applies to this phone: no count-down, nothing activates the resend control again. */
+  readonly resendLocked = new ValueNotifier(false);
+  #started = false;
+
+  constructor(private readonly repository: AuthRepository = Repositories.auth) {
+    super(ForgotPassOtpInitial);
+  }
+
+  get isResendLocked(): boolean {
+    return this.resendLocked.value;
+  }
+
+  /** Starts the lock check for `phone` without waiting for it; once per screen. */
+  init(phone: string): void {
+    if (this.#started) return;
+    this.#started = true;
+    void this.checkLockResendOTP(phone);
+  }
+
+  async checkLockResendOTP(phone: string): Promise<void> {
+    try {
+      const check = await checkResendLock(phone);
+      if (!check) return;
+      for (const ended of check.signals) {
+        if (ended) this.enableResendOTPButton();
+        else this.disableResendOTPButton();
+      }
+      if (check.locked) this.resendLocked.value = true;
+    } catch (error) {
+      debugLog(`The resend lock could not be checked: ${errorText(error)}`);
+    }
+  }
+
+  enableVerifyButton(): void {
+    this.verifyButtonNotifier.value = true;
+  }
+
+  disableVerifyButton(): void {
+    this.verifyButtonNotifier.value = false;
+  }
+
+  get stateEnableVerifyButton(): boolean {
+    return this.verifyButtonNotifier.value;
+  }
+
+  enableResendOTPButton(): void {
+    this.resendOTPButtonNotifier.value = true;
+  }
+
+  disableResendOTPButton(): void {
+    this.resendOTPButtonNotifier.value = false;
+  }
+
+  setStateResendOTPButton(): void {
+    this.disableResendOTPButton();
+  }
+
+  async resendOTPChangePass(phone: string, userId: string): Promise<void> {
+    this.setStateResendOTPButton();
+    this.emit({ kind: "ForgotPassOtpLoading" });
+    try {
+      const result = await this.repository.resendOtpChangePass({ phone, userId });
+      if (result.status === "success") {
+        this.emit({ kind: "ForgotPassOtpSuccess", message: result.data.message });
+        return;
+      }
+      const { message } = result.errorResponse;
+      if (lockRecordFor(message, phone, new Date())) {
+        this.resendLocked.value = true;
+        this.disableResendOTPButton();
+        await recordResendLock(message, phone).catch((error: unknown) =>
+          debugLog(`The resend lock could not be stored: ${errorText(error)}`),
+        );
+      }
+      this.emit({ kind: "ForgotPassOtpError", ...messageOf(message) });
+    } catch {
+      this.emit({ kind: "ForgotPassOtpError" });
+    }
+  }
+
+  /** `otpCode` comes wrapped by `Crypto.encrypt`. */
+  async verifyOTPChangePw(otpCode: string, phone: string, userId: string): Promise<void> {
+    this.emit({ kind: "ForgotPassOtpLoading" });
+    try {
+      const result = await this.repository.verifyOTPChangePw({ otpCode, phone, userId });
+      if (result.status !== "success") {
+        this.emit({ kind: "ForgotPassOtpError", ...messageOf(result.errorResponse.message) });
+        return;
+      }
+      if (!result.data.data) throw new Error("The answer carries no data");
+      this.emit({ kind: "ForgotPassOtpSuccess", isVerified: true, message: result.data.message });
+    } catch {
+      this.emit({ kind: "ForgotPassOtpError" });
+    }
+  }
+
+  disposed(): void {
+    this.verifyButtonNotifier.dispose();
+    this.resendOTPButtonNotifier.dispose();
+    this.resendLocked.dispose();
+  }
+
+  override async close(): Promise<void> {
+    this.disposed();
+    await super.close();
+  }
+}

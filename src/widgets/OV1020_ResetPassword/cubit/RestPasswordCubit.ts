@@ -1,0 +1,61 @@
+import type { AuthRepository } from "@/data/repositories/AuthRepository";
+import { Repositories } from "@/data/repositories/Repositories";
+import { NavigationService } from "@/helpers/NavigationService";
+import { fieldErrorsOf } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
+import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
+import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ResetPasswordInitial, type ResetPasswordState } from "./ResetPasswordState";
+
+/** The new password after a forgotten one. */
+export class RestPasswordCubit extends ScreenCubit<ResetPasswordState> {
+  readonly passwordHasError = new ValueNotifier(false);
+  readonly confirmPasswordHasError = new ValueNotifier(false);
+
+  constructor(private readonly repository: AuthRepository = Repositories.auth) {
+    super(ResetPasswordInitial);
+  }
+
+  init(): void {}
+
+  /** `code` as typed on the OTP screen; both passwords wrapped by `Crypto.encrypt`. */
+  async resetPassword(
+    code: string,
+    password: string,
+    passwordConfirmation: string,
+    userId: string,
+  ): Promise<void> {
+    this.emit({ kind: "ResetPasswordLoading" });
+    try {
+      const result = await this.repository.resetPassword({
+        otpCode: code,
+        password,
+        passwordConfirmation,
+        userId,
+      });
+      if (result.status === "success") {
+        this.emit({ kind: "ResetPasswordSuccess", message: result.data.message });
+        this.disableAllBorderError();
+        return;
+      }
+      const error = result.errorResponse;
+      const errors = fieldErrorsOf(error.errors);
+      if (errors) {
+        this.emit({ kind: "ResetPasswordFailure", errors });
+        return;
+      }
+      this.emit({
+        kind: "ResetPasswordFailure",
+        message: error.message || NavigationService.text.app_error_occurred,
+      });
+      this.disableAllBorderError();
+    } catch {
+      // A failure is never silent: an unreadable answer still gets a message.
+      this.emit({ kind: "ResetPasswordFailure", message: NavigationService.text.app_error_occurred });
+    }
+  }
+
+  disableAllBorderError(): void {
+    this.passwordHasError.value = false;
+    this.confirmPasswordHasError.value = false;
+  }
+}

@@ -1,0 +1,29 @@
+import { useId } from "react";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { useL10n } from "@/l10n/L10n";
+import styles from "./ResetPasswordPage.module.css";
+
+/** The end of the forgotten-password road: its only button opens sign-in and leaves the road behind. */
+export function ResetPasswordSuccessDialog() {
+  const t = useL10n();
+  const textId = useId();
+  return (
+    <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={textId}>
+      <p id={textId} className={styles.dialogText}>
+        {t.password_changed}
+      </p>
+      <button
+        type="button"
+        className={styles.dialogButton}
+        onClick={() =>
+          void NavigationService.pushNamedAndRemoveUntil("sign_in").catch((error: unknown) =>
+            debugLog(`Sign-in could not open: ${errorText(error)}`),
+          )
+        }
+      >
+        {t.password_log_in}
+      </button>
+    </div>
+  );
+}

@@ -1,0 +1,65 @@
+import type { AuthRepository } from "@/data/repositories/AuthRepository";
+import { Repositories } from "@/data/repositories/Repositories";
+import { NavigationService } from "@/helpers/NavigationService";
+import { fieldErrorsOf } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
+import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
+import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ChangePasswordInitial, type ChangePasswordState } from "./ChangePasswordState";
+
+/** The server's answer when the old password is wrong; it also goes under the old-password input. */
+export const WRONG_OLD_PASSWORD = "Mật khẩu cũ không chính xác, vui lòng kiểm tra lại";
+
+/** A signed-in user's change of password. */
+export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
+  readonly currentPasswordHasError = new ValueNotifier(false);
+  readonly passwordHasError = new ValueNotifier(false);
+  readonly confirmPasswordHasError = new ValueNotifier(false);
+
+  constructor(private readonly repository: AuthRepository = Repositories.auth) {
+    super(ChangePasswordInitial);
+  }
+
+  init(): void {}
+
+  /** The three passwords come wrapped by `Crypto.encrypt`; `requestId` goes as "request-id". */
+  async changePassword(
+    requestId: string,
+    currentPassword: string,
+    password: string,
+    passwordConfirmation: string,
+  ): Promise<void> {
+    this.emit({ kind: "ChangePasswordLoading" });
+    try {
+      const result = await this.repository.changePassword(requestId, {
+        currentPassword,
+        password,
+        passwordConfirmation,
+      });
+      if (result.status === "success") {
+        this.emit({ kind: "ChangePasswordSuccess", message: result.data.message });
+        this.disableAllBorderError();
+        return;
+      }
+      const error = result.errorResponse;
+      const errors = fieldErrorsOf(error.errors);
+      if (errors) {
+        this.emit({ kind: "ChangePasswordError", errors });
+        return;
+      }
+      const message = error.message || NavigationService.text.app_error_occurred;
+      this.emit({ kind: "ChangePasswordError", message });
+      this.currentPasswordHasError.value = message === WRONG_OLD_PASSWORD;
+      this.passwordHasError.value = false;
+      this.confirmPasswordHasError.value = false;
+    } catch {
+      // A failure is never silent: an unreadable answer still gets a message.
+      this.emit({ kind: "ChangePasswordError", message: NavigationService.text.app_error_occurred });
+    }
+  }
+
+  disableAllBorderError(): void {
+    this.currentPasswordHasError.value = false;
+    this.passwordHasError.value = false;
+    this.confirmPasswordHasError.value = false;
+  }
+}

@@ -1,0 +1,17 @@
+import { type Operation, onCaller, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
+import { PhoneConfirmationModel } from "../models/PhoneConfirmationModel";
+
+const updatePhone: Operation<PhoneConfirmationModel> = Object.freeze({
+  path: "/v1/mobile/google-account/update-phone",
+  policy: "wrapping",
+  reading: onCaller(PhoneConfirmationModel.fromMap),
+  requestId: false,
+});
+
+/** Attaches a phone number to a Google account; the server then sends an OTP to it. */
+export class PhoneConfirmationRepository {
+  phoneConfirmationApi(body: { google_id: string; phone: string }): Promise<Result<PhoneConfirmationModel>> {
+    return run(updatePhone, { data: body });
+  }
+}

@@ -1,0 +1,112 @@
+import { useState } from "react";
+import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { useRouteArguments } from "@/core/navigation";
+import { debugLog, errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { useL10n } from "@/l10n/L10n";
+import { MRoundedButton } from "@/widgets/commons/buttons";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { MyInputWidget } from "@/widgets/commons/inputs";
+import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
+import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
+import { AccountCircleIcon } from "@/widgets/OV1012_SignUp/shared/icons";
+import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
+import { PhoneConfirmationCubit } from "../cubit/PhoneConfirmationCubit";
+import type { PhoneConfirmationState } from "../cubit/PhoneConfirmationState";
+import styles from "./PhoneNumberConfirmation.module.css";
+
+/** Route argument of "phone_confirmation". */
+export interface PhoneNumberConfirmationArguments {
+  /** The `google_id` of the sign-in answer. */
+  readonly googleId: string;
+}
+
+function googleIdOf(argument: unknown): string {
+  if (typeof argument !== "object" || argument === null) return "";
+  const id = (argument as { googleId?: unknown }).googleId;
+  return typeof id === "string" ? id : "";
+}
+
+/** Route "phone_confirmation": a fresh holder for each visit. */
+export function PhoneNumberConfirmation() {
+  const googleId = googleIdOf(useRouteArguments<unknown>());
+  return (
+    <BlocProvider create={() => new PhoneConfirmationCubit()}>
+      <PhoneNumberConfirmationView googleId={googleId} />
+    </BlocProvider>
+  );
+}
+
+export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmationArguments) {
+  const t = useL10n();
+  const cubit = useBloc(PhoneConfirmationCubit);
+  useState(() => cubit.init());
+  const [phone, setPhone] = useState("");
+  const nextEnabled = useNotifier(cubit.nextButtonNotifier);
+  const hasError = useNotifier(cubit.errorNotififier);
+  const errorMsg = useNotifier(cubit.errorMsgNotififier);
+  const isLoading = useNotifier(cubit.loadingNotififier);
+
+  useBlocListener(cubit, (state: PhoneConfirmationState) => {
+    if (state.kind === "ErrorState") {
+      if (state.message) FlushBarControl.showFlushbar(state.message, { type: "error" });
+      return;
+    }
+    if (state.kind !== "SuccessState") return;
+    debugLog(`OTP type: ${state.otpType}`);
+    const argument: ConfirmOtpPageArgument = {
+      phone,
+      userId: state.userId ?? null,
+      googleId,
+      otpType: state.otpType ?? null,
+    };
+    NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
+      debugLog(`The OTP screen could not open: ${errorText(error)}`),
+    );
+  });
+
+  const changed = (text: string) => {
+    setPhone(text);
+    if (text === "") cubit.disableNextButton();
+    else cubit.enableNextButton();
+  };
+
+  return (
+    <LoadingOverlay isLoading={isLoading} opacity={0.2} className={frame.page}>
+      <div className={frame.page}>
+        <AuthAppBar title={t.phoneConfirm_title} />
+        <div className={frame.scroll}>
+          <p className={styles.heading}>{t.phoneConfirm_enter_phone}</p>
+          <div className={styles.input}>
+            <MyInputWidget
+              controller={phone}
+              onChanged={changed}
+              hint={t.signUp_phone_hint}
+              prefixIcon={<AccountCircleIcon />}
+              keyboardType="phone"
+              suffixIsClearButton
+              onClear={() => changed("")}
+              isError={hasError}
+              errorMsg={errorMsg}
+            />
+          </div>
+          <div className={styles.button}>
+            <MRoundedButton
+              text={t.phoneConfirm_continue}
+              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              elevation={nextEnabled ? 5 : 0}
+              onPressed={() => {
+                blurFocus();
+                if (!cubit.stateEnableNextButton) return;
+                void cubit.phoneConfirming(googleId, phone);
+              }}
+            />
+          </div>
+        </div>
+      </div>
+    </LoadingOverlay>
+  );
+}
