@@ -3,6 +3,7 @@ import { u } from "@/styles/scale";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { CenterOrderButton } from "@/widgets/root/view/CenterOrderButton";
 import { CustomBottomNavigationBuilder } from "@/widgets/root/view/CustomBottomNavigationBuilder";
+import styles from "../DevKitPage.module.css";
 import { Outcome, Sample, Section } from "../KitLayout";
 
 const noSafeArea = { top: false, bottom: false, left: false, right: false } as const;
@@ -14,7 +15,7 @@ export function BottomBarSection() {
   return (
     <Section id="bottombar" title="Bottom bar with the centre button">
       <Sample label="CustomAnimatedBottomNavigationBar · tap an item (bubble)">
-        <div style={{ paddingTop: u(34), background: "#F7F7F7" }}>
+        <div className={styles.fullBleed} style={{ paddingTop: u(34), background: "#F7F7F7" }}>
           <CustomAnimatedBottomNavigationBar
             activeIndex={active}
             onTap={setActive}

@@ -18,7 +18,7 @@ import { Sample, Section } from "../KitLayout";
 import { useKitTexts } from "../kitTexts";
 import visual from "./VisualSection.module.css";
 
-const scallopedEdge = new RoundedTicketEdgeClipper({ edge: TicketEdge.left, points: 8, depth: 8 });
+const scallopedEdge = new RoundedTicketEdgeClipper({ edge: TicketEdge.left, points: 5, depth: 16 });
 const qrTicket = new QrTicketClipper(0, 15);
 
 /** A card turned by a `FlipController`, as the screens that flip a card every few seconds do. */
