@@ -1,50 +1,60 @@
-import {
-  AndroidBiometryStrength,
-  BiometricAuth,
-  BiometryError,
-  BiometryErrorType,
-  BiometryType,
-  type CheckBiometryResult,
-} from "@aparajita/capacitor-biometric-auth";
+import type { BiometricAuthPlugin, CheckBiometryResult } from "@aparajita/capacitor-biometric-auth";
 import { requirePlugin } from "../adapter";
 import { BiometricError, type BiometricErrorCode, type BiometricKind, type Biometrics } from "./types";
 
 const PLUGIN = "BiometricAuthNative";
 
-function check(): Promise<CheckBiometryResult> {
+// Loaded on first use: the plugin's module is only needed on a device, and only once biometrics are asked for.
+let loaded: Promise<BiometricAuthPlugin> | undefined;
+
+function plugin(): Promise<BiometricAuthPlugin> {
   requirePlugin(PLUGIN);
-  return BiometricAuth.checkBiometry();
+  loaded ??= import("@aparajita/capacitor-biometric-auth").then((m) => m.BiometricAuth);
+  return loaded;
 }
 
-const kinds: Partial<Record<BiometryType, BiometricKind>> = {
-  [BiometryType.touchId]: "fingerprint",
-  [BiometryType.fingerprintAuthentication]: "fingerprint",
-  [BiometryType.faceId]: "face",
-  [BiometryType.faceAuthentication]: "face",
-  [BiometryType.irisAuthentication]: "iris",
+async function check(): Promise<CheckBiometryResult> {
+  return (await plugin()).checkBiometry();
+}
+
+// The plugin's `BiometryType` numbers.
+const kinds: Readonly<Record<number, BiometricKind>> = {
+  1: "fingerprint", // touchId
+  2: "face", // faceId
+  3: "fingerprint", // fingerprintAuthentication
+  4: "face", // faceAuthentication
+  5: "iris", // irisAuthentication
 };
 
 /** The plugin's refusals that are the user's choice, not a failure: the prompt simply ends. */
 const refusals: ReadonlySet<string> = new Set([
-  BiometryErrorType.userCancel,
-  BiometryErrorType.appCancel,
-  BiometryErrorType.systemCancel,
-  BiometryErrorType.userFallback,
-  BiometryErrorType.authenticationFailed,
+  "userCancel",
+  "appCancel",
+  "systemCancel",
+  "userFallback",
+  "authenticationFailed",
 ]);
 
-const codes: Partial<Record<BiometryErrorType, BiometricErrorCode>> = {
-  [BiometryErrorType.biometryNotEnrolled]: "NotEnrolled",
-  [BiometryErrorType.biometryNotAvailable]: "NotAvailable",
-  [BiometryErrorType.passcodeNotSet]: "PasscodeNotSet",
-  [BiometryErrorType.noDeviceCredential]: "PasscodeNotSet",
+const codes: Readonly<Record<string, BiometricErrorCode>> = {
+  biometryNotEnrolled: "NotEnrolled",
+  biometryNotAvailable: "NotAvailable",
+  passcodeNotSet: "PasscodeNotSet",
+  noDeviceCredential: "PasscodeNotSet",
 };
 
+interface CodedError {
+  readonly code: string;
+  readonly message: string;
+}
+
+function isCoded(error: unknown): error is CodedError {
+  return error instanceof Error && typeof (error as Partial<CodedError>).code === "string";
+}
+
 /** The plugin reports both lock-outs with one code; Android's message tells the permanent one apart. */
-function codeOf(error: BiometryError): string {
-  if (error.code === BiometryErrorType.biometryLockout) {
+function codeOf(error: CodedError): string {
+  if (error.code === "biometryLockout")
     return /permanent/i.test(error.message) ? "PermanentlyLockedOut" : "LockedOut";
-  }
   return codes[error.code] ?? error.code;
 }
 
@@ -71,9 +81,9 @@ export const nativeBiometrics = {
   },
 
   async authenticate(request) {
-    requirePlugin(PLUGIN);
+    const auth = await plugin();
     try {
-      await BiometricAuth.authenticate({
+      await auth.authenticate({
         reason: request.reason,
         cancelTitle: request.android.cancelButton,
         allowDeviceCredential: !request.biometricOnly,
@@ -81,11 +91,10 @@ export const nativeBiometrics = {
         androidTitle: request.android.signInTitle,
         androidSubtitle: request.android.biometricHint,
         androidConfirmationRequired: request.sensitiveTransaction,
-        androidBiometryStrength: AndroidBiometryStrength.weak,
       });
       return true;
     } catch (error) {
-      if (!(error instanceof BiometryError)) throw error;
+      if (!isCoded(error)) throw error;
       if (refusals.has(error.code)) return false;
       throw new BiometricError(codeOf(error), error.message);
     }
