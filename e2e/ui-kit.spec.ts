@@ -1,13 +1,12 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
+import { API_URL } from "./support/api";
 
-// The stand-in server started by the Playwright configuration.
-const API = "http://127.0.0.1:4011";
 const PHONE = { width: 375, height: 812 };
 
 test.use({ locale: "vi-VN", viewport: PHONE });
 
 test.beforeEach(async ({ page, request }) => {
-  await request.post(`${API}/__control/reset`);
+  await request.post(`${API_URL}/__control/reset`);
   // The frame showing the loading state asks for a picture that never arrives.
   await page.route("**/storage/doctors/doctor-2.png?kit=slow", () => {});
 });
