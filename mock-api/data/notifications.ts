@@ -1,4 +1,5 @@
 import { seeded } from "./accounts";
+import { serverDateTime } from "./core";
 import { daysAgo } from "./points";
 
 /** A coupon record as the notification detail carries it. */
@@ -189,7 +190,7 @@ function record(
   ageHours: number,
   unread: boolean,
 ): NotificationRecord {
-  const time = daysAgo(Math.floor(ageHours / 24), 8 + (ageHours % 12), (id * 7) % 60);
+  const time = serverDateTime(new Date(Date.now() - ageHours * 3_600_000));
   return {
     id,
     user_id: userId,

@@ -15,10 +15,11 @@ const SPLASH_ROUTE = "plash";
 /** The coupon page fades in and out over this long. */
 export const COUPON_PAGE_FADE_MS = 500;
 
-let alertShowing = false;
+let openAlert: DialogRoute<unknown> | undefined;
 
 /** Whether a coupon alert is open; while one is, another is not shown. */
-export const isCouponAlertShowing = () => alertShowing;
+export const isCouponAlertShowing = () =>
+  openAlert?.isActive === true && openAlert.navigator === NavigationService.context;
 
 function openCoupon(couponCode: string): void {
   const open = notificationHooks.openCouponDetail;
@@ -93,24 +94,18 @@ function CouponAlertView({
 export async function showCouponAlert(couponCode: string, contentPopup: string): Promise<void> {
   if ((NavigationService.currentRouteName ?? "") === SPLASH_ROUTE) return;
   if (!(await checkUserLogged())) return;
-  if (alertShowing || CustomDialog.isPopupShowing) {
+  if (isCouponAlertShowing() || CustomDialog.isPopupShowing) {
     debugLog("Coupon alert: another popup is open; this one is not shown");
     return;
   }
   const navigator = NavigationService.context;
   if (!navigator) return;
-  alertShowing = true;
-  void navigator
-    .push(
-      new DialogRoute<unknown>({
-        barrierDismissible: false,
-        onWillPop: () => false,
-        builder: (dialog) => (
-          <CouponAlertView dialog={dialog} couponCode={couponCode} contentPopup={contentPopup} />
-        ),
-      }),
-    )
-    .finally(() => {
-      alertShowing = false;
-    });
+  openAlert = new DialogRoute<unknown>({
+    barrierDismissible: false,
+    onWillPop: () => false,
+    builder: (dialog) => (
+      <CouponAlertView dialog={dialog} couponCode={couponCode} contentPopup={contentPopup} />
+    ),
+  });
+  void navigator.push(openAlert);
 }

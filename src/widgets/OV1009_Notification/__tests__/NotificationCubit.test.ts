@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { recordRequests, signInDemo } from "@/data/__tests__/standIn";
+import { setupMockApi } from "@/test/mockApi";
+import { seeded } from "../../../../mock-api/data/accounts";
+import { DEMO_NOTIFICATION_COUNT } from "../../../../mock-api/data/notifications";
+import { pointAccount } from "../../../../mock-api/data/points";
+import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
+import type { NotificationState } from "../cubit/NotificationState";
+import { type NotificationResponse, notificationsOf, pagingOf } from "../models/NotificationResponse";
+import { NotificationRepo } from "../repository/NotificationRepo";
+
+const api = setupMockApi();
+
+function watch(cubit: NotificationCubit) {
+  const kinds: NotificationState["kind"][] = [];
+  cubit.listen((state) => kinds.push(state.kind));
+  return kinds;
+}
+
+async function loaded(cubit: NotificationCubit): Promise<NotificationResponse> {
+  await cubit.getNotifications();
+  if (cubit.state.kind !== "NotificationSuccess") throw new Error(`not loaded: ${cubit.state.kind}`);
+  return cubit.state.response;
+}
+
+async function loadMore(cubit: NotificationCubit): Promise<void> {
+  const shown = cubit.state.response;
+  await cubit.getMoreNotifications(nextPageRequest(shown), shown);
+}
+
+let cubit: NotificationCubit;
+beforeEach(() => {
+  signInDemo(api.world, seeded.demo.token);
+  cubit = new NotificationCubit(new NotificationRepo());
+});
+
+describe("paging", () => {
+  it("loads the first page without a body, then each next page until the last, in order", async () => {
+    const requests = recordRequests(api);
+    const kinds = watch(cubit);
+    const first = await loaded(cubit);
+    expect(pagingOf(first)).toEqual({ currentPage: 1, lastPage: 3 });
+    // The stand-in's counter agrees with its unread rows, all on the first page.
+    expect(notificationsOf(first).filter((n) => n.seen === undefined)).toHaveLength(
+      pointAccount(api.world, seeded.demo.userId).notification,
+    );
+    await loadMore(cubit);
+    await loadMore(cubit);
+
+    const shown = cubit.state.response;
+    const ids = notificationsOf(shown).map((n) => n.id);
+    expect(ids).toHaveLength(DEMO_NOTIFICATION_COUNT);
+    expect(ids).toEqual([...ids].sort((a, b) => b! - a!));
+    expect(pagingOf(shown)).toEqual({ currentPage: 3, lastPage: 3 });
+    expect(kinds).toEqual([
+      "NotificationLoading",
+      "NotificationSuccess",
+      "NotificationLoadingMore",
+      "NotificationSuccess",
+      "NotificationLoadingMore",
+      "NotificationSuccess",
+    ]);
+    const sent = await requests.sent();
+    expect(sent.map((r) => r.body)).toEqual([
+      undefined,
+      { page: 2, limit: 20, order_by: "published_at", direction: "DESC" },
+      { page: 3, limit: 20, order_by: "published_at", direction: "DESC" },
+    ]);
+  });
+
+  it("a failed further page keeps the list shown, and the same page can be asked for again", async () => {
+    const first = await loaded(cubit);
+    api.faults.once("/v1/mobile/notification/list", { kind: "http503" });
+    await loadMore(cubit);
+    expect(cubit.state).toMatchObject({ kind: "NotificationFailed", response: first });
+    await loadMore(cubit);
+    expect(notificationsOf(cubit.state.response)).toHaveLength(40);
+  });
+
+  it("a failed first page shows no list", async () => {
+    api.faults.once("/v1/mobile/notification/list", { kind: "error", code: 1004, message: "x" });
+    await cubit.getNotifications();
+    expect(cubit.state).toEqual({ kind: "NotificationFailed" });
+  });
+
+  it("drops a further page that arrives after a new first-page load began", async () => {
+    const first = await loaded(cubit);
+    api.faults.once("/v1/mobile/notification/list", { kind: "timeout", ms: 50 });
+    const more = cubit.getMoreNotifications(nextPageRequest(first), first);
+    await cubit.getNotifications();
+    await more;
+    expect(notificationsOf(cubit.state.response)).toHaveLength(20);
+    expect(cubit.state.kind).toBe("NotificationSuccess");
+  });
+});
+
+describe("marking seen", () => {
+  it("all seen: every row turns seen, the counter goes to 0 on the server and through the callback", async () => {
+    await loaded(cubit);
+    const onSeen = vi.fn();
+    await cubit.setAllSeen(onSeen);
+    expect(cubit.state.kind).toBe("SetAllSeenSuccess");
+    expect(notificationsOf(cubit.state.response).every((n) => n.seen === "")).toBe(true);
+    expect(onSeen).toHaveBeenCalledTimes(1);
+    expect(pointAccount(api.world, seeded.demo.userId).notification).toBe(0);
+  });
+
+  it("a failed all-seen keeps the list as it was and leaves the counter alone", async () => {
+    const first = await loaded(cubit);
+    api.faults.once("/v1/mobile/notification/seen-all", { kind: "http503" });
+    const onSeen = vi.fn();
+    await cubit.setAllSeen(onSeen);
+    expect(cubit.state).toEqual({ kind: "SetAllSeenError", response: first });
+    expect(onSeen).not.toHaveBeenCalled();
+  });
+
+  it("one seen: says whether it was unread, and paging goes on from the copy", async () => {
+    const first = await loaded(cubit);
+    const [unread, , , seen] = notificationsOf(first);
+    expect(unread!.seen).toBeUndefined();
+
+    cubit.reduceNotiByOne(unread!.id!);
+    expect(cubit.state).toMatchObject({ kind: "SetAllSeenSuccess", wasUnread: true });
+    expect(notificationsOf(cubit.state.response)[0]!.seen).toBe("");
+    cubit.reduceNotiByOne(seen!.id!);
+    expect(cubit.state).toMatchObject({ kind: "SetAllSeenSuccess", wasUnread: false });
+
+    await loadMore(cubit);
+    expect(notificationsOf(cubit.state.response)).toHaveLength(40);
+    expect(notificationsOf(cubit.state.response)[0]!.seen).toBe("");
+  });
+
+  it("an id that is not in the list changes nothing and never leaves the list locked", async () => {
+    const first = await loaded(cubit);
+    cubit.reduceNotiByOne(99_999);
+    expect(cubit.state).toMatchObject({ kind: "SetAllSeenSuccess", wasUnread: false });
+    expect(notificationsOf(cubit.state.response)).toEqual(notificationsOf(first));
+    await loadMore(cubit);
+    expect(notificationsOf(cubit.state.response)).toHaveLength(40);
+  });
+
+  it("with no list shown, the state before comes back", async () => {
+    api.faults.once("/v1/mobile/notification/list", { kind: "http503" });
+    await cubit.getNotifications();
+    const kinds = watch(cubit);
+    cubit.reduceNotiByOne(1);
+    expect(kinds).toEqual(["SettingAllSeen", "NotificationFailed"]);
+  });
+
+  it("while a seen operation runs, paging and other seen operations wait", async () => {
+    const first = await loaded(cubit);
+    api.faults.once("/v1/mobile/notification/seen-all", { kind: "timeout", ms: 30 });
+    const requests = recordRequests(api);
+    const all = cubit.setAllSeen();
+    await cubit.getMoreNotifications(nextPageRequest(first), first);
+    cubit.reduceNotiByOne(first.data!.notifications![0]!.id!);
+    expect(cubit.state.kind).toBe("SettingAllSeen");
+    await all;
+    expect((await requests.sent()).map((r) => r.path)).toEqual(["/v1/mobile/notification/seen-all"]);
+  });
+});
