@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { setLastRouteName } from "@/core/navigation/lastRouteName";
 import { L10nProvider } from "@/l10n/L10n";
@@ -32,8 +32,8 @@ const message = (data: Record<string, string>, extra: Partial<PushMessage> = {})
 let store: MemorySecureStorage;
 let local: ReturnType<typeof createWebLocalNotifications>;
 const hooksBefore: NotificationHooks = { ...notificationHooks };
-let getPoint: ReturnType<typeof vi.fn>;
-let reloadFollowers: ReturnType<typeof vi.fn>;
+let getPoint: Mock<() => Promise<void>>;
+let reloadFollowers: Mock<() => void>;
 
 function stack() {
   const navigator = new Navigator({
@@ -223,11 +223,14 @@ describe("a tapped message", () => {
     expect(navigator.routes[0]!.arguments).toEqual(argument);
   });
 
-  it.each([{ type: "9" }, { type: "1" }, {}])("%o opens the notification list", async (data) => {
-    stack();
-    await NotificationService.onOpenedMessage(message(data));
-    expect(pushNotificationScreen).toHaveBeenCalledTimes(1);
-  });
+  it.each<Record<string, string>>([{ type: "9" }, { type: "1" }, {}])(
+    "%o opens the notification list",
+    async (data) => {
+      stack();
+      await NotificationService.onOpenedMessage(message(data));
+      expect(pushNotificationScreen).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it("a tapped friend request also reloads the counters and the followers", async () => {
     stack();
