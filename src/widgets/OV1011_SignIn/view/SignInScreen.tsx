@@ -10,6 +10,8 @@ import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import type { AppCacheState } from "@/widgets/commons/cubit/AppCacheState";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import type { PhoneNumberConfirmationArguments } from "@/widgets/confirm_phone/view/PhoneNumberConfirmation";
+import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
 import { SigninCubit } from "../cubit/SigninCubit";
@@ -88,11 +90,9 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
   const goOn = (model: SignInModel) => {
     const data = model.data;
     if (data?.google_id !== undefined && data.status !== undefined) {
+      const argument: PhoneNumberConfirmationArguments = { googleId: data.google_id };
       go(
-        () =>
-          NavigationService.pushNamedWithArguments(SignInRoutes.phoneConfirmation, {
-            googleId: data.google_id,
-          }),
+        () => NavigationService.pushNamedWithArguments(SignInRoutes.phoneConfirmation, argument),
         SignInRoutes.phoneConfirmation,
       );
       return;
@@ -117,14 +117,14 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
       );
       return;
     }
+    const argument: ConfirmOtpPageArgument = {
+      phone: user?.username ?? "",
+      userId: user?.id ?? null,
+      googleId: null,
+      otpType: null,
+    };
     go(
-      () =>
-        NavigationService.pushNamedAndRemoveUntilWithArguments(SignInRoutes.confirmOtp, {
-          phone: user?.username ?? "",
-          userId: user?.id ?? null,
-          googleId: null,
-          otpType: null,
-        }),
+      () => NavigationService.pushNamedAndRemoveUntilWithArguments(SignInRoutes.confirmOtp, argument),
       SignInRoutes.confirmOtp,
     );
   };
