@@ -97,7 +97,8 @@ function namedUser(call: Call): UserRecord | undefined {
 }
 
 const notFound = () => fail(Code.notFound, "Tài khoản không tồn tại.");
-const wrongOtp = () => invalid({ otp_code: ["Mã xác thực không đúng."] });
+const WRONG_OTP = "Mã xác thực không đúng.";
+const wrongOtp = () => fail(AuthCode.wrongOtp, WRONG_OTP, { errors: { otp_code: [WRONG_OTP] }, status: 422 });
 
 /** Confirms the registration OTP and signs the new account in. */
 function confirmRegistration(call: Call): Response {

@@ -1,4 +1,5 @@
 import { BlocRegistry } from "@/core/bloc";
+import { Repositories } from "@/data/repositories/Repositories";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
@@ -11,6 +12,9 @@ import { NotificationDetailRepo } from "@/widgets/OV1010_NotificationDetail/repo
 import { SigninCubit } from "@/widgets/OV1011_SignIn/cubit/SigninCubit";
 import { SignInRepository } from "@/widgets/OV1011_SignIn/repository/SignInRepository";
 import { signInLinksOf } from "@/widgets/OV1011_SignIn/signInLinks";
+import { SignupCubit } from "@/widgets/OV1012_SignUp/cubit/SignupCubit";
+import { BasicInformationCubit } from "@/widgets/OV1014_BasicInformation/cubit/BasicInformationCubit";
+import { BasicInformationRepository } from "@/widgets/OV1014_BasicInformation/repository/BasicInformationRepository";
 import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
 import { QrScanCubit } from "@/widgets/OV1021_Camera/cubit/QrScanCubit";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
@@ -38,8 +42,10 @@ export function createAppHolders(): BlocRegistry {
   const holders = new BlocRegistry();
   return holders
     .register(SigninCubit, () => new SigninCubit(new SignInRepository(), signInLinksOf(holders)))
+    .register(BasicInformationCubit, () => new BasicInformationCubit(new BasicInformationRepository()))
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
+    .register(SignupCubit, () => new SignupCubit(Repositories.auth))
     .register(CommonCameraCubit, () => new CommonCameraCubit())
     .register(NotificationCubit, () => new NotificationCubit(new NotificationRepo()))
     .register(NotificationDetailCubit, () => new NotificationDetailCubit(new NotificationDetailRepo()))

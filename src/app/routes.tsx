@@ -16,6 +16,32 @@ const SignInScreen = lazy(() =>
 const SplashPage = lazy(() =>
   import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
 );
+const SignUpPage = lazy(() =>
+  import("@/widgets/OV1012_SignUp/view/SignUpPage").then((m) => ({ default: m.SignUpPage })),
+);
+const ConfirmOtpPage = lazy(() =>
+  import("@/widgets/OV1013_ConfirmOTP/view/ConfirmOtpPage").then((m) => ({ default: m.ConfirmOtpPage })),
+);
+const PhoneNumberConfirmation = lazy(() =>
+  import("@/widgets/confirm_phone/view/PhoneNumberConfirmation").then((m) => ({
+    default: m.PhoneNumberConfirmation,
+  })),
+);
+const ForgotPasswordPage = lazy(() =>
+  import("@/widgets/OV1018_ForgotPassword/view/ForgotPasswordPage").then((m) => ({
+    default: m.ForgotPasswordPage,
+  })),
+);
+const ChangePasswordPage = lazy(() =>
+  import("@/widgets/OV1047_ChangePassword/view/ChangePasswordPage").then((m) => ({
+    default: m.ChangePasswordPage,
+  })),
+);
+const BasicInfomation = lazy(() =>
+  import("@/widgets/OV1014_BasicInformation/view/BasicInfomation").then((m) => ({
+    default: m.BasicInfomation,
+  })),
+);
 
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
@@ -69,6 +95,15 @@ export const appRoutes: RouteTable = {
   // Any truth value as argument marks the page as opened right after a sign-out.
   sign_in: (settings) =>
     named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
+  sign_up: (settings) => named(settings, () => <SignUpPage />),
+  // The argument is a `ConfirmOtpPageArgument`.
+  confirm_otp: (settings) => named(settings, () => <ConfirmOtpPage />),
+  // The argument is a `PhoneNumberConfirmationArguments`.
+  phone_confirmation: (settings) => named(settings, () => <PhoneNumberConfirmation />),
+  "forgot-password": (settings) => named(settings, () => <ForgotPasswordPage />),
+  change_password: (settings) => named(settings, () => <ChangePasswordPage />),
+  // true as argument restarts the health sync once the profile exists.
+  basic_information: (settings) => named(settings, () => <BasicInfomation />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -8,6 +8,14 @@ import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 
+// jsdom has neither ResizeObserver nor elementFromPoint; the OTP input asks for both.
+if (typeof document !== "undefined") document.elementFromPoint ??= () => null;
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+};
+
 /** A stand-in page for the routes a screen leads to: its name and arguments as text. */
 const landing = (name: string) => (settings: { name: string; arguments?: unknown }) =>
   new PageRoute({

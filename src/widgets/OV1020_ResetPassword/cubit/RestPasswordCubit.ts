@@ -1,3 +1,4 @@
+import { isOperationFault } from "@/data/providers/operation";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -38,6 +39,8 @@ export class RestPasswordCubit extends ScreenCubit<ResetPasswordState> {
         return;
       }
       const error = result.errorResponse;
+      // An answer that could not be read: its parse error means nothing to the user.
+      if (isOperationFault(error)) throw error;
       const errors = fieldErrorsOf(error.errors);
       if (errors) {
         this.emit({ kind: "ResetPasswordFailure", errors });

@@ -1,3 +1,4 @@
+import { isOperationFault } from "@/data/providers/operation";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -41,6 +42,8 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
         return;
       }
       const error = result.errorResponse;
+      // An answer that could not be read: its parse error means nothing to the user.
+      if (isOperationFault(error)) throw error;
       const errors = fieldErrorsOf(error.errors);
       if (errors) {
         this.emit({ kind: "ChangePasswordError", errors });
