@@ -30,4 +30,4 @@ export {
   type WillPopCallback,
   withName,
 } from "./Route";
-export { useIsCurrentRoute, useRoute, useRouteArguments, useWillPop } from "./useRoute";
+export { useBackClosesOverlay, useIsCurrentRoute, useRoute, useRouteArguments, useWillPop } from "./useRoute";

@@ -33,3 +33,20 @@ export function useWillPop(callback: WillPopCallback): void {
   latest.current = callback;
   useEffect(() => route.addWillPopCallback(() => latest.current()), [route]);
 }
+
+/**
+ * While `open`, a back request closes what `onBack` closes (a menu, a picker drawn over the page) instead of
+ * leaving the route. Outside any route (a component shown on its own) it does nothing.
+ */
+export function useBackClosesOverlay(open: boolean, onBack: () => void): void {
+  const handle = useContext(RouteContext);
+  const latest = useRef(onBack);
+  latest.current = onBack;
+  useEffect(() => {
+    if (!open || !handle) return;
+    return handle.route.addWillPopCallback(() => {
+      latest.current();
+      return false;
+    });
+  }, [open, handle]);
+}

@@ -7,7 +7,13 @@ import { Navigator } from "../Navigator";
 import { createNavigatorKey } from "../NavigatorKey";
 import { NavigatorView } from "../NavigatorView";
 import { DialogRoute, ModalBottomSheetRoute, PageRoute } from "../Route";
-import { useIsCurrentRoute, useRoute, useRouteArguments, useWillPop } from "../useRoute";
+import {
+  useBackClosesOverlay,
+  useIsCurrentRoute,
+  useRoute,
+  useRouteArguments,
+  useWillPop,
+} from "../useRoute";
 
 function Counter({ label }: { label: string }) {
   const [count, setCount] = useState(0);
@@ -32,6 +38,12 @@ function Greeting() {
 function Guarded() {
   useWillPop(() => false);
   return <p>guarded</p>;
+}
+
+function WithMenu() {
+  const [open, setOpen] = useState(true);
+  useBackClosesOverlay(open, () => setOpen(false));
+  return <p>{open ? "menu open" : "menu closed"}</p>;
 }
 
 const layerOf = (element: HTMLElement) => element.closest(".nav-layer") as HTMLElement;
@@ -135,6 +147,19 @@ describe("NavigatorView", () => {
       await expect(navigator.maybePop()).resolves.toBe(false);
     });
     expect(layerOf(screen.getByText("guarded"))).toHaveClass("nav-current");
+  });
+
+  it("a back request closes an open overlay first, then leaves the page", async () => {
+    const { navigator } = setup();
+    act(() => void navigator.push(new PageRoute({ builder: () => <WithMenu /> })));
+    await act(async () => {
+      await expect(navigator.maybePop()).resolves.toBe(false);
+    });
+    expect(layerOf(screen.getByText("menu closed"))).toHaveClass("nav-current");
+    await act(async () => {
+      await expect(navigator.maybePop()).resolves.toBe(true);
+    });
+    expect(navigator.routes).toHaveLength(1);
   });
 
   it("lets a popped page animate out before it goes", () => {

@@ -13,6 +13,7 @@ import {
 import { enUS, ja, vi } from "date-fns/locale";
 import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { useBackClosesOverlay } from "@/core/navigation";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./DatePickerDialog.module.css";
@@ -84,6 +85,9 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
       setMode("input");
     }
   };
+
+  // Android back closes the picker, not the page under it.
+  useBackClosesOverlay(true, onCancel);
 
   useEffect(() => {
     const onKey = (e: KeyboardEvent) => {

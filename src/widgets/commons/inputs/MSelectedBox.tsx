@@ -1,5 +1,6 @@
 import { type KeyboardEvent, useEffect, useId, useLayoutEffect, useRef, useState } from "react";
 import { createPortal } from "react-dom";
+import { useBackClosesOverlay } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { FieldError } from "./FieldError";
 import { ChevronDownIcon } from "./icons";
@@ -76,6 +77,9 @@ export function MSelectedBox<T>(props: MSelectedBoxProps<T>) {
     setPlace(null);
     if (refocus) boxRef.current?.focus();
   };
+
+  // Android back closes the open list, not the page under it.
+  useBackClosesOverlay(open, () => close(true));
 
   const openMenu = () => {
     const box = boxRef.current;
