@@ -180,6 +180,9 @@ async function checkBiometricOwner(userId: string): Promise<void> {
     await FlutterSercureStorage.put(SecureStorageKeys.bio, "{}");
     await PreferenceService.putBool(PreferenceKeys.openBiometrics, false);
   } catch (error) {
-    debugLog(`sign-in: the biometric entry could not be checked: ${errorText(error)}`);
+    // Not the message: a parse error quotes the stored entry, key included.
+    debugLog(
+      `sign-in: the biometric entry could not be checked: ${error instanceof Error ? error.name : "unreadable"}`,
+    );
   }
 }

@@ -26,7 +26,8 @@ export function parseBiometricEntry(text: string | undefined): BiometricEntry {
       ? (value as Record<string, unknown>)
       : null;
   } catch (error) {
-    debugLog(`Error retrieving bio: ${errorText(error)}`);
+    // The parser's message quotes the text it read: only the kind of error may reach the log.
+    debugLog(`Error retrieving bio: ${error instanceof Error ? error.name : "unreadable"}`);
     return null;
   }
 }
