@@ -162,7 +162,7 @@ describe("address lists", () => {
     const cubit = new BasicInformationCubit();
     await cubit[method](filter);
     expect(cubit.state.kind).toBe(kind);
-    const response = (cubit.state as { response: { data: { label: string }[] } }).response;
+    const response = (cubit.state as unknown as { response: { data: { label: string }[] } }).response;
     expect(response.data.length).toBeGreaterThan(0);
   });
 
