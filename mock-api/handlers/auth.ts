@@ -6,6 +6,7 @@ import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
 import { openPasswordEnvelope } from "../password";
 import { type Call, type Family, publicRoute, route } from "../route";
 import { isPhone, textOf } from "./bodyValues";
+import { linkGoogleAccount } from "./signIn";
 
 /** This family's own answer codes; 2026 asks the app to have the user confirm a doubtful phone number. */
 export const AuthCode = {
@@ -153,6 +154,35 @@ export const authHandlers: Family = (mock) => [
     {
       required: { phone: "số điện thoại", password: "mật khẩu", password_confirmation: "xác nhận mật khẩu" },
     },
+  ),
+
+  // The phone number of a Google account that has none: a known full account answers OTP type 3 (straight
+  // into the app once confirmed), a new number type 1 (the basic information follows).
+  publicRoute(
+    mock,
+    "/v1/mobile/google-account/update-phone",
+    ({ body, world }) => {
+      if (!isPhone(body.phone)) return invalid({ phone: ["Số điện thoại không hợp lệ."] });
+      const existing = findUserByPhone(world, body.phone);
+      const user: UserRecord = existing ?? {
+        id: randomUuid(world),
+        type: 1,
+        username: body.phone,
+        password: "",
+        status: 1,
+        last_accessed_at: null,
+        name: null,
+        email: null,
+        role: "user",
+        is_connect_denmora: false,
+        profileId: null,
+      };
+      if (!existing) world.users.push(user);
+      linkGoogleAccount(world, String(body.google_id), user.id);
+      otpState(world, user.id, "register", true);
+      return ok({ otp_type: user.status === 3 ? 3 : 1, user_id: user.id }, "Mã xác thực đã được gửi.");
+    },
+    { required: { google_id: "tài khoản Google", phone: "số điện thoại" } },
   ),
 
   publicRoute(
