@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 
 // The stand-in server started by the Playwright configuration, with its control endpoints.
-const API = "http://127.0.0.1:4011";
+import { API_URL as API } from "./support/api";
+
 /** The seeded demo account and its session. */
 const DEMO = {
   userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01",

@@ -113,3 +113,18 @@ test("with biometric sign-in switched on, the fingerprint signs the account in",
   await expectSignedIn(page);
   expect(sent).toEqual(["/v1/auth/login-biometric"]);
 });
+
+test("the server signing the user out clears the session and opens the sign-in page again", async ({
+  page,
+  request,
+}) => {
+  // The first request after sign-in that the server answers with "signed out".
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/health-index/threshold-index", fault: { kind: "code2007" }, times: 1 },
+  });
+  await openSignIn(page);
+  await fillIn(page, seeded.demo.phone, DEMO_PASSWORD);
+  await expect(signInTitle(page)).toBeVisible();
+  await expect.poll(() => page.evaluate((key) => localStorage.getItem(key), `${SECURE}userInfo`)).toBeNull();
+  expect(await page.evaluate((key) => localStorage.getItem(key), `${PREFS}isLogged`)).toBeNull();
+});

@@ -5,6 +5,7 @@ import { AppBlocObserver } from "@/app/AppBlocObserver";
 import { appSeams } from "@/app/appSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { Bloc } from "@/core/bloc";
+import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, errorText } from "@/helpers/log";
@@ -13,6 +14,7 @@ import { clearLocalSession } from "@/helpers/signOut";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import { crashReporter } from "@/platform/crashReporter";
 import { device } from "@/platform/device";
+import { googleSignIn } from "@/platform/googleSignIn";
 import { hostChannel } from "@/platform/hostChannel";
 import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
@@ -45,10 +47,17 @@ async function identifyUser(): Promise<void> {
 }
 
 /** Starts the services the app needs before its first frame. */
+function configureGoogleSignIn(): void {
+  const webClientId = buildSettings.googleWebClientId();
+  if (webClientId) googleSignIn().configure({ webClientId });
+  else debugLog("start-up: no Google web client id in this build; Google sign-in is off on devices");
+}
+
 async function _startAllService(): Promise<void> {
   // Persisted holders read their state synchronously when they are created: the store must be loaded first.
   await openPersistedStateStore();
   // Firebase needs no start here: on Android its plugins initialise natively from the app's configuration.
+  configureGoogleSignIn();
   await PreferenceService.initPreferences();
   if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
   else debugLog("start-up: no notification service yet");

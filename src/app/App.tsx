@@ -1,6 +1,7 @@
 import { useEffect, useRef } from "react";
 import { type BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { forcedSignOutHooks } from "@/helpers/signOut";
+import { pushSignInAfterSignOut } from "@/widgets/OV1011_SignIn/view/openSignIn";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootTab } from "@/widgets/root/cubit/RootState";
 import styles from "./App.module.css";
@@ -25,10 +26,14 @@ export function App({ holders = appHolders }: AppProps) {
     return () => element.removeEventListener("click", onClick);
   }, []);
   // After the server signed the user out, the root page is back on its home tab beneath the sign-in screen.
-  useEffect(
-    () => forcedSignOutHooks.onSignedOut(() => holders.get(RootCubit).onTabChanged(RootTab.home)),
-    [holders],
-  );
+  useEffect(() => {
+    const stopHome = forcedSignOutHooks.onSignedOut(() => holders.get(RootCubit).onTabChanged(RootTab.home));
+    const stopSignIn = forcedSignOutHooks.onSignedOut((navigator) => void pushSignInAfterSignOut(navigator));
+    return () => {
+      stopHome();
+      stopSignIn();
+    };
+  }, [holders]);
   return (
     <BlocRegistryProvider registry={holders}>
       <div ref={area} className={styles.app}>
