@@ -129,11 +129,7 @@ test("a signed-in user changes the password: a wrong old one is refused, the rig
   await fromSignInQuestion(page, "Đăng nhập");
   await signIn(page, seeded.demo.phone, DEMO_PASSWORD);
   // The account tab's settings list opens this route; the test build offers the same push.
-  const canPush = await page.evaluate(() => typeof (window.__orvane as { pushNamed?: unknown })?.pushNamed);
-  test.skip(canPush !== "function", "the test build cannot open a route by name yet");
-  await page.evaluate(() =>
-    (window.__orvane as unknown as { pushNamed(name: string): void }).pushNamed("change_password"),
-  );
+  await page.evaluate(() => window.__orvane!.pushNamed("change_password"));
 
   await expect(page.getByRole("heading", { name: "Đổi mật khẩu" })).toBeVisible();
   await page.getByRole("textbox", { name: "Nhập mật khẩu cũ", exact: true }).fill("Sai@12345");
@@ -148,9 +144,7 @@ test("a signed-in user changes the password: a wrong old one is refused, the rig
   await expect(page.getByRole("heading", { name: "Đổi mật khẩu" })).toHaveCount(0);
 
   // The old password no longer passes as the old one.
-  await page.evaluate(() =>
-    (window.__orvane as unknown as { pushNamed(name: string): void }).pushNamed("change_password"),
-  );
+  await page.evaluate(() => window.__orvane!.pushNamed("change_password"));
   await page.getByRole("textbox", { name: "Nhập mật khẩu cũ", exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole("textbox", { name: "Nhập mật khẩu mới", exact: true }).fill("Orvane@2028");
   await page.getByRole("textbox", { name: "Nhập lại mật khẩu", exact: true }).fill("Orvane@2028");

@@ -1,3 +1,4 @@
+import { NavigationService } from "@/helpers/NavigationService";
 import { type AppLifecycleState, appLifecycle } from "@/platform/appLifecycle";
 import { backButton } from "@/platform/backButton";
 import { deepLinks } from "@/platform/deepLinks";
@@ -12,6 +13,8 @@ export interface OrvaneDevHooks {
   readonly minimizeCalls: number;
   /** Reports a lifecycle change, as leaving the app and coming back would. */
   setLifecycle(state: AppLifecycleState): void;
+  /** Opens a route of the table by name, as a screen that links to it would. */
+  pushNamed(name: string, args?: unknown): void;
 }
 
 declare global {
@@ -83,6 +86,9 @@ export function installDevHooks(win: Window = window): OrvaneDevHooks {
     },
     setLifecycle(state) {
       for (const listener of [...lifecycleListeners]) listener(state);
+    },
+    pushNamed(name, args) {
+      void NavigationService.pushNamedWithArguments(name, args);
     },
   };
   win.__orvane = hooks;
