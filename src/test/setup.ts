@@ -6,7 +6,8 @@ import { afterEach } from "vitest";
 // Requests in tests leave through Node's fetch, which reads only its own form and file classes: with jsdom's,
 // every uploaded part would arrive named "blob". A browser has one set of classes, so this matches it.
 if (typeof window !== "undefined") {
-  const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData()).constructor as typeof FormData;
+  const NodeFormData = (await new Response(new URLSearchParams("a=1")).formData())
+    .constructor as typeof FormData;
   Object.assign(globalThis, { FormData: NodeFormData, File: NodeFile, Blob: NodeBlob });
 }
 
