@@ -1,28 +1,13 @@
-import { execSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 import { cameraQrText } from "./e2e/fixtures/cameraQr";
 import { writeQrFixtures } from "./e2e/fixtures/qrFixtures";
+import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
 
 // The fake-camera browser tests: Chromium's camera plays a video of a profile QR code made here, and the
 // camera and QR pages are reached on their harness page. Kept apart from playwright.config.ts because the
 // camera flags hold for the whole browser.
-
-function findChromium(): string | undefined {
-  const fromEnv = process.env.CHROMIUM_PATH;
-  if (fromEnv && existsSync(fromEnv)) return fromEnv;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const path = execSync(`command -v ${name}`, { encoding: "utf8" }).trim();
-      if (path) return path;
-    } catch {
-      // not on PATH; try the next name
-    }
-  }
-  return undefined;
-}
 
 const executablePath = findChromium();
 const apiPort = 4012;
@@ -51,12 +36,7 @@ export default defineConfig({
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
       args: [
-        "--disable-gpu",
-        "--disable-quic",
-        "--no-first-run",
-        "--disable-background-networking",
-        "--disable-component-update",
-        "--disable-sync",
+        ...quietChromiumArgs,
         "--use-fake-device-for-media-stream",
         `--use-file-for-fake-video-capture=${fixtures.video}`,
       ],
