@@ -30,4 +30,11 @@ export {
   type WillPopCallback,
   withName,
 } from "./Route";
-export { useBackClosesOverlay, useIsCurrentRoute, useRoute, useRouteArguments, useWillPop } from "./useRoute";
+export {
+  useBackClosesOverlay,
+  useIsCurrentRoute,
+  useOptionalRoute,
+  useRoute,
+  useRouteArguments,
+  useWillPop,
+} from "./useRoute";

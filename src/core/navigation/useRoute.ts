@@ -50,3 +50,8 @@ export function useBackClosesOverlay(open: boolean, onBack: () => void): void {
     });
   }, [open, handle]);
 }
+
+/** The handle of the enclosing route, or undefined for a component shown outside any route. */
+export function useOptionalRoute<T = unknown>(): RouteHandle<T> | undefined {
+  return (useContext(RouteContext) ?? undefined) as RouteHandle<T> | undefined;
+}

@@ -1,4 +1,5 @@
 import { createContext, useContext } from "react";
+import { useOptionalRoute } from "@/core/navigation";
 
 /** What the back arrow needs of the navigator for its default tap. */
 export interface BackNavigator {
@@ -6,12 +7,20 @@ export interface BackNavigator {
   pop(result?: unknown): void;
 }
 
-/**
- * Given by the navigator once, around the app: the back arrow's default tap then pops the current route with
- * the result true. Without it, a back arrow without `onPressed` does nothing, as on the first route.
- */
+/** Replaces the enclosing route as what the back arrow closes (a sheet drawing its own arrow, a test). */
 export const BackNavigatorContext = createContext<BackNavigator | null>(null);
 
+/**
+ * What the back arrow's default tap closes: the given navigator, else the route the arrow is drawn in — and
+ * that route only while it is the top one, so a late tap never closes the screen above it.
+ */
 export function useBackNavigator(): BackNavigator | null {
-  return useContext(BackNavigatorContext);
+  const given = useContext(BackNavigatorContext);
+  const route = useOptionalRoute();
+  if (given) return given;
+  if (!route) return null;
+  return {
+    canPop: () => route.isCurrent() && (route.route.navigator?.canPop() ?? false),
+    pop: (r) => route.pop(r),
+  };
 }

@@ -1,6 +1,7 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { BackNavigatorContext } from "../BackNavigator";
 import { IconBackCustom } from "../IconBackCustom";
@@ -36,5 +37,23 @@ describe("IconBackCustom", () => {
     await userEvent.click(screen.getByRole("button", { name: "Back" }));
     expect(onPressed).toHaveBeenCalledOnce();
     expect(navigator.pop).not.toHaveBeenCalled();
+  });
+});
+
+describe("IconBackCustom inside a route", () => {
+  it("closes the route it is drawn in with true", async () => {
+    const navigator = new Navigator({ initialRoute: new PageRoute({ builder: () => <p>home</p> }) });
+    render(
+      <L10nProvider locale={{ languageCode: "en" }}>
+        <NavigatorView navigator={navigator} />
+      </L10nProvider>,
+    );
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => {
+      closed = navigator.push(new PageRoute({ builder: () => <IconBackCustom /> }));
+    });
+    await userEvent.click(screen.getByRole("button", { name: "Back" }));
+    await expect(closed).resolves.toBe(true);
+    expect(navigator.routes).toHaveLength(1);
   });
 });
