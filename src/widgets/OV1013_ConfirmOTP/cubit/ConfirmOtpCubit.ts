@@ -9,7 +9,7 @@ import { hostChannel } from "@/platform/hostChannel";
 import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
 import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
-import { checkResendLock, lockRecordFor, recordResendLock } from "./resendLock";
+import { applyResendRefusal, applyStoredResendLock } from "./resendStep";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
 
@@ -21,6 +21,7 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
   readonly stateConfirmButton = new ValueNotifier(false);
   /** A lock applies to this phone: no count-down, nothing enables the resend link again. */
   readonly resendLocked = new ValueNotifier(false);
+  readonly #resend = { button: this.stateResendButton, locked: this.resendLocked };
 
   constructor(private readonly repository: AuthRepository = Repositories.auth) {
     super(ConfirmInitial);
@@ -40,14 +41,7 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
   }
 
   async checkLockResendOTP(phone: string): Promise<void> {
-    try {
-      const check = await checkResendLock(phone);
-      if (!check) return;
-      for (const ended of check.signals) this.stateResendButton.value = ended;
-      if (check.locked) this.resendLocked.value = true;
-    } catch (error) {
-      debugLog(`The resend lock could not be checked: ${errorText(error)}`);
-    }
+    await applyStoredResendLock(phone, this.#resend);
   }
 
   setStateConfirmButton(enabled: boolean): void {
@@ -68,13 +62,7 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
         return;
       }
       const { message } = result.errorResponse;
-      if (lockRecordFor(message, phone, new Date())) {
-        this.resendLocked.value = true;
-        this.stateResendButton.value = false;
-        await recordResendLock(message, phone).catch((error: unknown) =>
-          debugLog(`The resend lock could not be stored: ${errorText(error)}`),
-        );
-      }
+      await applyResendRefusal(message, phone, this.#resend);
       this.emit({ kind: "ResendError", ...messageOf(message) });
     } catch (error) {
       this.emit({ kind: "ResendError", message: errorText(error) });

@@ -13,9 +13,8 @@ import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
 import { ConfirmOtpCubit } from "../cubit/ConfirmOtpCubit";
 import type { ConfirmOtpPageArgument } from "../cubit/ConfirmOtpPageArgument";
 import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";
-import { OTP_LENGTH, OtpCodeField } from "./OtpCodeField";
-import { OtpActionButton, OtpSentHeader, ResendRow } from "./OtpParts";
-import styles from "./OtpParts.module.css";
+import { OTP_LENGTH } from "./OtpCodeField";
+import { OtpPanel } from "./OtpPanel";
 
 /** The OTP type of a Google account that is signed in fully once its phone is confirmed. */
 const GOOGLE_SIGNED_IN_OTP_TYPE = 3;
@@ -74,39 +73,20 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} showBack={false} />
         <div className={frame.scroll}>
-          <div className={styles.content}>
-            <OtpSentHeader phone={phone} />
-            <div className={styles.code}>
-              <OtpCodeField value={code} onChange={changeCode} />
-            </div>
-            <OtpActionButton
-              label={t.otp_confirm}
-              enabled={confirmEnabled}
-              onPressed={() => void cubit.confirmOtp(googleId, Crypto.encrypt(code), otpType, phone, userID)}
-            />
-            <ResendRow
-              enabled={resendEnabled}
-              locked={locked}
-              onCountDownEnd={() => {
-                cubit.stateResendButton.value = true;
-              }}
-              onResend={() => {
-                changeCode("");
-                void cubit.resendOtp(phone, userID);
-              }}
-            />
-            <button
-              type="button"
-              className={styles.home}
-              onClick={() =>
-                void NavigationService.pushNamedAndRemoveUntil("root").catch(
-                  logFailure("The root page could not open"),
-                )
-              }
-            >
-              {t.otp_back_home}
-            </button>
-          </div>
+          <OtpPanel
+            phone={phone}
+            code={code}
+            onCodeChange={changeCode}
+            actionLabel={t.otp_confirm}
+            actionEnabled={confirmEnabled}
+            onAction={() => void cubit.confirmOtp(googleId, Crypto.encrypt(code), otpType, phone, userID)}
+            resendEnabled={resendEnabled}
+            resendLocked={locked}
+            onCountDownEnd={() => {
+              cubit.stateResendButton.value = true;
+            }}
+            onResend={() => void cubit.resendOtp(phone, userID)}
+          />
         </div>
       </div>
     </LoadingOverlay>

@@ -1,13 +1,8 @@
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { debugLog, errorText } from "@/helpers/log";
 import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
 import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import {
-  checkResendLock,
-  lockRecordFor,
-  recordResendLock,
-} from "@/widgets/OV1013_ConfirmOTP/cubit/resendLock";
+import { applyResendRefusal, applyStoredResendLock } from "@/widgets/OV1013_ConfirmOTP/cubit/resendStep";
 import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
@@ -18,6 +13,7 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
   readonly resendOTPButtonNotifier = new ValueNotifier(false);
   /** A lock applies to this phone: no count-down, nothing activates the resend control again. */
   readonly resendLocked = new ValueNotifier(false);
+  readonly #resend = { button: this.resendOTPButtonNotifier, locked: this.resendLocked };
   #started = false;
 
   constructor(private readonly repository: AuthRepository = Repositories.auth) {
@@ -36,17 +32,7 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
   }
 
   async checkLockResendOTP(phone: string): Promise<void> {
-    try {
-      const check = await checkResendLock(phone);
-      if (!check) return;
-      for (const ended of check.signals) {
-        if (ended) this.enableResendOTPButton();
-        else this.disableResendOTPButton();
-      }
-      if (check.locked) this.resendLocked.value = true;
-    } catch (error) {
-      debugLog(`The resend lock could not be checked: ${errorText(error)}`);
-    }
+    await applyStoredResendLock(phone, this.#resend);
   }
 
   enableVerifyButton(): void {
@@ -83,13 +69,7 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
         return;
       }
       const { message } = result.errorResponse;
-      if (lockRecordFor(message, phone, new Date())) {
-        this.resendLocked.value = true;
-        this.disableResendOTPButton();
-        await recordResendLock(message, phone).catch((error: unknown) =>
-          debugLog(`The resend lock could not be stored: ${errorText(error)}`),
-        );
-      }
+      await applyResendRefusal(message, phone, this.#resend);
       this.emit({ kind: "ForgotPassOtpError", ...messageOf(message) });
     } catch {
       this.emit({ kind: "ForgotPassOtpError" });

@@ -3,16 +3,14 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
-import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
 import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
 import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import { OTP_LENGTH, OtpCodeField } from "@/widgets/OV1013_ConfirmOTP/view/OtpCodeField";
-import { OtpActionButton, OtpSentHeader, ResendRow } from "@/widgets/OV1013_ConfirmOTP/view/OtpParts";
-import styles from "@/widgets/OV1013_ConfirmOTP/view/OtpParts.module.css";
+import { OTP_LENGTH } from "@/widgets/OV1013_ConfirmOTP/view/OtpCodeField";
+import { OtpPanel } from "@/widgets/OV1013_ConfirmOTP/view/OtpPanel";
 import { ResetPasswordPage } from "@/widgets/OV1020_ResetPassword/view/ResetPasswordPage";
 import type { ForgotPassOtpState } from "../cubit/ForgotPasswordOtpState";
 import { ForgotPwOTPCubit } from "../cubit/ForgotPwOTPCubit";
@@ -83,37 +81,19 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} />
         <div className={frame.scroll}>
-          <div className={styles.content}>
-            <OtpSentHeader phone={phone} joined />
-            <div className={styles.code}>
-              <OtpCodeField value={code} onChange={changeCode} />
-            </div>
-            <OtpActionButton
-              label={t.otp_continue}
-              enabled={verifyEnabled}
-              onPressed={() => void cubit.verifyOTPChangePw(Crypto.encrypt(code), phone, userId)}
-            />
-            <ResendRow
-              enabled={resendEnabled}
-              locked={locked}
-              onCountDownEnd={() => cubit.enableResendOTPButton()}
-              onResend={() => {
-                changeCode("");
-                void cubit.resendOTPChangePass(phone, userId);
-              }}
-            />
-            <button
-              type="button"
-              className={styles.home}
-              onClick={() =>
-                void NavigationService.pushNamedAndRemoveUntil("root").catch(
-                  logFailure("The root page could not open"),
-                )
-              }
-            >
-              {t.otp_back_home}
-            </button>
-          </div>
+          <OtpPanel
+            phone={phone}
+            joinedHeader
+            code={code}
+            onCodeChange={changeCode}
+            actionLabel={t.otp_continue}
+            actionEnabled={verifyEnabled}
+            onAction={() => void cubit.verifyOTPChangePw(Crypto.encrypt(code), phone, userId)}
+            resendEnabled={resendEnabled}
+            resendLocked={locked}
+            onCountDownEnd={() => cubit.enableResendOTPButton()}
+            onResend={() => void cubit.resendOTPChangePass(phone, userId)}
+          />
         </div>
       </div>
     </LoadingOverlay>
