@@ -1,10 +1,9 @@
-import { isOperationFault } from "@/data/providers/operation";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
-import { fieldErrorsOf } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
 import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
 import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { passwordFailureOf } from "./passwordFailure";
 import { ResetPasswordInitial, type ResetPasswordState } from "./ResetPasswordState";
 
 /** The new password after a forgotten one. */
@@ -38,19 +37,11 @@ export class RestPasswordCubit extends ScreenCubit<ResetPasswordState> {
         this.disableAllBorderError();
         return;
       }
-      const error = result.errorResponse;
+      const failure = passwordFailureOf(result.errorResponse);
       // An answer that could not be read: its parse error means nothing to the user.
-      if (isOperationFault(error)) throw error;
-      const errors = fieldErrorsOf(error.errors);
-      if (errors) {
-        this.emit({ kind: "ResetPasswordFailure", errors });
-        return;
-      }
-      this.emit({
-        kind: "ResetPasswordFailure",
-        message: error.message || NavigationService.text.app_error_occurred,
-      });
-      this.disableAllBorderError();
+      if (!failure) throw result.errorResponse;
+      this.emit({ kind: "ResetPasswordFailure", ...failure });
+      if ("message" in failure) this.disableAllBorderError();
     } catch {
       // A failure is never silent: an unreadable answer still gets a message.
       this.emit({ kind: "ResetPasswordFailure", message: NavigationService.text.app_error_occurred });

@@ -11,8 +11,9 @@ import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
 import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { firstFieldMessage, joinedMessages } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
+import { joinedMessages } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
 import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { failureNotice } from "../cubit/passwordFailure";
 import type { ResetPasswordState } from "../cubit/ResetPasswordState";
 import { RestPasswordCubit } from "../cubit/RestPasswordCubit";
 import styles from "./ResetPasswordPage.module.css";
@@ -75,13 +76,10 @@ export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
         if (state.message) {
           setPasswordError(null);
           setConfirmPasswordError(null);
-          FlushBarControl.showFlushbar(state.message, { type: "error" });
-        } else if (!fieldShown) {
-          // Errors of fields this form does not show (the code, the account) still reach the user.
-          FlushBarControl.showFlushbar(firstFieldMessage(state.errors) ?? t.app_error_occurred, {
-            type: "error",
-          });
         }
+        // Errors of fields this form does not show (the code, the account) still reach the user.
+        const notice = failureNotice(state, fieldShown, t.app_error_occurred);
+        if (notice) FlushBarControl.showFlushbar(notice, { type: "error" });
         return;
       }
     }

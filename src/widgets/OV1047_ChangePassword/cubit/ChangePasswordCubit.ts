@@ -1,10 +1,9 @@
-import { isOperationFault } from "@/data/providers/operation";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
-import { fieldErrorsOf } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
 import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
 import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { passwordFailureOf } from "@/widgets/OV1020_ResetPassword/cubit/passwordFailure";
 import { ChangePasswordInitial, type ChangePasswordState } from "./ChangePasswordState";
 
 /** The server's answer when the old password is wrong; it also goes under the old-password input. */
@@ -41,17 +40,12 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
         this.disableAllBorderError();
         return;
       }
-      const error = result.errorResponse;
+      const failure = passwordFailureOf(result.errorResponse);
       // An answer that could not be read: its parse error means nothing to the user.
-      if (isOperationFault(error)) throw error;
-      const errors = fieldErrorsOf(error.errors);
-      if (errors) {
-        this.emit({ kind: "ChangePasswordError", errors });
-        return;
-      }
-      const message = error.message || NavigationService.text.app_error_occurred;
-      this.emit({ kind: "ChangePasswordError", message });
-      this.currentPasswordHasError.value = message === WRONG_OLD_PASSWORD;
+      if (!failure) throw result.errorResponse;
+      this.emit({ kind: "ChangePasswordError", ...failure });
+      if ("errors" in failure) return;
+      this.currentPasswordHasError.value = failure.message === WRONG_OLD_PASSWORD;
       this.passwordHasError.value = false;
       this.confirmPasswordHasError.value = false;
     } catch {

@@ -11,8 +11,9 @@ import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
 import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { firstFieldMessage, joinedMessages } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
+import { joinedMessages } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
 import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { failureNotice } from "@/widgets/OV1020_ResetPassword/cubit/passwordFailure";
 import { ChangePasswordCubit, WRONG_OLD_PASSWORD } from "../cubit/ChangePasswordCubit";
 import type { ChangePasswordState } from "../cubit/ChangePasswordState";
 import styles from "./ChangePasswordPage.module.css";
@@ -69,11 +70,8 @@ export function ChangePasswordView() {
         return;
       case "ChangePasswordError": {
         setLoading(false);
-        if (state.message) {
-          FlushBarControl.showFlushbar(state.message, { type: "error" });
-          if (state.message === WRONG_OLD_PASSWORD) {
-            setMessages((m) => ({ ...m, current_password: WRONG_OLD_PASSWORD }));
-          }
+        if (state.message === WRONG_OLD_PASSWORD) {
+          setMessages((m) => ({ ...m, current_password: WRONG_OLD_PASSWORD }));
         }
         let fieldShown = false;
         for (const [key, value] of Object.entries(state.errors ?? {})) {
@@ -82,12 +80,9 @@ export function ChangePasswordView() {
           setMessages((m) => ({ ...m, [key]: joinedMessages(value) }));
           fieldShown = true;
         }
-        if (!state.message && !fieldShown) {
-          // Errors of fields this form does not show still reach the user.
-          FlushBarControl.showFlushbar(firstFieldMessage(state.errors) ?? t.app_error_occurred, {
-            type: "error",
-          });
-        }
+        // Errors of fields this form does not show still reach the user.
+        const notice = failureNotice(state, fieldShown, t.app_error_occurred);
+        if (notice) FlushBarControl.showFlushbar(notice, { type: "error" });
         return;
       }
     }
