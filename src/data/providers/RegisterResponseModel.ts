@@ -1,8 +1,6 @@
 import {
-  anyJson,
   fieldErrors,
   int,
-  type JsonValue,
   type MapRecordCodec,
   mapRecord,
   optional,
@@ -12,57 +10,11 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
+import { type Info as SignedInProfile, signedInProfileRecord } from "@/data/model/common/SignedInProfile";
 
-/** The user's own health profile in a registration or OTP answer; all 22 keys are written, absent as null. */
-export interface Info {
-  readonly id?: string;
-  readonly name?: string;
-  readonly date_of_birth?: string;
-  readonly email?: string;
-  readonly gender?: number;
-  readonly district_id?: JsonValue;
-  readonly province_id?: JsonValue;
-  readonly ward_id?: JsonValue;
-  readonly address?: JsonValue;
-  readonly weight?: JsonValue;
-  readonly height?: JsonValue;
-  readonly blood_group?: number;
-  readonly heartbeat?: JsonValue;
-  readonly sleeping?: JsonValue;
-  readonly blood_pressure?: JsonValue;
-  readonly footsteps?: JsonValue;
-  readonly avatar?: string;
-  readonly point?: JsonValue;
-  readonly status?: number;
-  readonly last_accessed_at?: string;
-  readonly created_at?: string;
-  readonly relation_type?: number;
-}
-
-export const Info: MapRecordCodec<Info> = mapRecord<Info>("Info", {
-  id: text,
-  name: text,
-  date_of_birth: text,
-  email: text,
-  gender: int,
-  district_id: anyJson,
-  province_id: anyJson,
-  ward_id: anyJson,
-  address: anyJson,
-  weight: anyJson,
-  height: anyJson,
-  blood_group: int,
-  heartbeat: anyJson,
-  sleeping: anyJson,
-  blood_pressure: anyJson,
-  footsteps: anyJson,
-  avatar: text,
-  point: anyJson,
-  status: int,
-  last_accessed_at: text,
-  created_at: text,
-  relation_type: int,
-});
+/** The user's own health profile in a registration or OTP answer: the profile of the sign-in record. */
+export type Info = SignedInProfile;
+export const Info: MapRecordCodec<Info> = signedInProfileRecord;
 
 export interface User {
   readonly id?: string;

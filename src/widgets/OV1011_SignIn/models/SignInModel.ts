@@ -1,15 +1,6 @@
 import { dequal } from "dequal";
-import {
-  anyJson,
-  bool,
-  int,
-  type JsonObject,
-  type JsonValue,
-  type Kind,
-  mapRecord,
-  optional,
-  text,
-} from "@/data/model";
+import { bool, int, type JsonObject, type Kind, mapRecord, optional, text } from "@/data/model";
+import { type Info as SignedInProfile, signedInProfileRecord } from "@/data/model/common/SignedInProfile";
 
 // The answer of the three sign-in paths and the sign-in record kept under the secure key `userInfo`.
 // Records are frozen; a changed record (a new connection flag, an edited profile) is a new one built with
@@ -58,58 +49,10 @@ function asKind<T>(base: Kind<T>, decode: (value: unknown, path: string) => T): 
 // ---------------------------------------------------------------------------------------------------------
 // Info
 
-/** The user's own health profile. The place ids, the address and the measures keep any JSON value as it came. */
-export interface Info {
-  /** The profile id, which the host code follows as `profile_id`. */
-  readonly id?: string;
-  readonly name?: string;
-  readonly date_of_birth?: string;
-  readonly email?: string;
-  readonly gender?: number;
-  readonly district_id?: JsonValue;
-  readonly province_id?: JsonValue;
-  readonly ward_id?: JsonValue;
-  readonly address?: JsonValue;
-  readonly weight?: JsonValue;
-  readonly height?: JsonValue;
-  readonly blood_group?: number;
-  readonly heartbeat?: JsonValue;
-  readonly sleeping?: JsonValue;
-  readonly blood_pressure?: JsonValue;
-  readonly footsteps?: JsonValue;
-  readonly avatar?: string;
-  readonly point?: JsonValue;
-  readonly status?: number;
-  readonly last_accessed_at?: string;
-  readonly created_at?: string;
-  readonly relation_type?: number;
-}
+/** The user's own health profile. */
+export type Info = SignedInProfile;
 
-const infoRecord = mapRecord<Info>("Info", {
-  id: text,
-  name: text,
-  date_of_birth: text,
-  email: text,
-  gender: int,
-  district_id: anyJson,
-  province_id: anyJson,
-  ward_id: anyJson,
-  address: anyJson,
-  weight: anyJson,
-  height: anyJson,
-  blood_group: int,
-  heartbeat: anyJson,
-  sleeping: anyJson,
-  blood_pressure: anyJson,
-  footsteps: anyJson,
-  avatar: text,
-  point: anyJson,
-  status: int,
-  last_accessed_at: text,
-  created_at: text,
-  relation_type: int,
-});
-
+const infoRecord = signedInProfileRecord;
 const infoMembers = infoRecord.members;
 
 export const Info: Codec<Info> = Object.freeze({
