@@ -84,7 +84,10 @@ export const seeded = {
   noBasicInfo: { phone: "0900000003", userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a03" },
 } as const;
 
-function profile(fields: Partial<ProfileRecord> & Pick<ProfileRecord, "id" | "userId">): ProfileRecord {
+/** A seeded profile: every member empty unless given. */
+export function profile(
+  fields: Partial<ProfileRecord> & Pick<ProfileRecord, "id" | "userId">,
+): ProfileRecord {
   return {
     name: null,
     date_of_birth: null,

@@ -1,4 +1,4 @@
-import { type Accounts, type ProfileRecord, seeded } from "./accounts";
+import { type Accounts, type ProfileRecord, profile, seeded } from "./accounts";
 
 const shareKeys = [
   "share_sleep",
@@ -47,30 +47,7 @@ const allShared = (on = true): Record<ShareKey, boolean> =>
   Object.fromEntries(shareKeys.map((key) => [key, on])) as Record<ShareKey, boolean>;
 
 function relative(fields: Partial<ProfileRecord> & Pick<ProfileRecord, "id" | "name">): ProfileRecord {
-  return {
-    userId: seeded.demo.userId,
-    date_of_birth: null,
-    email: null,
-    gender: null,
-    district_id: null,
-    province_id: null,
-    ward_id: null,
-    address: null,
-    weight: null,
-    height: null,
-    blood_group: null,
-    heartbeat: null,
-    sleeping: null,
-    blood_pressure: null,
-    footsteps: null,
-    avatar: null,
-    point: 0,
-    status: 1,
-    last_accessed_at: null,
-    created_at: "2025-02-01 10:00:00",
-    relation_type: null,
-    ...fields,
-  };
+  return profile({ userId: seeded.demo.userId, created_at: "2025-02-01 10:00:00", ...fields });
 }
 
 export function seedRelatives(): Relatives {
