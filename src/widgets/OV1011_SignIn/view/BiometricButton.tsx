@@ -1,6 +1,5 @@
-import { useEffect, useRef } from "react";
-import { debugLog, errorText } from "@/helpers/log";
-import { loadLottieAnimation } from "@/widgets/root/view/lottiePlayer";
+import { useRef } from "react";
+import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
 import styles from "./SignInScreen.module.css";
 
 export interface BiometricButtonProps {
@@ -15,31 +14,11 @@ export interface BiometricButtonProps {
 export function BiometricButton({ color, label, disabled, onPressed }: BiometricButtonProps) {
   const container = useRef<HTMLSpanElement>(null);
 
-  useEffect(() => {
-    let cancelled = false;
-    let destroy: (() => void) | undefined;
-    void import("@/assets/lottie/biometric.json")
-      .then(async ({ default: data }) => {
-        if (cancelled || !container.current) return;
-        const animation = await loadLottieAnimation({
-          container: container.current,
-          renderer: "svg",
-          loop: true,
-          autoplay: true,
-          // The player writes into the data it is given.
-          animationData: structuredClone(data),
-        });
-        if (cancelled) animation.destroy();
-        else destroy = () => animation.destroy();
-      })
-      .catch((error: unknown) =>
-        debugLog(`The biometric animation could not be loaded: ${errorText(error)}`),
-      );
-    return () => {
-      cancelled = true;
-      destroy?.();
-    };
-  }, []);
+  useLottieAnimation(container, {
+    load: () => import("@/assets/lottie/biometric.json"),
+    autoplay: true,
+    name: "biometric",
+  });
 
   return (
     <button

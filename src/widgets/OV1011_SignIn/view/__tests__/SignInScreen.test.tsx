@@ -25,7 +25,7 @@ import { SignInModel } from "../../models/SignInModel";
 import type { SignInRepository } from "../../repository/SignInRepository";
 import { SIGN_IN_SUCCESS, SignInScreen } from "../SignInScreen";
 
-vi.mock("@/widgets/root/view/lottiePlayer", () => ({
+vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
   loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
 }));
 

@@ -20,7 +20,7 @@ import { RootPage } from "../RootPage";
 import { plugInRootSeams, type RootSeams, rootSeams } from "../rootSeams";
 
 // jsdom draws no SVG animation; the player stays out of these tests.
-vi.mock("../lottiePlayer", () => ({
+vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
   loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
 }));
 
