@@ -17,3 +17,11 @@ export function errorText(error: unknown): string {
     return Object.prototype.toString.call(error);
   }
 }
+
+/**
+ * Logs that `what` failed, for a failure the caller deliberately carries on from. A parser's message can quote
+ * the text it could not read (a stored token, a phone number), so such errors are logged by their kind only.
+ */
+export function logFailure(what: string, error: unknown): void {
+  debugLog(`${what} failed: ${error instanceof SyntaxError ? error.name : errorText(error)}`);
+}
