@@ -10,9 +10,10 @@ import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
 // camera flags hold for the whole browser.
 
 const executablePath = findChromium();
-const apiPort = 4012;
-const webPort = 4175;
-const fixtures = writeQrFixtures(cameraQrText(), join(tmpdir(), "orvane-camera-fixtures"));
+// Ports can be moved so that several runs can share a machine.
+const apiPort = Number(process.env.E2E_CAMERA_API_PORT ?? 4012);
+const webPort = Number(process.env.E2E_CAMERA_WEB_PORT ?? 4175);
+const fixtures = writeQrFixtures(cameraQrText(), join(tmpdir(), `orvane-camera-fixtures-${webPort}`));
 const harnessConfig = "e2e/fixtures/vite.cameraHarness.config.ts";
 
 export default defineConfig({
