@@ -1,7 +1,6 @@
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { defineConfig, devices } from "@playwright/test";
 import { cameraQrText } from "./e2e/fixtures/cameraQr";
+import { cameraApiPort, cameraRunFolder, cameraWebPort } from "./e2e/fixtures/cameraRun";
 import { writeQrFixtures } from "./e2e/fixtures/qrFixtures";
 import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
 
@@ -10,17 +9,16 @@ import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
 // camera flags hold for the whole browser.
 
 const executablePath = findChromium();
-// Ports can be moved so that several runs can share a machine.
-const apiPort = Number(process.env.E2E_CAMERA_API_PORT ?? 4012);
-const webPort = Number(process.env.E2E_CAMERA_WEB_PORT ?? 4175);
-const fixtures = writeQrFixtures(cameraQrText(), join(tmpdir(), `orvane-camera-fixtures-${webPort}`));
+const apiPort = cameraApiPort;
+const webPort = cameraWebPort;
+const fixtures = writeQrFixtures(cameraQrText(), cameraRunFolder("fixtures"));
 const harnessConfig = "e2e/fixtures/vite.cameraHarness.config.ts";
 
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "camera-qr.spec.ts",
   // Apart from the other browser tests' results, which their runs clear.
-  outputDir: join(tmpdir(), "orvane-camera-test-results"),
+  outputDir: cameraRunFolder("test-results"),
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,

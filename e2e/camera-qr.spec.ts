@@ -1,12 +1,12 @@
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { cameraQrOwner, demoUserInfo } from "./fixtures/cameraQr";
+import { cameraApiPort, cameraRunFolder } from "./fixtures/cameraRun";
 
 // Run with playwright.camera.config.ts: Chromium's fake camera shows a profile QR code of a seeded account.
-const api = "http://127.0.0.1:4012";
+const api = `http://127.0.0.1:${cameraApiPort}`;
 const HARNESS = "/src/dev/cameraHarness/index.html";
-const qrPicture = join(tmpdir(), "orvane-camera-fixtures", "qr.png");
+const qrPicture = join(cameraRunFolder("fixtures"), "qr.png");
 
 test.beforeEach(async ({ request, context }) => {
   // The app's own browser-test run finds this file too; without the fake camera it has nothing to scan.
