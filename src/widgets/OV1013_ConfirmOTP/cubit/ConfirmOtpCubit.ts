@@ -6,8 +6,8 @@ import { debugLog, errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
 import { applyResendRefusal, applyStoredResendLock } from "./resendStep";
 

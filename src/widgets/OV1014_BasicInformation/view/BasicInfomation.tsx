@@ -12,13 +12,13 @@ import {
 import { Helpers } from "@/helpers/Helpers";
 import { debugLog, errorText } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { useMarkSignedIn } from "@/widgets/commons/auth/useMarkSignedIn";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { DatePickerDialog, MCheckBox, MUnderlineTextField } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
 import { RegisterSuccessSceens } from "@/widgets/OV1016_RegisterSuccess/view/RegisterSuccessSceens";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import type { BasicInformationState } from "../cubit/BasicInformationState";

@@ -1,7 +1,7 @@
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { profileQrCode, seededRelatives } from "../../../../mock-api/data/relatives";
-import { recordRequests, signInDemo } from "../../../data/__tests__/standIn";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import type { QrScanState } from "../cubit/QrScanState";
 
