@@ -34,9 +34,20 @@ module.exports = {
       comment: "A screen reaches another screen through its route or a seam, not its view or holder.",
       // A test may wire up the app-wide holders its screen talks to.
       from: { path: "^src/widgets/([^/]+)/", pathNot: "/__tests__/" },
+      // Routes, seams, arguments and states are what a screen offers others; its components and holders are not.
       to: {
-        path: "^src/widgets/([^/]+)/(view|cubit)/",
-        pathNot: ["^src/widgets/$1/", "^src/widgets/commons/"],
+        path: "^src/widgets/[^/]+/(view/.+\\.tsx|cubit/.+(Cubit|Bloc)\\.ts)$",
+        pathNot: ["^src/widgets/$1/", "^src/widgets/commons/", "Routes?\\.tsx$"],
+      },
+    },
+    {
+      name: "views-reach-no-platform-or-server",
+      severity: "error",
+      comment: "Views draw and forward taps; holders and small services talk to the device and the server.",
+      from: { path: "^src/widgets/(.+/view/|commons/.+\\.tsx$)", pathNot: "/__tests__/" },
+      to: {
+        path: "^src/(platform/|data/providers/|helpers/NetworkUtils\\.ts$)",
+        dependencyTypesNot: ["type-only"],
       },
     },
     {

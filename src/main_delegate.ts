@@ -20,6 +20,7 @@ import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
+import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -140,6 +141,7 @@ function showApp(container: HTMLElement): void {
 export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
   plugInNotificationService();
+  plugInEmbeddedScanner();
   try {
     await startUp();
   } catch (error) {

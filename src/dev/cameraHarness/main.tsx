@@ -11,6 +11,7 @@ import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
+import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
 import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
@@ -69,6 +70,7 @@ function Home() {
 }
 
 Constants.setEnvironment();
+plugInEmbeddedScanner();
 const holders = new BlocRegistry().register(CommonCameraCubit, () => new CommonCameraCubit());
 const navigator = new Navigator({
   routes: appRoutes,

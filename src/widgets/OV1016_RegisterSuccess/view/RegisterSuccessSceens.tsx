@@ -6,7 +6,7 @@ import { debugLog, errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useL10n } from "@/l10n/L10n";
-import { useMarkSignedIn } from "@/widgets/commons/auth/useMarkSignedIn";
+import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import styles from "./RegisterSuccessSceens.module.css";
 
 /** The name of the stored sign-in's own profile, when there is one. */

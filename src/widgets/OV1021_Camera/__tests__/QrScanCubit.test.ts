@@ -9,10 +9,13 @@ const api = setupMockApi();
 
 function newCubit() {
   signInDemo(api.world, seeded.demo.token);
-  const errors: string[] = [];
-  const cubit = new QrScanCubit({ showError: (message) => errors.push(message) });
+  const cubit = new QrScanCubit();
   const states: QrScanState["kind"][] = [];
-  cubit.listen((state) => states.push(state.kind));
+  const errors: string[] = [];
+  cubit.listen((state) => {
+    states.push(state.kind);
+    if (state.kind === "QrScanError") errors.push(state.message);
+  });
   return { cubit, errors, states };
 }
 

@@ -16,13 +16,8 @@ import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
 import { PhoneConfirmationCubit } from "../cubit/PhoneConfirmationCubit";
 import type { PhoneConfirmationState } from "../cubit/PhoneConfirmationState";
+import type { PhoneNumberConfirmationArguments } from "../models/PhoneNumberConfirmationArguments";
 import styles from "./PhoneNumberConfirmation.module.css";
-
-/** Route argument of "phone_confirmation". */
-export interface PhoneNumberConfirmationArguments {
-  /** The `google_id` of the sign-in answer. */
-  readonly googleId: string;
-}
 
 function googleIdOf(argument: unknown): string {
   if (typeof argument !== "object" || argument === null) return "";
