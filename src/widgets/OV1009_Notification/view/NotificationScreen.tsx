@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { debugLog, errorText } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
-import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cubit/NotificationDetailCubit";
+import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
 import { type DataNotification, pagingOf } from "../models/NotificationResponse";
 import { NotificationView } from "./NotificationView";
@@ -23,7 +23,7 @@ function useUnreadCount(): number | undefined {
 /** The notification list: loads the first page on opening and leads from each row to what it is about. */
 export function NotificationScreen() {
   const cubit = useBloc(NotificationCubit);
-  const detailCubit = useBloc(NotificationDetailCubit);
+  const markSeen = useMarkNotificationSeen();
   const state = useBlocState(cubit);
   const route = useRoute();
   const unreadCount = useUnreadCount();
@@ -50,7 +50,7 @@ export function NotificationScreen() {
   };
 
   const onTapRow = (notification: DataNotification) => {
-    void detailCubit.updateNotification({ notification_id: notification.id ?? null, seen: 2 });
+    void markSeen(notification.id ?? null);
     if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
     const target = targetOf(notification);
     if (target.kind === "nothing") return;

@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { debugLog, errorText } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
-import { NotificationCubit } from "@/widgets/OV1009_Notification/cubit/NotificationCubit";
+import { useReloadNotifications } from "@/widgets/OV1009_Notification/useReloadNotifications";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
 import { NotificationDetailCubit } from "../cubit/NotificationDetailCubit";
 import { couponCodeOf, couponIdOf, type NotiDetailModel } from "../models/NotiDetailModel";
@@ -19,7 +19,7 @@ export const DETAIL_COUPON_FADE_MS = 200;
  */
 export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) {
   const cubit = useBloc(NotificationDetailCubit);
-  const listCubit = useBloc(NotificationCubit);
+  const reloadList = useReloadNotifications();
   const state = useBlocState(cubit);
   const route = useRoute();
   const opened = useRef(false);
@@ -33,9 +33,9 @@ export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) 
     if (model.seen === undefined) {
       void cubit
         .updateNotification({ notification_id: model.id ?? null, seen: 2 })
-        .finally(() => void listCubit.getNotifications());
+        .finally(() => void reloadList());
     }
-  }, [cubit, listCubit, model]);
+  }, [cubit, reloadList, model]);
 
   const onCoupon = () => {
     const coupon = cubit.state.detail?.coupon_info;

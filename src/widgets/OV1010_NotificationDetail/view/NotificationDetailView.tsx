@@ -1,6 +1,6 @@
 import { useL10n } from "@/l10n/L10n";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { rowTimeOf } from "@/widgets/OV1009_Notification/view/NotificationView";
+import { rowTimeOf } from "@/widgets/OV1009_Notification/view/rowTime";
 import type { NotificationDetailState } from "../cubit/NotificationDetailState";
 import styles from "./NotificationDetailScreen.module.css";
 

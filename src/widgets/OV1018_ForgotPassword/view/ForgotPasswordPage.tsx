@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { PageRoute, useNavigator } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { useNavigator } from "@/core/navigation";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -12,7 +12,7 @@ import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MyInputWidget } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { ForgotPasswordOTPPage } from "@/widgets/OV1019_ForgotPasswordOTP/view/ForgotPasswordOTPPage";
+import { forgotPasswordOtpRoute } from "@/widgets/OV1019_ForgotPasswordOTP/forgotPasswordOtpRoute";
 import { ForgotPasswordCubit } from "../cubit/ForgotPasswordCubit";
 import type { ForgotPassWordState } from "../cubit/ForgotPasswordState";
 import styles from "./ForgotPasswordPage.module.css";
@@ -51,8 +51,8 @@ export function ForgetPasswordView() {
         setLoading(false);
         const userID = cubit.userID;
         navigator
-          .push(new PageRoute({ builder: () => <ForgotPasswordOTPPage phone={phone} userID={userID} /> }))
-          .catch((error: unknown) => debugLog(`The OTP screen could not open: ${errorText(error)}`));
+          .push(forgotPasswordOtpRoute({ phone, userID }))
+          .catch((error: unknown) => logFailure("Opening the OTP screen", error));
         return;
       }
     }
