@@ -8,7 +8,7 @@ import { Bloc } from "@/core/bloc";
 import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { clearLocalSession } from "@/helpers/signOut";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
@@ -62,7 +62,9 @@ async function _startAllService(): Promise<void> {
   await PreferenceService.initPreferences();
   if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
   else debugLog("start-up: no notification service yet");
-  appSeams.requestNotificationPermission?.().catch((error: unknown) => debugLog(errorText(error)));
+  appSeams
+    .requestNotificationPermission?.()
+    .catch((error: unknown) => logFailure("Asking for the notification permission", error));
   await crashReporter().setCollectionEnabled(true);
   await identifyUser();
 }
@@ -77,7 +79,7 @@ export async function settleLocale(): Promise<void> {
   try {
     codes = await device().preferredLanguageCodes();
   } catch (error) {
-    debugLog(`start-up: the device languages could not be read: ${errorText(error)}`);
+    logFailure("start-up: reading the device languages", error);
   }
   await FlutterSercureStorage.put(SecureStorageKeys.locale, appLanguageOf(codes[0]));
 }
@@ -90,12 +92,12 @@ export async function logout(): Promise<void> {
   try {
     await clearLocalSession({ includePendingPopup: true });
   } catch (error) {
-    debugLog(`logout: ${errorText(error)}`);
+    logFailure("logout", error);
   }
   try {
     await crashReporter().setUserIdentifier("");
   } catch (error) {
-    debugLog(`logout: ${errorText(error)}`);
+    logFailure("logout", error);
   }
 }
 
@@ -109,7 +111,7 @@ export async function cleanUpHalfSignedIn(): Promise<void> {
     const userInfo = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
     if (isLogged === undefined && userInfo !== undefined) await logout();
   } catch (error) {
-    debugLog(`start-up: the sign-in check failed: ${errorText(error)}`);
+    logFailure("start-up: the sign-in check", error);
   }
 }
 

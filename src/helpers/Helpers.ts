@@ -8,7 +8,7 @@ import moneyPackageIcon from "@/assets/icons/money_package.svg";
 import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { hostChannel } from "@/platform/hostChannel";
 import { permissions } from "@/platform/permissions";
 
@@ -321,7 +321,7 @@ export class Helpers {
       const answer = await permissions().requestStorage();
       return answer === "granted" || answer === "limited";
     } catch (error) {
-      debugLog(`RequestPermission error: ${errorText(error)}`);
+      logFailure("RequestPermission", error);
       return false;
     }
   }
@@ -347,16 +347,14 @@ export class Helpers {
           token: info.token ?? null,
           baseURL: Constants.BASE_URL,
         })
-        .catch(() => {
-          // The host's answer is not read; its own failures are its own.
-        });
+        // The host's answer is not read.
+        .catch((error: unknown) => logFailure("Telling the host the current profile", error));
     }
     try {
-      Promise.resolve(sync.startHealthSync()).catch(() => {
-        // The sync reports its own failures.
-      });
-    } catch {
-      // A sync that fails to start is not this caller's to handle either.
+      Promise.resolve(sync.startHealthSync()).catch((error: unknown) => logFailure("The health sync", error));
+    } catch (error) {
+      // A sync that fails to start must not fail the caller.
+      logFailure("Starting the health sync", error);
     }
   }
 }

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
 import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
@@ -9,7 +9,7 @@ import { type DataNotification, pagingOf } from "../models/NotificationResponse"
 import { NotificationView } from "./NotificationView";
 import { openTarget, targetOf } from "./notificationTap";
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+const logFailureOf = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The home tab's unread count, whichever holder keeps it. */
 function useUnreadCount(): number | undefined {
@@ -32,7 +32,7 @@ export function NotificationScreen() {
     void cubit.getNotifications();
     // The home tab loads the count; opened before it has, the list loads it for its button.
     if (notificationHooks.unreadCount.state === undefined) {
-      notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+      notificationHooks.unreadCount.getPoint().catch(logFailureOf("Unread count"));
     }
   }, [cubit]);
 
@@ -58,7 +58,7 @@ export function NotificationScreen() {
       .then((opened) => {
         if (opened) void cubit.getNotifications();
       })
-      .catch(logFailure("Notification"));
+      .catch(logFailureOf("Notification"));
   };
 
   return (
@@ -69,7 +69,7 @@ export function NotificationScreen() {
       onAllSeen={() => void cubit.setAllSeen(() => notificationHooks.unreadCount.setPoint())}
       onRefresh={() => {
         void cubit.getNotifications();
-        notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+        notificationHooks.unreadCount.getPoint().catch(logFailureOf("Unread count"));
       }}
       onNearEnd={onNearEnd}
       onTapRow={onTapRow}

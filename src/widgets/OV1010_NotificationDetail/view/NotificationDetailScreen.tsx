@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
 import { useReloadNotifications } from "@/widgets/OV1009_Notification/useReloadNotifications";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
@@ -51,12 +51,12 @@ export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) 
       tag: id === undefined ? uuidV8() : String(id),
       code: couponCodeOf(coupon),
       fadeMs: DETAIL_COUPON_FADE_MS,
-    }).catch((error: unknown) => debugLog(`Notification detail: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Notification detail", error));
   };
 
   const onOrder = () => {
     const open = notificationHooks.openOrderPage ?? (() => pushNamedIfKnown("order"));
-    open().catch((error: unknown) => debugLog(`Notification detail: ${errorText(error)}`));
+    open().catch((error: unknown) => logFailure("Notification detail", error));
   };
 
   return (

@@ -151,7 +151,7 @@ export class SigninCubit extends Cubit<SigninCubitState> {
     try {
       this.#links.getThresholdInfo();
     } catch (error) {
-      debugLog(`sign-in: the health limits could not be loaded: ${errorText(error)}`);
+      logFailure("sign-in: loading the health limits", error);
     }
   }
 }
@@ -171,7 +171,7 @@ async function storeRecord(data: Data): Promise<void> {
     await crashReporter().setUserIdentifier(data.user?.id ?? "");
   } catch (error) {
     // The identifier only labels crash reports.
-    debugLog(`sign-in: the crash reporter's user could not be set: ${errorText(error)}`);
+    logFailure("sign-in: setting the crash reporter's user", error);
   }
 }
 

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { SIGNED_IN_STATUS } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
@@ -47,7 +47,7 @@ export interface SignInScreenProps {
 }
 
 function go(open: () => Promise<unknown>, where: string): void {
-  open().catch((error: unknown) => debugLog(`sign-in page: opening ${where} failed: ${errorText(error)}`));
+  open().catch((error: unknown) => logFailure(`sign-in page: opening ${where}`, error));
 }
 
 /** Only a new look with its pictures ready is drawn; the look held when the page opens is drawn at once. */
@@ -100,7 +100,7 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
         try {
           rootSeams.startHealthSync?.();
         } catch (error) {
-          debugLog(`sign-in page: the health sync did not start: ${errorText(error)}`);
+          logFailure("sign-in page: starting the health sync", error);
         }
         if (navigator.canPop() && route.pop(SIGN_IN_SUCCESS)) return;
       }

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -65,7 +65,7 @@ export function SignUpView() {
         void register(true);
         dialog.pop();
       },
-    }).catch((error: unknown) => debugLog(`The phone confirmation could not open: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Opening the phone confirmation", error));
   };
 
   useBlocListener(cubit, (state: SignUpState) => {
@@ -81,7 +81,7 @@ export function SignUpView() {
         if (!userId) return;
         const argument: ConfirmOtpPageArgument = { phone, userId };
         NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-          debugLog(`The OTP screen could not open: ${errorText(error)}`),
+          logFailure("Opening the OTP screen", error),
         );
         return;
       }

@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import welcomePicture from "@/assets/images/welcome_screen.png";
 import { isJsonObject } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useL10n } from "@/l10n/L10n";
@@ -42,7 +42,7 @@ export function RegisterSuccessSceens() {
     let shown = true;
     getUserInfo((value) => {
       if (shown) setName(value);
-    }).catch((error: unknown) => debugLog(`The registration could not be finished: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Finishing the registration", error));
     return () => {
       shown = false;
     };
@@ -51,7 +51,7 @@ export function RegisterSuccessSceens() {
   const start = () => {
     markSignedIn();
     NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
-      debugLog(`The root page could not open: ${errorText(error)}`),
+      logFailure("Opening the root page", error),
     );
   };
 

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -57,7 +57,7 @@ export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
         setLoading(false);
         navigator
           .push(new DialogRoute({ barrierDismissible: false, builder: () => <ResetPasswordSuccessDialog /> }))
-          .catch((error: unknown) => debugLog(`The success dialog could not open: ${errorText(error)}`));
+          .catch((error: unknown) => logFailure("Opening the success dialog", error));
         return;
       case "ResetPasswordFailure": {
         setLoading(false);

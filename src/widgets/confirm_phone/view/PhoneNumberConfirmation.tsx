@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRouteArguments } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -59,7 +59,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
       otpType: state.otpType ?? null,
     };
     NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-      debugLog(`The OTP screen could not open: ${errorText(error)}`),
+      logFailure("Opening the OTP screen", error),
     );
   });
 
