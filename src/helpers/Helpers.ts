@@ -257,12 +257,13 @@ export class Helpers {
 
   /**
    * A new request id for money-like requests: the Unix time in seconds in lower-case hexadecimal, then 16
-   * random hexadecimal digits (24 characters for all current dates).
+   * random hexadecimal digits (24 characters for all current dates). The digits come from the secure random
+   * source, so that an id cannot be guessed from earlier ones.
    */
   static getUniqueId(): string {
-    let id = Math.floor(Date.now() / 1000).toString(16);
-    for (let i = 0; i < 16; i++) id += Math.floor(Math.random() * 16).toString(16);
-    return id;
+    const random = crypto.getRandomValues(new Uint8Array(8));
+    const digits = Array.from(random, (byte) => byte.toString(16).padStart(2, "0")).join("");
+    return `${Math.floor(Date.now() / 1000).toString(16)}${digits}`;
   }
 
   /**

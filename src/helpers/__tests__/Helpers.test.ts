@@ -165,9 +165,12 @@ describe("getUniqueId", () => {
     expect(second.slice(8)).not.toBe(first.slice(8));
   });
 
-  it("draws every random digit from 0 to f", () => {
-    vi.spyOn(Math, "random").mockReturnValueOnce(0).mockReturnValue(0.9999);
-    expect(Helpers.getUniqueId().slice(8)).toBe(`0${"f".repeat(15)}`);
+  it("takes its random digits from the secure random source, each byte as two digits", () => {
+    vi.spyOn(crypto, "getRandomValues").mockImplementation(<T extends ArrayBufferView | null>(array: T): T => {
+      (array as unknown as Uint8Array).set([0x0f, 0xff, 0x00, 0xa1, 0xff, 0xff, 0xff, 0xff]);
+      return array;
+    });
+    expect(Helpers.getUniqueId().slice(8)).toBe("0fff00a1ffffffff");
   });
 });
 
