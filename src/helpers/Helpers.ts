@@ -128,70 +128,12 @@ const couponIcons: Readonly<Record<number, string>> = {
 };
 
 /**
- * What many screens share: the app's palette and font sizes (on `Helpers.ins`), number and date formatting,
- * date comparisons, request ids, colours from hexadecimal texts, the coupon icons, the storage permission
- * and the start of the background health sync. Colours are CSS colour texts.
+ * What many screens share: number and date formatting, date comparisons, request ids, colours from
+ * hexadecimal texts, the coupon icons, the storage permission and the start of the background health sync.
+ * Colours are CSS colour texts; the app's own colours are the custom properties of src/styles/global.css.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: every screen calls these as `Helpers.name`.
 export class Helpers {
-  static #ins: Helpers | undefined;
-
-  /** The one palette object, created on first use. */
-  static get ins(): Helpers {
-    Helpers.#ins ??= new Helpers();
-    return Helpers.#ins;
-  }
-
-  private constructor() {}
-
-  // The palette, in the order the app defines it.
-  /** Background of scaffolds and app bars. */
-  readonly background = "#F7F7F7";
-  /** The accent: active items, progress indicators, buttons. */
-  readonly accent = "#FF4F71";
-  /** Fill of the bottom bar's centre button. */
-  readonly centerButton = "#FF376D";
-  readonly blackTranslucent = "rgba(0,0,0,0.7)";
-  readonly red = "#F44336";
-  readonly grey = "#9E9E9E";
-  readonly silver = "#C1C1C1";
-  readonly charcoalShade = "rgba(59,59,56,0.43)";
-  readonly platinum = "#EBEBEB";
-  readonly lightGrey = "#D3D3D3";
-  readonly whiteSmoke = "#F0F0F0";
-  readonly greyShade = "rgba(112,112,112,0.33)";
-  readonly mistShade = "rgba(227,227,225,0.25)";
-  /** The same colour as `charcoalShade`. */
-  readonly charcoalShadeAlt = "rgba(59,59,56,0.43)";
-  readonly cyanGlow = "rgba(23,255,247,0.45)";
-  readonly azure = "#1B8CFC";
-  readonly dodgerBlue = "#398CFC";
-  /** `dodgerBlue` at alpha 0x33. */
-  readonly dodgerBlueShade = "#398CFC33";
-  readonly skyBlue = "#83C1F1";
-  readonly pink = "#FFB7C5";
-  readonly accent78 = "rgba(255,79,113,0.78)";
-  readonly accent18 = "rgba(255,79,113,0.18)";
-  readonly accent36 = "rgba(255,79,113,0.36)";
-  readonly white = "#FFFFFF";
-  readonly ivory = "#FFFEF7";
-  readonly lemon = "#FFF587";
-  readonly neonGreen = "#00FF62";
-  readonly mintShade = "rgba(27,217,116,0.13)";
-  readonly emerald = "#5DC28C";
-  readonly dimGrey = "#707070";
-
-  // Font sizes, in the order the app defines them.
-  readonly fontTitle = 20;
-  readonly fontSubtitle = 18;
-  readonly fontHeadline = 25;
-  readonly fontLarge = 16;
-  readonly fontBody = 15;
-  readonly fontMedium = 14;
-  readonly fontSmall = 13;
-  readonly fontCaption = 12;
-  readonly fontTiny = 10;
-  readonly fontMicro = 8;
-
   /**
    * The number in `format` ("#,###" for points, "#,### đ" for money), always with en-US grouping:
    * 1234.6 gives "1,235". None and the empty text give the empty text; any other text is refused.

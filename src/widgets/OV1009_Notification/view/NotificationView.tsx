@@ -1,6 +1,7 @@
 import type { UIEvent } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
@@ -117,7 +118,7 @@ export function NotificationView(props: NotificationViewProps) {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <IconBackCustom color="#FF4F71" onPressed={props.onBack} />
+        <IconBackCustom color={accentColor} onPressed={props.onBack} />
         <h1 className={styles.title}>{t.notification}</h1>
         <button
           type="button"

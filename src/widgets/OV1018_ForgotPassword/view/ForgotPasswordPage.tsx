@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -86,7 +87,7 @@ export function ForgetPasswordView() {
             <MRoundedButton
               text={t.password_continue}
               radius={25}
-              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              color={nextEnabled ? accentColor : "#9E9E9E"}
               elevation={nextEnabled ? 5 : 0}
               onPressed={() => {
                 blurFocus();

@@ -4,6 +4,7 @@ import { useRouteArguments } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -91,7 +92,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
           <div className={styles.button}>
             <MRoundedButton
               text={t.phoneConfirm_continue}
-              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              color={nextEnabled ? accentColor : "#9E9E9E"}
               elevation={nextEnabled ? 5 : 0}
               onPressed={() => {
                 blurFocus();

@@ -5,6 +5,7 @@ import { useNavigator, useRoute } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
@@ -100,7 +101,7 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
         <img className={styles.logo} src={logo} alt={t.splash_app_name} />
         {width > 0 && (
           <div className={styles.indicator}>
-            <DiscreteCircle size={width} strokeWidth={10} color="#FF4F71" />
+            <DiscreteCircle size={width} strokeWidth={10} color={accentColor} />
           </div>
         )}
       </div>
