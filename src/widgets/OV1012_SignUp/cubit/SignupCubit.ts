@@ -5,7 +5,7 @@ import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { fieldErrorsOf, joinedMessages } from "@/widgets/commons/auth/fieldMessages";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
-import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { SignUpInit, type SignUpState } from "./SignUpState";
 
 /** The answer code with which the server asks the user to confirm a doubtful phone number. */

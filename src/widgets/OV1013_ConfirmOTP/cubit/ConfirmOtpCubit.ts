@@ -7,7 +7,7 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
-import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
 import { applyResendRefusal, applyStoredResendLock } from "./resendStep";
 

@@ -1,7 +1,7 @@
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
-import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { applyResendRefusal, applyStoredResendLock } from "@/widgets/OV1013_ConfirmOTP/cubit/resendStep";
 import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
 

@@ -3,7 +3,7 @@ import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
 import { passwordFailureOf } from "@/widgets/commons/auth/passwordFailure";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
-import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ResetPasswordInitial, type ResetPasswordState } from "./ResetPasswordState";
 
 /** The new password after a forgotten one. */

@@ -9,12 +9,12 @@ import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { ImageIcon } from "@/widgets/commons/icons/icons";
+import { useNotifier, ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import type { QrScanState } from "../cubit/QrScanState";
 import { qrScanLinks } from "../qrScanLinks";
 import { createQrScannerController, onAppLifecycle, pickGalleryImage } from "../services/cameraDevice";
 import { CustomAiBarcodeScanner } from "./CustomAiBarcodeScanner";
-import { Observable, useObservable } from "./Observable";
 import styles from "./QrScanView.module.css";
 import { RelationDialog } from "./RelationDialog";
 import { campaignCodeOf, isProfileCode, scanActionFor } from "./scanRules";
@@ -58,11 +58,11 @@ export function qrScanRoute(props: QrScanPageProps = {}): PageRoute<QrScanResult
 }
 
 interface ViewValues {
-  readonly relationType: Observable<number>;
-  readonly receiveAlert: Observable<boolean>;
-  readonly isProcessing: Observable<boolean>;
-  readonly showRetryNotice: Observable<boolean>;
-  readonly retrySeconds: Observable<number>;
+  readonly relationType: ValueNotifier<number>;
+  readonly receiveAlert: ValueNotifier<boolean>;
+  readonly isProcessing: ValueNotifier<boolean>;
+  readonly showRetryNotice: ValueNotifier<boolean>;
+  readonly retrySeconds: ValueNotifier<number>;
 }
 
 export function QrScanView({
@@ -78,11 +78,11 @@ export function QrScanView({
   const navigator = useNavigator();
   const [controller] = useState(createQrScannerController);
   const [values] = useState<ViewValues>(() => ({
-    relationType: new Observable(2),
-    receiveAlert: new Observable(true),
-    isProcessing: new Observable(false),
-    showRetryNotice: new Observable(false),
-    retrySeconds: new Observable(RETRY_SECONDS),
+    relationType: new ValueNotifier(2),
+    receiveAlert: new ValueNotifier(true),
+    isProcessing: new ValueNotifier(false),
+    showRetryNotice: new ValueNotifier(false),
+    retrySeconds: new ValueNotifier(RETRY_SECONDS),
   }));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
@@ -301,9 +301,9 @@ export function QrScanView({
 
 function ScanStatus({ values }: { values: ViewValues }) {
   const t = useL10n();
-  const showRetryNotice = useObservable(values.showRetryNotice);
-  const isProcessing = useObservable(values.isProcessing);
-  const retrySeconds = useObservable(values.retrySeconds);
+  const showRetryNotice = useNotifier(values.showRetryNotice);
+  const isProcessing = useNotifier(values.isProcessing);
+  const retrySeconds = useNotifier(values.retrySeconds);
   if (showRetryNotice) {
     return (
       <div className={styles.status}>

@@ -3,7 +3,7 @@ import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
 import { passwordFailureOf } from "@/widgets/commons/auth/passwordFailure";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
-import { ValueNotifier } from "@/widgets/commons/auth/ValueNotifier";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ChangePasswordInitial, type ChangePasswordState } from "./ChangePasswordState";
 
 /** The server's answer when the old password is wrong; it also goes under the old-password input. */

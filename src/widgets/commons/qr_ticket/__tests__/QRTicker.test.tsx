@@ -35,7 +35,7 @@ afterEach(() => {
   delete qrTicketSeams.EmbeddedScanner;
 });
 
-function showTicket(options: { filePrefixName?: string; description?: string } = {}) {
+function renderApp(): Navigator {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "home", builder: () => <p>home</p> }),
   });
@@ -44,6 +44,11 @@ function showTicket(options: { filePrefixName?: string; description?: string } =
       <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
     </L10nProvider>,
   );
+  return navigator;
+}
+
+function showTicket(options: { filePrefixName?: string; description?: string } = {}) {
+  const navigator = renderApp();
   act(() => new QRTicker(navigator, "PRIZE-42", "Prize code", options).showPersonalQRDialog());
   return navigator;
 }
@@ -126,14 +131,7 @@ describe("QRTicker scanner dialog", () => {
         throw new Error("not used by the dialog");
       },
     });
-    const navigator = new Navigator({
-      initialRoute: new PageRoute({ name: "home", builder: () => <p>home</p> }),
-    });
-    render(
-      <L10nProvider locale={{ languageCode: "en" }}>
-        <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
-      </L10nProvider>,
-    );
+    const navigator = renderApp();
     await act(() => new QRTicker(navigator, "PRIZE-42", "Prize code").showPersonalQRScannerDialog());
     expect(requestPermission).toHaveBeenCalledTimes(1);
 
