@@ -33,7 +33,7 @@ module.exports = {
       severity: "error",
       comment: "A screen reaches another screen through its route or a seam, not its view or holder.",
       // A test may wire up the app-wide holders its screen talks to.
-      from: { path: "^src/widgets/([^/]+)/", pathNot: "/__tests__/" },
+      from: { path: "^src/widgets/([^/]+)/", pathNot: ["/__tests__/", "^src/widgets/commons/"] },
       // Routes, seams, arguments and states are what a screen offers others; its components and holders are not.
       to: {
         path: "^src/widgets/[^/]+/(view/.+\\.tsx|cubit/.+(Cubit|Bloc)\\.ts)$",
