@@ -127,5 +127,6 @@ describe("QrScanPage", () => {
     expect(
       await screen.findByText("Continue scan after 5 seconds", { normalizer: (s) => s.trim() }),
     ).toBeInTheDocument();
+    expect(await screen.findByText("Mã QR không hợp lệ.")).toBeInTheDocument();
   });
 });
