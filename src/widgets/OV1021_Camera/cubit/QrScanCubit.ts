@@ -3,7 +3,7 @@ import type { GetUserNameRepository } from "@/data/repositories/GetUserNameRepos
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
+import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { type AwardQrChecker, AwardQrRepository } from "../repository/AwardQrRepository";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
@@ -61,7 +61,8 @@ export class QrScanCubit extends Cubit<QrScanState> {
     try {
       const result = await this.deps.getUserName.getUserName({ qrCode });
       return result.status === ResultStatus.success ? result.data.data?.user_name : undefined;
-    } catch {
+    } catch (error) {
+      logFailure("Looking up the profile's owner", error);
       return undefined;
     }
   }
