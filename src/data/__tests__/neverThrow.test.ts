@@ -3,9 +3,9 @@ import { HttpResponse, http } from "msw";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
+import { signInDemo } from "@/test/standIn";
 import { seeded } from "../../../mock-api/data/accounts";
 import { operationCases } from "./operationCases";
-import { signInDemo } from "./standIn";
 
 const api = setupMockApi();
 

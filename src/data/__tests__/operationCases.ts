@@ -2,11 +2,11 @@ import { Providers } from "@/data/providers/Providers";
 import { Repositories } from "@/data/repositories/Repositories";
 import { Crypto } from "@/helpers/Crypto";
 import type { Result } from "@/helpers/Result";
+import type { SentRequest } from "@/test/standIn";
 import { DEMO_PASSWORD, seeded } from "../../../mock-api/data/accounts";
 import { DEMO_OTP } from "../../../mock-api/data/authFlows";
 import { profileQrCode, seededRelatives } from "../../../mock-api/data/relatives";
 import type { World } from "../../../mock-api/world";
-import type { SentRequest } from "./standIn";
 
 export const wrapped = {
   password: Crypto.encrypt("Moi@2026pass"),

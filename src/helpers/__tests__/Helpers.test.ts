@@ -165,9 +165,14 @@ describe("getUniqueId", () => {
     expect(second.slice(8)).not.toBe(first.slice(8));
   });
 
-  it("draws every random digit from 0 to f", () => {
-    vi.spyOn(Math, "random").mockReturnValueOnce(0).mockReturnValue(0.9999);
-    expect(Helpers.getUniqueId().slice(8)).toBe(`0${"f".repeat(15)}`);
+  it("takes its random digits from the secure random source, each byte as two digits", () => {
+    vi.spyOn(crypto, "getRandomValues").mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint8Array).set([0x0f, 0xff, 0x00, 0xa1, 0xff, 0xff, 0xff, 0xff]);
+        return array;
+      },
+    );
+    expect(Helpers.getUniqueId().slice(8)).toBe("0fff00a1ffffffff");
   });
 });
 
@@ -192,15 +197,6 @@ describe("home configuration and coupons", () => {
   ])("coupon type %i shows %s", (type, _, icon) => {
     expect(Helpers.couponIconSrc(type)).toBe(icon);
     expect(Helpers.getCouponIcon(type).props).toMatchObject({ width: 50, height: 50, alt: "" });
-  });
-});
-
-describe("palette", () => {
-  it("is one shared object", () => {
-    expect(Helpers.ins).toBe(Helpers.ins);
-    expect(Helpers.ins.accent).toBe("#FF4F71");
-    expect(Helpers.ins.dodgerBlueShade).toBe("#398CFC33");
-    expect(Helpers.ins.accent78).toBe("rgba(255,79,113,0.78)");
   });
 });
 

@@ -1,5 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BarcodeFormat, BarcodeScanner } from "@capacitor-mlkit/barcode-scanning";
+import { logFailure } from "@/helpers/log";
 import { requirePlugin } from "../adapter";
 import { NATIVE_PREVIEW_CLASS } from "../camera/types";
 import { CaptureListeners } from "./listeners";
@@ -64,7 +65,7 @@ class NativeQrScannerController implements QrScannerController {
 
   async dispose(): Promise<void> {
     this.#disposed = true;
-    await this.stop().catch(() => undefined);
+    await this.stop().catch((error: unknown) => logFailure("Stopping the QR scanner", error));
     this.#listeners.clear();
     const handle = this.#handle;
     this.#handle = undefined;

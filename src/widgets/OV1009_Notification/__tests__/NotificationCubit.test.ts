@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordRequests, signInDemo } from "@/data/__tests__/standIn";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { DEMO_NOTIFICATION_COUNT } from "../../../../mock-api/data/notifications";
 import { pointAccount } from "../../../../mock-api/data/points";

@@ -2,7 +2,7 @@ import { Cubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
@@ -31,6 +31,7 @@ class RecordNotStored extends Error {}
 
 const noLinks: SignInLinks = {
   resetWheelState: () => debugLog("sign-in: no lucky wheel linked"),
+  onSignedIn: () => debugLog("sign-in: no root holder linked"),
   getThresholdInfo: () => debugLog("sign-in: no root holder linked"),
 };
 
@@ -139,12 +140,18 @@ export class SigninCubit extends Cubit<SigninCubitState> {
 
   #succeed(answer: SignInModel): void {
     this.#links.resetWheelState();
+    try {
+      this.#links.onSignedIn();
+    } catch (error) {
+      // The record is stored: the sign-in stands even when the root state could not follow.
+      logFailure("Marking the app signed in", error);
+    }
     this.emit(SignInSuccess(answer));
     // Started after the success is out: its failure must not turn a sign-in that happened into a failed one.
     try {
       this.#links.getThresholdInfo();
     } catch (error) {
-      debugLog(`sign-in: the health limits could not be loaded: ${errorText(error)}`);
+      logFailure("sign-in: loading the health limits", error);
     }
   }
 }
@@ -164,7 +171,7 @@ async function storeRecord(data: Data): Promise<void> {
     await crashReporter().setUserIdentifier(data.user?.id ?? "");
   } catch (error) {
     // The identifier only labels crash reports.
-    debugLog(`sign-in: the crash reporter's user could not be set: ${errorText(error)}`);
+    logFailure("sign-in: setting the crash reporter's user", error);
   }
 }
 

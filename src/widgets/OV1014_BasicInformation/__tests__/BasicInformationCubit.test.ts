@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordRequests } from "@/data/__tests__/standIn";
 import { Constants } from "@/helpers/Constants";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests } from "@/test/standIn";
 import { createSession, seeded, signInData } from "../../../../mock-api/data/accounts";
 import type { Fault } from "../../../../mock-api/faults";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";

@@ -3,7 +3,7 @@ import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
 import { Constants } from "@/helpers/Constants";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
@@ -32,7 +32,7 @@ const REPLACED_INFO_KEYS = ["gender", "weight", "height", "blood_group", "avatar
 function callHost(method: HostMethod, args?: HostArguments): void {
   hostChannel()
     .invoke(method, args)
-    .catch((error: unknown) => debugLog(`The host call ${method} failed: ${errorText(error)}`));
+    .catch((error: unknown) => logFailure(`The host call ${method}`, error));
 }
 
 function firstListed(value: JsonValue | undefined): string | undefined {
@@ -118,7 +118,7 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
       this.emit({ kind: "SendDataSuccess", message: answer.message ?? texts.basicInfo_updated });
     } catch (error) {
       // Only the error: the body holds personal and health data.
-      debugLog(`The profile could not be created: ${errorText(error)}`);
+      logFailure("Creating the profile", error);
       this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
     }
   }
@@ -157,7 +157,9 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
         callHost("set_current_profile_id", { profile_id: info.id, baseURL: Constants.BASE_URL });
       else callHost("getInfo", { profileId: info.id, baseURL: Constants.BASE_URL });
     }
-    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch(() => {});
+    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch((error: unknown) =>
+      logFailure("Storing the signed-in flag", error),
+    );
     const updated: JsonObject = { ...record, user };
     await FlutterSercureStorage.put(SecureStorageKeys.userInfo, JSON.stringify(updated));
   }

@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { profileIdOf, readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { OverThreshold } from "../models/ThreshholdInfoModel";
 import { RootRepository } from "../repository/RootRepository";
@@ -52,7 +52,7 @@ export class RootCubit extends Cubit<RootState> {
       }
     } catch (error) {
       // These errors name what is wrong, never the stored text.
-      debugLog(`RootCubit.init: ${errorText(error)}`);
+      logFailure("RootCubit.init", error);
       return { openGiftList: false };
     }
     if (this.isClosed) return { openGiftList: false };

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
 import { useL10n } from "@/l10n/L10n";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { CountDownWidget } from "@/widgets/commons/countdown/CountDownWidget";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
 import styles from "./OtpParts.module.css";
 
 /** "Sent to the phone number <b>phone.</b> Please check your messages", centred. */

@@ -1,6 +1,6 @@
 import { useBlocRegistry } from "@/core/bloc";
-import { debugLog, errorText } from "@/helpers/log";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { logFailure } from "@/helpers/log";
+import { RootCubit } from "./cubit/RootCubit";
 
 /**
  * Marks the root state signed in (`RootCubit.onLoginChanged`). A missing root holder is only logged: the
@@ -12,7 +12,7 @@ export function useMarkSignedIn(): () => void {
     try {
       registry.get(RootCubit).onLoginChanged();
     } catch (error) {
-      debugLog(`The root state could not be marked signed in: ${errorText(error)}`);
+      logFailure("Marking the root state signed in", error);
     }
   };
 }

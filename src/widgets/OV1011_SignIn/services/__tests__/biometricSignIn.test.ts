@@ -6,7 +6,7 @@ import {
   biometricCredentials,
   biometricOutcome,
   parseBiometricEntry,
-} from "../SignInScreenExtension";
+} from "../biometricSignIn";
 
 const settingsPossible: BiometricAbility = { canCheckBiometrics: false, deviceSupported: true };
 const biometricsUsable: BiometricAbility = { canCheckBiometrics: true, deviceSupported: true };

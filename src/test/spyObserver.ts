@@ -1,6 +1,6 @@
 import { onTestFinished, vi } from "vitest";
-import { Bloc } from "../Bloc";
-import { BlocObserver } from "../BlocObserver";
+import { Bloc } from "@/core/bloc/Bloc";
+import { BlocObserver } from "@/core/bloc/BlocObserver";
 
 /** Installs an observer whose hooks are spies, for the running test only. */
 export function spyObserver() {

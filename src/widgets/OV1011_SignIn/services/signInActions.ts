@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { platformErrorText } from "@/helpers/signOut";
 import { crashReporter } from "@/platform/crashReporter";
 import { GoogleSignInNotConfiguredError, googleSignIn } from "@/platform/googleSignIn";
@@ -38,7 +38,7 @@ export async function openingSteps(): Promise<void> {
   try {
     await crashReporter().setUserIdentifier("");
   } catch (error) {
-    debugLog(`sign-in page: the crash reporter's user could not be cleared: ${errorText(error)}`);
+    logFailure("sign-in page: clearing the crash reporter's user", error);
   }
 }
 

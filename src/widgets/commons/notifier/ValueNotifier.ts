@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from "react";
 
 /**
- * One observable value of a form holder (a border flag, a button's state, a message). Holders write it
+ * One observable value of a holder or a page (a border flag, a button's state, a message). It is written
  * outside renders; the parts of the screen that read it through `useNotifier` follow it. After `dispose`
  * writes are ignored, so a late answer cannot touch a screen that has gone.
  */

@@ -2,7 +2,7 @@ import type { JsonObject } from "@/data/model";
 import { isOperationFault } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NavigationService } from "@/helpers/NavigationService";
-import { fieldErrorsOf, firstFieldMessage } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
+import { fieldErrorsOf, firstFieldMessage } from "./fieldMessages";
 
 /*
  * How the password forms report a refusal: messages under the fields the server named; when none of them is

@@ -1,7 +1,8 @@
 import type { ReactNode } from "react";
 import { u } from "@/styles/scale";
 
-// The glyphs of the camera and QR pages, in the current text colour; decorative: their buttons say what they do.
+// The glyphs of the camera, QR pages and QR tickets, in the current text colour; decorative: their buttons say
+// what they do.
 
 interface IconProps {
   readonly size?: number;

@@ -2,8 +2,8 @@ import { Constants } from "@/helpers/Constants";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import type { MockApi } from "@/test/mockApi";
-import { signInData } from "../../../mock-api/data/accounts";
-import type { World } from "../../../mock-api/world";
+import { signInData } from "../../mock-api/data/accounts";
+import type { World } from "../../mock-api/world";
 
 /** What one request carried, read before any handler consumed it. */
 export interface SentRequest {
