@@ -39,6 +39,22 @@ export interface Operation<T> {
   readonly multipart?: boolean;
 }
 
+/** A frozen operation row; `requestId` and `multipart` default to false. */
+export function operation<T>(
+  path: string,
+  policy: ErrorPolicy,
+  reading: Reading<T>,
+  options: { readonly requestId?: boolean; readonly multipart?: boolean } = {},
+): Operation<T> {
+  const { requestId = false, multipart } = options;
+  return Object.freeze(
+    multipart ? { path, policy, reading, requestId, multipart } : { path, policy, reading, requestId },
+  );
+}
+
+/** The answer as it came, for callers that read it themselves. */
+export const asItCame = onCaller((answer: Answer) => answer);
+
 export interface Send {
   /** The JSON body, keys in the order they are sent; none for operations without a body. */
   readonly data?: Record<string, unknown>;
