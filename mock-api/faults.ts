@@ -46,6 +46,8 @@ interface Rule {
 
 /** A held answer's release, as `Faults.delay` hands it to a test. */
 export interface HeldAnswer {
+  /** Resolves once a request is being held, so the test knows the request reached the server first. */
+  readonly reached: Promise<void>;
   /** Lets the held answers (and any later ones of this fault) through. */
   release(): void;
 }
@@ -85,7 +87,7 @@ export class Faults {
     this.gateCount += 1;
     const gate = `held-${this.gateCount}`;
     this.set(path, { kind: "delay", gate }, options);
-    return { release: () => this.release(gate) };
+    return { reached: this.gate(gate).reached, release: () => this.release(gate) };
   }
 
   /** Opens a gate of `delay` faults: what waits on it answers now, and later requests pass at once. */
@@ -106,8 +108,9 @@ export class Faults {
 
   /** Waits until the gate is released or the request is aborted. */
   waitFor(gate: string, signal: AbortSignal): Promise<"elapsed" | "aborted"> {
-    const opened = this.gate(gate).opened;
-    return Promise.race([opened.then(() => "elapsed" as const), aborted(signal)]);
+    const held = this.gate(gate);
+    held.reach();
+    return Promise.race([held.opened.then(() => "elapsed" as const), aborted(signal)]);
   }
 
   private gate(name: string): Gate {
@@ -141,14 +144,22 @@ export class Faults {
 interface Gate {
   readonly opened: Promise<void>;
   open(): void;
+  readonly reached: Promise<void>;
+  reach(): void;
+}
+
+function latch(): [Promise<void>, () => void] {
+  let fire = () => {};
+  const fired = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return [fired, fire];
 }
 
 function newGate(): Gate {
-  let open = () => {};
-  const opened = new Promise<void>((resolve) => {
-    open = resolve;
-  });
-  return { opened, open };
+  const [opened, open] = latch();
+  const [reached, reach] = latch();
+  return { opened, open, reached, reach };
 }
 
 function aborted(signal: AbortSignal): Promise<"aborted"> {

@@ -103,6 +103,7 @@ describe("late answers", () => {
       order.push("first");
       return r;
     });
+    await held.reached;
     const second = await send();
     order.push("second");
     expect(order).toEqual(["second"]);
