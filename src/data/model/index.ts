@@ -57,3 +57,10 @@ export {
   required,
   type WriteMode,
 } from "./record";
+export {
+  type StoredCodec,
+  type StoredRead,
+  storedCodec,
+  storedValueOf,
+  UnreadableStoredValue,
+} from "./stored";

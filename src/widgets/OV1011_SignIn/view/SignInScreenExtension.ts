@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation";
+import { readBiometricEntry, type BiometricEntry as StoredBiometricEntry } from "@/data/storedBiometric";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, errorText } from "@/helpers/log";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
@@ -16,20 +17,10 @@ import type { SigninCubit } from "../cubit/SigninCubit";
 export const BIOMETRIC_TAP_GUARD_MS = 2000;
 
 /** The secure `bio` entry as stored by the account tab's switch; null when absent or unreadable. */
-export type BiometricEntry = Readonly<Record<string, unknown>> | null;
+export type BiometricEntry = StoredBiometricEntry | null;
 
 export function parseBiometricEntry(text: string | undefined): BiometricEntry {
-  if (text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch (error) {
-    // The parser's message quotes the text it read: only the kind of error may reach the log.
-    debugLog(`Error retrieving bio: ${error instanceof Error ? error.name : "unreadable"}`);
-    return null;
-  }
+  return readBiometricEntry(text) ?? null;
 }
 
 /** The entry's account id and key, or undefined when either is missing. */

@@ -80,18 +80,21 @@ describe("creating the first profile", () => {
   });
 
   it("a stored profile keeps its own name and address and takes only gender, weight, height, blood group and picture", async () => {
-    signIn({ name: "Tên cũ", address: "Địa chỉ cũ", gender: 2, weight: 70, extra: "x" });
+    signIn({ id: "p-old", name: "Tên cũ", address: "Địa chỉ cũ", gender: 2, weight: 70 });
     await run();
+    // Written through the sign-in record: every member, absent ones as null.
     expect(storedUser().info).toEqual({
+      ...Object.fromEntries(Object.keys(storedUser().info).map((key) => [key, null])),
+      id: "p-old",
       name: "Tên cũ",
       address: "Địa chỉ cũ",
       gender: 1,
       weight: 52,
-      extra: "x",
       height: 158,
       blood_group: 5,
       avatar: null,
     });
+    expect(Object.keys(storedUser().info)).toHaveLength(22);
   });
 
   it.each([
