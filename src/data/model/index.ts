@@ -21,6 +21,7 @@ export {
   type LenientEnvelope,
   lenientEnvelope,
   Meta,
+  metaFields,
   type Paged,
   paged,
   type StrictEnvelope,
