@@ -1,5 +1,4 @@
-import { Data, type User } from "@/data/model/common/SignInRecord";
-import { storedCodec } from "@/data/model/stored";
+import { Data, storedSignInCodec as signInRecordCodec, type User } from "@/data/model/common/SignInRecord";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 
@@ -9,8 +8,7 @@ export type SignInRecord = Data;
 /** The account status of a user who finished the registration. */
 export const SIGNED_IN_STATUS = 3;
 
-/** The one reader and writer of the stored sign-in record. */
-export const signInRecordCodec = storedCodec<SignInRecord>("userInfo", Data.fromMap, Data.toMap);
+export { storedSignInCodec as signInRecordCodec } from "@/data/model/common/SignInRecord";
 
 /** What is stored under `userInfo`: its text (to tell later whether it changed) and the record read from it. */
 export interface LoadedSignIn {

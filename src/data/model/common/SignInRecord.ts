@@ -1,5 +1,6 @@
 import { dequal } from "dequal";
 import { bool, int, type JsonObject, type Kind, mapRecord, optional, text } from "../index";
+import { storedCodec, UnreadableStoredValue } from "../stored";
 import { type Info as SignedInProfile, signedInProfileRecord } from "./SignedInProfile";
 
 // The sign-in record: what the sign-in paths answer with and the secure key `userInfo` keeps. Records are
@@ -158,14 +159,21 @@ export const dataRecord = mapRecord<Data>(
   { writeOrder: ["user", "token"] },
 );
 
+/** The record as the secure `userInfo` keeps it: the one reader and writer of that text. */
+export const storedSignInCodec = storedCodec<Data>("userInfo", dataRecord.fromMap, dataRecord.toMap);
+
 export const Data: Codec<Data> & {
-  /** Reads the JSON text of a stored `userInfo`; throws on a text that is not such a record. */
+  /** Reads the JSON text of a stored `userInfo`; throws, without quoting it, on a text that is not such a record. */
   fromJson(json: string): Data;
   /** A copy with another user (the same one when none is given); token, status and Google id carried over. */
   copyWith(data: Data, user?: User): Data;
 } = Object.freeze({
   fromMap: dataRecord.fromMap,
-  fromJson: (json: string) => dataRecord.fromMap(JSON.parse(json)),
+  fromJson: (json: string) => {
+    const read = storedSignInCodec.read(json);
+    if (read.kind === "read") return read.value;
+    throw read.kind === "unreadable" ? read.error : new UnreadableStoredValue("userInfo", "is absent");
+  },
   toMap: dataRecord.toMap,
   toJson: dataRecord.toJson,
   equals: (a: Data | undefined, b: Data | undefined) =>
