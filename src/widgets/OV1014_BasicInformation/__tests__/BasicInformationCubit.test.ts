@@ -153,6 +153,20 @@ describe("creating the first profile", () => {
     expect(store.snapshot().userInfo).toBeUndefined();
     expect(hostCalls().map((c) => c.method)).toEqual(["clearData"]);
   });
+
+  it("a stored sign-in that cannot be read is left alone and never quoted", async () => {
+    signIn(null);
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
+    const spoil = () => void store.entries.set("userInfo", "token=1|secret");
+    api.server.events.on("request:start", spoil);
+    const seen = await run();
+    api.server.events.removeListener("request:start", spoil);
+    expect(seen.at(-1)).toEqual({ kind: "SendDataFailed", message: "Cập nhật thông tin cá nhân thất bại" });
+    expect(store.entries.get("userInfo")).toBe("token=1|secret");
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toContain("secret");
+  });
 });
 
 describe("address lists", () => {
