@@ -10,11 +10,7 @@ export type BiometricEntry = {
 
 const entryRecord = record<BiometricEntry>("BiometricEntry", { user_id: anyJson, key: anyJson });
 
-export const biometricEntryCodec = storedCodec<BiometricEntry>(
-  "bio",
-  entryRecord.fromJson,
-  entryRecord.toJson,
-);
+const biometricEntryCodec = storedCodec<BiometricEntry>("bio", entryRecord.fromJson, entryRecord.toJson);
 
 /** The entry of a stored text; undefined when absent or unreadable (logged by its reason, never its text). */
 export function readBiometricEntry(text: string | undefined): BiometricEntry | undefined {

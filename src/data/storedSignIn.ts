@@ -1,4 +1,4 @@
-import { Data, storedSignInCodec as signInRecordCodec, type User } from "@/data/model/common/SignInRecord";
+import { type Data, storedSignInCodec as signInRecordCodec } from "@/data/model/common/SignInRecord";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 
@@ -40,13 +40,6 @@ export async function readSignIn(): Promise<SignInRecord | undefined> {
 /** Stores `record` as the sign-in; false when the store refused it. */
 export function writeSignIn(record: SignInRecord): Promise<boolean> {
   return FlutterSercureStorage.put(SecureStorageKeys.userInfo, signInRecordCodec.write(record));
-}
-
-/** Replaces the stored user with `change`'s; false, and nothing written, when no readable record is stored. */
-export async function updateSignInUser(change: (user: User | undefined) => User): Promise<boolean> {
-  const record = await readSignIn();
-  if (!record) return false;
-  return writeSignIn(Data.copyWith(record, change(record.user)));
 }
 
 /** The user finished the registration. */

@@ -1,6 +1,4 @@
-import { secureStorage } from "@/platform/secureStorage";
-import { MemorySecureStorage } from "@/platform/secureStorage/memory";
-import { signInRecordCodec, updateSignInUser } from "../storedSignIn";
+import { signInRecordCodec } from "../storedSignIn";
 
 const record = {
   user: { id: "u-1", status: 3, username: "0900000001", info: { id: "p-1", name: "An" } },
@@ -46,26 +44,5 @@ describe("the stored sign-in codec", () => {
     const again = signInRecordCodec.read(written);
     if (again.kind !== "read") throw new Error(again.kind);
     expect(signInRecordCodec.write(again.value)).toBe(written);
-  });
-});
-
-describe("updateSignInUser", () => {
-  afterEach(() => secureStorage.reset());
-
-  it("changes the user and keeps the token", async () => {
-    const store = new MemorySecureStorage({ userInfo: JSON.stringify(record) });
-    secureStorage.override(store);
-    expect(await updateSignInUser((user) => ({ ...user!, status: 2 }))).toBe(true);
-    expect(JSON.parse(store.entries.get("userInfo") ?? "")).toMatchObject({
-      user: { id: "u-1", status: 2 },
-      token: "1|secret-token",
-    });
-  });
-
-  it("writes nothing over a record it cannot read", async () => {
-    const store = new MemorySecureStorage({ userInfo: "{" });
-    secureStorage.override(store);
-    expect(await updateSignInUser((user) => ({ ...user!, status: 2 }))).toBe(false);
-    expect(store.entries.get("userInfo")).toBe("{");
   });
 });

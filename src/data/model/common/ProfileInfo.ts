@@ -1,4 +1,4 @@
-import { anyJson, type Fields, int, type JsonValue, type RecordCodec, record, text } from "../index";
+import { anyJson, type Fields, int, type JsonValue, text } from "../index";
 
 /**
  * The members every profile record shares, as the profile answers give them: place ids and the address as
@@ -46,8 +46,6 @@ export const profileInfoFields: Fields<ProfileInfo> = Object.freeze({
   avatar: text,
   point: int,
 });
-
-export const ProfileInfo: RecordCodec<ProfileInfo> = record<ProfileInfo>("Info", profileInfoFields);
 
 /** The shared members but `keys`, for a profile record that reads those under keys or kinds of its own. */
 export function profileInfoFieldsWithout<K extends keyof ProfileInfo>(
