@@ -62,8 +62,6 @@ export {
   type WriteMode,
 } from "./record";
 export {
-  type StoredCodec,
-  type StoredRead,
   storedCodec,
   storedValueOf,
   UnreadableStoredValue,

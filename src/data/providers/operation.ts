@@ -69,7 +69,7 @@ export interface Send {
 export const OPERATION_FAULT = "OperationFault";
 
 /** The answer code after which the request layer signs the user out. */
-export const SIGNED_OUT_CODE = 2007;
+const SIGNED_OUT_CODE = 2007;
 
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {

@@ -55,12 +55,12 @@ function asKind<T>(base: Kind<T>, decode: (value: unknown, path: string) => T): 
 // Info
 
 /** The user's own health profile. */
-export type Info = SignedInProfile;
+type Info = SignedInProfile;
 
 const infoRecord = signedInProfileRecord;
 const infoMembers = infoRecord.members;
 
-export const Info: Codec<Info> = Object.freeze({
+const Info: Codec<Info> = Object.freeze({
   fromMap: infoRecord.fromMap,
   toMap: infoRecord.toMap,
   toJson: infoRecord.toJson,

@@ -1,7 +1,7 @@
 import { bool, int, mapRecord, optional, text } from "@/data/model";
 import { type Codec, Data, dataRecord, describer, equalWhenBoth } from "@/data/model/common/SignInRecord";
 
-export { Data, Info, User } from "@/data/model/common/SignInRecord";
+export { Data, User } from "@/data/model/common/SignInRecord";
 
 // The answer of the three sign-in paths; its `data` is the sign-in record the secure key `userInfo` keeps.
 
