@@ -5,6 +5,7 @@ import { AppBlocObserver } from "@/app/AppBlocObserver";
 import { appSeams } from "@/app/appSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { Bloc } from "@/core/bloc";
+import { loadSignIn } from "@/data/storedSignIn";
 import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
@@ -29,19 +30,12 @@ export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode 
   return "vi";
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The signed-in user's id as the crash reporter's user identifier; any failure leaves it unset. */
 async function identifyUser(): Promise<void> {
   try {
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+    const { text, record } = await loadSignIn();
     if (text === undefined) return;
-    const info: unknown = JSON.parse(text);
-    const user = isRecord(info) ? info.user : undefined;
-    const id = isRecord(user) ? user.id : undefined;
-    await crashReporter().setUserIdentifier(id === undefined || id === null ? "" : String(id));
+    await crashReporter().setUserIdentifier(record?.user?.id ?? "");
   } catch {
     // The identifier only labels crash reports.
   }

@@ -5,9 +5,8 @@ import bottleIcon from "@/assets/icons/bottle.svg";
 import discountIcon from "@/assets/icons/discount.svg";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
-import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
+import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, logFailure } from "@/helpers/log";
 import { hostChannel } from "@/platform/hostChannel";
 import { permissions } from "@/platform/permissions";
@@ -50,56 +49,6 @@ function numberPattern(pattern: string): NumberPattern {
   numberPatterns.set(pattern, parsed);
   return parsed;
 }
-
-// ---------------------------------------------------------------------------------------------------------
-// The stored user
-
-/** The secure `userInfo` record, read only as far as the helpers and the root holder need it. */
-export interface StoredUserInfo {
-  /** The user record; none when it is missing or not an object. */
-  readonly user: JsonObject | undefined;
-  readonly token: JsonValue | undefined;
-}
-
-/**
- * Reads the text of the secure `userInfo`. Throws when it is not a JSON object; the error names no part of
- * the text, which holds the token.
- */
-export function readUserInfo(text: string): StoredUserInfo {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error("The stored userInfo is not JSON");
-  }
-  if (!isJsonObject(parsed)) throw new Error("The stored userInfo is not a JSON object");
-  const user = parsed.user;
-  return { user: isJsonObject(user) ? user : undefined, token: parsed.token };
-}
-
-/** `user.status`; throws when it is not an integer. */
-export function userStatusOf(info: StoredUserInfo): number {
-  const status = info.user?.status;
-  if (typeof status !== "number" || !Number.isInteger(status)) {
-    throw new Error("The stored userInfo has no integer user.status");
-  }
-  return status;
-}
-
-/** `user.info`, the user's own health profile; none when missing. */
-export function profileInfoOf(info: StoredUserInfo): JsonObject | undefined {
-  const profile = info.user?.info;
-  return isJsonObject(profile) ? profile : undefined;
-}
-
-/** The profile id `user.info.id` as stored (a text); none when missing, null or empty. */
-export function profileIdOf(info: StoredUserInfo): Exclude<JsonValue, null> | undefined {
-  const id = profileInfoOf(info)?.id;
-  return id === undefined || id === null || id === "" ? undefined : id;
-}
-
-/** The status of a user who finished the registration: signed in. */
-export const SIGNED_IN_STATUS = 3;
 
 // ---------------------------------------------------------------------------------------------------------
 // Helpers
@@ -272,22 +221,19 @@ export class Helpers {
   /**
    * Hands the start of the background health sync off, when the sync is not stopped and a fully registered
    * user is signed in: the host code learns the profile, the token and the server, then the Health Connect
-   * sync starts. Neither is waited for. Rejects when the stored `userInfo` is not JSON or has no integer
-   * `user.status`.
+   * sync starts. Neither is waited for. A stored sign-in that cannot be read counts as signed out.
    */
   static async syncHealth(sync: HealthSyncDependencies): Promise<void> {
     if (sync.isStopSync()) return;
     if (!sync.isLogged()) return;
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-    if (text === undefined) return;
-    const info = readUserInfo(text);
-    if (userStatusOf(info) !== SIGNED_IN_STATUS) return;
-    const profile = profileInfoOf(info);
+    const record = await readSignIn();
+    if (!isFullySignedIn(record)) return;
+    const profile = record?.user?.info;
     if (profile) {
       hostChannel()
         .invoke("set_current_profile_id", {
           profile_id: profile.id ?? null,
-          token: info.token ?? null,
+          token: record?.token ?? null,
           baseURL: Constants.BASE_URL,
         })
         // The host's answer is not read.

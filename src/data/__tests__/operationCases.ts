@@ -544,10 +544,10 @@ export const operationCases: OperationCase[] = [
       order_by: "published_at",
       direction: "DESC",
     },
-    expectData: (r: { data: { items: { slug: string }[]; meta: { currentPage: number } } }) =>
+    expectData: (r: { data: { items: { slug: string }[]; meta: { current_page: number } } }) =>
       expect(r.data).toMatchObject({
         items: [{ slug: "tra-dao-nhat-ban" }, {}, {}],
-        meta: { currentPage: 1 },
+        meta: { current_page: 1 },
       }),
   },
   {

@@ -316,12 +316,14 @@ describe("syncHealth", () => {
   it.each([
     ["not JSON", "{token: t-secret"],
     ["a status that is not an integer", user("3", { id: "p1" })],
-  ])("fails for a stored user that is %s, without quoting it", async (_, stored) => {
+  ])("treats a stored user that is %s as signed out, without quoting it", async (_, stored) => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
     store.entries.set("userInfo", stored);
-    const failure = await Helpers.syncHealth(deps()).catch((error: Error) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(String(failure)).not.toContain("t-");
+    await expect(Helpers.syncHealth(deps())).resolves.toBeUndefined();
+    expect(host.calls).toEqual([]);
     expect(started).toBe(0);
+    expect(lines.join("\n")).not.toContain("t-");
   });
 
   it("is not held up or failed by a failing host call or sync", async () => {

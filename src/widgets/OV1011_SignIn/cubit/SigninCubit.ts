@@ -1,4 +1,6 @@
 import { Cubit } from "@/core/bloc";
+import { readBiometricEntry } from "@/data/storedBiometric";
+import { writeSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
@@ -10,7 +12,7 @@ import { ResultStatus } from "@/helpers/Result";
 import { platformErrorText } from "@/helpers/signOut";
 import { crashReporter } from "@/platform/crashReporter";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
-import { Data, type SignInModel } from "../models/SignInModel";
+import type { Data, SignInModel } from "../models/SignInModel";
 import { SignInRepository } from "../repository/SignInRepository";
 import type { SignInLinks } from "../signInLinks";
 import {
@@ -34,10 +36,6 @@ const noLinks: SignInLinks = {
   onSignedIn: () => debugLog("sign-in: no root holder linked"),
   getThresholdInfo: () => debugLog("sign-in: no root holder linked"),
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Tells the host code without waiting; a failure only reaches the debug log. */
 function tellHost(method: HostMethod, args?: HostArguments): void {
@@ -164,7 +162,7 @@ async function withPushToken(body: JsonMap): Promise<JsonMap> {
 
 /** Writes `userInfo` and labels crash reports with the user; a record that was not written is a failure. */
 async function storeRecord(data: Data): Promise<void> {
-  if (!(await FlutterSercureStorage.put(SecureStorageKeys.userInfo, Data.toJson(data)))) {
+  if (!(await writeSignIn(data))) {
     throw new RecordNotStored("userInfo was not written");
   }
   try {
@@ -181,15 +179,11 @@ async function storeRecord(data: Data): Promise<void> {
  */
 async function checkBiometricOwner(userId: string): Promise<void> {
   try {
-    const entry: unknown = JSON.parse((await FlutterSercureStorage.get(SecureStorageKeys.bio)) ?? "{}");
-    const owner = isRecord(entry) ? entry.user_id : undefined;
-    if (owner === undefined || owner === null || owner === userId) return;
+    const owner = readBiometricEntry(await FlutterSercureStorage.get(SecureStorageKeys.bio))?.user_id;
+    if (owner === undefined || owner === userId) return;
     await FlutterSercureStorage.put(SecureStorageKeys.bio, "{}");
     await PreferenceService.putBool(PreferenceKeys.openBiometrics, false);
   } catch (error) {
-    // Not the message: a parse error quotes the stored entry, key included.
-    debugLog(
-      `sign-in: the biometric entry could not be checked: ${error instanceof Error ? error.name : "unreadable"}`,
-    );
+    logFailure("sign-in: checking the biometric entry", error);
   }
 }

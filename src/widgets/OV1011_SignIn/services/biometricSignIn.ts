@@ -1,5 +1,6 @@
+import { readBiometricEntry, type BiometricEntry as StoredBiometricEntry } from "@/data/storedBiometric";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { errorText, logFailure } from "@/helpers/log";
 import { type JsonMap, NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
@@ -9,20 +10,10 @@ import { type AuthenticateRequest, BiometricError, biometrics } from "@/platform
 // how its errors are explained. The page decides what to show.
 
 /** The secure `bio` entry as stored by the account tab's switch; null when absent or unreadable. */
-export type BiometricEntry = Readonly<Record<string, unknown>> | null;
+export type BiometricEntry = StoredBiometricEntry | null;
 
 export function parseBiometricEntry(text: string | undefined): BiometricEntry {
-  if (text === undefined) return null;
-  try {
-    const value: unknown = JSON.parse(text);
-    return typeof value === "object" && value !== null && !Array.isArray(value)
-      ? (value as Record<string, unknown>)
-      : null;
-  } catch (error) {
-    // The parser's message quotes the text it read: only the kind of error may reach the log.
-    debugLog(`Error retrieving bio: ${error instanceof Error ? error.name : "unreadable"}`);
-    return null;
-  }
+  return readBiometricEntry(text) ?? null;
 }
 
 /** The entry's account id and key, or undefined when either is missing. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
+import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
 import { Crypto } from "@/helpers/Crypto";
-import { SIGNED_IN_STATUS } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";

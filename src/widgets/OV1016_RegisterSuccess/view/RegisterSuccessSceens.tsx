@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
 import welcomePicture from "@/assets/images/welcome_screen.png";
-import { isJsonObject } from "@/data/model";
+import { readSignIn } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -11,13 +11,7 @@ import styles from "./RegisterSuccessSceens.module.css";
 
 /** The name of the stored sign-in's own profile, when there is one. */
 async function storedProfileName(): Promise<string | undefined> {
-  const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-  if (text === undefined) return undefined;
-  const record: unknown = JSON.parse(text);
-  const user = isJsonObject(record) ? record.user : undefined;
-  const info = isJsonObject(user) ? user.info : undefined;
-  const name = isJsonObject(info) ? info.name : undefined;
-  return typeof name === "string" ? name : undefined;
+  return (await readSignIn())?.user?.info?.name;
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/bloc";
+import { isFullySignedIn, signInRecordCodec } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
 import { errorText, logFailure } from "@/helpers/log";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
@@ -148,16 +148,13 @@ export class SplashCubit extends Cubit<SplashState> {
       logFailure("Pre-loading", error);
     }
     if (userInfo !== undefined) {
-      let status: number | undefined;
-      try {
-        status = userStatusOf(readUserInfo(userInfo));
-      } catch (error) {
-        // Sign-in data that cannot be read is as good as none: the user signs in again.
-        logFailure("Reading the stored user", error);
-      }
+      // Sign-in data that cannot be read is as good as none: the user signs in again.
+      const read = signInRecordCodec.read(userInfo);
+      if (read.kind === "unreadable") logFailure("Reading the stored sign-in", read.error);
+      const signedIn = read.kind === "read" && isFullySignedIn(read.value);
       // Its content is not used; the message it came from has been dealt with by now.
       if (backgroundNotifData !== undefined) void this.deleteBackgroundNotifData();
-      if (status !== SIGNED_IN_STATUS) {
+      if (!signedIn) {
         try {
           await PreferenceService.delete();
         } catch (error) {
