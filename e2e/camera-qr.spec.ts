@@ -4,7 +4,8 @@ import { expect, type Page, test } from "@playwright/test";
 import { cameraQrOwner, demoUserInfo } from "./fixtures/cameraQr";
 
 // Run with playwright.camera.config.ts: Chromium's fake camera shows a profile QR code of a seeded account.
-const api = "http://127.0.0.1:4012";
+// The same port as playwright.camera.config.ts gives the stand-in server.
+const api = `http://127.0.0.1:${process.env.E2E_CAMERA_API_PORT ?? 4012}`;
 const HARNESS = "/src/dev/cameraHarness/index.html";
 const qrPicture = join(tmpdir(), "orvane-camera-fixtures", "qr.png");
 
