@@ -19,8 +19,8 @@ const harnessConfig = "e2e/fixtures/vite.cameraHarness.config.ts";
 export default defineConfig({
   testDir: "./e2e",
   testMatch: "camera-qr.spec.ts",
-  // Apart from the other browser tests' results, which their runs clear.
-  outputDir: join(tmpdir(), "orvane-camera-test-results"),
+  // Apart from the other browser tests' results, which their runs clear, and from other runs on the machine.
+  outputDir: join(tmpdir(), `orvane-camera-test-results-${webPort}`),
   fullyParallel: false,
   workers: 1,
   retries: process.env.CI ? 1 : 0,
