@@ -2,6 +2,10 @@ import "@testing-library/jest-dom/vitest";
 import { Blob as NodeBlob, File as NodeFile } from "node:buffer";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadAppLocalizations, supportedLanguageCodes } from "@/l10n/AppLocalizations";
+
+// The app loads a language's texts before it draws with them; tests draw at once, every language at hand.
+await Promise.all(supportedLanguageCodes.map((language) => loadAppLocalizations(language)));
 
 // Requests in tests leave through Node's fetch, which reads only its own form and file classes: with jsdom's,
 // every uploaded part would arrive named "blob". A browser has one set of classes, so this matches it.
