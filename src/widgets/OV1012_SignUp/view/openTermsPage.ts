@@ -1,3 +1,4 @@
+import { loadScreen } from "@/app/appHolders";
 import type { Navigator } from "@/core/navigation";
 import { debugLog, errorText } from "@/helpers/log";
 
@@ -7,7 +8,7 @@ export type TermsType = (typeof TermsType)[keyof typeof TermsType];
 
 /** Pushes the terms page as a plain page (not a named route), above the registration form. */
 export function openTermsPage(navigator: Navigator, termsType: TermsType): void {
-  import("@/widgets/OV_TermsOfUse/view/TermsOfUseScreen")
+  loadScreen("termsOfUse", () => import("@/widgets/OV_TermsOfUse/view/TermsOfUseScreen"))
     .then((m) => m.openTermsOfUse(navigator, termsType))
     .catch((error: unknown) => debugLog(`The terms page could not open: ${errorText(error)}`));
 }
