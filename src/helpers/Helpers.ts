@@ -5,11 +5,7 @@ import bottleIcon from "@/assets/icons/bottle.svg";
 import discountIcon from "@/assets/icons/discount.svg";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
-import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
-import { Constants } from "@/helpers/Constants";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, errorText } from "@/helpers/log";
-import { hostChannel } from "@/platform/hostChannel";
 import { permissions } from "@/platform/permissions";
 
 // ---------------------------------------------------------------------------------------------------------
@@ -52,72 +48,12 @@ function numberPattern(pattern: string): NumberPattern {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The stored user
-
-/** The secure `userInfo` record, read only as far as the helpers and the root holder need it. */
-export interface StoredUserInfo {
-  /** The user record; none when it is missing or not an object. */
-  readonly user: JsonObject | undefined;
-  readonly token: JsonValue | undefined;
-}
-
-/**
- * Reads the text of the secure `userInfo`. Throws when it is not a JSON object; the error names no part of
- * the text, which holds the token.
- */
-export function readUserInfo(text: string): StoredUserInfo {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error("The stored userInfo is not JSON");
-  }
-  if (!isJsonObject(parsed)) throw new Error("The stored userInfo is not a JSON object");
-  const user = parsed.user;
-  return { user: isJsonObject(user) ? user : undefined, token: parsed.token };
-}
-
-/** `user.status`; throws when it is not an integer. */
-export function userStatusOf(info: StoredUserInfo): number {
-  const status = info.user?.status;
-  if (typeof status !== "number" || !Number.isInteger(status)) {
-    throw new Error("The stored userInfo has no integer user.status");
-  }
-  return status;
-}
-
-/** `user.info`, the user's own health profile; none when missing. */
-export function profileInfoOf(info: StoredUserInfo): JsonObject | undefined {
-  const profile = info.user?.info;
-  return isJsonObject(profile) ? profile : undefined;
-}
-
-/** The profile id `user.info.id` as stored (a text); none when missing, null or empty. */
-export function profileIdOf(info: StoredUserInfo): Exclude<JsonValue, null> | undefined {
-  const id = profileInfoOf(info)?.id;
-  return id === undefined || id === null || id === "" ? undefined : id;
-}
-
-/** The status of a user who finished the registration: signed in. */
-export const SIGNED_IN_STATUS = 3;
-
-// ---------------------------------------------------------------------------------------------------------
 // Helpers
 
 /** A background of the home configuration: its kind and its value (a colour, a picture path, ...). */
 export interface BackgroundLike {
   readonly type?: string | null;
   readonly value?: string | null;
-}
-
-/** What the background health sync needs from the holders of the home dashboard, the root and the sync. */
-export interface HealthSyncDependencies {
-  /** The dashboard state's `stopSync` is true: no sync for the rest of the process. */
-  isStopSync(): boolean;
-  /** The root state's `isLogged` is true. */
-  isLogged(): boolean;
-  /** Starts the Health Connect sync of the single health-index repository; not waited for. */
-  startHealthSync(): unknown;
 }
 
 /** The coupon icons by coupon type; any other type gets the discount icon. */
@@ -129,8 +65,8 @@ const couponIcons: Readonly<Record<number, string>> = {
 
 /**
  * What many screens share: the app's palette and font sizes (on `Helpers.ins`), number and date formatting,
- * date comparisons, request ids, colours from hexadecimal texts, the coupon icons, the storage permission
- * and the start of the background health sync. Colours are CSS colour texts.
+ * date comparisons, request ids, colours from hexadecimal texts, the coupon icons, and the storage
+ * permission (the stored user and the health sync have their own modules). Colours are CSS colour texts.
  */
 export class Helpers {
   static #ins: Helpers | undefined;
@@ -323,40 +259,6 @@ export class Helpers {
     } catch (error) {
       debugLog(`RequestPermission error: ${errorText(error)}`);
       return false;
-    }
-  }
-
-  /**
-   * Hands the start of the background health sync off, when the sync is not stopped and a fully registered
-   * user is signed in: the host code learns the profile, the token and the server, then the Health Connect
-   * sync starts. Neither is waited for. Rejects when the stored `userInfo` is not JSON or has no integer
-   * `user.status`.
-   */
-  static async syncHealth(sync: HealthSyncDependencies): Promise<void> {
-    if (sync.isStopSync()) return;
-    if (!sync.isLogged()) return;
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-    if (text === undefined) return;
-    const info = readUserInfo(text);
-    if (userStatusOf(info) !== SIGNED_IN_STATUS) return;
-    const profile = profileInfoOf(info);
-    if (profile) {
-      hostChannel()
-        .invoke("set_current_profile_id", {
-          profile_id: profile.id ?? null,
-          token: info.token ?? null,
-          baseURL: Constants.BASE_URL,
-        })
-        .catch(() => {
-          // The host's answer is not read; its own failures are its own.
-        });
-    }
-    try {
-      Promise.resolve(sync.startHealthSync()).catch(() => {
-        // The sync reports its own failures.
-      });
-    } catch {
-      // A sync that fails to start is not this caller's to handle either.
     }
   }
 }

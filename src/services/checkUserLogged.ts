@@ -1,5 +1,5 @@
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
+import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/storedUserInfo";
 
 /** True when a user is signed in: the stored `userInfo` is JSON and its user's `status` is 3. */
 export async function checkUserLogged(): Promise<boolean> {

@@ -1,8 +1,8 @@
 import { Cubit } from "@/core/bloc";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { profileIdOf, readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
 import { debugLog, errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
+import { profileIdOf, readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/storedUserInfo";
 import { OverThreshold } from "../models/ThreshholdInfoModel";
 import { RootRepository } from "../repository/RootRepository";
 import { NewState, NO_SUB_INDEX, RootState } from "./RootState";

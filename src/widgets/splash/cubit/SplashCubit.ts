@@ -1,9 +1,9 @@
 import { Cubit } from "@/core/bloc";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
 import { debugLog, errorText } from "@/helpers/log";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
+import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/storedUserInfo";
 import { type AppVersion, appInfo } from "@/platform/appInfo";
 import { network } from "@/platform/network";
 import { APPLICATION_ID, store } from "@/platform/store";
