@@ -4,7 +4,8 @@
  *
  * It builds the release build (scripts/measuredBuild.ts), serves it with `vite preview` against the stand-in
  * server, and counts every script response that arrived before the root page's Home button could be tapped.
- * Sizes are the files gzipped here at the default level, whatever the server sends.
+ * Sizes are the files gzipped here at the default level, whatever the server sends. Files outside the first
+ * screen as scripts/budget.ts defines it (what the pages start loading on their own) are marked.
  *
  * Usage: npm run bench:first-screen [-- --runs 3] (BENCH_API_PORT / BENCH_WEB_PORT move the ports).
  */
@@ -18,6 +19,7 @@ import { findChromium, quietChromiumArgs } from "../e2e/support/browser.ts";
 import { createMockContext } from "../mock-api/context.ts";
 import { startMockServer } from "../mock-api/server.ts";
 import { loadSettings } from "../mock-api/settings.ts";
+import { budgetOfBuild } from "./budget.ts";
 import { buildForMeasurement, repoRoot } from "./measuredBuild.ts";
 
 interface Download {
@@ -34,7 +36,7 @@ const argument = (name: string) => {
   const index = process.argv.indexOf(name);
   return index === -1 ? undefined : process.argv[index + 1];
 };
-const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`;
+const kb = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
 
 async function measure(baseUrl: string): Promise<Run> {
   const executablePath = findChromium();
@@ -106,7 +108,13 @@ async function main(): Promise<void> {
         await fetch(`${api.url}/__control/reset`, { method: "POST" });
         results.push(await measure(baseUrl));
       }
-      report(results);
+      const budget = budgetOfBuild(outDir);
+      const firstScreen = new Set(
+        [...budget.firstScreen.map((chunk) => chunk.file), ...budget.catalogueFiles].map(
+          (file) => `/${file}`,
+        ),
+      );
+      report(results, firstScreen);
     } finally {
       await server.close();
     }
@@ -116,17 +124,24 @@ async function main(): Promise<void> {
   }
 }
 
-function report(results: Run[]): void {
+function report(results: Run[], firstScreen: ReadonlySet<string>): void {
   const first = results[0];
   if (!first) return;
   const total = first.downloads.reduce((sum, d) => sum + d.gzip, 0);
+  const beside = first.downloads.filter((d) => !firstScreen.has(d.file));
   const times = results.map((r) => r.interactiveMs).sort((a, b) => a - b);
   console.log(
     `first screen: ${kb(total)} gzip JavaScript in ${first.downloads.length} files; ` +
       `interactive after ${times[Math.floor(times.length / 2)]} ms (median of ${times.length}, 4x CPU throttle)`,
   );
+  if (beside.length > 0) {
+    const besideTotal = beside.reduce((sum, d) => sum + d.gzip, 0);
+    console.log(
+      `  of which ${kb(besideTotal)} in ${beside.length} files the pages load on their own (marked *)`,
+    );
+  }
   for (const d of [...first.downloads].sort((a, b) => b.gzip - a.gzip)) {
-    console.log(`  ${kb(d.gzip).padStart(9)}  ${d.file}`);
+    console.log(`  ${kb(d.gzip).padStart(9)}  ${d.file}${firstScreen.has(d.file) ? "" : " *"}`);
   }
 }
 

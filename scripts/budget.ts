@@ -51,6 +51,8 @@ export interface Sized {
 export interface BudgetReport {
   readonly firstScreen: readonly Sized[];
   readonly firstScreenTotal: number;
+  /** The files of every language's catalogue: whichever is active loads with the first screen. */
+  readonly catalogueFiles: readonly string[];
   /** Each lazily loaded chunk with what it adds to the first screen, largest first. */
   readonly lazy: readonly (Sized & { readonly name: string })[];
   readonly problems: readonly string[];
@@ -124,7 +126,10 @@ export function budgetReport(manifest: Manifest, gzipOf: (file: string) => numbe
       problems.push(`${chunk.name} loads ${kB(chunk.gzip)} when it opens, above ${kB(LAZY_CHUNK_LIMIT)}`);
     }
   }
-  return { firstScreen, firstScreenTotal, lazy, problems };
+  const catalogueFiles = catalogues.flatMap((key) =>
+    [...staticClosure(manifest, key)].filter((k) => !upFront.has(k)).map((k) => manifest[k]!.file),
+  );
+  return { firstScreen, firstScreenTotal, catalogueFiles, lazy, problems };
 }
 
 export const kB = (bytes: number) => `${(bytes / 1000).toFixed(1)} kB`;
