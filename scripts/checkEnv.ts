@@ -30,11 +30,14 @@ export const knownSettings = new Set([
   "VITE_GOOGLE_WEB_CLIENT_ID",
 ]);
 
-/** The settings that are keys, each with the SHA-256 of its development value (none: only empty is allowed). */
+/**
+ * The settings that are keys, each with "sha256:" and the SHA-256 of its development value (none: only empty is
+ * allowed). The prefix keeps the digests from looking like keys themselves.
+ */
 export const developmentKeyDigests: Readonly<Record<string, string | undefined>> = {
-  VITE_APP_KEY: "1f129816726de015dc54bbb17b29bdd4dbd17e04a30a28a5f833dcb050a3aedc",
-  VITE_SIGNATURE_KEY: "ca059bf524ccfa07d77799e112df3c42c3b873c2c6dd72f738b9332eb7db1729",
-  VITE_SOCKET_APP_KEY: "83e93f8bca6974d1f00e2787eb736960abc22a603d3e9f8a99348ea5a1e91346",
+  VITE_APP_KEY: "sha256:1f129816726de015dc54bbb17b29bdd4dbd17e04a30a28a5f833dcb050a3aedc",
+  VITE_SIGNATURE_KEY: "sha256:ca059bf524ccfa07d77799e112df3c42c3b873c2c6dd72f738b9332eb7db1729",
+  VITE_SOCKET_APP_KEY: "sha256:83e93f8bca6974d1f00e2787eb736960abc22a603d3e9f8a99348ea5a1e91346",
   VITE_GOOGLE_WEB_CLIENT_ID: undefined,
 };
 
@@ -46,7 +49,7 @@ export interface TrackedFile {
 const isEnvFile = (path: string) => basename(path).startsWith(".env");
 export const isLocalEnvFile = (path: string) => /^\.env(?:\..+)?\.local$/.test(basename(path));
 
-const digest = (value: string) => createHash("sha256").update(value).digest("hex");
+const digest = (value: string) => `sha256:${createHash("sha256").update(value).digest("hex")}`;
 const isDevelopmentValue = (name: string, value: string) =>
   value === "" || developmentKeyDigests[name] === digest(value);
 
