@@ -12,11 +12,12 @@
  *
  * Budgets (gzip): first screen at most 150 kB; every lazily loaded screen (its chunk with the chunks it
  * imports that the first screen has not loaded already) and every other chunk at most 100 kB.
+ * It also fails when the build ships a source map, or a script that points at one, inside its folder.
  *
  * Usage: npm run check:budget (builds the release build into a temporary folder),
  *        tsx scripts/budget.ts --dist dist (reads a build made before).
  */
-import { mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
@@ -146,7 +147,20 @@ export function budgetOfBuild(dist: string): BudgetReport {
     }
     return size;
   };
-  return budgetReport(manifest, gzipOf);
+  const report = budgetReport(manifest, gzipOf);
+  return { ...report, problems: [...report.problems, ...shippedMaps(dist)] };
+}
+
+/** Source maps belong beside the build, never in what the app ships. */
+function shippedMaps(dist: string): string[] {
+  const files = readdirSync(dist, { recursive: true, encoding: "utf8" });
+  return files.flatMap((file) => {
+    if (file.endsWith(".map")) return [`${file} is a source map inside the build`];
+    if (file.endsWith(".js") && readFileSync(join(dist, file), "utf8").includes("//# sourceMappingURL=")) {
+      return [`${file} points at a source map`];
+    }
+    return [];
+  });
 }
 
 function print(report: BudgetReport): void {
