@@ -23,7 +23,8 @@ import { RootRepository } from "@/widgets/root/repository/RootRepository";
  *
  * Only the holders of the splash and the root page are registered up front. The others are registered by
  * their screen group (screenHolders/) when a page of the group loads, so that their code and the data layer
- * they use travel with those pages instead of the app's start.
+ * they use travel with those pages instead of the app's start. Every lazy import of such a page goes through
+ * `loadScreen`: a page loaded without it finds its holders missing.
  */
 
 /** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
