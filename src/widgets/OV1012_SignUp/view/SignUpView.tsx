@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
@@ -29,7 +29,7 @@ export function SignUpView() {
   const t = useL10n();
   const navigator = useNavigator();
   const cubit = useBloc(SignupCubit);
-  useState(() => cubit.init());
+  useFirstLoad(cubit, (holder) => holder.init());
   const acceptId = useId();
 
   const [phone, setPhone] = useState("");

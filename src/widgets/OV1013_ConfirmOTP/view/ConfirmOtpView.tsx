@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -25,7 +25,7 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
   const t = useL10n();
   const cubit = useBloc(ConfirmOtpCubit);
   const userID = userId ?? "";
-  useState(() => cubit.init(phone));
+  useFirstLoad(cubit, (holder) => holder.init(phone));
   const markSignedIn = useMarkSignedIn();
   const [code, setCode] = useState("");
   const [isLoading, setLoading] = useState(false);

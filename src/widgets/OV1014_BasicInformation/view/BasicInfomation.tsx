@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import {
   ModalBottomSheetRoute,
   PageRoute,
@@ -82,7 +82,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
 
   useWillPop(() => false);
 
-  useState(() => void cubit.getProvince({ keyword: null, limit: null }));
+  useFirstLoad(cubit, (holder) => void holder.getProvince({ keyword: null, limit: null }));
 
   useBlocListener(cubit, (state: BasicInformationState) => {
     switch (state.kind) {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
@@ -37,7 +37,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPwOTPCubit);
   const userId = userID ?? "";
-  useState(() => cubit.init(phone));
+  useFirstLoad(cubit, (holder) => holder.init(phone));
   const [code, setCode] = useState("");
   const [isLoading, setLoading] = useState(false);
   const verifyEnabled = useNotifier(cubit.verifyButtonNotifier);

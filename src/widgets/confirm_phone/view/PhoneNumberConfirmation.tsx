@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useRouteArguments } from "@/core/navigation";
 import { debugLog, errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -43,7 +43,7 @@ export function PhoneNumberConfirmation() {
 export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmationArguments) {
   const t = useL10n();
   const cubit = useBloc(PhoneConfirmationCubit);
-  useState(() => cubit.init());
+  useFirstLoad(cubit, (holder) => holder.init());
   const [phone, setPhone] = useState("");
   const nextEnabled = useNotifier(cubit.nextButtonNotifier);
   const hasError = useNotifier(cubit.errorNotififier);
