@@ -160,21 +160,32 @@ function counting() {
   return { created, create, open };
 }
 
-/** Suspends on its first render until `release` is called, as a lazily loaded part would. */
-function suspendOnce() {
-  let done = false;
+/** Suspends until `gate.open` has been called, as a lazily loaded part would. */
+function Gate({ gate }: { gate: { open: boolean; opened: Promise<void> } }) {
+  if (!gate.open) throw gate.opened;
+  return null;
+}
+
+function closedGate() {
   let release = () => {};
-  const gate = new Promise<void>((resolve) => {
-    release = () => {
-      done = true;
-      resolve();
-    };
-  });
-  function Gate() {
-    if (!done) throw gate;
-    return null;
-  }
-  return { Gate, release };
+  const gate = {
+    open: false,
+    opened: new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  };
+  return {
+    gate,
+    release: () => {
+      gate.open = true;
+      release();
+    },
+  };
+}
+
+function Loading({ cubit, load }: { cubit: CounterCubit; load: (c: CounterCubit) => void }) {
+  useFirstLoad(cubit, load);
+  return null;
 }
 
 describe("useCreateBloc", () => {
@@ -204,12 +215,12 @@ describe("useCreateBloc", () => {
 
   it("creates nothing for a render that is thrown away", async () => {
     const holders = counting();
-    const { Gate, release } = suspendOnce();
+    const { gate, release } = closedGate();
     render(
       <StrictMode>
         <Suspense fallback={<p>waiting</p>}>
           <Own create={holders.create} />
-          <Gate />
+          <Gate gate={gate} />
         </Suspense>
       </StrictMode>,
     );
@@ -222,11 +233,6 @@ describe("useCreateBloc", () => {
 });
 
 describe("useFirstLoad", () => {
-  function Loading({ cubit, load }: { cubit: CounterCubit; load: (c: CounterCubit) => void }) {
-    useFirstLoad(cubit, load);
-    return null;
-  }
-
   it("loads once per holder under StrictMode, and again for a new holder", () => {
     const load = vi.fn();
     const first = new CounterCubit();
