@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -18,8 +18,6 @@ import { OtpPanel } from "./OtpPanel";
 
 /** The OTP type of a Google account that is signed in fully once its phone is confirmed. */
 const GOOGLE_SIGNED_IN_OTP_TYPE = 3;
-
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
 
 export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpPageArgument) {
   const t = useL10n();
@@ -43,12 +41,14 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
       case "ConfirmSuccess":
         setLoading(false);
         if (googleId && otpType === GOOGLE_SIGNED_IN_OTP_TYPE) {
-          NavigationService.pushNamedAndRemoveUntil("root").catch(logFailure("The root page could not open"));
+          NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
+            logFailure("Opening the root page", error),
+          );
           return;
         }
         markSignedIn();
-        NavigationService.pushNamed("basic_information").catch(
-          logFailure("The basic information could not open"),
+        NavigationService.pushNamed("basic_information").catch((error: unknown) =>
+          logFailure("Opening the basic information", error),
         );
         return;
       case "ConfirmError":

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { OtpCodeField } from "./OtpCodeField";
@@ -46,7 +46,7 @@ export function OtpPanel(props: OtpPanelProps) {
         className={styles.home}
         onClick={() =>
           void NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
-            debugLog(`The root page could not open: ${errorText(error)}`),
+            logFailure("Opening the root page", error),
           )
         }
       >

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -30,8 +30,6 @@ export function ForgotPasswordOTPPage(props: ForgotPasswordOTPPageProps) {
   );
 }
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
-
 export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
   const t = useL10n();
   const navigator = useNavigator();
@@ -58,7 +56,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
           const typedCode = code;
           navigator
             .push(new PageRoute({ builder: () => <ResetPasswordPage code={typedCode} userId={userId} /> }))
-            .catch(logFailure("The reset screen could not open"));
+            .catch((error: unknown) => logFailure("Opening the reset screen", error));
           return;
         }
         FlushBarControl.showFlushbar(state.message ?? "");
