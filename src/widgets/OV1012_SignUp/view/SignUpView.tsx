@@ -125,7 +125,7 @@ export function SignUpView() {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.signUp_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             <p className={frame.heading}>{t.signUp_intro}</p>
             <div className={frame.gap30} />
@@ -181,7 +181,7 @@ export function SignUpView() {
             <div className={frame.gap30} />
             <MRoundedButton text={t.signUp_confirm} disabled={!isAccepted} onPressed={send} />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

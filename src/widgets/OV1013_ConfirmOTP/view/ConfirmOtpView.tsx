@@ -72,7 +72,7 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} showBack={false} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <OtpPanel
             phone={phone}
             code={code}
@@ -87,7 +87,7 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
             }}
             onResend={() => void cubit.resendOtp(phone, userID)}
           />
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

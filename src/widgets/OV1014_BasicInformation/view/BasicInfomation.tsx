@@ -190,7 +190,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     <LoadingOverlay isLoading={isLoading} className={styles.page}>
       <div className={styles.page}>
         <AuthAppBar title={t.basicInfo_title} showBack={false} />
-        <div className={styles.scroll}>
+        <main className={styles.scroll}>
           <div className={styles.body}>
             <h2 className={styles.heading}>{t.basicInfo_heading}</h2>
             <p className={styles.subtitle}>{t.basicInfo_enter_correctly}</p>
@@ -304,7 +304,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
           <div className={styles.submit}>
             <MRoundedButton text={t.basicInfo_completed} onPressed={submit} />
           </div>
-        </div>
+        </main>
       </div>
       {picking && (
         <DatePickerDialog

@@ -68,7 +68,7 @@ export function ForgetPasswordView() {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.password_forgot_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             <p className={styles.heading}>{t.password_enter_phone}</p>
             <MyInputWidget
@@ -94,7 +94,7 @@ export function ForgetPasswordView() {
               }}
             />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

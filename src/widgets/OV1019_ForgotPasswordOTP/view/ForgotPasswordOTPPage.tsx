@@ -78,7 +78,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <OtpPanel
             phone={phone}
             joinedHeader
@@ -92,7 +92,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
             onCountDownEnd={() => cubit.enableResendOTPButton()}
             onResend={() => void cubit.resendOTPChangePass(phone, userId)}
           />
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

@@ -78,7 +78,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
     <LoadingOverlay isLoading={isLoading} opacity={0.2} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.phoneConfirm_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <p className={styles.heading}>{t.phoneConfirm_enter_phone}</p>
           <div className={styles.input}>
             <MyInputWidget
@@ -105,7 +105,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
               }}
             />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );
