@@ -4,9 +4,14 @@ import { expect, type Page, test } from "@playwright/test";
 import { cameraQrOwner, demoUserInfo } from "./fixtures/cameraQr";
 
 // Run with playwright.camera.config.ts: Chromium's fake camera shows a profile QR code of a seeded account.
-const api = "http://127.0.0.1:4012";
+// The ports and the fixture folder of playwright.camera.config.ts.
+const api = `http://127.0.0.1:${process.env.E2E_CAMERA_API_PORT ?? 4012}`;
 const HARNESS = "/src/dev/cameraHarness/index.html";
-const qrPicture = join(tmpdir(), "orvane-camera-fixtures", "qr.png");
+const qrPicture = join(
+  tmpdir(),
+  `orvane-camera-fixtures-${process.env.E2E_CAMERA_WEB_PORT ?? 4175}`,
+  "qr.png",
+);
 
 test.beforeEach(async ({ request, context }) => {
   // The app's own browser-test run finds this file too; without the fake camera it has nothing to scan.
