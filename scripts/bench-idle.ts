@@ -4,7 +4,7 @@
  * builds it first) against the stand-in server.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4031, 4191)
- *   BENCH_IDLE_SECONDS               length of the idle window (5)
+ *   BENCH_IDLE_SECONDS               length of each of the three idle windows (5)
  *   BENCH_TAPS                       taps measured per tab (7)
  */
 import { type CDPSession, chromium, type Page } from "@playwright/test";
@@ -105,7 +105,9 @@ async function main() {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await sleep(1000);
 
-    const busy = await idleBusyShare(cdp, idleSeconds);
+    // Three windows: one of them can catch a background task of the machine.
+    const windows: number[] = [];
+    for (let i = 0; i < 3; i++) windows.push(await idleBusyShare(cdp, idleSeconds));
     await watchInteractions(page);
     const home = await tapLatency(page, "Trang chủ", taps);
     const account = await tapLatency(page, "Tài khoản", taps, async () => {
@@ -114,7 +116,10 @@ async function main() {
     });
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
-    console.log(`idle root page: main thread busy ${(busy * 100).toFixed(1)} % over ${idleSeconds} s`);
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    console.log(
+      `idle root page: main thread busy ${percent(median(windows))} (median of ${windows.map(percent).join(", ")}; ${idleSeconds} s each)`,
+    );
     console.log(`tap "Trang chủ" to next paint: median ${median(home)} ms  [${home.join(", ")}]`);
     console.log(
       `tap "Tài khoản" (sign-in question) to next paint: median ${median(account)} ms  [${account.join(", ")}]`,
