@@ -160,7 +160,7 @@ function counting() {
   return { created, create, open };
 }
 
-/** Suspends until `gate.open` has been called, as a lazily loaded part would. */
+/** Suspends until `gate.open` has been called, as lazily loaded code would. */
 function Gate({ gate }: { gate: { open: boolean; opened: Promise<void> } }) {
   if (!gate.open) throw gate.opened;
   return null;
