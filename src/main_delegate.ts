@@ -4,6 +4,7 @@ import { App } from "@/app/App";
 import { AppBlocObserver } from "@/app/AppBlocObserver";
 import { appHolders } from "@/app/appHolders";
 import { appSeams } from "@/app/appSeams";
+import { plugInContentSeams } from "@/app/contentSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
@@ -157,6 +158,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
   plugInNotificationService();
   plugInEmbeddedScanner();
+  plugInContentSeams();
   try {
     await startUp();
   } catch (error) {

@@ -60,7 +60,6 @@ const drafts: readonly Draft[] = [
     image: "storage/posts/tra-dao.svg",
     days: 2,
     point: 10,
-    highlight: 1,
     body:
       paragraphs(
         "Trà đạo (sadō) không chỉ là cách pha trà mà là một nghi thức đề cao sự hài hòa, tôn trọng, thanh khiết và tĩnh lặng.",
@@ -183,10 +182,55 @@ const drafts: readonly Draft[] = [
   },
 ];
 
+/** Enough culture posts for three pages of ten, one of them highlighted on the second page. */
+const moreCulture: readonly Draft[] = Array.from({ length: 22 }, (_, index) => {
+  const n = index + 1;
+  return {
+    category: 1,
+    title: `Góc văn hóa Nhật Bản số ${n}`,
+    slug: `goc-van-hoa-${n}`,
+    description: `Câu chuyện văn hóa thứ ${n}: phong tục, ẩm thực và lễ hội.`,
+    image: n % 2 === 0 ? "storage/posts/hanami.svg" : "storage/posts/okinawa.svg",
+    days: 20 + n * 3,
+    point: n % 3 === 0 ? 5 : 0,
+    // Lands on the second page of ten, newest first.
+    highlight: n === 8 ? 1 : 0,
+    body: paragraphs(`Bài viết số ${n} về văn hóa Nhật Bản.`),
+  };
+});
+
+/** News for two pages, each related to the others of its category. */
+const moreNews: readonly Draft[] = Array.from({ length: 11 }, (_, index) => {
+  const n = index + 1;
+  return {
+    category: 2,
+    title: `Bản tin Orvane số ${n}`,
+    slug: `ban-tin-${n}`,
+    description: `Tin tức mới nhất số ${n}.`,
+    image: "storage/posts/tin-tuc.svg",
+    days: 6 + n * 2,
+    body: paragraphs(`Nội dung bản tin số ${n}.`),
+  };
+});
+
+/** A post of a loyalty programme. */
+const loyaltyPost: Draft = {
+  category: 4,
+  title: "Chương trình khách hàng thân thiết",
+  slug: "chuong-trinh-khach-hang-than-thiet",
+  description: "Mua đủ 5 đơn hàng để nhận quà.",
+  image: "storage/posts/uu-dai.svg",
+  days: 7,
+  body: paragraphs("Theo dõi tiến trình của bạn ngay trong ứng dụng."),
+};
+
+export const LOYALTY_PROGRAM_ID = 1;
+
 export function seedPosts(): Posts {
+  const all = [...drafts, ...moreCulture, ...moreNews, loyaltyPost];
   return {
     postCategories: [...postCategories],
-    posts: drafts.map((d, index) => ({
+    posts: all.map((d, index) => ({
       id: index + 1,
       categoryId: d.category,
       title: d.title,
@@ -196,7 +240,7 @@ export function seedPosts(): Posts {
       published_at: daysAgo(d.days, 8, 30),
       point: d.point ?? 0,
       point_campaign_id: d.point ? 1 : null,
-      loyalty_program_id: null,
+      loyalty_program_id: d === loyaltyPost ? LOYALTY_PROGRAM_ID : null,
       highlight: d.highlight ?? 0,
       share_platform: ["facebook", "zalo", null],
       content: d.body,

@@ -45,6 +45,7 @@ const screenGroups = {
   camera: () => import("./screenHolders/cameraHolders"),
   notification: () => import("./screenHolders/notificationHolders"),
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
+  content: () => import("./screenHolders/contentHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

@@ -2,6 +2,8 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { type AppLifecycleState, appLifecycle } from "@/platform/appLifecycle";
 import { backButton } from "@/platform/backButton";
 import { deepLinks } from "@/platform/deepLinks";
+import { RootCubit, type TabChangeValues } from "@/widgets/root/cubit/RootCubit";
+import { appHolders } from "./appHolders";
 
 /** What development and test builds offer the console and browser tests as `window.__orvane`. */
 export interface OrvaneDevHooks {
@@ -15,6 +17,8 @@ export interface OrvaneDevHooks {
   setLifecycle(state: AppLifecycleState): void;
   /** Opens a route of the table by name, as a screen that links to it would. */
   pushNamed(name: string, args?: unknown): void;
+  /** Switches the root page's tab, as a control of the app would (no control opens the news tab). */
+  openTab(tab: number, values?: TabChangeValues): void;
 }
 
 declare global {
@@ -89,6 +93,9 @@ export function installDevHooks(win: Window = window): OrvaneDevHooks {
     },
     pushNamed(name, args) {
       void NavigationService.pushNamedWithArguments(name, args);
+    },
+    openTab(tab, values) {
+      appHolders.get(RootCubit).onTabChanged(tab, values);
     },
   };
   win.__orvane = hooks;

@@ -3,6 +3,8 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
+import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -48,6 +50,22 @@ const BasicInfomation = lazy(() =>
   loadScreen("basicInformation", () => import("@/widgets/OV1014_BasicInformation/view/BasicInfomation")).then(
     (m) => ({ default: m.BasicInfomation }),
   ),
+);
+
+const CulturePage = lazy(() =>
+  loadScreen("content", () => import("@/widgets/OV1035_JapaneseCulture/view/CulturePage")).then((m) => ({
+    default: m.CulturePage,
+  })),
+);
+const CultureDetailPage = lazy(() =>
+  import("@/widgets/OV1036_JapaneseCultureDetail/view/CultureDetailPage").then((m) => ({
+    default: m.CultureDetailPage,
+  })),
+);
+const NewsCutureDetail = lazy(() =>
+  loadScreen("content", () => import("@/widgets/OV1034_NewsDetail/view/NewsCutureDetail")).then((m) => ({
+    default: m.NewsCutureDetail,
+  })),
 );
 
 /** The name of the splash, the first route of the app. */
@@ -111,6 +129,31 @@ export const appRoutes: RouteTable = {
   change_password: (settings) => named(settings, () => <ChangePasswordPage />),
   // true as argument restarts the health sync once the profile exists.
   basic_information: (settings) => named(settings, () => <BasicInfomation />),
+  // Without values: no category, closed search bar.
+  culture: (settings) =>
+    named(settings, () => (
+      <CulturePage categoryId={undefined} categorySlug={undefined} title="" listLayout={false} />
+    )),
+  // The argument is a `CultureDetailArgument`; a push without a post id opens nothing.
+  "culture-detail": (settings) => {
+    const argument = cultureDetailArgumentOf(settings.arguments);
+    if (!argument) throw new Error("The post detail needs a post id");
+    return new PageRoute({
+      ...settings,
+      transition: argument.fade ? "fade" : "slideFromRight",
+      builder: () => guarded(settings.name, <CultureDetailPage argument={argument} />),
+    });
+  },
+  // The argument is a `NewsCutureArgument`.
+  [NEWS_DETAIL_ROUTE]: (settings) => {
+    const argument = newsCutureArgumentOf(settings.arguments);
+    if (!argument) throw new Error("The news detail needs a post id");
+    return new PageRoute({
+      ...settings,
+      transition: argument.fade ? "fade" : "slideUp",
+      builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
+    });
+  },
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -1,5 +1,16 @@
 import { type Navigator, PageRoute, type RouteBuilder, type RouteTransition } from "@/core/navigation";
 
+const CULTURE_DETAIL_ROUTE = "culture-detail";
+
+/** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
+export interface PostDetailOpening {
+  readonly id: number;
+  readonly loyaltyProgramId?: number | undefined;
+  readonly title?: string | undefined;
+  readonly slug?: string | undefined;
+  readonly pointCampaignId?: number | undefined;
+}
+
 /** A shortcut that opens one often-used screen on `navigator` and completes when that screen closes. */
 export type RouteShortcut = (navigator: Navigator, ...args: never[]) => Promise<void>;
 
@@ -19,4 +30,9 @@ export async function pushPage(
  * Shortcuts to screens that many places open directly, each added with the screen it opens. None checks
  * anything first (whether the user is signed in, for one): callers decide.
  */
-export const RouteExt = {} as const satisfies Readonly<Record<string, RouteShortcut>>;
+export const RouteExt = {
+  /** A post's detail page (route "culture-detail"), faded in. */
+  async gotoCultureDetailPage(navigator: Navigator, argument: PostDetailOpening): Promise<void> {
+    await navigator.pushNamed(CULTURE_DETAIL_ROUTE, { ...argument, fade: true });
+  },
+} as const satisfies Readonly<Record<string, RouteShortcut>>;

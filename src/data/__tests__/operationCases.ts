@@ -546,8 +546,8 @@ export const operationCases: OperationCase[] = [
     },
     expectData: (r: { data: { items: { slug: string }[]; meta: { current_page: number } } }) =>
       expect(r.data).toMatchObject({
-        items: [{ slug: "tra-dao-nhat-ban" }, {}, {}],
-        meta: { current_page: 1 },
+        items: [{ slug: "tra-dao-nhat-ban" }, {}, {}, {}, {}, {}, {}, {}, {}, {}],
+        meta: { current_page: 1, last_page: 3 },
       }),
   },
   {
@@ -557,7 +557,7 @@ export const operationCases: OperationCase[] = [
     path: "/v1/mobile/post/list",
     body: { page: 2, limit: 2, category_id: "1", keyword: null },
     expectData: (r: { data: { items: { slug: string }[] } }) =>
-      expect(r.data.items.map((p) => p.slug)).toEqual(["bi-quyet-song-tho-okinawa"]),
+      expect(r.data.items.map((p) => p.slug)).toEqual(["bi-quyet-song-tho-okinawa", "goc-van-hoa-1"]),
   },
   {
     name: "PostsRepository.getCultureDetail",
@@ -566,7 +566,7 @@ export const operationCases: OperationCase[] = [
     body: { id: 1 },
     expectData: (r: { data: { content: string; related_posts: unknown[] } }) => {
       expect(r.data.content).toMatch(/<img src="http:\/\/[^"]+\/storage\/posts\/tra-dao\.svg"/);
-      expect(r.data.related_posts).toHaveLength(2);
+      expect(r.data.related_posts).toHaveLength(3);
     },
   },
   {

@@ -11,7 +11,8 @@ const SLUG_CATEGORIES: Readonly<Record<string, string>> = {
 };
 
 export interface PostListQuery {
-  readonly categoryId: string;
+  /** None for all posts: then neither id nor slug is sent. */
+  readonly categoryId: string | null;
   readonly categorySlug: string | null;
   readonly keyword: string | null;
 }
@@ -33,7 +34,10 @@ export class PostsProvider {
     categorySlug,
     keyword,
   }: PostListQuery): Promise<Result<JapaneseCultureResponse>> {
-    const bySlug = Object.hasOwn(SLUG_CATEGORIES, categoryId) ? SLUG_CATEGORIES[categoryId] : undefined;
+    const bySlug =
+      categoryId !== null && Object.hasOwn(SLUG_CATEGORIES, categoryId)
+        ? SLUG_CATEGORIES[categoryId]
+        : undefined;
     const category =
       bySlug === undefined
         ? { category_id: categoryId, category_slug: categorySlug }

@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/en/appShell";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
+import { contentTexts } from "../texts/en/content";
 import { dialogsTexts } from "../texts/en/dialogs";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
@@ -38,6 +39,7 @@ const enGroups: typeof viGroups = [
   basicInfoTexts,
   signInTexts,
   termsTexts,
+  contentTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
+import { contentTexts } from "../texts/ja/content";
 import { dialogsTexts } from "../texts/ja/dialogs";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
@@ -38,6 +39,7 @@ const jaGroups: typeof viGroups = [
   basicInfoTexts,
   signInTexts,
   termsTexts,
+  contentTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

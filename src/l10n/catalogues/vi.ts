@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/vi/appShell";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
+import { contentTexts } from "../texts/vi/content";
 import { dialogsTexts } from "../texts/vi/dialogs";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
@@ -38,6 +39,7 @@ export const viGroups = [
   basicInfoTexts,
   signInTexts,
   termsTexts,
+  contentTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

@@ -1,0 +1,76 @@
+import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
+import { logFailure } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
+import { NewsCubit, newsBody } from "../cubit/NewsCubit";
+import { NEWS_DETAIL_ROUTE, type NewsArgument } from "../models/NewsArgument";
+import { NewsView } from "./NewsView";
+
+export interface NewsPageProps {
+  readonly argument: NewsArgument;
+  /** The back arrow: the root page's tab switch. */
+  readonly onTabChanged?: (
+    tab: number,
+    values?: { category_id?: number; title?: string; subIndex?: number },
+  ) => void;
+}
+
+/** The news of one category, searched by title, further pages at the end. */
+export function NewsPage({ argument, onTabChanged }: NewsPageProps) {
+  const cubit = useBloc(NewsCubit);
+  const state = useBlocState(cubit);
+  const [searchShown, setSearchShown] = useState(false);
+  const [searchText, setSearchText] = useState("");
+  const text = useRef("");
+  const list = useRef<HTMLDivElement>(null);
+  const { categoryId } = argument;
+
+  useFirstLoad(cubit, (c) => void c.getNews(newsBody(categoryId, null, 1)));
+  const firstCategory = useRef(categoryId);
+  useEffect(() => {
+    if (firstCategory.current === categoryId) return;
+    firstCategory.current = categoryId;
+    void cubit.getNews(newsBody(categoryId, text.current, 1));
+  }, [cubit, categoryId]);
+
+  const search = useSearchDebounce((typed) => {
+    void cubit.getNews(newsBody(categoryId, typed, 1));
+    list.current?.scrollTo({ top: 0 });
+  });
+
+  const onNearEnd = () => {
+    const current = cubit.state;
+    if (current.kind !== "NewsSuccess" && current.kind !== "NewsFailed") return;
+    const meta = current.response?.data.meta;
+    if (!current.response || !hasMorePages(meta)) return;
+    void cubit.getMoreNews(newsBody(categoryId, text.current, nextPageOf(meta)));
+  };
+
+  return (
+    <NewsView
+      state={state}
+      title={argument.title ?? ""}
+      searchShown={searchShown}
+      searchText={searchText}
+      listRef={list}
+      onBack={() => onTabChanged?.(0, { category_id: -99, title: "", subIndex: -99 })}
+      onToggleSearch={() => setSearchShown((shown) => !shown)}
+      onSearchText={(typed) => {
+        setSearchText(typed);
+        text.current = typed;
+        search.schedule(typed);
+      }}
+      onRefresh={() => cubit.getNews(newsBody(categoryId, text.current, 1))}
+      onRetryFirst={() => void cubit.getNews(newsBody(categoryId, text.current, 1))}
+      onNearEnd={onNearEnd}
+      onOpen={(item) => {
+        if (item.id === undefined) return;
+        NavigationService.pushNamedWithArguments(NEWS_DETAIL_ROUTE, {
+          id: item.id,
+          title: argument.title,
+        }).catch((error: unknown) => logFailure("Opening a news post", error));
+      }}
+    />
+  );
+}

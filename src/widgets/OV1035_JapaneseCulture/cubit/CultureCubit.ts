@@ -1,0 +1,161 @@
+import { Cubit } from "@/core/bloc";
+import type {
+  JapaneseCultureData,
+  JapaneseCultureItems,
+} from "@/data/model/response/JapaneseCultureResponse";
+import type { PostsRepository } from "@/data/repositories/PostsRepository";
+import { Repositories } from "@/data/repositories/Repositories";
+import { errorText } from "@/helpers/log";
+import { ResultStatus } from "@/helpers/Result";
+import { PageRequests } from "@/widgets/commons/list/pager";
+import { createPostShareCode } from "../share/postShare";
+import type { JapaneseCultureState } from "./JapaneseCultureState";
+
+/** All posts: no category goes to the server. */
+export const ALL_POSTS = "-99";
+
+/** Categories the server knows by slug alone. */
+const SLUG_CATEGORIES: Readonly<Record<string, string>> = {
+  "4": "chuong-trinh-uu-dai",
+  "-111": "ho-tro-mua-hang",
+};
+
+export const CULTURE_PAGE_SIZE = 10;
+
+/**
+ * The first highlighted post goes to the front, every other copy of it (same id) out of the list; the rest
+ * keep their order, later highlighted posts included.
+ */
+export function moveHighlightFirst(items: readonly JapaneseCultureItems[]): JapaneseCultureItems[] {
+  const first = items.find((item) => item.highlight === 1);
+  if (!first) return [...items];
+  return [first, ...items.filter((item) => item.id !== first.id)];
+}
+
+/** The body of a further page of the list of `categoryId` with the page keyword. */
+export function morePostsBody(
+  categoryId: string | undefined,
+  keyword: string | undefined,
+  page: number,
+): Record<string, unknown> {
+  const id = categoryId ?? ALL_POSTS;
+  const category = Object.hasOwn(SLUG_CATEGORIES, id)
+    ? { category_slug: SLUG_CATEGORIES[id] }
+    : { category_id: id === ALL_POSTS ? null : id };
+  const typed = keyword ?? "";
+  return {
+    page,
+    limit: CULTURE_PAGE_SIZE,
+    order_by: "published_at",
+    direction: "DESC",
+    ...category,
+    keyword: typed.trim() === "" ? null : typed,
+  };
+}
+
+function withItems(data: JapaneseCultureData, items: readonly JapaneseCultureItems[]): JapaneseCultureData {
+  return { ...data, items };
+}
+
+/**
+ * The posts list of the root page's posts tab, app-wide. A first-page load (new category, keyword or a
+ * refresh) makes every answer started before it stale, so a slow earlier search or a further page of the
+ * previous list never replaces the list shown.
+ */
+export class CultureCubit extends Cubit<JapaneseCultureState> {
+  readonly #requests = new PageRequests();
+
+  constructor(private readonly repository: PostsRepository = Repositories.posts) {
+    super({ kind: "JapaneseCultureInitial" });
+  }
+
+  getJapaneseCulture(
+    categoryId: string | undefined,
+    categorySlug: string | undefined,
+    { keyword }: { keyword?: string | null } = {},
+  ): Promise<void> {
+    return this.#loadFirst(categoryId, categorySlug, keyword ?? null);
+  }
+
+  refreshJapaneseCulture(
+    categoryId: string | undefined,
+    categorySlug: string | undefined,
+    keyword: string | null | undefined,
+  ): Promise<void> {
+    return this.#loadFirst(categoryId, categorySlug, keyword ?? null);
+  }
+
+  async #loadFirst(
+    categoryId: string | undefined,
+    categorySlug: string | undefined,
+    keyword: string | null,
+  ): Promise<void> {
+    const ticket = this.#requests.startFirst();
+    this.emit({ kind: "JapaneseCultureLoading" });
+    // All posts carry no category, whatever slug the root state still holds from an earlier category.
+    const all = categoryId === undefined || categoryId === ALL_POSTS;
+    let next: JapaneseCultureState;
+    try {
+      const result = await this.repository.getJapaneseCulture({
+        categoryId: all ? null : categoryId,
+        categorySlug: all ? null : (categorySlug ?? null),
+        keyword,
+      });
+      if (result.status === ResultStatus.success) {
+        const data = result.data.data ?? { items: [] };
+        next = {
+          kind: "JapaneseCultureSuccess",
+          message: result.data.message ?? "",
+          data: withItems(data, moveHighlightFirst(data.items ?? [])),
+        };
+      } else {
+        next = { kind: "JapaneseCultureError", message: result.errorResponse.message ?? "" };
+      }
+    } catch (error) {
+      next = { kind: "JapaneseCultureError", message: errorText(error) };
+    }
+    if (this.#requests.finish(ticket) && !this.isClosed) this.emit(next);
+  }
+
+  /**
+   * Appends the page `body` asks for. Acts on a shown list (also one whose further page failed, for Retry);
+   * a failure keeps the list.
+   */
+  async getMore(body: Record<string, unknown>): Promise<void> {
+    const current = this.state;
+    if (
+      current.kind !== "JapaneseCultureSuccess" &&
+      !(current.kind === "JapaneseCultureError" && current.data)
+    )
+      return;
+    const shown = current.data;
+    if (!shown) return;
+    const ticket = this.#requests.startFurther();
+    if (!ticket) return;
+    const message = "message" in current ? current.message : "";
+    this.emit({ kind: "JapaneseCultureLoadMore", message, data: shown });
+    let next: JapaneseCultureState;
+    try {
+      const result = await this.repository.getMoreJapaneseCulture(body);
+      if (result.status === ResultStatus.success) {
+        const page = result.data.data ?? {};
+        const merged = [...(shown.items ?? []), ...(page.items ?? [])];
+        next = {
+          kind: "JapaneseCultureSuccess",
+          message: result.data.message ?? "",
+          data: { ...page, items: moveHighlightFirst(merged) },
+        };
+      } else {
+        next = { kind: "JapaneseCultureError", message: result.errorResponse.message ?? "", data: shown };
+      }
+    } catch (error) {
+      next = { kind: "JapaneseCultureError", message: errorText(error), data: shown };
+    }
+    if (this.#requests.finish(ticket) && !this.isClosed) this.emit(next);
+  }
+
+  /** The share code of a post (type 2), or nothing on any failure. */
+  sharePosts(pointCampaignId: number | undefined, postId: number): Promise<string | undefined> {
+    return createPostShareCode(pointCampaignId, postId);
+  }
+}

@@ -1,0 +1,120 @@
+import coin from "@/assets/images/coin.png";
+import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
+import { useL10n } from "@/l10n/L10n";
+import { useShareButton } from "../share/useShareButton";
+import styles from "./CulturePage.module.css";
+import { postDate } from "./postDate";
+
+export interface RowProps {
+  readonly item: JapaneseCultureItems;
+  readonly onTap: () => void;
+}
+
+function Picture({ src, className }: { src: string | undefined; className: string | undefined }) {
+  if (!src) return null;
+  return (
+    <img
+      className={className}
+      src={src}
+      alt=""
+      loading="lazy"
+      onError={(event) => {
+        event.currentTarget.style.visibility = "hidden";
+      }}
+    />
+  );
+}
+
+/** Date, points and the share button of the large rows; each row has its own sharing flag. */
+function RowFooter({ item }: { item: JapaneseCultureItems }) {
+  const t = useL10n();
+  const { sharing, onShare } = useShareButton(true);
+  const points = item.point ?? 0;
+  return (
+    <div className={styles.rowFooter}>
+      <span className={styles.date}>{postDate(item.published_at)}</span>
+      {points > 0 ? (
+        <span className={styles.points}>
+          {points}
+          <img src={coin} alt={t.culture_points} width={16} height={16} />
+        </span>
+      ) : null}
+      <button
+        type="button"
+        className={styles.share}
+        aria-label={t.culture_share}
+        aria-busy={sharing}
+        onClick={(event) => {
+          event.stopPropagation();
+          if (item.id === undefined) return;
+          onShare({
+            postId: item.id,
+            slug: item.slug ?? "",
+            title: item.title,
+            points: item.point,
+            pointCampaignId: item.point_campaign_id,
+            platforms: item.share_platform,
+          });
+        }}
+      >
+        <ShareIcon />
+      </button>
+    </div>
+  );
+}
+
+export function ShareIcon() {
+  return (
+    <svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true">
+      <path
+        fill="currentColor"
+        d="M18 16.1c-.8 0-1.4.3-2 .8l-7.1-4.2c.1-.2.1-.5.1-.7s0-.5-.1-.7L16 7.2c.5.5 1.2.8 2 .8 1.7 0 3-1.3 3-3s-1.3-3-3-3-3 1.3-3 3c0 .2 0 .5.1.7L8 9.8C7.5 9.3 6.8 9 6 9c-1.7 0-3 1.3-3 3s1.3 3 3 3c.8 0 1.5-.3 2-.8l7.1 4.2c-.1.2-.1.4-.1.6 0 1.6 1.3 2.9 2.9 2.9s2.9-1.3 2.9-2.9-1.2-2.9-2.8-2.9z"
+      />
+    </svg>
+  );
+}
+
+/** The highlighted first post, larger. */
+export function HighlightItem({ item, onTap }: RowProps) {
+  return (
+    <article className={styles.row} data-testid="highlight-item">
+      <button type="button" className={styles.rowTap} onClick={onTap}>
+        <Picture src={item.image_path} className={styles.cover} />
+        <h2 className={styles.highlightTitle}>{item.title}</h2>
+        <p className={styles.description}>{item.description}</p>
+      </button>
+      <RowFooter item={item} />
+    </article>
+  );
+}
+
+/** An ordinary post: title first, then the picture. */
+export function CultureItemV2({ item, onTap }: RowProps) {
+  return (
+    <article className={styles.row}>
+      <button type="button" className={styles.rowTap} onClick={onTap}>
+        <h2 className={styles.rowTitle}>{item.title}</h2>
+        <Picture src={item.image_path} className={styles.cover} />
+        <p className={styles.description}>{item.description}</p>
+      </button>
+      <RowFooter item={item} />
+    </article>
+  );
+}
+
+/** The compact row of the list layout. */
+export function CultureItemV3({ item, onTap, index }: RowProps & { readonly index: number }) {
+  return (
+    <button
+      type="button"
+      className={index === 0 ? styles.compact : `${styles.compact} ${styles.compactBorder}`}
+      onClick={onTap}
+    >
+      <Picture src={item.image_path} className={styles.thumb} />
+      <span className={styles.compactTitle}>{item.title}</span>
+      <span className={styles.chevron} aria-hidden="true">
+        ›
+      </span>
+    </button>
+  );
+}
