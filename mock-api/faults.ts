@@ -25,9 +25,16 @@ export type Fault =
    * The real answer, late: after `ms`, or once the gate named `gate` is released (`Faults.release`),
    * whichever comes first. For tests of answers that arrive after the user moved on.
    */
-  | { kind: "delay"; ms?: number; gate?: string };
+  | { kind: "delay"; ms?: number; gate?: string }
+  /** The real answer, its body cut off halfway: the connection closes mid-download (over HTTP only). */
+  | { kind: "cutOff" };
 
 export type FaultKind = Fault["kind"];
+
+/** Tells the HTTP server to send half the body and then drop the connection. */
+export const CUT_OFF_HEADER = "x-stand-in-cut-off";
+/** Tells the HTTP server to send the body without a Content-Length (chunked). */
+export const NO_LENGTH_HEADER = "x-stand-in-no-length";
 
 /** The key that makes a fault apply to every path. */
 export const ANY_PATH = "*";
@@ -170,6 +177,7 @@ function aborted(signal: AbortSignal): Promise<"aborted"> {
 }
 
 const kinds: readonly FaultKind[] = [
+  "cutOff",
   "timeout",
   "http401",
   "http503",
@@ -288,6 +296,13 @@ export async function answerWithFault(
         status: fault.status ?? 200,
         headers: { "content-type": "application/json" },
       });
+    case "cutOff": {
+      const real = await next();
+      if (!real) return undefined;
+      const headers = new Headers(real.headers);
+      headers.set(CUT_OFF_HEADER, "1");
+      return new HttpResponse(await real.arrayBuffer(), { status: real.status, headers });
+    }
     case "wrongType": {
       const real = await next();
       if (!real) return undefined;

@@ -5,6 +5,7 @@ import { pathToFileURL } from "node:url";
 import { getResponse, type RequestHandler } from "msw";
 import { createMockContext, type MockContext } from "./context";
 import { errorEnvelope } from "./envelope";
+import { CUT_OFF_HEADER, NO_LENGTH_HEADER } from "./faults";
 import { controlHandlers } from "./handlers/control";
 import { createHandlers } from "./handlers/index";
 import { loadSettings } from "./settings";
@@ -62,9 +63,25 @@ async function writeResponse(res: ServerResponse, response: Response): Promise<v
     return;
   }
   const body = Buffer.from(await response.arrayBuffer());
+  const cutOff = response.headers.has(CUT_OFF_HEADER);
+  const noLength = response.headers.has(NO_LENGTH_HEADER);
   response.headers.forEach((value, name) => {
+    if (name === CUT_OFF_HEADER || name === NO_LENGTH_HEADER) return;
     if (name !== "content-length" && name !== "transfer-encoding") res.setHeader(name, value);
   });
+  if (cutOff) {
+    // Announces the whole body, sends half, then drops the connection.
+    res.setHeader("content-length", body.length);
+    res.writeHead(response.status);
+    res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+    return;
+  }
+  if (noLength) {
+    res.writeHead(response.status);
+    res.write(body);
+    res.end();
+    return;
+  }
   res.writeHead(response.status).end(body);
 }
 

@@ -14,8 +14,8 @@ export interface VideoRecord {
   size_unit: string;
   point: number;
   point_campaign_id: number | null;
-  /** Seconds watched before the points are paid. */
-  amount_time_required: number;
+  /** Seconds watched before the points are paid; none means the app's default. */
+  amount_time_required: number | null;
   get_more_point_flag: boolean;
 }
 
@@ -23,11 +23,14 @@ export interface Videos {
   videos: VideoRecord[];
 }
 
+/** A short clip recorded once from a canvas. */
+export const CLIP = "storage/videos/clip.webm";
+
 /**
- * The stand-in has no video encoder to draw real clips with, so every video names this one file; the storage
- * handler answers it with 404, which the player shows as a video that cannot be played.
+ * Where each video's file is: the second link ends in the same name as the first, the third is served
+ * without a length (the storage handler reads both from the one clip).
  */
-export const PLACEHOLDER_VIDEO = "storage/videos/placeholder.mp4";
+const links = [CLIP, "storage/videos/extra/clip.webm", "storage/videos/stream/clip.webm", CLIP, CLIP, CLIP];
 
 const titles = [
   "5 phút giãn cơ buổi sáng",
@@ -48,12 +51,13 @@ export function seedVideos(): Videos {
       status: 1,
       ordinal: index + 1,
       thumbnail_path: `storage/videos/thumb-${index + 1}.svg`,
-      file_path: PLACEHOLDER_VIDEO,
+      file_path: links[index] ?? CLIP,
       size: 12 + index * 3,
       size_unit: "MB",
       point: index < 4 ? 20 : 0,
       point_campaign_id: index < 4 ? 2 : null,
-      amount_time_required: 60,
+      // The first uses the app's default of 20 s.
+      amount_time_required: index === 0 ? null : 30,
       get_more_point_flag: index < 4,
     })),
   };

@@ -68,6 +68,10 @@ const NewsCutureDetail = lazy(() =>
   })),
 );
 
+const VideoPage = lazy(() =>
+  import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -144,6 +148,7 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <CultureDetailPage argument={argument} />),
     });
   },
+  video: (settings) => named(settings, () => <VideoPage />),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

@@ -4,7 +4,7 @@ import type { Files } from "./types";
 import { webFiles } from "./web";
 
 export { base64ToBlob, blobToBase64 } from "./blobs";
-export type { Files } from "./types";
+export { DownloadError, type DownloadProgress, type Files } from "./types";
 export { createMemoryFiles } from "./web";
 
 export const files = defineAdapter<Files>({

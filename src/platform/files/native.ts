@@ -1,10 +1,13 @@
 import { Capacitor } from "@capacitor/core";
+import { FileTransfer } from "@capacitor/file-transfer";
 import { Directory, Filesystem } from "@capacitor/filesystem";
+import { logFailure } from "@/helpers/log";
 import { requirePlugin } from "../adapter";
 import { base64ToBlob, blobToBase64, isWebAddress, mimeTypeOf } from "./blobs";
-import type { Files } from "./types";
+import { DownloadError, type Files } from "./types";
 
 const PLUGIN = "Filesystem";
+const TRANSFER_PLUGIN = "FileTransfer";
 
 /** The plugin's answer to a path that is not there. */
 const isMissing = (error: unknown) => /not exist|no such file|not found/i.test(String(error));
@@ -73,6 +76,31 @@ export const nativeFiles = {
     } catch (error) {
       if (isMissing(error)) return [];
       throw error;
+    }
+  },
+
+  async download(url, path, onProgress) {
+    requirePlugin(TRANSFER_PLUGIN);
+    const listener = await FileTransfer.addListener("progress", (status) => {
+      if (status.type !== "download" || status.url !== url) return;
+      onProgress({
+        received: status.bytes,
+        total: status.lengthComputable && status.contentLength > 0 ? status.contentLength : undefined,
+      });
+    });
+    try {
+      await FileTransfer.downloadFile({ url, path, progress: true, disableRedirects: true });
+    } catch (error) {
+      await Filesystem.deleteFile({ path }).catch((cleanup: unknown) =>
+        logFailure("Deleting a partial download", cleanup),
+      );
+      const status = (error as { httpStatus?: unknown }).httpStatus;
+      throw new DownloadError(
+        `The download failed: ${String(error)}`,
+        typeof status === "number" ? status : undefined,
+      );
+    } finally {
+      await listener.remove();
     }
   },
 

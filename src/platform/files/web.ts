@@ -1,4 +1,5 @@
 import { isWebAddress } from "./blobs";
+import { streamDownload } from "./download";
 import type { Files } from "./types";
 
 interface StoredFile {
@@ -85,6 +86,15 @@ export function createMemoryFiles(): Files {
     async listFiles(path) {
       const folder = normalise(path);
       return [...files.keys()].filter((key) => parentOf(key) === folder);
+    },
+
+    async download(url, path, onProgress) {
+      const key = normalise(path);
+      release(files.get(key));
+      files.delete(key);
+      const blob = await streamDownload(url, onProgress);
+      addFolders(parentOf(key));
+      files.set(key, { blob });
     },
 
     webUrl(path) {
