@@ -43,6 +43,10 @@ const BasicInfomation = lazy(() =>
   })),
 );
 
+const DashBoard = lazy(() =>
+  import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => ({ default: m.DashBoard })),
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -96,6 +100,8 @@ export const appRoutes: RouteTable = {
   sign_in: (settings) =>
     named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
+  // The home tab on its own, as the root page shows it in tab 0.
+  dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.
   confirm_otp: (settings) => named(settings, () => <ConfirmOtpPage />),
   // The argument is a `PhoneNumberConfirmationArguments`.

@@ -1,6 +1,7 @@
 import { appShellTexts } from "./texts/appShell";
 import { basicInfoTexts } from "./texts/basicInfo";
 import { cameraTexts } from "./texts/camera";
+import { dashboardTexts } from "./texts/dashboard";
 import { dialogsTexts } from "./texts/dialogs";
 import { imageTexts } from "./texts/image";
 import { inputsTexts } from "./texts/inputs";
@@ -36,6 +37,7 @@ const groups = [
   basicInfoTexts,
   signInTexts,
   termsTexts,
+  dashboardTexts,
 ] as const;
 
 type Group = (typeof groups)[number];

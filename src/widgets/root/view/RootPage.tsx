@@ -16,7 +16,7 @@ import { type BannerState, ConnectionWatcher } from "./ConnectionWatcher";
 import { RootView } from "./RootView";
 import { decideBackPress } from "./rootBack";
 import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
-import { showSignInRequiredDialog } from "./SignInRequiredDialog";
+import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
 
 /** The value the sign-in screen closes with after a successful sign-in. */
 export const SIGN_IN_SUCCESS = 1000;

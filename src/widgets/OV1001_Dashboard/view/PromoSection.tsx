@@ -1,0 +1,77 @@
+import chevron from "@/assets/icons/chevron_right.svg";
+import giftBox from "@/assets/icons/gift_box_2.svg";
+import logo from "@/assets/images/logo_orvane.png";
+import { useL10n } from "@/l10n/L10n";
+import type { Items } from "../models/DashboardModels";
+import { getPromoStatusColor } from "../models/PromoStatus";
+import styles from "./Dashboard.module.css";
+import { MaskIcon } from "./MaskIcon";
+import { NoData } from "./NoData";
+
+export interface PromoSectionProps {
+  readonly items: readonly Items[] | undefined;
+  readonly isLoading: boolean;
+  readonly onSeeAll: () => void;
+  readonly onOpen: (item: Items) => void;
+}
+
+function PromoHolder() {
+  return (
+    <div className={styles.promoList} aria-hidden="true">
+      {Array.from({ length: 7 }, (_, i) => (
+        <div key={i} className={styles.promoCard}>
+          <img className={styles.promoImage} src={logo} alt="" style={{ objectFit: "contain" }} />
+          <span className={styles.skeleton} style={{ height: 10, width: "20%", margin: "0 6px" }} />
+          <span className={styles.skeleton} style={{ height: 10, width: "90%", margin: "0 6px" }} />
+          <span className={styles.skeleton} style={{ height: 10, width: "50%", margin: "0 6px" }} />
+        </div>
+      ))}
+    </div>
+  );
+}
+
+/** The promotion posts in a sideways row, each with its status label. */
+export function PromoSection({ items, isLoading, onSeeAll, onOpen }: PromoSectionProps) {
+  const t = useL10n();
+  const list = items ?? [];
+  let body: React.ReactNode;
+  if (isLoading) body = <PromoHolder />;
+  else if (list.length > 0) {
+    body = (
+      <section className={styles.promoList} aria-label={t.dashboard_promo_title} tabIndex={0}>
+        {list.map((item, index) => {
+          const color = getPromoStatusColor(item.step);
+          return (
+            <button
+              type="button"
+              key={item.id ?? `n${index}`}
+              className={styles.promoCard}
+              onClick={() => onOpen(item)}
+            >
+              <img className={styles.promoImage} src={item.image_path ?? ""} alt="" />
+              <span className={styles.promoTitle}>{item.title ?? ""}</span>
+              <span className={styles.promoStep} style={{ color }}>
+                <MaskIcon src={giftBox} color={color} size="16px" />
+                {item.step_label ?? t.dashboard_get_promotion}
+              </span>
+            </button>
+          );
+        })}
+      </section>
+    );
+  } else body = <NoData />;
+  return (
+    <div className={styles.promo}>
+      <div className={styles.titleRow}>
+        <h2 className={styles.sectionTitle}>{t.dashboard_promo_title}</h2>
+        {list.length > 0 ? (
+          <button type="button" className={styles.linkButton} onClick={onSeeAll}>
+            {t.dashboard_see_all}
+            <MaskIcon src={chevron} color="#FF376D" size="16px" />
+          </button>
+        ) : null}
+      </div>
+      {body}
+    </div>
+  );
+}
