@@ -1,7 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
-import { API_URL as API } from "./support/api";
-import { homePopups, resetStandIn } from "./support/reset";
+import { resetStandIn } from "./support/reset";
 
 // A Vietnamese phone: the home tab shows its Vietnamese texts.
 test.use({ locale: "vi-VN" });
@@ -34,12 +33,18 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   await expect(tab.getByRole("button", { name: /Tháng tri ân/ })).toBeVisible();
   await expect(tab.getByRole("heading", { name: "Tin mới nhất" })).toBeVisible();
   await expect(tab.getByRole("button", { name: /Văn hóa Nhật Bản|Video/ }).first()).toBeVisible();
-  await testInfo.attach("home signed out", { body: await page.screenshot({ path: "/tmp/e-shot1.png" }), contentType: "image/png" });
+  await testInfo.attach("home signed out", {
+    body: await page.screenshot({ path: "/tmp/e-shot1.png" }),
+    contentType: "image/png",
+  });
 
   await tab.getByRole("button", { name: "Thông báo" }).click();
   await expect(gate(page)).toBeVisible();
   await signInFromGate(page);
   await expect(tab.getByLabel("Điểm", { exact: true })).not.toHaveText("0", { timeout: 15_000 });
   await expect(tab.getByTestId("unread-badge")).toBeVisible();
-  await testInfo.attach("home signed in", { body: await page.screenshot({ path: "/tmp/e-shot2.png" }), contentType: "image/png" });
+  await testInfo.attach("home signed in", {
+    body: await page.screenshot({ path: "/tmp/e-shot2.png" }),
+    contentType: "image/png",
+  });
 });

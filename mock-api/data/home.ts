@@ -27,8 +27,20 @@ export interface Home {
 export function seedHome(): Home {
   return {
     programBanners: [
-      { id: 1, qr_code: "CT-UUDAI", name: "Ưu đãi tháng", banner: "storage/banners/uu-dai-thang.svg", type: 1 },
-      { id: 2, qr_code: "CT-SPMOI", name: "Sản phẩm mới", banner: "storage/banners/san-pham-moi.svg", type: 2 },
+      {
+        id: 1,
+        qr_code: "CT-UUDAI",
+        name: "Ưu đãi tháng",
+        banner: "storage/banners/uu-dai-thang.svg",
+        type: 1,
+      },
+      {
+        id: 2,
+        qr_code: "CT-SPMOI",
+        name: "Sản phẩm mới",
+        banner: "storage/banners/san-pham-moi.svg",
+        type: 2,
+      },
     ],
     home: { popupBanner: "image", loyaltyPopup: true, wheelCampaign: true },
     popupClicks: [],

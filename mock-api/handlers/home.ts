@@ -66,7 +66,9 @@ export const homeHandlers: Family = (mock) => [
       has_popup: world.home.loyaltyPopup,
     }),
   ),
-  route(mock, "/v1/mobile/popup-banner/get", ({ world, url }) => ok(popupBanner(url, world.home.popupBanner))),
+  route(mock, "/v1/mobile/popup-banner/get", ({ world, url }) =>
+    ok(popupBanner(url, world.home.popupBanner)),
+  ),
   route(
     mock,
     "/v1/mobile/popup-banner/click",

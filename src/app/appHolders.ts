@@ -1,17 +1,17 @@
 import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { NavigationService } from "@/helpers/NavigationService";
 import { Repositories } from "@/data/repositories/Repositories";
+import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
+import { TermsOfUseCubit } from "@/widgets/OV_TermsOfUse/cubit/TermsOfUseCubit";
+import { TermsOfUseRepository } from "@/widgets/OV_TermsOfUse/repository/TermsOfUseRepository";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { TermsOfUseCubit } from "@/widgets/OV_TermsOfUse/cubit/TermsOfUseCubit";
-import { TermsOfUseRepository } from "@/widgets/OV_TermsOfUse/repository/TermsOfUseRepository";
 import { NotificationCubit } from "@/widgets/OV1009_Notification/cubit/NotificationCubit";
 import { NotificationRepo } from "@/widgets/OV1009_Notification/repository/NotificationRepo";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
@@ -117,7 +117,12 @@ export function plugInDashboard(holders: BlocRegistry): void {
     openGiftList: () => openSeam("gift list", rootSeams.openGiftList),
     openHealth: () => openSeam("health", rootSeams.openHealth),
     openCampaignDetail: (id) => appSeams.openCampaignDetail?.(id),
-    openPostDetail: ({ id }) => openSeam("post detail", notificationHooks.openPostDetail && (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve())),
+    openPostDetail: ({ id }) =>
+      openSeam(
+        "post detail",
+        notificationHooks.openPostDetail &&
+          (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
+      ),
     openNotifications: () => pushNotificationScreen(),
     getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
   });

@@ -30,7 +30,12 @@ export interface DashboardLinks {
   openGiftList?: () => Promise<unknown>;
   openHealth?: () => Promise<unknown>;
   openCampaignDetail?: (programId: number) => void;
-  openPostDetail?: (opening: { id: number; title?: string; slug?: string; loyaltyId?: number }) => Promise<unknown>;
+  openPostDetail?: (opening: {
+    id: number;
+    title?: string;
+    slug?: string;
+    loyaltyId?: number;
+  }) => Promise<unknown>;
   openPointHistory?: () => Promise<unknown>;
   openUserInformation?: () => Promise<unknown>;
   openSystemQuestions?: () => Promise<unknown>;

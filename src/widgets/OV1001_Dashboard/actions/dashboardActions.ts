@@ -31,7 +31,8 @@ export function statusOf(user: StoredUserInfo): number | undefined {
   }
 }
 
-const textOf = (value: unknown): string => (typeof value === "string" || typeof value === "number" ? String(value) : "");
+const textOf = (value: unknown): string =>
+  typeof value === "string" || typeof value === "number" ? String(value) : "";
 
 /** What the top bar shows of the stored user. */
 export interface AvatarInfo {

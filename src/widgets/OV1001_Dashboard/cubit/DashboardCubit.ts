@@ -34,7 +34,10 @@ export function readChartDate(date: string | undefined): Date | undefined {
  * Fills a chart up to seven days with placeholder days after its last one (or the seven days ending now
  * when it is empty). A last date that cannot be read counts as an empty chart's start.
  */
-export function convertChart(chart: readonly Chart[] | undefined, now: Date = new Date()): Chart[] | undefined {
+export function convertChart(
+  chart: readonly Chart[] | undefined,
+  now: Date = new Date(),
+): Chart[] | undefined {
   if (!chart) return undefined;
   if (chart.length >= WEEK) return [...chart];
   const hasDate = chart.some((day) => day.date !== undefined);
@@ -281,7 +284,8 @@ export class DashboardCubit extends Cubit<DashboardState> {
   async clickPopupBanner(id: number | undefined): Promise<void> {
     if (id === undefined) return;
     const result = await this.repository.postClickPopupBanner({ id: String(id) });
-    if (result.status !== ResultStatus.success) logFailure("The popup banner's click report", result.errorResponse);
+    if (result.status !== ResultStatus.success)
+      logFailure("The popup banner's click report", result.errorResponse);
   }
 
   setNotiRequested(): void {

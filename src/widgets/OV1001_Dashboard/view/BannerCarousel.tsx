@@ -79,7 +79,7 @@ export function BannerCarousel({
               key={page.key}
               className={styles.slide}
               data-testid="banner-page"
-              aria-current={index === currentIndex ? "true" : undefined}
+              data-current={index === currentIndex ? "true" : undefined}
             >
               {page.node}
             </div>
@@ -89,7 +89,10 @@ export function BannerCarousel({
       {pages.length > 1 ? (
         <div className={styles.dots} aria-hidden="true">
           {pages.map((page, index) => (
-            <span key={page.key} className={`${styles.dot} ${index === currentIndex ? styles.dotActive : ""}`} />
+            <span
+              key={page.key}
+              className={`${styles.dot} ${index === currentIndex ? styles.dotActive : ""}`}
+            />
           ))}
         </div>
       ) : null}

@@ -27,7 +27,14 @@ import {
   GetLoyaltyBannerSuccessState,
   GetLoyaltyPopupSuccessState,
 } from "../cubit/DashboardState";
-import { ALL_CATEGORIES, dashboardLinks, type HomeRoot, openLink, PROMO_CATEGORY_ID, RootTabs } from "../dashboardLinks";
+import {
+  ALL_CATEGORIES,
+  dashboardLinks,
+  type HomeRoot,
+  openLink,
+  PROMO_CATEGORY_ID,
+  RootTabs,
+} from "../dashboardLinks";
 import type { Items, LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import { BannerCarousel, BannerItem, type CarouselPage } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
@@ -105,7 +112,7 @@ export function DashBoard() {
     }, BANNER_PERIOD_MS);
   }, [cubit, stopBannerTimer]);
 
-  const showLoginDialog = useCallback(async () => {
+  async function showLoginDialog() {
     const choice = await showSignInRequiredDialog(navigator);
     if (choice === "register") {
       void openLink("sign-up", dashboardLinks.pushNamed, "sign_up");
@@ -113,11 +120,9 @@ export function DashBoard() {
       const closed = await dashboardLinks.pushNamed?.("sign_in");
       if (closed === SIGN_IN_SUCCESS && mounted.current) callRefresh();
     }
-    // callRefresh is stable enough: it reads everything through refs and holders.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
-  }, [navigator]);
+  }
 
-  const handleShowPopupBanner = useCallback(async () => {
+  async function handleShowPopupBanner() {
     if (showingLoyalty.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
@@ -137,7 +142,13 @@ export function DashBoard() {
       }),
     );
     if (mounted.current) cubit.disabledPopupBanner();
-  }, [cubit, navigator, t]);
+  }
+
+  // What the effects below call, as of the latest render.
+  const latest = useRef({ handleShowPopupBanner, checkNotiPermission, requestId });
+  useEffect(() => {
+    latest.current = { handleShowPopupBanner, checkNotiPermission, requestId };
+  });
 
   function callRefresh() {
     void appCache.getConfig();
@@ -184,10 +195,10 @@ export function DashBoard() {
       void cubit.getLoyaltyPopUp();
       setReady(true);
       if (!cubit.state.popupBanner) await cubit.getPopupBanner();
-      const wheel = dashboardLinks.getFortuneCampaign?.(requestId) ?? Promise.resolve();
+      const wheel = dashboardLinks.getFortuneCampaign?.(latest.current.requestId) ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
-        .then(() => (mounted.current ? handleShowPopupBanner() : undefined));
+        .then(() => (mounted.current ? latest.current.handleShowPopupBanner() : undefined));
       root.setInit(true);
     };
     void firstLoad();
@@ -196,8 +207,6 @@ export function DashBoard() {
       mounted.current = false;
       stop();
     };
-    // Once per mounted page: the request id is the one made with the page.
-    // biome-ignore lint/correctness/useExhaustiveDependencies: see above
   }, [cubit, appCache, root]);
 
   // After the first frame: the scale, then the notification permission, once per process.
@@ -207,10 +216,9 @@ export function DashBoard() {
     window.addEventListener("resize", measure);
     if (cubit.state.isNotiRequested !== true) {
       cubit.setNotiRequested();
-      void checkNotiPermission();
+      void latest.current.checkNotiPermission();
     }
     return () => window.removeEventListener("resize", measure);
-    // biome-ignore lint/correctness/useExhaustiveDependencies: once per page
   }, [cubit]);
 
   async function checkNotiPermission() {
@@ -288,7 +296,8 @@ export function DashBoard() {
           programBanner={banner}
           onTap={() => {
             if (!root.isLogged()) void showLoginDialog();
-            else if (banner.id !== undefined) void openLink("campaign detail", dashboardLinks.openCampaignDetail, banner.id);
+            else if (banner.id !== undefined)
+              void openLink("campaign detail", dashboardLinks.openCampaignDetail, banner.id);
           }}
         />
       ),
@@ -470,9 +479,16 @@ export function DashBoard() {
                       isLoading={state.isNewsLoading === true}
                       onOpen={openPost(t.dashboard_latest_news)}
                     />,
-                    <div key="end" style={{ height: "calc(env(safe-area-inset-bottom, 0px) * 0.71 + 56px)" }} />,
+                    <div
+                      key="end"
+                      style={{ height: "calc(env(safe-area-inset-bottom, 0px) * 0.71 + 56px)" }}
+                    />,
                   ].map((child, index) => (
-                    <div key={child.key} className={styles.enter} style={{ animationDelay: `${index * 75}ms` }}>
+                    <div
+                      key={child.key}
+                      className={styles.enter}
+                      style={{ animationDelay: `${index * 75}ms` }}
+                    >
                       {child}
                     </div>
                   ))}
@@ -500,12 +516,13 @@ function backgroundStyle(bg: { type?: string; value?: string } | undefined): Rea
 
 function NotiContent() {
   const t = useL10n();
-  if (t.localeName === "ja") return <p style={{ color: "#000", fontSize: 15 }}>{t.dashboard_noti_ja_content}</p>;
+  if (t.localeName === "ja")
+    return <p style={{ color: "#000", fontSize: 15 }}>{t.dashboard_noti_ja_content}</p>;
   return (
     <p style={{ color: "#000", fontSize: 15, textAlign: "center" }}>
       {t.dashboard_noti_intro} <span style={{ whiteSpace: "nowrap" }}>Orvane</span>
-      {t.dashboard_noti_press} <b>{t.dashboard_noti_accept}</b> {t.dashboard_noti_and} <b>{t.dashboard_noti_turn_on}</b>{" "}
-      {t.dashboard_noti_end}
+      {t.dashboard_noti_press} <b>{t.dashboard_noti_accept}</b> {t.dashboard_noti_and}{" "}
+      <b>{t.dashboard_noti_turn_on}</b> {t.dashboard_noti_end}
     </p>
   );
 }

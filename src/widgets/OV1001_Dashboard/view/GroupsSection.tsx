@@ -9,6 +9,7 @@ import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { pictureUrl } from "./pictureUrl";
 import { placeQuilted, quiltedPattern, twoColumns } from "./quilted";
+import { withKeys } from "./withKeys";
 
 /** The gradients that stand in for missing pictures, by index modulo four. */
 export const placeholderGradients: readonly (readonly string[])[] = [
@@ -37,8 +38,18 @@ function backgroundOf(category: Category): { color?: string; image?: string } | 
 
 type OnTap = (category: Category) => void;
 
+const categoryKey = (category: Category) => category.id ?? category.slug ?? category.name;
+
 /** A picture that shows `fallback` while it loads and when it fails. */
-function Picture({ src, fallback, style }: { src: string; fallback: React.ReactNode; style?: CSSProperties }) {
+function Picture({
+  src,
+  fallback,
+  style,
+}: {
+  src: string;
+  fallback: React.ReactNode;
+  style?: CSSProperties;
+}) {
   const [status, setStatus] = useState<"loading" | "ready" | "failed">("loading");
   return (
     <>
@@ -64,19 +75,27 @@ function NameOverlay({ category }: { category: Category }) {
   );
 }
 
-function Quilted({ categories, layoutImage, onTap }: { categories: readonly Category[]; layoutImage: number; onTap: OnTap }) {
+function Quilted({
+  categories,
+  layoutImage,
+  onTap,
+}: {
+  categories: readonly Category[];
+  layoutImage: number;
+  onTap: OnTap;
+}) {
   const pattern = quiltedPattern(layoutImage) ?? [];
   const placements = placeQuilted(pattern, categories.length);
   return (
     <div className={styles.quilted}>
-      {categories.map((category, index) => {
+      {withKeys(categories, categoryKey).map(({ key, item: category }, index) => {
         const place = placements[index];
         if (!place) return null;
         const radius = 12 * (place.columns / place.rows);
         return (
           <button
             type="button"
-            key={`${category.id ?? "c"}-${index}`}
+            key={key}
             className={styles.tile}
             aria-label={category.name ?? ""}
             style={{
@@ -88,7 +107,9 @@ function Quilted({ categories, layoutImage, onTap }: { categories: readonly Cate
           >
             <Picture
               src={pictureUrl(category.avatar)}
-              fallback={<span style={{ position: "absolute", inset: 0, ...placeholderStyle(index, radius) }} />}
+              fallback={
+                <span style={{ position: "absolute", inset: 0, ...placeholderStyle(index, radius) }} />
+              }
             />
             <NameOverlay category={category} />
           </button>
@@ -101,12 +122,12 @@ function Quilted({ categories, layoutImage, onTap }: { categories: readonly Cate
 function TwoColumns({ categories, onTap }: { categories: readonly Category[]; onTap: OnTap }) {
   return (
     <div className={styles.twoColumns}>
-      {twoColumns(categories).map((column, side) => (
-        <div key={side}>
-          {column.map((category, index) => (
+      {twoColumns(withKeys(categories, categoryKey)).map((column) => (
+        <div key={column[0]?.key ?? "empty"}>
+          {column.map(({ key, item: category }) => (
             <button
               type="button"
-              key={`${category.id ?? "c"}-${index}`}
+              key={key}
               className={styles.tile}
               style={{ borderRadius: 12, width: "100%", minHeight: 40 }}
               aria-label={category.name ?? ""}
@@ -129,7 +150,7 @@ function TwoColumns({ categories, onTap }: { categories: readonly Category[]; on
 function Vertical({ categories, onTap }: { categories: readonly Category[]; onTap: OnTap }) {
   return (
     <>
-      {categories.map((category, index) => {
+      {withKeys(categories, categoryKey).map(({ key, item: category }, index) => {
         const bg = backgroundOf(category);
         const holder = placeholderStyle(index, 20);
         const style: CSSProperties = bg?.color
@@ -140,7 +161,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
         return (
           <button
             type="button"
-            key={`${category.id ?? "c"}-${index}`}
+            key={key}
             className={styles.verticalCard}
             style={style}
             onClick={() => onTap(category)}
@@ -156,7 +177,11 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
             >
               {category.name ?? ""}
             </span>
-            <MaskIcon src={circleArrow} color={Helpers.colorFromHex(category.icon_color, "#FFFFFF")} size="45px" />
+            <MaskIcon
+              src={circleArrow}
+              color={Helpers.colorFromHex(category.icon_color, "#FFFFFF")}
+              size="45px"
+            />
           </button>
         );
       })}
@@ -165,7 +190,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
 }
 
 /** The tile of the horizontal layout. */
-export function RectangleIconButton({ category, onTap }: { category: Category; onTap: () => void }) {
+export function RectangleIconButton({ category }: { category: Category }) {
   const bg = backgroundOf(category);
   const style: CSSProperties = bg?.color
     ? { background: Helpers.colorFromHex(bg.color, "transparent") }
@@ -173,7 +198,7 @@ export function RectangleIconButton({ category, onTap }: { category: Category; o
       ? { backgroundImage: `url("${bg.image}")`, backgroundSize: "cover" }
       : {};
   return (
-    <span className={styles.rectangleIcon} style={style} onClick={onTap} aria-hidden="true">
+    <span className={styles.rectangleIcon} style={style} aria-hidden="true">
       <span style={{ width: u(45), height: u(45), display: "grid", placeItems: "center" }}>
         <Picture
           src={pictureUrl(category.avatar)}
@@ -188,15 +213,10 @@ export function RectangleIconButton({ category, onTap }: { category: Category; o
 function Horizontal({ categories, onTap }: { categories: readonly Category[]; onTap: OnTap }) {
   if (categories.length === 0) return null;
   return (
-    <div className={styles.horizontal} tabIndex={0}>
-      {categories.map((category, index) => (
-        <button
-          type="button"
-          key={`${category.id ?? "c"}-${index}`}
-          className={styles.horizontalItem}
-          onClick={() => onTap(category)}
-        >
-          <RectangleIconButton category={category} onTap={() => undefined} />
+    <div className={styles.horizontal}>
+      {withKeys(categories, categoryKey).map(({ key, item: category }) => (
+        <button type="button" key={key} className={styles.horizontalItem} onClick={() => onTap(category)}>
+          <RectangleIconButton category={category} />
           <span
             className={styles.horizontalLabel}
             style={{ color: Helpers.colorFromHex(category.text_color, "#000000"), fontSize: Math.round(14) }}
@@ -237,8 +257,8 @@ export function GroupsSection({ groups, onTap }: { groups: readonly Group[] | un
   if (!groups || groups.length === 0) return <span data-testid="groups-end" />;
   return (
     <div className={styles.groups}>
-      {groups.map((group, index) => (
-        <GroupBlock key={`${group.group_id ?? "g"}-${index}`} group={group} onTap={onTap} />
+      {withKeys(groups, (g) => g.group_id ?? g.group_name).map(({ key, item }) => (
+        <GroupBlock key={key} group={item} onTap={onTap} />
       ))}
       <span data-testid="groups-end" />
     </div>

@@ -1,11 +1,11 @@
 import { useEffect, useState } from "react";
-import avatarDefault from "@/assets/images/avatar.svg";
-import coin from "@/assets/images/coin.svg";
-import logoDefault from "@/assets/images/logo_orvane.png";
 import noti from "@/assets/icons/noti.svg";
 import scanner from "@/assets/icons/scanner.svg";
 import search from "@/assets/icons/search.svg";
 import star from "@/assets/icons/star.svg";
+import avatarDefault from "@/assets/images/avatar.svg";
+import coin from "@/assets/images/coin.svg";
+import logoDefault from "@/assets/images/logo_orvane.png";
 import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
 import type { DashboardConfigModel } from "@/widgets/commons/models/DashboardConfigModel";
@@ -53,13 +53,18 @@ export function HomeTopBar(props: HomeTopBarProps) {
     <div className={styles.topBar}>
       <div className={styles.leading}>
         {isLogged && avatar ? (
-          <button type="button" className={styles.avatarButton} aria-label={t.dashboard_avatar_label} onClick={props.onAvatar}>
+          <button
+            type="button"
+            className={styles.avatarButton}
+            aria-label={t.dashboard_avatar_label}
+            onClick={props.onAvatar}
+          >
             <img className={styles.avatar} src={avatar.avatar || avatarDefault} alt="" />
             {hasLoyaltyBanner ? <img className={styles.star} src={star} alt="" /> : null}
           </button>
         ) : null}
         <img className={styles.coin} src={coin} alt="" />
-        <span className={styles.point} style={{ color }} aria-label={t.dashboard_points_label}>
+        <span className={styles.point} style={{ color }} role="status" aria-label={t.dashboard_points_label}>
           {point === undefined ? "0" : Helpers.formatNumber(point, { format: "#,###" }) || "0"}
         </span>
       </div>
@@ -67,14 +72,29 @@ export function HomeTopBar(props: HomeTopBarProps) {
         {logo ? (
           <img className={styles.logo} src={logo} alt="Orvane" onError={() => setLogoFailed(true)} />
         ) : (
-          <img className={styles.logo} src={logoDefault} alt="Orvane" style={{ filter: "brightness(0) invert(1)" }} />
+          <img
+            className={styles.logo}
+            src={logoDefault}
+            alt="Orvane"
+            style={{ filter: "brightness(0) invert(1)" }}
+          />
         )}
       </div>
       <div className={styles.buttons}>
-        <button type="button" className={styles.circleButton} aria-label={t.dashboard_qr_label} onClick={props.onQr}>
+        <button
+          type="button"
+          className={styles.circleButton}
+          aria-label={t.dashboard_qr_label}
+          onClick={props.onQr}
+        >
           <MaskIcon src={scanner} color={color} />
         </button>
-        <button type="button" className={styles.circleButton} aria-label={t.dashboard_search} onClick={props.onSearch}>
+        <button
+          type="button"
+          className={styles.circleButton}
+          aria-label={t.dashboard_search}
+          onClick={props.onSearch}
+        >
           <MaskIcon src={search} color={color} />
         </button>
         <button

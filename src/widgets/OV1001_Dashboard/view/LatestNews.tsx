@@ -6,6 +6,7 @@ import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import type { Items } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
+import { withKeys } from "./withKeys";
 
 /** "dd/MM/yyyy" in local time; empty when absent or not a date-time. */
 export function newsDate(publishedAt: string | undefined): string {
@@ -49,10 +50,10 @@ export function LatestNews({ items, isLoading, onOpen }: LatestNewsProps) {
       <h2 id="latest-news-title" className={styles.sectionTitle}>
         {t.dashboard_latest_news}
       </h2>
-      {items.map((item, index) => (
+      {withKeys(items, (item) => item.id).map(({ key, item }, index) => (
         <button
           type="button"
-          key={item.id ?? `n${index}`}
+          key={key}
           className={`${styles.newsRow} ${styles.enter}`}
           style={{ animationDelay: `${index * 60}ms` }}
           onClick={() => onOpen(item)}

@@ -8,7 +8,9 @@ import { leadsSomewhere } from "../models/PopupScreenType";
 import styles from "./Dashboard.module.css";
 
 /** Pauses a video on its last whole second, so that it does not start again. */
-export function stopOnLastSecond(video: Pick<HTMLVideoElement, "duration" | "currentTime" | "paused" | "pause">) {
+export function stopOnLastSecond(
+  video: Pick<HTMLVideoElement, "duration" | "currentTime" | "paused" | "pause">,
+) {
   const length = Math.floor(Number.isFinite(video.duration) ? video.duration : 0);
   if (length !== 0 && Math.floor(video.currentTime) === length && !video.paused) video.pause();
 }
@@ -53,11 +55,22 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
       onTimeUpdate={(event: SyntheticEvent<HTMLVideoElement>) => stopOnLastSecond(event.currentTarget)}
     />
   ) : (
-    <img className={styles.popupContent} src={resource} alt={data.title ?? ""} onLoad={ready} onError={failed} />
+    <img
+      className={styles.popupContent}
+      src={resource}
+      alt={data.title ?? ""}
+      onLoad={ready}
+      onError={failed}
+    />
   );
 
   return (
-    <div className={styles.popupFrame} role="dialog" aria-modal="true" aria-label={data.title ?? t.dashboard_banner_label}>
+    <div
+      className={styles.popupFrame}
+      role="dialog"
+      aria-modal="true"
+      aria-label={data.title ?? t.dashboard_banner_label}
+    >
       <div className={styles.popupStack}>
         {status === "loading" ? (
           <div className={styles.popupLoading} role="progressbar">
@@ -65,7 +78,12 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
           </div>
         ) : null}
         {status === "failed" ? (
-          <div className={styles.popupLoading} role="img" aria-label={t.dashboard_error} style={{ color: "#F44336" }}>
+          <div
+            className={styles.popupLoading}
+            role="img"
+            aria-label={t.dashboard_error}
+            style={{ color: "#F44336" }}
+          >
             <svg viewBox="0 0 24 24" width="48" height="48" aria-hidden="true">
               <path d="M12 2 1 21h22Zm-1 7h2v6h-2zm0 8h2v2h-2z" fill="currentColor" />
             </svg>
@@ -88,7 +106,12 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
           </div>
         ) : null}
       </div>
-      <button type="button" className={styles.popupClose} aria-label={t.dashboard_close} onClick={() => dialog.pop()}>
+      <button
+        type="button"
+        className={styles.popupClose}
+        aria-label={t.dashboard_close}
+        onClick={() => dialog.pop()}
+      >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">
           <path d="M6 6l12 12M18 6 6 18" stroke="currentColor" strokeWidth="2.4" strokeLinecap="round" />
         </svg>

@@ -7,6 +7,7 @@ import { getPromoStatusColor } from "../models/PromoStatus";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { NoData } from "./NoData";
+import { withKeys } from "./withKeys";
 
 export interface PromoSectionProps {
   readonly items: readonly Items[] | undefined;
@@ -18,8 +19,8 @@ export interface PromoSectionProps {
 function PromoHolder() {
   return (
     <div className={styles.promoList} aria-hidden="true">
-      {Array.from({ length: 7 }, (_, i) => (
-        <div key={i} className={styles.promoCard}>
+      {["a", "b", "c", "d", "e", "f", "g"].map((key) => (
+        <div key={key} className={styles.promoCard}>
           <img className={styles.promoImage} src={logo} alt="" style={{ objectFit: "contain" }} />
           <span className={styles.skeleton} style={{ height: 10, width: "20%", margin: "0 6px" }} />
           <span className={styles.skeleton} style={{ height: 10, width: "90%", margin: "0 6px" }} />
@@ -38,16 +39,11 @@ export function PromoSection({ items, isLoading, onSeeAll, onOpen }: PromoSectio
   if (isLoading) body = <PromoHolder />;
   else if (list.length > 0) {
     body = (
-      <section className={styles.promoList} aria-label={t.dashboard_promo_title} tabIndex={0}>
-        {list.map((item, index) => {
+      <section className={styles.promoList} aria-label={t.dashboard_promo_title}>
+        {withKeys(list, (item) => item.id).map(({ key, item }) => {
           const color = getPromoStatusColor(item.step);
           return (
-            <button
-              type="button"
-              key={item.id ?? `n${index}`}
-              className={styles.promoCard}
-              onClick={() => onOpen(item)}
-            >
+            <button type="button" key={key} className={styles.promoCard} onClick={() => onOpen(item)}>
               <img className={styles.promoImage} src={item.image_path ?? ""} alt="" />
               <span className={styles.promoTitle}>{item.title ?? ""}</span>
               <span className={styles.promoStep} style={{ color }}>

@@ -62,22 +62,13 @@ export function StepCard({ isLogged, isLoadHealth, healthData, scale, onTap }: S
     body = <span>{t.dashboard_no_data}</span>;
   }
   return (
-    <div
-      className={styles.stepCard}
-      role="button"
-      tabIndex={0}
-      aria-label={t.dashboard_step_count}
-      onClick={onTap}
-      onKeyDown={(event) => {
-        if (event.key === "Enter") onTap();
-      }}
-    >
+    <button type="button" className={styles.stepCard} aria-label={t.dashboard_step_count} onClick={onTap}>
       <div className={styles.stepHeader}>
         <img src={footStep} alt="" style={{ width: 30, height: 30 }} />
         <span className={styles.stepTitle}>{t.dashboard_step_count}</span>
         <MaskIcon src={chevron} color="#FFFFFF" size="30px" />
       </div>
       <div className={styles.stepBody}>{body}</div>
-    </div>
+    </button>
   );
 }

@@ -14,12 +14,17 @@ import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 
 const shortcutIcons = [piggie, gift, profile, diary, needle] as const;
+const shortcutIndexes = [0, 1, 2, 3, 4] as const;
 
 export function toolbarTitle(t: AppLocalizations, index: number): string {
   return (
-    [t.dashboard_earn_points, t.dashboard_exchange_gifts, t.dashboard_profile, t.dashboard_diary, t.dashboard_injection][
-      index
-    ] ?? ""
+    [
+      t.dashboard_earn_points,
+      t.dashboard_exchange_gifts,
+      t.dashboard_profile,
+      t.dashboard_diary,
+      t.dashboard_injection,
+    ][index] ?? ""
   );
 }
 
@@ -77,7 +82,9 @@ function OrderButton({
           {badgeTitle}
         </span>
       ) : null}
-      {title ? <span style={{ color: Helpers.colorFromHex(props.textColor, "#000000") }}>{title}</span> : null}
+      {title ? (
+        <span style={{ color: Helpers.colorFromHex(props.textColor, "#000000") }}>{title}</span>
+      ) : null}
     </button>
   );
 }
@@ -101,7 +108,12 @@ function Shortcut({
   const title = toolbarTitle(t, index);
   const requests = props.addRequest ?? 0;
   return (
-    <button type="button" className={styles.shortcut} aria-label={title} onClick={() => props.onShortcut(index)}>
+    <button
+      type="button"
+      className={styles.shortcut}
+      aria-label={title}
+      onClick={() => props.onShortcut(index)}
+    >
       <span className={styles.shortcutCircle} style={{ width: u(parent), height: u(parent) }}>
         <MaskIcon src={shortcutIcons[index] as string} color="#FF376D" size={u(icon)} />
         {index === 2 && requests >= 1 ? (
@@ -124,9 +136,15 @@ export function ExpandedToolBar(props: ToolbarProps) {
   const t = useL10n();
   return (
     <div className={styles.expandedToolbar}>
-      <OrderButton props={props} parent={61} icon={24} title={t.dashboard_order} badgeTitle={t.dashboard_order_badge} />
+      <OrderButton
+        props={props}
+        parent={61}
+        icon={24}
+        title={t.dashboard_order}
+        badgeTitle={t.dashboard_order_badge}
+      />
       <div className={styles.toolbarList}>
-        {shortcutIcons.map((_, index) => (
+        {shortcutIndexes.map((index) => (
           <Shortcut key={index} props={props} index={index} parent={61} icon={24} badgeFont={15} showTitle />
         ))}
       </div>
@@ -139,8 +157,16 @@ export function CollapsedToolBar(props: ToolbarProps) {
   return (
     <div className={styles.collapsedToolbar}>
       <OrderButton props={props} parent={41} icon={16.4} />
-      {shortcutIcons.map((_, index) => (
-        <Shortcut key={index} props={props} index={index} parent={41} icon={41 / 2.5} badgeFont={10} showTitle={false} />
+      {shortcutIndexes.map((index) => (
+        <Shortcut
+          key={index}
+          props={props}
+          index={index}
+          parent={41}
+          icon={41 / 2.5}
+          badgeFont={10}
+          showTitle={false}
+        />
       ))}
     </div>
   );

@@ -7,7 +7,12 @@ export interface StepChartTexts {
 }
 
 /** The two overlaid column series: a grey background as tall as the axis, and the day's steps. */
-export function stepChartOptions(chart: readonly Chart[], signedIn: boolean, texts: StepChartTexts, scale: number) {
+export function stepChartOptions(
+  chart: readonly Chart[],
+  signedIn: boolean,
+  texts: StepChartTexts,
+  scale: number,
+) {
   const max = axisMax(chart);
   const column = { barWidth: `${20 * scale}%`, animationDuration: 1500 };
   return {

@@ -9,6 +9,7 @@ import { appLifecycle } from "@/platform/appLifecycle";
 import { network } from "@/platform/network";
 import { toast } from "@/platform/toast";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
@@ -16,7 +17,6 @@ import { type BannerState, ConnectionWatcher } from "./ConnectionWatcher";
 import { RootView } from "./RootView";
 import { decideBackPress } from "./rootBack";
 import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
-import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
 
 /** The value the sign-in screen closes with after a successful sign-in. */
 export const SIGN_IN_SUCCESS = 1000;
