@@ -89,7 +89,8 @@ export function DashBoard() {
   const [source, setSource] = useState<PageSource>({ banners: [], loyalty: undefined, serial: 0 });
   const mounted = useRef(false);
   const isInit = useRef(false);
-  const showingLoyalty = useRef(false);
+  /** Settles when the loyalty popup this page shows has closed; none while it shows none. */
+  const showingLoyalty = useRef<Promise<unknown> | undefined>(undefined);
   const carousel = useRef<EmblaCarouselType | undefined>(undefined);
   const carouselBox = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
@@ -123,7 +124,9 @@ export function DashBoard() {
   }
 
   async function handleShowPopupBanner() {
-    if (showingLoyalty.current) return;
+    // The loyalty popup holds the banner back while it is open.
+    while (showingLoyalty.current) await showingLoyalty.current;
+    if (!mounted.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
     if (isOpenedPopup === true || !popupBanner || !resource) return;
@@ -243,8 +246,7 @@ export function DashBoard() {
     if (next instanceof GetLoyaltyPopupSuccessState) {
       const popup = next.loyaltyPopup;
       if (next.isLoyaltyPopupShowed !== true && popup?.has_popup === true && !showingLoyalty.current) {
-        showingLoyalty.current = true;
-        void CustomDialog.showLoyaltyNotiDialog(
+        showingLoyalty.current = CustomDialog.showLoyaltyNotiDialog(
           navigator,
           popup.popup_content ?? "",
           popup.id,
@@ -255,7 +257,7 @@ export function DashBoard() {
           .catch((error: unknown) => logFailure("The loyalty popup", error))
           .finally(() => {
             cubit.setLoyaltyPopupVisible();
-            showingLoyalty.current = false;
+            showingLoyalty.current = undefined;
           });
       }
     }
@@ -441,9 +443,9 @@ export function DashBoard() {
               />
             )}
           </header>
-          <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
+          <div className={styles.body}>
             <PullToRefresh onRefresh={async () => callRefresh()} pullingContent={<span />}>
-              <div>
+              <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
                 <div ref={carouselBox}>
                   <BannerCarousel
                     pages={pages}

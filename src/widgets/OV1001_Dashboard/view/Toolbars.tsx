@@ -155,7 +155,7 @@ export function ExpandedToolBar(props: ToolbarProps) {
 /** The same six buttons, smaller and without titles, in the pinned bar. */
 export function CollapsedToolBar(props: ToolbarProps) {
   return (
-    <div className={styles.collapsedToolbar}>
+    <div className={styles.collapsedToolbar} data-testid="collapsed-toolbar">
       <OrderButton props={props} parent={41} icon={16.4} />
       {shortcutIndexes.map((index) => (
         <Shortcut
