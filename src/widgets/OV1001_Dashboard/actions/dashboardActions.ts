@@ -8,7 +8,6 @@ import { pushMessaging } from "@/platform/pushMessaging";
 import { share } from "@/platform/share";
 import { toast } from "@/platform/toast";
 import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";
-import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { isWebLink } from "../models/PopupScreenType";
 
 /** The signed-in user as stored; none when nobody is signed in or the record cannot be read. */
@@ -84,5 +83,7 @@ export async function openPersonalQr(navigator: Navigator, errorText: string): P
   }
   const info = profileInfoOf(user);
   const qr = `${textOf(user.user?.id)}_${textOf(info?.id)}_${Date.now()}`;
+  // The QR card and its scanner load only when asked for.
+  const { QRTicker } = await import("@/widgets/commons/qr_ticket/QRTicker");
   await new QRTicker(navigator, qr, textOf(info?.name)).showPersonalQRScannerDialog();
 }

@@ -70,7 +70,7 @@ export function HomeTopBar(props: HomeTopBarProps) {
       </div>
       <div className={styles.logoPart}>
         {logo ? (
-          <img className={styles.logo} src={logo} alt="Orvane" onError={() => setLogoFailed(true)} />
+          <img className={styles.logo} src={logo} alt="" onError={() => setLogoFailed(true)} />
         ) : (
           <img
             className={styles.logo}
