@@ -20,7 +20,12 @@ export type Fault =
   /** A JSON content type with nothing in the body. */
   | { kind: "emptyBody"; status?: number }
   /** The real answer with the value at `field` (dot path, "data.items.0.id") replaced by `value`. */
-  | { kind: "wrongType"; field: string; value: unknown };
+  | { kind: "wrongType"; field: string; value: unknown }
+  /**
+   * The real answer, late: after `ms`, or once the gate named `gate` is released (`Faults.release`),
+   * whichever comes first. For tests of answers that arrive after the user moved on.
+   */
+  | { kind: "delay"; ms?: number; gate?: string };
 
 export type FaultKind = Fault["kind"];
 
@@ -39,6 +44,14 @@ interface Rule {
   remaining: number | undefined;
 }
 
+/** A held answer's release, as `Faults.delay` hands it to a test. */
+export interface HeldAnswer {
+  /** Resolves once a request is being held, so the test knows the request reached the server first. */
+  readonly reached: Promise<void>;
+  /** Lets the held answers (and any later ones of this fault) through. */
+  release(): void;
+}
+
 export interface FaultEntry {
   path: string;
   fault: Fault;
@@ -48,6 +61,8 @@ export interface FaultEntry {
 /** Faults switched on per path ("/v1/mobile/point/self") or for every path (`ANY_PATH`). */
 export class Faults {
   private readonly rules = new Map<string, Rule>();
+  private readonly gates = new Map<string, Gate>();
+  private gateCount = 0;
 
   /** Sticky unless `times` is given; replaces an earlier fault of the same path. */
   set(path: string, fault: Fault, options: FaultOptions = {}): void {
@@ -64,10 +79,47 @@ export class Faults {
     this.set(path, fault, { times: 1 });
   }
 
-  /** Clears the fault of one path, or all of them. */
+  /**
+   * Holds the real answers of `path` until the test releases them (`times` as in `set`), so that a test can
+   * let a later request answer first.
+   */
+  delay(path: string, options: FaultOptions = {}): HeldAnswer {
+    this.gateCount += 1;
+    const gate = `held-${this.gateCount}`;
+    this.set(path, { kind: "delay", gate }, options);
+    return { reached: this.gate(gate).reached, release: () => this.release(gate) };
+  }
+
+  /** Opens a gate of `delay` faults: what waits on it answers now, and later requests pass at once. */
+  release(gate: string): void {
+    this.gate(gate).open();
+  }
+
+  /** Clears the fault of one path, or all of them; clearing all also releases every held answer. */
   clear(path?: string): void {
-    if (path === undefined) this.rules.clear();
-    else this.rules.delete(path);
+    if (path === undefined) {
+      this.rules.clear();
+      for (const gate of this.gates.values()) gate.open();
+      this.gates.clear();
+    } else {
+      this.rules.delete(path);
+    }
+  }
+
+  /** Waits until the gate is released or the request is aborted. */
+  waitFor(gate: string, signal: AbortSignal): Promise<"elapsed" | "aborted"> {
+    const held = this.gate(gate);
+    held.reach();
+    return Promise.race([held.opened.then(() => "elapsed" as const), aborted(signal)]);
+  }
+
+  private gate(name: string): Gate {
+    let gate = this.gates.get(name);
+    if (!gate) {
+      gate = newGate();
+      this.gates.set(name, gate);
+    }
+    return gate;
   }
 
   list(): FaultEntry[] {
@@ -89,6 +141,34 @@ export class Faults {
   }
 }
 
+interface Gate {
+  readonly opened: Promise<void>;
+  open(): void;
+  readonly reached: Promise<void>;
+  reach(): void;
+}
+
+function latch(): [Promise<void>, () => void] {
+  let fire = () => {};
+  const fired = new Promise<void>((resolve) => {
+    fire = resolve;
+  });
+  return [fired, fire];
+}
+
+function newGate(): Gate {
+  const [opened, open] = latch();
+  const [reached, reach] = latch();
+  return { opened, open, reached, reach };
+}
+
+function aborted(signal: AbortSignal): Promise<"aborted"> {
+  return new Promise((resolve) => {
+    if (signal.aborted) resolve("aborted");
+    else signal.addEventListener("abort", () => resolve("aborted"), { once: true });
+  });
+}
+
 const kinds: readonly FaultKind[] = [
   "timeout",
   "http401",
@@ -99,6 +179,7 @@ const kinds: readonly FaultKind[] = [
   "notJson",
   "emptyBody",
   "wrongType",
+  "delay",
 ];
 
 function optional(value: Record<string, unknown>, key: string, type: "string" | "number"): void {
@@ -117,6 +198,10 @@ export function parseFault(value: unknown): Fault {
   optional(record, "message", "string");
   optional(record, "status", "number");
   optional(record, "ms", "number");
+  optional(record, "gate", "string");
+  if (record.kind === "delay" && record.ms === undefined && record.gate === undefined) {
+    throw new Error("fault delay: ms or gate is required");
+  }
   if (record.kind === "error" && typeof record.code !== "number")
     throw new Error("fault error: code is required");
   if (record.kind === "wrongType" && (typeof record.field !== "string" || record.field === "")) {
@@ -165,8 +250,16 @@ export async function answerWithFault(
   fault: Fault,
   request: Request,
   next: () => Promise<Response | undefined>,
+  faults: Faults,
 ): Promise<Response | undefined> {
   switch (fault.kind) {
+    case "delay": {
+      const waits: Promise<"elapsed" | "aborted">[] = [];
+      if (fault.ms !== undefined) waits.push(hold(request.signal, fault.ms));
+      if (fault.gate !== undefined) waits.push(faults.waitFor(fault.gate, request.signal));
+      const outcome = await Promise.race(waits);
+      return outcome === "aborted" ? HttpResponse.error() : next();
+    }
     case "timeout": {
       const outcome = await hold(request.signal, fault.ms ?? DEFAULT_TIMEOUT_MS);
       return outcome === "aborted" ? HttpResponse.error() : next();

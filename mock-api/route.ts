@@ -116,7 +116,7 @@ function build(
   // Any origin: the app's base address differs between unit tests, the dev server and a device.
   return http.post(`*${path}`, async ({ request }) => {
     const fault = mock.faults.take(path);
-    return fault ? answerWithFault(fault, request, () => answer(request)) : answer(request);
+    return fault ? answerWithFault(fault, request, () => answer(request), mock.faults) : answer(request);
   });
 }
 
@@ -147,7 +147,7 @@ export function publicRoute(
 export function faultsOnUnservedPaths(mock: MockContext): HttpHandler {
   return http.post("*/v1/*", async ({ request }) => {
     const fault = mock.faults.take(apiPath(new URL(request.url)));
-    return fault ? answerWithFault(fault, request, async () => undefined) : undefined;
+    return fault ? answerWithFault(fault, request, async () => undefined, mock.faults) : undefined;
   });
 }
 

@@ -5,10 +5,11 @@ import { AppBlocObserver } from "@/app/AppBlocObserver";
 import { appSeams } from "@/app/appSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { Bloc } from "@/core/bloc";
+import { loadSignIn } from "@/data/storedSignIn";
 import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { clearLocalSession } from "@/helpers/signOut";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
@@ -20,6 +21,7 @@ import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
+import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -28,19 +30,12 @@ export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode 
   return "vi";
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 /** The signed-in user's id as the crash reporter's user identifier; any failure leaves it unset. */
 async function identifyUser(): Promise<void> {
   try {
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+    const { text, record } = await loadSignIn();
     if (text === undefined) return;
-    const info: unknown = JSON.parse(text);
-    const user = isRecord(info) ? info.user : undefined;
-    const id = isRecord(user) ? user.id : undefined;
-    await crashReporter().setUserIdentifier(id === undefined || id === null ? "" : String(id));
+    await crashReporter().setUserIdentifier(record?.user?.id ?? "");
   } catch {
     // The identifier only labels crash reports.
   }
@@ -61,7 +56,9 @@ async function _startAllService(): Promise<void> {
   await PreferenceService.initPreferences();
   if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
   else debugLog("start-up: no notification service yet");
-  appSeams.requestNotificationPermission?.().catch((error: unknown) => debugLog(errorText(error)));
+  appSeams
+    .requestNotificationPermission?.()
+    .catch((error: unknown) => logFailure("Asking for the notification permission", error));
   await crashReporter().setCollectionEnabled(true);
   await identifyUser();
 }
@@ -76,7 +73,7 @@ export async function settleLocale(): Promise<void> {
   try {
     codes = await device().preferredLanguageCodes();
   } catch (error) {
-    debugLog(`start-up: the device languages could not be read: ${errorText(error)}`);
+    logFailure("start-up: reading the device languages", error);
   }
   await FlutterSercureStorage.put(SecureStorageKeys.locale, appLanguageOf(codes[0]));
 }
@@ -89,12 +86,12 @@ export async function logout(): Promise<void> {
   try {
     await clearLocalSession({ includePendingPopup: true });
   } catch (error) {
-    debugLog(`logout: ${errorText(error)}`);
+    logFailure("logout", error);
   }
   try {
     await crashReporter().setUserIdentifier("");
   } catch (error) {
-    debugLog(`logout: ${errorText(error)}`);
+    logFailure("logout", error);
   }
 }
 
@@ -108,7 +105,7 @@ export async function cleanUpHalfSignedIn(): Promise<void> {
     const userInfo = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
     if (isLogged === undefined && userInfo !== undefined) await logout();
   } catch (error) {
-    debugLog(`start-up: the sign-in check failed: ${errorText(error)}`);
+    logFailure("start-up: the sign-in check", error);
   }
 }
 
@@ -140,6 +137,7 @@ function showApp(container: HTMLElement): void {
 export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
   plugInNotificationService();
+  plugInEmbeddedScanner();
   try {
     await startUp();
   } catch (error) {

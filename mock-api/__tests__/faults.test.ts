@@ -91,6 +91,51 @@ describe("time-out", () => {
   });
 });
 
+describe("late answers", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it("lets a later request answer first and gives the held one its real answer on release", async () => {
+    const held = api.faults.delay(ping, { times: 1 });
+    const order: string[] = [];
+    const first = send().then((r) => {
+      order.push("first");
+      return r;
+    });
+    await held.reached;
+    const second = await send();
+    order.push("second");
+    expect(order).toEqual(["second"]);
+
+    held.release();
+    expect(await first).toEqual(second);
+    expect(order).toEqual(["second", "first"]);
+  });
+
+  it("answers for real after the delay the test sets", async () => {
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    api.faults.set(ping, { kind: "delay", ms: 2_000 });
+    let answered = false;
+    const pending = send().then((r) => {
+      answered = true;
+      return r;
+    });
+    await vi.advanceTimersByTimeAsync(1_999);
+    expect(answered).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect((await pending).status).toBe(200);
+  });
+
+  it("lets go of a held answer when the client gives up", async () => {
+    api.faults.delay(ping);
+    const controller = new AbortController();
+    const pending = send(ping, controller.signal);
+    controller.abort();
+    await expect(pending).rejects.toThrow();
+  });
+});
+
 describe("fault rules", () => {
   it("keeps a fault until cleared, or for the given number of requests", async () => {
     api.faults.set(ping, { kind: "http401" });
@@ -126,6 +171,7 @@ describe("fault rules", () => {
     [{ kind: "error" }, /code is required/],
     [{ kind: "wrongType", value: 1 }, /field is required/],
     [{ kind: "http503", message: 5 }, /message must be a string/],
+    [{ kind: "delay" }, /ms or gate is required/],
     [null, /must be an object/],
   ])("refuses the fault %j", (fault, message) => {
     expect(() => parseFault(fault)).toThrow(message);

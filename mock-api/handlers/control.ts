@@ -24,6 +24,7 @@ function refused(error: unknown): Response {
  *   POST /__control/reset
  *   POST /__control/faults        {"path": "/v1/...", "fault": {"kind": "http503"}, "times"?: 1}
  *   POST /__control/faults/clear  {"path"?: "/v1/..."}
+ *   POST /__control/faults/release {"gate": "..."}  lets the answers held by a "delay" fault through
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
@@ -53,6 +54,16 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
         const body = await readJson(request);
         if (body.path !== undefined && typeof body.path !== "string") throw new Error("path must be a text");
         mock.faults.clear(body.path);
+      } catch (error) {
+        return refused(error);
+      }
+      return list();
+    }),
+    http.post("*/__control/faults/release", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        if (typeof body.gate !== "string" || body.gate === "") throw new Error("gate is required");
+        mock.faults.release(body.gate);
       } catch (error) {
         return refused(error);
       }

@@ -19,7 +19,6 @@ import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cub
 import { NotificationDetailRepo } from "@/widgets/OV1010_NotificationDetail/repository/NotificationDetailRepo";
 import { SigninCubit } from "@/widgets/OV1011_SignIn/cubit/SigninCubit";
 import { SignInRepository } from "@/widgets/OV1011_SignIn/repository/SignInRepository";
-import { luckyWheelSeam, signInLinksOf } from "@/widgets/OV1011_SignIn/signInLinks";
 import { SignupCubit } from "@/widgets/OV1012_SignUp/cubit/SignupCubit";
 import { BasicInformationCubit } from "@/widgets/OV1014_BasicInformation/cubit/BasicInformationCubit";
 import { BasicInformationRepository } from "@/widgets/OV1014_BasicInformation/repository/BasicInformationRepository";
@@ -29,6 +28,7 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "./appSeams";
+import { luckyWheelSeam, signInLinksOf } from "./signInLinks";
 
 /*
  * The app-wide holders keep this order; each screen's work registers its own in its place:

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { crashReporter } from "@/platform/crashReporter";
 
 function stackOf(error: unknown): string {
@@ -10,9 +10,10 @@ function record(error: unknown, fatal: boolean, reason?: string): void {
   try {
     void crashReporter()
       .recordError(error, reason === undefined ? { fatal } : { fatal, reason })
-      .catch(() => {});
-  } catch {
-    // no reporter on this platform build
+      .catch((failure: unknown) => logFailure("Reporting a crash", failure));
+  } catch (failure) {
+    // No reporter on this platform build.
+    logFailure("Reporting a crash", failure);
   }
 }
 

@@ -1,3 +1,4 @@
+import { jsonObject, storedCodec, storedValueOf } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
@@ -56,18 +57,15 @@ export const appPopupPresenter: PopupPresenter = {
   },
 };
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
+const pendingPopupCodec = storedCodec<PendingPopup>(
+  "notiData",
+  (json) => jsonObject.decode(json, "$"),
+  (value) => value,
+);
 
 /** The stored map, or undefined when the text is not a JSON object. */
 export function parsePendingPopup(text: string): PendingPopup | undefined {
-  try {
-    const value: unknown = JSON.parse(text);
-    return isObject(value) ? value : undefined;
-  } catch {
-    return undefined;
-  }
+  return storedValueOf(pendingPopupCodec.read(text));
 }
 
 /** A member as text; absent and null give undefined. Push data carry everything as texts. */

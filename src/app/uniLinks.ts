@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { deepLinks } from "@/platform/deepLinks";
 import { promotionCodeOf } from "./promotionLink";
 
@@ -12,7 +12,7 @@ export function handleLink(link: string, openPromotion: OpenPromotion): void {
   // The push settles only when its route is popped; a failure shows at once.
   Promise.resolve()
     .then(() => openPromotion(code))
-    .catch((error: unknown) => debugLog(`The link could not be opened: ${errorText(error)}`));
+    .catch((error: unknown) => logFailure("Opening the link", error));
 }
 
 /**
@@ -27,7 +27,7 @@ export function initUniLinks(openPromotion: OpenPromotion): () => void {
     .then((link) => {
       if (!stopped && link) handleLink(link, openPromotion);
     })
-    .catch((error: unknown) => debugLog(`The start link could not be read: ${errorText(error)}`));
+    .catch((error: unknown) => logFailure("Reading the start link", error));
   try {
     const stop = links.onLink((link) => {
       if (!stopped) handleLink(link, openPromotion);
@@ -37,7 +37,7 @@ export function initUniLinks(openPromotion: OpenPromotion): () => void {
       stop();
     };
   } catch (error) {
-    debugLog(`Links cannot be followed: ${errorText(error)}`);
+    logFailure("Following links", error);
     return () => {
       stopped = true;
     };

@@ -5,10 +5,9 @@ import bottleIcon from "@/assets/icons/bottle.svg";
 import discountIcon from "@/assets/icons/discount.svg";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
-import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
+import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { hostChannel } from "@/platform/hostChannel";
 import { permissions } from "@/platform/permissions";
 
@@ -52,56 +51,6 @@ function numberPattern(pattern: string): NumberPattern {
 }
 
 // ---------------------------------------------------------------------------------------------------------
-// The stored user
-
-/** The secure `userInfo` record, read only as far as the helpers and the root holder need it. */
-export interface StoredUserInfo {
-  /** The user record; none when it is missing or not an object. */
-  readonly user: JsonObject | undefined;
-  readonly token: JsonValue | undefined;
-}
-
-/**
- * Reads the text of the secure `userInfo`. Throws when it is not a JSON object; the error names no part of
- * the text, which holds the token.
- */
-export function readUserInfo(text: string): StoredUserInfo {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    throw new Error("The stored userInfo is not JSON");
-  }
-  if (!isJsonObject(parsed)) throw new Error("The stored userInfo is not a JSON object");
-  const user = parsed.user;
-  return { user: isJsonObject(user) ? user : undefined, token: parsed.token };
-}
-
-/** `user.status`; throws when it is not an integer. */
-export function userStatusOf(info: StoredUserInfo): number {
-  const status = info.user?.status;
-  if (typeof status !== "number" || !Number.isInteger(status)) {
-    throw new Error("The stored userInfo has no integer user.status");
-  }
-  return status;
-}
-
-/** `user.info`, the user's own health profile; none when missing. */
-export function profileInfoOf(info: StoredUserInfo): JsonObject | undefined {
-  const profile = info.user?.info;
-  return isJsonObject(profile) ? profile : undefined;
-}
-
-/** The profile id `user.info.id` as stored (a text); none when missing, null or empty. */
-export function profileIdOf(info: StoredUserInfo): Exclude<JsonValue, null> | undefined {
-  const id = profileInfoOf(info)?.id;
-  return id === undefined || id === null || id === "" ? undefined : id;
-}
-
-/** The status of a user who finished the registration: signed in. */
-export const SIGNED_IN_STATUS = 3;
-
-// ---------------------------------------------------------------------------------------------------------
 // Helpers
 
 /** A background of the home configuration: its kind and its value (a colour, a picture path, ...). */
@@ -128,70 +77,12 @@ const couponIcons: Readonly<Record<number, string>> = {
 };
 
 /**
- * What many screens share: the app's palette and font sizes (on `Helpers.ins`), number and date formatting,
- * date comparisons, request ids, colours from hexadecimal texts, the coupon icons, the storage permission
- * and the start of the background health sync. Colours are CSS colour texts.
+ * What many screens share: number and date formatting, date comparisons, request ids, colours from
+ * hexadecimal texts, the coupon icons, the storage permission and the start of the background health sync.
+ * Colours are CSS colour texts; the app's own colours are the custom properties of src/styles/global.css.
  */
+// biome-ignore lint/complexity/noStaticOnlyClass: every screen calls these as `Helpers.name`.
 export class Helpers {
-  static #ins: Helpers | undefined;
-
-  /** The one palette object, created on first use. */
-  static get ins(): Helpers {
-    Helpers.#ins ??= new Helpers();
-    return Helpers.#ins;
-  }
-
-  private constructor() {}
-
-  // The palette, in the order the app defines it.
-  /** Background of scaffolds and app bars. */
-  readonly background = "#F7F7F7";
-  /** The accent: active items, progress indicators, buttons. */
-  readonly accent = "#FF4F71";
-  /** Fill of the bottom bar's centre button. */
-  readonly centerButton = "#FF376D";
-  readonly blackTranslucent = "rgba(0,0,0,0.7)";
-  readonly red = "#F44336";
-  readonly grey = "#9E9E9E";
-  readonly silver = "#C1C1C1";
-  readonly charcoalShade = "rgba(59,59,56,0.43)";
-  readonly platinum = "#EBEBEB";
-  readonly lightGrey = "#D3D3D3";
-  readonly whiteSmoke = "#F0F0F0";
-  readonly greyShade = "rgba(112,112,112,0.33)";
-  readonly mistShade = "rgba(227,227,225,0.25)";
-  /** The same colour as `charcoalShade`. */
-  readonly charcoalShadeAlt = "rgba(59,59,56,0.43)";
-  readonly cyanGlow = "rgba(23,255,247,0.45)";
-  readonly azure = "#1B8CFC";
-  readonly dodgerBlue = "#398CFC";
-  /** `dodgerBlue` at alpha 0x33. */
-  readonly dodgerBlueShade = "#398CFC33";
-  readonly skyBlue = "#83C1F1";
-  readonly pink = "#FFB7C5";
-  readonly accent78 = "rgba(255,79,113,0.78)";
-  readonly accent18 = "rgba(255,79,113,0.18)";
-  readonly accent36 = "rgba(255,79,113,0.36)";
-  readonly white = "#FFFFFF";
-  readonly ivory = "#FFFEF7";
-  readonly lemon = "#FFF587";
-  readonly neonGreen = "#00FF62";
-  readonly mintShade = "rgba(27,217,116,0.13)";
-  readonly emerald = "#5DC28C";
-  readonly dimGrey = "#707070";
-
-  // Font sizes, in the order the app defines them.
-  readonly fontTitle = 20;
-  readonly fontSubtitle = 18;
-  readonly fontHeadline = 25;
-  readonly fontLarge = 16;
-  readonly fontBody = 15;
-  readonly fontMedium = 14;
-  readonly fontSmall = 13;
-  readonly fontCaption = 12;
-  readonly fontTiny = 10;
-  readonly fontMicro = 8;
-
   /**
    * The number in `format` ("#,###" for points, "#,### đ" for money), always with en-US grouping:
    * 1234.6 gives "1,235". None and the empty text give the empty text; any other text is refused.
@@ -257,12 +148,13 @@ export class Helpers {
 
   /**
    * A new request id for money-like requests: the Unix time in seconds in lower-case hexadecimal, then 16
-   * random hexadecimal digits (24 characters for all current dates).
+   * random hexadecimal digits (24 characters for all current dates). The digits come from the secure random
+   * source, so that an id cannot be guessed from earlier ones.
    */
   static getUniqueId(): string {
-    let id = Math.floor(Date.now() / 1000).toString(16);
-    for (let i = 0; i < 16; i++) id += Math.floor(Math.random() * 16).toString(16);
-    return id;
+    const random = crypto.getRandomValues(new Uint8Array(8));
+    const digits = Array.from(random, (byte) => byte.toString(16).padStart(2, "0")).join("");
+    return `${Math.floor(Date.now() / 1000).toString(16)}${digits}`;
   }
 
   /**
@@ -321,7 +213,7 @@ export class Helpers {
       const answer = await permissions().requestStorage();
       return answer === "granted" || answer === "limited";
     } catch (error) {
-      debugLog(`RequestPermission error: ${errorText(error)}`);
+      logFailure("RequestPermission", error);
       return false;
     }
   }
@@ -329,34 +221,29 @@ export class Helpers {
   /**
    * Hands the start of the background health sync off, when the sync is not stopped and a fully registered
    * user is signed in: the host code learns the profile, the token and the server, then the Health Connect
-   * sync starts. Neither is waited for. Rejects when the stored `userInfo` is not JSON or has no integer
-   * `user.status`.
+   * sync starts. Neither is waited for. A stored sign-in that cannot be read counts as signed out.
    */
   static async syncHealth(sync: HealthSyncDependencies): Promise<void> {
     if (sync.isStopSync()) return;
     if (!sync.isLogged()) return;
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-    if (text === undefined) return;
-    const info = readUserInfo(text);
-    if (userStatusOf(info) !== SIGNED_IN_STATUS) return;
-    const profile = profileInfoOf(info);
+    const record = await readSignIn();
+    if (!isFullySignedIn(record)) return;
+    const profile = record?.user?.info;
     if (profile) {
       hostChannel()
         .invoke("set_current_profile_id", {
           profile_id: profile.id ?? null,
-          token: info.token ?? null,
+          token: record?.token ?? null,
           baseURL: Constants.BASE_URL,
         })
-        .catch(() => {
-          // The host's answer is not read; its own failures are its own.
-        });
+        // The host's answer is not read.
+        .catch((error: unknown) => logFailure("Telling the host the current profile", error));
     }
     try {
-      Promise.resolve(sync.startHealthSync()).catch(() => {
-        // The sync reports its own failures.
-      });
-    } catch {
-      // A sync that fails to start is not this caller's to handle either.
+      Promise.resolve(sync.startHealthSync()).catch((error: unknown) => logFailure("The health sync", error));
+    } catch (error) {
+      // A sync that fails to start must not fail the caller.
+      logFailure("Starting the health sync", error);
     }
   }
 }

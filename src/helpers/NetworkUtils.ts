@@ -6,6 +6,8 @@ import axios, {
   isCancel,
 } from "axios";
 import { appNavigator } from "@/core/navigation";
+import { isJsonObject } from "@/data/model/kinds";
+import { readSignIn } from "@/data/storedSignIn";
 import { PluginMissingError } from "@/platform/adapter";
 import { appInfo } from "@/platform/appInfo";
 import { device } from "@/platform/device";
@@ -69,10 +71,6 @@ const SIGN_IN_PATHS: ReadonlySet<string> = new Set(["/v1/auth/login", "/v1/mobil
 const MAINTAIN_ROUTE = "maintain";
 const Code = { success: 1000, maintenance: 503, signedOut: 2007 } as const;
 
-function isRecord(value: unknown): value is JsonMap {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 interface SignInValues {
   /** The bearer token; "" when nobody is signed in. */
   readonly token: string;
@@ -80,19 +78,9 @@ interface SignInValues {
 }
 
 async function readSignInValues(): Promise<SignInValues> {
-  const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-  if (text === undefined) return { token: "", userId: "" };
-  let info: unknown;
-  try {
-    info = JSON.parse(text);
-  } catch {
-    return { token: "", userId: "" };
-  }
-  const user = isRecord(info) ? info.user : undefined;
-  return {
-    token: isRecord(info) && typeof info.token === "string" ? info.token : "",
-    userId: isRecord(user) && typeof user.id === "string" ? user.id : "",
-  };
+  // An unreadable record signs nobody's requests.
+  const record = await readSignIn();
+  return { token: record?.token ?? "", userId: record?.user?.id ?? "" };
 }
 
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
@@ -215,7 +203,7 @@ function maintenance(body: JsonMap | undefined): ErrorResponseModel {
 /** The answer's verdict, first rule that matches. */
 async function judge(response: AxiosResponse<unknown>): Promise<Answer | undefined> {
   // Anything but a JSON object (an empty answer, a proxy's HTML page) counts as no body.
-  const body = isRecord(response.data) ? response.data : undefined;
+  const body = isJsonObject(response.data) ? response.data : undefined;
   if (response.status === 503 || body?.code === Code.maintenance) throw maintenance(body);
   if (!body) throw new ErrorResponseModel({ message: NetworkMessages.noBody });
   if (response.status === 200 && body.code === Code.signedOut) {

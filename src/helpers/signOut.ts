@@ -2,7 +2,7 @@ import type { Navigator } from "@/core/navigation";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
-import { debugLog, errorText } from "./log";
+import { debugLog, errorText, logFailure } from "./log";
 import { PreferenceService } from "./PreferenceService";
 
 /** A failure's text for the debug log; a host-code failure in the form its channel reports it. */
@@ -56,7 +56,7 @@ export async function clearLocalSession(options: ClearLocalSessionOptions = {}):
   try {
     await PreferenceService.delete();
   } catch (error) {
-    debugLog(`sign-out: the signed-in flag could not be removed: ${errorText(error)}`);
+    logFailure("sign-out: removing the signed-in flag", error);
   }
   const keys = [
     ...(options.includePendingPopup ? [SecureStorageKeys.notiData] : []),

@@ -11,7 +11,29 @@ export interface Adapter<T> {
   reset(): void;
 }
 
-export const isNativePlatform = (): boolean => Capacitor.isNativePlatform();
+/** What the adapters ask of the Capacitor runtime; tests put their own in with `capacitorRuntime.override`. */
+export interface CapacitorRuntime {
+  isNativePlatform(): boolean;
+  isPluginAvailable(plugin: string): boolean;
+}
+
+const realRuntime: CapacitorRuntime = {
+  isNativePlatform: () => Capacitor.isNativePlatform(),
+  isPluginAvailable: (plugin) => Capacitor.isPluginAvailable(plugin),
+};
+
+let runtime = realRuntime;
+
+export const capacitorRuntime = {
+  override(impl: CapacitorRuntime): void {
+    runtime = impl;
+  },
+  reset(): void {
+    runtime = realRuntime;
+  },
+};
+
+export const isNativePlatform = (): boolean => runtime.isNativePlatform();
 
 export function defineAdapter<T>(choose: { native: () => T; web: () => T }): Adapter<T> {
   let current: T | undefined;
@@ -37,5 +59,5 @@ export class PluginMissingError extends Error {
 }
 
 export function requirePlugin(plugin: string): void {
-  if (!Capacitor.isPluginAvailable(plugin)) throw new PluginMissingError(plugin);
+  if (!runtime.isPluginAvailable(plugin)) throw new PluginMissingError(plugin);
 }

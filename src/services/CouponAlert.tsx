@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
 import { DialogRoute, type RouteHandle } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
@@ -28,7 +28,7 @@ function openCoupon(couponCode: string): void {
     return;
   }
   open({ coupon: undefined, tag: couponCode, code: couponCode, fadeMs: COUPON_PAGE_FADE_MS }).catch(
-    (error: unknown) => debugLog(`Coupon alert: the coupon page failed: ${errorText(error)}`),
+    (error: unknown) => logFailure("Coupon alert: the coupon page", error),
   );
 }
 
@@ -42,8 +42,7 @@ export function _dPositiveBtn(
   const tap = () => {
     dialog.pop();
     if (hasCode) openCoupon(couponCode);
-    else
-      void pushNotificationScreen().catch((error: unknown) => debugLog(`Coupon alert: ${errorText(error)}`));
+    else void pushNotificationScreen().catch((error: unknown) => logFailure("Coupon alert", error));
   };
   return (
     <button type="button" className={`${styles.button} ${styles.positive}`} onClick={tap}>

@@ -1,6 +1,6 @@
 import { reportUncaught } from "@/app/guardedZone";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { localNotifications, type NotificationChannelSpec } from "@/platform/localNotifications";
@@ -41,9 +41,7 @@ async function storePendingPopup(data: PushData): Promise<void> {
 /** The dashboard's counters and the follower list, when the app's screens are there to show them. */
 function refreshForFriendRequest(): void {
   if (!NavigationService.context) return;
-  notificationHooks.unreadCount
-    .getPoint()
-    .catch((error: unknown) => debugLog(`getPoint: ${errorText(error)}`));
+  notificationHooks.unreadCount.getPoint().catch((error: unknown) => logFailure("getPoint", error));
   if (notificationHooks.reloadFollowers) notificationHooks.reloadFollowers();
   else debugLog("Friend request: no follower list to reload yet");
 }
@@ -59,16 +57,16 @@ export async function navigatorPage(data: PushData): Promise<void> {
     if (type === PushType.friendRequest) {
       void NavigationService.pushNamedAndRemoveUntil(ROOT_ROUTE, {
         screenArguments: new RootPageArgument({ tabIndex: HEALTH_PROFILES_TAB }),
-      }).catch((error: unknown) => debugLog(`navigatorPage: ${errorText(error)}`));
+      }).catch((error: unknown) => logFailure("navigatorPage", error));
     } else if (type === PushType.giftList) {
       void NavigationService.pushNamedAndRemoveUntil(ROOT_ROUTE, {
         screenArguments: new RootPageArgument({ openGiftList: true }),
-      }).catch((error: unknown) => debugLog(`navigatorPage: ${errorText(error)}`));
+      }).catch((error: unknown) => logFailure("navigatorPage", error));
     } else {
-      void pushNotificationScreen().catch((error: unknown) => debugLog(`navigatorPage: ${errorText(error)}`));
+      void pushNotificationScreen().catch((error: unknown) => logFailure("navigatorPage", error));
     }
   } catch (error) {
-    debugLog(`navigatorPage: ${errorText(error)}`);
+    logFailure("navigatorPage", error);
   }
 }
 
@@ -99,7 +97,7 @@ async function install(): Promise<void> {
       defaultIcon: NOTIFICATION_ICON,
       onTap: (payload) => NotificationService.notificationTapBackground({ payload }),
     })
-    .catch((error: unknown) => debugLog(`Local notifications: ${errorText(error)}`));
+    .catch((error: unknown) => logFailure("Local notifications", error));
 
   messaging
     .getInitialMessage()
@@ -127,7 +125,7 @@ export const NotificationService = {
     try {
       await pushMessaging().requestPermission();
     } catch (error) {
-      debugLog(`Push permission: ${errorText(error)}`);
+      logFailure("Push permission", error);
     }
   },
 
@@ -137,7 +135,7 @@ export const NotificationService = {
       await localNotifications().requestPermission();
       await localNotifications().createChannel(NOTIFICATION_CHANNEL);
     } catch (error) {
-      debugLog(`Local notification permission or channel: ${errorText(error)}`);
+      logFailure("Local notification permission or channel", error);
     }
   },
 
@@ -156,7 +154,7 @@ export const NotificationService = {
         channelId: NOTIFICATION_CHANNEL.id,
       });
     } catch (error) {
-      debugLog(`Local notification: ${errorText(error)}`);
+      logFailure("Local notification", error);
     }
   },
 
@@ -168,7 +166,7 @@ export const NotificationService = {
       if (typeof data !== "object" || data === null || Array.isArray(data)) return;
       await navigatorPage(data as PushData);
     } catch (error) {
-      debugLog(`selectNotification: ${errorText(error)}`);
+      logFailure("selectNotification", error);
     }
   },
 
@@ -193,14 +191,14 @@ export const NotificationService = {
         const contentPopup = pushText(data, PushField.contentPopup) ?? "";
         setTimeout(() => {
           showCouponAlert(couponCode, contentPopup).catch((error: unknown) =>
-            debugLog(`Coupon alert: ${errorText(error)}`),
+            logFailure("Coupon alert", error),
           );
         }, COUPON_ALERT_DELAY_MS);
       } else if (carriesPopup(data)) {
         await storePendingPopup(data);
       }
     } catch (error) {
-      debugLog(`Foreground message: ${errorText(error)}`);
+      logFailure("Foreground message", error);
     }
     void NotificationService.showLocalNotification(message);
   },
@@ -231,7 +229,7 @@ export const NotificationService = {
       if (carriesPopup(data)) await storePendingPopup(data);
       await NotificationService.showLocalNotification(message, { isBackground: true });
     } catch (error) {
-      debugLog(`Background message: ${errorText(error)}`);
+      logFailure("Background message", error);
     }
   },
 };

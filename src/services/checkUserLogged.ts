@@ -1,13 +1,6 @@
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
+import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
 
-/** True when a user is signed in: the stored `userInfo` is JSON and its user's `status` is 3. */
+/** True when a user is signed in: a readable stored sign-in whose user's `status` is 3. */
 export async function checkUserLogged(): Promise<boolean> {
-  try {
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-    if (text === undefined) return false;
-    return userStatusOf(readUserInfo(text)) === SIGNED_IN_STATUS;
-  } catch {
-    return false;
-  }
+  return isFullySignedIn(await readSignIn());
 }

@@ -1,3 +1,4 @@
+import { isJsonObject } from "@/data/model/kinds";
 import { persistedStateStore } from "@/platform/persistedState";
 import type { BlocBase } from "./BlocBase";
 import { afterChange, restoreState } from "./internal";
@@ -32,10 +33,6 @@ export class PersistedStateError extends Error {
   }
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
-
 function parse<S>(
   holder: Persistable<S>,
   key: string,
@@ -49,7 +46,7 @@ function parse<S>(
     report(new PersistedStateError(key, "is not JSON"));
     return undefined;
   }
-  if (!isRecord(json)) {
+  if (!isJsonObject(json)) {
     report(new PersistedStateError(key, "is not a map"));
     return undefined;
   }

@@ -6,8 +6,8 @@ import type { Result } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../mock-api/data/accounts";
-import { recordRequests, signInDemo } from "./standIn";
 
 const api = setupMockApi();
 

@@ -1,8 +1,8 @@
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../mock-api/data/accounts";
 import { operationCases } from "./operationCases";
-import { recordRequests, signInDemo } from "./standIn";
 
 const api = setupMockApi();
 

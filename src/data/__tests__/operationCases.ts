@@ -2,11 +2,11 @@ import { Providers } from "@/data/providers/Providers";
 import { Repositories } from "@/data/repositories/Repositories";
 import { Crypto } from "@/helpers/Crypto";
 import type { Result } from "@/helpers/Result";
+import type { SentRequest } from "@/test/standIn";
 import { DEMO_PASSWORD, seeded } from "../../../mock-api/data/accounts";
 import { DEMO_OTP } from "../../../mock-api/data/authFlows";
 import { profileQrCode, seededRelatives } from "../../../mock-api/data/relatives";
 import type { World } from "../../../mock-api/world";
-import type { SentRequest } from "./standIn";
 
 export const wrapped = {
   password: Crypto.encrypt("Moi@2026pass"),
@@ -544,10 +544,10 @@ export const operationCases: OperationCase[] = [
       order_by: "published_at",
       direction: "DESC",
     },
-    expectData: (r: { data: { items: { slug: string }[]; meta: { currentPage: number } } }) =>
+    expectData: (r: { data: { items: { slug: string }[]; meta: { current_page: number } } }) =>
       expect(r.data).toMatchObject({
         items: [{ slug: "tra-dao-nhat-ban" }, {}, {}],
-        meta: { currentPage: 1 },
+        meta: { current_page: 1 },
       }),
   },
   {

@@ -37,14 +37,19 @@ export interface Meta {
   readonly to?: number;
 }
 
-export const Meta: RecordCodec<Meta> = record<Meta>("Meta", {
-  total: int,
-  current_page: int,
-  last_page: int,
-  per_page: int,
-  from: int,
-  to: int,
-});
+/** The members of `Meta`, every number read with `number` (whole numbers unless a list says otherwise). */
+export function metaFields(number: Kind<number>): Fields<Meta> {
+  return {
+    total: number,
+    current_page: number,
+    last_page: number,
+    per_page: number,
+    from: number,
+    to: number,
+  };
+}
+
+export const Meta: RecordCodec<Meta> = record<Meta>("Meta", metaFields(int));
 
 /** A paged `data`: `items` and `meta`. The `links` the server also sends are never read. */
 export interface Paged<T, M = Meta> {

@@ -13,6 +13,9 @@
  *   fit and throws a `DecodeError` naming its path; a provider turns that into a failure.
  * - The few records that compare by value get `equals`/`props`/`distinct` through `equatable`; all others
  *   compare by identity.
+ * - A record kept as JSON text (secure storage, preferences) is read with its `storedCodec`, which gives an
+ *   outcome instead of throwing and never quotes the text; the stored sign-in is read only through
+ *   data/storedSignIn.ts.
  */
 export { DecodeError } from "./DecodeError";
 export {
@@ -21,6 +24,7 @@ export {
   type LenientEnvelope,
   lenientEnvelope,
   Meta,
+  metaFields,
   type Paged,
   paged,
   type StrictEnvelope,
@@ -57,3 +61,8 @@ export {
   required,
   type WriteMode,
 } from "./record";
+export {
+  storedCodec,
+  storedValueOf,
+  UnreadableStoredValue,
+} from "./stored";

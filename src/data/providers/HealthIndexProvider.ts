@@ -1,6 +1,6 @@
-import { isJsonObject, type JsonValue } from "@/data/model";
+import { type JsonValue, UnreadableStoredValue } from "@/data/model";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { loadSignIn } from "@/data/storedSignIn";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
 import { operations } from "./operations";
@@ -16,16 +16,12 @@ export interface HealthIndexQuery {
 
 /**
  * The profile id of the stored sign-in (`user.info.id`), or "" when nobody is signed in or the record lacks
- * it. A stored record that is not JSON fails the operation rather than sending readings for nobody.
+ * it. A stored record that cannot be read fails the operation rather than sending readings for nobody.
  */
 async function signedInProfileId(): Promise<string> {
-  const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-  if (stored === undefined) return "";
-  const record: unknown = JSON.parse(stored);
-  const user = isJsonObject(record) ? record.user : undefined;
-  const info = isJsonObject(user) ? user.info : undefined;
-  const id = isJsonObject(info) ? info.id : undefined;
-  return typeof id === "string" ? id : "";
+  const stored = await loadSignIn();
+  if (stored.unreadable) throw new UnreadableStoredValue("userInfo", "is not a sign-in record");
+  return stored.record?.user?.info?.id ?? "";
 }
 
 /** Upload, threshold report and read-back of health readings; used by the health-data sync only. */

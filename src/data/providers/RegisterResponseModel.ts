@@ -1,61 +1,8 @@
-import {
-  fieldErrors,
-  int,
-  type MapRecordCodec,
-  mapRecord,
-  optional,
-  type RecordCodec,
-  record,
-  type StrictEnvelope,
-  strictEnvelope,
-  text,
-} from "@/data/model";
-import { type Info as SignedInProfile, signedInProfileRecord } from "@/data/model/common/SignedInProfile";
+import { fieldErrors, type RecordCodec, record, type StrictEnvelope, strictEnvelope } from "@/data/model";
+import { type Data, dataRecord } from "@/data/model/common/SignInRecord";
 
-/** The user's own health profile in a registration or OTP answer: the profile of the sign-in record. */
-export type Info = SignedInProfile;
-export const Info: MapRecordCodec<Info> = signedInProfileRecord;
-
-export interface User {
-  readonly id?: string;
-  readonly type?: number;
-  readonly username?: string;
-  /** As in the sign-in record: 3 fully registered. */
-  readonly status?: number;
-  readonly role?: string;
-  readonly last_accessed_at?: string;
-  readonly name?: string;
-  readonly email?: string;
-  readonly info?: Info;
-}
-
-export const User: MapRecordCodec<User> = mapRecord<User>(
-  "User",
-  {
-    id: text,
-    type: int,
-    username: text,
-    status: int,
-    role: text,
-    last_accessed_at: text,
-    name: text,
-    email: text,
-    info: optional(Info, { write: "always" }),
-  },
-  { writeOrder: ["id", "type", "username", "status", "last_accessed_at", "name", "email", "role", "info"] },
-);
-
-/** The new sign-in: its map form, as JSON text, is what the OTP step stores under "userInfo". */
-export interface Data {
-  readonly user?: User;
-  /** The bearer token. */
-  readonly token?: string;
-}
-
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", {
-  user: optional(User, { write: "always" }),
-  token: text,
-});
+// A registration or OTP answer carries the sign-in record: the OTP step stores its `data` as "userInfo".
+export { Data, User } from "@/data/model/common/SignInRecord";
 
 /** Field messages of a refused registration; read to check the answer, not kept. */
 export const ErrorRegister = fieldErrors("ErrorRegister", ["phone", "password", "password_confirmation"]);
@@ -67,6 +14,6 @@ export interface RegisterResponseModel extends StrictEnvelope {
 
 export const RegisterResponseModel: RecordCodec<RegisterResponseModel> = record<RegisterResponseModel>(
   "RegisterResponseModel",
-  { ...strictEnvelope, data: Data },
+  { ...strictEnvelope, data: dataRecord },
   { dropped: { errors: ErrorRegister } },
 );

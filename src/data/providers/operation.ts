@@ -39,6 +39,22 @@ export interface Operation<T> {
   readonly multipart?: boolean;
 }
 
+/** A frozen operation row; `requestId` and `multipart` default to false. */
+export function operation<T>(
+  path: string,
+  policy: ErrorPolicy,
+  reading: Reading<T>,
+  options: { readonly requestId?: boolean; readonly multipart?: boolean } = {},
+): Operation<T> {
+  const { requestId = false, multipart } = options;
+  return Object.freeze(
+    multipart ? { path, policy, reading, requestId, multipart } : { path, policy, reading, requestId },
+  );
+}
+
+/** The answer as it came, for callers that read it themselves. */
+export const asItCame = onCaller((answer: Answer) => answer);
+
 export interface Send {
   /** The JSON body, keys in the order they are sent; none for operations without a body. */
   readonly data?: Record<string, unknown>;
@@ -53,7 +69,7 @@ export interface Send {
 export const OPERATION_FAULT = "OperationFault";
 
 /** The answer code after which the request layer signs the user out. */
-export const SIGNED_OUT_CODE = 2007;
+const SIGNED_OUT_CODE = 2007;
 
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {

@@ -25,7 +25,7 @@ import { ResetPwResponse } from "@/data/model/response/ResetPwResponse";
 import { ShareCodeResponse } from "@/data/model/response/ShareCodeResponse";
 import { VerifyOTPChangePwResponse } from "@/data/model/response/VerifyOTPChangePwResponse";
 import { VideoResponse } from "@/data/model/response/VideoResponse";
-import { type Answer, notRead, type Operation, onCaller, onWorker } from "./operation";
+import { type Answer, notRead, type Operation, onCaller, onWorker, operation } from "./operation";
 import { RegisterResponseModel } from "./RegisterResponseModel";
 
 const strict = "strict" as const;
@@ -131,10 +131,10 @@ function op<T>(
   reading: Operation<T>["reading"],
   requestId = false,
 ): Operation<T> {
-  return Object.freeze({ path, policy, reading, requestId });
+  return operation(path, policy, reading, { requestId });
 }
 
 /** The two profile updates: multipart forms with the screen's request id, strict. */
 function multipart<T>(path: string, reading: Operation<T>["reading"]): Operation<T> {
-  return Object.freeze({ path, policy: strict, reading, requestId: true, multipart: true });
+  return operation(path, strict, reading, { requestId: true, multipart: true });
 }

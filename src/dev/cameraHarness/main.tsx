@@ -3,6 +3,7 @@
 import "@/styles/global.css";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { appRoutes } from "@/app/routes";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { Constants } from "@/helpers/Constants";
@@ -10,10 +11,10 @@ import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
+import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
 import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
-import { cameraRoute } from "@/widgets/OV1021_Camera/view/cameraRoute";
 import { type QrScanResult, qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
 
 const TAG = "OV1065_OrderFeedback";
@@ -69,9 +70,10 @@ function Home() {
 }
 
 Constants.setEnvironment();
+plugInEmbeddedScanner();
 const holders = new BlocRegistry().register(CommonCameraCubit, () => new CommonCameraCubit());
 const navigator = new Navigator({
-  routes: { camera: cameraRoute },
+  routes: appRoutes,
   initialRoute: new PageRoute({ name: "home", builder: () => <Home /> }),
 });
 const container = document.getElementById("root");

@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { accentColor } from "@/styles/colors";
 import { CountDownTimer } from "@/widgets/commons/countdown/CountDownTimer";
 import { CountDownWidget } from "@/widgets/commons/countdown/CountDownWidget";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -43,7 +44,7 @@ export function LoadersSection() {
   return (
     <Section id="loaders" title="Loaders">
       <Sample label="DiscreteCircle · 40 / 24" row>
-        <DiscreteCircle size={40} strokeWidth={4} color="#FF4F71" />
+        <DiscreteCircle size={40} strokeWidth={4} color={accentColor} />
         <DiscreteCircle size={24} strokeWidth={3} color="#13B9FF" />
       </Sample>
       <Sample label="LoadingOverlay · over content (toggle)">

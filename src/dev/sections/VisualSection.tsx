@@ -1,4 +1,5 @@
 import { type CSSProperties, useEffect, useRef, useState } from "react";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 import { AnimationConfiguration } from "@/widgets/commons/animation/AnimationConfiguration";
 import { AnimationLimiter } from "@/widgets/commons/animation/AnimationLimiter";
@@ -132,7 +133,7 @@ export function ScrollbarSection() {
               style={
                 {
                   width: u(isDragging ? 60 : 40),
-                  background: isDragging ? "#FF4F71" : "#C1C1C1",
+                  background: isDragging ? accentColor : "#C1C1C1",
                 } as CSSProperties
               }
             />

@@ -165,9 +165,14 @@ describe("getUniqueId", () => {
     expect(second.slice(8)).not.toBe(first.slice(8));
   });
 
-  it("draws every random digit from 0 to f", () => {
-    vi.spyOn(Math, "random").mockReturnValueOnce(0).mockReturnValue(0.9999);
-    expect(Helpers.getUniqueId().slice(8)).toBe(`0${"f".repeat(15)}`);
+  it("takes its random digits from the secure random source, each byte as two digits", () => {
+    vi.spyOn(crypto, "getRandomValues").mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint8Array).set([0x0f, 0xff, 0x00, 0xa1, 0xff, 0xff, 0xff, 0xff]);
+        return array;
+      },
+    );
+    expect(Helpers.getUniqueId().slice(8)).toBe("0fff00a1ffffffff");
   });
 });
 
@@ -192,15 +197,6 @@ describe("home configuration and coupons", () => {
   ])("coupon type %i shows %s", (type, _, icon) => {
     expect(Helpers.couponIconSrc(type)).toBe(icon);
     expect(Helpers.getCouponIcon(type).props).toMatchObject({ width: 50, height: 50, alt: "" });
-  });
-});
-
-describe("palette", () => {
-  it("is one shared object", () => {
-    expect(Helpers.ins).toBe(Helpers.ins);
-    expect(Helpers.ins.accent).toBe("#FF4F71");
-    expect(Helpers.ins.dodgerBlueShade).toBe("#398CFC33");
-    expect(Helpers.ins.accent78).toBe("rgba(255,79,113,0.78)");
   });
 });
 
@@ -320,12 +316,14 @@ describe("syncHealth", () => {
   it.each([
     ["not JSON", "{token: t-secret"],
     ["a status that is not an integer", user("3", { id: "p1" })],
-  ])("fails for a stored user that is %s, without quoting it", async (_, stored) => {
+  ])("treats a stored user that is %s as signed out, without quoting it", async (_, stored) => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
     store.entries.set("userInfo", stored);
-    const failure = await Helpers.syncHealth(deps()).catch((error: Error) => error);
-    expect(failure).toBeInstanceOf(Error);
-    expect(String(failure)).not.toContain("t-");
+    await expect(Helpers.syncHealth(deps())).resolves.toBeUndefined();
+    expect(host.calls).toEqual([]);
     expect(started).toBe(0);
+    expect(lines.join("\n")).not.toContain("t-");
   });
 
   it("is not held up or failed by a failing host call or sync", async () => {

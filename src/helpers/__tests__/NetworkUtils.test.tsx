@@ -399,7 +399,9 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
     const signOut = vi.fn(google.signOut ?? (async () => {}));
     googleSignIn.override(fakeGoogle({ ...google, signOut }));
     const navigator = showApp("a");
-    onSignedOut.mockImplementation(() => expect(store.entries.has("userInfo")).toBe(false));
+    // What the hook saw: an assertion thrown inside it would be swallowed by the sign-out's own catch.
+    const userInfoWhenHookRan: boolean[] = [];
+    onSignedOut.mockImplementation(() => userInfoWhenHookRan.push(store.entries.has("userInfo")));
 
     const answer = await NetworkUtils.post({ path: ME });
 
@@ -412,6 +414,7 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
       { method: "stop_background" },
     ]);
     expect(onSignedOut).toHaveBeenCalledExactlyOnceWith(navigator);
+    expect(userInfoWhenHookRan).toEqual([false]);
   });
 
   it("does nothing more when no user is stored", async () => {

@@ -14,7 +14,8 @@ interface EntryState {
  */
 export function createWebBackButton(win: Window = window): BackButton {
   // Entries of an earlier page load (after a reload) are not ours.
-  const session = `${Date.now().toString(36)}-${Math.random().toString(36).slice(2)}`;
+  // getRandomValues, unlike randomUUID, also works on a page served over plain http (a phone on the LAN).
+  const session = Array.from(crypto.getRandomValues(new Uint8Array(8)), (b) => b.toString(16)).join("");
   const listeners = new Set<() => Promise<void> | void>();
   let attached = false;
   let target = 0; // index of the entry that matches the navigator's depth

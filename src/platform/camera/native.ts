@@ -1,5 +1,6 @@
 import { Camera as CameraPlugin } from "@capacitor/camera";
 import { CameraPreview } from "@capacitor-community/camera-preview";
+import { logFailure } from "@/helpers/log";
 import { requirePlugin } from "../adapter";
 import { base64ToBlob } from "../files/blobs";
 import {
@@ -85,7 +86,8 @@ class NativeCameraController implements CameraController {
     const wasRunning = this.#initialized;
     this.#initialized = false;
     document.documentElement.classList.remove(NATIVE_PREVIEW_CLASS);
-    if (wasRunning) await CameraPreview.stop().catch(() => undefined);
+    if (wasRunning)
+      await CameraPreview.stop().catch((error: unknown) => logFailure("Stopping the camera preview", error));
   }
 }
 

@@ -1,8 +1,5 @@
+import { isJsonObject } from "@/data/model/kinds";
 import type { PushMessage } from "./types";
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === "string" ? value : value === undefined || value === null ? undefined : String(value);
@@ -18,7 +15,7 @@ export function pushMessageOf(raw: {
   body?: unknown;
 }): PushMessage {
   const data: Record<string, string> = {};
-  if (isRecord(raw.data)) {
+  if (isJsonObject(raw.data)) {
     for (const [key, value] of Object.entries(raw.data)) {
       if (value === undefined || value === null) continue;
       data[key] = typeof value === "object" ? JSON.stringify(value) : String(value);

@@ -4,6 +4,7 @@ import {
   type PushNotificationSchema,
   PushNotifications,
 } from "@capacitor/push-notifications";
+import { logFailure } from "@/helpers/log";
 import { requirePlugin } from "../adapter";
 import { appLifecycle } from "../appLifecycle";
 import { pushMessageOf } from "./message";
@@ -122,9 +123,8 @@ function ensureSetUp(): Promise<void> {
 
 function listen(listeners: Set<Listener<PushMessage>>, listener: Listener<PushMessage>): () => void {
   const stop = subscribe(listeners, listener);
-  void ensureSetUp().catch(() => {
-    // The plugin is missing: nothing will arrive; the calls that ask for something report it.
-  });
+  // The plugin may be missing: nothing will arrive then; the calls that ask for something report it.
+  ensureSetUp().catch((error: unknown) => logFailure("Setting up push messages", error));
   return stop;
 }
 
@@ -146,7 +146,7 @@ export const nativePushMessaging = {
 
   onTokenRefresh(listener) {
     const stop = subscribe(refreshes, listener);
-    void ensureSetUp().catch(() => {});
+    ensureSetUp().catch((error: unknown) => logFailure("Setting up push messages", error));
     return stop;
   },
 

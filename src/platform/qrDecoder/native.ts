@@ -1,11 +1,21 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BarcodeFormat, BarcodeScanner } from "@capacitor-mlkit/barcode-scanning";
+import { logFailure } from "@/helpers/log";
 import { requirePlugin } from "../adapter";
 import { NATIVE_PREVIEW_CLASS } from "../camera/types";
 import { CaptureListeners } from "./listeners";
-import type { BarcodeCapture, QrDecoder, QrScannerController } from "./types";
+import type { Barcode, BarcodeCapture, QrDecoder, QrScannerController } from "./types";
 
 const PLUGIN = "BarcodeScanner";
+
+type ScannedBarcode = { rawValue?: string; displayValue: string };
+
+/** ML Kit leaves the raw text out when the code's bytes are not text; such a code cannot be used. */
+function readable(barcodes: readonly ScannedBarcode[]): Barcode[] {
+  return barcodes.flatMap(({ rawValue, displayValue }) =>
+    rawValue === undefined ? [] : [{ rawValue, displayValue }],
+  );
+}
 
 /** ML Kit draws the camera behind the web view and reports every frame with codes in it. */
 class NativeQrScannerController implements QrScannerController {
@@ -27,9 +37,7 @@ class NativeQrScannerController implements QrScannerController {
     if (this.#disposed || this.#started) return;
     requirePlugin(PLUGIN);
     this.#handle ??= BarcodeScanner.addListener("barcodesScanned", ({ barcodes }) =>
-      this.#listeners.emit({
-        barcodes: barcodes.map((b) => ({ rawValue: b.rawValue, displayValue: b.displayValue })),
-      }),
+      this.#listeners.emit({ barcodes: readable(barcodes) }),
     );
     document.documentElement.classList.add(NATIVE_PREVIEW_CLASS);
     try {
@@ -59,12 +67,12 @@ class NativeQrScannerController implements QrScannerController {
       path,
       formats: [BarcodeFormat.QrCode],
     });
-    return { barcodes: barcodes.map((b) => ({ rawValue: b.rawValue, displayValue: b.displayValue })) };
+    return { barcodes: readable(barcodes) };
   }
 
   async dispose(): Promise<void> {
     this.#disposed = true;
-    await this.stop().catch(() => undefined);
+    await this.stop().catch((error: unknown) => logFailure("Stopping the QR scanner", error));
     this.#listeners.clear();
     const handle = this.#handle;
     this.#handle = undefined;

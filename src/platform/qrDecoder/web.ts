@@ -1,5 +1,6 @@
 import { BrowserQRCodeReader } from "@zxing/browser";
 import { BarcodeFormat, DecodeHintType } from "@zxing/library";
+import { logFailure } from "@/helpers/log";
 import { CaptureListeners } from "./listeners";
 import type { BarcodeCapture, QrDecoder, QrScannerController } from "./types";
 
@@ -63,7 +64,7 @@ class WebQrScannerController implements QrScannerController {
     host.replaceChildren(video);
     this.#stream = stream;
     this.#video = video;
-    await video.play().catch(() => undefined);
+    await video.play().catch((error: unknown) => logFailure("Playing the camera stream", error));
     this.#initialized = true;
     this.#timer = setInterval(() => this.#readFrame(), FRAME_INTERVAL_MS);
   }

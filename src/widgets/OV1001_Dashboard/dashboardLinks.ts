@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 
 /** What the home tab changes on the root page's tab state (`RootCubit`). */
 export interface TabValues {
@@ -63,7 +63,7 @@ export async function openLink<A extends unknown[]>(
   try {
     await open(...args);
   } catch (error) {
-    debugLog(`Opening the ${name} screen failed: ${error instanceof Error ? error.name : "error"}`);
+    logFailure(`Opening the ${name} screen`, error);
   }
 }
 

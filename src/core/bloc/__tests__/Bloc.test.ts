@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { deferred, spyObserver } from "@/test/spyObserver";
 import { Bloc, type EventTransformer } from "../Bloc";
-import { deferred, spyObserver } from "./support";
 
 class Load {
   constructor(readonly gate: Promise<void>) {}

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
+import { spyObserver } from "@/test/spyObserver";
 import { Cubit } from "../Cubit";
 import { Equatable } from "../Equatable";
-import { spyObserver } from "./support";
 
 class Point extends Equatable {
   constructor(

@@ -5,11 +5,11 @@ import {
   persistedStateStore,
 } from "@/platform/persistedState";
 import { createWebPersistedStateStore } from "@/platform/persistedState/web";
+import { spyObserver } from "@/test/spyObserver";
 import type { Bloc } from "../Bloc";
 import { Equatable } from "../Equatable";
 import { PersistedBloc } from "../PersistedBloc";
 import { PersistedCubit } from "../PersistedCubit";
-import { spyObserver } from "./support";
 
 class LocaleState extends Equatable {
   constructor(

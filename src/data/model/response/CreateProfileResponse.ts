@@ -8,46 +8,24 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
+import { type ProfileInfo, profileInfoFieldsWithout } from "@/data/model/common/ProfileInfo";
+
+type OwnKeys = "province_id" | "district_id" | "ward_id" | "avatar" | "point";
 
 /** The profile as the create and update answers give it: its own place, picture and point keys. */
-export interface Info {
-  readonly id?: string;
-  readonly name?: string;
-  readonly date_of_birth?: string;
-  readonly email?: string;
-  readonly gender?: number;
+export interface Info extends Omit<ProfileInfo, OwnKeys> {
   readonly city_code?: string;
   readonly district_code?: string;
   readonly ward_code?: string;
-  readonly address?: string;
-  readonly weight?: number;
-  readonly height?: number;
-  readonly blood_group?: number;
-  readonly heartbeat?: JsonValue;
-  readonly sleeping?: JsonValue;
-  readonly blood_pressure?: JsonValue;
-  readonly footsteps?: JsonValue;
   readonly avatar_img?: string;
   readonly point?: JsonValue;
 }
 
 export const Info: RecordCodec<Info> = record<Info>("Info", {
-  id: text,
-  name: text,
-  date_of_birth: text,
-  email: text,
-  gender: int,
+  ...profileInfoFieldsWithout<OwnKeys>("province_id", "district_id", "ward_id", "avatar", "point"),
   city_code: text,
   district_code: text,
   ward_code: text,
-  address: text,
-  weight: int,
-  height: int,
-  blood_group: int,
-  heartbeat: anyJson,
-  sleeping: anyJson,
-  blood_pressure: anyJson,
-  footsteps: anyJson,
   avatar_img: text,
   point: anyJson,
 });

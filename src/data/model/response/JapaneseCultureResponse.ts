@@ -12,25 +12,6 @@ import {
   text,
 } from "@/data/model";
 
-/** The paging record of the post list, with camel-case members over the usual keys. */
-export interface Meta {
-  readonly total?: number;
-  readonly currentPage?: number;
-  readonly lastPage?: number;
-  readonly perPage?: number;
-  readonly from?: number;
-  readonly to?: number;
-}
-
-export const Meta: RecordCodec<Meta> = record<Meta>("Meta", {
-  total: int,
-  currentPage: optional(int, { key: "current_page" }),
-  lastPage: optional(int, { key: "last_page" }),
-  perPage: optional(int, { key: "per_page" }),
-  from: int,
-  to: int,
-});
-
 /** One post of a category's list. */
 export interface JapaneseCultureItems {
   /** Elements may be null and stay so. */
@@ -78,11 +59,10 @@ export const JapaneseCultureItems: RecordCodec<JapaneseCultureItems> = record<Ja
   },
 );
 
-export type JapaneseCultureData = Paged<JapaneseCultureItems, Meta>;
+export type JapaneseCultureData = Paged<JapaneseCultureItems>;
 export const JapaneseCultureData: RecordCodec<JapaneseCultureData> = paged(
   "JapaneseCultureData",
   JapaneseCultureItems,
-  Meta,
 );
 
 /** The answer of "/v1/mobile/post/list". */

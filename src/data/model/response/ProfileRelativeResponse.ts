@@ -10,6 +10,7 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
+import { type ProfileInfo, profileInfoFields } from "@/data/model/common/ProfileInfo";
 
 /** The link between a user and a followed profile, with what the profile shares. */
 export interface UserProfile {
@@ -59,26 +60,7 @@ export const UserProfile: RecordCodec<UserProfile> = record<UserProfile>("UserPr
 });
 
 /** A relative's profile; written back without its `user_profile`. */
-export interface ProfileRelativeData {
-  readonly id?: string;
-  readonly name?: string;
-  readonly date_of_birth?: string;
-  readonly email?: string;
-  /** 2 male, 1 female. */
-  readonly gender?: number;
-  readonly province_id?: string;
-  readonly district_id?: string;
-  readonly ward_id?: string;
-  readonly address?: string;
-  readonly weight?: number;
-  readonly height?: number;
-  readonly blood_group?: number;
-  readonly heartbeat?: JsonValue;
-  readonly sleeping?: JsonValue;
-  readonly blood_pressure?: JsonValue;
-  readonly footsteps?: JsonValue;
-  readonly avatar?: string;
-  readonly point?: number;
+export interface ProfileRelativeData extends ProfileInfo {
   readonly is_primary?: JsonValue;
   readonly account?: string;
   readonly last_accessed_at?: string;
@@ -94,24 +76,7 @@ export interface ProfileRelativeData {
 export const ProfileRelativeData: RecordCodec<ProfileRelativeData> = record<ProfileRelativeData>(
   "ProfileRelativeData",
   {
-    id: text,
-    name: text,
-    date_of_birth: text,
-    email: text,
-    gender: int,
-    province_id: text,
-    district_id: text,
-    ward_id: text,
-    address: text,
-    weight: int,
-    height: int,
-    blood_group: int,
-    heartbeat: anyJson,
-    sleeping: anyJson,
-    blood_pressure: anyJson,
-    footsteps: anyJson,
-    avatar: text,
-    point: int,
+    ...profileInfoFields,
     is_primary: anyJson,
     account: text,
     last_accessed_at: text,

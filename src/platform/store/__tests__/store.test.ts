@@ -2,11 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const openUrl = vi.fn();
 vi.mock("@capacitor/app-launcher", () => ({ AppLauncher: { openUrl: (o: { url: string }) => openUrl(o) } }));
-vi.mock("@capacitor/core", async (original) => {
-  const actual = await original<typeof import("@capacitor/core")>();
-  return { ...actual, Capacitor: { ...actual.Capacitor, isPluginAvailable: () => true } };
-});
 
+import { capacitorRuntime } from "../../adapter";
 import { externalBrowser } from "../../browser";
 import { APPLICATION_ID } from "../index";
 import { nativeStore } from "../native";
@@ -16,7 +13,11 @@ const market = `market://details?id=${APPLICATION_ID}`;
 const web = `https://play.google.com/store/apps/details?id=${APPLICATION_ID}`;
 
 describe("native store page", () => {
-  beforeEach(() => openUrl.mockReset());
+  beforeEach(() => {
+    openUrl.mockReset();
+    capacitorRuntime.override({ isNativePlatform: () => true, isPluginAvailable: () => true });
+  });
+  afterEach(() => capacitorRuntime.reset());
 
   it.each([
     ["the store app takes the market link", [{ completed: true }], [market]],
@@ -29,6 +30,12 @@ describe("native store page", () => {
     }
     await nativeStore.openAppPage(APPLICATION_ID);
     expect(openUrl.mock.calls.map(([o]) => o.url)).toEqual(tried);
+  });
+
+  it("fails with the plugin's name when the build lacks it", async () => {
+    capacitorRuntime.override({ isNativePlatform: () => true, isPluginAvailable: () => false });
+    await expect(nativeStore.openAppPage(APPLICATION_ID)).rejects.toThrow(/"AppLauncher"/);
+    expect(openUrl).not.toHaveBeenCalled();
   });
 
   it("fails when neither link opens", async () => {

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { recordRequests, signInDemo } from "@/data/__tests__/standIn";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { pointAccount } from "../../../../mock-api/data/points";
 import { convertChart, DashboardCubit, demoStepChart, emptyStepChart } from "../cubit/DashboardCubit";

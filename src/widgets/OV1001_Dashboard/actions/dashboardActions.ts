@@ -1,7 +1,6 @@
 import type { Navigator } from "@/core/navigation";
+import { readSignIn, type SignInRecord } from "@/data/storedSignIn";
 import { buildSettings } from "@/helpers/buildSettings";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { profileInfoOf, readUserInfo, type StoredUserInfo, userStatusOf } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { appSettings } from "@/platform/appSettings";
 import { pushMessaging } from "@/platform/pushMessaging";
@@ -11,21 +10,11 @@ import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";
 import { isWebLink } from "../models/PopupScreenType";
 
 /** The signed-in user as stored; none when nobody is signed in or the record cannot be read. */
-export async function readStoredUser(): Promise<StoredUserInfo | undefined> {
+export async function readStoredUser(): Promise<SignInRecord | undefined> {
   try {
-    const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-    return text === undefined ? undefined : readUserInfo(text);
+    return await readSignIn();
   } catch (error) {
     logFailure("Reading the signed-in user", error);
-    return undefined;
-  }
-}
-
-/** `user.status` of a stored user; none when it is not there. */
-export function statusOf(user: StoredUserInfo): number | undefined {
-  try {
-    return userStatusOf(user);
-  } catch {
     return undefined;
   }
 }
@@ -39,8 +28,8 @@ export interface AvatarInfo {
   readonly profileId: string;
 }
 
-export function avatarOf(user: StoredUserInfo): AvatarInfo {
-  const info = profileInfoOf(user);
+export function avatarOf(user: SignInRecord): AvatarInfo {
+  const info = user.user?.info;
   return { avatar: textOf(info?.avatar), profileId: textOf(info?.id) };
 }
 
@@ -81,7 +70,7 @@ export async function openPersonalQr(navigator: Navigator, errorText: string): P
       .catch((error: unknown) => logFailure("The QR error toast", error));
     return;
   }
-  const info = profileInfoOf(user);
+  const info = user.user?.info;
   const qr = `${textOf(user.user?.id)}_${textOf(info?.id)}_${Date.now()}`;
   // The QR card and its scanner load only when asked for.
   const { QRTicker } = await import("@/widgets/commons/qr_ticket/QRTicker");

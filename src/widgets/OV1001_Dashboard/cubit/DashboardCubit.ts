@@ -1,8 +1,7 @@
 import { addDays, format, isValid, parse, subDays } from "date-fns";
 import { Cubit } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { profileIdOf, readUserInfo } from "@/helpers/Helpers";
+import { ownProfileIdOf, readSignIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { type Chart, DashboardHealthModel } from "../models/DashboardModels";
@@ -195,8 +194,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
     this.#set({ isLoadHealth: true, healthData: Object.freeze({}) });
     let profileId: unknown;
     try {
-      const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-      profileId = stored === undefined ? undefined : profileIdOf(readUserInfo(stored));
+      profileId = ownProfileIdOf(await readSignIn());
     } catch (error) {
       logFailure("Reading the step chart's profile id", error);
     }

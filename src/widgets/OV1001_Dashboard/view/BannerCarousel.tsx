@@ -1,9 +1,10 @@
-import type { EmblaCarouselType } from "embla-carousel";
-import useEmblaCarousel from "embla-carousel-react";
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
 import { type ReactNode, useEffect } from "react";
 import { useL10n } from "@/l10n/L10n";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
+
+export type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
 
 /** One page: a program banner (tappable only when its `type` is 1) or the loyalty banner (always). */
 export function BannerItem({
@@ -37,7 +38,7 @@ export interface CarouselPage {
 export interface BannerCarouselProps {
   readonly pages: readonly CarouselPage[];
   readonly currentIndex: number;
-  readonly onApi: (api: EmblaCarouselType | undefined) => void;
+  readonly onApi: (api: CarouselApi | undefined) => void;
   readonly onIndexChange: (index: number) => void;
   readonly onTouchStart: () => void;
   readonly onTouchEnd: () => void;

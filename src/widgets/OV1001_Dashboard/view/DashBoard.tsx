@@ -1,9 +1,9 @@
-import type { EmblaCarouselType } from "embla-carousel";
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
-import { Helpers, SIGNED_IN_STATUS } from "@/helpers/Helpers";
+import { isFullySignedIn } from "@/data/storedSignIn";
+import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
@@ -17,7 +17,6 @@ import {
   openPersonalQr,
   readStoredUser,
   requestNotificationPermission,
-  statusOf,
 } from "../actions/dashboardActions";
 import { openPopupTarget } from "../actions/popupTarget";
 import { DashboardCubit } from "../cubit/DashboardCubit";
@@ -36,7 +35,7 @@ import {
   RootTabs,
 } from "../dashboardLinks";
 import type { Items, LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
-import { BannerCarousel, BannerItem, type CarouselPage } from "./BannerCarousel";
+import { BannerCarousel, BannerItem, type CarouselApi, type CarouselPage } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { GroupsSection } from "./GroupsSection";
 import { HomeTopBar } from "./HomeTopBar";
@@ -91,7 +90,7 @@ export function DashBoard() {
   const isInit = useRef(false);
   /** Settles when the loyalty popup this page shows has closed; none while it shows none. */
   const showingLoyalty = useRef<Promise<unknown> | undefined>(undefined);
-  const carousel = useRef<EmblaCarouselType | undefined>(undefined);
+  const carousel = useRef<CarouselApi | undefined>(undefined);
   const carouselBox = useRef<HTMLDivElement>(null);
   const frame = useRef<HTMLDivElement>(null);
   const marker = useRef<HTMLDivElement>(null);
@@ -188,7 +187,7 @@ export function DashBoard() {
         return;
       }
       void cubit.getHealth();
-      if (statusOf(user) !== SIGNED_IN_STATUS) {
+      if (!isFullySignedIn(user)) {
         root.setInit(false);
         setReady(true);
         return;
@@ -397,7 +396,7 @@ export function DashBoard() {
   const background = useMemo(() => backgroundStyle(config?.background), [config?.background]);
   const stopTimer = stopBannerTimer;
   const onIndexChange = useCallback((index: number) => cubit.bannerIndexChange(index), [cubit]);
-  const onApi = useCallback((api: EmblaCarouselType | undefined) => {
+  const onApi = useCallback((api: CarouselApi | undefined) => {
     carousel.current = api;
   }, []);
 

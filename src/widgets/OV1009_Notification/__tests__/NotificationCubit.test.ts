@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { recordRequests, signInDemo } from "@/data/__tests__/standIn";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { DEMO_NOTIFICATION_COUNT } from "../../../../mock-api/data/notifications";
 import { pointAccount } from "../../../../mock-api/data/points";
@@ -10,6 +10,12 @@ import { type NotificationResponse, notificationsOf, pagingOf } from "../models/
 import { NotificationRepo } from "../repository/NotificationRepo";
 
 const api = setupMockApi();
+const LIST = "/v1/mobile/notification/list";
+const SEEN_ALL = "/v1/mobile/notification/seen-all";
+
+function markAllSeenOnServer() {
+  for (const n of api.world.notifications) n.seen ??= "2026-01-01 00:00:00";
+}
 
 function watch(cubit: NotificationCubit) {
   const kinds: NotificationState["kind"][] = [];
@@ -85,12 +91,27 @@ describe("paging", () => {
 
   it("drops a further page that arrives after a new first-page load began", async () => {
     const first = await loaded(cubit);
-    api.faults.once("/v1/mobile/notification/list", { kind: "timeout", ms: 50 });
+    const held = api.faults.delay(LIST, { times: 1 });
     const more = cubit.getMoreNotifications(nextPageRequest(first), first);
+    await held.reached;
     await cubit.getNotifications();
+    held.release();
     await more;
     expect(notificationsOf(cubit.state.response)).toHaveLength(20);
     expect(cubit.state.kind).toBe("NotificationSuccess");
+  });
+
+  it("of two overlapping first-page loads, the later one's list stays even when the earlier answers last", async () => {
+    const held = api.faults.delay(LIST, { times: 1 });
+    const earlier = cubit.getNotifications();
+    await held.reached;
+    const later = await loaded(cubit);
+    // The earlier load's answer, read only now, differs: every row seen.
+    markAllSeenOnServer();
+    held.release();
+    await earlier;
+    expect(cubit.state).toEqual({ kind: "NotificationSuccess", response: later });
+    expect(notificationsOf(later).some((n) => n.seen === undefined)).toBe(true);
   });
 });
 
@@ -147,14 +168,29 @@ describe("marking seen", () => {
     expect(kinds).toEqual(["SettingAllSeen", "NotificationFailed"]);
   });
 
+  it("an all-seen that answers after a reload began calls back but leaves the reloaded list", async () => {
+    await loaded(cubit);
+    const held = api.faults.delay(SEEN_ALL, { times: 1 });
+    const onSeen = vi.fn();
+    const all = cubit.setAllSeen(onSeen);
+    await held.reached;
+    const reloaded = await loaded(cubit);
+    held.release();
+    await all;
+    expect(onSeen).toHaveBeenCalledTimes(1);
+    expect(cubit.state).toEqual({ kind: "NotificationSuccess", response: reloaded });
+  });
+
   it("while a seen operation runs, paging and other seen operations wait", async () => {
     const first = await loaded(cubit);
-    api.faults.once("/v1/mobile/notification/seen-all", { kind: "timeout", ms: 30 });
+    const held = api.faults.delay(SEEN_ALL, { times: 1 });
     const requests = recordRequests(api);
     const all = cubit.setAllSeen();
+    await held.reached;
     await cubit.getMoreNotifications(nextPageRequest(first), first);
     cubit.reduceNotiByOne(first.data!.notifications![0]!.id!);
     expect(cubit.state.kind).toBe("SettingAllSeen");
+    held.release();
     await all;
     expect((await requests.sent()).map((r) => r.path)).toEqual(["/v1/mobile/notification/seen-all"]);
   });

@@ -4,6 +4,7 @@ import giftPoint from "@/assets/icons/gift_point.svg";
 import ticket from "@/assets/icons/ticket.svg";
 import buying from "@/assets/images/ic_notifications/buying.png";
 import lady from "@/assets/images/lady.png";
+import { accentColor } from "@/styles/colors";
 import type { DataNotification } from "../models/NotificationResponse";
 import { targetOf } from "../view/notificationTap";
 import { rowIconOf } from "../view/rowIcon";
@@ -69,7 +70,7 @@ describe("row icons", () => {
   });
 
   it("a tinted vector for a cart, the message icon for unknown types", () => {
-    expect(rowIconOf(row({ type: 3, order_type: 4 }))).toMatchObject({ tint: "#FF4F71" });
+    expect(rowIconOf(row({ type: 3, order_type: 4 }))).toMatchObject({ tint: accentColor });
     expect(rowIconOf(row({ type: 42 }))).toEqual({ kind: "message" });
   });
 });

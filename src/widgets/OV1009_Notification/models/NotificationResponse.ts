@@ -7,7 +7,9 @@ import {
   integerPart,
   type Kind,
   list,
+  type Meta,
   mapRecord,
+  metaFields,
   nullable,
   optional,
   text,
@@ -18,25 +20,9 @@ import {
 const always: FieldOptions = { write: "always" };
 
 /** Paging of the list; any JSON number is taken as its integer part. */
-export interface NotificationMeta {
-  readonly total?: number;
-  readonly current_page?: number;
-  readonly last_page?: number;
-  readonly per_page?: number;
-  readonly from?: number;
-  readonly to?: number;
-}
+export type NotificationMeta = Meta;
 
-export const NotificationMeta = equatable(
-  mapRecord<NotificationMeta>("Meta", {
-    total: integerPart,
-    current_page: integerPart,
-    last_page: integerPart,
-    per_page: integerPart,
-    from: integerPart,
-    to: integerPart,
-  }),
-);
+export const NotificationMeta = equatable(mapRecord<NotificationMeta>("Meta", metaFields(integerPart)));
 
 /** One notification of the list. */
 export interface DataNotification {

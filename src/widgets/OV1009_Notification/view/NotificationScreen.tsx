@@ -1,15 +1,15 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
-import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cubit/NotificationDetailCubit";
+import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
 import { type DataNotification, pagingOf } from "../models/NotificationResponse";
 import { NotificationView } from "./NotificationView";
 import { openTarget, targetOf } from "./notificationTap";
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+const logFailureOf = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The home tab's unread count, whichever holder keeps it. */
 function useUnreadCount(): number | undefined {
@@ -23,7 +23,7 @@ function useUnreadCount(): number | undefined {
 /** The notification list: loads the first page on opening and leads from each row to what it is about. */
 export function NotificationScreen() {
   const cubit = useBloc(NotificationCubit);
-  const detailCubit = useBloc(NotificationDetailCubit);
+  const markSeen = useMarkNotificationSeen();
   const state = useBlocState(cubit);
   const route = useRoute();
   const unreadCount = useUnreadCount();
@@ -32,7 +32,7 @@ export function NotificationScreen() {
     void cubit.getNotifications();
     // The home tab loads the count; opened before it has, the list loads it for its button.
     if (notificationHooks.unreadCount.state === undefined) {
-      notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+      notificationHooks.unreadCount.getPoint().catch(logFailureOf("Unread count"));
     }
   }, [cubit]);
 
@@ -50,7 +50,7 @@ export function NotificationScreen() {
   };
 
   const onTapRow = (notification: DataNotification) => {
-    void detailCubit.updateNotification({ notification_id: notification.id ?? null, seen: 2 });
+    void markSeen(notification.id ?? null);
     if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
     const target = targetOf(notification);
     if (target.kind === "nothing") return;
@@ -58,7 +58,7 @@ export function NotificationScreen() {
       .then((opened) => {
         if (opened) void cubit.getNotifications();
       })
-      .catch(logFailure("Notification"));
+      .catch(logFailureOf("Notification"));
   };
 
   return (
@@ -69,7 +69,7 @@ export function NotificationScreen() {
       onAllSeen={() => void cubit.setAllSeen(() => notificationHooks.unreadCount.setPoint())}
       onRefresh={() => {
         void cubit.getNotifications();
-        notificationHooks.unreadCount.getPoint().catch(logFailure("Unread count"));
+        notificationHooks.unreadCount.getPoint().catch(logFailureOf("Unread count"));
       }}
       onNearEnd={onNearEnd}
       onTapRow={onTapRow}

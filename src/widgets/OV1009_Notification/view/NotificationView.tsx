@@ -1,24 +1,16 @@
 import type { UIEvent } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
-import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
 import styles from "./NotificationScreen.module.css";
+import { rowTimeOf } from "./rowTime";
 
 /** How close to the end of the list (in CSS px) a scroll asks for the next page. */
 export const LOAD_MORE_DISTANCE = 100;
-
-/** The time of a row; a text that is not a date-time shows nothing rather than breaking the list. */
-export function rowTimeOf(createdAt: string | undefined): string {
-  try {
-    return Helpers.formatDate(createdAt, "HH:mm - dd/MM/yyyy");
-  } catch {
-    return "";
-  }
-}
 
 export interface NotificationViewProps {
   readonly state: NotificationState;
@@ -126,7 +118,7 @@ export function NotificationView(props: NotificationViewProps) {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <IconBackCustom color="#FF4F71" onPressed={props.onBack} />
+        <IconBackCustom color={accentColor} onPressed={props.onBack} />
         <h1 className={styles.title}>{t.notification}</h1>
         <button
           type="button"

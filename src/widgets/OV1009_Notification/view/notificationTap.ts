@@ -1,6 +1,6 @@
 import { appSeams } from "@/app/appSeams";
 import { UnknownRouteError } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks } from "@/services/notificationHooks";
 import type { NotiDetailModel } from "@/widgets/OV1010_NotificationDetail/models/NotiDetailModel";
@@ -93,7 +93,7 @@ async function run(name: string, open: (() => Promise<unknown>) | undefined): Pr
   try {
     await open();
   } catch (error) {
-    debugLog(`Notification: opening the ${name} screen failed: ${errorText(error)}`);
+    logFailure(`Notification: opening the ${name} screen`, error);
   }
   return true;
 }
@@ -138,7 +138,7 @@ export async function openTarget(target: NotificationTarget): Promise<boolean> {
         // The route is there once the vaccination screens are; until then nothing opens.
         if (error instanceof UnknownRouteError)
           debugLog("Notification: the injection schedule is not available yet");
-        else debugLog(`Notification: opening the injection schedule failed: ${errorText(error)}`);
+        else logFailure("Notification: opening the injection schedule", error);
         return false;
       }
     case "campaign": {

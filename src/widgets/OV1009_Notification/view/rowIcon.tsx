@@ -7,6 +7,7 @@ import help from "@/assets/images/ic_notifications/help.png";
 import info from "@/assets/images/ic_notifications/info.png";
 import insulinPen from "@/assets/images/ic_notifications/insulin-pen.png";
 import lady from "@/assets/images/lady.png";
+import { accentColor } from "@/styles/colors";
 import type { DataNotification } from "../models/NotificationResponse";
 import styles from "./Item.module.css";
 
@@ -22,7 +23,7 @@ export function rowIconOf(n: DataNotification): RowIcon {
   if (type === 1) return { kind: "picture", src: info };
   if (type === 2) return { kind: "picture", src: addUser };
   if (isOrder && orderType === 2) return { kind: "vector", src: isTicket === 1 ? ticket : giftPoint };
-  if (isOrder && orderType === 4) return { kind: "vector", src: cartPlus, tint: "#FF4F71" };
+  if (isOrder && orderType === 4) return { kind: "vector", src: cartPlus, tint: accentColor };
   if (type === 4 && orderType === 0) return { kind: "picture", src: lady };
   if (isOrder) return { kind: "picture", src: buying };
   if (type === 5) return { kind: "picture", src: help };

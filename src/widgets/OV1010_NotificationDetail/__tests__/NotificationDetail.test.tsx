@@ -1,8 +1,8 @@
 import { render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
-import { signInDemo } from "@/data/__tests__/standIn";
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
+import { signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { NotificationDetailCubit } from "../cubit/NotificationDetailCubit";
 import type { NotificationDetailState } from "../cubit/NotificationDetailState";

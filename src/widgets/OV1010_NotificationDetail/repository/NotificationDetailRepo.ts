@@ -1,40 +1,28 @@
-import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { type JsonMap, NetworkUtils } from "@/helpers/NetworkUtils";
-import { Result } from "@/helpers/Result";
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
 import { NotiDetailResponse, SeenNotiDetailResponse } from "../models/NotiDetailModel";
 
 export const NOTIFICATION_DETAIL_PATH = "/v1/mobile/notification/detail";
 export const NOTIFICATION_UPDATE_PATH = "/v1/mobile/notification/update";
 
-function failure(error: unknown): Result<never> {
-  if (ErrorResponseModel.isErrorResponse(error)) return Result.error(error);
-  throw error;
-}
+const operations = {
+  getNotiDetail: operation(NOTIFICATION_DETAIL_PATH, "wrapping", onCaller(NotiDetailResponse.fromMap)),
+  updateNotification: operation(
+    NOTIFICATION_UPDATE_PATH,
+    "wrapping",
+    onCaller(SeenNotiDetailResponse.fromJson),
+  ),
+} as const;
 
-async function post(path: string, data: JsonMap) {
-  const answer = await NetworkUtils.post({ path, method: "POST", data });
-  // No answer (the forced sign-out) is a failure, never a success.
-  if (answer === undefined) throw new ErrorResponseModel({ message: `${path}: no answer` });
-  return answer;
-}
-
-/** The detail screen's requests. A server failure is a failed result; any other error reaches the caller. */
+/** The detail screen's requests. Never throws: every failure is a failed result. */
 export class NotificationDetailRepo {
   /** `request` is {"notification_id": id}. */
-  async getNotiDetail(request: JsonMap): Promise<Result<NotiDetailResponse>> {
-    try {
-      return Result.success(NotiDetailResponse.fromMap(await post(NOTIFICATION_DETAIL_PATH, request)));
-    } catch (error) {
-      return failure(error);
-    }
+  getNotiDetail(request: Record<string, unknown>): Promise<Result<NotiDetailResponse>> {
+    return run(operations.getNotiDetail, { data: request });
   }
 
   /** `request` is {"notification_id": id, "seen": 2}. */
-  async updateNotification(request: JsonMap): Promise<Result<SeenNotiDetailResponse>> {
-    try {
-      return Result.success(SeenNotiDetailResponse.fromJson(await post(NOTIFICATION_UPDATE_PATH, request)));
-    } catch (error) {
-      return failure(error);
-    }
+  updateNotification(request: Record<string, unknown>): Promise<Result<SeenNotiDetailResponse>> {
+    return run(operations.updateNotification, { data: request });
   }
 }

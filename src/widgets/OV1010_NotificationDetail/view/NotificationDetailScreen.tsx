@@ -1,9 +1,9 @@
 import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
-import { NotificationCubit } from "@/widgets/OV1009_Notification/cubit/NotificationCubit";
+import { useReloadNotifications } from "@/widgets/OV1009_Notification/useReloadNotifications";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
 import { NotificationDetailCubit } from "../cubit/NotificationDetailCubit";
 import { couponCodeOf, couponIdOf, type NotiDetailModel } from "../models/NotiDetailModel";
@@ -19,7 +19,7 @@ export const DETAIL_COUPON_FADE_MS = 200;
  */
 export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) {
   const cubit = useBloc(NotificationDetailCubit);
-  const listCubit = useBloc(NotificationCubit);
+  const reloadList = useReloadNotifications();
   const state = useBlocState(cubit);
   const route = useRoute();
   const opened = useRef(false);
@@ -33,9 +33,9 @@ export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) 
     if (model.seen === undefined) {
       void cubit
         .updateNotification({ notification_id: model.id ?? null, seen: 2 })
-        .finally(() => void listCubit.getNotifications());
+        .finally(() => void reloadList());
     }
-  }, [cubit, listCubit, model]);
+  }, [cubit, reloadList, model]);
 
   const onCoupon = () => {
     const coupon = cubit.state.detail?.coupon_info;
@@ -51,12 +51,12 @@ export function NotificationDetailScreen({ model }: { model: NotiDetailModel }) 
       tag: id === undefined ? uuidV8() : String(id),
       code: couponCodeOf(coupon),
       fadeMs: DETAIL_COUPON_FADE_MS,
-    }).catch((error: unknown) => debugLog(`Notification detail: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Notification detail", error));
   };
 
   const onOrder = () => {
     const open = notificationHooks.openOrderPage ?? (() => pushNamedIfKnown("order"));
-    open().catch((error: unknown) => debugLog(`Notification detail: ${errorText(error)}`));
+    open().catch((error: unknown) => logFailure("Notification detail", error));
   };
 
   return (

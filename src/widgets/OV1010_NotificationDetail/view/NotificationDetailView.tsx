@@ -1,6 +1,7 @@
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { rowTimeOf } from "@/widgets/OV1009_Notification/view/NotificationView";
+import { rowTimeOf } from "@/widgets/OV1009_Notification/view/rowTime";
 import type { NotificationDetailState } from "../cubit/NotificationDetailState";
 import styles from "./NotificationDetailScreen.module.css";
 
@@ -61,7 +62,7 @@ export function NotificationDetailView(props: NotificationDetailViewProps) {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <IconBackCustom color="#FF4F71" onPressed={props.onBack} />
+        <IconBackCustom color={accentColor} onPressed={props.onBack} />
         <h1 className={styles.title}>{t.notification_detail}</h1>
         <span />
       </header>

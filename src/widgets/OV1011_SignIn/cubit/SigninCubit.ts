@@ -1,8 +1,10 @@
 import { Cubit } from "@/core/bloc";
+import { readBiometricEntry } from "@/data/storedBiometric";
+import { writeSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
@@ -10,7 +12,7 @@ import { ResultStatus } from "@/helpers/Result";
 import { platformErrorText } from "@/helpers/signOut";
 import { crashReporter } from "@/platform/crashReporter";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
-import { Data, type SignInModel } from "../models/SignInModel";
+import type { Data, SignInModel } from "../models/SignInModel";
 import { SignInRepository } from "../repository/SignInRepository";
 import type { SignInLinks } from "../signInLinks";
 import {
@@ -31,12 +33,9 @@ class RecordNotStored extends Error {}
 
 const noLinks: SignInLinks = {
   resetWheelState: () => debugLog("sign-in: no lucky wheel linked"),
+  onSignedIn: () => debugLog("sign-in: no root holder linked"),
   getThresholdInfo: () => debugLog("sign-in: no root holder linked"),
 };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === "object" && value !== null && !Array.isArray(value);
-}
 
 /** Tells the host code without waiting; a failure only reaches the debug log. */
 function tellHost(method: HostMethod, args?: HostArguments): void {
@@ -139,12 +138,18 @@ export class SigninCubit extends Cubit<SigninCubitState> {
 
   #succeed(answer: SignInModel): void {
     this.#links.resetWheelState();
+    try {
+      this.#links.onSignedIn();
+    } catch (error) {
+      // The record is stored: the sign-in stands even when the root state could not follow.
+      logFailure("Marking the app signed in", error);
+    }
     this.emit(SignInSuccess(answer));
     // Started after the success is out: its failure must not turn a sign-in that happened into a failed one.
     try {
       this.#links.getThresholdInfo();
     } catch (error) {
-      debugLog(`sign-in: the health limits could not be loaded: ${errorText(error)}`);
+      logFailure("sign-in: loading the health limits", error);
     }
   }
 }
@@ -157,14 +162,14 @@ async function withPushToken(body: JsonMap): Promise<JsonMap> {
 
 /** Writes `userInfo` and labels crash reports with the user; a record that was not written is a failure. */
 async function storeRecord(data: Data): Promise<void> {
-  if (!(await FlutterSercureStorage.put(SecureStorageKeys.userInfo, Data.toJson(data)))) {
+  if (!(await writeSignIn(data))) {
     throw new RecordNotStored("userInfo was not written");
   }
   try {
     await crashReporter().setUserIdentifier(data.user?.id ?? "");
   } catch (error) {
     // The identifier only labels crash reports.
-    debugLog(`sign-in: the crash reporter's user could not be set: ${errorText(error)}`);
+    logFailure("sign-in: setting the crash reporter's user", error);
   }
 }
 
@@ -174,15 +179,11 @@ async function storeRecord(data: Data): Promise<void> {
  */
 async function checkBiometricOwner(userId: string): Promise<void> {
   try {
-    const entry: unknown = JSON.parse((await FlutterSercureStorage.get(SecureStorageKeys.bio)) ?? "{}");
-    const owner = isRecord(entry) ? entry.user_id : undefined;
-    if (owner === undefined || owner === null || owner === userId) return;
+    const owner = readBiometricEntry(await FlutterSercureStorage.get(SecureStorageKeys.bio))?.user_id;
+    if (owner === undefined || owner === userId) return;
     await FlutterSercureStorage.put(SecureStorageKeys.bio, "{}");
     await PreferenceService.putBool(PreferenceKeys.openBiometrics, false);
   } catch (error) {
-    // Not the message: a parse error quotes the stored entry, key included.
-    debugLog(
-      `sign-in: the biometric entry could not be checked: ${error instanceof Error ? error.name : "unreadable"}`,
-    );
+    logFailure("sign-in: checking the biometric entry", error);
   }
 }

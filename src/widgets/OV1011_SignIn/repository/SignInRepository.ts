@@ -1,7 +1,6 @@
-import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
-import { type JsonMap, NetworkUtils } from "@/helpers/NetworkUtils";
-import { Result } from "@/helpers/Result";
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import type { Result } from "@/helpers/Result";
 import { SignInModel } from "../models/SignInModel";
 
 export const SignInPaths = {
@@ -10,34 +9,29 @@ export const SignInPaths = {
   google: "/v1/mobile/google-account/check",
 } as const;
 
-/** The code the request layer's forced sign-out leaves behind: the call got no answer at all. */
-const NO_ANSWER_CODE = 2007;
+const signedIn = onCaller(SignInModel.fromMap);
+const operations = {
+  password: operation(SignInPaths.password, "wrapping", signedIn),
+  biometric: operation(SignInPaths.biometric, "wrapping", signedIn),
+  google: operation(SignInPaths.google, "wrapping", signedIn),
+} as const;
+
+type Body = Record<string, unknown>;
 
 /** The three sign-in requests. Each returns a `Result` and never throws. */
 export class SignInRepository {
   /** {"username", "password" (wrapped), "firebase_token"}. */
-  signIn(body: JsonMap): Promise<Result<SignInModel, ErrorResponseModel>> {
-    return send(SignInPaths.password, body);
+  signIn(body: Body): Promise<Result<SignInModel, ErrorResponseModel>> {
+    return run(operations.password, { data: body });
   }
 
   /** {"device_id", "user_id", "key", "firebase_token"}. */
-  bioSignIn(body: JsonMap): Promise<Result<SignInModel, ErrorResponseModel>> {
-    return send(SignInPaths.biometric, body);
+  bioSignIn(body: Body): Promise<Result<SignInModel, ErrorResponseModel>> {
+    return run(operations.biometric, { data: body });
   }
 
   /** {"google_id", "id_token", "firebase_token"}. */
-  signInWithGoogle(body: JsonMap): Promise<Result<SignInModel, ErrorResponseModel>> {
-    return send(SignInPaths.google, body);
-  }
-}
-
-async function send(path: string, data: JsonMap): Promise<Result<SignInModel, ErrorResponseModel>> {
-  try {
-    const answer = await NetworkUtils.post({ path, method: "POST", data });
-    if (answer === undefined) return Result.error(new ErrorResponseModel({ code: NO_ANSWER_CODE }));
-    return Result.success(SignInModel.fromMap(answer));
-  } catch (error) {
-    if (ErrorResponseModel.isErrorResponse(error)) return Result.error(error);
-    return Result.error(new ErrorResponseModel({ message: errorText(error) }));
+  signInWithGoogle(body: Body): Promise<Result<SignInModel, ErrorResponseModel>> {
+    return run(operations.google, { data: body });
   }
 }

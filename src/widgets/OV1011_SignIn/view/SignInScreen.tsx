@@ -1,25 +1,23 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
-import { Providers } from "@/data/providers/Providers";
+import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
 import { Crypto } from "@/helpers/Crypto";
-import { SIGNED_IN_STATUS } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import type { AppCacheState } from "@/widgets/commons/cubit/AppCacheState";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import type { PhoneNumberConfirmationArguments } from "@/widgets/confirm_phone/view/PhoneNumberConfirmation";
+import type { PhoneNumberConfirmationArguments } from "@/widgets/confirm_phone/models/PhoneNumberConfirmationArguments";
 import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
 import { SigninCubit } from "../cubit/SigninCubit";
 import type { SignInFailed } from "../cubit/SigninCubitState";
 import type { SignInModel } from "../models/SignInModel";
+import { chooseGoogleAccount, openingSteps, signOutGoogle } from "../services/signInActions";
 import { useBiometricSignIn } from "./SignInScreenExtension";
 import { type FieldErrorState, SignInView } from "./SignInView";
-import { chooseGoogleAccount, openingSteps, signOutGoogle } from "./signInActions";
 import { signInLookOf } from "./signInLook";
 
 /** What the page is closed with after a fully registered user signed in from a login prompt. */
@@ -49,7 +47,7 @@ export interface SignInScreenProps {
 }
 
 function go(open: () => Promise<unknown>, where: string): void {
-  open().catch((error: unknown) => debugLog(`sign-in page: opening ${where} failed: ${errorText(error)}`));
+  open().catch((error: unknown) => logFailure(`sign-in page: opening ${where}`, error));
 }
 
 /** Only a new look with its pictures ready is drawn; the look held when the page opens is drawn at once. */
@@ -62,7 +60,6 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
   const route = useRoute<number>();
   const signinCubit = useBloc(SigninCubit);
   const appCache = useBloc(AppCacheCubit);
-  const rootCubit = useBloc(RootCubit);
   const look = signInLookOf(useBuildState(appCache, lookReady).login);
 
   const [phone, setPhone] = useState("");
@@ -103,7 +100,7 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
         try {
           rootSeams.startHealthSync?.();
         } catch (error) {
-          debugLog(`sign-in page: the health sync did not start: ${errorText(error)}`);
+          logFailure("sign-in page: starting the health sync", error);
         }
         if (navigator.canPop() && route.pop(SIGN_IN_SUCCESS)) return;
       }
@@ -148,8 +145,6 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
         break;
       case "SignInSuccess":
         setLoading(false);
-        void Providers.trafficProvider.updateTraffic();
-        rootCubit.onLoginChanged();
         goOn(state.model);
         break;
       case "SignInFailed":

@@ -1,8 +1,9 @@
 import { Constants } from "@/helpers/Constants";
 import { Helpers } from "@/helpers/Helpers";
+import { accentColor } from "@/styles/colors";
 import type { LoginConfigModel } from "@/widgets/commons/models/LoginConfigModel";
 
-const ACCENT = "#FF4F71";
+const ACCENT = accentColor;
 const PAGE_FILL = "#F7F7F7";
 
 export type SignInBackground =

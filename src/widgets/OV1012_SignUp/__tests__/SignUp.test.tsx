@@ -1,15 +1,15 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { recordRequests } from "@/data/__tests__/standIn";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Result } from "@/helpers/Result";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import type { SignUpState } from "../cubit/SignUpState";
 import { SignupCubit } from "../cubit/SignupCubit";
 import { SignUpPage } from "../view/SignUpPage";
-import { renderScreen } from "./harness";
 
 const api = setupMockApi();
 const PASSWORD = "Orvane@2026";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { firstFieldMessage, joinedMessages } from "../shared/fieldMessages";
+import { firstFieldMessage, joinedMessages } from "@/widgets/commons/auth/fieldMessages";
 
 describe("server field messages", () => {
   it.each([

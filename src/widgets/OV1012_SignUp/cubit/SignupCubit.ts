@@ -3,9 +3,9 @@ import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { fieldErrorsOf, joinedMessages } from "../shared/fieldMessages";
-import { ScreenCubit } from "../shared/ScreenCubit";
-import { ValueNotifier } from "../shared/ValueNotifier";
+import { fieldErrorsOf, joinedMessages } from "@/widgets/commons/auth/fieldMessages";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { SignUpInit, type SignUpState } from "./SignUpState";
 
 /** The answer code with which the server asks the user to confirm a doubtful phone number. */

@@ -2,23 +2,23 @@ import { useId, useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { joinedMessages } from "@/widgets/commons/auth/fieldMessages";
+import { AccountCircleIcon } from "@/widgets/commons/auth/icons";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MCheckBox, MyInputWidget } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
 import type { SignUpState } from "../cubit/SignUpState";
 import { SignupCubit } from "../cubit/SignupCubit";
-import { AuthAppBar } from "../shared/AuthAppBar";
-import frame from "../shared/AuthScreen.module.css";
-import { blurFocus } from "../shared/blurFocus";
-import { joinedMessages } from "../shared/fieldMessages";
-import { AccountCircleIcon } from "../shared/icons";
-import { useNotifier } from "../shared/ValueNotifier";
 import { openTermsPage, TermsType } from "./openTermsPage";
 import styles from "./SignUpView.module.css";
 
@@ -65,7 +65,7 @@ export function SignUpView() {
         void register(true);
         dialog.pop();
       },
-    }).catch((error: unknown) => debugLog(`The phone confirmation could not open: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Opening the phone confirmation", error));
   };
 
   useBlocListener(cubit, (state: SignUpState) => {
@@ -81,7 +81,7 @@ export function SignUpView() {
         if (!userId) return;
         const argument: ConfirmOtpPageArgument = { phone, userId };
         NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-          debugLog(`The OTP screen could not open: ${errorText(error)}`),
+          logFailure("Opening the OTP screen", error),
         );
         return;
       }

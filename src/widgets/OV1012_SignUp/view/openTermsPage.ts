@@ -1,5 +1,6 @@
 import type { Navigator } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
+import { pushTermsOfUse } from "@/widgets/OV_TermsOfUse/termsOfUseRoute";
 
 /** Which text the terms page shows. */
 export const TermsType = { rulesOfUse: 0, privacyPolicy: 1 } as const;
@@ -7,7 +8,5 @@ export type TermsType = (typeof TermsType)[keyof typeof TermsType];
 
 /** Pushes the terms page as a plain page (not a named route), above the registration form. */
 export function openTermsPage(navigator: Navigator, termsType: TermsType): void {
-  import("@/widgets/OV_TermsOfUse/view/TermsOfUseScreen")
-    .then((m) => m.openTermsOfUse(navigator, termsType))
-    .catch((error: unknown) => debugLog(`The terms page could not open: ${errorText(error)}`));
+  pushTermsOfUse(navigator, termsType).catch((error: unknown) => logFailure("Opening the terms page", error));
 }

@@ -1,13 +1,13 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordRequests } from "@/data/__tests__/standIn";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
+import { recordRequests } from "@/test/standIn";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { FIVE_MINUTE_LOCK_TEXT, formatLockTime } from "../cubit/resendLock";

@@ -197,4 +197,17 @@ describe("checking the stored locks when a screen opens", () => {
     expect(await checkResendLock(P, at("2026-03-10 10:00:00"))).toBeUndefined();
     expect(await PreferenceService.getStringList(PreferenceKeys.listPhoneLockResendOTP)).toEqual(list);
   });
+
+  it("logs an unreadable record without its phone number", async () => {
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
+    const list = [`{"phone":"${P}","next_resend":`, timeLock(P, "2026-03-10 09:00:00")];
+    await PreferenceService.putStringList(PreferenceKeys.listPhoneLockResendOTP, list);
+
+    expect(await checkResendLock(P, at("2026-03-10 10:00:00"))).toBeUndefined();
+    expect(lines).toEqual([
+      "Reading the resend locks failed: UnreadableStoredValue: The stored resend lock cannot be read: is not JSON",
+    ]);
+    expect(lines.join("\n")).not.toContain(P);
+  });
 });

@@ -2,12 +2,12 @@ import { Data } from "@/data/providers/RegisterResponseModel";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
 import { applyResendRefusal, applyStoredResendLock } from "./resendStep";
 
@@ -104,7 +104,9 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
         this.emit({ kind: "ConfirmError", message: NavigationService.text.app_error_occurred });
         return;
       }
-      PreferenceService.putBool(PreferenceKeys.isLogged, true).catch(() => {});
+      PreferenceService.putBool(PreferenceKeys.isLogged, true).catch((error: unknown) =>
+        logFailure("Storing the signed-in flag", error),
+      );
       // The host code drops the health-sync data of an earlier user and stops its background sync.
       for (const method of ["delete_data", "stop_background"] as const) {
         hostChannel()

@@ -1,5 +1,6 @@
 import { ResendOtpData } from "@/data/model/response/ResendOtpResponse";
-import { debugLog } from "@/helpers/log";
+import { storedCodec } from "@/data/model/stored";
+import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 
 /*
@@ -85,9 +86,8 @@ export interface LockCheck {
   readonly locked: boolean;
 }
 
-function readRecord(text: string): ResendOtpData {
-  return ResendOtpData.fromJson(JSON.parse(text));
-}
+/** One element of the stored list; an unreadable one is reported without its text, which holds a phone. */
+const lockRecord = storedCodec<ResendOtpData>("resend lock", ResendOtpData.fromJson, ResendOtpData.toJson);
 
 /**
  * Applies the stored list to `phone` (matched letter for letter). Undefined when a record cannot be read:
@@ -98,12 +98,12 @@ export function checkLocks(list: readonly string[], phone: string, now: Date): L
   const signals: boolean[] = [];
   let locked = false;
   for (const text of list) {
-    let record: ResendOtpData;
-    try {
-      record = readRecord(text);
-    } catch {
+    const read = lockRecord.read(text);
+    if (read.kind !== "read") {
+      if (read.kind === "unreadable") logFailure("Reading the resend locks", read.error);
       return undefined;
     }
+    const record = read.value;
     if (record.phone !== phone) {
       kept.push(text);
       continue;
@@ -144,7 +144,7 @@ export async function recordResendLock(
   const record = lockRecordFor(message, phone, now);
   if (!record) return false;
   const stored = (await PreferenceService.getStringList(PreferenceKeys.listPhoneLockResendOTP)) ?? [];
-  const text = JSON.stringify(ResendOtpData.toJson(record));
+  const text = lockRecord.write(record);
   await PreferenceService.putStringList(PreferenceKeys.listPhoneLockResendOTP, [...stored, text]);
   return true;
 }

@@ -1,5 +1,5 @@
 import { debugLog, errorText } from "@/helpers/log";
-import type { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import type { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { checkResendLock, lockRecordFor, recordResendLock } from "./resendLock";
 
 /** The resend state both OTP holders keep for their screen. */

@@ -4,17 +4,17 @@ import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { OTP_LENGTH } from "@/widgets/commons/auth/otp/OtpCodeField";
+import { OtpPanel } from "@/widgets/commons/auth/otp/OtpPanel";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
-import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
-import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
+import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import { ConfirmOtpCubit } from "../cubit/ConfirmOtpCubit";
 import type { ConfirmOtpPageArgument } from "../cubit/ConfirmOtpPageArgument";
 import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";
-import { OTP_LENGTH } from "./OtpCodeField";
-import { OtpPanel } from "./OtpPanel";
 
 /** The OTP type of a Google account that is signed in fully once its phone is confirmed. */
 const GOOGLE_SIGNED_IN_OTP_TYPE = 3;

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordRequests } from "@/data/__tests__/standIn";
 import { Constants } from "@/helpers/Constants";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests } from "@/test/standIn";
 import { createSession, seeded, signInData } from "../../../../mock-api/data/accounts";
 import type { Fault } from "../../../../mock-api/faults";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
@@ -80,18 +80,21 @@ describe("creating the first profile", () => {
   });
 
   it("a stored profile keeps its own name and address and takes only gender, weight, height, blood group and picture", async () => {
-    signIn({ name: "Tên cũ", address: "Địa chỉ cũ", gender: 2, weight: 70, extra: "x" });
+    signIn({ id: "p-old", name: "Tên cũ", address: "Địa chỉ cũ", gender: 2, weight: 70 });
     await run();
+    // Written through the sign-in record: every member, absent ones as null.
     expect(storedUser().info).toEqual({
+      ...Object.fromEntries(Object.keys(storedUser().info).map((key) => [key, null])),
+      id: "p-old",
       name: "Tên cũ",
       address: "Địa chỉ cũ",
       gender: 1,
       weight: 52,
-      extra: "x",
       height: 158,
       blood_group: 5,
       avatar: null,
     });
+    expect(Object.keys(storedUser().info)).toHaveLength(22);
   });
 
   it.each([
@@ -149,6 +152,20 @@ describe("creating the first profile", () => {
     expect(seen.at(-1)?.kind).toBe("SendDataSuccess");
     expect(store.snapshot().userInfo).toBeUndefined();
     expect(hostCalls().map((c) => c.method)).toEqual(["clearData"]);
+  });
+
+  it("a stored sign-in that cannot be read is left alone and never quoted", async () => {
+    signIn(null);
+    const lines: string[] = [];
+    vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
+    const spoil = () => void store.entries.set("userInfo", "token=1|secret");
+    api.server.events.on("request:start", spoil);
+    const seen = await run();
+    api.server.events.removeListener("request:start", spoil);
+    expect(seen.at(-1)).toEqual({ kind: "SendDataFailed", message: "Cập nhật thông tin cá nhân thất bại" });
+    expect(store.entries.get("userInfo")).toBe("token=1|secret");
+    expect(lines.length).toBeGreaterThan(0);
+    expect(lines.join("\n")).not.toContain("secret");
   });
 });
 

@@ -1,9 +1,12 @@
 import { Cubit } from "@/core/bloc";
-import { isJsonObject, type JsonObject, type JsonValue } from "@/data/model";
+import type { JsonValue } from "@/data/model";
+import { type Info as SignedInProfile, signedInProfileRecord } from "@/data/model/common/SignedInProfile";
+import { Data } from "@/data/model/common/SignInRecord";
+import { readSignIn, writeSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
@@ -32,7 +35,7 @@ const REPLACED_INFO_KEYS = ["gender", "weight", "height", "blood_group", "avatar
 function callHost(method: HostMethod, args?: HostArguments): void {
   hostChannel()
     .invoke(method, args)
-    .catch((error: unknown) => debugLog(`The host call ${method} failed: ${errorText(error)}`));
+    .catch((error: unknown) => logFailure(`The host call ${method}`, error));
 }
 
 function firstListed(value: JsonValue | undefined): string | undefined {
@@ -114,11 +117,11 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
       } else {
         callHost("clearData");
       }
-      if (stored !== undefined) await this.#updateSignIn(stored, answer, restartSync);
+      if (stored !== undefined) await this.#updateSignIn(answer, restartSync);
       this.emit({ kind: "SendDataSuccess", message: answer.message ?? texts.basicInfo_updated });
     } catch (error) {
       // Only the error: the body holds personal and health data.
-      debugLog(`The profile could not be created: ${errorText(error)}`);
+      logFailure("Creating the profile", error);
       this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
     }
   }
@@ -137,28 +140,28 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
   }
 
   /** Brings the stored sign-in up to date with the new profile; throws when it cannot be read. */
-  async #updateSignIn(stored: string, answer: ProfileCreateResponse, restartSync: boolean): Promise<void> {
-    const record: unknown = JSON.parse(stored);
-    if (!isJsonObject(record) || !isJsonObject(record.user))
-      throw new Error("The stored sign-in has no user");
-    const user: Record<string, JsonValue> = { ...record.user };
+  async #updateSignIn(answer: ProfileCreateResponse, restartSync: boolean): Promise<void> {
+    const record = await readSignIn();
+    if (!record?.user) throw new Error("The stored sign-in has no user");
     const created = answer.data?.user;
     const info = created?.info;
-    user.status = created?.status ?? null;
-    if (isJsonObject(user.info)) {
-      const kept: Record<string, JsonValue> = { ...user.info };
-      for (const key of REPLACED_INFO_KEYS) kept[key] = (info?.[key] as JsonValue | undefined) ?? null;
-      user.info = kept;
-    } else {
-      user.info = info ? Info.toJson(info) : null;
+    const storedInfo = record.user.info;
+    let nextInfo: SignedInProfile | undefined;
+    if (storedInfo) {
+      const replaced = Object.fromEntries(REPLACED_INFO_KEYS.map((key) => [key, info?.[key]]));
+      nextInfo = { ...storedInfo, ...replaced };
+    } else if (info) {
+      nextInfo = signedInProfileRecord.fromMap(Info.toJson(info));
     }
     if (info?.id !== undefined) {
       if (restartSync)
         callHost("set_current_profile_id", { profile_id: info.id, baseURL: Constants.BASE_URL });
       else callHost("getInfo", { profileId: info.id, baseURL: Constants.BASE_URL });
     }
-    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch(() => {});
-    const updated: JsonObject = { ...record, user };
-    await FlutterSercureStorage.put(SecureStorageKeys.userInfo, JSON.stringify(updated));
+    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch((error: unknown) =>
+      logFailure("Storing the signed-in flag", error),
+    );
+    const user = { ...record.user, status: created?.status, info: nextInfo };
+    await writeSignIn(Data.copyWith(record, user));
   }
 }

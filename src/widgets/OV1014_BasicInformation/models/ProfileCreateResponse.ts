@@ -1,57 +1,12 @@
-import {
-  anyJson,
-  bool,
-  int,
-  type JsonObject,
-  type JsonValue,
-  optional,
-  type RecordCodec,
-  record,
-  text,
-} from "@/data/model";
+import { bool, int, type JsonObject, optional, type RecordCodec, record, text } from "@/data/model";
+import { type ProfileInfo, profileInfoFields } from "@/data/model/common/ProfileInfo";
 
-/** The new profile as the creation answers it. */
-export interface Info {
-  readonly id?: string;
-  readonly name?: string;
-  readonly date_of_birth?: string;
-  readonly email?: string;
-  readonly gender?: number;
-  readonly province_id?: string;
-  readonly district_id?: string;
-  readonly ward_id?: string;
-  readonly address?: string;
-  readonly weight?: number;
-  readonly height?: number;
-  readonly blood_group?: number;
-  readonly heartbeat?: JsonValue;
-  readonly sleeping?: JsonValue;
-  readonly blood_pressure?: JsonValue;
-  readonly footsteps?: JsonValue;
-  /** Read from "avatar_img"; written as "avatar", the key of the stored sign-in. */
-  readonly avatar?: string;
-  readonly point?: number;
-}
+/** The new profile as the creation answers it; the picture is read from "avatar_img". */
+export type Info = ProfileInfo;
 
 const InfoCodec: RecordCodec<Info> = record<Info>("Info", {
-  id: text,
-  name: text,
-  date_of_birth: text,
-  email: text,
-  gender: int,
-  province_id: text,
-  district_id: text,
-  ward_id: text,
-  address: text,
-  weight: int,
-  height: int,
-  blood_group: int,
-  heartbeat: anyJson,
-  sleeping: anyJson,
-  blood_pressure: anyJson,
-  footsteps: anyJson,
+  ...profileInfoFields,
   avatar: optional(text, { key: "avatar_img" }),
-  point: int,
 });
 
 export const Info = {

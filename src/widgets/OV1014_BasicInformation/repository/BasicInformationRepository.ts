@@ -1,4 +1,4 @@
-import { type Operation, onCaller, run } from "@/data/providers/operation";
+import { type Operation, onCaller, operation as row, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { DistrictResponse, ProviceResponse, WardResponse } from "../models/PlaceResponses";
 import { ProfileCreateResponse } from "../models/ProfileCreateResponse";
@@ -12,7 +12,7 @@ function operation<T>(
   requestId = false,
 ): Operation<T> {
   // Whatever goes wrong, a parse error included, comes back as a failed result: nothing throws to the holder.
-  return Object.freeze({ path, policy: "wrapping", reading: onCaller(read), requestId });
+  return row(path, "wrapping", onCaller(read), { requestId });
 }
 
 const operations = {

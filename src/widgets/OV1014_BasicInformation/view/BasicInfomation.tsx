@@ -2,24 +2,18 @@ import { format } from "date-fns";
 import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
 import { useBloc, useBlocListener } from "@/core/bloc";
-import {
-  ModalBottomSheetRoute,
-  PageRoute,
-  useNavigator,
-  useRouteArguments,
-  useWillPop,
-} from "@/core/navigation";
+import { ModalBottomSheetRoute, useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { DatePickerDialog, MCheckBox, MUnderlineTextField } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
-import { RegisterSuccessSceens } from "@/widgets/OV1016_RegisterSuccess/view/RegisterSuccessSceens";
+import { registerSuccessRoute } from "@/widgets/OV1016_RegisterSuccess/registerSuccessRoute";
+import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import type { BasicInformationState } from "../cubit/BasicInformationState";
 import type { Datum, DistrictResponse, ProviceResponse, WardResponse } from "../models/PlaceResponses";
@@ -106,8 +100,8 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
         setLoading(false);
         markSignedIn();
         navigator
-          .push(new PageRoute({ builder: () => <RegisterSuccessSceens /> }))
-          .catch((error: unknown) => debugLog(`The success screen could not open: ${errorText(error)}`));
+          .push(registerSuccessRoute())
+          .catch((error: unknown) => logFailure("Opening the success screen", error));
         return;
       default:
         return;
@@ -142,7 +136,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
       .then((entry) => {
         if (entry) choose(level, entry);
       })
-      .catch((error: unknown) => debugLog(`The address list could not open: ${errorText(error)}`));
+      .catch((error: unknown) => logFailure("Opening the address list", error));
   };
 
   const pickBirthday = () => {

@@ -1,4 +1,6 @@
-const color = "#FF4F71";
+import { accentColor } from "@/styles/colors";
+
+const color = accentColor;
 
 export function PersonIcon() {
   return (

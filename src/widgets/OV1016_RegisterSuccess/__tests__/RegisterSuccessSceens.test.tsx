@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from "vitest";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
+import { renderScreen } from "@/test/authHarness";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RegisterSuccessSceens } from "../view/RegisterSuccessSceens";
 

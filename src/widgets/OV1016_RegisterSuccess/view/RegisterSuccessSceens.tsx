@@ -1,23 +1,17 @@
 import { useEffect, useState } from "react";
 import welcomePicture from "@/assets/images/welcome_screen.png";
-import { isJsonObject } from "@/data/model";
+import { readSignIn } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useL10n } from "@/l10n/L10n";
-import { useMarkSignedIn } from "@/widgets/OV1012_SignUp/shared/useMarkSignedIn";
+import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import styles from "./RegisterSuccessSceens.module.css";
 
 /** The name of the stored sign-in's own profile, when there is one. */
 async function storedProfileName(): Promise<string | undefined> {
-  const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-  if (text === undefined) return undefined;
-  const record: unknown = JSON.parse(text);
-  const user = isJsonObject(record) ? record.user : undefined;
-  const info = isJsonObject(user) ? user.info : undefined;
-  const name = isJsonObject(info) ? info.name : undefined;
-  return typeof name === "string" ? name : undefined;
+  return (await readSignIn())?.user?.info?.name;
 }
 
 /**
@@ -42,7 +36,7 @@ export function RegisterSuccessSceens() {
     let shown = true;
     getUserInfo((value) => {
       if (shown) setName(value);
-    }).catch((error: unknown) => debugLog(`The registration could not be finished: ${errorText(error)}`));
+    }).catch((error: unknown) => logFailure("Finishing the registration", error));
     return () => {
       shown = false;
     };
@@ -51,7 +45,7 @@ export function RegisterSuccessSceens() {
   const start = () => {
     markSignedIn();
     NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
-      debugLog(`The root page could not open: ${errorText(error)}`),
+      logFailure("Opening the root page", error),
     );
   };
 

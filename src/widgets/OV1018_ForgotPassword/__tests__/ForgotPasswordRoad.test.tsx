@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
-import { recordRequests } from "@/data/__tests__/standIn";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
+import { recordRequests } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { openPasswordEnvelope } from "../../../../mock-api/password";
 import { ForgotPasswordPage } from "../view/ForgotPasswordPage";

@@ -1,9 +1,9 @@
 import { ErrorsForgotPassword } from "@/data/model/response/ForgotPasswordResponse";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { fieldErrorsOf } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { fieldErrorsOf } from "@/widgets/commons/auth/fieldMessages";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ForgotPassInitial, type ForgotPassWordState } from "./ForgotPasswordState";
 
 /** The first step of a forgotten password: the phone number, for which the server sends an OTP. */

@@ -1,18 +1,19 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { PageRoute, useNavigator } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { useNavigator } from "@/core/navigation";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { AccountCircleIcon } from "@/widgets/commons/auth/icons";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MyInputWidget } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { AccountCircleIcon } from "@/widgets/OV1012_SignUp/shared/icons";
-import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import { ForgotPasswordOTPPage } from "@/widgets/OV1019_ForgotPasswordOTP/view/ForgotPasswordOTPPage";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
+import { forgotPasswordOtpRoute } from "@/widgets/OV1019_ForgotPasswordOTP/forgotPasswordOtpRoute";
 import { ForgotPasswordCubit } from "../cubit/ForgotPasswordCubit";
 import type { ForgotPassWordState } from "../cubit/ForgotPasswordState";
 import styles from "./ForgotPasswordPage.module.css";
@@ -51,8 +52,8 @@ export function ForgetPasswordView() {
         setLoading(false);
         const userID = cubit.userID;
         navigator
-          .push(new PageRoute({ builder: () => <ForgotPasswordOTPPage phone={phone} userID={userID} /> }))
-          .catch((error: unknown) => debugLog(`The OTP screen could not open: ${errorText(error)}`));
+          .push(forgotPasswordOtpRoute({ phone, userID }))
+          .catch((error: unknown) => logFailure("Opening the OTP screen", error));
         return;
       }
     }
@@ -86,7 +87,7 @@ export function ForgetPasswordView() {
             <MRoundedButton
               text={t.password_continue}
               radius={25}
-              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              color={nextEnabled ? accentColor : "#9E9E9E"}
               elevation={nextEnabled ? 5 : 0}
               onPressed={() => {
                 blurFocus();

@@ -1,7 +1,7 @@
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { applyResendRefusal, applyStoredResendLock } from "@/widgets/OV1013_ConfirmOTP/cubit/resendStep";
 import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
 

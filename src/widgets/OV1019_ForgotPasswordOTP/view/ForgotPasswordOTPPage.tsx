@@ -1,17 +1,17 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { PageRoute, useNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { debugLog, errorText } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { OTP_LENGTH } from "@/widgets/commons/auth/otp/OtpCodeField";
+import { OtpPanel } from "@/widgets/commons/auth/otp/OtpPanel";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
-import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import { OTP_LENGTH } from "@/widgets/OV1013_ConfirmOTP/view/OtpCodeField";
-import { OtpPanel } from "@/widgets/OV1013_ConfirmOTP/view/OtpPanel";
-import { ResetPasswordPage } from "@/widgets/OV1020_ResetPassword/view/ResetPasswordPage";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
+import { resetPasswordRoute } from "@/widgets/OV1020_ResetPassword/resetPasswordRoute";
 import type { ForgotPassOtpState } from "../cubit/ForgotPasswordOtpState";
 import { ForgotPwOTPCubit } from "../cubit/ForgotPwOTPCubit";
 
@@ -57,7 +57,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
           // The reset carries the code as typed, although the check sent it wrapped.
           const typedCode = code;
           navigator
-            .push(new PageRoute({ builder: () => <ResetPasswordPage code={typedCode} userId={userId} /> }))
+            .push(resetPasswordRoute({ code: typedCode, userId }))
             .catch(logFailure("The reset screen could not open"));
           return;
         }

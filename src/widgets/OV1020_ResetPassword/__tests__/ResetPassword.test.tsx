@@ -1,8 +1,8 @@
 import { screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
 import { seeded } from "../../../../mock-api/data/accounts";
 import type { Fault } from "../../../../mock-api/faults";
 import { ResetPasswordPage } from "../view/ResetPasswordPage";

@@ -2,18 +2,18 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { joinedMessages } from "@/widgets/commons/auth/fieldMessages";
+import { failureNotice } from "@/widgets/commons/auth/passwordFailure";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MyInputWidget } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { joinedMessages } from "@/widgets/OV1012_SignUp/shared/fieldMessages";
-import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import { failureNotice } from "../cubit/passwordFailure";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import type { ResetPasswordState } from "../cubit/ResetPasswordState";
 import { RestPasswordCubit } from "../cubit/RestPasswordCubit";
 import styles from "./ResetPasswordPage.module.css";
@@ -57,7 +57,7 @@ export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
         setLoading(false);
         navigator
           .push(new DialogRoute({ barrierDismissible: false, builder: () => <ResetPasswordSuccessDialog /> }))
-          .catch((error: unknown) => debugLog(`The success dialog could not open: ${errorText(error)}`));
+          .catch((error: unknown) => logFailure("Opening the success dialog", error));
         return;
       case "ResetPasswordFailure": {
         setLoading(false);

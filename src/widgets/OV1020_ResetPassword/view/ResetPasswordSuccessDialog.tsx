@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./ResetPasswordPage.module.css";
@@ -18,7 +18,7 @@ export function ResetPasswordSuccessDialog() {
         className={styles.dialogButton}
         onClick={() =>
           void NavigationService.pushNamedAndRemoveUntil("sign_in").catch((error: unknown) =>
-            debugLog(`Sign-in could not open: ${errorText(error)}`),
+            logFailure("Opening sign-in", error),
           )
         }
       >

@@ -10,7 +10,7 @@ import { createMemoryFiles, files } from "@/platform/files";
 import { toast } from "@/platform/toast";
 import { CommonCameraCubit } from "../cubit/CommonCameraCubit";
 import { registerPhotoSetter } from "../photos/photoSetters";
-import { cameraRoute } from "../view/cameraRoute";
+import { commonCameraRoute } from "../view/cameraRoute";
 import { renderApp } from "./fakes";
 
 class FakeController implements CameraController {
@@ -53,10 +53,10 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-/** Opens the route "camera" for the tag and lets the permission second pass. */
+/** Opens the camera page for the tag and lets the permission second pass. */
 async function openCamera(tag: string) {
   const app = renderApp();
-  const closed = app.open(cameraRoute({ name: "camera", arguments: tag }));
+  const closed = app.open(commonCameraRoute(tag));
   await act(async () => {
     await vi.advanceTimersByTimeAsync(1000);
   });

@@ -1,7 +1,7 @@
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { profileQrCode, seededRelatives } from "../../../../mock-api/data/relatives";
-import { recordRequests, signInDemo } from "../../../data/__tests__/standIn";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import type { QrScanState } from "../cubit/QrScanState";
 
@@ -9,10 +9,13 @@ const api = setupMockApi();
 
 function newCubit() {
   signInDemo(api.world, seeded.demo.token);
-  const errors: string[] = [];
-  const cubit = new QrScanCubit({ showError: (message) => errors.push(message) });
+  const cubit = new QrScanCubit();
   const states: QrScanState["kind"][] = [];
-  cubit.listen((state) => states.push(state.kind));
+  const errors: string[] = [];
+  cubit.listen((state) => {
+    states.push(state.kind);
+    if (state.kind === "QrScanError") errors.push(state.message);
+  });
   return { cubit, errors, states };
 }
 

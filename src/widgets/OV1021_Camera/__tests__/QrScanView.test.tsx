@@ -3,9 +3,9 @@ import userEvent from "@testing-library/user-event";
 import { imagePicker } from "@/platform/imagePicker";
 import { qrDecoder } from "@/platform/qrDecoder";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { profileQrCode } from "../../../../mock-api/data/relatives";
-import { recordRequests, signInDemo } from "../../../data/__tests__/standIn";
 import { connectQrScanLinks } from "../qrScanLinks";
 import { QrScanPage, qrScanRoute } from "../view/QrScanView";
 import { FakeScanner, page, renderApp } from "./fakes";
@@ -127,5 +127,6 @@ describe("QrScanPage", () => {
     expect(
       await screen.findByText("Continue scan after 5 seconds", { normalizer: (s) => s.trim() }),
     ).toBeInTheDocument();
+    expect(await screen.findByText("Mã QR không hợp lệ.")).toBeInTheDocument();
   });
 });

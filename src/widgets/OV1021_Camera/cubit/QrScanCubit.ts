@@ -3,9 +3,8 @@ import type { GetUserNameRepository } from "@/data/repositories/GetUserNameRepos
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
+import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { type AwardQrChecker, AwardQrRepository } from "../repository/AwardQrRepository";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 
@@ -13,15 +12,12 @@ export interface QrScanDependencies {
   readonly profile: Pick<ProfileRepository, "qrCheck" | "qrScan">;
   readonly getUserName: Pick<GetUserNameRepository, "getUserName">;
   readonly awards: AwardQrChecker;
-  /** The flush bar of the global navigator. */
-  readonly showError: (message: string) => void;
 }
 
 const defaultDependencies = (): QrScanDependencies => ({
   profile: Repositories.profile,
   getUserName: Repositories.getUserName,
   awards: new AwardQrRepository(),
-  showError: (message) => FlushBarControl.showFlushbar(message, { type: "error" }),
 });
 
 const idOf = (value: unknown): number | undefined =>
@@ -37,13 +33,11 @@ export class QrScanCubit extends Cubit<QrScanState> {
   }
 
   #fail(error: ErrorResponseModel | undefined): void {
-    this.emit(qrScanError());
-    this.deps.showError(error?.message ?? "");
+    this.emit(qrScanError(error?.message ?? ""));
   }
 
   #threw(error: unknown): void {
-    this.emit(qrScanError());
-    this.deps.showError(errorText(error));
+    this.emit(qrScanError(errorText(error)));
   }
 
   /** Whether the server takes the text as a profile QR that may be followed. */
@@ -67,7 +61,8 @@ export class QrScanCubit extends Cubit<QrScanState> {
     try {
       const result = await this.deps.getUserName.getUserName({ qrCode });
       return result.status === ResultStatus.success ? result.data.data?.user_name : undefined;
-    } catch {
+    } catch (error) {
+      logFailure("Looking up the profile's owner", error);
       return undefined;
     }
   }

@@ -5,8 +5,8 @@ export type QrScanState =
   | { readonly kind: "QrScanInitial" }
   /** A request has started. */
   | { readonly kind: "QrScanLoading" }
-  /** A request failed or threw: the page pauses with its count-down. */
-  | { readonly kind: "QrScanError" }
+  /** A request failed or threw: the page shows `message` in an error bar and pauses with its count-down. */
+  | { readonly kind: "QrScanError"; readonly message: string }
   /** The server accepted the profile QR. */
   | { readonly kind: "QrCheckSuccess" }
   /** The profile was followed. */
@@ -18,4 +18,4 @@ export const QrScanInitial: QrScanState = { kind: "QrScanInitial" };
 
 // Each request emits its own objects, so two failures in a row are both heard.
 export const qrScanLoading = (): QrScanState => ({ kind: "QrScanLoading" });
-export const qrScanError = (): QrScanState => ({ kind: "QrScanError" });
+export const qrScanError = (message: string): QrScanState => ({ kind: "QrScanError", message });

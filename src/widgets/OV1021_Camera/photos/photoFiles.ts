@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { files as appFiles, type Files } from "@/platform/files";
 import { compressImage } from "./compressImage";
 import { cameraFilePath, photoFolderPath, type ScreenTag, screenTags } from "./screenTags";
@@ -28,7 +28,7 @@ export async function storeCameraPhoto(
     await deps.files.writeFile(target, await deps.compress(shot));
     return target;
   } catch (error) {
-    debugLog(`The photo could not be compressed: ${errorText(error)}`);
+    logFailure("Compressing the photo", error);
     return undefined;
   }
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from "@/data/model";
-import { type Answer, type Operation, onCaller, run } from "@/data/providers/operation";
+import { type Answer, onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 
 /**
@@ -21,12 +21,7 @@ export interface AwardQrChecker {
 const readAnswer = (answer: Answer): AwardQrAnswer =>
   isJsonObject(answer.data) ? { data: answer.data } : {};
 
-const scanAwardQrOperation: Operation<AwardQrAnswer> = Object.freeze({
-  path: "/v1/mobile/program/award/qr-scan",
-  policy: "strict",
-  reading: onCaller(readAnswer),
-  requestId: false,
-});
+const scanAwardQrOperation = operation("/v1/mobile/program/award/qr-scan", "strict", onCaller(readAnswer));
 
 /** Sends the check through the shared request layer. */
 export class AwardQrRepository implements AwardQrChecker {

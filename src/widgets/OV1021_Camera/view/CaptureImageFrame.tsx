@@ -1,17 +1,17 @@
 import type { CSSProperties, ReactNode } from "react";
 import { appNavigator, ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { camera, isGranted } from "@/platform/camera";
-import { imagePicker } from "@/platform/imagePicker";
 import { u } from "@/styles/scale";
+import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
 import { CustomDialog } from "@/widgets/commons/dialogs";
+import { AddPhotoIcon, CameraIcon, GalleryIcon } from "@/widgets/commons/icons/icons";
 import { handBackPhoto } from "../photos/photoSetters";
 import { isScreenTag } from "../photos/screenTags";
+import { pickGalleryImages } from "../services/cameraDevice";
 import styles from "./CaptureImageFrame.module.css";
 import { commonCameraRoute } from "./cameraRoute";
-import { AddPhotoIcon, CameraIcon, GalleryIcon } from "./icons";
 
 export interface CaptureImageFrameProps {
   height?: number;
@@ -39,7 +39,7 @@ function dismissKeyboard(): void {
   if (active instanceof HTMLElement) active.blur();
 }
 
-const report = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
+const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The camera choice: asked for the camera, then the camera page, or the notice that leads to the settings. */
 export async function openCameraChoice(
@@ -48,12 +48,7 @@ export async function openCameraChoice(
   isSetToOther: boolean,
 ): Promise<void> {
   dismissKeyboard();
-  let granted = false;
-  try {
-    granted = isGranted(await camera().requestPermission());
-  } catch (error) {
-    report("The camera permission could not be asked")(error);
-  }
+  const granted = await requestCameraPermission();
   sheet?.pop();
   if (granted) {
     const navigator = appNavigator.current;
@@ -74,12 +69,7 @@ export async function openGalleryChoice(
     await CustomDialog.showPermissionNotice(appNavigator, "gallery");
     return;
   }
-  let picked: { path: string }[] = [];
-  try {
-    picked = await imagePicker().pickMultiImage({ quality: GALLERY_QUALITY });
-  } catch (error) {
-    report("The pictures could not be picked")(error);
-  }
+  const picked = await pickGalleryImages(GALLERY_QUALITY);
   sheet?.pop();
   if (!isScreenTag(screenCode)) return;
   for (const { path } of picked) handBackPhoto(screenCode, path, isSetToOther);

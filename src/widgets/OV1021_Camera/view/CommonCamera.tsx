@@ -1,27 +1,27 @@
 import { useCallback, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { appLifecycle } from "@/platform/appLifecycle";
-import { appSettings } from "@/platform/appSettings";
-import {
-  type CameraController,
-  type CameraDescription,
-  CameraException,
-  camera,
-  isGranted,
-} from "@/platform/camera";
-import { orientation } from "@/platform/orientation";
-import { toast } from "@/platform/toast";
+import type { CameraController, CameraDescription } from "@/platform/camera";
+import { openAppSettings, showToast } from "@/widgets/commons/device/systemFeedback";
+import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "@/widgets/commons/icons/icons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { CommonCameraCubit } from "../cubit/CommonCameraCubit";
 import { storeCameraPhoto } from "../photos/photoFiles";
 import { handBackPhoto } from "../photos/photoSetters";
 import { isScreenTag } from "../photos/screenTags";
+import {
+  availableCameras,
+  type CameraFailure,
+  cameraFailureOf,
+  checkCameraPermission,
+  createCameraController,
+  lockPortrait,
+  onAppLifecycle,
+} from "../services/cameraDevice";
 import { CameraPermissionAlert } from "./CameraPermissionAlert";
 import styles from "./CommonCamera.module.css";
-import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "./icons";
 
 export interface CommonCameraProps {
   /** The screen tag of the form the photo is for. */
@@ -42,9 +42,7 @@ export function logError(code: string, message: string | undefined): void {
 }
 
 const showCameraToast = (text: string) =>
-  void toast()
-    .show({ text, backgroundColor: "#FFFFFF", textColor: "rgba(0, 0, 0, 0.7)", fontSize: 16 })
-    .catch(() => undefined);
+  showToast({ text, backgroundColor: "#FFFFFF", textColor: "rgba(0, 0, 0, 0.7)", fontSize: 16 });
 
 /** The in-app camera: takes one photo for a form, files it under the form's tag and hands it over. */
 export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraProps) {
@@ -65,12 +63,14 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
   const textsRef = useRef(t);
   textsRef.current = t;
 
-  const showCameraException = useCallback((error: unknown) => {
-    const e =
-      error instanceof CameraException ? error : new CameraException("CameraException", errorText(error));
+  const showCameraFailure = useCallback((e: CameraFailure) => {
     logError(e.code, e.description);
     showCameraToast(textsRef.current.camera_error(e.code, e.description ?? ""));
   }, []);
+  const showCameraException = useCallback(
+    (error: unknown) => showCameraFailure(cameraFailureOf(error)),
+    [showCameraFailure],
+  );
 
   const onNewCameraSelected = useCallback(
     async (description: CameraDescription) => {
@@ -80,15 +80,20 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
       setInitialized(false);
       if (previous) await previous.dispose();
       if (generation !== selectGeneration.current || !mountedRef.current) return;
-      const controller = camera().createController(description);
+      const controller = createCameraController(description);
       controllerRef.current = controller;
       selectedRef.current = description;
       const host = hostRef.current;
-      try {
-        if (!host) throw new CameraException("NoPreview", "The page has no place for the picture");
-        await controller.initialize(host);
-      } catch (error) {
-        if (generation === selectGeneration.current && mountedRef.current) showCameraException(error);
+      const current = () => generation === selectGeneration.current && mountedRef.current;
+      if (!host) {
+        if (current())
+          showCameraFailure({ code: "NoPreview", description: "The page has no place for the picture" });
+      } else {
+        try {
+          await controller.initialize(host);
+        } catch (error) {
+          if (current()) showCameraException(error);
+        }
       }
       if (generation !== selectGeneration.current || !mountedRef.current) {
         await controller.dispose();
@@ -96,18 +101,18 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
       }
       setInitialized(controller.isInitialized);
     },
-    [showCameraException],
+    [showCameraException, showCameraFailure],
   );
 
   const getCamera = useCallback(async () => {
     try {
-      const found = await camera().availableCameras();
+      const found = await availableCameras();
       if (!mountedRef.current) return;
       setCameras(found);
       if (found[0]) await onNewCameraSelected(found[0]);
     } catch (error) {
-      const e = error instanceof CameraException ? error : undefined;
-      logError(e?.code ?? "CameraException", e?.description ?? errorText(error));
+      const e = cameraFailureOf(error);
+      logError(e.code, e.description);
     }
   }, [onNewCameraSelected]);
 
@@ -120,9 +125,7 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
           <CameraPermissionAlert
             onAccept={() => {
               route.pop();
-              void appSettings()
-                .openAppSettings()
-                .catch((error) => debugLog(`Opening the app settings failed: ${errorText(error)}`));
+              openAppSettings();
             }}
           />
         ),
@@ -138,15 +141,7 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
     const checkPermission = async (): Promise<boolean> => {
       await delay(PERMISSION_DELAY_MS);
       if (cancelled) return false;
-      try {
-        const status = await camera().checkPermission();
-        // A camera never asked about is asked now rather than sent to the settings.
-        if (!isGranted(status) && status !== "prompt") return false;
-        return isGranted(await camera().requestPermission());
-      } catch (error) {
-        debugLog(`The camera permission could not be asked: ${errorText(error)}`);
-        return false;
-      }
+      return checkCameraPermission();
     };
     setHasPermission(false);
     void checkPermission().then((granted) => {
@@ -171,9 +166,7 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
       const controller = controllerRef.current;
       controllerRef.current = undefined;
       void controller?.dispose();
-      void orientation()
-        .lockPortraitUp()
-        .catch(() => undefined);
+      lockPortrait();
     },
     [],
   );
@@ -181,7 +174,7 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
   // The camera is given up while the app is in the background and opened again on return.
   useEffect(
     () =>
-      appLifecycle().onChange((state) => {
+      onAppLifecycle((state) => {
         const controller = controllerRef.current;
         if (state === "inactive" && controller?.isInitialized) {
           selectGeneration.current++;
@@ -241,7 +234,7 @@ export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraP
     cubit.onCapturingImage();
     setTimeout(() => {
       onTakePictureButtonPressed().catch((error) => {
-        debugLog(`The photo could not be taken: ${errorText(error)}`);
+        logFailure("Taking the photo", error);
         cubit.onCaptureFailed();
       });
     }, CAPTURE_DELAY_MS);

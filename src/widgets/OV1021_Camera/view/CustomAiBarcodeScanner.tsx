@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import type { QrScannerController } from "@/platform/qrDecoder";
 import { CustomOverlayShape } from "./CustomOverlayShape";
 
@@ -21,7 +21,7 @@ export function CustomAiBarcodeScanner({ controller, cutOutShare }: CustomAiBarc
       debugLog(`QR capture: ${capture.barcodes.length} code(s)`),
     );
     controller.start(host).catch((error) => {
-      debugLog(`The QR scanner could not start: ${errorText(error)}`);
+      logFailure("Starting the QR scanner", error);
       setFailed(true);
     });
     return () => {

@@ -2,20 +2,19 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, PageRoute, useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { appLifecycle } from "@/platform/appLifecycle";
-import { imagePicker } from "@/platform/imagePicker";
-import { type BarcodeCapture, qrDecoder } from "@/platform/qrDecoder";
+import type { BarcodeCapture } from "@/platform/qrDecoder";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { ImageIcon } from "@/widgets/commons/icons/icons";
+import { useNotifier, ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import type { QrScanState } from "../cubit/QrScanState";
 import { qrScanLinks } from "../qrScanLinks";
+import { createQrScannerController, onAppLifecycle, pickGalleryImage } from "../services/cameraDevice";
 import { CustomAiBarcodeScanner } from "./CustomAiBarcodeScanner";
-import { ImageIcon } from "./icons";
-import { Observable, useObservable } from "./Observable";
 import styles from "./QrScanView.module.css";
 import { RelationDialog } from "./RelationDialog";
 import { campaignCodeOf, isProfileCode, scanActionFor } from "./scanRules";
@@ -40,6 +39,11 @@ export type QrScanResult = string | boolean | undefined;
 export const RETRY_SECONDS = 5;
 
 /** The QR camera, with a state holder of its own for this visit. */
+/** The live scanner inside the QR ticket's scan tab: it neither returns a value nor has its own back button. */
+export function EmbeddedQrScanPage() {
+  return <QrScanPage isEmbedded isReturnValue={false} showGallery />;
+}
+
 export function QrScanPage(props: QrScanPageProps) {
   return (
     <BlocProvider create={() => new QrScanCubit()}>
@@ -54,11 +58,11 @@ export function qrScanRoute(props: QrScanPageProps = {}): PageRoute<QrScanResult
 }
 
 interface ViewValues {
-  readonly relationType: Observable<number>;
-  readonly receiveAlert: Observable<boolean>;
-  readonly isProcessing: Observable<boolean>;
-  readonly showRetryNotice: Observable<boolean>;
-  readonly retrySeconds: Observable<number>;
+  readonly relationType: ValueNotifier<number>;
+  readonly receiveAlert: ValueNotifier<boolean>;
+  readonly isProcessing: ValueNotifier<boolean>;
+  readonly showRetryNotice: ValueNotifier<boolean>;
+  readonly retrySeconds: ValueNotifier<number>;
 }
 
 export function QrScanView({
@@ -72,13 +76,13 @@ export function QrScanView({
   const cubit = useBloc(QrScanCubit);
   const route = useRoute<QrScanResult>();
   const navigator = useNavigator();
-  const [controller] = useState(() => qrDecoder().createController());
+  const [controller] = useState(createQrScannerController);
   const [values] = useState<ViewValues>(() => ({
-    relationType: new Observable(2),
-    receiveAlert: new Observable(true),
-    isProcessing: new Observable(false),
-    showRetryNotice: new Observable(false),
-    retrySeconds: new Observable(RETRY_SECONDS),
+    relationType: new ValueNotifier(2),
+    receiveAlert: new ValueNotifier(true),
+    isProcessing: new ValueNotifier(false),
+    showRetryNotice: new ValueNotifier(false),
+    retrySeconds: new ValueNotifier(RETRY_SECONDS),
   }));
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const mounted = useRef(true);
@@ -178,7 +182,7 @@ export function QrScanView({
 
   const onDetect = useCallback(
     (capture: BarcodeCapture) =>
-      void handleResult(capture).catch((error) => debugLog(`A scanned code failed: ${errorText(error)}`)),
+      void handleResult(capture).catch((error) => logFailure("Handling a scanned code", error)),
     [handleResult],
   );
 
@@ -186,13 +190,11 @@ export function QrScanView({
   useEffect(() => {
     mounted.current = true;
     let subscription: (() => void) | undefined = controller.listen(onDetect);
-    const stopLifecycle = appLifecycle().onChange((state) => {
+    const stopLifecycle = onAppLifecycle((state) => {
       if (!controller.isInitialized) return;
       if (state === "resumed") {
         subscription ??= controller.listen(onDetect);
-        controller
-          .start()
-          .catch((error) => debugLog(`The QR scanner could not restart: ${errorText(error)}`));
+        controller.start().catch((error) => logFailure("Restarting the QR scanner", error));
       } else {
         subscription?.();
         subscription = undefined;
@@ -215,6 +217,7 @@ export function QrScanView({
         values.isProcessing.value = true;
         return;
       case "QrScanError":
+        FlushBarControl.showFlushbar(state.message, { type: "error" });
         pause();
         return;
       case "QrScanSuccess":
@@ -241,11 +244,13 @@ export function QrScanView({
     if (values.isProcessing.value) return;
     busy();
     if (!(await Helpers.RequestPermission())) {
-      void CustomDialog.showPermissionNotice(navigator, "gallery").catch(() => undefined);
+      void CustomDialog.showPermissionNotice(navigator, "gallery").catch((error: unknown) =>
+        logFailure("Showing the gallery permission notice", error),
+      );
       values.isProcessing.value = false;
       return;
     }
-    const picked = await imagePicker().pickImage();
+    const picked = await pickGalleryImage();
     if (!picked) {
       values.isProcessing.value = false;
       return;
@@ -254,7 +259,7 @@ export function QrScanView({
     try {
       text = (await controller.analyzeImage(picked.path)).barcodes[0]?.rawValue;
     } catch (error) {
-      debugLog(`The picture could not be read: ${errorText(error)}`);
+      logFailure("Reading the picture", error);
     }
     if (!mounted.current) return;
     if (settings.current.mode === "DetailCampaign") {
@@ -283,7 +288,7 @@ export function QrScanView({
             type="button"
             className={styles.gallery}
             aria-label={t.qr_scan_from_gallery}
-            onClick={() => void onGallery().catch((error) => debugLog(`Gallery scan: ${errorText(error)}`))}
+            onClick={() => void onGallery().catch((error) => logFailure("Scanning a gallery picture", error))}
           >
             <ImageIcon size={30} />
           </button>
@@ -296,9 +301,9 @@ export function QrScanView({
 
 function ScanStatus({ values }: { values: ViewValues }) {
   const t = useL10n();
-  const showRetryNotice = useObservable(values.showRetryNotice);
-  const isProcessing = useObservable(values.isProcessing);
-  const retrySeconds = useObservable(values.retrySeconds);
+  const showRetryNotice = useNotifier(values.showRetryNotice);
+  const isProcessing = useNotifier(values.isProcessing);
+  const retrySeconds = useNotifier(values.retrySeconds);
   if (showRetryNotice) {
     return (
       <div className={styles.status}>

@@ -3,14 +3,14 @@ import { relative } from "@/data/model/common/RelativeModel";
 import { useL10n } from "@/l10n/L10n";
 import { ButtonCustom } from "@/widgets/commons/buttons";
 import { SelectGenderWidget } from "@/widgets/commons/inputs";
-import { type Observable, useObservable } from "./Observable";
+import { useNotifier, type ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import styles from "./RelationDialog.module.css";
 
 export interface RelationDialogProps {
   /** The profile owner's name; none when the lookup gave nothing. */
   readonly ownerName: string | undefined;
-  readonly relationType: Observable<number>;
-  readonly receiveAlert: Observable<boolean>;
+  readonly relationType: ValueNotifier<number>;
+  readonly receiveAlert: ValueNotifier<boolean>;
   readonly onConfirm: () => void;
 }
 
@@ -22,8 +22,8 @@ export function RelationDialog({ ownerName, relationType, receiveAlert, onConfir
   const t = useL10n();
   const titleId = useId();
   const group = useId();
-  const relation = useObservable(relationType);
-  const alert = useObservable(receiveAlert);
+  const relation = useNotifier(relationType);
+  const alert = useNotifier(receiveAlert);
   return (
     <div className={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={titleId}>
       <p id={titleId} className={styles.title}>

@@ -1,10 +1,10 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { recordRequests, signInDemo } from "@/data/__tests__/standIn";
 import { secureStorage } from "@/platform/secureStorage";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { DEMO_PASSWORD, seeded } from "../../../../mock-api/data/accounts";
 import type { Fault } from "../../../../mock-api/faults";
 import { WRONG_OLD_PASSWORD } from "../cubit/ChangePasswordCubit";

@@ -1,9 +1,9 @@
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
-import { passwordFailureOf } from "@/widgets/OV1020_ResetPassword/cubit/passwordFailure";
+import { passwordFailureOf } from "@/widgets/commons/auth/passwordFailure";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ChangePasswordInitial, type ChangePasswordState } from "./ChangePasswordState";
 
 /** The server's answer when the old password is wrong; it also goes under the old-password input. */

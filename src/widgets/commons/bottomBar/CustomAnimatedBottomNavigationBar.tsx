@@ -1,4 +1,5 @@
 import { type CSSProperties, type ReactNode, useLayoutEffect, useRef, useState } from "react";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 import styles from "./CustomAnimatedBottomNavigationBar.module.css";
 import { notchedOutlinePath } from "./notchedOutline";
@@ -145,7 +146,12 @@ export function CustomAnimatedBottomNavigationBar({
       </div>
       {outline && (
         <svg className={styles.outline} width="100%" height="100%" aria-hidden="true">
-          <path d={outline} fill="none" stroke="#FF4F71" strokeWidth={borderWidth * (measure?.unit ?? 1)} />
+          <path
+            d={outline}
+            fill="none"
+            stroke={accentColor}
+            strokeWidth={borderWidth * (measure?.unit ?? 1)}
+          />
         </svg>
       )}
       {dockedButton && (

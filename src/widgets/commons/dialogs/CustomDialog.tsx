@@ -1,9 +1,9 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { DialogRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { appSettings } from "@/platform/appSettings";
 import { u } from "@/styles/scale";
+import { openAppSettings, openDeviceSettings } from "@/widgets/commons/device/systemFeedback";
 import { HtmlContent } from "@/widgets/commons/html";
 import { colors, type TextStyleSpec, textStyleToCss } from "@/widgets/commons/inputs/style";
 import { Alert, AnimationType, DialogButton, type DialogButtonProps } from "./alert";
@@ -117,9 +117,7 @@ function PermissionNoticeBody({ kind }: { kind: PermissionKind }) {
         onConfirm: (dialog) => {
           // Closed first, so that the user does not come back from the settings to the same question.
           dialog.pop();
-          void appSettings()
-            .openAppSettings()
-            .catch((error) => debugLog(`Opening the app settings failed: ${errorText(error)}`));
+          openAppSettings();
         },
       }}
     />
@@ -138,9 +136,7 @@ function BiometricNoticeBody() {
         confirmText: t.dialog_biometric_settings,
         onConfirm: (dialog) => {
           dialog.pop();
-          void appSettings()
-            .openDeviceSettings()
-            .catch((error) => debugLog(`Opening the device settings failed: ${errorText(error)}`));
+          openDeviceSettings();
         },
       }}
     />
@@ -308,7 +304,7 @@ export const CustomDialog = {
     try {
       void navigatorOf(context).push(new DialogRoute<void>({ builder: () => <BiometricNoticeBody /> }));
     } catch (error) {
-      debugLog(`The biometrics notice could not be shown: ${errorText(error)}`);
+      logFailure("Showing the biometrics notice", error);
     }
   },
 

@@ -2,6 +2,7 @@ import { useId } from "react";
 import logo from "@/assets/images/logo_orvane.png";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import styles from "./SignInRequiredDialog.module.css";
 
@@ -38,14 +39,14 @@ function SignInRequiredDialog() {
           elevation={0}
           color="#F0F0F0"
           overlayColor="rgba(255, 79, 113, 0.12)"
-          textStyle={{ color: "#FF4F71", fontSize: 15 }}
+          textStyle={{ color: accentColor, fontSize: 15 }}
           onPressed={() => dialog.pop("register")}
         />
         <MRoundedButton
           text={t.root_log_in}
           height={50}
           elevation={0}
-          color="#FF4F71"
+          color={accentColor}
           textStyle={{ color: "#FFFFFF", fontSize: 15 }}
           onPressed={() => dialog.pop("logIn")}
         />

@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { externalBrowser } from "@/platform/browser";
 
 /** Opens an address outside the app (the system browser on Android, a new tab in a browser). */
@@ -8,5 +8,5 @@ export function openExternalUrl(url: string): void {
     .then((opened) => {
       if (!opened) debugLog("No app on the device opens the link");
     })
-    .catch((error) => debugLog(`Opening a link failed: ${errorText(error)}`));
+    .catch((error) => logFailure("Opening a link", error));
 }

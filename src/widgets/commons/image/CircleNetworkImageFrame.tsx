@@ -1,10 +1,10 @@
 import type { ReactNode } from "react";
+import { FramePicture } from "./FrameParts";
 import {
   type BoxFit,
   borderToCss,
   cssLength,
   FRAME_BORDER_COLOR,
-  fitToCss,
   NO_IMAGE_FILL,
   PLACEHOLDER_FILL,
 } from "./frameStyle";
@@ -36,8 +36,7 @@ export function CircleNetworkImageFrame({
   alt = "",
 }: CircleNetworkImageFrameProps) {
   const src = url ?? "";
-  const { status, onLoad, onError, imgRef } = useImageStatus(src);
-  const loaded = status === "loaded";
+  const loading = useImageStatus(src);
   return (
     <div
       className={`${styles.frame} ${styles.round}`}
@@ -50,26 +49,17 @@ export function CircleNetworkImageFrame({
         flexShrink: 0,
       }}
     >
-      {status === "failed" ? (
+      {loading.status === "failed" ? (
         errorView
       ) : (
-        <div
-          className={styles.fill}
-          style={{ background: loaded ? (background ?? PLACEHOLDER_FILL) : undefined }}
-        >
-          <img
-            key={src}
-            ref={imgRef}
-            className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
-            style={fitToCss(fit)}
-            src={src}
-            alt={alt}
-            draggable={false}
-            onLoad={onLoad}
-            onError={onError}
-          />
-          {!loaded && <div className={styles.placeholder} data-testid="image-placeholder" />}
-        </div>
+        <FramePicture
+          src={src}
+          fit={fit}
+          alt={alt}
+          loading={loading}
+          loadedFill={background ?? PLACEHOLDER_FILL}
+          placeholder
+        />
       )}
     </div>
   );

@@ -1,20 +1,16 @@
 import { useEffect } from "react";
+import { debugLog } from "@/helpers/log";
+import { FrameBox, FramePicture } from "./FrameParts";
 import {
   type BoxFit,
   borderToCss,
   cssLength,
   type EdgeInsets,
-  fitToCss,
-  insetsToCss,
   type Length,
   NO_IMAGE_FILL,
-  REMOVABLE_MARGIN,
-  relativeSize,
 } from "./frameStyle";
-import styles from "./ImageFrame.module.css";
 import type { RemovableProps } from "./NetworkImageFrame";
 import { NoImageBox } from "./NoImageBox";
-import { RemoveBadge } from "./RemoveBadge";
 import { useImageStatus } from "./useImageStatus";
 
 export interface LocalImageFrameProps extends RemovableProps {
@@ -47,51 +43,31 @@ export function LocalImageFrame({
 }: LocalImageFrameProps) {
   const withBadge = removable ?? showDelete ?? false;
   const src = image ?? "";
-  const { status, onLoad, onError, imgRef } = useImageStatus(src);
+  const loading = useImageStatus(src);
   const remove = () => {
     onRemove?.(image ?? undefined, index, undefined, true);
     onDelete?.(image ?? undefined, index, true);
   };
 
+  // The path is the user's own photo: only the fact reaches the log.
   useEffect(() => {
-    if (status === "failed") console.debug("LocalImageFrame: the photo could not be shown", src);
-  }, [status, src]);
+    if (loading.status === "failed") debugLog("LocalImageFrame: the photo could not be shown");
+  }, [loading.status]);
 
   return (
-    <div className={styles.padding} style={{ padding: insetsToCss(padding), ...relativeSize(width, height) }}>
-      <div className={styles.stack} style={relativeSize(width, height)}>
-        <div
-          className={styles.frame}
-          data-testid="image-frame"
-          style={{
-            width: cssLength(width),
-            height: cssLength(height),
-            margin: withBadge ? REMOVABLE_MARGIN : undefined,
-            background: NO_IMAGE_FILL,
-            border: borderToCss(false),
-            borderRadius: cssLength(RADIUS),
-          }}
-        >
-          {status === "failed" ? (
-            <NoImageBox />
-          ) : (
-            <div className={styles.fill}>
-              <img
-                key={src}
-                ref={imgRef}
-                className={status === "loaded" ? `${styles.picture} ${styles.loaded}` : styles.picture}
-                style={fitToCss(fit)}
-                src={src}
-                alt={alt}
-                draggable={false}
-                onLoad={onLoad}
-                onError={onError}
-              />
-            </div>
-          )}
-        </div>
-        {withBadge && <RemoveBadge onPress={remove} />}
-      </div>
-    </div>
+    <FrameBox
+      width={width}
+      height={height}
+      padding={padding}
+      withBadge={withBadge}
+      onRemove={remove}
+      frameStyle={{ background: NO_IMAGE_FILL, border: borderToCss(false), borderRadius: cssLength(RADIUS) }}
+    >
+      {loading.status === "failed" ? (
+        <NoImageBox />
+      ) : (
+        <FramePicture src={src} fit={fit} alt={alt} loading={loading} placeholder={false} />
+      )}
+    </FrameBox>
   );
 }

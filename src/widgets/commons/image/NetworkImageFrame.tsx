@@ -1,24 +1,18 @@
 import type { ReactNode } from "react";
+import { FrameBox, FramePicture } from "./FrameParts";
 import {
   type BoxFit,
   type BoxShadow,
   borderToCss,
   type CornerRadii,
-  cssLength,
   type EdgeInsets,
-  fitToCss,
-  insetsToCss,
   type Length,
   NO_IMAGE_FILL,
   PLACEHOLDER_FILL,
-  REMOVABLE_MARGIN,
   radiusToCss,
-  relativeSize,
   shadowsToCss,
 } from "./frameStyle";
-import styles from "./ImageFrame.module.css";
 import { NoImageBox } from "./NoImageBox";
-import { RemoveBadge } from "./RemoveBadge";
 import { useImageStatus } from "./useImageStatus";
 
 /** Called by the remove badge with the picture, its position, the caller's tag and whether it is a local file. */
@@ -89,30 +83,25 @@ export function NetworkImageFrame({
   };
 
   return (
-    <div className={styles.padding} style={{ padding: insetsToCss(padding), ...relativeSize(width, height) }}>
-      <div className={styles.stack} style={relativeSize(width, height)}>
-        <div
-          className={styles.frame}
-          data-testid="image-frame"
-          style={{
-            width: cssLength(width),
-            height: cssLength(height),
-            margin: withBadge ? REMOVABLE_MARGIN : undefined,
-            background: background ?? NO_IMAGE_FILL,
-            border: borderToCss(noBorder),
-            borderRadius: radiusToCss(radius, borderRadius),
-            boxShadow: shadowsToCss(boxShadow),
-          }}
-        >
-          {url == null ? (
-            <NoImageBox />
-          ) : (
-            <NetworkPicture url={url} fit={fit} background={background} errorView={errorView} alt={alt} />
-          )}
-        </div>
-        {withBadge && <RemoveBadge onPress={remove} />}
-      </div>
-    </div>
+    <FrameBox
+      width={width}
+      height={height}
+      padding={padding}
+      withBadge={withBadge}
+      onRemove={remove}
+      frameStyle={{
+        background: background ?? NO_IMAGE_FILL,
+        border: borderToCss(noBorder),
+        borderRadius: radiusToCss(radius, borderRadius),
+        boxShadow: shadowsToCss(boxShadow),
+      }}
+    >
+      {url == null ? (
+        <NoImageBox />
+      ) : (
+        <NetworkPicture url={url} fit={fit} background={background} errorView={errorView} alt={alt} />
+      )}
+    </FrameBox>
   );
 }
 
@@ -129,26 +118,16 @@ function NetworkPicture({
   errorView: ReactNode;
   alt: string;
 }) {
-  const { status, onLoad, onError, imgRef } = useImageStatus(url);
-  if (status === "failed") return errorView ?? <NoImageBox />;
-  const loaded = status === "loaded";
+  const loading = useImageStatus(url);
+  if (loading.status === "failed") return errorView ?? <NoImageBox />;
   return (
-    <div
-      className={styles.fill}
-      style={{ background: loaded ? (background ?? PLACEHOLDER_FILL) : undefined }}
-    >
-      <img
-        key={url}
-        ref={imgRef}
-        className={loaded ? `${styles.picture} ${styles.loaded}` : styles.picture}
-        style={fitToCss(fit)}
-        src={url}
-        alt={alt}
-        draggable={false}
-        onLoad={onLoad}
-        onError={onError}
-      />
-      {!loaded && <div className={styles.placeholder} data-testid="image-placeholder" />}
-    </div>
+    <FramePicture
+      src={url}
+      fit={fit}
+      alt={alt}
+      loading={loading}
+      loadedFill={background ?? PLACEHOLDER_FILL}
+      placeholder
+    />
   );
 }

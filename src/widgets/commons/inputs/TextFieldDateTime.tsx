@@ -1,9 +1,5 @@
-import { useRef, useState } from "react";
-import eventNoteIcon from "@/assets/icons/ic_event_note.svg";
-import { useL10n } from "@/l10n/L10n";
-import { DatePickerDialog } from "./DatePickerDialog";
+import { DateBox } from "./DateBox";
 import { firstPickableDate, formatDisplayDate, parseDisplayDate, today } from "./dateText";
-import styles from "./TextFieldDateTime.module.css";
 
 export interface TextFieldDateTimeProps {
   /** The date as "dd-MM-yyyy", or "" for none; shown as it stands. */
@@ -18,46 +14,22 @@ export interface TextFieldDateTimeProps {
 }
 
 /** The date box of the filter screens. */
-export function TextFieldDateTime(props: TextFieldDateTimeProps) {
-  const { value, onChanged, ariaLabel } = props;
-  const firstDate = props.firstDate ?? firstPickableDate();
-  const lastDate = props.lastDate ?? new Date(3000, 0, 1);
-  const t = useL10n();
-  const [picking, setPicking] = useState(false);
-  const boxRef = useRef<HTMLButtonElement>(null);
-  const name = ariaLabel ?? t.inputs_date_picker_title;
-
-  const close = () => {
-    setPicking(false);
-    boxRef.current?.focus();
-  };
-
+export function TextFieldDateTime({
+  value,
+  onChanged,
+  firstDate,
+  lastDate,
+  ariaLabel,
+}: TextFieldDateTimeProps) {
   return (
-    <>
-      <button
-        ref={boxRef}
-        type="button"
-        className={styles.box}
-        aria-haspopup="dialog"
-        aria-label={value ? `${name}: ${value}` : name}
-        onClick={() => setPicking(true)}
-      >
-        <span className={styles.text}>{value}</span>
-        <img className={styles.icon} src={eventNoteIcon} alt="" />
-      </button>
-      {picking && (
-        <DatePickerDialog
-          // An unreadable value opens on today, like an empty one.
-          initialDate={(value && parseDisplayDate(value)) || today()}
-          firstDate={firstDate}
-          lastDate={lastDate}
-          onCancel={close}
-          onConfirm={(picked) => {
-            close();
-            onChanged(formatDisplayDate(picked));
-          }}
-        />
-      )}
-    </>
+    <DateBox
+      shown={value}
+      // An unreadable value opens on today, like an empty one.
+      initialDate={(value && parseDisplayDate(value)) || today()}
+      firstDate={firstDate ?? firstPickableDate()}
+      lastDate={lastDate ?? new Date(3000, 0, 1)}
+      ariaLabel={ariaLabel}
+      onPicked={(picked) => onChanged(formatDisplayDate(picked))}
+    />
   );
 }

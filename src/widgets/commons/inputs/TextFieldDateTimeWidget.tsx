@@ -1,9 +1,6 @@
-import { useRef, useState } from "react";
-import eventNoteIcon from "@/assets/icons/ic_event_note.svg";
 import { useL10n } from "@/l10n/L10n";
-import { DatePickerDialog } from "./DatePickerDialog";
+import { DateBox } from "./DateBox";
 import { firstPickableDate, formatDisplayDate, formatIsoDate, parseIsoDate, today } from "./dateText";
-import styles from "./TextFieldDateTime.module.css";
 
 export interface TextFieldDateTimeWidgetProps {
   /** The date as "yyyy-MM-dd", or "" for none. */
@@ -18,48 +15,25 @@ export interface TextFieldDateTimeWidgetProps {
 }
 
 /** A date box whose tap opens a calendar of the days from 1 January 1920 to today. */
-export function TextFieldDateTimeWidget(props: TextFieldDateTimeWidgetProps) {
-  const { value, onChanged, startsToday = false, initialDate, ariaLabel } = props;
+export function TextFieldDateTimeWidget({
+  value,
+  onChanged,
+  startsToday = false,
+  initialDate,
+  ariaLabel,
+}: TextFieldDateTimeWidgetProps) {
   const t = useL10n();
-  const [picking, setPicking] = useState(false);
-  const boxRef = useRef<HTMLButtonElement>(null);
   // An unreadable value shows as no date rather than breaking the form.
   const date = value ? parseIsoDate(value) : null;
-  const shown = date ? formatDisplayDate(date) : "";
-  const opensAt = initialDate ?? date ?? (startsToday ? today() : firstPickableDate());
-  const name = ariaLabel ?? t.inputs_date_picker_title;
-
-  const close = () => {
-    setPicking(false);
-    boxRef.current?.focus();
-  };
-
   return (
-    <>
-      <button
-        ref={boxRef}
-        type="button"
-        className={styles.box}
-        aria-haspopup="dialog"
-        aria-label={shown ? `${name}: ${shown}` : name}
-        onClick={() => setPicking(true)}
-      >
-        <span className={styles.text}>{shown}</span>
-        <img className={styles.icon} src={eventNoteIcon} alt="" />
-      </button>
-      {picking && (
-        <DatePickerDialog
-          initialDate={opensAt}
-          firstDate={firstPickableDate()}
-          lastDate={today()}
-          fieldHint={t.inputs_date_field_hint}
-          onCancel={close}
-          onConfirm={(picked) => {
-            close();
-            onChanged(formatIsoDate(picked));
-          }}
-        />
-      )}
-    </>
+    <DateBox
+      shown={date ? formatDisplayDate(date) : ""}
+      initialDate={initialDate ?? date ?? (startsToday ? today() : firstPickableDate())}
+      firstDate={firstPickableDate()}
+      lastDate={today()}
+      fieldHint={t.inputs_date_field_hint}
+      ariaLabel={ariaLabel}
+      onPicked={(picked) => onChanged(formatIsoDate(picked))}
+    />
   );
 }

@@ -1,9 +1,10 @@
 import type { CSSProperties } from "react";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 
 /** The look shared by the inputs and buttons. */
 export const colors = {
-  accent: "#FF4F71",
+  accent: accentColor,
   border: "#C1C1C1",
   /** The platform's standard red: error borders and error lines. */
   error: "#F44336",

@@ -1,5 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import styles from "./LoadingOverlay.module.css";
 
 export interface LoadingOverlayProps {
@@ -30,7 +31,7 @@ export function LoadingOverlay({
   children,
   opacity = 0.5,
   overlayColor = "#FFFFFF",
-  color = "#FF4F71",
+  color = accentColor,
   className,
   style,
 }: LoadingOverlayProps) {

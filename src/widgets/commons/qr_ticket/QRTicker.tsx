@@ -1,20 +1,20 @@
-import { type ReactNode, useId, useState } from "react";
+import { type ReactNode, Suspense, useId, useState } from "react";
 import { DialogRoute, type Navigator, type RouteHandle, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { currentLocalizations, useL10n } from "@/l10n/L10n";
-import { appSettings } from "@/platform/appSettings";
-import { camera } from "@/platform/camera";
 import { u } from "@/styles/scale";
+import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
+import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
 import { CustomDialog, type DialogContext, navigatorOf } from "@/widgets/commons/dialogs";
 import { FitText } from "@/widgets/commons/dialogs/FitText";
-import { ArrowBackIcon, CloseCircleIcon, QrCodeIcon, QrScanIcon } from "@/widgets/OV1021_Camera/view/icons";
-import { QrScanPage } from "@/widgets/OV1021_Camera/view/QrScanView";
+import { ArrowBackIcon, CloseCircleIcon, QrCodeIcon, QrScanIcon } from "@/widgets/commons/icons/icons";
 import styles from "./QRTicker.module.css";
 import { QrCodeBox } from "./QrCodeBox";
+import { qrTicketSeams } from "./qrTicketSeams";
 import { TicketCard, ticketStyles } from "./TicketCard";
-import { saveTicketImage, shareTicketImage, type TicketImageTexts } from "./ticketImage";
+import { saveTicketImage, shareTicketImage, type TicketImageTexts } from "./ticketFiles";
 
 /** The saved picture's name starts with this when the caller gives no prefix. */
 export const DEFAULT_FILE_PREFIX = "orvane_invitation_QR_";
@@ -145,7 +145,7 @@ export class QRTicker {
     void CustomDialog.showNotiDialog<void>(navigator, (notice) => notice.pop(), {
       title: t.dialog_permission_title,
       content: t.qr_ticket_storage_permission,
-      onConfirm: () => void appSettings().openAppSettings().catch(reportFailure),
+      onConfirm: () => openAppSettings(),
     });
   }
 
@@ -161,11 +161,7 @@ export class QRTicker {
 
   /** Asks for the camera, then opens the scanner dialog on the customer's code; settles once it is open. */
   async showPersonalQRScannerDialog(): Promise<void> {
-    try {
-      await camera().requestPermission();
-    } catch (error) {
-      reportFailure(error);
-    }
+    await requestCameraPermission();
     const navigator = navigatorOf(this.context);
     void navigator.push(
       new DialogRoute<void>({
@@ -203,7 +199,7 @@ export class QRTicker {
 }
 
 function reportFailure(error: unknown): void {
-  debugLog(`QR ticket: ${errorText(error)}`);
+  logFailure("QR ticket", error);
 }
 
 function PersonalTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
@@ -264,6 +260,16 @@ function TicketTab({
   );
 }
 
+function EmbeddedScanner() {
+  const Scanner = qrTicketSeams.EmbeddedScanner;
+  if (!Scanner) return null;
+  return (
+    <Suspense fallback={null}>
+      <Scanner />
+    </Suspense>
+  );
+}
+
 function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
   const t = useL10n();
   const navigator = useNavigator();
@@ -291,7 +297,7 @@ function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHand
         <div key={scanTab ? "scan" : "code"} className={styles.tabContent} role="tabpanel">
           {scanTab ? (
             <div className={styles.scanBox}>
-              <QrScanPage isEmbedded isReturnValue={false} showGallery />
+              <EmbeddedScanner />
             </div>
           ) : (
             <TicketCard

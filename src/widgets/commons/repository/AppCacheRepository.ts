@@ -1,33 +1,19 @@
-import { SIGNED_OUT_CODE } from "@/data/providers/operation";
-import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { debugLog, errorText } from "@/helpers/log";
-import { NetworkUtils } from "@/helpers/NetworkUtils";
-import { Result } from "@/helpers/Result";
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { logFailure } from "@/helpers/log";
+import { type Result, ResultStatus } from "@/helpers/Result";
 import { ConfigModel } from "../models/ConfigModel";
 
 export const INTERFACE_PATH = "/v1/mobile/interface/get";
 
-function describe(error: unknown): string {
-  if (ErrorResponseModel.isErrorResponse(error)) {
-    return `ErrorResponseModel(code: ${error.code ?? "null"}, message: ${error.message ?? "null"})`;
-  }
-  // A stack begins with the error's own text.
-  return error instanceof Error && error.stack ? error.stack : errorText(error);
-}
+const getConfigData = operation(INTERFACE_PATH, "wrapping", onCaller(ConfigModel.fromJson));
 
 /** The server-driven look of the sign-in screen and the home tab. */
 export class AppCacheRepository {
   /** Never throws: every failure, a malformed answer included, is a failed result. */
   async getConfigData(): Promise<Result<ConfigModel, ErrorResponseModel>> {
-    try {
-      const answer = await NetworkUtils.post({ path: INTERFACE_PATH, method: "POST" });
-      // No answer means the request layer signed the user out: nothing was loaded.
-      if (answer === undefined) return Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
-      return Result.success(ConfigModel.fromJson(answer));
-    } catch (error) {
-      debugLog(`Error in getConfigData: ${describe(error)}`);
-      if (ErrorResponseModel.isErrorResponse(error)) return Result.error(error);
-      return Result.error(new ErrorResponseModel({ message: errorText(error) }));
-    }
+    const result = await run(getConfigData);
+    if (result.status === ResultStatus.failed) logFailure("getConfigData", result.errorResponse);
+    return result;
   }
 }

@@ -1,8 +1,8 @@
 import { screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { describe, expect, it } from "vitest";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { renderScreen } from "@/widgets/OV1012_SignUp/__tests__/harness";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { UNLINKED_GOOGLE_ID } from "../../../../mock-api/handlers/signIn";
 import { PhoneNumberConfirmation } from "../view/PhoneNumberConfirmation";

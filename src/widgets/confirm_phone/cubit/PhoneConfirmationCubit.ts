@@ -1,7 +1,7 @@
 import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { ScreenCubit } from "@/widgets/OV1012_SignUp/shared/ScreenCubit";
-import { ValueNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
+import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { PhoneConfirmationRepository } from "../repo/PhoneConfirmationRepository";
 import { PhoneConfirmationInitial, type PhoneConfirmationState } from "./PhoneConfirmationState";
 

@@ -1,13 +1,12 @@
-import { type Operation, onCaller, run } from "@/data/providers/operation";
+import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { PhoneConfirmationModel } from "../models/PhoneConfirmationModel";
 
-const updatePhone: Operation<PhoneConfirmationModel> = Object.freeze({
-  path: "/v1/mobile/google-account/update-phone",
-  policy: "wrapping",
-  reading: onCaller(PhoneConfirmationModel.fromMap),
-  requestId: false,
-});
+const updatePhone = operation(
+  "/v1/mobile/google-account/update-phone",
+  "wrapping",
+  onCaller(PhoneConfirmationModel.fromMap),
+);
 
 /** Attaches a phone number to a Google account; the server then sends an OTP to it. */
 export class PhoneConfirmationRepository {

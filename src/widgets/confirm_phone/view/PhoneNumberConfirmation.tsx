@@ -1,28 +1,24 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRouteArguments } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
+import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
+import frame from "@/widgets/commons/auth/AuthScreen.module.css";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { AccountCircleIcon } from "@/widgets/commons/auth/icons";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MyInputWidget } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { AuthAppBar } from "@/widgets/OV1012_SignUp/shared/AuthAppBar";
-import frame from "@/widgets/OV1012_SignUp/shared/AuthScreen.module.css";
-import { blurFocus } from "@/widgets/OV1012_SignUp/shared/blurFocus";
-import { AccountCircleIcon } from "@/widgets/OV1012_SignUp/shared/icons";
-import { useNotifier } from "@/widgets/OV1012_SignUp/shared/ValueNotifier";
+import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import type { ConfirmOtpPageArgument } from "@/widgets/OV1013_ConfirmOTP/cubit/ConfirmOtpPageArgument";
 import { PhoneConfirmationCubit } from "../cubit/PhoneConfirmationCubit";
 import type { PhoneConfirmationState } from "../cubit/PhoneConfirmationState";
+import type { PhoneNumberConfirmationArguments } from "../models/PhoneNumberConfirmationArguments";
 import styles from "./PhoneNumberConfirmation.module.css";
-
-/** Route argument of "phone_confirmation". */
-export interface PhoneNumberConfirmationArguments {
-  /** The `google_id` of the sign-in answer. */
-  readonly googleId: string;
-}
 
 function googleIdOf(argument: unknown): string {
   if (typeof argument !== "object" || argument === null) return "";
@@ -64,7 +60,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
       otpType: state.otpType ?? null,
     };
     NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-      debugLog(`The OTP screen could not open: ${errorText(error)}`),
+      logFailure("Opening the OTP screen", error),
     );
   });
 
@@ -96,7 +92,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
           <div className={styles.button}>
             <MRoundedButton
               text={t.phoneConfirm_continue}
-              color={nextEnabled ? "#FF4F71" : "#9E9E9E"}
+              color={nextEnabled ? accentColor : "#9E9E9E"}
               elevation={nextEnabled ? 5 : 0}
               onPressed={() => {
                 blurFocus();

@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
+import { isFullySignedIn, loadSignIn, ownProfileIdOf } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { profileIdOf, readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { OverThreshold } from "../models/ThreshholdInfoModel";
 import { RootRepository } from "../repository/RootRepository";
@@ -42,20 +42,12 @@ export class RootCubit extends Cubit<RootState> {
    */
   async init(tab?: number | null, openGiftList?: boolean | null): Promise<RootInitResult> {
     const tabGiven = tab !== undefined && tab !== null;
-    let hasUser = false;
-    let signedIn = false;
-    try {
-      const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-      if (text !== undefined) {
-        hasUser = true;
-        signedIn = userStatusOf(readUserInfo(text)) === SIGNED_IN_STATUS;
-      }
-    } catch (error) {
-      // These errors name what is wrong, never the stored text.
-      debugLog(`RootCubit.init: ${errorText(error)}`);
-      return { openGiftList: false };
-    }
-    if (this.isClosed) return { openGiftList: false };
+    const stored = await loadSignIn();
+    // A record that cannot be read, or one without its user's status, leaves the state as it was.
+    const statusMissing = stored.record !== undefined && stored.record.user?.status === undefined;
+    if (stored.unreadable || statusMissing || this.isClosed) return { openGiftList: false };
+    const hasUser = stored.record !== undefined;
+    const signedIn = isFullySignedIn(stored.record);
 
     // A lock still running from an earlier start would end this one's early (and drop its list layout).
     clearTimeout(this.#unlockTimer);
@@ -123,10 +115,8 @@ export class RootCubit extends Cubit<RootState> {
    */
   async getThresholdInfo(): Promise<void> {
     try {
-      const text = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-      if (text === undefined) return;
-      const info = readUserInfo(text);
-      const profileId = profileIdOf(info);
+      const { text, record } = await loadSignIn();
+      const profileId = ownProfileIdOf(record);
       if (profileId === undefined) return;
       const result = await this.repository.getthreshholdInfo({ profile_id: profileId });
       if (result.status !== ResultStatus.success || !result.data.data) return;
@@ -135,10 +125,11 @@ export class RootCubit extends Cubit<RootState> {
       if ((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) !== text) return;
       void FlutterSercureStorage.put(
         SecureStorageKeys.overThreshold,
-        OverThreshold.encode(result.data.data, info.token, profileId),
+        OverThreshold.encode(result.data.data, record?.token, profileId),
       );
-    } catch {
-      // Unreadable stored user or answer: the limits stay as they were.
+    } catch (error) {
+      // The limits stay as they were.
+      logFailure("Storing the health limits", error);
     }
   }
 

@@ -9,7 +9,9 @@ import {
   mapRecord,
   optional,
   real,
+  storedCodec,
   text,
+  UnreadableStoredValue,
 } from "@/data/model";
 import { jsonWithReals, realText } from "./realJson";
 
@@ -116,6 +118,8 @@ export const ThreshholdInfoModel: Codec<ThreshholdInfoModel> = codec(
     `message: ${show(v.message)}, data: ${Data.describe(v.data)})`,
 );
 
+const storedLimits = storedCodec<Data>("overThreshold", Data.fromMap, Data.toMap);
+
 /**
  * The stored form under the secure key `overThreshold`: the limits as `Data.toMap` writes them, then the
  * bearer `token` and the `profile_id` of the stored user, as stored there. Its readers take only the limits.
@@ -126,15 +130,10 @@ export const OverThreshold = Object.freeze({
     return jsonWithReals(stored, REAL_KEYS);
   },
 
-  /** The limits of a stored text; throws when it is not JSON or a limit is not a number. */
+  /** The limits of a stored text; throws, without quoting the text, when it cannot be read. */
   decode(stored: string): Data {
-    let parsed: unknown;
-    try {
-      parsed = JSON.parse(stored);
-    } catch {
-      // The parser's message quotes the text, and the text holds the token.
-      throw new Error("The stored thresholds are not JSON");
-    }
-    return Data.fromMap(parsed);
+    const read = storedLimits.read(stored);
+    if (read.kind === "read") return read.value;
+    throw read.kind === "unreadable" ? read.error : new UnreadableStoredValue("overThreshold", "is absent");
   },
 });

@@ -1,3 +1,4 @@
+import { logFailure } from "@/helpers/log";
 import type { AppLifecycleState } from "@/platform/appLifecycle";
 
 /** How long the banner takes to come in and to go. */
@@ -39,7 +40,8 @@ export class ConnectionWatcher {
     let reachable: boolean;
     try {
       reachable = await this.isReachable();
-    } catch {
+    } catch (error) {
+      logFailure("The connection check", error);
       return;
     }
     if (this.#disposed) return;

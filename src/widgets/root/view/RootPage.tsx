@@ -3,16 +3,15 @@ import { checkShowPopup } from "@/app/pendingPopup";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { appLifecycle } from "@/platform/appLifecycle";
-import { network } from "@/platform/network";
-import { toast } from "@/platform/toast";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
+import { followConnectivity, followLifecycle, isReachable } from "../services/connectionFollower";
 import { type BannerState, ConnectionWatcher } from "./ConnectionWatcher";
 import { RootView } from "./RootView";
 import { decideBackPress } from "./rootBack";
@@ -50,38 +49,21 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
       .then((result) => {
         if (result.openGiftList) void openSeam("gift list", rootSeams.openGiftList);
       })
-      .catch((error: unknown) => debugLog(`RootCubit.init failed: ${errorText(error)}`));
+      .catch((error: unknown) => logFailure("RootCubit.init", error));
   }, [rootCubit, argument]);
 
   useEffect(() => {
-    const connection = new ConnectionWatcher(() => network().isReachable(), setBanner);
+    const connection = new ConnectionWatcher(isReachable, setBanner);
     watcher.current = connection;
-    let stopLifecycle: (() => void) | undefined;
-    try {
-      stopLifecycle = appLifecycle().onChange((lifecycle) => {
-        connection.lifecycle(lifecycle);
-        if (lifecycle === "resumed") requestAnimationFrame(() => void connection.check());
-      });
-    } catch (error) {
-      debugLog(`The app lifecycle cannot be followed: ${errorText(error)}`);
-    }
+    const stopLifecycle = followLifecycle(connection);
 
     let stopConnectivity: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
       if (!popupChecked.current) {
         popupChecked.current = true;
-        void checkShowPopup().catch((error: unknown) => debugLog(`Pending popup: ${errorText(error)}`));
+        void checkShowPopup().catch((error: unknown) => logFailure("The pending popup", error));
       }
-      try {
-        let last: boolean | undefined;
-        stopConnectivity = network().onChange((connected) => {
-          if (connected === last) return;
-          last = connected;
-          void connection.check();
-        });
-      } catch {
-        // No connectivity updates: the banner then only follows the returns to the foreground.
-      }
+      stopConnectivity = followConnectivity(connection);
       if (!syncStarted.current) {
         syncStarted.current = true;
         // After `init`, so that a signed-in user is known as such when the sync asks.
@@ -93,14 +75,14 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
               startHealthSync: () => rootSeams.startHealthSync?.(),
             }),
           )
-          .catch((error: unknown) => debugLog(`The health sync did not start: ${errorText(error)}`));
+          .catch((error: unknown) => logFailure("Starting the health sync", error));
       }
     });
 
     return () => {
       cancelAnimationFrame(frame);
       stopConnectivity?.();
-      stopLifecycle?.();
+      stopLifecycle();
       connection.dispose();
       if (watcher.current === connection) watcher.current = undefined;
     };
@@ -114,9 +96,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
         return false;
       case "toast":
         lastBackPress.current = now;
-        void toast()
-          .show({ text: t.root_press_again_to_exit })
-          .catch(() => {});
+        showToast({ text: t.root_press_again_to_exit });
         return false;
       case "exit":
         lastBackPress.current = undefined;

@@ -1,3 +1,4 @@
+import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import type { RootState } from "../cubit/RootState";
@@ -35,7 +36,7 @@ export function RootView({
 }: RootViewProps) {
   const bodyKey = `${bodyTabOf(state) ?? "none"}`;
   return (
-    <LoadingOverlay isLoading={state.isLoggingOut === true} color="#FF4F71" className={styles.page}>
+    <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         <div key={bodyKey} className={styles.bodyFade}>
           <RootTabBody state={state} tabs={tabs} />

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
 import { UnknownRouteError } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 
 /** The argument of the health profiles tab: true opens its second tab, the followers. */
@@ -67,7 +67,7 @@ export async function pushNamedIfKnown(name: string): Promise<unknown> {
     return await NavigationService.pushNamed(name);
   } catch (error) {
     if (error instanceof UnknownRouteError) debugLog(`The route "${name}" is not in the route table yet`);
-    else debugLog(`Opening the route "${name}" failed: ${errorText(error)}`);
+    else logFailure(`Opening the route "${name}"`, error);
     return undefined;
   }
 }
@@ -81,7 +81,7 @@ export async function openSeam(name: string, open: (() => Promise<unknown>) | un
   try {
     return await open();
   } catch (error) {
-    debugLog(`Opening the ${name} screen failed: ${errorText(error)}`);
+    logFailure(`Opening the ${name} screen`, error);
     return undefined;
   }
 }

@@ -1,9 +1,11 @@
-import { afterEach, beforeAll, describe, expect, it } from "vitest";
+import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
 import { Constants } from "@/helpers/Constants";
 import { ResultStatus } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { SplashCubit } from "../cubit/SplashCubit";
+import type { SplashState } from "../cubit/SplashState";
 import { APP_VERSION_PATH, SplashRepository } from "../repository/SplashRepository";
 
 const api = setupMockApi();
@@ -45,5 +47,33 @@ describe("the version check request", () => {
     expect(result.status).toBe(ResultStatus.failed);
     expect(result.errorResponse?.code).toBe(code);
     if (message) expect(result.errorResponse?.message).toBe(message);
+  });
+});
+
+describe("no answer", () => {
+  // The request layer hands nothing on after a forced sign-out; read as a success it would be taken for an
+  // empty version policy.
+  it("is a failure with the sign-out code and no message, and the splash goes on to the sign-in check", async () => {
+    secureStorage.override(new MemorySecureStorage());
+    api.faults.set(APP_VERSION_PATH, { kind: "code2007" });
+
+    const result = await new SplashRepository().getAppversion();
+    expect(result.status).toBe(ResultStatus.failed);
+    expect(result.errorResponse?.code).toBe(2007);
+    expect(result.errorResponse?.message).toBeUndefined();
+
+    const cubit = new SplashCubit({
+      repository: new SplashRepository(),
+      appVersion: async () => ({ version: "1.4.2", buildNumber: "37" }),
+      isReachable: async () => true,
+      openStore: async () => {},
+      prepare: async () => {},
+    });
+    const kinds: SplashState["kind"][] = [];
+    cubit.listen((state) => kinds.push(state.kind));
+    await cubit.start();
+    await vi.waitFor(() => expect(kinds.at(-1)).toBe("openRoot"));
+    expect(kinds).not.toContain("retry");
+    expect(kinds).not.toContain("update");
   });
 });

@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
+import { isFullySignedIn, signInRecordCodec } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { readUserInfo, SIGNED_IN_STATUS, userStatusOf } from "@/helpers/Helpers";
-import { debugLog, errorText } from "@/helpers/log";
+import { errorText, logFailure } from "@/helpers/log";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
 import { type AppVersion, appInfo } from "@/platform/appInfo";
@@ -122,7 +122,7 @@ export class SplashCubit extends Cubit<SplashState> {
     try {
       await this.deps.openStore();
     } catch (error) {
-      debugLog(`Opening the store page failed: ${errorText(error)}`);
+      logFailure("Opening the store page", error);
     }
   }
 
@@ -145,23 +145,20 @@ export class SplashCubit extends Cubit<SplashState> {
     try {
       await this.deps.prepare();
     } catch (error) {
-      debugLog(`Pre-loading failed: ${errorText(error)}`);
+      logFailure("Pre-loading", error);
     }
     if (userInfo !== undefined) {
-      let status: number | undefined;
-      try {
-        status = userStatusOf(readUserInfo(userInfo));
-      } catch (error) {
-        // Sign-in data that cannot be read is as good as none: the user signs in again.
-        debugLog(`The stored user cannot be read: ${errorText(error)}`);
-      }
+      // Sign-in data that cannot be read is as good as none: the user signs in again.
+      const read = signInRecordCodec.read(userInfo);
+      if (read.kind === "unreadable") logFailure("Reading the stored sign-in", read.error);
+      const signedIn = read.kind === "read" && isFullySignedIn(read.value);
       // Its content is not used; the message it came from has been dealt with by now.
       if (backgroundNotifData !== undefined) void this.deleteBackgroundNotifData();
-      if (status !== SIGNED_IN_STATUS) {
+      if (!signedIn) {
         try {
           await PreferenceService.delete();
         } catch (error) {
-          debugLog(`Removing the signed-in flag failed: ${errorText(error)}`);
+          logFailure("Removing the signed-in flag", error);
         }
         await FlutterSercureStorage.delete(SecureStorageKeys.userInfo);
         await FlutterSercureStorage.delete(SecureStorageKeys.lastDateSync);

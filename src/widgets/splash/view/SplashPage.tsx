@@ -2,9 +2,10 @@ import { useEffect, useRef } from "react";
 import logo from "@/assets/images/logo_orvane.png";
 import { useBloc, useBlocListener, useCreateBloc } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
@@ -23,7 +24,7 @@ function assertNever(value: never): never {
 function openRoot(): void {
   // Completes only when the root page itself is popped; nothing waits for that.
   NavigationService.pushReplacementNamed().catch((error: unknown) =>
-    debugLog(`Opening the root page failed: ${errorText(error)}`),
+    logFailure("Opening the root page", error),
   );
 }
 
@@ -81,9 +82,7 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
           return;
         }
         whenCurrent(route, () => {
-          open(state.promotionCode).catch((error: unknown) =>
-            debugLog(`Opening the campaign failed: ${errorText(error)}`),
-          );
+          open(state.promotionCode).catch((error: unknown) => logFailure("Opening the campaign", error));
         });
         return;
       }
@@ -102,7 +101,7 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
         <img className={styles.logo} src={logo} alt={t.splash_app_name} />
         {width > 0 && (
           <div className={styles.indicator}>
-            <DiscreteCircle size={width} strokeWidth={10} color="#FF4F71" />
+            <DiscreteCircle size={width} strokeWidth={10} color={accentColor} />
           </div>
         )}
       </div>

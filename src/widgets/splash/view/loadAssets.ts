@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 
 /** The icons the splash pre-loads, in this order. */
 export const PRELOAD_ICONS = [
@@ -128,7 +128,7 @@ async function cache(
     await decode(url, fileName);
     done.add(url);
   } catch (error) {
-    debugLog(`Pre-loading the ${kind} ${fileName} failed: ${errorText(error)}`);
+    logFailure(`Pre-loading the ${kind} ${fileName}`, error);
   }
 }
 

@@ -65,6 +65,7 @@ function device(secure: Record<string, string> = {}) {
   });
   const links = {
     resetWheelState: () => void log.push("wheel reset"),
+    onSignedIn: () => void log.push("signed in"),
     getThresholdInfo: () => void log.push("thresholds"),
   };
   return { log, store, prefs, links };
@@ -125,6 +126,7 @@ describe("sign-in by password or biometric key", () => {
       "secure userInfo=<record>",
       'crash user "u1"',
       "wheel reset",
+      "signed in",
       "state SignInSuccess",
       "thresholds",
     ]);
@@ -208,14 +210,17 @@ describe("sign-in by password or biometric key", () => {
     ]);
   });
 
-  it("a failing threshold load does not undo the success already reported", async () => {
-    const { cubit, links } = holder(Result.success(answer(record)));
-    links.getThresholdInfo = () => {
-      throw new Error("no root holder");
-    };
-    await cubit.signIn({});
-    expect(cubit.state.kind).toBe("SignInSuccess");
-  });
+  it.each(["getThresholdInfo", "onSignedIn"] as const)(
+    "a failing %s link does not turn the stored sign-in into a failure",
+    async (link) => {
+      const { cubit, links } = holder(Result.success(answer(record)));
+      links[link] = () => {
+        throw new Error("no root holder");
+      };
+      await cubit.signIn({});
+      expect(cubit.state.kind).toBe("SignInSuccess");
+    },
+  );
 });
 
 describe("sign-in by Google account", () => {
@@ -233,6 +238,7 @@ describe("sign-in by Google account", () => {
       'crash user "u1"',
       `host set_current_profile_id ${JSON.stringify({ profile_id: "p1", token: "1|token" })}`,
       "wheel reset",
+      "signed in",
       "state SignInSuccess",
       "thresholds",
     ]);
@@ -249,6 +255,7 @@ describe("sign-in by Google account", () => {
       "secure bio={}",
       "pref openBiometrics=false",
       "wheel reset",
+      "signed in",
       "state SignInSuccess",
       "thresholds",
     ]);

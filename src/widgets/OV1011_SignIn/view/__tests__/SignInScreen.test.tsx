@@ -85,10 +85,14 @@ function setUp(answer: Answer, device: Device = {}) {
     bioSignIn: respond("bioSignIn"),
     signInWithGoogle: respond("signInWithGoogle"),
   } as unknown as SignInRepository;
-  const signinCubit = new SigninCubit(repository, { resetWheelState() {}, getThresholdInfo() {} });
   const rootCubit = new RootCubit({
     getthreshholdInfo: async () => Result.error({}),
   } as unknown as RootRepository);
+  const signinCubit = new SigninCubit(repository, {
+    resetWheelState() {},
+    onSignedIn: () => rootCubit.onLoginChanged(),
+    getThresholdInfo() {},
+  });
   const appCache = new AppCacheCubit();
   vi.spyOn(appCache, "getConfig").mockResolvedValue(true);
   const registry = new BlocRegistry()

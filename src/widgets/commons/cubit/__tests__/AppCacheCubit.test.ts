@@ -1,5 +1,4 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { deferred, spyObserver } from "@/core/bloc/__tests__/support";
 import { Constants } from "@/helpers/Constants";
 import { type ImageCache, ImageLoadError, imageCache } from "@/platform/imageCache";
 import {
@@ -10,6 +9,7 @@ import {
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { deferred, spyObserver } from "@/test/spyObserver";
 import { seedInterfaceLook } from "../../../../../mock-api/data/interface";
 import { DashboardConfigModel } from "../../models/DashboardConfigModel";
 import { LoginConfigModel } from "../../models/LoginConfigModel";

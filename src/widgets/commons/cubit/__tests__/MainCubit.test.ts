@@ -1,10 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { spyObserver } from "@/core/bloc/__tests__/support";
 import {
   createMemoryPersistedStateStore,
   type PersistedStateStore,
   persistedStateStore,
 } from "@/platform/persistedState";
+import { spyObserver } from "@/test/spyObserver";
 import { MainCubit } from "../MainCubit";
 import { MainState } from "../MainState";
 

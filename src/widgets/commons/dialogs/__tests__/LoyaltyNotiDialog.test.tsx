@@ -47,10 +47,13 @@ describe("CustomDialog.showLoyaltyNotiDialog", () => {
     const closed = open(() =>
       CustomDialog.showLoyaltyNotiDialog(navigator, "x", 7, undefined, 3, "program_remind"),
     );
-    actions[action].mockImplementation(() => expect(navigator.routes).toHaveLength(1));
+    // Recorded, not asserted inside: a throw from the action would be caught by the dialog.
+    const routesWhenActionRan: number[] = [];
+    actions[action].mockImplementation(() => routesWhenActionRan.push(navigator.routes.length));
     fireEvent.click(within(dialog()).getByRole("button", { name }));
     await expect(closed).resolves.toBeUndefined();
     expect(actions[action]).toHaveBeenCalledExactlyOnceWith(navigator, ...args);
+    expect(routesWhenActionRan).toEqual([1]);
     expect(CustomDialog.isPopupShowing).toBe(false);
   });
 

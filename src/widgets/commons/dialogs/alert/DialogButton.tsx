@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { type RouteHandle, useRoute } from "@/core/navigation";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 import styles from "./DialogButton.module.css";
 
@@ -15,7 +16,7 @@ export interface DialogButtonProps {
 }
 
 /** A raised, rounded button of an alert's action row. */
-export function DialogButton({ child, color = "#FF4F71", radius = 0, onPressed }: DialogButtonProps) {
+export function DialogButton({ child, color = accentColor, radius = 0, onPressed }: DialogButtonProps) {
   const alert = useRoute();
   return (
     <button

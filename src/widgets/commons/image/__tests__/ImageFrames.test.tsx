@@ -103,12 +103,13 @@ describe("remove badge", () => {
 });
 
 describe("LocalImageFrame", () => {
-  it("shows the photo and, when it cannot be shown, logs it and shows the no-image box", () => {
+  it("shows the photo and, when it cannot be shown, logs that without its path and shows the no-image box", () => {
     const debug = vi.spyOn(console, "debug").mockImplementation(() => {});
-    const { container } = renderVi(<LocalImageFrame image="blob:gone" />);
-    fireEvent.error(container.querySelector('img[src="blob:gone"]')!);
+    const { container } = renderVi(<LocalImageFrame image="blob:gone/0912345678.jpg" />);
+    fireEvent.error(container.querySelector("img")!);
     expect(screen.getByRole("img", { name: "Không có hình ảnh" })).toBeInTheDocument();
-    expect(debug).toHaveBeenCalledWith(expect.any(String), "blob:gone");
+    expect(debug).toHaveBeenCalledTimes(1);
+    expect(debug.mock.calls.flat().join(" ")).not.toContain("0912345678");
   });
 
   it("without a path shows the no-image box at once", () => {

@@ -3,6 +3,7 @@ import userEvent from "@testing-library/user-event";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { appSettings } from "@/platform/appSettings";
+import { camera } from "@/platform/camera";
 import { createMemoryFiles, files } from "@/platform/files";
 import { gallery } from "@/platform/gallery";
 import { permissions } from "@/platform/permissions";
@@ -10,6 +11,7 @@ import { share } from "@/platform/share";
 import { snapshot } from "@/platform/snapshot";
 import { toast } from "@/platform/toast";
 import { QRTicker } from "../QRTicker";
+import { qrTicketSeams } from "../qrTicketSeams";
 
 const png = new Blob(["png"], { type: "image/png" });
 const toasts: string[] = [];
@@ -28,10 +30,12 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  for (const adapter of [snapshot, gallery, share, files, toast, permissions, appSettings]) adapter.reset();
+  for (const adapter of [snapshot, gallery, share, files, toast, permissions, appSettings, camera])
+    adapter.reset();
+  delete qrTicketSeams.EmbeddedScanner;
 });
 
-function showTicket(options: { filePrefixName?: string; description?: string } = {}) {
+function renderApp(): Navigator {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "home", builder: () => <p>home</p> }),
   });
@@ -40,6 +44,11 @@ function showTicket(options: { filePrefixName?: string; description?: string } =
       <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
     </L10nProvider>,
   );
+  return navigator;
+}
+
+function showTicket(options: { filePrefixName?: string; description?: string } = {}) {
+  const navigator = renderApp();
   act(() => new QRTicker(navigator, "PRIZE-42", "Prize code", options).showPersonalQRDialog());
   return navigator;
 }
@@ -108,5 +117,30 @@ describe("QRTicker personal ticket", () => {
     expect(notice).toBeInTheDocument();
     expect(ticket()).not.toBeNull();
     expect(saveImage).not.toHaveBeenCalled();
+  });
+});
+
+describe("QRTicker scanner dialog", () => {
+  it("asks for the camera first; its scan tab shows the scanner plugged in, and nothing without one", async () => {
+    const requestPermission = vi.fn(async () => "granted" as const);
+    camera.override({
+      checkPermission: async () => "granted",
+      requestPermission,
+      availableCameras: async () => [],
+      createController: () => {
+        throw new Error("not used by the dialog");
+      },
+    });
+    const navigator = renderApp();
+    await act(() => new QRTicker(navigator, "PRIZE-42", "Prize code").showPersonalQRScannerDialog());
+    expect(requestPermission).toHaveBeenCalledTimes(1);
+
+    await userEvent.click(screen.getByRole("tab", { name: "Scan code" }));
+    expect(screen.getByRole("tabpanel").textContent).toBe("");
+
+    qrTicketSeams.EmbeddedScanner = () => <p>live scanner</p>;
+    await userEvent.click(screen.getByRole("tab", { name: "Customer's code" }));
+    await userEvent.click(screen.getByRole("tab", { name: "Scan code" }));
+    expect(await screen.findByText("live scanner")).toBeInTheDocument();
   });
 });

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 import { ClipPathBox } from "./ClipPathBox";
 
@@ -22,7 +23,7 @@ export interface CustomHeaderClipperProps {
   children?: ReactNode;
 }
 
-/** A full-width #FF4F71 block whose lower edge is a curve: the header band of the health screens. */
+/** A full-width accent-pink block whose lower edge is a curve: the header band of the health screens. */
 export function CustomHeaderClipper({ height = 200, curveDepth, children }: CustomHeaderClipperProps) {
   return (
     <ClipPathBox
@@ -30,7 +31,7 @@ export function CustomHeaderClipper({ height = 200, curveDepth, children }: Cust
       style={{
         width: "100%",
         height: typeof height === "number" ? u(height) : height,
-        background: "#FF4F71",
+        background: accentColor,
       }}
     >
       {children}

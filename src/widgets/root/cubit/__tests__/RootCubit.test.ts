@@ -1,37 +1,30 @@
-import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { Result } from "@/helpers/Result";
+import { HttpResponse, http } from "msw";
+import { Constants } from "@/helpers/Constants";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
-import type { ThreshholdInfoModel } from "../../models/ThreshholdInfoModel";
-import type { RootRepository } from "../../repository/RootRepository";
+import { setupMockApi } from "@/test/mockApi";
+import { recordRequests } from "@/test/standIn";
+import { seeded } from "../../../../../mock-api/data/accounts";
+import { successEnvelope } from "../../../../../mock-api/envelope";
+import { THRESHOLD_INDEX_PATH } from "../../repository/RootRepository";
 import { RootCubit, TAB_LOCK_MS } from "../RootCubit";
 import { NewState, type NewStateValues, RootState, type RootStateFields } from "../RootState";
 
-vi.mock("@/helpers/NetworkUtils", () => ({ NetworkUtils: { post: vi.fn() } }));
-
-type Answer = Result<ThreshholdInfoModel, ErrorResponseModel>;
-
-class FakeRootRepository {
-  readonly requests: Record<string, unknown>[] = [];
-  answer: () => Promise<Answer> = async () => Result.success({ success: true, code: 1000 });
-
-  async getthreshholdInfo(data: Record<string, unknown>): Promise<Answer> {
-    this.requests.push(data);
-    return this.answer();
-  }
-}
+const api = setupMockApi();
+const ownProfile = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+const token = seeded.demo.token;
 
 /** The stored user; `info` null leaves the profile out. */
-const stored = (status: unknown, info: unknown = { id: "p-1" }) =>
-  JSON.stringify({ user: { id: "u-1", status, ...(info === null ? {} : { info }) }, token: "1|tok" });
+const stored = (status: unknown, info: unknown = { id: ownProfile }) =>
+  JSON.stringify({ user: { id: seeded.demo.userId, status, ...(info === null ? {} : { info }) }, token });
 
 let store: MemorySecureStorage;
-let repository: FakeRootRepository;
+let requests: ReturnType<typeof recordRequests>;
 let cubit: RootCubit;
 
-function newCubit(): RootCubit {
-  return new RootCubit(repository as unknown as RootRepository);
-}
+/** The bodies of the limit requests sent so far. */
+const limitRequests = async () =>
+  (await requests.sent()).filter((r) => r.path === THRESHOLD_INDEX_PATH).map((r) => r.body);
 
 /** The states emitted from now on. */
 function record(): RootState[] {
@@ -69,15 +62,18 @@ const none: Omit<RootStateFields, "isLogged"> = {
   listLayout: undefined,
 };
 
+beforeAll(() => Constants.setEnvironment());
+
 beforeEach(() => {
   store = new MemorySecureStorage();
   secureStorage.override(store);
-  repository = new FakeRootRepository();
-  cubit = newCubit();
+  requests = recordRequests(api);
+  cubit = new RootCubit();
 });
 
 afterEach(async () => {
   await cubit.close();
+  api.server.events.removeAllListeners();
   secureStorage.reset();
   vi.useRealTimers();
 });
@@ -134,10 +130,10 @@ describe("init", () => {
     ["nobody is stored", undefined, 0],
     ["a user is signed in", stored(3), 1],
     ["a user is still registering", stored(2), 1],
-  ])("asks for the health limits only when a user is stored: %s", async (_, userInfo, requests) => {
+  ])("asks for the health limits only when a user is stored: %s", async (_, userInfo, count) => {
     if (userInfo) store.entries.set("userInfo", userInfo);
     await cubit.init();
-    await vi.waitFor(() => expect(repository.requests).toHaveLength(requests));
+    await vi.waitFor(async () => expect(await limitRequests()).toHaveLength(count));
   });
 
   it("forgets the sub-page and the category of an earlier root page", async () => {
@@ -159,7 +155,7 @@ describe("init", () => {
     const seen = record();
     expect(await cubit.init(3, true)).toEqual({ openGiftList: false });
     expect(seen).toEqual([]);
-    expect(repository.requests).toEqual([]);
+    expect(await limitRequests()).toEqual([]);
     expect(lines.join("\n")).not.toContain("secret");
   });
 });
@@ -310,61 +306,59 @@ describe("NewState.fromOldState", () => {
 });
 
 describe("getThresholdInfo", () => {
-  const limits = {
-    heartbeat: { high: 120, low: 50 },
-    bloodPressure: { diastole: { high: 90, low: 60 }, systolic: { high: 140, low: 90 } },
-  };
-  const success = (data: ThreshholdInfoModel["data"]) => async () =>
-    Result.success<ThreshholdInfoModel>({ success: true, code: 1000, message: "OK", data });
+  /** Answers the limit request with `data` instead of the profile's own limits. */
+  const answerWith = (data?: unknown) =>
+    api.server.use(http.post(`*${THRESHOLD_INDEX_PATH}`, () => HttpResponse.json(successEnvelope(data))));
+  /** Runs `change` while the limit request is on its way, then lets the stand-in answer it. */
+  const during = (change: () => void) =>
+    api.server.use(
+      http.post(`*${THRESHOLD_INDEX_PATH}`, () => {
+        change();
+      }),
+    );
 
   beforeEach(() => {
     store.entries.set("userInfo", stored(3));
   });
 
   it("stores the limits as reals with the token and the profile id", async () => {
-    repository.answer = success(limits);
     await cubit.getThresholdInfo();
-    expect(repository.requests).toEqual([{ profile_id: "p-1" }]);
+    expect(await limitRequests()).toEqual([{ profile_id: ownProfile }]);
     expect(store.entries.get("overThreshold")).toBe(
       '{"heartbeat":{"high":120.0,"low":50.0},' +
         '"bloodPressure":{"diastole":{"high":90.0,"low":60.0},"systolic":{"high":140.0,"low":90.0}},' +
-        '"token":"1|tok","profile_id":"p-1"}',
+        `"token":"${token}","profile_id":"${ownProfile}"}`,
     );
   });
 
   it("writes a missing blood pressure as null", async () => {
-    repository.answer = success({ heartbeat: { high: 110.5, low: 55 } });
+    answerWith({ heartbeat: { high: 110.5, low: 55 } });
     await cubit.getThresholdInfo();
     expect(JSON.parse(store.entries.get("overThreshold") ?? "")).toEqual({
       heartbeat: { high: 110.5, low: 55 },
       bloodPressure: null,
-      token: "1|tok",
-      profile_id: "p-1",
+      token,
+      profile_id: ownProfile,
     });
   });
 
   it.each([
-    ["an answer without data", success(undefined)],
-    ["a failed request", async () => Result.error(new ErrorResponseModel({ code: 1004 }))],
-    [
-      "a request the user signed out during",
-      async () => {
-        store.entries.delete("userInfo");
-        return Result.success<ThreshholdInfoModel>({ success: true, code: 1000, data: limits });
-      },
-    ],
+    ["an answer without data", () => answerWith(undefined)],
+    ["a refused request", () => api.faults.set(THRESHOLD_INDEX_PATH, { kind: "error", code: 1004 })],
+    ["a request the user signed out during", () => during(() => store.entries.delete("userInfo"))],
     [
       "a request another user signed in during",
-      async () => {
-        store.entries.set("userInfo", stored(3, { id: "p-2" }));
-        return Result.success<ThreshholdInfoModel>({ success: true, code: 1000, data: limits });
-      },
+      () => during(() => store.entries.set("userInfo", stored(3, { id: "p-2" }))),
     ],
-    ["a fault", () => Promise.reject(new Error("boom"))],
-  ])("keeps the stored limits after %s", async (_, answer) => {
+    [
+      "a transport failure",
+      () => api.server.use(http.post(`*${THRESHOLD_INDEX_PATH}`, () => HttpResponse.error())),
+    ],
+  ])("keeps the stored limits after %s", async (_, arrange) => {
     store.entries.set("overThreshold", "earlier limits");
-    repository.answer = answer;
+    arrange();
     await expect(cubit.getThresholdInfo()).resolves.toBeUndefined();
+    expect(await limitRequests()).toHaveLength(1);
     expect(store.entries.get("overThreshold")).toBe("earlier limits");
   });
 
@@ -377,12 +371,11 @@ describe("getThresholdInfo", () => {
     if (userInfo === undefined) store.entries.delete("userInfo");
     else store.entries.set("userInfo", userInfo);
     await cubit.getThresholdInfo();
-    expect(repository.requests).toEqual([]);
+    expect(await limitRequests()).toEqual([]);
     expect(store.entries.has("overThreshold")).toBe(false);
   });
 
   it("emits nothing", async () => {
-    repository.answer = success(limits);
     const seen = record();
     await cubit.getThresholdInfo();
     expect(seen).toEqual([]);

@@ -1,8 +1,8 @@
 import { secureStorage } from "@/platform/secureStorage";
 import type { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../../mock-api/data/accounts";
-import { recordRequests, signInDemo } from "../../../../data/__tests__/standIn";
 import { RootCubit } from "../RootCubit";
 
 // The whole road of the health limits: stored user, request layer, stand-in server, stored copy.

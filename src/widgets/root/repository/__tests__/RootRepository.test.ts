@@ -1,54 +1,48 @@
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";
+import { secureStorage } from "@/platform/secureStorage";
+import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
+import { seeded } from "../../../../../mock-api/data/accounts";
 import { RootRepository, THRESHOLD_INDEX_PATH } from "../RootRepository";
 
-vi.mock("@/helpers/NetworkUtils", () => ({ NetworkUtils: { post: vi.fn() } }));
+const api = setupMockApi();
+const ownProfile = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
-const post = vi.mocked(NetworkUtils.post);
-
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
 afterEach(() => {
-  post.mockReset();
+  api.server.events.removeAllListeners();
+  secureStorage.reset();
 });
 
 describe("getthreshholdInfo", () => {
   it("asks for the limits of the given profile and reads the answer", async () => {
-    post.mockResolvedValue({
+    const recorder = recordRequests(api);
+
+    const result = await new RootRepository().getthreshholdInfo({ profile_id: ownProfile });
+
+    const [sent, ...more] = await recorder.sent();
+    expect(more).toEqual([]);
+    expect(sent).toMatchObject({ path: THRESHOLD_INDEX_PATH, body: { profile_id: ownProfile } });
+    expect(result.status).toBe(ResultStatus.success);
+    expect(result.data).toMatchObject({
       success: true,
       code: 1000,
-      message: "OK",
       data: { heartbeat: { high: 120, low: 50 } },
-      status_code: 200,
-    });
-    const result = await new RootRepository().getthreshholdInfo({ profile_id: "p-1" });
-    expect(post).toHaveBeenCalledExactlyOnceWith({
-      path: "/v1/mobile/health-index/threshold-index",
-      data: { profile_id: "p-1" },
-    });
-    expect(THRESHOLD_INDEX_PATH).toBe("/v1/mobile/health-index/threshold-index");
-    expect(result).toEqual({
-      status: ResultStatus.success,
-      data: { success: true, code: 1000, message: "OK", data: { heartbeat: { high: 120, low: 50 } } },
     });
   });
 
-  it("passes the request layer's error on unchanged", async () => {
-    const error = new ErrorResponseModel({ code: 1004, message: "Không tìm thấy dữ liệu." });
-    post.mockRejectedValue(error);
-    const result = await new RootRepository().getthreshholdInfo({ profile_id: "p-1" });
-    expect(result.status).toBe(ResultStatus.failed);
-    expect(result.errorResponse).toBe(error);
-  });
-
-  it.each([
-    ["a malformed answer", () => post.mockResolvedValue({ data: { heartbeat: { high: "120" } } }), /high/],
-    ["no answer after a forced sign-out", () => post.mockResolvedValue(undefined), /expected an object/],
-    ["any other fault", () => post.mockRejectedValue(new TypeError("boom")), /boom/],
-  ])("turns %s into a failure with the fault's text", async (_, arrange, message) => {
-    arrange();
-    const result = await new RootRepository().getthreshholdInfo({ profile_id: "p-1" });
+  it("passes a server refusal on with its code and message", async () => {
+    const result = await new RootRepository().getthreshholdInfo({ profile_id: "someone-else" });
     expect(result.status).toBe(ResultStatus.failed);
     expect(result.errorResponse).toBeInstanceOf(ErrorResponseModel);
-    expect(result.errorResponse?.message).toMatch(message);
+    expect(result.errorResponse).toMatchObject({ code: 1004 });
+  });
+
+  it("turns a malformed answer into a failure with the fault's text", async () => {
+    api.faults.set(THRESHOLD_INDEX_PATH, { kind: "wrongType", field: "data.heartbeat.high", value: "120" });
+    const result = await new RootRepository().getthreshholdInfo({ profile_id: ownProfile });
+    expect(result.status).toBe(ResultStatus.failed);
+    expect(result.errorResponse?.message).toMatch(/high/);
   });
 });

@@ -1,0 +1,80 @@
+// Import rules of the app's layers. `npm run check:imports` fails on any of them.
+const screen = "^src/widgets/(?!commons/)[^/]+/";
+const capacitor =
+  "(^|/)node_modules/(@capacitor/|@capacitor-[^/]+/|@capgo/|@aparajita/capacitor-|capacitor-[^/]+/)";
+
+/** @type {import('dependency-cruiser').IConfiguration} */
+module.exports = {
+  forbidden: [
+    {
+      name: "no-circular",
+      severity: "error",
+      comment:
+        "A cycle makes load order decide behaviour; type-only imports vanish at build time and may loop.",
+      from: {},
+      to: { circular: true, viaOnly: { dependencyTypesNot: ["type-only"] } },
+    },
+    {
+      name: "lower-layers-stay-below",
+      severity: "error",
+      comment: "core, helpers, platform, l10n and data are used by screens and services, never the reverse.",
+      from: { path: "^src/(core|helpers|platform|l10n|data)/" },
+      to: { path: "^src/(widgets|app|services)/" },
+    },
+    {
+      name: "commons-import-no-screen",
+      severity: "error",
+      comment: "Shared components serve every screen, so they cannot depend on one.",
+      from: { path: "^src/widgets/commons/" },
+      to: { path: screen },
+    },
+    {
+      name: "screens-keep-their-views-and-holders",
+      severity: "error",
+      comment: "A screen reaches another screen through its route or a seam, not its view or holder.",
+      // A test may wire up the app-wide holders its screen talks to.
+      from: { path: "^src/widgets/([^/]+)/", pathNot: ["/__tests__/", "^src/widgets/commons/"] },
+      // Routes, seams, arguments and states are what a screen offers others; its components and holders are not.
+      to: {
+        path: "^src/widgets/[^/]+/(view/.+\\.tsx|cubit/.+(Cubit|Bloc)\\.ts)$",
+        pathNot: ["^src/widgets/$1/", "^src/widgets/commons/", "Routes?\\.tsx$"],
+      },
+    },
+    {
+      name: "views-reach-no-platform-or-server",
+      severity: "error",
+      comment: "Views draw and forward taps; holders and small services talk to the device and the server.",
+      from: { path: "^src/widgets/(.+/view/|commons/.+\\.tsx$)", pathNot: "/__tests__/" },
+      to: {
+        path: "^src/(platform/|data/providers/|helpers/NetworkUtils\\.ts$)",
+        dependencyTypesNot: ["type-only"],
+      },
+    },
+    {
+      name: "only-platform-imports-capacitor",
+      severity: "error",
+      comment: "Capacitor and its plugins stay behind the adapters in src/platform.",
+      from: { path: "^src/", pathNot: "^src/platform/" },
+      to: { path: capacitor },
+    },
+    {
+      name: "only-network-utils-imports-axios",
+      severity: "error",
+      comment: "Every request goes through the one HTTP pipeline.",
+      from: { path: "^src/", pathNot: "^src/helpers/NetworkUtils\\.ts$" },
+      to: { path: "(^|/)node_modules/axios/" },
+    },
+  ],
+  options: {
+    doNotFollow: { path: "node_modules" },
+    tsPreCompilationDeps: true,
+    tsConfig: { fileName: "tsconfig.json" },
+    enhancedResolveOptions: {
+      exportsFields: ["exports"],
+      conditionNames: ["import", "require", "node", "default", "types"],
+      extensions: [".ts", ".tsx", ".js", ".mjs", ".cjs", ".json", ".d.ts"],
+    },
+    exclude: { path: "(^|/)src/assets/" },
+    reporterOptions: { text: { highlightFocused: true } },
+  },
+};

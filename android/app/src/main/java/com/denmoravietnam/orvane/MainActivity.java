@@ -1,0 +1,5 @@
+package com.denmoravietnam.orvane;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

@@ -1,0 +1,31 @@
+import type { BlocRegistry } from "@/core/bloc";
+import { Providers } from "@/data/providers/Providers";
+import { debugLog, logFailure } from "@/helpers/log";
+import type { SignInLinks } from "@/widgets/OV1011_SignIn/signInLinks";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+
+/** Seam for the lucky wheel, which is not built yet: its work plugs its operations in here. */
+export const luckyWheelSeam: {
+  resetWheelState?: () => void;
+  /** The campaign check of the home tab; completes once a wheel dialog it opened has closed. */
+  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+} = {};
+
+/** The links through the app-wide holders of `holders`. */
+export function signInLinksOf(holders: BlocRegistry): SignInLinks {
+  return {
+    resetWheelState() {
+      if (luckyWheelSeam.resetWheelState) luckyWheelSeam.resetWheelState();
+      else debugLog("sign-in: no lucky wheel yet to reset");
+    },
+    onSignedIn() {
+      Providers.trafficProvider
+        .updateTraffic()
+        .catch((error: unknown) => logFailure("The traffic ping after a sign-in", error));
+      holders.get(RootCubit).onLoginChanged();
+    },
+    getThresholdInfo() {
+      void holders.get(RootCubit).getThresholdInfo();
+    },
+  };
+}

@@ -1,0 +1,7 @@
+import type { Navigator } from "@/core/navigation";
+
+/** Pushes the terms page above the top of `navigator`; its code loads with the first opening. */
+export async function pushTermsOfUse(navigator: Navigator, termsType: number): Promise<void> {
+  const { openTermsOfUse } = await import("./view/TermsOfUseScreen");
+  await openTermsOfUse(navigator, termsType);
+}
