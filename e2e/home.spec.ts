@@ -42,6 +42,8 @@ async function signInFromGate(page: Page) {
 test("signed out, the home tab shows the demo chart, promotions, groups and news; the bell asks to sign in", async ({
   page,
 }, testInfo) => {
+  const paths: string[] = [];
+  page.on("request", (request) => paths.push(new URL(request.url()).pathname));
   await page.goto("/");
   const tab = home(page);
   const chart = tab.getByTestId("step-chart");
@@ -54,9 +56,12 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   await expect(tab.getByRole("heading", { name: "Tin mới nhất" })).toBeVisible();
   await expect(tab.getByRole("button", { name: /Văn hóa Nhật Bản|Video/ }).first()).toBeVisible();
   await testInfo.attach("home signed out", {
-    body: await page.screenshot({ path: "/tmp/e-shot1.png" }),
+    body: await page.screenshot(),
     contentType: "image/png",
   });
+
+  // Nobody signed in: no point, loyalty or popup requests.
+  expect(paths.filter((p) => /point\/self|loyalty-program|popup-banner/.test(p))).toEqual([]);
 
   await tab.getByRole("button", { name: "Thông báo" }).click();
   await expect(gate(page)).toBeVisible();
@@ -64,7 +69,7 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   await expect(tab.getByLabel("Điểm", { exact: true })).not.toHaveText("0", { timeout: 15_000 });
   await expect(tab.getByTestId("unread-badge")).toBeVisible();
   await testInfo.attach("home signed in", {
-    body: await page.screenshot({ path: "/tmp/e-shot2.png" }),
+    body: await page.screenshot(),
     contentType: "image/png",
   });
 });
