@@ -73,7 +73,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
     >
       <div className={styles.popupStack}>
         {status === "loading" ? (
-          <div className={styles.popupLoading} role="progressbar">
+          <div className={styles.popupLoading}>
             <DiscreteCircle size={50} strokeWidth={5} color="#FFFFFF" />
           </div>
         ) : null}
