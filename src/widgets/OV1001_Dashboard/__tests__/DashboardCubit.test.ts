@@ -17,15 +17,6 @@ import { DashboardRepository } from "../repository/DashboardRepository";
 
 const api = setupMockApi();
 
-/** Resolves when told to: an answer that arrives late. */
-function deferred<T>() {
-  let resolve!: (value: T) => void;
-  const promise = new Promise<T>((r) => {
-    resolve = r;
-  });
-  return { promise, resolve };
-}
-
 const day = (date: string, value = "100"): Chart => ({ date, value });
 
 describe("filling the step chart up to seven days", () => {
@@ -151,49 +142,26 @@ describe("the dashboard holder", () => {
   });
 
   it("drops a point summary that arrives after a logout", async () => {
-    const late = deferred<void>();
-    const gifts = { getPoint: vi.fn() };
-    const answer = {
-      success: true,
-      code: 1000,
-      message: "",
-      data: { point: 900, follower: 1, notification: 4, is_award_account: false, has_order_campaign: true },
-    };
-    gifts.getPoint.mockImplementation(async () => {
-      await late.promise;
-      return Result.success(answer);
-    });
-    const holder = new DashboardCubit(new DashboardRepository(), gifts as never);
-    const loading = holder.getPoint();
-    holder.reset();
-    late.resolve();
+    const held = api.faults.delay("/v1/mobile/point/self", { times: 1 });
+    const loading = cubit.getPoint();
+    await held.reached;
+    cubit.reset();
+    held.release();
     await loading;
-    expect(holder.state.point).toBeUndefined();
-    expect(holder.state.notiCount).toBe(0);
+    expect(cubit.state.point).toBeUndefined();
+    expect(cubit.state.notiCount).toBe(0);
   });
 
   it("keeps the later of two overlapping point summaries", async () => {
-    const first = deferred<void>();
-    const summary = (point: number) =>
-      Result.success({
-        success: true,
-        code: 1000,
-        message: "",
-        data: { point, follower: 0, notification: 0, is_award_account: false, has_order_campaign: false },
-      });
-    const gifts = { getPoint: vi.fn() };
-    gifts.getPoint
-      .mockImplementationOnce(async () => {
-        await first.promise;
-        return summary(1);
-      })
-      .mockImplementationOnce(async () => summary(2));
-    const holder = new DashboardCubit(new DashboardRepository(), gifts as never);
-    const older = holder.getPoint();
-    await holder.getPoint();
-    first.resolve();
+    const held = api.faults.delay("/v1/mobile/point/self", { times: 1 });
+    const older = cubit.getPoint();
+    await held.reached;
+    pointAccount(api.world, seeded.demo.userId).point = 4321;
+    await cubit.getPoint();
+    pointAccount(api.world, seeded.demo.userId).point = 1;
+    held.release();
     await older;
-    expect(holder.state.point).toBe(2);
+    expect(cubit.state.point).toBe(4321);
   });
 
   it("a refused loyalty banner removes the one shown; a fault on this side keeps it", async () => {
