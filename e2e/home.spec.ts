@@ -10,7 +10,7 @@ test.beforeEach(async ({ request, context }) => {
   await resetStandIn(request, context);
 });
 
-const home = (page: Page) => page.getByRole("main", { name: "Trang chủ" });
+const home = (page: Page) => page.getByRole("region", { name: "Trang chủ" });
 const gate = (page: Page) => page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
 
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";

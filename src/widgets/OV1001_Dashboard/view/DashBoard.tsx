@@ -401,7 +401,7 @@ export function DashBoard() {
   }, []);
 
   return (
-    <main className={styles.page} aria-label={t.root_tab_home}>
+    <section className={styles.page} aria-label={t.root_tab_home}>
       <div className={styles.background} style={background} />
       {!ready ? (
         <div className={styles.loading}>
@@ -499,7 +499,7 @@ export function DashBoard() {
           </div>
         </div>
       )}
-    </main>
+    </section>
   );
 }
 
