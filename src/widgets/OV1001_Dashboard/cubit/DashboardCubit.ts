@@ -1,4 +1,4 @@
-import { addDays, format, isValid, parse, subDays } from "date-fns";
+import { addDays, format, subDays } from "date-fns";
 import { Cubit } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { ownProfileIdOf, readSignIn } from "@/data/storedSignIn";
@@ -22,11 +22,23 @@ const PLACEHOLDER_ID = -999;
 const STEPS_TYPE = 9;
 export const PROMO_CATEGORY_SLUG = "chuong-trinh-uu-dai";
 
-/** A chart date in local time; none when absent or unreadable. */
+const CHART_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** A chart date ("yyyy-MM-dd HH:mm:ss") in local time; none when absent or not a real date and time. */
 export function readChartDate(date: string | undefined): Date | undefined {
-  if (date === undefined) return undefined;
-  const parsed = parse(date, CHART_DATE_PATTERN, new Date());
-  return isValid(parsed) ? parsed : undefined;
+  const parts = date === undefined ? null : CHART_DATE.exec(date);
+  if (!parts) return undefined;
+  const [year, month, day, hours, minutes, seconds] = parts.slice(1).map(Number) as number[];
+  const read = new Date(year as number, (month as number) - 1, day, hours, minutes, seconds);
+  // Rolled-over fields ("2021-02-30", "25:00:00") are not dates.
+  const same =
+    read.getFullYear() === year &&
+    read.getMonth() === (month as number) - 1 &&
+    read.getDate() === day &&
+    read.getHours() === hours &&
+    read.getMinutes() === minutes &&
+    read.getSeconds() === seconds;
+  return same ? read : undefined;
 }
 
 /**
