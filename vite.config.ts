@@ -1,6 +1,9 @@
+import { mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
+import { basename, dirname, join, resolve } from "node:path";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
-import { defineConfig } from "vite";
+import { defineConfig, type Plugin } from "vite";
+import { buildSettingProblems } from "./src/helpers/buildSettings.ts";
 
 const mockApi = process.env.MOCK_API_URL ?? "http://127.0.0.1:4010";
 const proxy = {
@@ -9,10 +12,63 @@ const proxy = {
   "/storage": { target: mockApi, changeOrigin: true },
 };
 
+/** A build without a sound value for a setting the app needs stops here, naming it, instead of at the app's start. */
+function requireBuildSettings(): Plugin {
+  return {
+    name: "orvane:build-settings",
+    apply: "build",
+    configResolved(config) {
+      const problems = buildSettingProblems(config.env);
+      if (problems.length === 0) return;
+      const lines = problems.map((problem) => `  ${problem.message}`).join("\n");
+      throw new Error(
+        `The ${config.mode} build lacks sound settings (set them in the environment or .env.${config.mode}.local):\n${lines}`,
+      );
+    },
+  };
+}
+
+/** The source maps of a build go to "<outDir>-maps" beside it, so that `cap sync` never copies them into the app. */
+function mapsBesideOutDir(): Plugin {
+  let outDir = "";
+  return {
+    name: "orvane:maps-beside-out-dir",
+    apply: "build",
+    configResolved(config) {
+      outDir = resolve(config.root, config.build.outDir);
+    },
+    writeBundle() {
+      const mapsDir = join(dirname(outDir), `${basename(outDir)}-maps`);
+      rmSync(mapsDir, { recursive: true, force: true });
+      const maps = readdirSync(outDir, { recursive: true, encoding: "utf8" }).filter((f) =>
+        f.endsWith(".map"),
+      );
+      for (const file of maps) {
+        const target = join(mapsDir, file);
+        mkdirSync(dirname(target), { recursive: true });
+        renameSync(join(outDir, file), target);
+      }
+    },
+  };
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), requireBuildSettings(), mapsBesideOutDir()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
-  build: { outDir: "dist", sourcemap: true },
+  build: {
+    outDir: "dist",
+    // No "sourceMappingURL" in the shipped files; the maps themselves are moved out of dist/.
+    sourcemap: "hidden",
+    // Read by scripts/budget.ts.
+    manifest: true,
+    // Pictures are files the WebView caches, never text inside the JavaScript.
+    assetsInlineLimit: 0,
+    rollupOptions: {
+      // The QR decoder's packages declare no "sideEffects", so without this every reader and writer they
+      // hold (PDF417, Aztec, the encoders) would ship beside the QR reader the app uses.
+      treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@zxing[\\/]/.test(id) },
+    },
+  },
 });

@@ -2,8 +2,11 @@ import { createElement, StrictMode } from "react";
 import { createRoot } from "react-dom/client";
 import { App } from "@/app/App";
 import { AppBlocObserver } from "@/app/AppBlocObserver";
+import { appHolders } from "@/app/appHolders";
 import { appSeams } from "@/app/appSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { readStoredLocale } from "@/app/storedLocale";
+import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
 import { loadSignIn } from "@/data/storedSignIn";
 import { buildSettings } from "@/helpers/buildSettings";
@@ -12,7 +15,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { clearLocalSession } from "@/helpers/signOut";
-import type { LanguageCode } from "@/l10n/AppLocalizations";
+import { type LanguageCode, loadAppLocalizations, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { crashReporter } from "@/platform/crashReporter";
 import { device } from "@/platform/device";
 import { googleSignIn } from "@/platform/googleSignIn";
@@ -21,6 +24,7 @@ import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
+import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
@@ -125,6 +129,21 @@ export async function startUp(): Promise<void> {
   await cleanUpHalfSignedIn();
 }
 
+/**
+ * The texts the first frames draw with: the language kept by `MainCubit`, and the stored `locale` that the app
+ * root applies right after the first frame. Only these languages are downloaded.
+ */
+export async function loadStartTexts(holders: BlocRegistry = appHolders): Promise<void> {
+  const languages = new Set<LanguageCode>([shownLanguageOf(holders.get(MainCubit).state)]);
+  try {
+    const stored = await readStoredLocale();
+    if (stored) languages.add(stored.languageCode);
+  } catch (error) {
+    reportUncaught(error);
+  }
+  await Promise.all([...languages].map((language) => loadAppLocalizations(language)));
+}
+
 function showApp(container: HTMLElement): void {
   const root = createRoot(container, {
     // Errors of drawing that no boundary of the app caught; the boundaries report their own.
@@ -140,6 +159,11 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInEmbeddedScanner();
   try {
     await startUp();
+  } catch (error) {
+    reportUncaught(error);
+  }
+  try {
+    await loadStartTexts();
   } catch (error) {
     reportUncaught(error);
   }

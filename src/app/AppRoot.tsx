@@ -4,7 +4,7 @@ import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
 import { debugLog } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { isSupported, type LocaleLike, supportedLanguageCodes } from "@/l10n/AppLocalizations";
+import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
@@ -19,7 +19,8 @@ import { initUniLinks } from "./uniLinks";
 
 /** A language the app has no texts for falls back to the first supported one, as the toolkit's resolution does. */
 function shownLocale(locale: LocaleLike): LocaleLike {
-  return isSupported(locale) ? locale : { languageCode: supportedLanguageCodes[0]! };
+  const languageCode = shownLanguageOf(locale);
+  return languageCode === locale.languageCode ? locale : { languageCode };
 }
 
 const updateTraffic = () => void TrafficProvider.instance.updateTraffic();

@@ -1,34 +1,20 @@
 import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { Repositories } from "@/data/repositories/Repositories";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
-import { TermsOfUseCubit } from "@/widgets/OV_TermsOfUse/cubit/TermsOfUseCubit";
-import { TermsOfUseRepository } from "@/widgets/OV_TermsOfUse/repository/TermsOfUseRepository";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { NotificationCubit } from "@/widgets/OV1009_Notification/cubit/NotificationCubit";
-import { NotificationRepo } from "@/widgets/OV1009_Notification/repository/NotificationRepo";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
-import { NotificationDetailCubit } from "@/widgets/OV1010_NotificationDetail/cubit/NotificationDetailCubit";
-import { NotificationDetailRepo } from "@/widgets/OV1010_NotificationDetail/repository/NotificationDetailRepo";
-import { SigninCubit } from "@/widgets/OV1011_SignIn/cubit/SigninCubit";
-import { SignInRepository } from "@/widgets/OV1011_SignIn/repository/SignInRepository";
-import { SignupCubit } from "@/widgets/OV1012_SignUp/cubit/SignupCubit";
-import { BasicInformationCubit } from "@/widgets/OV1014_BasicInformation/cubit/BasicInformationCubit";
-import { BasicInformationRepository } from "@/widgets/OV1014_BasicInformation/repository/BasicInformationRepository";
-import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
-import { QrScanCubit } from "@/widgets/OV1021_Camera/cubit/QrScanCubit";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "./appSeams";
-import { luckyWheelSeam, signInLinksOf } from "./signInLinks";
+import { luckyWheelSeam } from "./signInLinks";
 
 /*
  * The app-wide holders keep this order; each screen's work registers its own in its place:
@@ -45,28 +31,65 @@ import { luckyWheelSeam, signInLinksOf } from "./signInLinks";
  * GiftExchangeHistoryDetailCubit, AwardsCubit, QuizCubit, DetailCampaignCubit, AwardsListsCubit,
  * AppCacheCubit, LoyaltyCubit.
  * Holders that share a repository type each get their own repository object.
+ *
+ * Only the holders of the splash and the root page (its home tab included) are registered up front. The others are registered by
+ * their screen group (screenHolders/) when a page of the group loads, so that their code and the data layer
+ * they use travel with those pages instead of the app's start. Every lazy import of such a page goes through
+ * `loadScreen`: a page loaded without it finds its holders missing.
  */
 
 /** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
 export function createAppHolders(): BlocRegistry {
-  const holders = new BlocRegistry();
-  return holders
+  return new BlocRegistry()
     .register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()))
-    .register(SigninCubit, () => new SigninCubit(new SignInRepository(), signInLinksOf(holders)))
-    .register(BasicInformationCubit, () => new BasicInformationCubit(new BasicInformationRepository()))
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
-    .register(SignupCubit, () => new SignupCubit(Repositories.auth))
-    .register(CommonCameraCubit, () => new CommonCameraCubit())
-    .register(NotificationCubit, () => new NotificationCubit(new NotificationRepo()))
-    .register(NotificationDetailCubit, () => new NotificationDetailCubit(new NotificationDetailRepo()))
-    .register(QrScanCubit, () => new QrScanCubit())
-    .register(TermsOfUseCubit, () => new TermsOfUseCubit(new TermsOfUseRepository()))
     .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
 }
 
 /** The holders of this process. */
 export const appHolders: BlocRegistry = createAppHolders();
+
+const screenGroups = {
+  signIn: () => import("./screenHolders/signInHolders"),
+  signUp: () => import("./screenHolders/signUpHolders"),
+  basicInformation: () => import("./screenHolders/basicInformationHolders"),
+  camera: () => import("./screenHolders/cameraHolders"),
+  notification: () => import("./screenHolders/notificationHolders"),
+  termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
+} satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
+
+export type ScreenGroup = keyof typeof screenGroups;
+
+const registered = new WeakMap<BlocRegistry, Map<ScreenGroup, Promise<void>>>();
+
+/**
+ * Registers the app-wide holders of a group of screens in `holders`, once; a page of the group loads with
+ * this, so that its holders are there before it looks them up. A failed load is tried again next time.
+ */
+export function loadScreenHolders(group: ScreenGroup, holders: BlocRegistry = appHolders): Promise<void> {
+  let groups = registered.get(holders);
+  if (!groups) {
+    groups = new Map();
+    registered.set(holders, groups);
+  }
+  const known = groups.get(group);
+  if (known) return known;
+  const loading = screenGroups[group]().then(
+    (module) => module.register(holders),
+    (error: unknown) => {
+      groups.delete(group);
+      throw error;
+    },
+  );
+  groups.set(group, loading);
+  return loading;
+}
+
+/** A lazily loaded page module, loaded together with its group's holders. */
+export function loadScreen<M>(group: ScreenGroup, load: () => Promise<M>): Promise<M> {
+  return Promise.all([load(), loadScreenHolders(group)]).then(([module]) => module);
+}
 
 const DashBoard = lazy(() =>
   import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => ({ default: m.DashBoard })),

@@ -2,7 +2,6 @@ import { jsonObject, storedCodec, storedValueOf } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
-import { CustomDialog } from "@/widgets/commons/dialogs";
 import { appSeams } from "./appSeams";
 
 /** The data map of a push message that left a popup behind (`notiData`). */
@@ -31,10 +30,14 @@ export interface PopupPresenter {
   openCampaignDetail: ((programId: number) => void) | undefined;
 }
 
+// The dialogs load with the first popup: they are not needed to start the app.
+const dialogs = () => import("@/widgets/commons/dialogs").then((module) => module.CustomDialog);
+
 export const appPopupPresenter: PopupPresenter = {
-  showLoyalty: ({ contentPopup, programId, postId, image, type }) =>
-    CustomDialog.showLoyaltyNotiDialog(null, contentPopup, programId, image, postId, type),
-  showHtml: ({ contentPopup, onFillIn }) => {
+  showLoyalty: async ({ contentPopup, programId, postId, image, type }) =>
+    (await dialogs()).showLoyaltyNotiDialog(null, contentPopup, programId, image, postId, type),
+  showHtml: async ({ contentPopup, onFillIn }) => {
+    const CustomDialog = await dialogs();
     const t = currentLocalizations();
     return CustomDialog.showNotiHtmlDialog(
       null,

@@ -5,19 +5,26 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
+import { loadScreen } from "./appHolders";
 
 const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
 const CommonCamera = lazy(() =>
-  import("@/widgets/OV1021_Camera/view/CommonCamera").then((m) => ({ default: m.CommonCamera })),
+  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/CommonCamera")).then((m) => ({
+    default: m.CommonCamera,
+  })),
 );
 const SignInScreen = lazy(() =>
-  import("@/widgets/OV1011_SignIn/view/SignInScreen").then((m) => ({ default: m.SignInScreen })),
+  loadScreen("signIn", () => import("@/widgets/OV1011_SignIn/view/SignInScreen")).then((m) => ({
+    default: m.SignInScreen,
+  })),
 );
 const SplashPage = lazy(() =>
   import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
 );
 const SignUpPage = lazy(() =>
-  import("@/widgets/OV1012_SignUp/view/SignUpPage").then((m) => ({ default: m.SignUpPage })),
+  loadScreen("signUp", () => import("@/widgets/OV1012_SignUp/view/SignUpPage")).then((m) => ({
+    default: m.SignUpPage,
+  })),
 );
 const ConfirmOtpPage = lazy(() =>
   import("@/widgets/OV1013_ConfirmOTP/view/ConfirmOtpPage").then((m) => ({ default: m.ConfirmOtpPage })),
@@ -38,9 +45,9 @@ const ChangePasswordPage = lazy(() =>
   })),
 );
 const BasicInfomation = lazy(() =>
-  import("@/widgets/OV1014_BasicInformation/view/BasicInfomation").then((m) => ({
-    default: m.BasicInfomation,
-  })),
+  loadScreen("basicInformation", () => import("@/widgets/OV1014_BasicInformation/view/BasicInfomation")).then(
+    (m) => ({ default: m.BasicInfomation }),
+  ),
 );
 
 const DashBoard = lazy(() =>

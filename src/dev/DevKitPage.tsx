@@ -69,20 +69,22 @@ export function DevKitPage() {
           </a>
         ))}
       </nav>
-      <ButtonsSection />
-      <TextFieldsSection />
-      <ChoicesSection />
-      <DatesSection />
-      <ImagesSection />
-      <DialogsSection />
-      <FlushBarsSection />
-      <LoadersSection />
-      <CountDownSection />
-      <HtmlSection />
-      <VisualSection />
-      <AnimationSection />
-      <ScrollbarSection />
-      <BottomBarSection />
+      <main>
+        <ButtonsSection />
+        <TextFieldsSection />
+        <ChoicesSection />
+        <DatesSection />
+        <ImagesSection />
+        <DialogsSection />
+        <FlushBarsSection />
+        <LoadersSection />
+        <CountDownSection />
+        <HtmlSection />
+        <VisualSection />
+        <AnimationSection />
+        <ScrollbarSection />
+        <BottomBarSection />
+      </main>
     </div>
   );
 }

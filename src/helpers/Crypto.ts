@@ -1,9 +1,9 @@
 import { cbc } from "@noble/ciphers/aes.js";
 import { hmac } from "@noble/hashes/hmac.js";
-import { md5 } from "@noble/hashes/legacy.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
 import { buildSettings } from "./buildSettings";
+import { md5Hex } from "./md5Hex";
 
 function toBase64(bytes: Uint8Array): string {
   let binary = "";
@@ -32,6 +32,6 @@ export const Crypto = {
 
   /** MD5 of the UTF-8 bytes, as 32 lower-case hexadecimal characters. */
   toMD5Encrypt(text: string): string {
-    return bytesToHex(md5(utf8ToBytes(text)));
+    return md5Hex(text);
   },
 };

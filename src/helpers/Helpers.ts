@@ -5,10 +5,7 @@ import bottleIcon from "@/assets/icons/bottle.svg";
 import discountIcon from "@/assets/icons/discount.svg";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
-import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
-import { Constants } from "@/helpers/Constants";
 import { debugLog, logFailure } from "@/helpers/log";
-import { hostChannel } from "@/platform/hostChannel";
 import { permissions } from "@/platform/permissions";
 
 // ---------------------------------------------------------------------------------------------------------
@@ -59,16 +56,6 @@ export interface BackgroundLike {
   readonly value?: string | null;
 }
 
-/** What the background health sync needs from the holders of the home dashboard, the root and the sync. */
-export interface HealthSyncDependencies {
-  /** The dashboard state's `stopSync` is true: no sync for the rest of the process. */
-  isStopSync(): boolean;
-  /** The root state's `isLogged` is true. */
-  isLogged(): boolean;
-  /** Starts the Health Connect sync of the single health-index repository; not waited for. */
-  startHealthSync(): unknown;
-}
-
 /** The coupon icons by coupon type; any other type gets the discount icon. */
 const couponIcons: Readonly<Record<number, string>> = {
   1: moneyPackageIcon,
@@ -77,9 +64,9 @@ const couponIcons: Readonly<Record<number, string>> = {
 };
 
 /**
- * What many screens share: number and date formatting, date comparisons, request ids, colours from
- * hexadecimal texts, the coupon icons, the storage permission and the start of the background health sync.
- * Colours are CSS colour texts; the app's own colours are the custom properties of src/styles/global.css.
+ * What many screens share: the app's palette and font sizes (on `Helpers.ins`), number and date formatting,
+ * date comparisons, request ids, colours from hexadecimal texts, the coupon icons, and the storage
+ * permission (the stored user and the health sync have their own modules). Colours are CSS colour texts.
  */
 // biome-ignore lint/complexity/noStaticOnlyClass: every screen calls these as `Helpers.name`.
 export class Helpers {
@@ -215,35 +202,6 @@ export class Helpers {
     } catch (error) {
       logFailure("RequestPermission", error);
       return false;
-    }
-  }
-
-  /**
-   * Hands the start of the background health sync off, when the sync is not stopped and a fully registered
-   * user is signed in: the host code learns the profile, the token and the server, then the Health Connect
-   * sync starts. Neither is waited for. A stored sign-in that cannot be read counts as signed out.
-   */
-  static async syncHealth(sync: HealthSyncDependencies): Promise<void> {
-    if (sync.isStopSync()) return;
-    if (!sync.isLogged()) return;
-    const record = await readSignIn();
-    if (!isFullySignedIn(record)) return;
-    const profile = record?.user?.info;
-    if (profile) {
-      hostChannel()
-        .invoke("set_current_profile_id", {
-          profile_id: profile.id ?? null,
-          token: record?.token ?? null,
-          baseURL: Constants.BASE_URL,
-        })
-        // The host's answer is not read.
-        .catch((error: unknown) => logFailure("Telling the host the current profile", error));
-    }
-    try {
-      Promise.resolve(sync.startHealthSync()).catch((error: unknown) => logFailure("The health sync", error));
-    } catch (error) {
-      // A sync that fails to start must not fail the caller.
-      logFailure("Starting the health sync", error);
     }
   }
 }

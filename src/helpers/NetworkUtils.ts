@@ -16,10 +16,10 @@ import { httpTransport } from "@/platform/http";
 import { network } from "@/platform/network";
 import { buildSettings } from "./buildSettings";
 import { Constants } from "./Constants";
-import { Crypto } from "./Crypto";
 import { ErrorResponseModel } from "./ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
 import { debugLog, errorText } from "./log";
+import { md5Hex } from "./md5Hex";
 import { NavigationService } from "./NavigationService";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "./signOut";
 
@@ -95,7 +95,7 @@ export function signatureTime(time: Date): string {
 /** What follows the product token in "user-agent": the version, the time and the signature of both. */
 export function signatureText(appVersion: string, time: Date, userId: string): string {
   const millis = String(time.getTime());
-  const hash = Crypto.toMD5Encrypt(millis + buildSettings.signatureKey());
+  const hash = md5Hex(millis + buildSettings.signatureKey());
   return ` version: ${appVersion} currentTime: ${signatureTime(time)}  ${millis}-${userId}-${hash}`;
 }
 

@@ -24,104 +24,137 @@ type SettingName =
   | "VITE_APP_BUILD"
   | "VITE_GOOGLE_WEB_CLIENT_ID";
 
-function raw(name: SettingName): string | undefined {
-  const value: unknown = (import.meta.env as Record<string, unknown>)[name];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value !== "string") throw new BuildSettingError(name, "is not a text");
-  return value.trim();
-}
+/** Where the values come from: the app's own build, or the environment a build is about to run with. */
+type SettingSource = () => Readonly<Record<string, unknown>>;
 
-function required(name: SettingName): string {
-  const value = raw(name);
-  if (value === undefined) throw new BuildSettingError(name, "is missing");
-  return value;
-}
-
-function matching(name: SettingName, pattern: RegExp, shape: string): string {
-  const value = required(name);
-  // The value itself may be a key: the message names the rule, never the value.
-  if (!pattern.test(value)) throw new BuildSettingError(name, `must be ${shape}`);
-  return value;
-}
-
-function httpUrl(name: SettingName, value: string): string {
-  let url: URL;
-  try {
-    url = new URL(value);
-  } catch {
-    throw new BuildSettingError(name, `must be an http(s) URL, got "${value}"`);
+function readerOf(source: SettingSource) {
+  function raw(name: SettingName): string | undefined {
+    const value: unknown = source()[name];
+    if (value === undefined || value === null) return undefined;
+    if (typeof value !== "string") throw new BuildSettingError(name, "is not a text");
+    return value.trim();
   }
-  if (url.protocol !== "https:" && url.protocol !== "http:") {
-    throw new BuildSettingError(name, `must be an http(s) URL, got "${value}"`);
+
+  function required(name: SettingName): string {
+    const value = raw(name);
+    if (value === undefined) throw new BuildSettingError(name, "is missing");
+    return value;
   }
-  return value;
+
+  function matching(name: SettingName, pattern: RegExp, shape: string): string {
+    const value = required(name);
+    // The value itself may be a key: the message names the rule, never the value.
+    if (!pattern.test(value)) throw new BuildSettingError(name, `must be ${shape}`);
+    return value;
+  }
+
+  function httpUrl(name: SettingName, value: string): string {
+    let url: URL;
+    try {
+      url = new URL(value);
+    } catch {
+      throw new BuildSettingError(name, `must be an http(s) URL, got "${value}"`);
+    }
+    if (url.protocol !== "https:" && url.protocol !== "http:") {
+      throw new BuildSettingError(name, `must be an http(s) URL, got "${value}"`);
+    }
+    return value;
+  }
+
+  return {
+    /** Origin (and optional path) of the REST server without a trailing "/", or "" for the page's own origin. */
+    baseUrlSetting(): string {
+      const value = required("VITE_BASE_URL");
+      if (value === "") return "";
+      return withoutTrailingSlash(httpUrl("VITE_BASE_URL", value));
+    },
+
+    /** Base of the web links of shared posts, as written (it may end in "/"). */
+    webBaseUrl(): string {
+      return httpUrl("VITE_WEB_BASE_URL", required("VITE_WEB_BASE_URL"));
+    },
+
+    /** Host name of the WebSocket server: no scheme, no port. */
+    socketHost(): string {
+      return matching(
+        "VITE_SOCKET_HOST",
+        /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/,
+        "a host name without scheme or port",
+      );
+    },
+
+    socketAppKey(): string {
+      return matching("VITE_SOCKET_APP_KEY", /^[A-Za-z0-9]+$/, "a non-empty text of letters and digits");
+    },
+
+    /** Key of the password envelope, shared with the server. */
+    appKey(): string {
+      return matching("VITE_APP_KEY", /^[A-Za-z0-9]{32}$/, "32 ASCII letters and digits");
+    },
+
+    /** Key of the request signature, shared with the server. */
+    signatureKey(): string {
+      return matching("VITE_SIGNATURE_KEY", /^[0-9a-fA-F]{32}$/, "32 hexadecimal characters");
+    },
+
+    /** Version name of the browser build; the Android build reports its own. */
+    appVersion(): string {
+      const value = raw("VITE_APP_VERSION") || "1.0.0";
+      if (!/^\d+(?:\.\d+)*(?:[-+][0-9A-Za-z.-]+)?$/.test(value)) {
+        throw new BuildSettingError("VITE_APP_VERSION", `must be a version such as "1.0.0", got "${value}"`);
+      }
+      return value;
+    },
+
+    /** Build number of the browser build. */
+    appBuild(): string {
+      const value = raw("VITE_APP_BUILD") || "1";
+      if (!/^\d+$/.test(value)) {
+        throw new BuildSettingError("VITE_APP_BUILD", `must be a whole number, got "${value}"`);
+      }
+      return value;
+    },
+    /** OAuth web client id for Google sign-in on Android; empty leaves Google sign-in unconfigured. */
+    googleWebClientId(): string | undefined {
+      const value = raw("VITE_GOOGLE_WEB_CLIENT_ID");
+      if (!value) return undefined;
+      if (!/^[0-9A-Za-z._-]+\.apps\.googleusercontent\.com$/.test(value)) {
+        throw new BuildSettingError(
+          "VITE_GOOGLE_WEB_CLIENT_ID",
+          "must be a client id ending in .apps.googleusercontent.com",
+        );
+      }
+      return value;
+    },
+  };
 }
 
 const withoutTrailingSlash = (url: string) => url.replace(/\/+$/, "");
 
+const fromBuild = readerOf(() => import.meta.env as unknown as Record<string, unknown>);
+
 export const buildSettings = {
+  ...fromBuild,
   /** Origin (and optional path) of the REST server without a trailing "/"; empty means the page's own origin. */
   baseUrl(): string {
-    const value = required("VITE_BASE_URL");
-    if (value === "") return window.location.origin;
-    return withoutTrailingSlash(httpUrl("VITE_BASE_URL", value));
-  },
-
-  /** Base of the web links of shared posts, as written (it may end in "/"). */
-  webBaseUrl(): string {
-    return httpUrl("VITE_WEB_BASE_URL", required("VITE_WEB_BASE_URL"));
-  },
-
-  /** Host name of the WebSocket server: no scheme, no port. */
-  socketHost(): string {
-    return matching(
-      "VITE_SOCKET_HOST",
-      /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/,
-      "a host name without scheme or port",
-    );
-  },
-
-  socketAppKey(): string {
-    return matching("VITE_SOCKET_APP_KEY", /^[A-Za-z0-9]+$/, "a non-empty text of letters and digits");
-  },
-
-  /** Key of the password envelope, shared with the server. */
-  appKey(): string {
-    return matching("VITE_APP_KEY", /^[A-Za-z0-9]{32}$/, "32 ASCII letters and digits");
-  },
-
-  /** Key of the request signature, shared with the server. */
-  signatureKey(): string {
-    return matching("VITE_SIGNATURE_KEY", /^[0-9a-fA-F]{32}$/, "32 hexadecimal characters");
-  },
-
-  /** Version name of the browser build; the Android build reports its own. */
-  appVersion(): string {
-    const value = raw("VITE_APP_VERSION") || "1.0.0";
-    if (!/^\d+(?:\.\d+)*(?:[-+][0-9A-Za-z.-]+)?$/.test(value)) {
-      throw new BuildSettingError("VITE_APP_VERSION", `must be a version such as "1.0.0", got "${value}"`);
-    }
-    return value;
-  },
-
-  /** Build number of the browser build. */
-  appBuild(): string {
-    const value = raw("VITE_APP_BUILD") || "1";
-    if (!/^\d+$/.test(value)) {
-      throw new BuildSettingError("VITE_APP_BUILD", `must be a whole number, got "${value}"`);
-    }
-    return value;
-  },
-  /** OAuth web client id for Google sign-in on Android; empty leaves Google sign-in unconfigured. */
-  googleWebClientId(): string | undefined {
-    const value = raw("VITE_GOOGLE_WEB_CLIENT_ID");
-    if (!value) return undefined;
-    if (!/^[0-9A-Za-z._-]+\.apps\.googleusercontent\.com$/.test(value)) {
-      throw new BuildSettingError(
-        "VITE_GOOGLE_WEB_CLIENT_ID",
-        "must be a client id ending in .apps.googleusercontent.com",
-      );
-    }
-    return value;
+    return fromBuild.baseUrlSetting() || window.location.origin;
   },
 };
+
+/**
+ * Every setting checked against the values a build is about to run with, so that a build without a required
+ * setting fails before it ships an app that would stop at start. The problems found, none when sound.
+ */
+export function buildSettingProblems(env: Readonly<Record<string, unknown>>): BuildSettingError[] {
+  const reader = readerOf(() => env);
+  const problems: BuildSettingError[] = [];
+  for (const read of Object.values(reader)) {
+    try {
+      read();
+    } catch (error) {
+      if (!(error instanceof BuildSettingError)) throw error;
+      problems.push(error);
+    }
+  }
+  return problems;
+}

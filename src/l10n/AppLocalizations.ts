@@ -1,72 +1,17 @@
-import { appShellTexts } from "./texts/appShell";
-import { basicInfoTexts } from "./texts/basicInfo";
-import { cameraTexts } from "./texts/camera";
-import { dashboardTexts } from "./texts/dashboard";
-import { dialogsTexts } from "./texts/dialogs";
-import { imageTexts } from "./texts/image";
-import { inputsTexts } from "./texts/inputs";
-import { networkTexts } from "./texts/network";
-import { notificationTexts } from "./texts/notification";
-import { otpTexts } from "./texts/otp";
-import { passwordTexts } from "./texts/password";
-import { qrTexts } from "./texts/qr";
-import { rootTexts } from "./texts/root";
-import { signInTexts } from "./texts/signIn";
-import { signUpTexts } from "./texts/signUp";
-import { splashTexts } from "./texts/splash";
-import { termsTexts } from "./texts/terms";
-import { visualTexts } from "./texts/visual";
+import type { viGroups } from "./catalogues/vi";
 
-// Every group of texts of the app, one file per area under texts/. Add a group here and it joins all three
-// catalogues; an entry name used by two groups is a type error (see `NoClash`).
-const groups = [
-  notificationTexts,
-  networkTexts,
-  inputsTexts,
-  visualTexts,
-  imageTexts,
-  dialogsTexts,
-  rootTexts,
-  splashTexts,
-  appShellTexts,
-  cameraTexts,
-  qrTexts,
-  signUpTexts,
-  otpTexts,
-  passwordTexts,
-  basicInfoTexts,
-  signInTexts,
-  termsTexts,
-  dashboardTexts,
-] as const;
-
-type Group = (typeof groups)[number];
+type Group = (typeof viGroups)[number];
 type UnionToIntersection<U> = (U extends unknown ? (k: U) => void : never) extends (k: infer I) => void
   ? I
   : never;
 
 /** The catalogue: one read-only entry per visible text, in the catalogue's language. */
-export type AppLocalizations = Readonly<UnionToIntersection<Group["vi"]>> & {
+export type AppLocalizations = Readonly<UnionToIntersection<Group>> & {
   readonly localeName: LanguageCode;
 };
 
 export type LanguageCode = "vi" | "ja" | "en";
 export const supportedLanguageCodes: readonly LanguageCode[] = ["en", "ja", "vi"];
-
-function build(language: LanguageCode): AppLocalizations {
-  const catalogue: Record<string, unknown> = { localeName: language };
-  for (const group of groups) {
-    for (const [name, entry] of Object.entries(group[language])) {
-      if (name in catalogue) throw new Error(`The text "${name}" is defined twice`);
-      catalogue[name] = entry;
-    }
-  }
-  return Object.freeze(catalogue) as AppLocalizations;
-}
-
-export const AppLocalizationsVi: AppLocalizations = build("vi");
-export const AppLocalizationsJa: AppLocalizations = build("ja");
-export const AppLocalizationsEn: AppLocalizations = build("en");
 
 export interface LocaleLike {
   languageCode: string;
@@ -78,15 +23,40 @@ export function isSupported(locale: LocaleLike): boolean {
   return (supportedLanguageCodes as readonly string[]).includes(locale.languageCode);
 }
 
+/** The language shown for a locale: a language without texts falls back to the first supported one. */
+export function shownLanguageOf(locale: LocaleLike): LanguageCode {
+  return isSupported(locale) ? (locale.languageCode as LanguageCode) : supportedLanguageCodes[0]!;
+}
+
+// Each catalogue is a chunk of its own, so that only the texts of the languages in use are downloaded.
+const loaders: Record<LanguageCode, () => Promise<{ catalogue: AppLocalizations }>> = {
+  vi: () => import("./catalogues/vi"),
+  ja: () => import("./catalogues/ja"),
+  en: () => import("./catalogues/en"),
+};
+
+const loaded = new Map<LanguageCode, AppLocalizations>();
+
+/** Loads the catalogue of a language once; the app loads the active one before it draws anything. */
+export async function loadAppLocalizations(language: LanguageCode): Promise<AppLocalizations> {
+  const known = loaded.get(language);
+  if (known) return known;
+  const { catalogue } = await loaders[language]();
+  loaded.set(language, catalogue);
+  return catalogue;
+}
+
+/** The catalogue of a language if it has been loaded. */
+export function loadedAppLocalizations(language: LanguageCode): AppLocalizations | undefined {
+  return loaded.get(language);
+}
+
+/** The loaded catalogue of a locale's language; a language without texts, or one not loaded yet, is an error. */
 export function lookupAppLocalizations(locale: LocaleLike): AppLocalizations {
-  switch (locale.languageCode) {
-    case "en":
-      return AppLocalizationsEn;
-    case "ja":
-      return AppLocalizationsJa;
-    case "vi":
-      return AppLocalizationsVi;
-    default:
-      throw new Error(`AppLocalizations has no catalogue for the locale "${locale.languageCode}"`);
+  if (!isSupported(locale)) {
+    throw new Error(`AppLocalizations has no catalogue for the locale "${locale.languageCode}"`);
   }
+  const catalogue = loaded.get(locale.languageCode as LanguageCode);
+  if (!catalogue) throw new Error(`The texts of "${locale.languageCode}" are used before they are loaded`);
+  return catalogue;
 }

@@ -7,12 +7,10 @@ import { localNotifications, type NotificationChannelSpec } from "@/platform/loc
 import { type PushMessage, pushMessaging } from "@/platform/pushMessaging";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
-import { showCouponAlert } from "./CouponAlert";
 import { notificationHooks } from "./notificationHooks";
 import { notificationIdOf } from "./notificationId";
 import { carriesPopup, hasPopup, type PushData, PushField, PushType, pushText } from "./pushData";
 
-export { _dNagativeBtn, _dPositiveBtn, showCouponAlert } from "./CouponAlert";
 export { checkUserLogged } from "./checkUserLogged";
 
 /** The app's one notification channel. */
@@ -29,6 +27,10 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
 export const NOTIFICATION_ICON = "@mipmap/ic_launcher";
 /** A coupon popup that arrives in the foreground shows its alert after this long. */
 export const COUPON_ALERT_DELAY_MS = 1000;
+
+// The coupon alert and its dialogs load with the first alert: they are not needed to start the app.
+const showCouponAlert = (couponCode: string, contentPopup: string) =>
+  import("./CouponAlert").then((module) => module.showCouponAlert(couponCode, contentPopup));
 /** The root page's health-profiles tab, where a friend request leads. */
 const HEALTH_PROFILES_TAB = 3;
 const ROOT_ROUTE = "root";

@@ -1,6 +1,6 @@
 import { plugInAppSeams } from "@/app/appSeams";
+import { logFailure } from "@/helpers/log";
 import { localNotifications } from "@/platform/localNotifications";
-import { showCouponAlert } from "./CouponAlert";
 import { NotificationService } from "./NotificationService";
 
 /** Plugs the notification service into the app shell's start-up and popups. */
@@ -8,7 +8,11 @@ export function plugInNotificationService(): void {
   plugInAppSeams({
     initializeNotifications: () => NotificationService.initialize(),
     requestNotificationPermission: () => localNotifications().requestPermission(),
-    showCouponAlert: (couponCode, contentPopup) => void showCouponAlert(couponCode, contentPopup),
+    // The alert and its dialogs load with the first one.
+    showCouponAlert: (couponCode, contentPopup) =>
+      void import("./CouponAlert")
+        .then((module) => module.showCouponAlert(couponCode, contentPopup))
+        .catch((error: unknown) => logFailure("The coupon alert", error)),
   });
   // Lets the browser tests and the console hand messages in; never part of a production build.
   if (import.meta.env.DEV || import.meta.env.MODE === "test") {

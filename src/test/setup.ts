@@ -2,6 +2,12 @@ import "@testing-library/jest-dom/vitest";
 import { Blob as NodeBlob, File as NodeFile } from "node:buffer";
 import { cleanup } from "@testing-library/react";
 import { afterEach } from "vitest";
+import { loadAppLocalizations, supportedLanguageCodes } from "@/l10n/AppLocalizations";
+import { loadSanitizer } from "@/widgets/commons/html/sanitizer";
+
+// The app loads these on first use; tests draw at once, with every language and the HTML sanitiser at hand.
+await Promise.all(supportedLanguageCodes.map((language) => loadAppLocalizations(language)));
+if (typeof window !== "undefined") await loadSanitizer();
 
 // Requests in tests leave through Node's fetch, which reads only its own form and file classes: with jsdom's,
 // every uploaded part would arrive named "blob". A browser has one set of classes, so this matches it.

@@ -44,6 +44,27 @@ describe("settleLocale", () => {
   });
 });
 
+describe("loadStartTexts", () => {
+  it("downloads the texts of the kept language and of the stored one, and of no other", async () => {
+    // Fresh modules: no catalogue loaded yet, as at the app's start.
+    vi.resetModules();
+    const { loadStartTexts } = await import("@/main_delegate");
+    const { loadedAppLocalizations } = await import("@/l10n/AppLocalizations");
+    const storage = await import("@/helpers/FlutterSercureStorage");
+    const persisted = await import("@/platform/persistedState");
+    const { BlocRegistry } = await import("@/core/bloc");
+    const { MainCubit } = await import("@/widgets/commons/cubit/MainCubit");
+    const { MainState } = await import("@/widgets/commons/cubit/MainState");
+    const kept = { MainCubit: JSON.stringify(new MainState("ja", "JP").toMap()) };
+    persisted.persistedStateStore.override(persisted.createMemoryPersistedStateStore(kept));
+    await storage.FlutterSercureStorage.put(storage.SecureStorageKeys.locale, "en");
+
+    await loadStartTexts(new BlocRegistry().register(MainCubit, () => new MainCubit()));
+    const loaded = (["vi", "ja", "en"] as const).filter((language) => loadedAppLocalizations(language));
+    expect(loaded).toEqual(["ja", "en"]);
+  });
+});
+
 describe("the half-signed-in clean-up", () => {
   const userInfo = JSON.stringify({ token: "t0k3n", user: { id: 31, status: 3 } });
   const signedInKeys = {

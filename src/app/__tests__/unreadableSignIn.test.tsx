@@ -1,7 +1,7 @@
 import { screen } from "@testing-library/react";
 import { HealthIndexProvider } from "@/data/providers/HealthIndexProvider";
 import { Constants } from "@/helpers/Constants";
-import { Helpers } from "@/helpers/Helpers";
+import { syncHealth } from "@/helpers/healthSync";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { secureStorage } from "@/platform/secureStorage";
@@ -60,7 +60,7 @@ describe("a stored sign-in record that cannot be read", () => {
     messages.push(upload.errorResponse?.message);
 
     await expect(
-      Helpers.syncHealth({ isStopSync: () => false, isLogged: () => true, startHealthSync: () => undefined }),
+      syncHealth({ isStopSync: () => false, isLogged: () => true, startHealthSync: () => undefined }),
     ).resolves.toBeUndefined();
 
     const root = new RootCubit();

@@ -1,4 +1,13 @@
-import { createContext, type ReactNode, useContext, useEffect, useMemo, useReducer, useRef } from "react";
+import {
+  createContext,
+  type ReactNode,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from "react";
 import type { AnyHolder, BlocClass, BlocRegistry } from "./BlocRegistry";
 
 interface Scope {
@@ -43,42 +52,58 @@ export function useBloc<B extends AnyHolder>(type: BlocClass<B>): B {
 }
 
 /**
- * A holder that belongs to the calling component: created once for its mount, closed when it unmounts.
+ * A holder that belongs to the calling component: created when the mount commits, closed when it unmounts.
+ * Undefined on the first render only; the layout effect fills it in before anything is painted.
  *
- * Footgun: StrictMode (and hidden Activity trees) run effect clean-ups on components that stay mounted. The
- * close is therefore put off by a microtask and called off when the effect runs again; a holder that did get
- * closed while its component stayed is replaced by a fresh one.
+ * Footguns: nothing is created during render, since a render React throws away (a suspended or interrupted
+ * mount) would leave a live holder that no clean-up ever reaches. StrictMode (and hidden Activity trees) run
+ * effect clean-ups on components that stay mounted: the close is put off by a microtask and called off when
+ * the effect runs again; a holder that did get closed while its component stayed is replaced by a fresh one.
  */
-export function useCreateBloc<B extends AnyHolder>(factory: () => B): B {
+export function useCreateBloc<B extends AnyHolder>(factory: () => B): B | undefined {
   const factoryRef = useRef(factory);
   factoryRef.current = factory;
   const blocRef = useRef<B | null>(null);
   const cancelCloseRef = useRef<(() => void) | null>(null);
-  const [, rerender] = useReducer((n: number) => n + 1, 0);
+  const [bloc, setBloc] = useState<B | undefined>(undefined);
 
-  blocRef.current ??= factory();
-
-  useEffect(() => {
+  useLayoutEffect(() => {
     cancelCloseRef.current?.();
     cancelCloseRef.current = null;
-    let bloc = blocRef.current!;
-    if (bloc.isClosed) {
-      bloc = factoryRef.current();
-      blocRef.current = bloc;
-      rerender();
+    let current = blocRef.current;
+    if (!current || current.isClosed) {
+      current = factoryRef.current();
+      blocRef.current = current;
+      setBloc(current);
     }
+    const owned = current;
     return () => {
       let cancelled = false;
       cancelCloseRef.current = () => {
         cancelled = true;
       };
       queueMicrotask(() => {
-        if (!cancelled) void bloc.close();
+        if (!cancelled) void owned.close();
       });
     };
   }, []);
 
-  return blocRef.current;
+  return bloc;
+}
+
+/**
+ * Runs `load` once for each holder a mounted page is given: the page's first load. StrictMode's doubled
+ * effects find it done; a page that is handed a new holder loads again for that one.
+ */
+export function useFirstLoad<B extends AnyHolder>(bloc: B, load: (bloc: B) => void): void {
+  const latest = useRef(load);
+  latest.current = load;
+  const loadedFor = useRef<B | null>(null);
+  useEffect(() => {
+    if (loadedFor.current === bloc) return;
+    loadedFor.current = bloc;
+    latest.current(bloc);
+  }, [bloc]);
 }
 
 function ScopeProvider({ bloc, children }: { bloc: AnyHolder; children: ReactNode }) {
@@ -88,7 +113,8 @@ function ScopeProvider({ bloc, children }: { bloc: AnyHolder; children: ReactNod
 }
 
 function CreatingBlocProvider({ create, children }: { create: () => AnyHolder; children: ReactNode }) {
-  return <ScopeProvider bloc={useCreateBloc(create)}>{children}</ScopeProvider>;
+  const bloc = useCreateBloc(create);
+  return bloc ? <ScopeProvider bloc={bloc}>{children}</ScopeProvider> : null;
 }
 
 export type BlocProviderProps<B extends AnyHolder> =

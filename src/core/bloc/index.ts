@@ -13,7 +13,14 @@ export { BlocBuilder, BlocConsumer, BlocListener, useBuildState } from "./BlocBu
 export type { AnyBloc, Change, Transition } from "./BlocObserver";
 export { BlocObserver } from "./BlocObserver";
 export type { BlocProviderProps } from "./BlocProvider";
-export { BlocProvider, BlocRegistryProvider, useBloc, useBlocRegistry, useCreateBloc } from "./BlocProvider";
+export {
+  BlocProvider,
+  BlocRegistryProvider,
+  useBloc,
+  useBlocRegistry,
+  useCreateBloc,
+  useFirstLoad,
+} from "./BlocProvider";
 export type { AnyHolder, BlocClass } from "./BlocRegistry";
 export { BlocRegistry } from "./BlocRegistry";
 export { Cubit } from "./Cubit";

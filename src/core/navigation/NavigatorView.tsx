@@ -1,8 +1,11 @@
 import {
   memo,
   type ReactNode,
+  type RefObject,
   Suspense,
   useEffect,
+  useId,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -176,6 +179,41 @@ interface RouteLayerProps {
   readonly fallback: ReactNode;
 }
 
+type DialogNaming = { role?: "dialog"; "aria-modal"?: true; "aria-labelledby"?: string };
+
+const OWN_DIALOG = '[role="dialog"], [role="alertdialog"]';
+const HEADING = 'h1, h2, h3, h4, h5, h6, [role="heading"]';
+
+/**
+ * The dialog role of a modal layer. Content that is a dialog of its own (a card with its role and name)
+ * keeps the role for itself, so that there is one named dialog, not an unnamed one around a named one;
+ * other content makes the layer the dialog, named by its first heading.
+ */
+function useDialogNaming(layer: RefObject<HTMLElement | null>, isModal: boolean): DialogNaming {
+  const [ownRole, setOwnRole] = useState(false);
+  const [labelledBy, setLabelledBy] = useState<string | undefined>(undefined);
+  const headingId = useId();
+
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!isModal || !element) return;
+    const look = () => {
+      setOwnRole(element.querySelector(OWN_DIALOG) !== null);
+      const heading = element.querySelector(HEADING);
+      if (heading && !heading.id) heading.id = headingId;
+      setLabelledBy(heading?.id || undefined);
+    };
+    look();
+    // Lazily loaded content arrives after the layer.
+    const observer = new MutationObserver(look);
+    observer.observe(element, { childList: true, subtree: true });
+    return () => observer.disconnect();
+  }, [layer, isModal, headingId]);
+
+  if (!isModal || ownRole) return {};
+  return { role: "dialog", "aria-modal": true, ...(labelledBy ? { "aria-labelledby": labelledBy } : {}) };
+}
+
 const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, fallback }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Built once: the element stays the same, so the page re-renders only on its own state.
@@ -189,6 +227,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
   }, [status]);
 
   const modal = isModalRoute(route) ? route : undefined;
+  const dialog = useDialogNaming(ref, modal !== undefined);
   const className = [
     "nav-layer",
     modal ? "nav-modal" : "nav-page",
@@ -218,7 +257,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
   };
   if (!modal) return <div {...layerProps}>{content}</div>;
   return (
-    <div {...layerProps} role="dialog" aria-modal>
+    <div {...layerProps} {...dialog}>
       <div
         className="nav-barrier"
         style={{ background: modal.barrierColor }}

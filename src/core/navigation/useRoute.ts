@@ -19,11 +19,14 @@ export function useRouteArguments<A>(): A {
   return useRoute().arguments as A;
 }
 
-/** Whether this route is the top one; re-renders when that changes (to pause work while covered). */
+/**
+ * Whether this route is the top one; re-renders when that changes (to pause work while covered). A component
+ * shown outside any route counts as on top.
+ */
 export function useIsCurrentRoute(): boolean {
-  const { route } = useRoute();
-  const navigator = route.navigator;
-  return useSyncExternalStore(navigator?.listen ?? noSubscription, () => route.isCurrent);
+  const route = useContext(RouteContext)?.route;
+  const navigator = route?.navigator;
+  return useSyncExternalStore(navigator?.listen ?? noSubscription, () => route?.isCurrent ?? true);
 }
 
 /** Asks `callback` before a back request leaves this route; `false` keeps the route. */

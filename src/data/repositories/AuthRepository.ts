@@ -4,16 +4,16 @@ import type { ForgotPasswordResponse } from "@/data/model/response/ForgotPasswor
 import type { ResendOtpResponse } from "@/data/model/response/ResendOtpResponse";
 import type { ResetPwResponse } from "@/data/model/response/ResetPwResponse";
 import type { VerifyOTPChangePwResponse } from "@/data/model/response/VerifyOTPChangePwResponse";
-import type {
-  AssignAccountFields,
-  ChangePasswordFields,
-  ConfirmOtpFields,
-  OtpTarget,
-  RegisterFields,
-  ResetPasswordFields,
-  VerifyOtpFields,
+import {
+  type AssignAccountFields,
+  AuthProvider,
+  type ChangePasswordFields,
+  type ConfirmOtpFields,
+  type OtpTarget,
+  type RegisterFields,
+  type ResetPasswordFields,
+  type VerifyOtpFields,
 } from "@/data/providers/AuthProvider";
-import { Providers } from "@/data/providers/Providers";
 import type { RegisterResponseModel } from "@/data/providers/RegisterResponseModel";
 import type { Result } from "@/helpers/Result";
 
@@ -30,38 +30,38 @@ export type {
 /** Registration, OTP and password requests. Passwords and OTP codes must come wrapped by `Crypto.encrypt`. */
 export class AuthRepository {
   register(fields: RegisterFields): Promise<Result<RegisterResponseModel>> {
-    return Providers.auth.register(fields);
+    return AuthProvider.instance.register(fields);
   }
 
   resendOtpRegister(target: OtpTarget): Promise<Result<ResendOtpResponse>> {
-    return Providers.auth.resendOTPRegister(target);
+    return AuthProvider.instance.resendOTPRegister(target);
   }
 
   confirmOtp(fields: ConfirmOtpFields): Promise<Result<RegisterResponseModel>> {
-    return Providers.auth.confirmOtp(fields);
+    return AuthProvider.instance.confirmOtp(fields);
   }
 
   forgotPassword(username: string): Promise<Result<ForgotPasswordResponse>> {
-    return Providers.auth.forgotPassword(username);
+    return AuthProvider.instance.forgotPassword(username);
   }
 
   resendOtpChangePass(target: OtpTarget): Promise<Result<ResendOtpResponse>> {
-    return Providers.auth.resendOtpChangePass(target);
+    return AuthProvider.instance.resendOtpChangePass(target);
   }
 
   verifyOTPChangePw(fields: VerifyOtpFields): Promise<Result<VerifyOTPChangePwResponse>> {
-    return Providers.auth.verifyOTPChangePw(fields);
+    return AuthProvider.instance.verifyOTPChangePw(fields);
   }
 
   resetPassword(fields: ResetPasswordFields): Promise<Result<ResetPwResponse>> {
-    return Providers.auth.resetPassword(fields);
+    return AuthProvider.instance.resetPassword(fields);
   }
 
   changePassword(requestId: string, fields: ChangePasswordFields): Promise<Result<ChangePasswordResponse>> {
-    return Providers.auth.changePassword(requestId, fields);
+    return AuthProvider.instance.changePassword(requestId, fields);
   }
 
   assignAccount(requestId: string, fields: AssignAccountFields): Promise<Result<AssignAccountResponse>> {
-    return Providers.auth.assignAccount(requestId, fields);
+    return AuthProvider.instance.assignAccount(requestId, fields);
   }
 }

@@ -3,8 +3,12 @@ import type { CreateAddressResponse } from "@/data/model/response/CreateAddressR
 import type { GiftExchangeResponse } from "@/data/model/response/GiftExchangeResponse";
 import type { GiftResponse } from "@/data/model/response/GiftResponse";
 import type { PointResponse } from "@/data/model/response/PointResponse";
-import type { AddressFields, GiftExchangeFields, SavedAddressFields } from "@/data/providers/GiftProvider";
-import { Providers } from "@/data/providers/Providers";
+import {
+  type AddressFields,
+  type GiftExchangeFields,
+  GiftProvider,
+  type SavedAddressFields,
+} from "@/data/providers/GiftProvider";
 import type { Result } from "@/helpers/Result";
 
 export type { AddressFields, GiftExchangeFields, SavedAddressFields };
@@ -12,35 +16,35 @@ export type { AddressFields, GiftExchangeFields, SavedAddressFields };
 /** Points, gifts and the address book, for the screens' holders. Never throws: failures are failed results. */
 export class GiftRepository {
   getPoint(): Promise<Result<PointResponse>> {
-    return Providers.gift.getPoint();
+    return GiftProvider.instance.getPoint();
   }
 
   getGift(): Promise<Result<GiftResponse>> {
-    return Providers.gift.getGift();
+    return GiftProvider.instance.getGift();
   }
 
   /** `requestId` is the screen's; a retry of a failed exchange sends the same one. */
   giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Result<GiftExchangeResponse>> {
-    return Providers.gift.giftExchange(requestId, fields);
+    return GiftProvider.instance.giftExchange(requestId, fields);
   }
 
   getAddress(): Promise<Result<AddressResponse>> {
-    return Providers.gift.getAddress();
+    return GiftProvider.instance.getAddress();
   }
 
   createAddress(requestId: string, fields: AddressFields): Promise<Result<AddressResponse>> {
-    return Providers.gift.createAddress(requestId, fields);
+    return GiftProvider.instance.createAddress(requestId, fields);
   }
 
   createAddressByORDER(requestId: string, fields: AddressFields): Promise<Result<CreateAddressResponse>> {
-    return Providers.gift.createAddressByOrder(requestId, fields);
+    return GiftProvider.instance.createAddressByOrder(requestId, fields);
   }
 
   updateAddressByORDER(requestId: string, fields: SavedAddressFields): Promise<Result<true>> {
-    return Providers.gift.updateAddressByOrder(requestId, fields);
+    return GiftProvider.instance.updateAddressByOrder(requestId, fields);
   }
 
   deleteAddress(body: Record<string, unknown>): Promise<Result<true>> {
-    return Providers.gift.deleteAddress(body);
+    return GiftProvider.instance.deleteAddress(body);
   }
 }

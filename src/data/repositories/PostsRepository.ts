@@ -1,21 +1,20 @@
 import type { CultureDetailResponse } from "@/data/model/response/CultureDetailResponse";
 import type { JapaneseCultureResponse } from "@/data/model/response/JapaneseCultureResponse";
-import type { PostListQuery } from "@/data/providers/PostsProvider";
-import { Providers } from "@/data/providers/Providers";
+import { type PostListQuery, PostsProvider } from "@/data/providers/PostsProvider";
 import type { Result } from "@/helpers/Result";
 
 export type { PostListQuery };
 
 export class PostsRepository {
   getJapaneseCulture(query: PostListQuery): Promise<Result<JapaneseCultureResponse>> {
-    return Providers.posts.getJapaneseCulture(query);
+    return PostsProvider.instance.getJapaneseCulture(query);
   }
 
   getMoreJapaneseCulture(body: Record<string, unknown>): Promise<Result<JapaneseCultureResponse>> {
-    return Providers.posts.getMoreJapaneseCulture(body);
+    return PostsProvider.instance.getMoreJapaneseCulture(body);
   }
 
   getCultureDetail(id: number): Promise<Result<CultureDetailResponse>> {
-    return Providers.posts.getCultureDetail(id);
+    return PostsProvider.instance.getCultureDetail(id);
   }
 }

@@ -2,13 +2,13 @@ import type { CreateProfileResponse } from "@/data/model/response/CreateProfileR
 import type { ProfileMeResponse } from "@/data/model/response/ProfileMeResponse";
 import type { ProfileRelativeResponse } from "@/data/model/response/ProfileRelativeResponse";
 import type { QrScanResponse } from "@/data/model/response/QrScanResponse";
-import type {
-  CreateProfileFields,
-  ProfileMeFields,
-  ProfileRelativeFields,
-  QrScanFields,
+import {
+  type CreateProfileFields,
+  type ProfileMeFields,
+  ProfileProvider,
+  type ProfileRelativeFields,
+  type QrScanFields,
 } from "@/data/providers/ProfileProvider";
-import { Providers } from "@/data/providers/Providers";
 import type { Result } from "@/helpers/Result";
 
 export type { CreateProfileFields, ProfileMeFields, ProfileRelativeFields, QrScanFields };
@@ -16,33 +16,33 @@ export type { CreateProfileFields, ProfileMeFields, ProfileRelativeFields, QrSca
 /** The shared profile repository (the health-record detail screen has its own namesake). */
 export class ProfileRepository {
   getProfileMe(): Promise<Result<ProfileMeResponse>> {
-    return Providers.profile.getProfileMe();
+    return ProfileProvider.instance.getProfileMe();
   }
 
   qrScan(fields: QrScanFields): Promise<Result<QrScanResponse>> {
-    return Providers.profile.qrScan(fields);
+    return ProfileProvider.instance.qrScan(fields);
   }
 
   qrCheck(qrCode: string): Promise<Result<true>> {
-    return Providers.profile.checkQR(qrCode);
+    return ProfileProvider.instance.checkQR(qrCode);
   }
 
   getProfileRelative(profileId: string): Promise<Result<ProfileRelativeResponse>> {
-    return Providers.profile.getProfileRelative(profileId);
+    return ProfileProvider.instance.getProfileRelative(profileId);
   }
 
   updateProfileRelative(
     requestId: string,
     fields: ProfileRelativeFields,
   ): Promise<Result<ProfileRelativeResponse>> {
-    return Providers.profile.updateProfileRelative(requestId, fields);
+    return ProfileProvider.instance.updateProfileRelative(requestId, fields);
   }
 
   createProfile(requestId: string, fields: CreateProfileFields): Promise<Result<CreateProfileResponse>> {
-    return Providers.profile.createProfile(requestId, fields);
+    return ProfileProvider.instance.createProfile(requestId, fields);
   }
 
   updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Result<CreateProfileResponse>> {
-    return Providers.profile.updateProfileMe(requestId, fields);
+    return ProfileProvider.instance.updateProfileMe(requestId, fields);
   }
 }

@@ -1,17 +1,16 @@
 import type { AdviseResponse } from "@/data/model/response/AdviseResponse";
 import type { DoctorResponse } from "@/data/model/response/DoctorResponse";
-import { Providers } from "@/data/providers/Providers";
-import type { ListQuery } from "@/data/providers/QuestionAnswerProvider";
+import { type ListQuery, QuestionAnswerProvider } from "@/data/providers/QuestionAnswerProvider";
 import type { Result } from "@/helpers/Result";
 
 export type { ListQuery };
 
 export class QuestionAnswerRepository {
   getDoctor(query: ListQuery = {}): Promise<Result<DoctorResponse>> {
-    return Providers.questionAnswer.getDoctor(query);
+    return QuestionAnswerProvider.instance.getDoctor(query);
   }
 
   getAdvise(query: ListQuery = {}): Promise<Result<AdviseResponse>> {
-    return Providers.questionAnswer.getAdvise(query);
+    return QuestionAnswerProvider.instance.getAdvise(query);
   }
 }

@@ -1,9 +1,9 @@
 import type { VideoResponse } from "@/data/model/response/VideoResponse";
-import { Providers } from "@/data/providers/Providers";
+import { VideoProvider } from "@/data/providers/VideoProvider";
 import type { Result } from "@/helpers/Result";
 
 export class VideoRepository {
   getVideo(): Promise<Result<VideoResponse>> {
-    return Providers.video.getVideo();
+    return VideoProvider.instance.getVideo();
   }
 }

@@ -7,6 +7,7 @@ import { appRoutes } from "@/app/routes";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { Constants } from "@/helpers/Constants";
+import { loadAppLocalizations } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
@@ -77,7 +78,9 @@ const navigator = new Navigator({
   initialRoute: new PageRoute({ name: "home", builder: () => <Home /> }),
 });
 const container = document.getElementById("root");
+// The texts load before the first frame, as in the app.
 if (container) {
+  await loadAppLocalizations("vi");
   createRoot(container).render(
     <BlocRegistryProvider registry={holders}>
       <L10nProvider locale={{ languageCode: "vi" }}>

@@ -139,7 +139,8 @@ export function ScrollbarSection() {
             />
           )}
         >
-          <div ref={strip} className={visual.strip}>
+          {/* biome-ignore lint/a11y/noNoninteractiveTabindex: a strip that scrolls must be reachable by keyboard to be scrolled by it */}
+          <div ref={strip} className={visual.strip} tabIndex={0}>
             {items.map((n) => (
               <span key={n} className={visual.stripCard}>
                 {k.stripItem(n)}

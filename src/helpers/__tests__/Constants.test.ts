@@ -1,4 +1,4 @@
-import { BuildSettingError, buildSettings } from "../buildSettings";
+import { BuildSettingError, buildSettingProblems, buildSettings } from "../buildSettings";
 import { Constants } from "../Constants";
 
 afterEach(() => {
@@ -61,5 +61,27 @@ describe("build settings fail with the setting's name", () => {
     expect(buildSettings.signatureKey()).toMatch(/^[0-9a-f]{32}$/);
     expect(buildSettings.appVersion()).toBe("1.0.0");
     expect(buildSettings.appBuild()).toBe("1");
+  });
+});
+
+describe("buildSettingProblems", () => {
+  it("accepts the values the app is built with", () => {
+    expect(buildSettingProblems(import.meta.env as unknown as Record<string, unknown>)).toEqual([]);
+  });
+
+  it("names each missing or malformed setting of a build, never a key's value", () => {
+    const env = {
+      ...import.meta.env,
+      VITE_APP_KEY: undefined,
+      VITE_SIGNATURE_KEY: "secret",
+      VITE_APP_BUILD: "x",
+    };
+    const problems = buildSettingProblems(env);
+    expect(problems.map((problem) => problem.setting)).toEqual([
+      "VITE_APP_KEY",
+      "VITE_SIGNATURE_KEY",
+      "VITE_APP_BUILD",
+    ]);
+    expect(problems.map((problem) => problem.message).join("\n")).not.toContain("secret");
   });
 });

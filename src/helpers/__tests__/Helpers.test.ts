@@ -3,7 +3,8 @@ import discount from "@/assets/icons/discount.svg";
 import giftBox from "@/assets/icons/gift_box.svg";
 import moneyPackage from "@/assets/icons/money_package.svg";
 import { Constants } from "@/helpers/Constants";
-import { type HealthSyncDependencies, Helpers } from "@/helpers/Helpers";
+import { Helpers } from "@/helpers/Helpers";
+import { type HealthSyncDependencies, syncHealth } from "@/helpers/healthSync";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { type PermissionAnswer, permissions } from "@/platform/permissions";
 import { secureStorage } from "@/platform/secureStorage";
@@ -275,7 +276,7 @@ describe("syncHealth", () => {
     ["nobody is signed in", deps({ isLogged: () => false })],
   ])("does nothing, not even read the store, when %s", async (_, sync) => {
     store.entries.set("userInfo", user(3, { id: "p1" }));
-    await Helpers.syncHealth(sync);
+    await syncHealth(sync);
     expect(store.calls).toEqual([]);
     expect(host.calls).toEqual([]);
     expect(started).toBe(0);
@@ -287,7 +288,7 @@ describe("syncHealth", () => {
     const spy = vi.spyOn(host, "invoke").mockImplementation(async () => {
       order.push("host");
     });
-    await Helpers.syncHealth(deps({ startHealthSync: () => order.push("sync") }));
+    await syncHealth(deps({ startHealthSync: () => order.push("sync") }));
     expect(spy).toHaveBeenCalledWith("set_current_profile_id", {
       profile_id: "p1",
       token: "t-1",
@@ -298,7 +299,7 @@ describe("syncHealth", () => {
 
   it("starts the sync without the host call when the user has no profile", async () => {
     store.entries.set("userInfo", user(3));
-    await Helpers.syncHealth(deps());
+    await syncHealth(deps());
     expect(host.calls).toEqual([]);
     expect(started).toBe(1);
   });
@@ -308,7 +309,7 @@ describe("syncHealth", () => {
     ["a user still registering", user(2, { id: "p1" })],
   ])("starts nothing for %s", async (_, stored) => {
     if (stored) store.entries.set("userInfo", stored);
-    await Helpers.syncHealth(deps());
+    await syncHealth(deps());
     expect(host.calls).toEqual([]);
     expect(started).toBe(0);
   });
@@ -320,7 +321,7 @@ describe("syncHealth", () => {
     const lines: string[] = [];
     vi.spyOn(console, "debug").mockImplementation((line: string) => void lines.push(line));
     store.entries.set("userInfo", stored);
-    await expect(Helpers.syncHealth(deps())).resolves.toBeUndefined();
+    await expect(syncHealth(deps())).resolves.toBeUndefined();
     expect(host.calls).toEqual([]);
     expect(started).toBe(0);
     expect(lines.join("\n")).not.toContain("t-");
@@ -330,7 +331,7 @@ describe("syncHealth", () => {
     store.entries.set("userInfo", user(3, { id: "p1" }));
     vi.spyOn(host, "invoke").mockRejectedValue(new Error("no host"));
     await expect(
-      Helpers.syncHealth(deps({ startHealthSync: () => Promise.reject(new Error("busy")) })),
+      syncHealth(deps({ startHealthSync: () => Promise.reject(new Error("busy")) })),
     ).resolves.toBeUndefined();
   });
 });

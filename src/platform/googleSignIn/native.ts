@@ -1,4 +1,4 @@
-import { type GoogleLoginResponse, SocialLogin } from "@capgo/capacitor-social-login";
+import type { GoogleLoginResponse } from "@capgo/capacitor-social-login";
 import { requirePlugin } from "../adapter";
 import {
   type GoogleAuthentication,
@@ -9,6 +9,9 @@ import {
 } from "./types";
 
 const PLUGIN = "SocialLogin";
+
+// The plugin's module carries the web code of every provider it knows: it loads with the first Google call.
+const socialLogin = () => import("@capgo/capacitor-social-login").then((module) => module.SocialLogin);
 const PROVIDER = { provider: "google" } as const;
 
 let options: GoogleSignInOptions | undefined;
@@ -18,12 +21,13 @@ let initialized: Promise<void> | undefined;
 function ready(): Promise<void> {
   requirePlugin(PLUGIN);
   if (!options) return Promise.reject(new GoogleSignInNotConfiguredError());
-  initialized ??= SocialLogin.initialize({
-    google: { webClientId: options.webClientId, mode: "online" },
-  }).catch((error: unknown) => {
-    initialized = undefined;
-    throw error;
-  });
+  const { webClientId } = options;
+  initialized ??= socialLogin()
+    .then((plugin) => plugin.initialize({ google: { webClientId, mode: "online" } }))
+    .catch((error: unknown) => {
+      initialized = undefined;
+      throw error;
+    });
   return initialized;
 }
 
@@ -54,7 +58,7 @@ function resultOf(response: GoogleLoginResponse): GoogleSignInResult {
 async function login(silent: boolean): Promise<GoogleSignInResult | undefined> {
   await ready();
   try {
-    const { result } = await SocialLogin.login({
+    const { result } = await (await socialLogin()).login({
       ...PROVIDER,
       // The plugin asks for "email", "profile" and "openid" itself; extra scopes would need a changed activity.
       options: silent ? { filterByAuthorizedAccounts: true, autoSelectEnabled: true } : {},
@@ -78,18 +82,18 @@ export const nativeGoogleSignIn = {
 
   async isSignedIn() {
     await ready();
-    return (await SocialLogin.isLoggedIn(PROVIDER)).isLoggedIn;
+    return (await (await socialLogin()).isLoggedIn(PROVIDER)).isLoggedIn;
   },
 
   async signOut() {
     await ready();
-    await SocialLogin.logout(PROVIDER);
+    await (await socialLogin()).logout(PROVIDER);
   },
 
   async getAuthentication(): Promise<GoogleAuthentication | undefined> {
     await ready();
-    if (!(await SocialLogin.isLoggedIn(PROVIDER)).isLoggedIn) return undefined;
-    const code = await SocialLogin.getAuthorizationCode(PROVIDER);
+    if (!(await (await socialLogin()).isLoggedIn(PROVIDER)).isLoggedIn) return undefined;
+    const code = await (await socialLogin()).getAuthorizationCode(PROVIDER);
     return {
       ...(code.jwt ? { idToken: code.jwt } : {}),
       ...(code.accessToken ? { accessToken: code.accessToken } : {}),

@@ -1,8 +1,8 @@
 import { act, render, screen } from "@testing-library/react";
-import { StrictMode, useEffect, useState } from "react";
+import { StrictMode, Suspense, useEffect, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { BlocBuilder } from "../BlocBuilder";
-import { BlocProvider, BlocRegistryProvider, useBloc, useCreateBloc } from "../BlocProvider";
+import { BlocProvider, BlocRegistryProvider, useBloc, useCreateBloc, useFirstLoad } from "../BlocProvider";
 import { BlocRegistry } from "../BlocRegistry";
 import { Cubit } from "../Cubit";
 import { useBlocListener } from "../useBlocListener";
@@ -72,6 +72,10 @@ function Switcher({ first, second }: { first: CounterCubit; second: CounterCubit
 
 function Own({ create }: { create: () => CounterCubit }) {
   const cubit = useCreateBloc(create);
+  return cubit ? <OwnCount cubit={cubit} /> : null;
+}
+
+function OwnCount({ cubit }: { cubit: CounterCubit }) {
   const [, rerender] = useState(0);
   return (
     <button type="button" onClick={() => rerender((n) => n + 1)}>
@@ -144,13 +148,112 @@ describe("BlocProvider", () => {
   });
 });
 
+/** A factory that numbers its holders (the number is their state) and keeps them all. */
+function counting() {
+  const created: CounterCubit[] = [];
+  const create = () => {
+    const cubit = new CounterCubit(created.length + 1);
+    created.push(cubit);
+    return cubit;
+  };
+  const open = () => created.filter((c) => !c.isClosed);
+  return { created, create, open };
+}
+
+/** Suspends until `gate.open` has been called, as lazily loaded code would. */
+function Gate({ gate }: { gate: { open: boolean; opened: Promise<void> } }) {
+  if (!gate.open) throw gate.opened;
+  return null;
+}
+
+function closedGate() {
+  let release = () => {};
+  const gate = {
+    open: false,
+    opened: new Promise<void>((resolve) => {
+      release = resolve;
+    }),
+  };
+  return {
+    gate,
+    release: () => {
+      gate.open = true;
+      release();
+    },
+  };
+}
+
+function Loading({ cubit, load }: { cubit: CounterCubit; load: (c: CounterCubit) => void }) {
+  useFirstLoad(cubit, load);
+  return null;
+}
+
 describe("useCreateBloc", () => {
   it("keeps one holder for the life of a mount", () => {
-    const create = vi.fn(() => new CounterCubit());
-    render(<Own create={create} />);
+    const holders = counting();
+    render(<Own create={holders.create} />);
     act(() => screen.getByRole("button").click());
     act(() => screen.getByRole("button").click());
-    expect(create).toHaveBeenCalledTimes(1);
+    expect(holders.created).toHaveLength(1);
+  });
+
+  it("under StrictMode leaves open only the holder on screen, and closes it on unmount", async () => {
+    const holders = counting();
+    const view = render(
+      <StrictMode>
+        <Own create={holders.create} />
+      </StrictMode>,
+    );
+    await act(async () => {});
+    const [shown] = holders.open();
+    expect(holders.open()).toHaveLength(1);
+    expect(screen.getByRole("button")).toHaveTextContent(String(shown?.state));
+    view.unmount();
+    await act(async () => {});
+    expect(holders.open()).toHaveLength(0);
+  });
+
+  it("creates nothing for a render that is thrown away", async () => {
+    const holders = counting();
+    const { gate, release } = closedGate();
+    render(
+      <StrictMode>
+        <Suspense fallback={<p>waiting</p>}>
+          <Own create={holders.create} />
+          <Gate gate={gate} />
+        </Suspense>
+      </StrictMode>,
+    );
+    expect(screen.getByText("waiting")).toBeInTheDocument();
+    expect(holders.created).toHaveLength(0);
+    await act(async () => release());
+    expect(holders.open()).toHaveLength(1);
+    expect(screen.getByRole("button")).toHaveTextContent(String(holders.open()[0]?.state));
+  });
+});
+
+describe("useFirstLoad", () => {
+  it("loads once per holder under StrictMode, and again for a new holder", () => {
+    const load = vi.fn();
+    const first = new CounterCubit();
+    const second = new CounterCubit();
+    const view = render(
+      <StrictMode>
+        <Loading cubit={first} load={load} />
+      </StrictMode>,
+    );
+    view.rerender(
+      <StrictMode>
+        <Loading cubit={first} load={load} />
+      </StrictMode>,
+    );
+    expect(load.mock.calls).toEqual([[first]]);
+    view.rerender(
+      <StrictMode>
+        <Loading cubit={second} load={load} />
+      </StrictMode>,
+    );
+    expect(load.mock.calls).toEqual([[first], [second]]);
   });
 });
 

@@ -100,6 +100,34 @@ describe("NavigatorView", () => {
     await expect(result).resolves.toBe("bye Lan");
   });
 
+  it.each([
+    [
+      "a card that is a dialog itself is the one dialog",
+      () => (
+        <div role="alertdialog" aria-label="Saved">
+          <p>done</p>
+        </div>
+      ),
+      "alertdialog",
+    ],
+    [
+      "other content makes the layer the dialog, named by its heading",
+      () => (
+        <>
+          <h2>Choose a day</h2>
+          <p>calendar</p>
+        </>
+      ),
+      "dialog",
+    ],
+  ])("names its dialog: %s", (_, content, role) => {
+    const { navigator } = setup();
+    act(() => void navigator.push(new DialogRoute({ builder: content })));
+    const dialogs = [...screen.queryAllByRole("dialog"), ...screen.queryAllByRole("alertdialog")];
+    expect(dialogs).toHaveLength(1);
+    expect(screen.getByRole(role)).toHaveAccessibleName(/Saved|Choose a day/);
+  });
+
   it("shows a dialog over the page, which stays visible but inert", () => {
     const { navigator } = setup();
     act(() => void navigator.push(new DialogRoute({ builder: () => <p>question</p> })));

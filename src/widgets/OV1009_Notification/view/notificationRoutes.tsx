@@ -1,9 +1,12 @@
 import { lazy } from "react";
+import { loadScreen } from "@/app/appHolders";
 import { type Navigator, PageRoute } from "@/core/navigation";
 import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 
 const NotificationScreen = lazy(() =>
-  import("./NotificationScreen").then((m) => ({ default: m.NotificationScreen })),
+  loadScreen("notification", () => import("./NotificationScreen")).then((m) => ({
+    default: m.NotificationScreen,
+  })),
 );
 
 /**

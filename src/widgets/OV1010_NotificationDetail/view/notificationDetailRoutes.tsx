@@ -1,10 +1,13 @@
 import { lazy } from "react";
+import { loadScreen } from "@/app/appHolders";
 import { type Navigator, PageRoute } from "@/core/navigation";
 import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 import type { NotiDetailModel } from "../models/NotiDetailModel";
 
 const NotificationDetailScreen = lazy(() =>
-  import("./NotificationDetailScreen").then((m) => ({ default: m.NotificationDetailScreen })),
+  loadScreen("notification", () => import("./NotificationDetailScreen")).then((m) => ({
+    default: m.NotificationDetailScreen,
+  })),
 );
 
 /** Pushes the detail of `model` with a fade; completes with the value it is closed with (true from its back arrow). */

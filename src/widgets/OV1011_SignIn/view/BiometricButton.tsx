@@ -16,7 +16,6 @@ export function BiometricButton({ color, label, disabled, onPressed }: Biometric
 
   useLottieAnimation(container, {
     load: () => import("@/assets/lottie/biometric.json"),
-    autoplay: true,
     name: "biometric",
   });
 

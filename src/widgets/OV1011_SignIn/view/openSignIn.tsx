@@ -1,7 +1,10 @@
 import { lazy } from "react";
+import { loadScreen } from "@/app/appHolders";
 import { type Navigator, PageRoute } from "@/core/navigation";
 
-const SignInScreen = lazy(() => import("./SignInScreen").then((m) => ({ default: m.SignInScreen })));
+const SignInScreen = lazy(() =>
+  loadScreen("signIn", () => import("./SignInScreen")).then((m) => ({ default: m.SignInScreen })),
+);
 
 /**
  * What a sign-out opens: the sign-in page with its fresh-start flag, slid in from the right on top of the

@@ -1,5 +1,5 @@
 import { useId, useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
@@ -29,7 +29,7 @@ export function SignUpView() {
   const t = useL10n();
   const navigator = useNavigator();
   const cubit = useBloc(SignupCubit);
-  useState(() => cubit.init());
+  useFirstLoad(cubit, (holder) => holder.init());
   const acceptId = useId();
 
   const [phone, setPhone] = useState("");
@@ -125,7 +125,7 @@ export function SignUpView() {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.signUp_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             <p className={frame.heading}>{t.signUp_intro}</p>
             <div className={frame.gap30} />
@@ -181,7 +181,7 @@ export function SignUpView() {
             <div className={frame.gap30} />
             <MRoundedButton text={t.signUp_confirm} disabled={!isAccepted} onPressed={send} />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

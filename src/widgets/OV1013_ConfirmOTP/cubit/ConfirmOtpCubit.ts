@@ -2,26 +2,26 @@ import { Data } from "@/data/providers/RegisterResponseModel";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
-import { applyResendRefusal, applyStoredResendLock } from "./resendStep";
+import { OtpResendFlow } from "./OtpResendFlow";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
 
 /** Confirms a phone number by its OTP, signs the user in, and keeps the resend lock of that number. */
 export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
+  readonly #resend = new OtpResendFlow();
   /** true: the resend link may be tapped. */
-  readonly stateResendButton = new ValueNotifier(false);
+  readonly stateResendButton = this.#resend.button;
   /** true: the code has six digits and Confirm may be tapped. */
   readonly stateConfirmButton = new ValueNotifier(false);
   /** A lock applies to this phone: no count-down, nothing enables the resend link again. */
-  readonly resendLocked = new ValueNotifier(false);
-  readonly #resend = { button: this.stateResendButton, locked: this.resendLocked };
+  readonly resendLocked = this.#resend.locked;
 
   constructor(private readonly repository: AuthRepository = Repositories.auth) {
     super(ConfirmInitial);
@@ -31,17 +31,13 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
     return this.resendLocked.value;
   }
 
-  #started = false;
-
   /** Starts the lock check for `phone` without waiting for it; once per screen. */
   init(phone: string): void {
-    if (this.#started) return;
-    this.#started = true;
-    void this.checkLockResendOTP(phone);
+    this.#resend.start(phone);
   }
 
-  async checkLockResendOTP(phone: string): Promise<void> {
-    await applyStoredResendLock(phone, this.#resend);
+  checkLockResendOTP(phone: string): Promise<void> {
+    return this.#resend.checkStoredLock(phone);
   }
 
   setStateConfirmButton(enabled: boolean): void {
@@ -55,18 +51,15 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
   async resendOtp(phone: string, userId: string): Promise<void> {
     this.setStateResendOTP();
     this.emit({ kind: "ConfirmLoading" });
-    try {
-      const result = await this.repository.resendOtpRegister({ phone, userId });
-      if (result.status === "success") {
-        this.emit({ kind: "ResendSuccess", message: result.data.message });
-        return;
-      }
-      const { message } = result.errorResponse;
-      await applyResendRefusal(message, phone, this.#resend);
-      this.emit({ kind: "ResendError", ...messageOf(message) });
-    } catch (error) {
-      this.emit({ kind: "ResendError", message: errorText(error) });
+    const outcome = await this.#resend.send(phone, () =>
+      this.repository.resendOtpRegister({ phone, userId }),
+    );
+    if (outcome.sent) {
+      this.emit({ kind: "ResendSuccess", ...messageOf(outcome.message) });
+      return;
     }
+    const message = "thrown" in outcome ? errorText(outcome.thrown) : outcome.message;
+    this.emit({ kind: "ResendError", ...messageOf(message) });
   }
 
   /** `otpCode` comes wrapped by `Crypto.encrypt`; a Google id with an OTP type takes the Google path. */
@@ -111,7 +104,7 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
       for (const method of ["delete_data", "stop_background"] as const) {
         hostChannel()
           .invoke(method)
-          .catch((error: unknown) => debugLog(`The host call ${method} failed: ${errorText(error)}`));
+          .catch((error: unknown) => logFailure(`The host call ${method}`, error));
       }
       this.emit({ kind: "ConfirmSuccess" });
     } catch (error) {
@@ -120,9 +113,8 @@ export class ConfirmOtpCubit extends ScreenCubit<ConfirmOtpState> {
   }
 
   disposed(): void {
-    this.stateResendButton.dispose();
+    this.#resend.dispose();
     this.stateConfirmButton.dispose();
-    this.resendLocked.dispose();
   }
 
   override async close(): Promise<void> {

@@ -1,7 +1,7 @@
 import { useState } from "react";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -19,13 +19,11 @@ import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";
 /** The OTP type of a Google account that is signed in fully once its phone is confirmed. */
 const GOOGLE_SIGNED_IN_OTP_TYPE = 3;
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
-
 export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpPageArgument) {
   const t = useL10n();
   const cubit = useBloc(ConfirmOtpCubit);
   const userID = userId ?? "";
-  useState(() => cubit.init(phone));
+  useFirstLoad(cubit, (holder) => holder.init(phone));
   const markSignedIn = useMarkSignedIn();
   const [code, setCode] = useState("");
   const [isLoading, setLoading] = useState(false);
@@ -43,12 +41,14 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
       case "ConfirmSuccess":
         setLoading(false);
         if (googleId && otpType === GOOGLE_SIGNED_IN_OTP_TYPE) {
-          NavigationService.pushNamedAndRemoveUntil("root").catch(logFailure("The root page could not open"));
+          NavigationService.pushNamedAndRemoveUntil("root").catch((error: unknown) =>
+            logFailure("Opening the root page", error),
+          );
           return;
         }
         markSignedIn();
-        NavigationService.pushNamed("basic_information").catch(
-          logFailure("The basic information could not open"),
+        NavigationService.pushNamed("basic_information").catch((error: unknown) =>
+          logFailure("Opening the basic information", error),
         );
         return;
       case "ConfirmError":
@@ -72,7 +72,7 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} showBack={false} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <OtpPanel
             phone={phone}
             code={code}
@@ -87,7 +87,7 @@ export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpP
             }}
             onResend={() => void cubit.resendOtp(phone, userID)}
           />
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

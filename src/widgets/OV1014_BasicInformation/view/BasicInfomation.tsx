@@ -1,7 +1,7 @@
 import { format } from "date-fns";
 import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
-import { useBloc, useBlocListener } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
@@ -76,7 +76,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
 
   useWillPop(() => false);
 
-  useState(() => void cubit.getProvince({ keyword: null, limit: null }));
+  useFirstLoad(cubit, (holder) => void holder.getProvince({ keyword: null, limit: null }));
 
   useBlocListener(cubit, (state: BasicInformationState) => {
     switch (state.kind) {
@@ -184,7 +184,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     <LoadingOverlay isLoading={isLoading} className={styles.page}>
       <div className={styles.page}>
         <AuthAppBar title={t.basicInfo_title} showBack={false} />
-        <div className={styles.scroll}>
+        <main className={styles.scroll}>
           <div className={styles.body}>
             <h2 className={styles.heading}>{t.basicInfo_heading}</h2>
             <p className={styles.subtitle}>{t.basicInfo_enter_correctly}</p>
@@ -298,7 +298,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
           <div className={styles.submit}>
             <MRoundedButton text={t.basicInfo_completed} onPressed={submit} />
           </div>
-        </div>
+        </main>
       </div>
       {picking && (
         <DatePickerDialog

@@ -69,7 +69,7 @@ export function ForgetPasswordView() {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.password_forgot_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             <p className={styles.heading}>{t.password_enter_phone}</p>
             <MyInputWidget
@@ -95,7 +95,7 @@ export function ForgetPasswordView() {
               }}
             />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

@@ -2,19 +2,18 @@ import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
-import { applyResendRefusal, applyStoredResendLock } from "@/widgets/OV1013_ConfirmOTP/cubit/resendStep";
+import { OtpResendFlow } from "@/widgets/OV1013_ConfirmOTP/cubit/OtpResendFlow";
 import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
 
 /** The OTP step of a forgotten password, with the same resend lock as the registration OTP. */
 export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
+  readonly #resend = new OtpResendFlow();
   readonly verifyButtonNotifier = new ValueNotifier(false);
-  readonly resendOTPButtonNotifier = new ValueNotifier(false);
+  readonly resendOTPButtonNotifier = this.#resend.button;
   /** A lock applies to this phone: no count-down, nothing activates the resend control again. */
-  readonly resendLocked = new ValueNotifier(false);
-  readonly #resend = { button: this.resendOTPButtonNotifier, locked: this.resendLocked };
-  #started = false;
+  readonly resendLocked = this.#resend.locked;
 
   constructor(private readonly repository: AuthRepository = Repositories.auth) {
     super(ForgotPassOtpInitial);
@@ -26,13 +25,11 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
 
   /** Starts the lock check for `phone` without waiting for it; once per screen. */
   init(phone: string): void {
-    if (this.#started) return;
-    this.#started = true;
-    void this.checkLockResendOTP(phone);
+    this.#resend.start(phone);
   }
 
-  async checkLockResendOTP(phone: string): Promise<void> {
-    await applyStoredResendLock(phone, this.#resend);
+  checkLockResendOTP(phone: string): Promise<void> {
+    return this.#resend.checkStoredLock(phone);
   }
 
   enableVerifyButton(): void {
@@ -62,18 +59,18 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
   async resendOTPChangePass(phone: string, userId: string): Promise<void> {
     this.setStateResendOTPButton();
     this.emit({ kind: "ForgotPassOtpLoading" });
-    try {
-      const result = await this.repository.resendOtpChangePass({ phone, userId });
-      if (result.status === "success") {
-        this.emit({ kind: "ForgotPassOtpSuccess", message: result.data.message });
-        return;
-      }
-      const { message } = result.errorResponse;
-      await applyResendRefusal(message, phone, this.#resend);
-      this.emit({ kind: "ForgotPassOtpError", ...messageOf(message) });
-    } catch {
-      this.emit({ kind: "ForgotPassOtpError" });
+    const outcome = await this.#resend.send(phone, () =>
+      this.repository.resendOtpChangePass({ phone, userId }),
+    );
+    if (outcome.sent) {
+      this.emit({ kind: "ForgotPassOtpSuccess", ...messageOf(outcome.message) });
+      return;
     }
+    // A failure before any answer has no server text to show.
+    this.emit({
+      kind: "ForgotPassOtpError",
+      ...messageOf("thrown" in outcome ? undefined : outcome.message),
+    });
   }
 
   /** `otpCode` comes wrapped by `Crypto.encrypt`. */
@@ -94,8 +91,7 @@ export class ForgotPwOTPCubit extends ScreenCubit<ForgotPassOtpState> {
 
   disposed(): void {
     this.verifyButtonNotifier.dispose();
-    this.resendOTPButtonNotifier.dispose();
-    this.resendLocked.dispose();
+    this.#resend.dispose();
   }
 
   override async close(): Promise<void> {

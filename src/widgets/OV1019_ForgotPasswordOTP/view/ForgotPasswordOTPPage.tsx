@@ -1,8 +1,8 @@
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { debugLog, errorText } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -30,14 +30,12 @@ export function ForgotPasswordOTPPage(props: ForgotPasswordOTPPageProps) {
   );
 }
 
-const logFailure = (what: string) => (error: unknown) => debugLog(`${what}: ${errorText(error)}`);
-
 export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
   const t = useL10n();
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPwOTPCubit);
   const userId = userID ?? "";
-  useState(() => cubit.init(phone));
+  useFirstLoad(cubit, (holder) => holder.init(phone));
   const [code, setCode] = useState("");
   const [isLoading, setLoading] = useState(false);
   const verifyEnabled = useNotifier(cubit.verifyButtonNotifier);
@@ -58,7 +56,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
           const typedCode = code;
           navigator
             .push(resetPasswordRoute({ code: typedCode, userId }))
-            .catch(logFailure("The reset screen could not open"));
+            .catch((error: unknown) => logFailure("Opening the reset screen", error));
           return;
         }
         FlushBarControl.showFlushbar(state.message ?? "");
@@ -80,7 +78,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.otp_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <OtpPanel
             phone={phone}
             joinedHeader
@@ -94,7 +92,7 @@ export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPagePro
             onCountDownEnd={() => cubit.enableResendOTPButton()}
             onResend={() => void cubit.resendOTPChangePass(phone, userId)}
           />
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

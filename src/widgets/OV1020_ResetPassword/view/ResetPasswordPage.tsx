@@ -94,7 +94,7 @@ export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.password_reset_title} showBack={false} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             <p className={frame.heading}>{t.password_enter_new}</p>
             <div className={frame.gap20} />
@@ -137,7 +137,7 @@ export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
               }}
             />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

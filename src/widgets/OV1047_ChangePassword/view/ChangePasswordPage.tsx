@@ -109,7 +109,7 @@ export function ChangePasswordView() {
     <LoadingOverlay isLoading={isLoading} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.password_change_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <div className={styles.content}>
             {input("current_password", t.password_old_hint)}
             <div className={frame.gap15} />
@@ -133,7 +133,7 @@ export function ChangePasswordView() {
               />
             </div>
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

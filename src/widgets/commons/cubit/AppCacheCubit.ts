@@ -61,8 +61,8 @@ export class AppCacheCubit extends PersistedCubit<AppCacheState> {
         return true;
       }
       this.emit(GettingSuccess({ login: data.login, dashboard: data.dashboard }));
-      // One after the other, so the first pictures shown are ready first.
-      for (const path of configPictures(data)) await this.cacheImages(path);
+      // All at once: one after the other, thirteen round trips held the splash.
+      await Promise.all([...new Set(configPictures(data))].map((path) => this.cacheImages(path)));
       this.emit(CachedSuccess(this.state));
     } catch (error) {
       debugLog(`getConfig: ${errorText(error)}`);

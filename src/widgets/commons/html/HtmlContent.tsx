@@ -1,7 +1,9 @@
-import { type CSSProperties, type MouseEvent, useMemo } from "react";
+import { type CSSProperties, type MouseEvent, useEffect, useMemo, useState } from "react";
+import { logFailure } from "@/helpers/log";
 import styles from "./HtmlContent.module.css";
+import { openableUrl } from "./openableUrl";
 import { openExternalUrl } from "./openExternalUrl";
-import { openableUrl, sanitizeHtml } from "./sanitizeHtml";
+import { loadedSanitizer, loadSanitizer } from "./sanitizer";
 
 export interface HtmlContentProps {
   /** Markup from the server or a push message; it is sanitised before it reaches the page. */
@@ -12,9 +14,26 @@ export interface HtmlContentProps {
   onOpenLink?: (url: string) => void;
 }
 
-/** The one way server HTML is shown: sanitised, its links opened outside the app and only when http(s). */
+/**
+ * The one way server HTML is shown: sanitised, its links opened outside the app and only when http(s). The
+ * sanitiser's library loads with the first HtmlContent.
+ */
 export function HtmlContent({ html, className, style, onOpenLink = openExternalUrl }: HtmlContentProps) {
-  const safe = useMemo(() => sanitizeHtml(html), [html]);
+  const sanitize = loadedSanitizer();
+  const [, setLoaded] = useState(false);
+  useEffect(() => {
+    if (sanitize) return;
+    let live = true;
+    loadSanitizer().then(
+      () => live && setLoaded(true),
+      (error: unknown) => logFailure("Loading the HTML sanitiser", error),
+    );
+    return () => {
+      live = false;
+    };
+  }, [sanitize]);
+  // Nothing is drawn until the sanitiser is there: the markup never reaches the page unsanitised.
+  const safe = useMemo(() => (sanitize ? sanitize(html) : ""), [sanitize, html]);
 
   const onClick = (event: MouseEvent<HTMLDivElement>) => {
     const target = event.target instanceof Element ? event.target : null;

@@ -1,2 +1,2 @@
 export { HtmlContent, type HtmlContentProps } from "./HtmlContent";
-export { IFRAME_SANDBOX, openableUrl, sanitizeHtml } from "./sanitizeHtml";
+export { openableUrl } from "./openableUrl";

@@ -1,4 +1,5 @@
 import DOMPurify from "dompurify";
+import { absoluteUrl } from "./openableUrl";
 
 // Our own instance: its hooks must not change what other users of the library get.
 const purifier = DOMPurify(window);
@@ -16,16 +17,6 @@ const ALLOWED_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$
  */
 export const IFRAME_SANDBOX = "allow-scripts allow-presentation";
 const IFRAME_ALLOW = "encrypted-media; picture-in-picture; fullscreen";
-
-/** A protocol-relative address is taken as https, the scheme the app's pages are fetched with. */
-function absoluteUrl(value: string): URL | undefined {
-  const trimmed = value.trim();
-  try {
-    return new URL(trimmed.startsWith("//") ? `https:${trimmed}` : trimmed);
-  } catch {
-    return undefined;
-  }
-}
 
 purifier.addHook("afterSanitizeAttributes", (node) => {
   if (!(node instanceof Element)) return;
@@ -81,10 +72,4 @@ const CONFIG = {
 /** Server or push HTML made safe to place in the page: no script, no handlers, no unsafe links or frames. */
 export function sanitizeHtml(html: string): string {
   return purifier.sanitize(html, CONFIG);
-}
-
-/** The address a link may be opened at: an absolute http(s) URL, or none. */
-export function openableUrl(href: string | null | undefined): string | undefined {
-  const url = href ? absoluteUrl(href) : undefined;
-  return url && (url.protocol === "http:" || url.protocol === "https:") ? url.href : undefined;
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useRouteArguments } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -39,7 +39,7 @@ export function PhoneNumberConfirmation() {
 export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmationArguments) {
   const t = useL10n();
   const cubit = useBloc(PhoneConfirmationCubit);
-  useState(() => cubit.init());
+  useFirstLoad(cubit, (holder) => holder.init());
   const [phone, setPhone] = useState("");
   const nextEnabled = useNotifier(cubit.nextButtonNotifier);
   const hasError = useNotifier(cubit.errorNotififier);
@@ -74,7 +74,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
     <LoadingOverlay isLoading={isLoading} opacity={0.2} className={frame.page}>
       <div className={frame.page}>
         <AuthAppBar title={t.phoneConfirm_title} />
-        <div className={frame.scroll}>
+        <main className={frame.scroll}>
           <p className={styles.heading}>{t.phoneConfirm_enter_phone}</p>
           <div className={styles.input}>
             <MyInputWidget
@@ -101,7 +101,7 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
               }}
             />
           </div>
-        </div>
+        </main>
       </div>
     </LoadingOverlay>
   );

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { checkShowPopup } from "@/app/pendingPopup";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
+import { syncHealth } from "@/helpers/healthSync";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
@@ -69,7 +69,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
         // After `init`, so that a signed-in user is known as such when the sync asks.
         void Promise.resolve(initDone.current)
           .then(() =>
-            Helpers.syncHealth({
+            syncHealth({
               isStopSync: () => rootSeams.isStopSync?.() ?? false,
               isLogged: () => rootCubit.state.isLogged === true,
               startHealthSync: () => rootSeams.startHealthSync?.(),

@@ -1,6 +1,6 @@
-import { useEffect, useRef } from "react";
+import { useRef } from "react";
 import logo from "@/assets/images/logo_orvane.png";
-import { useBloc, useBlocListener, useCreateBloc } from "@/core/bloc";
+import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -33,28 +33,35 @@ function openRoot(): void {
  * check run, then the root page (or the campaign of a promotion code) in its place.
  */
 export function SplashPage({ promotionCode }: { promotionCode?: string }) {
-  const t = useL10n();
   const appCache = useBloc(AppCacheCubit);
+  return (
+    <BlocProvider
+      create={() =>
+        new SplashCubit(
+          {
+            prepare: async () => {
+              await loadAssets();
+              await appCache.getConfig();
+            },
+          },
+          promotionCode,
+        )
+      }
+    >
+      <SplashView />
+    </BlocProvider>
+  );
+}
+
+function SplashView() {
+  const t = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
   const circle = useRef<HTMLDivElement>(null);
   const { width } = useElementSize(circle);
-  const cubit = useCreateBloc(
-    () =>
-      new SplashCubit(
-        {
-          prepare: async () => {
-            await loadAssets();
-            await appCache.getConfig();
-          },
-        },
-        promotionCode,
-      ),
-  );
+  const cubit = useBloc(SplashCubit);
 
-  useEffect(() => {
-    void cubit.start();
-  }, [cubit]);
+  useFirstLoad(cubit, (holder) => void holder.start());
 
   useBlocListener(cubit, (state: SplashState) => {
     // A maintenance answer replaces the whole stack: a splash that has left it asks nothing more.

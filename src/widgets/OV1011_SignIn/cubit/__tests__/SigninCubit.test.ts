@@ -4,7 +4,7 @@ import { Crypto } from "@/helpers/Crypto";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { Result } from "@/helpers/Result";
-import { AppLocalizationsVi } from "@/l10n/AppLocalizations";
+import { catalogue as AppLocalizationsVi } from "@/l10n/catalogues/vi";
 import { crashReporter } from "@/platform/crashReporter";
 import { hostChannel } from "@/platform/hostChannel";
 import { preferences } from "@/platform/preferences";

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { AppLocalizationsVi as t } from "@/l10n/AppLocalizations";
+import { catalogue as t } from "@/l10n/catalogues/vi";
 import { BiometricError } from "@/platform/biometrics";
 import {
   type BiometricAbility,

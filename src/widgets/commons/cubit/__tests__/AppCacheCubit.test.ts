@@ -106,6 +106,24 @@ describe("loading the configuration", () => {
     expect(precached).toEqual(paths.map((path) => ({ url: url(path), cacheKey: path })));
   });
 
+  it("pre-loads every picture at once and ends pre-loaded only when the last has arrived", async () => {
+    const held = deferred();
+    let started = 0;
+    imageCache.override({
+      precache: async () => {
+        started += 1;
+        if (started === 1) await held.promise;
+      },
+    });
+    const cubit = new AppCacheCubit();
+    const loading = cubit.getConfig();
+    await vi.waitFor(() => expect(started).toBe(13));
+    expect(cubit.state.kind).toBe("GettingSuccess");
+    held.resolve();
+    await loading;
+    expect(cubit.state.kind).toBe("CachedSuccess");
+  });
+
   it("skips blank paths and keeps the spaces of the others", async () => {
     const look = api.world.interfaceLook;
     look.login = { ...look.login!, logo: "   " };

@@ -237,7 +237,8 @@ describe("permission and biometrics notices", () => {
     expect(dialog()).toHaveTextContent('select "App setting"');
     fireEvent.click(button("Settings"));
     expect(navigator.routes).toHaveLength(1);
-    expect(settings.openDeviceSettings).toHaveBeenCalledOnce();
+    // The settings adapter loads with its first use.
+    await vi.waitFor(() => expect(settings.openDeviceSettings).toHaveBeenCalledOnce());
     expect(settings.openAppSettings).not.toHaveBeenCalled();
   });
 
@@ -261,6 +262,6 @@ describe("permission and biometrics notices", () => {
     closed = open(() => CustomDialog.showPermissionNotice(navigator, kind));
     fireEvent.click(button("Accept"));
     await closed;
-    expect(settings.openAppSettings).toHaveBeenCalledOnce();
+    await vi.waitFor(() => expect(settings.openAppSettings).toHaveBeenCalledOnce());
   });
 });

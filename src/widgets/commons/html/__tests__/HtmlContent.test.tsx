@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from "@testing-library/react";
 import { externalBrowser } from "@/platform/browser";
 import { HtmlContent } from "../HtmlContent";
-import { IFRAME_SANDBOX, openableUrl, sanitizeHtml } from "../sanitizeHtml";
+import { openableUrl } from "../openableUrl";
+import { IFRAME_SANDBOX, sanitizeHtml } from "../sanitizeHtml";
 
 /** The sanitised markup, parsed, to ask questions of. */
 function clean(html: string): HTMLElement {
@@ -143,5 +144,16 @@ describe("HtmlContent", () => {
     expect(container).toHaveTextContent("xin chào");
     expect(container.innerHTML).not.toContain("onerror");
     expect((window as { __pwned?: number }).__pwned).toBeUndefined();
+  });
+
+  it("draws nothing until the sanitiser has loaded, then the sanitised markup", async () => {
+    vi.resetModules();
+    const fresh = await import("../HtmlContent");
+    const { container } = render(
+      <fresh.HtmlContent html={'<img src="x" onerror="window.__pwned = 1">xin chào'} />,
+    );
+    expect(container.innerHTML).not.toContain("<img");
+    expect(await screen.findByText("xin chào")).toBeInTheDocument();
+    expect(container.innerHTML).not.toContain("onerror");
   });
 });

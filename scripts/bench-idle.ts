@@ -1,0 +1,137 @@
+/**
+ * How busy the idle root page keeps the main thread, and how long a tap on a root tab takes to its next
+ * paint, in Chromium with the CPU slowed down 4x. Runs on the test build in dist/ (`npm run bench:idle`
+ * builds it first) against the stand-in server.
+ *
+ *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4031, 4191)
+ *   BENCH_IDLE_SECONDS               length of each of the three idle windows (5)
+ *   BENCH_TAPS                       taps measured per tab (7)
+ */
+import { type CDPSession, chromium, type Page } from "@playwright/test";
+import { preview } from "vite";
+import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
+import { startMockServer } from "../mock-api/server";
+
+const THROTTLE = 4;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4031);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 4191);
+const idleSeconds = Number(process.env.BENCH_IDLE_SECONDS ?? 5);
+const taps = Number(process.env.BENCH_TAPS ?? 7);
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
+
+async function metric(cdp: CDPSession, name: string): Promise<number> {
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const found = metrics.find((m) => m.name === name);
+  if (!found) throw new Error(`Chromium reports no ${name}`);
+  return found.value;
+}
+
+/** Share of wall-clock time the renderer's main thread spent in tasks over `seconds`. */
+async function idleBusyShare(cdp: CDPSession, seconds: number): Promise<number> {
+  const busyBefore = await metric(cdp, "TaskDuration");
+  const started = performance.now();
+  await sleep(seconds * 1000);
+  const busy = (await metric(cdp, "TaskDuration")) - busyBefore;
+  return busy / ((performance.now() - started) / 1000);
+}
+
+/** Collects the Event Timing entries of taps: from the input to the next frame painted after it. */
+async function watchInteractions(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    const seen: number[] = [];
+    (window as unknown as { __tapDurations: number[] }).__tapDurations = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        if (entry.interactionId) seen.push(entry.duration);
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: false } as PerformanceObserverInit);
+  });
+}
+
+async function takeDurations(page: Page): Promise<number[]> {
+  return page.evaluate(() => {
+    const w = window as unknown as { __tapDurations: number[] };
+    return w.__tapDurations.splice(0);
+  });
+}
+
+/** Tap-to-next-paint of `count` taps on the tab labelled `label`; `after` puts the page back between taps. */
+async function tapLatency(page: Page, label: string, count: number, after?: () => Promise<void>) {
+  const tab = page.getByRole("navigation").getByRole("button", { name: label });
+  const durations: number[] = [];
+  for (let i = 0; i < count; i++) {
+    await tab.tap();
+    await sleep(600);
+    // An interaction quicker than the 16 ms threshold reports no entry: count it as 16.
+    const taken = await takeDurations(page);
+    durations.push(taken.length > 0 ? Math.max(...taken) : 16);
+    await after?.();
+    await sleep(400);
+  }
+  return durations;
+}
+
+async function main() {
+  const api = await startMockServer({ port: apiPort, host: "127.0.0.1", log: false });
+  process.env.MOCK_API_URL = api.url;
+  const web = await preview({
+    mode: "test",
+    preview: { port: webPort, strictPort: true, host: "127.0.0.1" },
+  });
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    ...(executablePath ? { executablePath } : {}),
+    args: [...quietChromiumArgs],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+      locale: "vi-VN",
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Performance.enable");
+    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.getByRole("navigation").waitFor({ timeout: 30_000 });
+    await sleep(2000);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await sleep(1000);
+
+    // Three windows: one of them can catch a background task of the machine.
+    const windows: number[] = [];
+    for (let i = 0; i < 3; i++) windows.push(await idleBusyShare(cdp, idleSeconds));
+    await watchInteractions(page);
+    const home = await tapLatency(page, "Trang chủ", taps);
+    const account = await tapLatency(page, "Tài khoản", taps, async () => {
+      await page.evaluate(() => window.__orvane?.pressBack());
+      await page.locator(".nav-modal").waitFor({ state: "detached" });
+    });
+
+    console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
+    const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    console.log(
+      `idle root page: main thread busy ${percent(median(windows))} (median of ${windows.map(percent).join(", ")}; ${idleSeconds} s each)`,
+    );
+    console.log(`tap "Trang chủ" to next paint: median ${median(home)} ms  [${home.join(", ")}]`);
+    console.log(
+      `tap "Tài khoản" (sign-in question) to next paint: median ${median(account)} ms  [${account.join(", ")}]`,
+    );
+  } finally {
+    await browser.close();
+    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
+    await api.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

@@ -1,0 +1,40 @@
+import type { signInTexts as vi } from "../vi/signIn";
+
+export const signInTexts: typeof vi = {
+  signIn_title: "Log In",
+  signIn_phone_hint: "Phone number",
+  signIn_password_hint: "Enter password",
+  signIn_phone_required: "Please provide your phone number.",
+  signIn_password_required: "Please provide a password.",
+  signIn_confirm: "Confirm",
+  signIn_or_log_in_with: "Or log in with",
+  signIn_with_google: "Sign in with Google",
+  signIn_no_account: "You don't have an account?",
+  signIn_sign_up: "Sign up",
+  signIn_now: "now.",
+  signIn_forgot_password: "Forgot password?",
+  signIn_clear: "Clear",
+  signIn_show_password: "Show password",
+  signIn_hide_password: "Hide password",
+  signIn_logo: "Orvane",
+  signIn_biometric: "Login with fingerprint/face",
+  signIn_store_failed: "Your sign-in could not be saved on this device. Please try again.",
+  signIn_bio_no_account: "No account information found. Please log in again.",
+  signIn_bio_not_set_up:
+    "Fingerprint/Face data has not been set up.\nPlease log in with your password and set it up in the ACCOUNT section.",
+  signIn_bio_reason: "Please authenticate to log in to the Orvane app",
+  signIn_bio_prompt_title: "Authentication request",
+  signIn_bio_prompt_hint: "Biometric authentication",
+  signIn_bio_required_title: "Biometric authentication setup request",
+  signIn_bio_cancel: "Cancel",
+  signIn_bio_settings: "Settings",
+  signIn_bio_settings_description:
+    'Biometric security may not be set up on your device. Go to "Settings -> Password & Security" or similar configurations to register with the device',
+  signIn_bio_ios_lock_out: "Please register biometric authentication",
+  signIn_bio_ios_settings: "Configuration",
+  signIn_bio_ios_settings_description: "Please register biometric authentication to use the function",
+  signIn_bio_locked_out: "Authentication temporarily locked\nPlease try again later",
+  signIn_bio_permanently_locked_out:
+    "Authentication permanently locked\nPlease authenticate with your password before trying again",
+  signIn_bio_not_available: "Biometric authentication not available",
+};

@@ -1,0 +1,40 @@
+import type { signInTexts as vi } from "../vi/signIn";
+
+export const signInTexts: typeof vi = {
+  signIn_title: "ログイン",
+  signIn_phone_hint: "電話番号",
+  signIn_password_hint: "パスワードを入力する",
+  signIn_phone_required: "電話番号を入力してください。",
+  signIn_password_required: "パスワードを入力してください。",
+  signIn_confirm: "確認する",
+  signIn_or_log_in_with: "またはログインする",
+  signIn_with_google: "Googleでサインイン",
+  signIn_no_account: "アカウントがまだありますか？",
+  signIn_sign_up: "登録",
+  signIn_now: "いま。",
+  signIn_forgot_password: "パスワードをお忘れの場合?",
+  signIn_clear: "クリア",
+  signIn_show_password: "パスワードを表示",
+  signIn_hide_password: "パスワードを隠す",
+  signIn_logo: "Orvane",
+  signIn_biometric: "指紋/顔認証でログイン",
+  signIn_store_failed: "ログイン情報を端末に保存できませんでした。もう一度お試しください。",
+  signIn_bio_no_account: "アカウント情報が見つかりません。再度ログインしてください。",
+  signIn_bio_not_set_up:
+    "指紋/顔認証データが設定されていません。\nパスワードでログインし、アカウント設定で追加してください。",
+  signIn_bio_reason: "アプリOrvaneにログインするには認証してください",
+  signIn_bio_prompt_title: "認証要求",
+  signIn_bio_prompt_hint: "生体認証",
+  signIn_bio_required_title: "生体認証の設定が必要です",
+  signIn_bio_cancel: "キャンセル",
+  signIn_bio_settings: "設定",
+  signIn_bio_settings_description:
+    "お使いのデバイスで生体認証が設定されていない可能性があります。「設定 -> パスワードとセキュリティ」または同様の設定に移動して登録してください。",
+  signIn_bio_ios_lock_out: "生体認証を登録してください",
+  signIn_bio_ios_settings: "構成",
+  signIn_bio_ios_settings_description: "機能を使用するには生体認証を登録してください",
+  signIn_bio_locked_out: "認証が一時的にロックされました\n後でもう一度お試しください",
+  signIn_bio_permanently_locked_out:
+    "認証が永久にロックされました\n再試行する前にパスワードで認証してください",
+  signIn_bio_not_available: "生体認証が利用できません",
+};

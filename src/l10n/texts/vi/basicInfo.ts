@@ -1,0 +1,33 @@
+import type { TextTable } from "../../defineTexts";
+
+/** The first profile after registration and the registration success screen. */
+export const basicInfoTexts = {
+  basicInfo_title: "Thông tin cá nhân",
+  basicInfo_heading: "Thông tin cơ bản",
+  basicInfo_enter_correctly: "Vui lòng nhập chính xác thông tin cá nhân",
+  basicInfo_full_name: "Họ tên đầy đủ",
+  basicInfo_birthday: "Ngày sinh",
+  basicInfo_email: "Email",
+  basicInfo_province: "Chọn tỉnh/thành",
+  basicInfo_district: "Chọn quận/huyện",
+  basicInfo_ward: "Chọn xã/phường",
+  basicInfo_address: "Địa chỉ",
+  basicInfo_gender: "Giới tính",
+  basicInfo_male: "Nam",
+  basicInfo_female: "Nữ",
+  basicInfo_health: "Thông tin sức khoẻ",
+  basicInfo_height: "Chiều cao",
+  basicInfo_weight: "Cân nặng",
+  basicInfo_blood_group: "Nhóm máu",
+  basicInfo_unknown_blood_group: "Nhóm máu chưa xác định",
+  basicInfo_completed: "Hoàn tất",
+  basicInfo_search: "Tìm kiếm",
+  basicInfo_clear_search: "Xoá nội dung tìm kiếm",
+  basicInfo_close: "Đóng",
+  basicInfo_date_hint: "dd/mm/yyyy",
+  basicInfo_updated: "Cập nhật thông tin cá nhân thành công",
+  basicInfo_update_failed: "Cập nhật thông tin cá nhân thất bại",
+  basicInfo_congratulations: "Chúc mừng ",
+  basicInfo_registered: " đã đăng ký thành công",
+  basicInfo_start: "Bắt đầu",
+} satisfies TextTable;
