@@ -1,20 +1,17 @@
 import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
-import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { NavigationService } from "@/helpers/NavigationService";
-import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
+import { logFailure } from "@/helpers/log";
+import {
+  notificationHooks,
+  plugInNotificationHooks,
+  type UnreadCountSource,
+} from "@/services/notificationHooks";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
-import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
-import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
-import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
-import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
-import { appSeams } from "./appSeams";
-import { luckyWheelSeam } from "./signInLinks";
+import { plugInRootSeams, rootSeams } from "@/widgets/root/view/rootSeams";
 
 /*
  * The app-wide holders keep this order; each screen's work registers its own in its place:
@@ -32,7 +29,7 @@ import { luckyWheelSeam } from "./signInLinks";
  * AppCacheCubit, LoyaltyCubit.
  * Holders that share a repository type each get their own repository object.
  *
- * Only the holders of the splash and the root page (its home tab included) are registered up front. The others are registered by
+ * Only the holders of the splash and the root page are registered up front. The others are registered by
  * their screen group (screenHolders/) when a page of the group loads, so that their code and the data layer
  * they use travel with those pages instead of the app's start. Every lazy import of such a page goes through
  * `loadScreen`: a page loaded without it finds its holders missing.
@@ -41,7 +38,6 @@ import { luckyWheelSeam } from "./signInLinks";
 /** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
 export function createAppHolders(): BlocRegistry {
   return new BlocRegistry()
-    .register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()))
     .register(RootCubit, () => new RootCubit(new RootRepository()))
     .register(MainCubit, () => new MainCubit())
     .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
@@ -57,6 +53,7 @@ const screenGroups = {
   camera: () => import("./screenHolders/cameraHolders"),
   notification: () => import("./screenHolders/notificationHolders"),
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
+  dashboard: () => import("./screenHolders/dashboardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
@@ -92,62 +89,49 @@ export function loadScreen<M>(group: ScreenGroup, load: () => Promise<M>): Promi
 }
 
 const DashBoard = lazy(() =>
-  import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => ({ default: m.DashBoard })),
+  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
+    default: m.DashBoard,
+  })),
 );
 
 /**
- * Plugs the home tab into the root page, the notifications and the seams it opens other screens through;
- * the dashboard holder then is the one source of the balance and the unread count.
+ * The dashboard holder keeps the balance and the unread count for the whole app, but loads with the home tab.
+ * Until then these stand-ins load it on first use and hand over to what its group plugs in
+ * (screenHolders/dashboardHolders.ts).
  */
-export function plugInDashboard(holders: BlocRegistry): void {
-  const dashboard = () => holders.get(DashboardCubit);
-  const root = () => holders.get(RootCubit);
-  plugInNotificationHooks({
-    unreadCount: {
-      get state() {
-        return dashboard().state.notiCount;
-      },
-      listen: (listener) => dashboard().listen(() => listener()),
-      getPoint: () => dashboard().getPoint(),
-      setPoint: () => dashboard().setPoint(),
-      reduceNotiByOne: () => dashboard().reduceNotiByOne(),
+function plugInDashboard(holders: BlocRegistry): void {
+  const loaded = () => loadScreenHolders("dashboard", holders);
+  const later = (what: string, act: () => unknown) =>
+    void loaded()
+      .then(act)
+      .catch((error: unknown) => logFailure(what, error));
+  const unreadCount: UnreadCountSource = {
+    state: undefined,
+    listen(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      later("Following the unread count", () => {
+        if (!stopped) stop = notificationHooks.unreadCount.listen(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
     },
-  });
+    getPoint: async () => {
+      await loaded();
+      await notificationHooks.unreadCount.getPoint();
+    },
+    setPoint: () => later("Clearing the unread count", () => notificationHooks.unreadCount.setPoint()),
+    reduceNotiByOne: () =>
+      later("Lowering the unread count", () => notificationHooks.unreadCount.reduceNotiByOne()),
+  };
+  plugInNotificationHooks({ unreadCount });
   plugInRootSeams({
     dashboard: DashBoard,
-    refreshDashboard: (isLogged) => {
-      const cubit = dashboard();
-      void cubit.getPromo();
-      if (!isLogged) return;
-      void cubit.getPoint();
-      void cubit.getLoyaltyBanner();
-      void cubit.getHealth();
-    },
-    isStopSync: () => dashboard().state.stopSync === true,
-  });
-  plugInDashboardLinks({
-    root: {
-      isLogged: () => root().state.isLogged === true,
-      indexByNoti: () => root().state.indexByNoti === true,
-      listen: (listener) => root().listen(() => listener()),
-      setInit: (isLogged) => root().setInit(isLogged),
-      onTabChanged: (tab, values) => root().onTabChanged(tab, values),
-    },
-    pushNamed: (name, args) =>
-      args === undefined ? pushNamedIfKnown(name) : NavigationService.pushNamedWithArguments(name, args),
-    openOrder: () =>
-      rootSeams.openOrder ? openSeam("order", rootSeams.openOrder) : pushNamedIfKnown("order"),
-    openGiftList: () => openSeam("gift list", rootSeams.openGiftList),
-    openHealth: () => openSeam("health", rootSeams.openHealth),
-    openCampaignDetail: (id) => appSeams.openCampaignDetail?.(id),
-    openPostDetail: ({ id }) =>
-      openSeam(
-        "post detail",
-        notificationHooks.openPostDetail &&
-          (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
-      ),
-    openNotifications: () => pushNotificationScreen(),
-    getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
+    refreshDashboard: (isLogged) =>
+      later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
+    isStopSync: () => false,
   });
 }
 

@@ -51,7 +51,9 @@ const BasicInfomation = lazy(() =>
 );
 
 const DashBoard = lazy(() =>
-  import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => ({ default: m.DashBoard })),
+  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
+    default: m.DashBoard,
+  })),
 );
 
 /** The name of the splash, the first route of the app. */

@@ -38,5 +38,5 @@ export const dashboardTexts: typeof vi = {
   dashboard_avatar_label: "Account",
   dashboard_points_label: "Points",
   dashboard_banner_label: "Banner",
-  dashboard_close: "Close",
+  dashboard_loading: "Loading",
 };

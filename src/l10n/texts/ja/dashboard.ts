@@ -38,5 +38,5 @@ export const dashboardTexts: typeof vi = {
   dashboard_avatar_label: "アカウント",
   dashboard_points_label: "ポイント",
   dashboard_banner_label: "バナー",
-  dashboard_close: "閉じる",
+  dashboard_loading: "読み込み中",
 };

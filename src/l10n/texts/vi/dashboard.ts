@@ -38,5 +38,5 @@ export const dashboardTexts = {
   dashboard_avatar_label: "Tài khoản",
   dashboard_points_label: "Điểm",
   dashboard_banner_label: "Banner",
-  dashboard_close: "Đóng",
+  dashboard_loading: "Đang tải",
 } satisfies TextTable;

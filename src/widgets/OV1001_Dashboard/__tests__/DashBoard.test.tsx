@@ -20,8 +20,6 @@ import { DashBoard } from "../view/DashBoard";
 vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
   loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
 }));
-// The chart library draws nothing in jsdom.
-vi.mock("../view/StepColumnChart", () => ({ default: () => null }));
 
 const api = setupMockApi();
 

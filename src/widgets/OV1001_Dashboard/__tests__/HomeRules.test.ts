@@ -11,7 +11,7 @@ import { getPromoStatusColor } from "../models/PromoStatus";
 import { groupLayout } from "../view/GroupsSection";
 import { stopOnLastSecond } from "../view/PopupBannerWidget";
 import { placeQuilted, quiltedPattern, twoColumns } from "../view/quilted";
-import { stepChartOptions } from "../view/stepChartOptions";
+import { stepColumns } from "../view/stepChartOptions";
 import { axisMax, highestDay, stepFigure, weekdayLabel } from "../view/stepFigures";
 
 describe("reading the home answers", () => {
@@ -151,10 +151,9 @@ describe("the step card", () => {
   it("runs the axis from 0 to the highest day + 20; unreadable days count as 0", () => {
     expect(axisMax(days("400", "350", "200"))).toBe(420);
     expect(highestDay(days("abc", undefined))).toBe(0);
-    const options = stepChartOptions(days("400", "350", "200"), false, { weekdays: [], steps: "" }, 1);
-    expect(options.yAxis).toMatchObject({ min: 0, max: 420 });
-    expect(options.series[0]?.data).toEqual([420, 420, 420]);
-    expect(options.tooltip).toEqual({ show: false });
+    const { max, columns } = stepColumns(days("400", "350", "200", "x"), { weekdays: [], steps: "" });
+    expect(max).toBe(420);
+    expect(columns.map((c) => c.share)).toEqual([400 / 420, 350 / 420, 200 / 420, 0]);
   });
 
   it.each([

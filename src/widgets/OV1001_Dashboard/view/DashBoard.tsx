@@ -9,7 +9,6 @@ import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
-import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
 import {
   avatarOf,
@@ -405,7 +404,7 @@ export function DashBoard() {
       <div className={styles.background} style={background} />
       {!ready ? (
         <div className={styles.loading}>
-          <DiscreteCircle size={50 * scale} strokeWidth={5} color="#FFFFFF" />
+          <span className={styles.pageSpinner} role="progressbar" aria-label={t.dashboard_loading} />
         </div>
       ) : (
         <div className={styles.frame} ref={frame}>

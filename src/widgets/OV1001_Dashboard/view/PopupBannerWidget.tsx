@@ -2,7 +2,6 @@ import { type SyntheticEvent, useState } from "react";
 import { useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { MRoundedButton } from "@/widgets/commons/buttons";
-import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { isVideo, type PopupBannerModel } from "../models/DashboardModels";
 import { leadsSomewhere } from "../models/PopupScreenType";
 import styles from "./Dashboard.module.css";
@@ -74,7 +73,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
       <div className={styles.popupStack}>
         {status === "loading" ? (
           <div className={styles.popupLoading}>
-            <DiscreteCircle size={50} strokeWidth={5} color="#FFFFFF" />
+            <span className={styles.pageSpinner} role="progressbar" aria-label={t.dashboard_loading} />
           </div>
         ) : null}
         {status === "failed" ? (
@@ -109,7 +108,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
       <button
         type="button"
         className={styles.popupClose}
-        aria-label={t.dashboard_close}
+        aria-label={t.root_close}
         onClick={() => dialog.pop()}
       >
         <svg viewBox="0 0 24 24" width="24" height="24" aria-hidden="true">

@@ -1,13 +1,12 @@
-import { lazy, Suspense, useMemo } from "react";
+import { useMemo } from "react";
 import chevron from "@/assets/icons/chevron_right.svg";
 import footStep from "@/assets/icons/foot_step.svg";
 import { useL10n } from "@/l10n/L10n";
 import type { DashboardHealthModel } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
+import { StepColumnChart } from "./StepColumnChart";
 import { stepFigure } from "./stepFigures";
-
-const StepColumnChart = lazy(() => import("./StepColumnChart"));
 
 export interface StepCardProps {
   readonly isLogged: boolean;
@@ -52,9 +51,7 @@ export function StepCard({ isLogged, isLoadHealth, healthData, scale, onTap }: S
           ) : null}
         </div>
         <div className={styles.stepChart} data-testid="step-chart">
-          <Suspense fallback={null}>
-            <StepColumnChart chart={chart} signedIn={isLogged} texts={texts} scale={scale} />
-          </Suspense>
+          <StepColumnChart chart={chart} signedIn={isLogged} texts={texts} scale={scale} />
         </div>
       </div>
     );
