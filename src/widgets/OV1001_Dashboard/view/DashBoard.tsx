@@ -8,7 +8,7 @@ import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { CustomDialog } from "@/widgets/commons/dialogs";
-import { showSignInRequiredDialog } from "@/widgets/commons/dialogs/SignInRequiredDialog";
+import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
 import {
   avatarOf,
@@ -112,7 +112,7 @@ export function DashBoard() {
   }, [cubit, stopBannerTimer]);
 
   async function showLoginDialog() {
-    const choice = await showSignInRequiredDialog(navigator);
+    const choice = await openSignInPrompt(navigator);
     if (choice === "register") {
       void openLink("sign-up", dashboardLinks.pushNamed, "sign_up");
     } else if (choice === "logIn") {
