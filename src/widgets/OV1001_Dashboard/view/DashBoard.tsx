@@ -400,7 +400,10 @@ export function DashBoard() {
   }, []);
 
   return (
-    <section className={styles.page} aria-label={t.root_tab_home}>
+    <section className={styles.page} aria-labelledby="home-tab-title">
+      <h1 id="home-tab-title" className={styles.visuallyHidden}>
+        {t.root_tab_home}
+      </h1>
       <div className={styles.background} style={background} />
       {!ready ? (
         <div className={styles.loading}>
