@@ -38,6 +38,8 @@ export interface OrderHistoryDetailsOpening {
 export interface NotificationHooks {
   /** The unread count: the dashboard holder's, plugged in by the app at start. */
   unreadCount: UnreadCountSource;
+  /** `NotificationScreen`, slid in from the right; completes when the list closes. */
+  openNotificationList?: () => Promise<unknown>;
   /** `FollowerTabCubit.getProfiles` with an empty map: a friend request arrived. */
   reloadFollowers?: () => void;
   /** `CouponDetailPage` under a new `CouponDetailCubit` with its own `CouponDetailRepository`. */

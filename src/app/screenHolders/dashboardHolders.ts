@@ -5,7 +5,6 @@ import { notificationHooks, plugInNotificationHooks } from "@/services/notificat
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "../appSeams";
@@ -62,7 +61,7 @@ export function register(holders: BlocRegistry): void {
         notificationHooks.openPostDetail &&
           (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
       ),
-    openNotifications: () => pushNotificationScreen(),
+    openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
     getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
   });
 }
