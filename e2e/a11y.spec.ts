@@ -1,14 +1,14 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { API_URL } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 // The pink of the brand with white text falls short of the contrast ratio; it is the look the app keeps.
 const KEPT_RULES = ["color-contrast"];
 
 test.use({ locale: "vi-VN" });
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API_URL}/__control/reset`);
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
 });
 
 /** Serious and critical findings on what is on screen now, one line each. */

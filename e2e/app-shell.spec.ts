@@ -1,12 +1,13 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, type BrowserContext, expect, type Page, test } from "@playwright/test";
 
 // The stand-in server started by the Playwright configuration, with its control endpoints.
 import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 const VERSION_CHECK = "/v1/mobile/settings/get";
 
-async function resetServer(request: APIRequestContext) {
-  await request.post(`${API}/__control/reset`);
+async function resetServer(request: APIRequestContext, context: BrowserContext) {
+  await resetStandIn(request, context);
   await request.post(`${API}/__control/faults/clear`, { data: {} });
 }
 
@@ -19,8 +20,8 @@ async function homeTab(page: Page, label: string) {
 
 test.use({ locale: "en-US" });
 
-test.beforeEach(async ({ request }) => {
-  await resetServer(request);
+test.beforeEach(async ({ request, context }) => {
+  await resetServer(request, context);
 });
 
 test("a maintenance answer replaces the whole stack by the maintenance page with the server's message", async ({

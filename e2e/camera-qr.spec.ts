@@ -2,6 +2,7 @@ import { join } from "node:path";
 import { expect, type Page, test } from "@playwright/test";
 import { cameraQrOwner, demoUserInfo } from "./fixtures/cameraQr";
 import { cameraApiPort, cameraRunFolder } from "./fixtures/cameraRun";
+import { resetStandIn } from "./support/reset";
 
 // Run with playwright.camera.config.ts: Chromium's fake camera shows a profile QR code of a seeded account.
 const api = `http://127.0.0.1:${cameraApiPort}`;
@@ -11,7 +12,7 @@ const qrPicture = join(cameraRunFolder("fixtures"), "qr.png");
 test.beforeEach(async ({ request, context }) => {
   // The app's own browser-test run finds this file too; without the fake camera it has nothing to scan.
   test.skip(test.info().project.name !== "camera", "needs the fake camera of playwright.camera.config.ts");
-  await request.post(`${api}/__control/reset`);
+  await resetStandIn(request, context, api);
   const userInfo = demoUserInfo();
   await context.addInitScript((info) => localStorage.setItem("orvane.secure.userInfo", info), userInfo);
 });

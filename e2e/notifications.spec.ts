@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 
 // The stand-in server started by the Playwright configuration, with its control endpoints.
 import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 /** The seeded demo account and its session. */
 const DEMO = {
@@ -12,8 +13,8 @@ const COUPON_TITLE = "Ưu đãi 15% dành riêng cho bạn";
 
 test.use({ locale: "en-US" });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ page, request, context }) => {
+  await resetStandIn(request, context);
   await request.post(`${API}/__control/faults/clear`, { data: {} });
   // Signed in as the sign-in screen leaves it: the user and token in the secure store, the flag in the preferences.
   await page.addInitScript((demo) => {

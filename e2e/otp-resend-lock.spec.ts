@@ -1,14 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
-import { API_URL } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 test.use({ locale: "vi-VN" });
 
 const LOCK_LIST = "orvane.prefs.listPhoneLockResendOTP";
 const PHONE = "0912345678";
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API_URL}/__control/reset`);
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
 });
 
 /** Every load of the app finds one resend lock of `phone`, long ended. */

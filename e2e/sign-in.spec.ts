@@ -2,6 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
 import { SEEDED_BIOMETRIC_KEY } from "../mock-api/handlers/signIn";
 import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 // A Vietnamese phone: the page shows its Vietnamese texts.
 test.use({ locale: "vi-VN" });
@@ -9,8 +10,8 @@ test.use({ locale: "vi-VN" });
 const PREFS = "orvane.prefs.";
 const SECURE = "orvane.secure.";
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
   await request.post(`${API}/__control/faults/clear`, { data: {} });
 });
 

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
 import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 // A Vietnamese phone: the screens show their Vietnamese texts.
 test.use({ locale: "vi-VN" });
@@ -11,8 +12,8 @@ const SECURE = "orvane.secure.";
 const DEMO_OTP = "123456";
 const NEW_PASSWORD = "Orvane@2027";
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API}/__control/reset`);
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
   await request.post(`${API}/__control/faults/clear`, { data: {} });
 });
 

@@ -1,9 +1,9 @@
 import { expect, test } from "@playwright/test";
 
-import { API_URL } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
-test.beforeEach(async ({ request }) => {
-  await request.post(`${API_URL}/__control/reset`);
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
 });
 
 test.describe("on a Japanese phone", () => {

@@ -1,13 +1,14 @@
 import { expect, type Page, test } from "@playwright/test";
 
 import { API_URL as api } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 // A Vietnamese phone: the app settles on Vietnamese, and the update dialog takes the Vietnamese texts.
 test.use({ locale: "vi-VN" });
 const VERSION_CHECK = "/v1/mobile/settings/get";
 
 test.beforeEach(async ({ request, context }) => {
-  await request.post(`${api}/__control/reset`);
+  await resetStandIn(request, context);
   // The store's web page is outside the test machine: answer it here.
   await context.route("https://play.google.com/**", (route) =>
     route.fulfill({ contentType: "text/html", body: "<title>Store</title>" }),

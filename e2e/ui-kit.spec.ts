@@ -1,12 +1,12 @@
 import { expect, type Page, type TestInfo, test } from "@playwright/test";
-import { API_URL } from "./support/api";
+import { resetStandIn } from "./support/reset";
 
 const PHONE = { width: 375, height: 812 };
 
 test.use({ locale: "vi-VN", viewport: PHONE });
 
-test.beforeEach(async ({ page, request }) => {
-  await request.post(`${API_URL}/__control/reset`);
+test.beforeEach(async ({ page, request, context }) => {
+  await resetStandIn(request, context);
   // The frame showing the loading state asks for a picture that never arrives.
   await page.route("**/storage/doctors/doctor-2.png?kit=slow", () => {});
 });

@@ -4,6 +4,7 @@ import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
+import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
@@ -30,6 +31,7 @@ export type World = Core &
   HealthReadings &
   AuthFlows &
   Posts &
+  Home &
   Questions &
   Videos &
   Notifications;
@@ -49,6 +51,7 @@ export function createWorld(): World {
     ...seedHealthReadings(),
     ...seedAuthFlows(),
     ...seedPosts(),
+    ...seedHome(),
     ...seedQuestions(),
     ...seedVideos(),
     ...seedNotifications(),

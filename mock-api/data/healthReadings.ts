@@ -47,6 +47,8 @@ const kinds: Readonly<Record<number, { unit: string; base: number; spread: numbe
 
 export const unitOf = (type: number): string => kinds[type]?.unit ?? "";
 
+const STEPS = 9;
+
 /** Deterministic noise in [-0.5, 0.5) for one profile, type and day. */
 function noise(seed: number, type: number, day: number): number {
   let h = (seed * 374_761 + type * 668_265 + day * 2_246_822) | 0;
@@ -85,7 +87,9 @@ export function seedHealthReadings(): HealthReadings {
   for (const profile of profiles) {
     for (let day = SEEDED_DAYS - 1; day >= 0; day--) {
       for (let type = 1; type <= 12; type++) {
-        const date = daysAgo(day, type === 1 ? 6 : 20, 0);
+        // The demo user's steps are kept at midnight and miss two days of the last week.
+        if (type === STEPS && profile.seed === 1 && (day === 2 || day === 5)) continue;
+        const date = daysAgo(day, type === 1 ? 6 : type === STEPS ? 0 : 20, 0);
         readings.push({
           id: ++id,
           profile_id: profile.id,

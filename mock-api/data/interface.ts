@@ -77,7 +77,7 @@ export function seedInterfaceLook(): InterfaceLook {
     },
     dashboard: {
       logo: "storage/interface/logo-home.svg",
-      background: { type: "color", value: "#FFF4F7" },
+      background: { type: "color", value: "#FF5C8A" },
       text_colors: "#FFFFFF",
       groups: [
         {

@@ -19,6 +19,9 @@ export interface PostRecord {
   point_campaign_id: number | null;
   loyalty_program_id: number | null;
   highlight: number;
+  /** Promotions: 1 upcoming, 2 running, 3 finished. */
+  step: number | null;
+  step_label: string | null;
   share_platform: (string | null)[];
   /** Server HTML; pictures in it are storage paths written as "{storage}/...". */
   content: string;
@@ -49,6 +52,8 @@ interface Draft {
   body: string;
   point?: number;
   highlight?: number;
+  step?: number;
+  step_label?: string;
 }
 
 const drafts: readonly Draft[] = [
@@ -148,6 +153,8 @@ const drafts: readonly Draft[] = [
     image: "storage/posts/uu-dai.svg",
     days: 4,
     highlight: 1,
+    step: 2,
+    step_label: "Đang diễn ra",
     body: paragraphs(
       "Áp dụng cho tất cả khách hàng đã đăng ký tài khoản.",
       "Điểm được cộng sau khi đơn hàng hoàn tất.",
@@ -160,6 +167,8 @@ const drafts: readonly Draft[] = [
     description: "Nhận ngay 100 điểm trong tháng sinh nhật của bạn.",
     image: "storage/posts/sinh-nhat.svg",
     days: 20,
+    step: 3,
+    step_label: "Đã kết thúc",
     body: paragraphs("Cập nhật ngày sinh trong hồ sơ để nhận quà đúng hạn."),
   },
   {
@@ -179,6 +188,16 @@ const drafts: readonly Draft[] = [
     image: "storage/posts/doi-tra.svg",
     days: 40,
     body: paragraphs("Sản phẩm còn nguyên tem, hộp và hóa đơn được đổi trả trong 7 ngày kể từ ngày nhận."),
+  },
+  {
+    category: 4,
+    title: "Tuần lễ sức khỏe: quà tặng máy đo huyết áp",
+    slug: "tuan-le-suc-khoe",
+    description: "Sắp diễn ra: đổi điểm lấy máy đo huyết áp với giá ưu đãi.",
+    image: "storage/posts/huyet-ap.svg",
+    days: 1,
+    step: 1,
+    body: paragraphs("Chương trình bắt đầu vào tuần sau, số lượng quà có hạn."),
   },
 ];
 
@@ -242,6 +261,8 @@ export function seedPosts(): Posts {
       point_campaign_id: d.point ? 1 : null,
       loyalty_program_id: d === loyaltyPost ? LOYALTY_PROGRAM_ID : null,
       highlight: d.highlight ?? 0,
+      step: d.step ?? null,
+      step_label: d.step_label ?? null,
       share_platform: ["facebook", "zalo", null],
       content: d.body,
     })),

@@ -26,6 +26,8 @@ function refused(error: unknown): Response {
  *   POST /__control/faults/clear  {"path"?: "/v1/..."}
  *   POST /__control/faults/release {"gate": "..."}  lets the answers held by a "delay" fault through
  *   GET  /__control/faults
+ *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
+ *   GET  /__control/home/clicks   the popup banner's button presses
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -68,5 +70,25 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       return list();
     }),
     http.get("*/__control/faults", list),
+    http.post("*/__control/home", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        const home = mock.world.home;
+        if (body.popupBanner !== undefined) {
+          if (!["image", "video", "web", "none"].includes(String(body.popupBanner)))
+            throw new Error("popupBanner must be image, video, web or none");
+          home.popupBanner = body.popupBanner as typeof home.popupBanner;
+        }
+        for (const key of ["loyaltyPopup", "wheelCampaign"] as const) {
+          if (body[key] === undefined) continue;
+          if (typeof body[key] !== "boolean") throw new Error(`${key} must be true or false`);
+          home[key] = body[key];
+        }
+        return HttpResponse.json({ home });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
+    http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
   ];
 }

@@ -6,6 +6,7 @@ import { authHandlers } from "./auth";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
+import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
 import { notificationHandlers } from "./notifications";
 import { pointHandlers } from "./points";
@@ -33,6 +34,7 @@ export const families: readonly Family[] = [
   authHandlers,
   signInHandlers,
   postHandlers,
+  homeHandlers,
   questionHandlers,
   videoHandlers,
   storageHandlers,

@@ -1,7 +1,7 @@
 import { mediaUrl } from "../data/media";
 import type { PostRecord } from "../data/posts";
 import { Code, fail, Message, ok } from "../envelope";
-import { type Family, okPage, route } from "../route";
+import { type Family, okPage, publicRoute, route } from "../route";
 import { intOf, textOf } from "./bodyValues";
 
 function itemJson(url: URL, p: PostRecord): Record<string, unknown> {
@@ -16,6 +16,8 @@ function itemJson(url: URL, p: PostRecord): Record<string, unknown> {
     point_campaign_id: p.point_campaign_id,
     description: p.description,
     highlight: p.highlight,
+    step: p.step,
+    step_label: p.step_label,
   };
 }
 
@@ -24,7 +26,8 @@ const withPictures = (url: URL, html: string) => html.replaceAll("{storage}", `$
 
 /** The posts of a category (by id or slug), newest first unless asked otherwise, and a post's detail. */
 export const postHandlers: Family = (mock) => [
-  route(mock, "/v1/mobile/post/list", (call) => {
+  // Open without a token: the home tab lists news and promotions to signed-out users too.
+  publicRoute(mock, "/v1/mobile/post/list", (call) => {
     const { body, world, url } = call;
     const categoryId = intOf(body.category_id);
     const slug = textOf(body.category_slug);
@@ -33,9 +36,12 @@ export const postHandlers: Family = (mock) => [
     );
     if ((categoryId !== null || slug !== null) && !category) return fail(Code.notFound, Message.notFound);
     const keyword = textOf(body.keyword)?.toLowerCase();
+    // The latest news: the newest posts of the reading categories.
+    const latestOnly = body.is_new === true;
     const ascending = String(body.direction ?? "DESC").toUpperCase() === "ASC";
     const posts = world.posts
       .filter((p) => !category || p.categoryId === category.id)
+      .filter((p) => !latestOnly || p.categoryId <= 3)
       .filter(
         (p) =>
           !keyword ||

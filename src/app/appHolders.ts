@@ -1,9 +1,17 @@
+import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
+import { logFailure } from "@/helpers/log";
+import {
+  notificationHooks,
+  plugInNotificationHooks,
+  type UnreadCountSource,
+} from "@/services/notificationHooks";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheRepository";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
+import { plugInRootSeams, rootSeams } from "@/widgets/root/view/rootSeams";
 
 /*
  * The app-wide holders keep this order; each screen's work registers its own in its place:
@@ -46,6 +54,7 @@ const screenGroups = {
   notification: () => import("./screenHolders/notificationHolders"),
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
+  dashboard: () => import("./screenHolders/dashboardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
@@ -79,3 +88,52 @@ export function loadScreenHolders(group: ScreenGroup, holders: BlocRegistry = ap
 export function loadScreen<M>(group: ScreenGroup, load: () => Promise<M>): Promise<M> {
   return Promise.all([load(), loadScreenHolders(group)]).then(([module]) => module);
 }
+
+const DashBoard = lazy(() =>
+  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
+    default: m.DashBoard,
+  })),
+);
+
+/**
+ * The dashboard holder keeps the balance and the unread count for the whole app, but loads with the home tab.
+ * Until then these stand-ins load it on first use and hand over to what its group plugs in
+ * (screenHolders/dashboardHolders.ts).
+ */
+function plugInDashboard(holders: BlocRegistry): void {
+  const loaded = () => loadScreenHolders("dashboard", holders);
+  const later = (what: string, act: () => unknown) =>
+    void loaded()
+      .then(act)
+      .catch((error: unknown) => logFailure(what, error));
+  const unreadCount: UnreadCountSource = {
+    state: undefined,
+    listen(listener) {
+      let stop: (() => void) | undefined;
+      let stopped = false;
+      later("Following the unread count", () => {
+        if (!stopped) stop = notificationHooks.unreadCount.listen(listener);
+      });
+      return () => {
+        stopped = true;
+        stop?.();
+      };
+    },
+    getPoint: async () => {
+      await loaded();
+      await notificationHooks.unreadCount.getPoint();
+    },
+    setPoint: () => later("Clearing the unread count", () => notificationHooks.unreadCount.setPoint()),
+    reduceNotiByOne: () =>
+      later("Lowering the unread count", () => notificationHooks.unreadCount.reduceNotiByOne()),
+  };
+  plugInNotificationHooks({ unreadCount });
+  plugInRootSeams({
+    dashboard: DashBoard,
+    refreshDashboard: (isLogged) =>
+      later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
+    isStopSync: () => false,
+  });
+}
+
+plugInDashboard(appHolders);

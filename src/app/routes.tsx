@@ -72,6 +72,12 @@ const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
 
+const DashBoard = lazy(() =>
+  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
+    default: m.DashBoard,
+  })),
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -125,6 +131,8 @@ export const appRoutes: RouteTable = {
   sign_in: (settings) =>
     named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
+  // The home tab on its own, as the root page shows it in tab 0.
+  dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.
   confirm_otp: (settings) => named(settings, () => <ConfirmOtpPage />),
   // The argument is a `PhoneNumberConfirmationArguments`.

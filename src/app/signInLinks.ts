@@ -4,8 +4,12 @@ import { debugLog, logFailure } from "@/helpers/log";
 import type { SignInLinks } from "@/widgets/OV1011_SignIn/signInLinks";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 
-/** Seam for the lucky wheel, which is not built yet: its work plugs `resetWheelState` in here. */
-export const luckyWheelSeam: { resetWheelState?: () => void } = {};
+/** Seam for the lucky wheel, which is not built yet: its work plugs its operations in here. */
+export const luckyWheelSeam: {
+  resetWheelState?: () => void;
+  /** The campaign check of the home tab; completes once a wheel dialog it opened has closed. */
+  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+} = {};
 
 /** The links through the app-wide holders of `holders`. */
 export function signInLinksOf(holders: BlocRegistry): SignInLinks {

@@ -23,5 +23,14 @@ export function errorText(error: unknown): string {
  * the text it could not read (a stored token, a phone number), so such errors are logged by their kind only.
  */
 export function logFailure(what: string, error: unknown): void {
-  debugLog(`${what} failed: ${error instanceof SyntaxError ? error.name : errorText(error)}`);
+  debugLog(`${what} failed: ${failureText(error)}`);
+}
+
+function failureText(error: unknown): string {
+  if (error instanceof SyntaxError) return error.name;
+  if (error instanceof Error || typeof error !== "object" || error === null) return errorText(error);
+  // A failed answer of the server: its kind and code, not its message, which can quote what the user sent.
+  const { name, code } = error as { name?: unknown; code?: unknown };
+  const kind = typeof name === "string" && name !== "" ? `${name} ` : "";
+  return `${kind}answer with code ${typeof code === "number" ? code : "none"}`;
 }

@@ -1,4 +1,5 @@
 import { reportUncaught } from "@/app/guardedZone";
+import { isJsonObject } from "@/data/model/kinds";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -165,8 +166,8 @@ export const NotificationService = {
     if (!NavigationService.context) return;
     try {
       const data: unknown = JSON.parse(payload);
-      if (typeof data !== "object" || data === null || Array.isArray(data)) return;
-      await navigatorPage(data as PushData);
+      if (!isJsonObject(data)) return;
+      await navigatorPage(data);
     } catch (error) {
       logFailure("selectNotification", error);
     }

@@ -1,5 +1,4 @@
 import type { JsonObject } from "@/data/model";
-import { UnreadNotificationCubit } from "./UnreadNotificationCubit";
 
 /**
  * The home tab's unread count as the notifications read and change it (`DashboardState.notiCount` with
@@ -37,8 +36,10 @@ export interface OrderHistoryDetailsOpening {
  * is plugged in, the tap that needs it is written to the debug log and opens nothing.
  */
 export interface NotificationHooks {
-  /** The unread count: the dashboard holder's once it is plugged in, a small holder of ours until then. */
+  /** The unread count: the dashboard holder's, plugged in by the app at start. */
   unreadCount: UnreadCountSource;
+  /** `NotificationScreen`, slid in from the right; completes when the list closes. */
+  openNotificationList?: () => Promise<unknown>;
   /** `FollowerTabCubit.getProfiles` with an empty map: a friend request arrived. */
   reloadFollowers?: () => void;
   /** `CouponDetailPage` under a new `CouponDetailCubit` with its own `CouponDetailRepository`. */
@@ -55,10 +56,16 @@ export interface NotificationHooks {
   openSystemQuestionDetail?: (questionId: string) => Promise<unknown>;
 }
 
-/** Our stand-in for the dashboard's count, until the dashboard plugs its own in. */
-export const unreadNotifications = new UnreadNotificationCubit();
+/** Before the app plugs the dashboard in (unit tests of the notifications alone), the count is unknown. */
+const noCount: UnreadCountSource = {
+  state: undefined,
+  listen: () => () => undefined,
+  getPoint: async () => undefined,
+  setPoint: () => undefined,
+  reduceNotiByOne: () => undefined,
+};
 
-export const notificationHooks: NotificationHooks = { unreadCount: unreadNotifications };
+export const notificationHooks: NotificationHooks = { unreadCount: noCount };
 
 /** Plugs parts in; called once by the module that provides them. */
 export function plugInNotificationHooks(hooks: Partial<NotificationHooks>): void {

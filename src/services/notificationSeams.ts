@@ -1,7 +1,9 @@
 import { plugInAppSeams } from "@/app/appSeams";
 import { logFailure } from "@/helpers/log";
 import { localNotifications } from "@/platform/localNotifications";
+import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { NotificationService } from "./NotificationService";
+import { plugInNotificationHooks } from "./notificationHooks";
 
 /** Plugs the notification service into the app shell's start-up and popups. */
 export function plugInNotificationService(): void {
@@ -14,6 +16,7 @@ export function plugInNotificationService(): void {
         .then((module) => module.showCouponAlert(couponCode, contentPopup))
         .catch((error: unknown) => logFailure("The coupon alert", error)),
   });
+  plugInNotificationHooks({ openNotificationList: () => pushNotificationScreen() });
   // Lets the browser tests and the console hand messages in; never part of a production build.
   if (import.meta.env.DEV || import.meta.env.MODE === "test") {
     void import("./pushDevHook").then(({ installPushDevHook }) => installPushDevHook());

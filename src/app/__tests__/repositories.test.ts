@@ -9,6 +9,10 @@ import { AppCacheRepository, INTERFACE_PATH } from "@/widgets/commons/repository
 import { PhoneConfirmationRepository } from "@/widgets/confirm_phone/repo/PhoneConfirmationRepository";
 import { TERMS_PATH, TermsOfUseRepository } from "@/widgets/OV_TermsOfUse/repository/TermsOfUseRepository";
 import {
+  DashboardRepository,
+  dashboardOperations,
+} from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
+import {
   NOTIFICATION_LIST_PATH,
   NOTIFICATION_SEEN_ALL_PATH,
   NotificationRepo,
@@ -137,6 +141,11 @@ const screenCases: RepositoryCase[] = [
       new PhoneConfirmationRepository().phoneConfirmationApi({ google_id: "g", phone: "0900000009" }),
     path: "/v1/mobile/google-account/update-phone",
   },
+  ...Object.keys(dashboardOperations).map((method) => ({
+    name: `DashboardRepository.${method}`,
+    call: () => new DashboardRepository()[method as keyof typeof dashboardOperations]({ id: "7" }),
+    path: dashboardOperations[method as keyof typeof dashboardOperations].path,
+  })),
 ];
 
 const everyCase: RepositoryCase[] = [

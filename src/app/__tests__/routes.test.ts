@@ -36,7 +36,7 @@ describe("route table", () => {
 
   it("fails a push of a name it does not have", () => {
     const navigator = startApp();
-    expect(() => navigator.pushNamed("dashboard")).toThrow(UnknownRouteError);
+    expect(() => navigator.pushNamed("lucky_wheel")).toThrow(UnknownRouteError);
     expect(navigator.routes).toHaveLength(1);
     expect(getLastRouteName()).toBe("plash");
   });

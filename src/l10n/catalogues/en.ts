@@ -4,6 +4,7 @@ import { appShellTexts } from "../texts/en/appShell";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
+import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
@@ -40,6 +41,7 @@ const enGroups: typeof viGroups = [
   signInTexts,
   termsTexts,
   contentTexts,
+  dashboardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -4,6 +4,7 @@ import { appShellTexts } from "../texts/ja/appShell";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
+import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
@@ -40,6 +41,7 @@ const jaGroups: typeof viGroups = [
   signInTexts,
   termsTexts,
   contentTexts,
+  dashboardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

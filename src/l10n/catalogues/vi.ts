@@ -4,6 +4,7 @@ import { appShellTexts } from "../texts/vi/appShell";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
+import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
@@ -40,6 +41,7 @@ export const viGroups = [
   signInTexts,
   termsTexts,
   contentTexts,
+  dashboardTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

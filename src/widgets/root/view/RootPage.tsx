@@ -7,6 +7,7 @@ import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
+import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
@@ -15,7 +16,6 @@ import { type BannerState, ConnectionWatcher } from "./ConnectionWatcher";
 import { RootView } from "./RootView";
 import { decideBackPress } from "./rootBack";
 import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
-import { showSignInRequiredDialog } from "./SignInRequiredDialog";
 
 /** The value the sign-in screen closes with after a successful sign-in. */
 export const SIGN_IN_SUCCESS = 1000;
@@ -108,7 +108,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   });
 
   const askToSignIn = async () => {
-    const choice = await showSignInRequiredDialog(navigator);
+    const choice = await openSignInPrompt(navigator);
     if (choice === "register") {
       void pushNamedIfKnown("sign_up");
       return;

@@ -92,7 +92,8 @@ describe("root page tabs and the sign-in gate", () => {
       const { rootCubit } = setUp();
       await waitFor(() => expect(rootCubit.state.tabIndex).toBe(0));
       await userEvent.click(barItem(item));
-      expect(gate()).toBeInTheDocument();
+      // The prompt loads on its first use.
+      await waitFor(() => expect(gate()).toBeInTheDocument());
       expect(rootCubit.state.tabIndex).toBe(0);
     },
   );

@@ -1,0 +1,147 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
+import { API_URL as API } from "./support/api";
+import { homePopups, resetStandIn } from "./support/reset";
+
+// A Vietnamese phone: the home tab shows its Vietnamese texts.
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
+});
+
+const home = (page: Page) => page.getByRole("region", { name: "Trang chủ" });
+const gate = (page: Page) => page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+/** Signed in as the sign-in screen leaves it. */
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+  );
+}
+
+async function signInFromGate(page: Page) {
+  await gate(page).getByRole("button", { name: "Đăng nhập" }).click();
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.demo.phone);
+  await page.getByLabel("Nhập mật khẩu").fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Xác nhận" }).click();
+}
+
+test("signed out, the home tab shows the demo chart, promotions, groups and news; the bell asks to sign in", async ({
+  page,
+}, testInfo) => {
+  const paths: string[] = [];
+  page.on("request", (request) => paths.push(new URL(request.url()).pathname));
+  await page.goto("/");
+  const tab = home(page);
+  const chart = tab.getByTestId("step-chart");
+  for (const day of ["T2", "T3", "T4", "T5", "T6", "T7", "CN"]) {
+    await expect(chart.getByText(day, { exact: true })).toBeVisible({ timeout: 15_000 });
+  }
+  await expect(tab.getByTestId("step-figure")).toHaveText("--");
+  await expect(tab.getByRole("heading", { name: "Chương trình ưu đãi" })).toBeVisible();
+  await expect(tab.getByRole("button", { name: /Tháng tri ân/ })).toBeVisible();
+  await expect(tab.getByRole("heading", { name: "Tin mới nhất" })).toBeVisible();
+  await expect(tab.getByRole("button", { name: /Văn hóa Nhật Bản|Video/ }).first()).toBeVisible();
+  await testInfo.attach("home signed out", {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+
+  // Nobody signed in: no point, loyalty or popup requests.
+  expect(paths.filter((p) => /point\/self|loyalty-program|popup-banner/.test(p))).toEqual([]);
+
+  await tab.getByRole("button", { name: "Thông báo" }).click();
+  await expect(gate(page)).toBeVisible();
+  await signInFromGate(page);
+  await expect(tab.getByLabel("Điểm", { exact: true })).not.toHaveText("0", { timeout: 15_000 });
+  await expect(tab.getByTestId("unread-badge")).toBeVisible();
+  await testInfo.attach("home signed in", {
+    body: await page.screenshot(),
+    contentType: "image/png",
+  });
+});
+
+test("as the demo user, the loyalty popup comes first, then the popup banner, whose button reports the click and opens its link", async ({
+  page,
+  request,
+  context,
+}) => {
+  await homePopups(request, { loyaltyPopup: true, popupBanner: "web" });
+  await context.route("https://orvane.example/**", (route) =>
+    route.fulfill({ contentType: "text/html", body: "<title>Ưu đãi</title>" }),
+  );
+  await asDemoUser(page);
+  await page.goto("/");
+
+  const loyalty = page.getByRole("button", { name: "Tham gia ngay" });
+  await expect(loyalty).toBeVisible({ timeout: 15_000 });
+  // The banner waits while the loyalty popup is open.
+  await expect(page.getByRole("dialog", { name: "Ưu đãi đặc biệt" })).toHaveCount(0);
+  await loyalty.click();
+
+  const banner = page.getByRole("dialog", { name: "Ưu đãi đặc biệt" });
+  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(loyalty).toHaveCount(0);
+  const opened = page.waitForEvent("popup");
+  await banner.getByRole("button", { name: "XEM NGAY" }).click();
+  expect((await opened).url()).toBe("https://orvane.example/uu-dai");
+  await expect(banner).toHaveCount(0);
+  const clicks = await (await request.get(`${API}/__control/home/clicks`)).json();
+  expect(clicks.clicks).toEqual([{ id: "7", userId: seeded.demo.userId }]);
+});
+
+test("the carousel turns every 10 s through the banners, the loyalty banner and the step card", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await asDemoUser(page);
+  await page.goto("/");
+  const pages = home(page).getByTestId("banner-page");
+  await expect(pages).toHaveCount(4, { timeout: 15_000 });
+  const current = home(page).locator('[data-testid="banner-page"][data-current="true"]');
+  await expect(current.getByRole("button", { name: "Ưu đãi tháng" })).toBeVisible();
+  for (const next of ["Sản phẩm mới", "Tri ân khách hàng"]) {
+    await page.clock.runFor(10_000);
+    await expect(current.getByRole("img", { name: next })).toBeVisible();
+  }
+  await page.clock.runFor(10_000);
+  await expect(current.getByRole("button", { name: "Số bước chân" })).toBeVisible();
+  await page.clock.runFor(10_000);
+  await expect(current.getByRole("button", { name: "Ưu đãi tháng" })).toBeVisible();
+});
+
+test("scrolling up the page swaps the top bar for the collapsed toolbar; a category opens its posts, a video one stays for the videos", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  const tab = home(page);
+  await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByTestId("collapsed-toolbar")).toHaveCount(0);
+  await tab.getByTestId("home-scroll").evaluate((element) => element.scrollTo(0, 600));
+  await expect(tab.getByTestId("collapsed-toolbar")).toBeVisible();
+  await expect(tab.getByRole("button", { name: "Thông báo" })).toHaveCount(0);
+
+  await tab.getByTestId("home-scroll").evaluate((element) => element.scrollTo(0, 0));
+  await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible();
+
+  // The videos screen opens by its route name; the root tab does not change for it.
+  await tab.getByRole("button", { name: "Video" }).click();
+  await expect(tab).toBeVisible();
+  await tab.getByRole("button", { name: "Văn hóa Nhật Bản" }).click();
+  await expect(page.getByRole("heading", { name: "Văn hóa Nhật Bản" })).toBeVisible();
+  await expect(home(page)).toHaveCount(0);
+});

@@ -1,0 +1,67 @@
+import type { BlocRegistry } from "@/core/bloc";
+import { GiftRepository } from "@/data/repositories/GiftRepository";
+import { NavigationService } from "@/helpers/NavigationService";
+import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
+import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
+import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
+import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
+import { appSeams } from "../appSeams";
+import { luckyWheelSeam } from "../signInLinks";
+
+/**
+ * The home tab's holder, and what it drives elsewhere: from now on it is the one source of the balance and
+ * the unread count, and the home tab opens other screens through the seams plugged in here.
+ */
+export function register(holders: BlocRegistry): void {
+  holders.register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()));
+  const dashboard = () => holders.get(DashboardCubit);
+  const root = () => holders.get(RootCubit);
+  plugInNotificationHooks({
+    unreadCount: {
+      get state() {
+        return dashboard().state.notiCount;
+      },
+      listen: (listener) => dashboard().listen(() => listener()),
+      getPoint: () => dashboard().getPoint(),
+      setPoint: () => dashboard().setPoint(),
+      reduceNotiByOne: () => dashboard().reduceNotiByOne(),
+    },
+  });
+  plugInRootSeams({
+    refreshDashboard: (isLogged) => {
+      const cubit = dashboard();
+      void cubit.getPromo();
+      if (!isLogged) return;
+      void cubit.getPoint();
+      void cubit.getLoyaltyBanner();
+      void cubit.getHealth();
+    },
+    isStopSync: () => dashboard().state.stopSync === true,
+  });
+  plugInDashboardLinks({
+    root: {
+      isLogged: () => root().state.isLogged === true,
+      indexByNoti: () => root().state.indexByNoti === true,
+      listen: (listener) => root().listen(() => listener()),
+      setInit: (isLogged) => root().setInit(isLogged),
+      onTabChanged: (tab, values) => root().onTabChanged(tab, values),
+    },
+    pushNamed: (name, args) =>
+      args === undefined ? pushNamedIfKnown(name) : NavigationService.pushNamedWithArguments(name, args),
+    openOrder: () =>
+      rootSeams.openOrder ? openSeam("order", rootSeams.openOrder) : pushNamedIfKnown("order"),
+    openGiftList: () => openSeam("gift list", rootSeams.openGiftList),
+    openHealth: () => openSeam("health", rootSeams.openHealth),
+    openCampaignDetail: (id) => appSeams.openCampaignDetail?.(id),
+    openPostDetail: ({ id }) =>
+      openSeam(
+        "post detail",
+        notificationHooks.openPostDetail &&
+          (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
+      ),
+    openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
+    getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
+  });
+}

@@ -1,0 +1,45 @@
+import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { type DashboardLinks, openLink, RootTabs } from "../dashboardLinks";
+import type { PopupBannerData } from "../models/DashboardModels";
+import { detailLinkId, isOpenApp, PopupScreenType, screenType } from "../models/PopupScreenType";
+import { openWebLink, shareApplication } from "./dashboardActions";
+
+/** Leads on from the popup banner's button, after its dialog has closed. */
+export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations, links: DashboardLinks) {
+  const kind = screenType(data);
+  if (!isOpenApp(data) || kind === undefined) {
+    await openWebLink(data.detail_link);
+    return;
+  }
+  const byId = (open: (id: number) => Promise<void>) => {
+    const id = detailLinkId(data);
+    if (id === undefined) {
+      FlushBarControl.showFlushbar(t.dashboard_info_not_exist, { type: "error" });
+      return Promise.resolve();
+    }
+    return open(id);
+  };
+  switch (kind) {
+    case PopupScreenType.Order:
+      return openLink("order", links.openOrder);
+    case PopupScreenType.ExchangeGift:
+      return openLink("gift list", links.openGiftList);
+    case PopupScreenType.Vaccine:
+      return openLink("injection schedule", links.pushNamed, "injection_schedule");
+    case PopupScreenType.Diary:
+      return openLink("health", links.openHealth);
+    case PopupScreenType.Profile:
+      return openLink("user information", links.openUserInformation);
+    case PopupScreenType.Program:
+      return byId((id) => openLink("campaign detail", links.openCampaignDetail, id));
+    case PopupScreenType.Post:
+      return byId((id) => openLink("post detail", links.openPostDetail, { id }));
+    case PopupScreenType.Category:
+      return byId(async (id) => links.root?.onTabChanged(RootTabs.postsList, { category_id: id }));
+    case PopupScreenType.Question:
+      return openLink("operator questions", links.openSystemQuestions);
+    case PopupScreenType.ShareApplication:
+      return shareApplication(t.dashboard_app_shared, data.title ?? t.dashboard_app_shared);
+  }
+}

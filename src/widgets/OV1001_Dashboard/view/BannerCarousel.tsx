@@ -1,0 +1,102 @@
+import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
+import { type ReactNode, useEffect } from "react";
+import { useL10n } from "@/l10n/L10n";
+import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
+import styles from "./Dashboard.module.css";
+
+export type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
+
+/** One page: a program banner (tappable only when its `type` is 1) or the loyalty banner (always). */
+export function BannerItem({
+  programBanner,
+  loyaltyBanner,
+  onTap,
+}: {
+  programBanner?: ProgramBanner;
+  loyaltyBanner?: LoyaltyBannerModel;
+  onTap: () => void;
+}) {
+  const t = useL10n();
+  const src = programBanner?.banner ?? loyaltyBanner?.banner_image ?? "";
+  const tappable = loyaltyBanner !== undefined || programBanner?.type === 1;
+  const name = programBanner?.name ?? loyaltyBanner?.name ?? t.dashboard_banner_label;
+  const image = src ? <img src={src} alt={name} draggable={false} /> : null;
+  return tappable ? (
+    <button type="button" className={styles.bannerItem} onClick={onTap} aria-label={name}>
+      {image}
+    </button>
+  ) : (
+    <div className={styles.bannerItem}>{image}</div>
+  );
+}
+
+export interface CarouselPage {
+  readonly key: string;
+  readonly node: ReactNode;
+}
+
+export interface BannerCarouselProps {
+  readonly pages: readonly CarouselPage[];
+  readonly currentIndex: number;
+  readonly onApi: (api: CarouselApi | undefined) => void;
+  readonly onIndexChange: (index: number) => void;
+  readonly onTouchStart: () => void;
+  readonly onTouchEnd: () => void;
+}
+
+/** The 16:9 pages with their dots; a touch holds the auto-advance until it ends. */
+export function BannerCarousel({
+  pages,
+  currentIndex,
+  onApi,
+  onIndexChange,
+  onTouchStart,
+  onTouchEnd,
+}: BannerCarouselProps) {
+  const [viewport, api] = useEmblaCarousel({ loop: false, align: "start" });
+  useEffect(() => {
+    onApi(api);
+    if (!api) return;
+    const select = () => onIndexChange(api.selectedScrollSnap());
+    api.on("select", select);
+    return () => {
+      api.off("select", select);
+      onApi(undefined);
+    };
+  }, [api, onApi, onIndexChange]);
+
+  return (
+    <div
+      className={styles.carousel}
+      data-testid="banner-carousel"
+      onPointerDown={onTouchStart}
+      onPointerUp={onTouchEnd}
+      onPointerCancel={onTouchEnd}
+    >
+      <div className={styles.viewport} ref={viewport}>
+        <div className={styles.slides}>
+          {pages.map((page, index) => (
+            <div
+              key={page.key}
+              className={styles.slide}
+              data-testid="banner-page"
+              data-current={index === currentIndex ? "true" : undefined}
+            >
+              {page.node}
+            </div>
+          ))}
+        </div>
+      </div>
+      {pages.length > 1 ? (
+        <div className={styles.dots} aria-hidden="true">
+          {pages.map((page, index) => (
+            <span
+              key={page.key}
+              className={`${styles.dot} ${index === currentIndex ? styles.dotActive : ""}`}
+            />
+          ))}
+        </div>
+      ) : null}
+    </div>
+  );
+}

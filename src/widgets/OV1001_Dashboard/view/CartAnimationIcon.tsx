@@ -1,0 +1,22 @@
+import { useRef } from "react";
+import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
+
+const CART_FRAME_RATE = 12;
+const LOOP_SECONDS = 2;
+
+/** The order button's cart, filling again and again in 2 s. */
+export function CartAnimationIcon({ size }: { size: string }) {
+  const container = useRef<HTMLDivElement>(null);
+  useLottieAnimation(container, {
+    load: () => import("@/assets/lottie/cart_fill_white.json"),
+    name: "home-cart",
+    // A small icon that is on screen with the home tab: few frames keep the idle page light.
+    frameRate: CART_FRAME_RATE,
+    onReady: (animation) =>
+      animation.addEventListener("DOMLoaded", () => {
+        const seconds = animation.getDuration(false);
+        if (seconds > 0) animation.setSpeed(seconds / LOOP_SECONDS);
+      }),
+  });
+  return <div ref={container} aria-hidden="true" style={{ width: size, height: size }} />;
+}
