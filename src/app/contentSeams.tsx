@@ -3,7 +3,6 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
-import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";
 import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1035_JapaneseCulture/share/routeNames";
 import {
   type CultureTabProps,
@@ -44,15 +43,20 @@ export function plugInContentSeams(): void {
     openPostDetail: (postId) =>
       NavigationService.pushNamedWithArguments(CULTURE_DETAIL_ROUTE, { id: postId, fade: true }),
   });
-  CustomDialog.setLoyaltyPopupActions({
-    openPostDetail: (navigator, postId, programId) =>
-      void RouteExt.gotoCultureDetailPage(navigator, { id: postId, loyaltyProgramId: programId }).catch(
-        logged("Opening a post"),
-      ),
-    openLoyaltyProgram: (navigator, programId) =>
-      void navigator
-        .pushNamed("loyalty_program", { id: programId })
-        .catch(logged("Opening a loyalty programme")),
-    openOrderPage: () => void openSeam("order", rootSeams.openOrder),
-  });
+  // The dialogs load with the first one shown, not with the app's start.
+  import("@/widgets/commons/dialogs/CustomDialog")
+    .then(({ CustomDialog }) =>
+      CustomDialog.setLoyaltyPopupActions({
+        openPostDetail: (navigator, postId, programId) =>
+          void RouteExt.gotoCultureDetailPage(navigator, { id: postId, loyaltyProgramId: programId }).catch(
+            logged("Opening a post"),
+          ),
+        openLoyaltyProgram: (navigator, programId) =>
+          void navigator
+            .pushNamed("loyalty_program", { id: programId })
+            .catch(logged("Opening a loyalty programme")),
+        openOrderPage: () => void openSeam("order", rootSeams.openOrder),
+      }),
+    )
+    .catch(logged("Wiring the loyalty pop-up"));
 }
