@@ -1,0 +1,118 @@
+/**
+ * Whether the posts list scrolls 1,000 posts (100 pages of 10) without a frame over 16.7 ms, in Chromium with
+ * the CPU slowed down 4x. Runs on the test build in dist/ (`npm run bench:scroll` builds it first) against the
+ * stand-in server; the list's pages are answered by the script, so the seed stays as it is.
+ *
+ *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
+ */
+import { chromium } from "@playwright/test";
+import { preview } from "vite";
+import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
+import { startMockServer } from "../mock-api/server";
+
+const THROTTLE = 4;
+const PAGES = 100;
+const PER_PAGE = 10;
+const FRAME_BUDGET_MS = 16.7;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4033);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 4193);
+
+function pageOf(page: number) {
+  const items = Array.from({ length: PER_PAGE }, (_, i) => {
+    const id = (page - 1) * PER_PAGE + i + 1;
+    return {
+      id,
+      title: `Bài viết số ${id}: văn hóa, ẩm thực và lễ hội của Nhật Bản`,
+      slug: `bai-viet-${id}`,
+      image_path: `http://127.0.0.1:${apiPort}/storage/posts/${id % 2 ? "hanami" : "okinawa"}.svg`,
+      published_at: "2026-10-01 08:30:00",
+      point: id % 3 === 0 ? 5 : 0,
+      point_campaign_id: 1,
+      highlight: id === 1 ? 1 : 0,
+      description: `Mô tả ngắn của bài viết số ${id}.`,
+      share_platform: ["facebook", "zalo"],
+    };
+  });
+  const meta = { total: PAGES * PER_PAGE, current_page: page, last_page: PAGES, per_page: PER_PAGE };
+  return { success: true, code: 1000, message: "", data: { items, meta } };
+}
+
+async function main() {
+  const api = await startMockServer({ port: apiPort, host: "127.0.0.1", log: false });
+  process.env.MOCK_API_URL = api.url;
+  const web = await preview({
+    mode: "test",
+    preview: { port: webPort, strictPort: true, host: "127.0.0.1" },
+  });
+  const executablePath = findChromium();
+  const browser = await chromium.launch({
+    ...(executablePath ? { executablePath } : {}),
+    args: [...quietChromiumArgs],
+  });
+  try {
+    const context = await browser.newContext({
+      viewport: { width: 375, height: 812 },
+      deviceScaleFactor: 2.75,
+      isMobile: true,
+      hasTouch: true,
+      locale: "vi-VN",
+    });
+    const page = await context.newPage();
+    await page.route("**/v1/mobile/post/list", async (route) => {
+      const body = route.request().postDataJSON() as { page?: number };
+      await route.fulfill({ json: pageOf(Number(body.page ?? 1)) });
+    });
+    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.getByRole("navigation").waitFor({ timeout: 30_000 });
+    await page.evaluate(() => window.__orvane?.openTab(6, { category_id: 1, title: "Bài viết" }));
+    const list = page.getByTestId("culture-list");
+    await list.waitFor();
+
+    // Every page first, at full speed.
+    for (let loaded = 0; loaded < PAGES * PER_PAGE; ) {
+      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+      await page.waitForTimeout(150);
+      loaded = await list.getByRole("article").count();
+    }
+    await list.evaluate((el) => el.scrollTo({ top: 0 }));
+    await page.waitForTimeout(1000);
+
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await page.waitForTimeout(1000);
+
+    // Scrolls the whole list by a finger's speed (about 4,800 px a second, a fling), one step a frame.
+    // A text, so that the bundler's helpers do not reach the page.
+    const frames = (await page.evaluate(`new Promise((resolve) => {
+      const el = document.querySelector('[data-testid="culture-list"]');
+      const gaps = [];
+      let last = performance.now();
+      requestAnimationFrame(function step() {
+        const now = performance.now();
+        gaps.push(now - last);
+        last = now;
+        el.scrollTop += 80;
+        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(gaps.slice(1));
+        else requestAnimationFrame(step);
+      });
+    })`)) as number[];
+    const over = frames.filter((gap) => gap > FRAME_BUDGET_MS + 0.5);
+    const sorted = [...frames].sort((a, b) => a - b);
+    const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
+    console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}, ${frames.length} frames`);
+    console.log(
+      `frame gaps: median ${p(0.5).toFixed(1)} ms, p95 ${p(0.95).toFixed(1)} ms, worst ${p(1).toFixed(1)} ms`,
+    );
+    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
+    if (over.length > 0) process.exitCode = 1;
+  } finally {
+    await browser.close();
+    await new Promise<void>((closed) => web.httpServer.close(() => closed()));
+    await api.close();
+  }
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});
