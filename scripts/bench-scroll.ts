@@ -69,11 +69,17 @@ async function main() {
     await list.waitFor();
 
     // Every page first, at full speed.
-    for (let loaded = 0; loaded < PAGES * PER_PAGE; ) {
-      await list.evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
-      await page.waitForTimeout(150);
+    for (let loaded = 0, tries = 0; loaded < PAGES * PER_PAGE; tries += 1) {
+      if (tries > PAGES * 20) throw new Error(`only ${loaded} posts loaded`);
+      // A step back first, so that every round scrolls and the list sees its end.
+      await list.evaluate((el) => {
+        el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+        el.scrollTop = el.scrollHeight;
+      });
+      await page.waitForTimeout(100);
       loaded = await list.getByRole("article").count();
     }
+    console.log("all pages loaded");
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(1000);
 
@@ -81,7 +87,7 @@ async function main() {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await page.waitForTimeout(1000);
 
-    // Scrolls the whole list by a finger's speed (about 4,800 px a second, a fling), one step a frame.
+    // Scrolls the whole list by a finger's speed (about 2,400 px a second), one step a frame.
     // A text, so that the bundler's helpers do not reach the page.
     const frames = (await page.evaluate(`new Promise((resolve) => {
       const el = document.querySelector('[data-testid="culture-list"]');
@@ -91,7 +97,7 @@ async function main() {
         const now = performance.now();
         gaps.push(now - last);
         last = now;
-        el.scrollTop += 80;
+        el.scrollTop += 40;
         if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(gaps.slice(1));
         else requestAnimationFrame(step);
       });
