@@ -140,8 +140,10 @@ test("scrolling up the page swaps the top bar for the collapsed toolbar; a categ
 
   // The videos screen opens by its route name; the root tab does not change for it.
   await tab.getByRole("button", { name: "Video" }).click();
+  await expect(page.getByRole("heading", { name: "Video sản phẩm" })).toBeVisible();
+  await page.evaluate(() => window.__orvane?.pressBack());
   await expect(tab).toBeVisible();
   await tab.getByRole("button", { name: "Văn hóa Nhật Bản" }).click();
-  await expect(page.getByRole("heading", { name: "Văn hóa Nhật Bản" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Văn hóa Nhật Bản", exact: true })).toBeVisible();
   await expect(home(page)).toHaveCount(0);
 });
