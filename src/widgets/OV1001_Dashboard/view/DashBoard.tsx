@@ -25,7 +25,6 @@ import {
   readStoredUser,
   requestNotificationPermission,
 } from "../actions/dashboardActions";
-import { openPopupTarget } from "../actions/popupTarget";
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import {
   type DashboardState,
@@ -133,7 +132,10 @@ export function DashBoard() {
   async function handleShowPopupBanner() {
     // The loyalty popup holds the banner back while it is open.
     while (showingLoyalty.current) await showingLoyalty.current;
-    const { PopupBannerWidget } = await import("./PopupBannerWidget");
+    const [{ PopupBannerWidget }, { openPopupTarget }] = await Promise.all([
+      import("./PopupBannerWidget"),
+      import("../actions/popupTarget"),
+    ]);
     if (!mounted.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
