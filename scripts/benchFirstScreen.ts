@@ -49,6 +49,8 @@ async function measure(baseUrl: string): Promise<Run> {
       ...devices["Pixel 5"],
       viewport: { width: 375, height: 812 },
       locale: "vi-VN",
+      // As in the browser tests: without it the home tab's permission dialog covers the bottom bar.
+      permissions: ["notifications"],
     });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);

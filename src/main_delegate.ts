@@ -21,6 +21,7 @@ import { crashReporter } from "@/platform/crashReporter";
 import { device } from "@/platform/device";
 import { googleSignIn } from "@/platform/googleSignIn";
 import { hostChannel } from "@/platform/hostChannel";
+import { loadStartNatives } from "@/platform/loadStartNatives";
 import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
@@ -155,6 +156,8 @@ function showApp(container: HTMLElement): void {
 
 /** Runs the start-up in the guarded zone and shows the app in `container`. */
 export async function mainDelegate(container: HTMLElement): Promise<void> {
+  // Every step below may reach a platform adapter.
+  await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
   plugInEmbeddedScanner();

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeAppInfo } from "./native";
+import { startNative } from "../startNatives";
 import type { AppInfo } from "./types";
 import { webAppInfo } from "./web";
 
 export type { AppInfo, AppVersion } from "./types";
 
 export const appInfo = defineAdapter<AppInfo>({
-  native: () => nativeAppInfo,
+  native: () => startNative("appInfo"),
   web: () => webAppInfo,
 });

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeAppLifecycle } from "./native";
+import { startNative } from "../startNatives";
 import type { AppLifecycle } from "./types";
 import { createWebAppLifecycle } from "./web";
 
 export type { AppLifecycle, AppLifecycleState } from "./types";
 
 export const appLifecycle = defineAdapter<AppLifecycle>({
-  native: () => nativeAppLifecycle,
+  native: () => startNative("appLifecycle"),
   web: () => createWebAppLifecycle(),
 });

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { createNativeBackButton } from "./native";
+import { startNative } from "../startNatives";
 import type { BackButton } from "./types";
 import { createWebBackButton } from "./web";
 
 export type { BackButton } from "./types";
 
 export const backButton = defineAdapter<BackButton>({
-  native: createNativeBackButton,
+  native: () => startNative("backButton")(),
   web: () => createWebBackButton(),
 });

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeCrashReporter } from "./native";
+import { startNative } from "../startNatives";
 import type { CrashReporter } from "./types";
 import { webCrashReporter } from "./web";
 
 export type { CrashReporter, RecordOptions } from "./types";
 
 export const crashReporter = defineAdapter<CrashReporter>({
-  native: () => nativeCrashReporter,
+  native: () => startNative("crashReporter"),
   web: () => webCrashReporter,
 });

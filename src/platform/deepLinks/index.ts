@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { nativeDeepLinks } from "./native";
+import { startNative } from "../startNatives";
 import type { DeepLinks } from "./types";
 import { createWebDeepLinks } from "./web";
 
@@ -7,6 +7,6 @@ export type { DeepLinks } from "./types";
 export { createWebDeepLinks } from "./web";
 
 export const deepLinks = defineAdapter<DeepLinks>({
-  native: () => nativeDeepLinks,
+  native: () => startNative("deepLinks"),
   web: () => createWebDeepLinks(),
 });

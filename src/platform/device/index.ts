@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeDevice } from "./native";
+import { startNative } from "../startNatives";
 import type { Device } from "./types";
 import { webDevice } from "./web";
 
 export type { Device, DeviceDescription } from "./types";
 
 export const device = defineAdapter<Device>({
-  native: () => nativeDevice,
+  native: () => startNative("device"),
   web: () => webDevice,
 });

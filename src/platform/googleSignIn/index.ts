@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { nativeGoogleSignIn } from "./native";
+import { startNative } from "../startNatives";
 import type { GoogleSignIn } from "./types";
 import { webGoogleSignIn } from "./web";
 
@@ -14,6 +14,6 @@ export {
 export { type AccountChooser, SEEDED_GOOGLE_ACCOUNT, WebGoogleSignIn } from "./web";
 
 export const googleSignIn = defineAdapter<GoogleSignIn>({
-  native: () => nativeGoogleSignIn,
+  native: () => startNative("googleSignIn"),
   web: () => webGoogleSignIn,
 });

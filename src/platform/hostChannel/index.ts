@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { nativeHostChannel } from "./native";
+import { startNative } from "../startNatives";
 import type { HostChannel } from "./types";
 import { webHostChannel } from "./web";
 
@@ -7,6 +7,6 @@ export { type HostArguments, type HostChannel, HostChannelError, type HostMethod
 export { type HostCall, WebHostChannel } from "./web";
 
 export const hostChannel = defineAdapter<HostChannel>({
-  native: () => nativeHostChannel,
+  native: () => startNative("hostChannel"),
   web: () => webHostChannel,
 });

@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { nativeLocalNotifications } from "./native";
+import { startNative } from "../startNatives";
 import type { LocalNotifications } from "./types";
 import { webLocalNotifications } from "./web";
 
@@ -17,6 +17,6 @@ export {
 } from "./web";
 
 export const localNotifications = defineAdapter<LocalNotifications>({
-  native: () => nativeLocalNotifications,
+  native: () => startNative("localNotifications"),
   web: () => webLocalNotifications.notifications,
 });

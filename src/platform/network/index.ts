@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeNetwork } from "./native";
+import { startNative } from "../startNatives";
 import type { Network } from "./types";
 import { webNetwork } from "./web";
 
 export type { Network, Unsubscribe } from "./types";
 
 export const network = defineAdapter<Network>({
-  native: () => nativeNetwork,
+  native: () => startNative("network"),
   web: () => webNetwork,
 });

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeOrientation } from "./native";
+import { startNative } from "../startNatives";
 import type { Orientation } from "./types";
 import { webOrientation } from "./web";
 
 export type { Orientation } from "./types";
 
 export const orientation = defineAdapter<Orientation>({
-  native: () => nativeOrientation,
+  native: () => startNative("orientation"),
   web: () => webOrientation,
 });

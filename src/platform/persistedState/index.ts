@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { createNativePersistedStateStore } from "./native";
+import { startNative } from "../startNatives";
 import type { PersistedStateStore } from "./types";
 import { createWebPersistedStateStore } from "./web";
 
@@ -7,7 +7,7 @@ export { createMemoryPersistedStateStore } from "./memory";
 export type { PersistedStateStore } from "./types";
 
 export const persistedStateStore = defineAdapter<PersistedStateStore>({
-  native: () => createNativePersistedStateStore(),
+  native: () => startNative("persistedState")(),
   web: () => createWebPersistedStateStore(),
 });
 

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativePreferences } from "./native";
+import { startNative } from "../startNatives";
 import type { Preferences } from "./types";
 import { webPreferences } from "./web";
 
 export type { Preferences } from "./types";
 
 export const preferences = defineAdapter<Preferences>({
-  native: () => nativePreferences,
+  native: () => startNative("preferences"),
   web: () => webPreferences,
 });

@@ -1,5 +1,5 @@
 import { defineAdapter } from "../adapter";
-import { nativePushMessaging } from "./native";
+import { startNative } from "../startNatives";
 import type { PushMessaging } from "./types";
 import { webPush } from "./web";
 
@@ -14,6 +14,6 @@ export {
 } from "./web";
 
 export const pushMessaging = defineAdapter<PushMessaging>({
-  native: () => nativePushMessaging,
+  native: () => startNative("pushMessaging"),
   web: () => webPush.messaging,
 });

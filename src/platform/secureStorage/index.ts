@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeSecureStorage } from "./native";
+import { startNative } from "../startNatives";
 import type { SecureStorage } from "./types";
 import { webSecureStorage } from "./web";
 
 export type { SecureStorage } from "./types";
 
 export const secureStorage = defineAdapter<SecureStorage>({
-  native: () => nativeSecureStorage,
+  native: () => startNative("secureStorage"),
   web: () => webSecureStorage,
 });

@@ -1,11 +1,11 @@
 import { defineAdapter } from "../adapter";
-import { nativeSystemBars } from "./native";
+import { startNative } from "../startNatives";
 import type { SystemBars } from "./types";
 import { webSystemBars } from "./web";
 
 export type { SystemBars } from "./types";
 
 export const systemBars = defineAdapter<SystemBars>({
-  native: () => nativeSystemBars,
+  native: () => startNative("systemBars"),
   web: () => webSystemBars,
 });

@@ -1,6 +1,6 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
@@ -22,6 +22,15 @@ vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
 }));
 
 const api = setupMockApi();
+
+// The sections below the banner load on their own; loading them here keeps that load out of the waits below.
+beforeAll(async () => {
+  await Promise.all([
+    import("../view/PromoSection"),
+    import("../view/GroupsSection"),
+    import("../view/LatestNews"),
+  ]);
+});
 
 // jsdom has no layout observers, which the carousel asks for.
 class NoObserver {

@@ -2,10 +2,8 @@ import type { Navigator } from "@/core/navigation";
 import { readSignIn, type SignInRecord } from "@/data/storedSignIn";
 import { buildSettings } from "@/helpers/buildSettings";
 import { logFailure } from "@/helpers/log";
-import { appSettings } from "@/platform/appSettings";
 import { pushMessaging } from "@/platform/pushMessaging";
-import { share } from "@/platform/share";
-import { toast } from "@/platform/toast";
+import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";
 import { isWebLink } from "../models/PopupScreenType";
 
@@ -38,12 +36,6 @@ export async function requestNotificationPermission(): Promise<boolean> {
   return (await pushMessaging().requestPermission()) === "granted";
 }
 
-export function openAppSettings(): void {
-  appSettings()
-    .openAppSettings()
-    .catch((error: unknown) => logFailure("Opening the app settings", error));
-}
-
 /** Opens an http(s) address outside the app; anything else is not followed. */
 export async function openWebLink(link: string | undefined): Promise<void> {
   if (isWebLink(link)) openExternalUrl(link);
@@ -51,6 +43,8 @@ export async function openWebLink(link: string | undefined): Promise<void> {
 
 export async function shareApplication(text: string, subject: string): Promise<void> {
   try {
+    // The share sheet loads with its first use, not with the home tab.
+    const { share } = await import("@/platform/share");
     await share().share({
       text: `${text}\n${buildSettings.webBaseUrl()}`,
       subject,
@@ -65,9 +59,7 @@ export async function shareApplication(text: string, subject: string): Promise<v
 export async function openPersonalQr(navigator: Navigator, errorText: string): Promise<void> {
   const user = await readStoredUser();
   if (!user) {
-    await toast()
-      .show({ text: errorText })
-      .catch((error: unknown) => logFailure("The QR error toast", error));
+    showToast({ text: errorText });
     return;
   }
   const info = user.user?.info;

@@ -1,4 +1,3 @@
-import { addDays, format, subDays } from "date-fns";
 import { Cubit } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { ownProfileIdOf, readSignIn } from "@/data/storedSignIn";
@@ -15,14 +14,27 @@ import {
   type NewStateValues,
 } from "./DashboardState";
 
-/** How chart dates travel, with 24-hour hours. */
-export const CHART_DATE_PATTERN = "yyyy-MM-dd HH:mm:ss";
 const WEEK = 7;
 const PLACEHOLDER_ID = -999;
 const STEPS_TYPE = 9;
 export const PROMO_CATEGORY_SLUG = "chuong-trinh-uu-dai";
 
 const CHART_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+const two = (n: number) => String(n).padStart(2, "0");
+
+/** A local date and time as a chart date ("yyyy-MM-dd HH:mm:ss"). */
+function writeChartDate(date: Date): string {
+  const day = `${String(date.getFullYear()).padStart(4, "0")}-${two(date.getMonth() + 1)}-${two(date.getDate())}`;
+  return `${day} ${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}
+
+/** The same local time of day, `days` calendar days later (earlier when negative), across clock changes. */
+function shiftDays(date: Date, days: number): Date {
+  const shifted = new Date(date);
+  shifted.setDate(shifted.getDate() + days);
+  return shifted;
+}
 
 /** A chart date ("yyyy-MM-dd HH:mm:ss") in local time; none when absent or not a real date and time. */
 export function readChartDate(date: string | undefined): Date | undefined {
@@ -52,12 +64,10 @@ export function convertChart(
   if (!chart) return undefined;
   if (chart.length >= WEEK) return [...chart];
   const hasDate = chart.some((day) => day.date !== undefined);
-  const base = (hasDate && readChartDate(chart[chart.length - 1]?.date)) || subDays(now, WEEK);
+  const base = (hasDate && readChartDate(chart[chart.length - 1]?.date)) || shiftDays(now, -WEEK);
   const filled = [...chart];
   for (let i = 1; i <= WEEK - chart.length; i++) {
-    filled.push(
-      Object.freeze({ id: PLACEHOLDER_ID, date: format(addDays(base, i), CHART_DATE_PATTERN), value: "0" }),
-    );
+    filled.push(Object.freeze({ id: PLACEHOLDER_ID, date: writeChartDate(shiftDays(base, i)), value: "0" }));
   }
   return filled;
 }

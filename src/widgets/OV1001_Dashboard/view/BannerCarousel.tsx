@@ -1,10 +1,11 @@
-import useEmblaCarousel, { type UseEmblaCarouselType } from "embla-carousel-react";
-import { type ReactNode, useEffect } from "react";
+import type { EmblaCarouselType } from "embla-carousel";
+import { type ReactNode, useEffect, useState } from "react";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 
-export type CarouselApi = NonNullable<UseEmblaCarouselType[1]>;
+export type CarouselApi = EmblaCarouselType;
 
 /** One page: a program banner (tappable only when its `type` is 1) or the loyalty banner (always). */
 export function BannerItem({
@@ -53,7 +54,26 @@ export function BannerCarousel({
   onTouchStart,
   onTouchEnd,
 }: BannerCarouselProps) {
-  const [viewport, api] = useEmblaCarousel({ loop: false, align: "start" });
+  const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [api, setApi] = useState<CarouselApi | undefined>(undefined);
+  // The first page shows as it is; the swiping loads after the home tab's first paint.
+  useEffect(() => {
+    if (!viewport) return;
+    let live = true;
+    let made: CarouselApi | undefined;
+    import("embla-carousel")
+      .then(({ default: EmblaCarousel }) => {
+        if (!live) return;
+        made = EmblaCarousel(viewport, { loop: false, align: "start" });
+        setApi(made);
+      })
+      .catch((error: unknown) => logFailure("Loading the banner carousel", error));
+    return () => {
+      live = false;
+      made?.destroy();
+      setApi(undefined);
+    };
+  }, [viewport]);
   useEffect(() => {
     onApi(api);
     if (!api) return;
@@ -73,7 +93,7 @@ export function BannerCarousel({
       onPointerUp={onTouchEnd}
       onPointerCancel={onTouchEnd}
     >
-      <div className={styles.viewport} ref={viewport}>
+      <div className={styles.viewport} ref={setViewport}>
         <div className={styles.slides}>
           {pages.map((page, index) => (
             <div

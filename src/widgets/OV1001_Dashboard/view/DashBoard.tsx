@@ -1,23 +1,30 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from "react";
+import {
+  lazy,
+  Suspense,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { isFullySignedIn } from "@/data/storedSignIn";
-import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
+import { checkBgAvailable, colorFromHex, newRequestId } from "@/helpers/plainFormats";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
-import { CustomDialog } from "@/widgets/commons/dialogs";
+import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
 import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
 import {
   avatarOf,
-  openAppSettings,
   openPersonalQr,
   readStoredUser,
   requestNotificationPermission,
 } from "../actions/dashboardActions";
-import { openPopupTarget } from "../actions/popupTarget";
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import {
   type DashboardState,
@@ -36,14 +43,15 @@ import {
 import type { Items, LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import { BannerCarousel, BannerItem, type CarouselApi, type CarouselPage } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
-import { GroupsSection } from "./GroupsSection";
 import { HomeTopBar } from "./HomeTopBar";
-import { LatestNews } from "./LatestNews";
-import { PopupBannerWidget } from "./PopupBannerWidget";
-import { PromoSection } from "./PromoSection";
 import { pictureUrl } from "./pictureUrl";
 import { StepCard } from "./StepCard";
 import { CollapsedToolBar, ExpandedToolBar } from "./Toolbars";
+
+// The sections below the banner load after the home tab's first paint.
+const PromoSection = lazy(() => import("./PromoSection").then((m) => ({ default: m.PromoSection })));
+const GroupsSection = lazy(() => import("./GroupsSection").then((m) => ({ default: m.GroupsSection })));
+const LatestNews = lazy(() => import("./LatestNews").then((m) => ({ default: m.LatestNews })));
 
 /** The value the sign-in screen closes with after a sign-in. */
 const SIGN_IN_SUCCESS = 1000;
@@ -83,7 +91,7 @@ export function DashBoard() {
 
   const [ready, setReady] = useState(false);
   const [scale, setScale] = useState(1);
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
+  const [requestId, setRequestId] = useState(() => newRequestId());
   const [source, setSource] = useState<PageSource>({ banners: [], loyalty: undefined, serial: 0 });
   const mounted = useRef(false);
   const isInit = useRef(false);
@@ -124,6 +132,10 @@ export function DashBoard() {
   async function handleShowPopupBanner() {
     // The loyalty popup holds the banner back while it is open.
     while (showingLoyalty.current) await showingLoyalty.current;
+    const [{ PopupBannerWidget }, { openPopupTarget }] = await Promise.all([
+      import("./PopupBannerWidget"),
+      import("../actions/popupTarget"),
+    ]);
     if (!mounted.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
@@ -157,7 +169,7 @@ export function DashBoard() {
     void cubit.getBanner();
     void cubit.getLastestNews();
     if (!root.isLogged()) return;
-    const id = Helpers.getUniqueId();
+    const id = newRequestId();
     setRequestId(id);
     void cubit.getPoint();
     void cubit.getLoyaltyBanner();
@@ -225,6 +237,8 @@ export function DashBoard() {
   async function checkNotiPermission() {
     try {
       if (await requestNotificationPermission()) return;
+      // The dialogs load only when one has to show: most starts show none.
+      const { CustomDialog } = await import("@/widgets/commons/dialogs");
       await CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
         title: t.dashboard_noti_title,
         customContent: <NotiContent />,
@@ -244,14 +258,17 @@ export function DashBoard() {
     if (next instanceof GetLoyaltyPopupSuccessState) {
       const popup = next.loyaltyPopup;
       if (next.isLoyaltyPopupShowed !== true && popup?.has_popup === true && !showingLoyalty.current) {
-        showingLoyalty.current = CustomDialog.showLoyaltyNotiDialog(
-          navigator,
-          popup.popup_content ?? "",
-          popup.id,
-          popup.popup_image,
-          popup.post_id,
-          (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
-        )
+        showingLoyalty.current = import("@/widgets/commons/dialogs")
+          .then(({ CustomDialog }) =>
+            CustomDialog.showLoyaltyNotiDialog(
+              navigator,
+              popup.popup_content ?? "",
+              popup.id,
+              popup.popup_image,
+              popup.post_id,
+              (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
+            ),
+          )
           .catch((error: unknown) => logFailure("The loyalty popup", error))
           .finally(() => {
             cubit.setLoyaltyPopupVisible();
@@ -492,7 +509,7 @@ export function DashBoard() {
                       className={styles.enter}
                       style={{ animationDelay: `${index * 75}ms` }}
                     >
-                      {child}
+                      <Suspense fallback={null}>{child}</Suspense>
                     </div>
                   ))}
                 </div>
@@ -512,8 +529,8 @@ function isOnScreen(element: HTMLElement | null): boolean {
 }
 
 function backgroundStyle(bg: { type?: string; value?: string } | undefined): React.CSSProperties {
-  if (!Helpers.checkBgAvailable(bg)) return { background: "#FF376D" };
-  if (bg?.type?.toLowerCase() === "color") return { background: Helpers.colorFromHex(bg.value, "#FF376D") };
+  if (!checkBgAvailable(bg)) return { background: "#FF376D" };
+  if (bg?.type?.toLowerCase() === "color") return { background: colorFromHex(bg.value, "#FF376D") };
   return { backgroundColor: "#FFEBEE", backgroundImage: `url("${pictureUrl(bg?.value)}")` };
 }
 

@@ -6,7 +6,7 @@ import star from "@/assets/icons/star.svg";
 import avatarDefault from "@/assets/images/avatar.svg";
 import coin from "@/assets/images/coin.svg";
 import logoDefault from "@/assets/images/logo_orvane.png";
-import { Helpers } from "@/helpers/Helpers";
+import { colorFromHex, formatNumber } from "@/helpers/plainFormats";
 import { useL10n } from "@/l10n/L10n";
 import type { DashboardConfigModel } from "@/widgets/commons/models/DashboardConfigModel";
 import { type AvatarInfo, avatarOf, readStoredUser } from "../actions/dashboardActions";
@@ -29,7 +29,7 @@ export interface HomeTopBarProps {
 export function HomeTopBar(props: HomeTopBarProps) {
   const { config, isLogged, point, notiCount, hasLoyaltyBanner } = props;
   const t = useL10n();
-  const color = Helpers.colorFromHex(config?.text_colors, "#FFFFFF");
+  const color = colorFromHex(config?.text_colors, "#FFFFFF");
   const [avatar, setAvatar] = useState<AvatarInfo | undefined>(undefined);
   const [logoFailed, setLogoFailed] = useState(false);
 
@@ -65,7 +65,7 @@ export function HomeTopBar(props: HomeTopBarProps) {
         ) : null}
         <img className={styles.coin} src={coin} alt="" />
         <span className={styles.point} style={{ color }} role="status" aria-label={t.dashboard_points_label}>
-          {point === undefined ? "0" : Helpers.formatNumber(point, { format: "#,###" }) || "0"}
+          {point === undefined ? "0" : formatNumber(point, { format: "#,###" }) || "0"}
         </span>
       </div>
       <div className={styles.logoPart}>

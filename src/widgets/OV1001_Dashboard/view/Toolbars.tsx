@@ -5,7 +5,7 @@ import needle from "@/assets/icons/needle.svg";
 import piggie from "@/assets/icons/piggie.svg";
 import profile from "@/assets/icons/profile.svg";
 import coin from "@/assets/images/coin.svg";
-import { Helpers } from "@/helpers/Helpers";
+import { colorFromHex } from "@/helpers/plainFormats";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import { u } from "@/styles/scale";
@@ -82,9 +82,7 @@ function OrderButton({
           {badgeTitle}
         </span>
       ) : null}
-      {title ? (
-        <span style={{ color: Helpers.colorFromHex(props.textColor, "#000000") }}>{title}</span>
-      ) : null}
+      {title ? <span style={{ color: colorFromHex(props.textColor, "#000000") }}>{title}</span> : null}
     </button>
   );
 }
@@ -123,7 +121,7 @@ function Shortcut({
         ) : null}
       </span>
       {showTitle ? (
-        <span aria-hidden="true" style={{ color: Helpers.colorFromHex(props.textColor, "#000000") }}>
+        <span aria-hidden="true" style={{ color: colorFromHex(props.textColor, "#000000") }}>
           {title}
         </span>
       ) : null}

@@ -1,5 +1,5 @@
 import type { JsonValue } from "@/data/model";
-import { Helpers } from "@/helpers/Helpers";
+import { formatNumber } from "@/helpers/plainFormats";
 import { readChartDate } from "../cubit/DashboardCubit";
 import type { Chart } from "../models/DashboardModels";
 
@@ -23,7 +23,7 @@ export function stepFigure(value: JsonValue | undefined, signedIn: boolean): str
   if (value === undefined || value === null) return "";
   if (!signedIn && String(value) === "0") return "--";
   const number = typeof value === "number" ? value : Number.parseFloat(String(value));
-  return Number.isFinite(number) ? Helpers.formatNumber(number, { format: "#,###" }) || "0" : String(value);
+  return Number.isFinite(number) ? formatNumber(number, { format: "#,###" }) || "0" : String(value);
 }
 
 /** The column label: the weekday of the day's date (Monday first); empty when it cannot be read. */
