@@ -7,10 +7,8 @@
  *   BENCH_IDLE_SECONDS               length of each of the three idle windows (5)
  *   BENCH_TAPS                       taps measured per tab (7)
  */
-import { type CDPSession, chromium, type Page } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
-import { startMockServer } from "../mock-api/server";
+import type { CDPSession, Page } from "@playwright/test";
+import { withBenchPhone } from "./benchPhone";
 
 const THROTTLE = 4;
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4031);
@@ -77,29 +75,11 @@ async function tapLatency(page: Page, label: string, count: number, after?: () =
 }
 
 async function main() {
-  const api = await startMockServer({ port: apiPort, host: "127.0.0.1", log: false });
-  process.env.MOCK_API_URL = api.url;
-  const web = await preview({
-    mode: "test",
-    preview: { port: webPort, strictPort: true, host: "127.0.0.1" },
-  });
-  const executablePath = findChromium();
-  const browser = await chromium.launch({
-    ...(executablePath ? { executablePath } : {}),
-    args: [...quietChromiumArgs],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-      locale: "vi-VN",
-    });
+  await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send("Performance.enable");
-    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.goto(`${baseUrl}/`);
     await page.getByRole("navigation").waitFor({ timeout: 30_000 });
     await sleep(2000);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
@@ -124,11 +104,7 @@ async function main() {
     console.log(
       `tap "Tài khoản" (sign-in question) to next paint: median ${median(account)} ms  [${account.join(", ")}]`,
     );
-  } finally {
-    await browser.close();
-    await new Promise<void>((resolve) => web.httpServer.close(() => resolve()));
-    await api.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

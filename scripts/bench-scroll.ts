@@ -5,10 +5,7 @@
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
  */
-import { chromium } from "@playwright/test";
-import { preview } from "vite";
-import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
-import { startMockServer } from "../mock-api/server";
+import { withBenchPhone } from "./benchPhone";
 
 const THROTTLE = 4;
 const PAGES = 100;
@@ -38,31 +35,13 @@ function pageOf(page: number) {
 }
 
 async function main() {
-  const api = await startMockServer({ port: apiPort, host: "127.0.0.1", log: false });
-  process.env.MOCK_API_URL = api.url;
-  const web = await preview({
-    mode: "test",
-    preview: { port: webPort, strictPort: true, host: "127.0.0.1" },
-  });
-  const executablePath = findChromium();
-  const browser = await chromium.launch({
-    ...(executablePath ? { executablePath } : {}),
-    args: [...quietChromiumArgs],
-  });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 812 },
-      deviceScaleFactor: 2.75,
-      isMobile: true,
-      hasTouch: true,
-      locale: "vi-VN",
-    });
+  await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
     const page = await context.newPage();
     await page.route("**/v1/mobile/post/list", async (route) => {
       const body = route.request().postDataJSON() as { page?: number };
       await route.fulfill({ json: pageOf(Number(body.page ?? 1)) });
     });
-    await page.goto(`http://127.0.0.1:${webPort}/`);
+    await page.goto(`${baseUrl}/`);
     await page.getByRole("navigation").waitFor({ timeout: 30_000 });
     await page.evaluate(() => window.__orvane?.openTab(6, { category_id: 1, title: "Bài viết" }));
     const list = page.getByTestId("culture-list");
@@ -111,11 +90,7 @@ async function main() {
     );
     console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
     if (over.length > 0) process.exitCode = 1;
-  } finally {
-    await browser.close();
-    await new Promise<void>((closed) => web.httpServer.close(() => closed()));
-    await api.close();
-  }
+  });
 }
 
 main().catch((error: unknown) => {

@@ -1,6 +1,7 @@
 import { type SyntheticEvent, useState } from "react";
 import { useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { isVideo, type PopupBannerModel } from "../models/DashboardModels";
 import { leadsSomewhere } from "../models/PopupScreenType";
@@ -97,7 +98,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
           <div className={styles.watchNow}>
             <MRoundedButton
               text={t.dashboard_watch_now.toUpperCase()}
-              color="#FF4F71"
+              color={accentColor}
               height={40}
               textStyle={{ color: "#FFFFFF", fontSize: 15 }}
               onPressed={() => void watchNow()}

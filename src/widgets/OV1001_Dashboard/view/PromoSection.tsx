@@ -3,6 +3,7 @@ import chevron from "@/assets/icons/chevron_right.svg";
 import giftBox from "@/assets/icons/gift_box_2.svg";
 import logo from "@/assets/images/logo_orvane.png";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { u } from "@/styles/scale";
 import {
   CustomFlexibleScrollbar,
@@ -46,7 +47,7 @@ function scrollThumbBuilder({ isDragging }: ScrollbarInfo) {
         height: u(10),
         width: u(isDragging ? 100 : 50),
         borderRadius: u(5),
-        background: "#FF4F71",
+        background: accentColor,
         opacity: isDragging ? 0.8 : 0.6,
         transition: "width 100ms, opacity 100ms",
       }}

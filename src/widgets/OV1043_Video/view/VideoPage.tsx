@@ -5,6 +5,7 @@ import { PageRoute, useNavigator } from "@/core/navigation";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListSpinner } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -53,7 +54,7 @@ function Video() {
         <h1 className={styles.title}>{t.video_title}</h1>
         <span />
       </header>
-      <LoadingOverlay isLoading={isLoading} className={styles.body} color="#FF4F71">
+      <LoadingOverlay isLoading={isLoading} className={styles.body} color={accentColor}>
         <PullToRefresh
           onRefresh={async () => bloc.add(new RefreshVideo())}
           pullingContent={<span />}

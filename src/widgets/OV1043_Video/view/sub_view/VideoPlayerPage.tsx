@@ -3,6 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { notificationHooks } from "@/services/notificationHooks";
+import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListSpinner } from "@/widgets/commons/list";
 import { shareVideoLink } from "../../bloc/videoShare";
@@ -12,8 +13,6 @@ import { DEFAULT_REQUIRED_SECONDS, WatchCounter } from "../../player/WatchCounte
 import styles from "../Video.module.css";
 import { ShareButton } from "../VideoItem";
 import type { VideoScreenArguments } from "../VideoScreenArguments";
-
-const PINK = "#FF4F71";
 
 /** Whether the element is really playing: not paused, ended, seeking or waiting for data. */
 function isPlaying(video: HTMLVideoElement | null): boolean {
@@ -60,7 +59,7 @@ function VideoPlayer({ args }: { args: VideoScreenArguments }) {
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <IconBackCustom color={PINK} />
+        <IconBackCustom color={accentColor} />
         <h1 className={styles.title}>{args.title ?? ""}</h1>
         <ShareButton
           label={t.video_share}
