@@ -66,10 +66,12 @@ describe("saving", () => {
     for (const video of videos.slice(0, 2))
       bloc.add(new SaveVideo(video.file_path!, video.title!, video.id!));
     await settle(bloc, (s) => s.kind === "SaveVideoSuccess" && s.videos.length === 2);
-    const paths = bloc.savedVideos.map((v) => v.saved_path);
+    // The two downloads run at once: the list keeps the order in which they ended.
+    const paths = bloc.savedVideos.map((v) => v.saved_path).sort();
     expect(paths).toEqual(["/tmp/videos/1.webm", "/tmp/videos/2.webm"]);
     for (const path of paths) expect(await files.exists(path!)).toBe(true);
-    expect(stored().videos.map((v: VideoItems) => [v.id, v.saved_path])).toEqual([
+    const persisted = stored().videos.map((v: VideoItems) => [v.id, v.saved_path]);
+    expect(persisted.sort((a: unknown[], b: unknown[]) => Number(a[0]) - Number(b[0]))).toEqual([
       [1, "/tmp/videos/1.webm"],
       [2, "/tmp/videos/2.webm"],
     ]);
