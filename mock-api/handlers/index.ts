@@ -8,6 +8,7 @@ import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
+import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
@@ -40,6 +41,7 @@ export const families: readonly Family[] = [
   storageHandlers,
   trafficHandlers,
   notificationHandlers,
+  loyaltyHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

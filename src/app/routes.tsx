@@ -93,6 +93,11 @@ const PointHistory = lazy(() =>
     default: m.PointHistory,
   })),
 );
+const LoyaltyProgramScreen = lazy(() =>
+  loadScreen("points", () => import("@/widgets/loyalty_program/view/LoyaltyProgramScreen")).then((m) => ({
+    default: m.LoyaltyProgramScreen,
+  })),
+);
 const GiftExchangeScreen = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
     default: m.GiftExchangeScreen,
@@ -213,6 +218,12 @@ export const appRoutes: RouteTable = {
     });
   },
   point_history: (settings) => faded(settings, () => <PointHistory />),
+  // The argument is any object with a numeric `id`: the programme.
+  loyalty_program: (settings) => {
+    const id = (settings.arguments as { id?: unknown } | undefined)?.id;
+    if (typeof id !== "number") throw new Error("The loyalty programme needs its id");
+    return named(settings, () => <LoyaltyProgramScreen id={id} />);
+  },
   [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
   // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.
   [GIFT_ORDER_DETAIL_ROUTE]: (settings) =>

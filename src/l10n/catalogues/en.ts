@@ -9,6 +9,7 @@ import { dialogsTexts } from "../texts/en/dialogs";
 import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
+import { loyaltyTexts } from "../texts/en/loyalty";
 import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
@@ -46,6 +47,7 @@ const enGroups: typeof viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
+  loyaltyTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -9,6 +9,7 @@ import { dialogsTexts } from "../texts/ja/dialogs";
 import { giftTexts } from "../texts/ja/gift";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
+import { loyaltyTexts } from "../texts/ja/loyalty";
 import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
 import { otpTexts } from "../texts/ja/otp";
@@ -46,6 +47,7 @@ const jaGroups: typeof viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
+  loyaltyTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

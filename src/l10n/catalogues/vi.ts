@@ -9,6 +9,7 @@ import { dialogsTexts } from "../texts/vi/dialogs";
 import { giftTexts } from "../texts/vi/gift";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
+import { loyaltyTexts } from "../texts/vi/loyalty";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
@@ -46,6 +47,7 @@ export const viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
+  loyaltyTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
