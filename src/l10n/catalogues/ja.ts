@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
+import { campaignTexts } from "../texts/ja/campaign";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
@@ -42,6 +43,7 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  campaignTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);
