@@ -62,7 +62,12 @@ export interface Campaigns {
   campaignUsers: Record<string, CampaignUserState>;
 }
 
-const NOT_JOINED: CampaignUserState = { is_joined: false, result_status: null, result_id: null, result_qr: null };
+const NOT_JOINED: CampaignUserState = {
+  is_joined: false,
+  result_status: null,
+  result_id: null,
+  result_qr: null,
+};
 
 const ALL_CONDITIONS: RewardConditions = {
   identity_card: true,
@@ -115,7 +120,8 @@ const longNotice = [
   "<p><b>Thể lệ chương trình</b></p>",
   ...Array.from(
     { length: 12 },
-    (_, i) => `<p>${i + 1}. Mỗi khách hàng chỉ được tham gia một lần; kết quả được công bố trên ứng dụng.</p>`,
+    (_, i) =>
+      `<p>${i + 1}. Mỗi khách hàng chỉ được tham gia một lần; kết quả được công bố trên ứng dụng.</p>`,
   ),
 ].join("");
 
@@ -193,7 +199,11 @@ export function seedCampaigns(): Campaigns {
 }
 
 /** A user's state in a campaign, written back on change. */
-export function campaignUserState(world: Campaigns, campaign: CampaignRecord, userId: string): CampaignUserState {
+export function campaignUserState(
+  world: Campaigns,
+  campaign: CampaignRecord,
+  userId: string,
+): CampaignUserState {
   return world.campaignUsers[`${campaign.id}:${userId}`] ?? campaign.seed;
 }
 

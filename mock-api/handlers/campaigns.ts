@@ -1,11 +1,11 @@
+import type { UserRecord } from "../data/accounts";
 import {
   type CampaignRecord,
-  type CampaignUserState,
   type Campaigns,
+  type CampaignUserState,
   campaignUserState,
   setCampaignUserState,
 } from "../data/campaigns";
-import type { UserRecord } from "../data/accounts";
 import { mediaUrl } from "../data/media";
 import { placeDistricts, placeProvinces, placeWards } from "../data/places";
 import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
@@ -101,7 +101,8 @@ function prizeErrors(campaign: CampaignRecord, body: Record<string, unknown>, fi
       errors.district_id = ["Quận/huyện không thuộc tỉnh/thành đã chọn."];
     }
     if (!ward) errors.ward_id = ["Vui lòng chọn xã/phường."];
-    else if (district && ward.parentId !== district.id) errors.ward_id = ["Xã/phường không thuộc quận/huyện đã chọn."];
+    else if (district && ward.parentId !== district.id)
+      errors.ward_id = ["Xã/phường không thuộc quận/huyện đã chọn."];
   }
   if (c.image_identity_card && (files["id_card_image[]"] ?? []).length === 0) {
     errors.id_card_image = ["Vui lòng tải lên ảnh CMND/CCCD."];

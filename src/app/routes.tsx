@@ -3,6 +3,7 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
@@ -68,6 +69,13 @@ const NewsCutureDetail = lazy(() =>
   })),
 );
 
+const DetailCampaignScreen = lazy(() =>
+  loadScreen(
+    ["campaign", "address"],
+    () => import("@/widgets/ctt6_detail_campaign/view/DetailCampaignScreen"),
+  ).then((m) => ({ default: m.DetailCampaignScreen })),
+);
+
 const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
@@ -89,6 +97,16 @@ function guarded(where: string, page: ReactElement): ReactElement {
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
 function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
   return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
+}
+
+function campaignArgumentOf(argument: unknown): DetailCampaignArgument {
+  if (typeof argument !== "object" || argument === null) return {};
+  const { id, qrCode, isFromLink } = argument as Record<string, unknown>;
+  return {
+    id: typeof id === "number" ? id : undefined,
+    qrCode: typeof qrCode === "string" ? qrCode : undefined,
+    isFromLink: isFromLink === true,
+  };
 }
 
 function promotionCodeArgument(argument: unknown): string | undefined {
@@ -157,6 +175,14 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // The argument is a `DetailCampaignArgument`; always faded in.
+  detail_campaign: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "fade",
+      builder: () =>
+        guarded(settings.name, <DetailCampaignScreen argument={campaignArgumentOf(settings.arguments)} />),
+    }),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

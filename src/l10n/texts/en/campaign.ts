@@ -29,7 +29,8 @@ export const campaignTexts: typeof vi = {
   quiz_success: "Successful",
   quiz_error: "An error occurred",
   prize_title: "Declare prize recipient information",
-  prize_description: "Please fill in your personal information and press the \"Confirm\" button to receive the reward",
+  prize_description:
+    'Please fill in your personal information and press the "Confirm" button to receive the reward',
   prize_full_name: "Full Name",
   prize_id_card: "ID",
   prize_phone: "Phone number",
@@ -37,7 +38,8 @@ export const campaignTexts: typeof vi = {
   prize_district: "Select district",
   prize_ward: "Select commune/ward",
   prize_address: "Address",
-  prize_notice: "This information is used to confirm when awarding the prize, please provide it correctly and check it again before clicking \"Confirm\"!",
+  prize_notice:
+    'This information is used to confirm when awarding the prize, please provide it correctly and check it again before clicking "Confirm"!',
   prize_id_photos: "ID photo",
   prize_portraits: "Portrait photo",
   prize_confirm: "Confirm",

@@ -37,7 +37,8 @@ export const campaignTexts: typeof vi = {
   prize_district: "地区を選択する",
   prize_ward: "都区を選択してください",
   prize_address: "住所",
-  prize_notice: "この情報は、賞品を授与する際の確認に使用されます。正しく入力し、[確認]をクリックする前にもう一度確認してください。",
+  prize_notice:
+    "この情報は、賞品を授与する際の確認に使用されます。正しく入力し、[確認]をクリックする前にもう一度確認してください。",
   prize_id_photos: "身分証明書の写真",
   prize_portraits: "ポートレート写真",
   prize_confirm: "確認する",

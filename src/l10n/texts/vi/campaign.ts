@@ -29,7 +29,7 @@ export const campaignTexts = {
   quiz_success: "Thành công",
   quiz_error: "Có lỗi xảy ra",
   prize_title: "Khai báo thông tin người nhận giải",
-  prize_description: "Vui lòng điền đầy đủ thông tin cá nhân và nhấn nút \"Xác nhận\" để nhận thưởng",
+  prize_description: 'Vui lòng điền đầy đủ thông tin cá nhân và nhấn nút "Xác nhận" để nhận thưởng',
   prize_full_name: "Họ tên (Vui lòng ghi rõ họ và tên)",
   prize_id_card: "CMND/CCCD",
   prize_phone: "Số điện thoại",
@@ -37,7 +37,8 @@ export const campaignTexts = {
   prize_district: "Chọn quận/huyện",
   prize_ward: "Chọn xã/phường",
   prize_address: "Địa chỉ",
-  prize_notice: "Thông tin này dùng để xác nhận khi trao giải thưởng, bạn hãy cung cấp chính xác và kiểm tra lại trước khi bấm \"Xác nhận\" nhé!",
+  prize_notice:
+    'Thông tin này dùng để xác nhận khi trao giải thưởng, bạn hãy cung cấp chính xác và kiểm tra lại trước khi bấm "Xác nhận" nhé!',
   prize_id_photos: "Hình ảnh CMND/CCCD",
   prize_portraits: "Hình ảnh chân dung",
   prize_confirm: "Xác nhận",

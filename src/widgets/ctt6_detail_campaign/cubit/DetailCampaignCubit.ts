@@ -2,8 +2,8 @@ import { Cubit } from "@/core/bloc";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import type { Data } from "../models/DetailCampaignModel";
 import { type CampaignBody, DetailCampainRepo, type PrizeFields } from "../repository/DetailCampainRepo";
 import { DetailCampaignState, NewState, type SubmitErrors, SubmitSuccessState } from "./DetailCampaignState";
@@ -55,7 +55,8 @@ function submitErrorsOf(error: ErrorResponseModel): SubmitErrors | undefined {
 /** The first message under a key no field shows, for the flush bar. */
 function unplacedMessage(errors: SubmitErrors): string | undefined {
   const known = new Set<string>(PRIZE_FORM_KEYS);
-  if (Object.entries(errors).some(([key, messages]) => known.has(key) && messages.length > 0)) return undefined;
+  if (Object.entries(errors).some(([key, messages]) => known.has(key) && messages.length > 0))
+    return undefined;
   return Object.values(errors).find((messages) => messages.length > 0)?.[0];
 }
 

@@ -1,5 +1,5 @@
-import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import { photoPart } from "@/data/providers/multipartForm";
+import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { DetailCampaignModel } from "../models/DetailCampaignModel";

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { PageRoute, useIsCurrentRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
+import { useIsCurrentRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { useScreenSize } from "@/helpers/extensions";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
@@ -16,28 +16,20 @@ import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
+import { quizRoute } from "@/widgets/ctt6_quiz/view/QuizScreen";
 import { qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
 import { openSeam, rootSeams } from "@/widgets/root/view/rootSeams";
-import { quizRoute } from "@/widgets/ctt6_quiz/view/QuizScreen";
 import { type CampaignRequest, DetailCampaignCubit, isCampaignOf } from "../cubit/DetailCampaignCubit";
 import { type DetailCampaignState, SubmitSuccessState } from "../cubit/DetailCampaignState";
 import { copyQuestion, type Data } from "../models/DetailCampaignModel";
 import { showAwardDialog } from "./AwardDialog";
+import { actionOf, actionText, type CampaignAction, scannedCodeOf } from "./campaignRules";
 import styles from "./DetailCampaign.module.css";
 import type { DetailCampaignArgument } from "./DetailCampaignArgument";
-import { actionOf, actionText, type CampaignAction, scannedCodeOf } from "./campaignRules";
 import { MEASURE_DELAY_MS, type NoticeFlags, NoticePanel } from "./NoticePanel";
 import { PhaseRow } from "./PhaseRow";
 
 const ROOT_ROUTE = "root";
-
-/** The campaign screen, faded in; completes when it closes. */
-export function detailCampaignRoute(argument: DetailCampaignArgument): PageRoute<void> {
-  return new PageRoute<void>({
-    transition: "fade",
-    builder: () => <DetailCampaignScreen argument={argument} />,
-  });
-}
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 

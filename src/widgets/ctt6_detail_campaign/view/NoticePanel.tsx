@@ -4,7 +4,6 @@ import { HtmlContent } from "@/widgets/commons/html";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import type { DetailCampaignCubit } from "../cubit/DetailCampaignCubit";
 import type { DetailCampaignState } from "../cubit/DetailCampaignState";
-import styles from "./DetailCampaign.module.css";
 import {
   clampNoticeHeight,
   dragOf,
@@ -14,6 +13,7 @@ import {
   noticeOverflows,
   snapOf,
 } from "./campaignRules";
+import styles from "./DetailCampaign.module.css";
 
 export const MEASURE_DELAY_MS = 500;
 

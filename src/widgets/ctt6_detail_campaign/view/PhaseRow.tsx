@@ -1,12 +1,18 @@
 import { useL10n } from "@/l10n/L10n";
 import type { Data } from "../models/DetailCampaignModel";
-import styles from "./DetailCampaign.module.css";
 import { phasesOf } from "./campaignRules";
+import styles from "./DetailCampaign.module.css";
 
 function Check() {
   return (
     <svg viewBox="0 0 24 24" className={styles.check} aria-hidden="true">
-      <path d="M5 12.5l4.5 4.5L19 7.5" fill="none" stroke="currentColor" strokeWidth="3" strokeLinecap="round" />
+      <path
+        d="M5 12.5l4.5 4.5L19 7.5"
+        fill="none"
+        stroke="currentColor"
+        strokeWidth="3"
+        strokeLinecap="round"
+      />
     </svg>
   );
 }
@@ -25,7 +31,10 @@ export function PhaseRow({ campaign }: { campaign: Data }) {
     <ol className={styles.phases} aria-label={t.campaign_phases}>
       {phasesOf(campaign).map((phase) => {
         const label = labels[phase.number - 1] ?? "";
-        const state = [phase.current ? t.campaign_phase_current : "", phase.checked ? t.campaign_phase_done : ""]
+        const state = [
+          phase.current ? t.campaign_phase_current : "",
+          phase.checked ? t.campaign_phase_done : "",
+        ]
           .filter(Boolean)
           .join(", ");
         return (
@@ -36,7 +45,11 @@ export function PhaseRow({ campaign }: { campaign: Data }) {
             data-checked={phase.checked || undefined}
             aria-label={state ? `${phase.number}. ${label} (${state})` : `${phase.number}. ${label}`}
           >
-            <span className={styles.phaseLine} data-first={phase.number === 1 || undefined} data-last={phase.number === 5 || undefined} />
+            <span
+              className={styles.phaseLine}
+              data-first={phase.number === 1 || undefined}
+              data-last={phase.number === 5 || undefined}
+            />
             <span className={phase.current ? `${styles.circle} ${styles.currentCircle}` : styles.circle}>
               {phase.checked ? <Check /> : <span className={styles.phaseNumber}>{phase.number}</span>}
             </span>

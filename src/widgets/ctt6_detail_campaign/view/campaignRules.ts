@@ -69,7 +69,8 @@ export interface NoticeGeometry {
 
 export const expandedHeight = ({ screen }: NoticeGeometry) => screen * 0.4;
 
-export const maxNoticeHeight = (g: NoticeGeometry) => expandedHeight(g) - (g.joinShown ? JOIN_BUTTON_ROOM : 0);
+export const maxNoticeHeight = (g: NoticeGeometry) =>
+  expandedHeight(g) - (g.joinShown ? JOIN_BUTTON_ROOM : 0);
 
 export function clampNoticeHeight(height: number | undefined, g: NoticeGeometry): number {
   return Math.max(NOTICE_COLLAPSED, Math.min(height ?? NOTICE_COLLAPSED, maxNoticeHeight(g)));

@@ -1,4 +1,7 @@
-import type { ProgramQuestionDetail, Question } from "@/widgets/ctt6_detail_campaign/models/DetailCampaignModel";
+import type {
+  ProgramQuestionDetail,
+  Question,
+} from "@/widgets/ctt6_detail_campaign/models/DetailCampaignModel";
 
 const chosen = (option: ProgramQuestionDetail) => option.local_selected === true;
 

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import quizIllustration from "@/assets/images/quiz_illustration.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { PageRoute, useRoute, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
@@ -18,9 +19,8 @@ import {
   toggleOption,
   withAnswer,
 } from "../cubit/quizRules";
-import type { QuizArgument } from "./QuizArgument";
 import styles from "./Quiz.module.css";
-import quizIllustration from "./quizIllustration.svg";
+import type { QuizArgument } from "./QuizArgument";
 
 /** The quiz, faded in; completes with true after a successful sending. */
 export function quizRoute(argument: QuizArgument): PageRoute<boolean> {
@@ -96,7 +96,8 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
 
   const question = questions[currentIndex] ?? {};
   const options = question.program_question_detail ?? [];
-  const replace = (next: Question) => setQuestions((all) => all.map((q, i) => (i === currentIndex ? next : q)));
+  const replace = (next: Question) =>
+    setQuestions((all) => all.map((q, i) => (i === currentIndex ? next : q)));
 
   const onTap = (index: number) => {
     if (sending) return;
@@ -135,7 +136,12 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
             <IconBackCustom color="#ffffff" onPressed={() => route.pop()} />
             <h1 className={styles.title}>{t.quiz_title}</h1>
           </div>
-          <QuestionCard key={currentIndex} question={question} index={currentIndex} count={questions.length} />
+          <QuestionCard
+            key={currentIndex}
+            question={question}
+            index={currentIndex}
+            count={questions.length}
+          />
         </div>
         {options.length === 0 ? (
           <p className={styles.noData}>{t.quiz_no_data}</p>
@@ -162,7 +168,9 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
                 <li key={option.id ?? index}>
                   <button
                     type="button"
-                    className={option.local_selected === true ? `${styles.option} ${styles.chosen}` : styles.option}
+                    className={
+                      option.local_selected === true ? `${styles.option} ${styles.chosen}` : styles.option
+                    }
                     aria-pressed={option.local_selected === true}
                     onClick={() => onTap(index)}
                   >
