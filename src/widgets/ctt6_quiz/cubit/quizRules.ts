@@ -29,7 +29,7 @@ export function isAccepted(question: Question): boolean {
   if (question.is_required !== true) return true;
   const options = question.program_question_detail ?? [];
   const picked = options.filter(chosen);
-  if (question.type === 0 && picked.length === 1 && picked[0]?.is_correct === true) return true;
+  if (question.type === 0) return picked.length === 1 && picked[0]?.is_correct === true;
   if (question.type === 1 && options.some((option) => option.is_correct === true && !chosen(option))) {
     return false;
   }
