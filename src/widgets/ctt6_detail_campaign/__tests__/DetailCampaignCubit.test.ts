@@ -1,11 +1,11 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { files as appFiles } from "@/platform/files";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { DetailCampaignCubit } from "../cubit/DetailCampaignCubit";
 import { NewState, SubmitSuccessState } from "../cubit/DetailCampaignState";
-import { DetailCampainRepo, PROGRAM_SHOW_PATH, PRIZE_INFO_PATH } from "../repository/DetailCampainRepo";
-import { files as appFiles } from "@/platform/files";
+import { DetailCampainRepo, PRIZE_INFO_PATH, PROGRAM_SHOW_PATH } from "../repository/DetailCampainRepo";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.demo.token));
@@ -113,7 +113,11 @@ describe("sending the prize form", () => {
     const [request] = await sent.sent();
     expect(request?.path).toBe(PRIZE_INFO_PATH);
     expect(request?.requestId).toBe("req-1");
-    expect(request?.form?.map(([key, value]) => (typeof value === "string" ? `${key}=${value}` : `${key}:${value.file}`))).toEqual([
+    expect(
+      request?.form?.map(([key, value]) =>
+        typeof value === "string" ? `${key}=${value}` : `${key}:${value.file}`,
+      ),
+    ).toEqual([
       "result_id=401",
       "name=Nguyễn Minh Anh",
       "id_card=012345678901",
@@ -132,7 +136,12 @@ describe("sending the prize form", () => {
     await cubit.getDetails({ id: 4 });
     await cubit.onPrizeInfo(fields, { id: 4 }, "req-1");
     expect(cubit.state).toMatchObject({ isSubLoading: false });
-    expect(Object.keys(cubit.state.submitErr ?? {}).sort()).toEqual(["id_card_image", "phone", "portrait", "ward_id"]);
+    expect(Object.keys(cubit.state.submitErr ?? {}).sort()).toEqual([
+      "id_card_image",
+      "phone",
+      "portrait",
+      "ward_id",
+    ]);
 
     await put("/tmp/x/id.jpg");
     await put("/tmp/x/p.jpg");

@@ -28,9 +28,14 @@ describe("the action button", () => {
     { can: false, joined: true, type: 2, result: 3, action: "prizeCode" },
     { can: false, joined: false, type: 1, result: 1, action: undefined },
     { can: true, joined: true, type: 1, result: undefined, action: undefined },
-  ])("can_join $can, joined $joined, type $type, result $result → $action", ({ can, joined, type, result, action }) => {
-    expect(actionOf({ can_join: can, is_joined: joined, program_type: type, result_status: result })).toBe(action);
-  });
+  ])(
+    "can_join $can, joined $joined, type $type, result $result → $action",
+    ({ can, joined, type, result, action }) => {
+      expect(actionOf({ can_join: can, is_joined: joined, program_type: type, result_status: result })).toBe(
+        action,
+      );
+    },
+  );
 });
 
 describe("matching a scanned code", () => {
@@ -63,7 +68,10 @@ describe("the notice panel", () => {
     { content: 95, calls: ["drag true", "close true", "height 320"] },
   ])("a notice $content px high", ({ content, calls }) => {
     const record = recorder();
-    measureNotice(content, { heightSet: false, dragging: false }, record.cubit, { screen: 800, joinShown: true });
+    measureNotice(content, { heightSet: false, dragging: false }, record.cubit, {
+      screen: 800,
+      joinShown: true,
+    });
     expect(record.calls).toEqual(calls);
   });
 
@@ -87,6 +95,8 @@ describe("the notice panel", () => {
     { y: 700, height: 100, open: false },
     { y: 760, height: undefined, open: false },
   ])("a finger at $y px follows only between 60% and the limit", ({ y, height, open }) => {
-    expect(dragOf(y, { screen: 800, joinShown: false })).toEqual(height === undefined ? { open } : { height, open });
+    expect(dragOf(y, { screen: 800, joinShown: false })).toEqual(
+      height === undefined ? { open } : { height, open },
+    );
   });
 });

@@ -228,7 +228,7 @@ function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }
           ) : null}
           <p className={styles.notice}>{t.prize_notice}</p>
           {condition?.image_identity_card === true ? (
-            <section className={styles.photos}>
+            <section className={styles.photos} aria-label={t.prize_id_photos}>
               <h3 className={styles.photoLabel}>{t.prize_id_photos} *</h3>
               <PhotoList
                 label={t.prize_id_photos}
@@ -244,7 +244,7 @@ function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }
             </section>
           ) : null}
           {condition?.image_avatar === true ? (
-            <section className={styles.photos}>
+            <section className={styles.photos} aria-label={t.prize_portraits}>
               <h3 className={styles.photoLabel}>{t.prize_portraits} *</h3>
               <PhotoList
                 label={t.prize_portraits}

@@ -36,7 +36,8 @@ describe("judging an answer", () => {
 });
 
 describe("choosing options", () => {
-  const picked = (q: Question) => (q.program_question_detail ?? []).filter((o) => o.local_selected).map((o) => o.id);
+  const picked = (q: Question) =>
+    (q.program_question_detail ?? []).filter((o) => o.local_selected).map((o) => o.id);
 
   it("moves a single choice and adds to a multiple one", () => {
     expect(picked(toggleOption(question(0, true, "A"), 2))).toEqual([3]);
