@@ -57,6 +57,7 @@ const screenGroups = {
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
   campaign: () => import("./screenHolders/campaignHolders"),
+  gifts: () => import("./screenHolders/giftHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

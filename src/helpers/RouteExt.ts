@@ -9,6 +9,7 @@ export interface CampaignOpening {
   readonly qrCode?: string | undefined;
   readonly isFromLink?: boolean | undefined;
 }
+const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -47,5 +48,10 @@ export const RouteExt = {
   /** A campaign's screen (route "detail_campaign"), faded in. */
   async gotoDetailCampainPage(navigator: Navigator, argument: CampaignOpening): Promise<void> {
     await navigator.pushNamed(DETAIL_CAMPAIGN_ROUTE, argument);
+  },
+
+  /** The gift list (route "gift_list"), faded in. */
+  async gotoGiftListPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(GIFT_LIST_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;

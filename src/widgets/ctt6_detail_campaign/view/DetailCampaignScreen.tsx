@@ -6,6 +6,7 @@ import { useScreenSize } from "@/helpers/extensions";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
+import { RouteExt } from "@/helpers/RouteExt";
 import { useL10n } from "@/l10n/L10n";
 import { network } from "@/platform/network";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -18,7 +19,6 @@ import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexi
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
 import { quizRoute } from "@/widgets/ctt6_quiz/view/QuizScreen";
 import { qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
-import { openSeam, rootSeams } from "@/widgets/root/view/rootSeams";
 import { type CampaignRequest, DetailCampaignCubit, isCampaignOf } from "../cubit/DetailCampaignCubit";
 import { type DetailCampaignState, SubmitSuccessState } from "../cubit/DetailCampaignState";
 import { copyQuestion, type Data } from "../models/DetailCampaignModel";
@@ -195,7 +195,8 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
 
   const join = async (shown: Data) => {
     if (shown.program_type === 2) {
-      await openSeam("gift list", rootSeams.openGiftList);
+      // Whatever the gift list returns, the campaign is loaded again.
+      await RouteExt.gotoGiftListPage(navigator).catch(report("Opening the gift list"));
       await cubit.getDetails(request);
       return;
     }
