@@ -1,3 +1,5 @@
+import { seeded } from "./accounts";
+
 /*
  * The campaigns ("programs") and each user's place in them. The campaign records are static; what a user did
  * (joined, sent the prize form) is kept per user in `campaignUsers`.
@@ -52,7 +54,7 @@ export interface CampaignRecord {
   questions: CampaignQuestion[];
   reward_description: string | null;
   reward_info_condition: RewardConditions | null;
-  /** Every user's state until they act. */
+  /** The demo user's state until they act; every other user starts outside the campaign. */
   seed: CampaignUserState;
 }
 
@@ -204,7 +206,10 @@ export function campaignUserState(
   campaign: CampaignRecord,
   userId: string,
 ): CampaignUserState {
-  return world.campaignUsers[`${campaign.id}:${userId}`] ?? campaign.seed;
+  return (
+    world.campaignUsers[`${campaign.id}:${userId}`] ??
+    (userId === seeded.demo.userId ? campaign.seed : NOT_JOINED)
+  );
 }
 
 export function setCampaignUserState(
