@@ -4,6 +4,7 @@ import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
+import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import { GIFT_LIST_ROUTE } from "@/widgets/OV1037_GiftList/giftRoutes";
@@ -70,6 +71,11 @@ const NewsCutureDetail = lazy(() =>
   })),
 );
 
+const QrScanPage = lazy(() =>
+  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/QrScanView")).then((m) => ({
+    default: m.QrScanPage,
+  })),
+);
 const DetailCampaignScreen = lazy(() =>
   loadScreen(
     ["campaign", "address"],
@@ -182,6 +188,14 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // The QR camera, faded in; the argument is its `QrScanPageProps`.
+  qr_scan: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "fade",
+      builder: () =>
+        guarded(settings.name, <QrScanPage {...((settings.arguments ?? {}) as QrScanPageProps)} />),
+    }),
   // The argument is a `DetailCampaignArgument`; always faded in.
   detail_campaign: (settings) =>
     new PageRoute({

@@ -1,11 +1,10 @@
 import { useState } from "react";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
 import { FullScreenPhotoSlider } from "./FullScreenPhotoSlider";
 import { LocalImageFrame } from "./LocalImageFrame";
 import type { OnRemove } from "./NetworkImageFrame";
 import { NetworkImageFrame } from "./NetworkImageFrame";
 import styles from "./PhotoList.module.css";
+import { photoListParts } from "./photoListParts";
 import { type PhotoItem, photoSliderArgs } from "./photoSliderArgs";
 
 /** One entry: `isLocal` true for a path on the device, anything else for an address. */
@@ -23,8 +22,6 @@ export interface PhotoListProps {
   readonly errText?: string | null | undefined;
   readonly isDisable?: boolean;
   readonly isDisableGallery?: boolean;
-  /** Names the group for assistive technology. */
-  readonly label?: string;
 }
 
 const entryOf = (entry: PhotoEntry): { isLocal: boolean; image: string | undefined } => ({
@@ -46,9 +43,11 @@ export function PhotoList({
   errText,
   isDisable = false,
   isDisableGallery = false,
-  label,
 }: PhotoListProps) {
   const [viewer, setViewer] = useState<ReturnType<typeof photoSliderArgs> | undefined>(undefined);
+  const parts = photoListParts();
+  const photoUrl = parts?.localUrl ?? ((path: string) => path);
+  const AddTile = parts?.AddTile;
   const entries = (imageItems ?? []).map(entryOf);
 
   const open = (index: number) => {
@@ -60,10 +59,10 @@ export function PhotoList({
   };
 
   return (
-    <div className={styles.list} data-label={label}>
+    <div className={styles.list}>
       <div className={styles.tiles}>
-        {!readOnly && !isMax ? (
-          <CaptureImageFrame
+        {!readOnly && !isMax && AddTile ? (
+          <AddTile
             bordered
             screenCode={screenCode}
             isError={isError}

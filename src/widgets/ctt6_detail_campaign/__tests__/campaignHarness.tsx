@@ -5,6 +5,7 @@ import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute, type Route } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
+import { QrScanPage } from "../../OV1021_Camera/view/QrScanView";
 import { DetailCampaignScreen } from "../view/DetailCampaignScreen";
 
 /** The app's navigator on a home page, with the campaign and place holders, drawn in English. */
@@ -17,6 +18,8 @@ export function renderCampaignApp() {
           ...settings,
           builder: () => <DetailCampaignScreen argument={(settings.arguments ?? {}) as object} />,
         }),
+      qr_scan: (settings) =>
+        new PageRoute({ ...settings, builder: () => <QrScanPage {...(settings.arguments as object)} /> }),
       root: (settings) => new PageRoute({ ...settings, builder: () => <p>root page</p> }),
     },
   });

@@ -231,7 +231,6 @@ function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }
             <section className={styles.photos} aria-label={t.prize_id_photos}>
               <h3 className={styles.photoLabel}>{t.prize_id_photos} *</h3>
               <PhotoList
-                label={t.prize_id_photos}
                 imageItems={idImages.map((image) => ({ isLocal: true, image }))}
                 isMax={idImages.length >= 2}
                 screenCode="ctt6_detail_campaign_id"
@@ -247,7 +246,6 @@ function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }
             <section className={styles.photos} aria-label={t.prize_portraits}>
               <h3 className={styles.photoLabel}>{t.prize_portraits} *</h3>
               <PhotoList
-                label={t.prize_portraits}
                 imageItems={portraits.map((image) => ({ isLocal: true, image }))}
                 isMax={portraits.length >= 2}
                 screenCode="ctt6_detail_campaign_portrait"

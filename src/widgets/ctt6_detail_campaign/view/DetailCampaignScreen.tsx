@@ -8,26 +8,26 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useL10n } from "@/l10n/L10n";
-import { network } from "@/platform/network";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html";
 import { ListSpinner } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
-import { quizRoute } from "@/widgets/ctt6_quiz/view/QuizScreen";
-import { qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
+import { quizRoute } from "@/widgets/ctt6_quiz/view/quizRoute";
 import { type CampaignRequest, DetailCampaignCubit, isCampaignOf } from "../cubit/DetailCampaignCubit";
 import { type DetailCampaignState, SubmitSuccessState } from "../cubit/DetailCampaignState";
 import { copyQuestion, type Data } from "../models/DetailCampaignModel";
-import { showAwardDialog } from "./AwardDialog";
+import { isReachable, onConnectionChange } from "../services/connection";
 import { actionOf, actionText, type CampaignAction, scannedCodeOf } from "./campaignRules";
 import styles from "./DetailCampaign.module.css";
 import type { DetailCampaignArgument } from "./DetailCampaignArgument";
 import { MEASURE_DELAY_MS, type NoticeFlags, NoticePanel } from "./NoticePanel";
 import { PhaseRow } from "./PhaseRow";
+
+/** The QR camera's route: it completes with the text read, nothing (system back), or true (its back arrow). */
+const QR_SCAN_ROUTE = "qr_scan";
 
 const ROOT_ROUTE = "root";
 
@@ -98,19 +98,18 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
     let live = true;
     let last: boolean | undefined;
     const probe = async () => {
-      const reachable = await network().isReachable();
+      const reachable = await isReachable();
       if (!live) return;
       setConnected(reachable);
       const s = cubit.state;
       if (reachable && s.isLoading !== true && (!s.data?.data || s.isError === true)) void reload();
     };
-    void network()
-      .isReachable()
+    void isReachable()
       .then((reachable) => live && setConnected(reachable))
       .catch(report("Probing the internet"));
     let stop: (() => void) | undefined;
     try {
-      stop = network().onChange((change) => {
+      stop = onConnectionChange((change) => {
         if (change === last) return;
         last = change;
         void probe().catch(report("Probing the internet"));
@@ -204,9 +203,11 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
       await openQuiz(shown);
       return;
     }
-    const scanned = await navigator.push(
-      qrScanRoute({ mode: "DetailCampaign", isReturnValue: true, showGallery: true }),
-    );
+    const scanned = await navigator.pushNamed(QR_SCAN_ROUTE, {
+      mode: "DetailCampaign",
+      isReturnValue: true,
+      showGallery: true,
+    });
     // None: left by the system back. An empty text: a picture without a code.
     if (scanned === "") {
       FlushBarControl.showFlushbar(t.campaign_invalid_image, { type: "error" });
@@ -228,6 +229,7 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
     if (!(await cubit.getNewQR(request))) return;
     const refreshed = cubit.state.data?.data;
     if (refreshed?.result_status !== 3) return;
+    const { QRTicker } = await import("@/widgets/commons/qr_ticket/QRTicker");
     new QRTicker(navigator, refreshed.result_qr ?? "", t.campaign_prize_code, {
       filePrefixName: `${refreshed.id ?? -99}_prize_code`,
       description: "",
@@ -249,7 +251,7 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
           await join(shown);
           return;
         case "prizeForm":
-          showAwardDialog(navigator, shown, { cubit, request, requestId });
+          (await import("./AwardDialog")).showAwardDialog(navigator, shown, { cubit, request, requestId });
           return;
         case "prizeCode":
           await showPrizeCode();

@@ -7,7 +7,7 @@ import { seeded } from "../../../../mock-api/data/accounts";
 import { renderCampaignApp } from "../../ctt6_detail_campaign/__tests__/campaignHarness";
 import type { Question } from "../../ctt6_detail_campaign/models/DetailCampaignModel";
 import { QUIZ_ANSWER_PATH } from "../repository/QuizRepo";
-import { quizRoute } from "../view/QuizScreen";
+import { quizRoute } from "../view/quizRoute";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.demo.token));

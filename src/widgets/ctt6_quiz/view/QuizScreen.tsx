@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import quizIllustration from "@/assets/images/quiz_illustration.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { PageRoute, useRoute, useWillPop } from "@/core/navigation";
+import { useRoute, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -21,11 +21,6 @@ import {
 } from "../cubit/quizRules";
 import styles from "./Quiz.module.css";
 import type { QuizArgument } from "./QuizArgument";
-
-/** The quiz, faded in; completes with true after a successful sending. */
-export function quizRoute(argument: QuizArgument): PageRoute<boolean> {
-  return new PageRoute<boolean>({ transition: "fade", builder: () => <QuizScreen argument={argument} /> });
-}
 
 function NoData({ onBack }: { onBack: () => void }) {
   const t = useL10n();

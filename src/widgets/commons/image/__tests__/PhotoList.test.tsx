@@ -3,6 +3,16 @@ import userEvent from "@testing-library/user-event";
 import { describe, expect, it, vi } from "vitest";
 import { L10nProvider } from "@/l10n/L10n";
 import { PhotoList, type PhotoListProps } from "../PhotoList";
+import { plugInPhotoListParts } from "../photoListParts";
+
+plugInPhotoListParts({
+  AddTile: () => (
+    <button type="button" aria-label="Add photo">
+      +
+    </button>
+  ),
+  localUrl: (path) => path,
+});
 
 const mixed = [
   { isLocal: true, image: "/tmp/a.jpg" },
