@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { files as appFiles } from "@/platform/files";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { currentFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { DetailCampaignCubit } from "../cubit/DetailCampaignCubit";
 import { NewState, SubmitSuccessState } from "../cubit/DetailCampaignState";
@@ -59,8 +60,6 @@ describe("loading a campaign", () => {
   });
 
   it("never carries the error flag into a copy", () => {
-    const cubit = newCubit();
-    cubit.updateNotiHeight(120);
     const copy = NewState.fromOldState(new NewState({ isError: true, notiHeight: 120 }), { showDrag: true });
     expect(copy).toMatchObject({ isError: undefined, notiHeight: 120, showDrag: true });
   });
@@ -88,6 +87,19 @@ describe("the prize form's photos and errors", () => {
 });
 
 describe("sending the prize form", () => {
+  it("shows in a flush bar the first message of errors that name no field of the form", async () => {
+    api.faults.once(PRIZE_INFO_PATH, {
+      kind: "error",
+      code: 1001,
+      message: "Dữ liệu không hợp lệ.",
+      errors: { result_id: ["Kết quả đã hết hạn nhận thưởng."] },
+    });
+    const cubit = newCubit();
+    await cubit.onPrizeInfo({ result_id: 401 }, { id: 4 }, "req-1");
+    expect(currentFlushBar()).toMatchObject({ message: "Kết quả đã hết hạn nhận thưởng.", type: "error" });
+    expect(cubit.state.isSubLoading).toBe(false);
+  });
+
   const fields = {
     result_id: 401,
     name: "Nguyễn Minh Anh",

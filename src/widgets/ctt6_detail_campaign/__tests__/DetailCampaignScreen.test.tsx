@@ -7,6 +7,7 @@ import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { FakeScanner } from "../../OV1021_Camera/__tests__/fakes";
+import { DetailCampaignCubit } from "../cubit/DetailCampaignCubit";
 import { PRIZE_INFO_PATH, PROGRAM_SHOW_PATH } from "../repository/DetailCampainRepo";
 import { renderCampaignApp } from "./campaignHarness";
 
@@ -124,6 +125,32 @@ describe("the prize-recipient form", () => {
     expect([province().value, district().value]).toEqual(["", ""]);
     await userEvent.click(district());
     await waitFor(() => expect(screen.getByRole("alert").textContent).toContain("Select province"));
+  });
+
+  it("sends again with the same request id after a failure and with a new one after a success", async () => {
+    const winner = api.world.campaigns.find((c) => c.id === 4)!;
+    winner.reward_info_condition = null;
+    api.faults.once(PRIZE_INFO_PATH, { kind: "error", code: 1001, message: "Thử lại sau" });
+    const sent = recordRequests(api);
+    const { form, holders } = await openForm();
+    const confirm = () => userEvent.click(form.getByRole("button", { name: "Confirm" }));
+    await confirm();
+    await screen.findByText("Thử lại sau");
+    await confirm();
+    await screen.findByText("Completed");
+
+    // The winner is asked again (another draw of the same campaign).
+    api.world.campaignUsers = {};
+    await act(() => holders.get(DetailCampaignCubit).getDetails({ id: 4 }));
+    await userEvent.click(await button("Fill in the information"));
+    const again = await screen.findByRole("dialog", { name: "Declare prize recipient information" });
+    await userEvent.click(within(again).getByRole("button", { name: "Confirm" }));
+    await waitFor(async () =>
+      expect((await sent.sent()).filter((r) => r.path === PRIZE_INFO_PATH)).toHaveLength(3),
+    );
+    const ids = (await sent.sent()).filter((r) => r.path === PRIZE_INFO_PATH).map((r) => r.requestId);
+    expect(ids[1]).toBe(ids[0]);
+    expect(ids[2]).not.toBe(ids[0]);
   });
 
   it("shows the server's messages under their fields; typing in one removes only its own", async () => {

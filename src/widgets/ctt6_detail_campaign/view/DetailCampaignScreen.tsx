@@ -157,24 +157,34 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
     }, MEASURE_DELAY_MS);
   };
 
-  // The content measurement, each time the campaign column is built anew.
+  // The content measurement, each time the campaign column is built anew and each time its HTML grows
+  // (a picture arrived); a new start cancels the one before.
   useEffect(() => {
     if (!campaign) return;
-    const timers: ReturnType<typeof setTimeout>[] = [];
+    let first: ReturnType<typeof setTimeout> | undefined;
+    let second: ReturnType<typeof setTimeout> | undefined;
     const measure = () => {
       const content = contentScroll.current?.firstElementChild as HTMLElement | null | undefined;
       const card = contentCard.current;
       if (!content || !card) return;
       const taller = content.offsetHeight > card.offsetHeight;
-      timers.push(
-        setTimeout(() => {
-          if (open.current) cubit.contentScrollabrVisibility(taller);
-        }, MEASURE_DELAY_MS),
-      );
+      second = setTimeout(() => {
+        if (open.current) cubit.contentScrollabrVisibility(taller);
+      }, MEASURE_DELAY_MS);
     };
-    timers.push(setTimeout(measure, MEASURE_DELAY_MS));
+    const restart = () => {
+      clearTimeout(first);
+      clearTimeout(second);
+      first = setTimeout(measure, MEASURE_DELAY_MS);
+    };
+    restart();
+    const html = contentScroll.current?.firstElementChild;
+    const observer = typeof ResizeObserver === "undefined" || !html ? undefined : new ResizeObserver(restart);
+    if (html) observer?.observe(html);
     return () => {
-      for (const timer of timers) clearTimeout(timer);
+      observer?.disconnect();
+      clearTimeout(first);
+      clearTimeout(second);
     };
   }, [campaign, cubit]);
 
