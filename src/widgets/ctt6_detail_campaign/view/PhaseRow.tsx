@@ -1,4 +1,5 @@
 import { useL10n } from "@/l10n/L10n";
+import { FitText } from "@/widgets/commons/dialogs/FitText";
 import type { Data } from "../models/DetailCampaignModel";
 import { phasesOf } from "./campaignRules";
 import styles from "./DetailCampaign.module.css";
@@ -53,7 +54,7 @@ export function PhaseRow({ campaign }: { campaign: Data }) {
             <span className={phase.current ? `${styles.circle} ${styles.currentCircle}` : styles.circle}>
               {phase.checked ? <Check /> : <span className={styles.phaseNumber}>{phase.number}</span>}
             </span>
-            <span className={styles.phaseLabel}>{label}</span>
+            <FitText as="span" className={styles.phaseLabel} text={label} fontSize={15} minFontSize={5} />
           </li>
         );
       })}

@@ -5,6 +5,7 @@ import { useRoute, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
+import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
@@ -47,7 +48,14 @@ function QuestionCard({ question, index, count }: { question: Question; index: n
         <span className={styles.progress}>
           {index + 1}/{count}
         </span>
-        <h2 className={styles.question}>{question.name ?? ""}</h2>
+        <FitText
+          as="h2"
+          className={styles.question}
+          text={question.name ?? ""}
+          fontSize={20}
+          minFontSize={5}
+          maxLines={6}
+        />
         <img className={styles.illustration} src={file ? file : quizIllustration} alt="" />
       </div>
       <span className={styles.strip1} />
@@ -145,6 +153,7 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
             <div className={styles.hint} aria-live="polite">
               {answeredWrong ? (
                 <button
+                  key="wrong"
                   type="button"
                   className={showSuggest ? `${styles.wrong} ${styles.suggest}` : styles.wrong}
                   onClick={() => setShowSuggest(true)}
@@ -155,7 +164,9 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
                   <span>{showSuggest ? (question.suggest ?? "") : t.quiz_wrong}</span>
                 </button>
               ) : (
-                <p className={styles.instruction}>{t.quiz_instruction}</p>
+                <p key="instruction" className={styles.instruction}>
+                  {t.quiz_instruction}
+                </p>
               )}
             </div>
             <ul className={styles.options}>
