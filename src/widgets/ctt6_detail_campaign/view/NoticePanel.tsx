@@ -128,6 +128,8 @@ export function NoticePanel({
   };
 
   const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
+    // A captured press would take the arrow's click away from it.
+    if (event.target instanceof Element && event.target.closest("button")) return;
     event.currentTarget.setPointerCapture?.(event.pointerId);
   };
   const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
