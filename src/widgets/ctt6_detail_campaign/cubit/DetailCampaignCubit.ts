@@ -143,6 +143,7 @@ export class DetailCampaignCubit extends Cubit<DetailCampaignState> {
       if (message !== undefined) FlushBarControl.showFlushbar(message, { type: "error" });
       this.emit(NewState.fromOldState(this.state, { isSubLoading: false, submitErr: errors ?? {} }));
     } catch (error) {
+      // Not logged: the text may name a photo's path.
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });
       this.emit(NewState.fromOldState(this.state, { isSubLoading: false }));
     }

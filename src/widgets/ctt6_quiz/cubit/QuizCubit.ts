@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/bloc";
+import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -31,7 +32,8 @@ export class QuizCubit extends Cubit<QuizState> {
       }
       this.emit({ kind: "ErrorState", isLoading: false });
       FlushBarControl.showFlushbar(result.errorResponse.message ?? t.quiz_error, { type: "error" });
-    } catch {
+    } catch (error) {
+      logFailure("Sending the quiz answers", error);
       this.emit({ kind: "ErrorState", isLoading: false });
       FlushBarControl.showFlushbar(t.quiz_error, { type: "error" });
     }
