@@ -52,6 +52,18 @@ describe("the campaign screen", () => {
     expect(await screen.findByText("Invalid image")).toBeTruthy();
   });
 
+  it("joins a gift campaign through the gift list and loads the campaign again when it closes", async () => {
+    const sent = recordRequests(api);
+    const { openCampaign, navigator } = renderCampaignApp();
+    openCampaign({ id: 7 });
+    await userEvent.click(await button("Redeem the reward code"));
+    expect(await screen.findByText("gift list")).toBeTruthy();
+    act(() => void navigator.pop());
+    await waitFor(async () =>
+      expect((await sent.sent()).filter((r) => r.path === PROGRAM_SHOW_PATH)).toHaveLength(2),
+    );
+  });
+
   it("loads its own campaign again when another campaign screen over it closes, so its form sends its own result", async () => {
     const sent = recordRequests(api);
     const { openCampaign, navigator } = renderCampaignApp();

@@ -20,6 +20,7 @@ export function renderCampaignApp() {
         }),
       qr_scan: (settings) =>
         new PageRoute({ ...settings, builder: () => <QrScanPage {...(settings.arguments as object)} /> }),
+      gift_list: (settings) => new PageRoute({ ...settings, builder: () => <p>gift list</p> }),
       root: (settings) => new PageRoute({ ...settings, builder: () => <p>root page</p> }),
     },
   });
