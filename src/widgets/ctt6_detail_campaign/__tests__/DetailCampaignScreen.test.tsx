@@ -25,8 +25,12 @@ afterEach(() => {
   imagePicker.reset();
 });
 
-const button = (name: string) => screen.findByRole("button", { name });
 const current = () => within(document.querySelector<HTMLElement>('[data-status="current"]')!);
+// On the top route only: a screen being closed still draws the shared state for a moment.
+const button = (name: string) => waitFor(() => current().getByRole("button", { name }), { timeout: 5000 });
+// The form's code loads when it is first asked for.
+const prizeForm = () =>
+  screen.findByRole("dialog", { name: "Declare prize recipient information" }, { timeout: 5000 });
 
 describe("the campaign screen", () => {
   it("shows the not-found view without a request when it has neither id nor code", async () => {
@@ -73,7 +77,7 @@ describe("the campaign screen", () => {
     await waitFor(() => expect(current().queryByRole("button", { name: "Prize code" })).toBeTruthy());
     act(() => void navigator.pop());
     await userEvent.click(await button("Fill in the information"));
-    const form = await screen.findByRole("dialog", { name: "Declare prize recipient information" });
+    const form = await prizeForm();
     await userEvent.click(within(form).getByRole("button", { name: "Confirm" }));
     await within(form).findByText("Vui lòng nhập họ tên.");
     const requests = await sent.sent();
@@ -92,7 +96,7 @@ describe("the prize-recipient form", () => {
     const app = renderCampaignApp();
     app.openCampaign({ id: 4 });
     await userEvent.click(await button("Fill in the information"));
-    const form = await screen.findByRole("dialog", { name: "Declare prize recipient information" });
+    const form = await prizeForm();
     return { ...app, form: within(form) };
   }
 
@@ -155,7 +159,7 @@ describe("the prize-recipient form", () => {
     api.world.campaignUsers = {};
     await act(() => holders.get(DetailCampaignCubit).getDetails({ id: 4 }));
     await userEvent.click(await button("Fill in the information"));
-    const again = await screen.findByRole("dialog", { name: "Declare prize recipient information" });
+    const again = await prizeForm();
     await userEvent.click(within(again).getByRole("button", { name: "Confirm" }));
     await waitFor(async () =>
       expect((await sent.sent()).filter((r) => r.path === PRIZE_INFO_PATH)).toHaveLength(3),
