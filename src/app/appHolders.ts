@@ -58,6 +58,7 @@ const screenGroups = {
   address: () => import("./screenHolders/addressHolders"),
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
+  points: () => import("./screenHolders/pointHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
