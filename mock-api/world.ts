@@ -1,6 +1,7 @@
 import { type Accounts, seedAccounts } from "./data/accounts";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -34,7 +35,8 @@ export type World = Core &
   Home &
   Questions &
   Videos &
-  Notifications;
+  Notifications &
+  Campaigns;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -55,6 +57,7 @@ export function createWorld(): World {
     ...seedQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedCampaigns(),
   };
 }
 

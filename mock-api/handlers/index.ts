@@ -3,6 +3,7 @@ import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
+import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
@@ -42,6 +43,7 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   loyaltyHandlers,
+  campaignHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/en/appShell";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
+import { campaignTexts } from "../texts/en/campaign";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
@@ -45,6 +46,7 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  campaignTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,

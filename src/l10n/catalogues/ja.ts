@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
+import { campaignTexts } from "../texts/ja/campaign";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
@@ -45,6 +46,7 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  campaignTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,

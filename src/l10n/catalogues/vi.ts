@@ -3,6 +3,7 @@ import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/vi/appShell";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
+import { campaignTexts } from "../texts/vi/campaign";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
@@ -45,6 +46,7 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  campaignTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,
