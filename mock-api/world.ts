@@ -14,6 +14,7 @@ import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
+import { seedWheel, type Wheel } from "./data/wheel";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
@@ -34,7 +35,8 @@ export type World = Core &
   Home &
   Questions &
   Videos &
-  Notifications;
+  Notifications &
+  Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -55,6 +57,7 @@ export function createWorld(): World {
     ...seedQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedWheel(),
   };
 }
 
