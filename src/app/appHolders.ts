@@ -12,7 +12,6 @@ import { AppCacheRepository } from "@/widgets/commons/repository/AppCacheReposit
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 import { plugInRootSeams, rootSeams } from "@/widgets/root/view/rootSeams";
-import { luckyWheelSeam } from "./signInLinks";
 
 /*
  * The app-wide holders keep this order; each screen's work registers its own in its place:
@@ -56,7 +55,6 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
-  fortuneWheel: () => import("./screenHolders/fortuneWheelHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
@@ -140,17 +138,3 @@ function plugInDashboard(holders: BlocRegistry): void {
 
 plugInDashboard(appHolders);
 
-/**
- * The lucky wheel loads with the first campaign check, then its group plugs its own operations in. Before
- * that no campaign is held, so there is nothing to reset.
- */
-function plugInLuckyWheel(holders: BlocRegistry): void {
-  luckyWheelSeam.getFortuneCampaign = async (requestId) => {
-    const before = luckyWheelSeam.getFortuneCampaign;
-    await loadScreenHolders("fortuneWheel", holders);
-    if (luckyWheelSeam.getFortuneCampaign !== before) await luckyWheelSeam.getFortuneCampaign?.(requestId);
-  };
-  luckyWheelSeam.resetWheelState = () => {};
-}
-
-plugInLuckyWheel(appHolders);

@@ -12,6 +12,7 @@ import { luckyWheelSeam } from "../signInLinks";
 
 /** The lucky wheel: loaded with the home tab's first campaign check, the socket client only with the dialog. */
 export function register(holders: BlocRegistry): void {
+  if (holders.has(FortuneWheelCubit)) return;
   const wheel = () => holders.get(FortuneWheelCubit);
   holders.register(
     FortuneWheelCubit,
