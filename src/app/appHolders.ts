@@ -137,4 +137,3 @@ function plugInDashboard(holders: BlocRegistry): void {
 }
 
 plugInDashboard(appHolders);
-
