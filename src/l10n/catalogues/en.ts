@@ -7,6 +7,7 @@ import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
 import { fortuneWheelTexts } from "../texts/en/fortuneWheel";
+import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
@@ -44,6 +45,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   fortuneWheelTexts,
+  giftTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);
