@@ -49,7 +49,7 @@ async function acceptRules(page: Page) {
 test("the wheel lands on the server's slice, shows the points won and the balance takes them", async ({
   page,
   request,
-}) => {
+}, testInfo) => {
   await wheelControl(request, { fixedIndex: 5 });
   await page.goto("/");
   const dialog = wheelDialog(page);
@@ -62,7 +62,13 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
 
   await spin.click();
   await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible({ timeout: 15_000 });
-  await expect(dialog.getByRole("img", { name: "wheel" })).toHaveAttribute("data-slice-at-top", "5");
+  const wheel = dialog.getByRole("img", { name: "wheel" });
+  await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
+  await testInfo.attach("wheel landed", { body: await page.screenshot(), contentType: "image/png" });
+  // The channel's teardown is announced 8 s later; the wheel and the outcome stay as they are.
+  await page.waitForTimeout(9_000);
+  await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
+  await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible();
   // The Close button, not the close icon beside the title.
   await dialog.getByRole("button", { name: "Đóng", exact: true }).filter({ hasText: "Đóng" }).click();
   await expect(dialog).toBeHidden();
