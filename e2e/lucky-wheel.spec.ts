@@ -109,3 +109,19 @@ test("a result that never comes closes the wheel with the overload notice after 
   await expect(dialog).toBeHidden();
   await expect(page.getByText(OVERLOAD)).toBeVisible();
 });
+
+for (const [event, notice] of [
+  ["noResult", OVERLOAD],
+  ["failed", "Vòng quay đang bảo trì, bạn quay lại sau nhé."],
+] as const) {
+  test(`an event "${event}" closes the wheel with its notice`, async ({ page, request }) => {
+    await wheelControl(request, { event });
+    await page.goto("/");
+    const dialog = wheelDialog(page);
+    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await acceptRules(page);
+    await dialog.getByRole("button", { name: "Quay" }).click();
+    await expect(dialog).toBeHidden({ timeout: 15_000 });
+    await expect(page.getByText(notice)).toBeVisible();
+  });
+}
