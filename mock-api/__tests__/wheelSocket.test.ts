@@ -1,6 +1,7 @@
 // @vitest-environment node
 import Pusher from "pusher-js";
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pusherRotationClients } from "@/widgets/commons/fortune_wheel/channel/pusherRotationClient";
 import { resetMockContext } from "../context";
 import { seeded } from "../data/accounts";
 import { rotationChannel } from "../data/wheel";
@@ -42,15 +43,20 @@ describe("lucky wheel socket", () => {
   it("sends a spin's result to the user's public channel once it is joined", async () => {
     running.mock.world.wheelControl.fixedIndex = 5;
     expect((await spin("socket-1")).code).toBe(1000);
-    const pusher = client();
+    // The app's own client: it joins the channel when the connection is up.
+    const endpoint = {
+      host: "127.0.0.1",
+      port: running.port,
+      tls: false,
+      appKey: running.mock.settings.socketAppKey,
+    };
+    const client = await pusherRotationClients(() => endpoint)(rotationChannel(seeded.demo.token));
     try {
-      const data = await new Promise<unknown>((received, failed) => {
-        pusher.connection.bind("error", failed);
-        pusher.subscribe(rotationChannel(seeded.demo.token)).bind(ROTATION_EVENT, received);
-      });
-      expect(data).toMatchObject({
-        success: true,
-        data: { result: { index: 5, point_acquired: 5, sub_data: { point: 5 } } },
+      const event = new Promise<unknown>((received) => client.onEvent(received, () => {}));
+      client.onConnected(() => client.subscribe());
+      await client.connect();
+      expect(await event).toMatchObject({
+        data: { success: true, data: { result: { index: 5, point_acquired: 5, sub_data: { point: 5 } } } },
       });
       // A second spin the same day is refused, and the channel stays quiet about it.
       expect(await spin("socket-2")).toMatchObject({
@@ -58,6 +64,20 @@ describe("lucky wheel socket", () => {
         message: expect.stringContaining("hết lượt"),
       });
       expect(running.mock.world.pendingRotations).toEqual([]);
+    } finally {
+      client.disconnect();
+    }
+  });
+
+  it("sends an event without data as one without data", async () => {
+    running.mock.world.wheelControl.event = "noData";
+    await spin("socket-3");
+    const pusher = client();
+    try {
+      const data = await new Promise<unknown>((received) =>
+        pusher.subscribe(rotationChannel(seeded.demo.token)).bind(ROTATION_EVENT, received),
+      );
+      expect(data).toBeUndefined();
     } finally {
       pusher.disconnect();
     }
