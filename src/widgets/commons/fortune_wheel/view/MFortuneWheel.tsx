@@ -1,6 +1,6 @@
 import { useRef, useState } from "react";
 import { useBlocListener, useBlocState } from "@/core/bloc";
-import { DialogRoute, type RouteHandle } from "@/core/navigation";
+import { DialogRoute, type RouteHandle, useNavigator } from "@/core/navigation";
 import { buildSettings } from "@/helpers/buildSettings";
 import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
@@ -108,6 +108,7 @@ interface WheelDialogProps {
 
 function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }: WheelDialogProps) {
   const t = useL10n();
+  const navigator = useNavigator();
   const state = useBlocState(cubit);
   const [rulesAccepted, setRulesAccepted] = useState(accepted.current);
   // The end step runs once per spin: the teardown announced after an outcome must not run it again.
@@ -122,7 +123,7 @@ function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }:
   });
 
   const openRules = async () => {
-    const agreed = await navigatorOf(null).push(
+    const agreed = await navigator.push(
       new DialogRoute<boolean>({ builder: (rules) => <RulesDialog handle={rules} /> }),
     );
     if (agreed === true) {
@@ -175,7 +176,9 @@ function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }:
         </button>
       </div>
       {state.isLoading === true ? (
-        <div className={styles.square} role="progressbar" />
+        <div className={styles.square}>
+          <span className={styles.spinner} role="progressbar" />
+        </div>
       ) : text !== "" ? (
         <div className={styles.square}>
           <p className={styles.text}>{text}</p>
