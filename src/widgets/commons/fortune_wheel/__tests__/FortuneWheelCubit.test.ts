@@ -52,6 +52,7 @@ const result = (index: number | undefined, point: number) =>
 interface Setup {
   spin?: Result<Record<string, unknown>>;
   noClient?: boolean;
+  signInFails?: boolean;
   reachable?: boolean;
   token?: string;
   model?: FortuneWheelModel;
@@ -83,7 +84,10 @@ function setUp(setup: Setup = {}) {
       clients.push(client);
       return client;
     },
-    signIn: async () => ({ text: stored.text, token: setup.token ?? "1|abc" }),
+    signIn: async () => {
+      if (setup.signInFails) throw new Error("secure store");
+      return { text: stored.text, token: setup.token ?? "1|abc" };
+    },
     isReachable: async () => setup.reachable ?? true,
     texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
     showNotice: vi.fn(),
@@ -219,6 +223,16 @@ describe("the lucky wheel's spin", () => {
     expect(t.cubit.state.gatchaData).toBeUndefined();
     await vi.advanceTimersByTimeAsync(40_000);
     expect(t.notices()).toEqual([]);
+  });
+
+  it("keeps no client of the last opening when this opening's channel cannot be prepared", async () => {
+    const setup: Setup = {};
+    const t = setUp(setup);
+    await t.spin();
+    await t.cubit.onClose();
+    setup.signInFails = true;
+    await t.cubit.init();
+    expect(t.cubit.client).toBeUndefined();
   });
 
   it("sends one spin for a double tap", async () => {

@@ -76,7 +76,10 @@ class PusherRotationClient implements RotationClient {
   }
 
   async connect(): Promise<void> {
-    if (this.#pusher) return;
+    if (this.#pusher) {
+      this.#pusher.connect();
+      return;
+    }
     const { host, port, tls, appKey } = this.endpoint;
     const pusher = new this.PusherClient(appKey, {
       cluster: "",

@@ -116,10 +116,11 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     this.finished = false;
     this.#spinRunning = false;
     this.emitt(new FortuneWheelState({ isSpinning: true, data: this.state.data, msg: "", errMsg: "" }));
+    // The previous opening's client goes first, so that a failure below leaves no client rather than a stale one.
+    this.#teardown();
+    this.client = undefined;
     try {
       const { token } = await this.deps.signIn();
-      this.#teardown();
-      this.client = undefined;
       this.client = await this.deps.clients(rotationChannelName(token));
     } catch (error) {
       logFailure("Preparing the lucky wheel's channel", error);

@@ -199,7 +199,7 @@ function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }:
               />
             </div>
           </div>
-          <div className={styles.outcome} aria-live="polite">
+          <div className={styles.outcome} aria-live="polite" key={msg === "" ? "invitation" : "outcome"}>
             {msg === "" ? (
               <p className={styles.outcomeText}>{t.wheel_invitation}</p>
             ) : (
