@@ -57,6 +57,7 @@ const screenGroups = {
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
+  points: () => import("./screenHolders/pointHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
