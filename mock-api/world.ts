@@ -15,6 +15,7 @@ import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
+import { seedWheel, type Wheel } from "./data/wheel";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
@@ -36,7 +37,8 @@ export type World = Core &
   Questions &
   Videos &
   Notifications &
-  Campaigns;
+  Campaigns &
+  Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -58,6 +60,7 @@ export function createWorld(): World {
     ...seedVideos(),
     ...seedNotifications(),
     ...seedCampaigns(),
+    ...seedWheel(),
   };
 }
 

@@ -21,6 +21,7 @@ import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
+import { wheelHandlers } from "./wheel";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
 export const families: readonly Family[] = [
@@ -44,6 +45,7 @@ export const families: readonly Family[] = [
   notificationHandlers,
   loyaltyHandlers,
   campaignHandlers,
+  wheelHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -7,6 +7,7 @@ import { campaignTexts } from "../texts/en/campaign";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
+import { fortuneWheelTexts } from "../texts/en/fortuneWheel";
 import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
@@ -47,6 +48,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   campaignTexts,
+  fortuneWheelTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,

@@ -7,6 +7,7 @@ import { campaignTexts } from "../texts/ja/campaign";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
+import { fortuneWheelTexts } from "../texts/ja/fortuneWheel";
 import { giftTexts } from "../texts/ja/gift";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
@@ -47,6 +48,7 @@ const jaGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   campaignTexts,
+  fortuneWheelTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,

@@ -7,6 +7,7 @@ import { campaignTexts } from "../texts/vi/campaign";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
+import { fortuneWheelTexts } from "../texts/vi/fortuneWheel";
 import { giftTexts } from "../texts/vi/gift";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
@@ -47,6 +48,7 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   campaignTexts,
+  fortuneWheelTexts,
   giftTexts,
   pointsTexts,
   loyaltyTexts,
