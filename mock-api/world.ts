@@ -3,6 +3,7 @@ import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
+import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
@@ -29,6 +30,7 @@ export type World = Core &
   Addresses &
   Relatives &
   HealthReadings &
+  HealthProfiles &
   AuthFlows &
   Posts &
   Home &
@@ -49,6 +51,7 @@ export function createWorld(): World {
     ...seedAddresses(),
     ...seedRelatives(),
     ...seedHealthReadings(),
+    ...seedHealthProfiles(),
     ...seedAuthFlows(),
     ...seedPosts(),
     ...seedHome(),

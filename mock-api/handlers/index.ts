@@ -5,6 +5,7 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
+import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
@@ -26,6 +27,7 @@ export const families: readonly Family[] = [
   settingsHandlers,
   interfaceHandlers,
   healthIndexHandlers,
+  healthHandlers,
   pointHandlers,
   giftHandlers,
   addressHandlers,

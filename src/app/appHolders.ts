@@ -1,6 +1,8 @@
 import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
+import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { logFailure } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
 import {
   notificationHooks,
   plugInNotificationHooks,
@@ -55,6 +57,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  health: () => import("./screenHolders/healthHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
@@ -132,7 +135,9 @@ function plugInDashboard(holders: BlocRegistry): void {
     dashboard: DashBoard,
     refreshDashboard: (isLogged) =>
       later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
-    isStopSync: () => false,
+    isStopSync: isStopSyncRaised,
+    openHealth: () => NavigationService.pushNamed("health"),
+    startHealthSync: () => import("./healthSync").then((sync) => sync.startHealthSync()),
   });
 }
 

@@ -1,5 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
+import { plugInHealthSyncLinks } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
@@ -40,6 +41,7 @@ export function register(holders: BlocRegistry): void {
     },
     isStopSync: () => dashboard().state.stopSync === true,
   });
+  plugInHealthSyncLinks({ stopSync: () => dashboard().stopSync() });
   plugInDashboardLinks({
     root: {
       isLogged: () => root().state.isLogged === true,
