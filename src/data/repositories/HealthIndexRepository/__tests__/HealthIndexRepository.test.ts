@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import type { GoogleSignIn } from "@/platform/googleSignIn";
@@ -58,13 +59,14 @@ function fakeGoogle(signedIn: boolean, choice: "account" | "closed" | "error" = 
   };
 }
 
-const accepted = () => Promise.resolve(Result.success({ success: true, code: 1000, message: "" }));
+const accepted = (): Promise<Result<HealthIndexResponse>> =>
+  Promise.resolve(Result.success({ success: true, code: 1000, message: "" }));
 
 function setup(overrides: Partial<HealthSyncDependencies> = {}, stored: Record<string, string> = {}) {
   const store = new MemorySecureStorage(stored);
   secureStorage.override(store);
   const provider = {
-    initListHealthIndex: vi.fn(accepted),
+    initListHealthIndex: vi.fn((_batch: readonly unknown[]) => accepted()),
     over_threshholdApi: vi.fn(() => Promise.resolve(Result.success({}))),
     getHealthIndex: vi.fn(accepted),
   };
@@ -103,7 +105,7 @@ describe("batch upload", () => {
     async ({ count, sizes, ok }) => {
       const { repository, provider } = setup();
       let inFlight = 0;
-      provider.initListHealthIndex.mockImplementation(async (batch) => {
+      provider.initListHealthIndex.mockImplementation(async () => {
         inFlight += 1;
         expect(inFlight).toBe(1);
         await Promise.resolve();
