@@ -162,13 +162,10 @@ describe("a sync run", () => {
     expect(provider.initListHealthIndex).not.toHaveBeenCalled();
   });
 
-  it.each([
+  const noToken: GoogleSignIn = { ...fakeGoogle(true), signInSilently: async () => undefined };
+  it.each<{ name: string; stored: Record<string, string>; google: GoogleSignIn }>([
     { name: "stopSync holds TRUE", stored: { stopSync: "TRUE" }, google: fakeGoogle(true) },
-    {
-      name: "there is no access token",
-      stored: {},
-      google: { ...fakeGoogle(true), signInSilently: async () => undefined },
-    },
+    { name: "there is no access token", stored: {}, google: noToken },
   ])("reads nothing when $name", async ({ stored, google }) => {
     const read = vi.fn(async () => []);
     const { repository } = setup(
