@@ -7,6 +7,7 @@ import { seededRelatives } from "../../../../mock-api/data/relatives";
 import { _convertToSections, HealthCubit } from "../cubit/HealthCubit";
 import type { HealthTabLinks } from "../healthLinks";
 import type { GroupEntry } from "../models/HealthDiaryProfilesModel";
+import type { SectionModel } from "../models/SectionModel";
 
 const api = setupMockApi();
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
@@ -17,7 +18,7 @@ const entry = (id: string, relation_type: number, status?: number): GroupEntry =
   relation_type,
   ...(status === undefined ? {} : { status }),
 });
-const shape = (sections: ReturnType<typeof _convertToSections>) =>
+const shape = (sections: readonly SectionModel[]) =>
   sections.map((s) => [s.header.relation_type, s.items.map((p) => p.profile_id)]);
 
 describe("_convertToSections", () => {
