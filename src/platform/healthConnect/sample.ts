@@ -48,9 +48,16 @@ const kinds = {
  */
 export function healthSample(now: number): HealthDataPoint[] {
   const points: HealthDataPoint[] = [];
+  for (let day = 0; day < SAMPLE_DAYS; day++) points.push(...healthSampleDay(now, day));
+  return points;
+}
+
+/** The readings of one day of the sample (0 the first, four weeks back), so that it can be made in steps. */
+export function healthSampleDay(now: number, day: number): HealthDataPoint[] {
+  const points: HealthDataPoint[] = [];
   const end = now - (now % MINUTE);
   const first = midnightOf(now) - (SAMPLE_DAYS - 1) * DAY;
-  let serial = 0;
+  let serial = day * 100_000;
   const add = (kind: Kind, from: number, to: number, value: number) => {
     if (from > end) return;
     serial += 1;
@@ -68,7 +75,9 @@ export function healthSample(now: number): HealthDataPoint[] {
   };
   const alertFrom = end - HOUR;
 
-  for (let minute = first; minute < end; minute += MINUTE) {
+  const midnight = first + day * DAY;
+  const dayEnd = Math.min(end, midnight + DAY);
+  for (let minute = midnight; minute < dayEnd; minute += MINUTE) {
     const n = (minute - first) / MINUTE;
     const hour = new Date(minute).getHours();
     const beyond = minute >= alertFrom && minute < alertFrom + 10 * MINUTE;
@@ -78,8 +87,7 @@ export function healthSample(now: number): HealthDataPoint[] {
     }
   }
 
-  for (let day = 0; day < SAMPLE_DAYS; day++) {
-    const midnight = first + day * DAY;
+  {
     const at = (hours: number) => midnight + hours * HOUR;
     add(kinds.sleep, at(23), at(30.5), 450);
     for (let h = 0; h < 24; h++)
@@ -98,8 +106,10 @@ export function healthSample(now: number): HealthDataPoint[] {
       add(kinds.diastolic, t, t + MINUTE, Math.round(72 + noise(12, day * 2 + h) * 12));
     }
   }
-  const pressure = end - 30 * MINUTE;
-  add(kinds.systolic, pressure, pressure + MINUTE, 150);
-  add(kinds.diastolic, pressure, pressure + MINUTE, 95);
+  if (day === SAMPLE_DAYS - 1) {
+    const pressure = end - 30 * MINUTE;
+    add(kinds.systolic, pressure, pressure + MINUTE, 150);
+    add(kinds.diastolic, pressure, pressure + MINUTE, 95);
+  }
   return points;
 }

@@ -1,5 +1,5 @@
 import { webGoogleSignIn } from "../googleSignIn/web";
-import { healthSample } from "./sample";
+import { healthSampleDay, SAMPLE_DAYS } from "./sample";
 import {
   type HealthConnect,
   type HealthConnectSdkStatus,
@@ -30,13 +30,7 @@ const steering = (): HealthSteering =>
 
 const granted = () => steering().granted ?? SYNCED_TYPES;
 
-let cached: { now: number; points: HealthDataPoint[] } | undefined;
-
-function sampleAt(now: number): HealthDataPoint[] {
-  const minute = now - (now % 60_000);
-  if (cached?.now !== minute) cached = { now: minute, points: healthSample(minute) };
-  return cached.points;
-}
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the store page would have been asked to open; for tests. */
 export const installRequests: string[] = [];
@@ -66,7 +60,16 @@ export const webHealthConnect = {
   },
   async getHealthDataFromTypes(start, end, types) {
     const wanted = new Set(types);
-    return sampleAt(Date.now()).filter((p) => wanted.has(p.type) && p.dateFrom >= start && p.dateFrom <= end);
+    const now = Date.now();
+    const points: HealthDataPoint[] = [];
+    // A day at a time, as a phone's store would answer, so that the page never stalls on four weeks.
+    for (let day = 0; day < SAMPLE_DAYS; day++) {
+      for (const p of healthSampleDay(now, day)) {
+        if (wanted.has(p.type) && p.dateFrom >= start && p.dateFrom <= end) points.push(p);
+      }
+      await nextTask();
+    }
+    return points;
   },
 } satisfies HealthConnect;
 

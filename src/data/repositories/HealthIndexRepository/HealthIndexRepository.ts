@@ -20,7 +20,7 @@ import { healthSyncLinks, raiseStopSync } from "./healthSyncLinks";
 import { localDateTime, parseLocalDateTime } from "./localTime";
 import { runConversion } from "./runConversion";
 import { lastDateSyncText, syncWindow } from "./syncWindow";
-import { Thresholds, thresholdAlerts } from "./thresholdAlerts";
+import { ALERT_WINDOW_MINUTES, Thresholds, thresholdAlerts } from "./thresholdAlerts";
 
 export const BATCH_SIZE = 500;
 
@@ -32,7 +32,11 @@ export interface HealthSyncDependencies {
   permissions: () => Permissions;
   provider: () => Upload;
   now: () => number;
-  convert: (step: ConversionStep, points: readonly HealthDataPoint[]) => Promise<DailyRecord[] | RawRecord[]>;
+  convert: (
+    step: ConversionStep,
+    points: readonly HealthDataPoint[],
+    checkedAfter?: number,
+  ) => Promise<DailyRecord[] | RawRecord[]>;
 }
 
 const defaults: HealthSyncDependencies = {
@@ -47,11 +51,19 @@ const defaults: HealthSyncDependencies = {
 const isBloodPressure = (p: HealthDataPoint) =>
   p.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC || p.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC;
 
-/** Points equal in every field, identifier included, are kept once (the first). */
-function withoutRepeats(points: readonly HealthDataPoint[]): HealthDataPoint[] {
+const STEP = 2048;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Points equal in every field, identifier included, are kept once (the first). Done in steps, so that a
+ * long window never holds the UI thread for long.
+ */
+async function withoutRepeats(points: readonly HealthDataPoint[]): Promise<HealthDataPoint[]> {
   const seen = new Map<string, HealthDataPoint[]>();
   const kept: HealthDataPoint[] = [];
-  for (const point of points) {
+  for (let i = 0; i < points.length; i++) {
+    if (i > 0 && i % STEP === 0) await nextTask();
+    const point = points[i]!;
     const same = seen.get(point.uuid);
     if (!same) {
       seen.set(point.uuid, [point]);
@@ -200,17 +212,21 @@ export class HealthIndexRepository {
     start: number,
     end: number,
   ): Promise<void> {
-    const points = withoutRepeats(await health.getHealthDataFromTypes(start, end, types));
+    const points = await withoutRepeats(await health.getHealthDataFromTypes(start, end, types));
     debugLog(`from ${localDateTime(start)} to ${localDateTime(end)}Total data fetched: ${points.length}`);
     if (points.length === 0) return;
     const daily = (await this.deps.convert("daily", points)) as DailyRecord[];
+    // The threshold check, later still, looks at no reading that ended longer ago than its window.
+    const checkedAfter = this.deps.now() - (ALERT_WINDOW_MINUTES + 1) * 60_000;
     const heartRate = (await this.deps.convert(
       "heartRate",
       points.filter((p) => p.type === HealthDataType.HEART_RATE),
+      checkedAfter,
     )) as RawRecord[];
     const bloodPressure = (await this.deps.convert(
       "bloodPressure",
       points.filter(isBloodPressure),
+      checkedAfter,
     )) as RawRecord[];
     await this.#finishRun(daily, heartRate, bloodPressure, end);
   }

@@ -102,32 +102,37 @@ function meanOf(a: number, b: number): number {
  */
 export function _mergeOverlapedData(points: HealthDataPoint[]): HealthDataPoint[] {
   sortByStart(points);
-  const result: HealthDataPoint[] = [];
-  for (const point of points) {
-    const last = result[result.length - 1];
+  // Most readings nest in nothing: the list is copied only from the first merge on.
+  let result: HealthDataPoint[] | undefined;
+  let last = points[0];
+  for (let i = 1; i < points.length; i++) {
+    const point = points[i]!;
+    const previous = last!;
     if (
-      last !== undefined &&
-      last.unit === point.unit &&
-      last.type === point.type &&
-      point.dateFrom < last.dateTo &&
-      point.dateTo <= last.dateTo
+      point.dateFrom < previous.dateTo &&
+      point.dateTo <= previous.dateTo &&
+      previous.unit === point.unit &&
+      previous.type === point.type
     ) {
-      result[result.length - 1] = {
+      result ??= points.slice(0, i);
+      last = {
         uuid: uuidV8(),
-        type: last.type,
-        unit: last.unit,
-        value: meanOf(last.value, point.value),
-        dateFrom: last.dateFrom,
+        type: previous.type,
+        unit: previous.unit,
+        value: meanOf(previous.value, point.value),
+        dateFrom: previous.dateFrom,
         dateTo: point.dateTo,
-        sourceId: last.sourceId,
-        sourceName: last.sourceName,
-        deviceId: last.deviceId,
+        sourceId: previous.sourceId,
+        sourceName: previous.sourceName,
+        deviceId: previous.deviceId,
       };
+      result[result.length - 1] = last;
     } else {
-      result.push(point);
+      result?.push(point);
+      last = point;
     }
   }
-  return result;
+  return result ?? points;
 }
 
 /**
@@ -323,23 +328,22 @@ export interface ConvertedReadings {
 
 export type ConversionStep = "daily" | "heartRate" | "bloodPressure";
 
-/** One conversion step on the points it is given. */
+/**
+ * One conversion step on the points it is given. The raw steps keep only readings that ended no earlier
+ * than `checkedAfter`: the threshold check, run later still, looks at nothing older, and the rest would
+ * only be copied back from the worker for nothing.
+ */
 export function convertStep(
   step: ConversionStep,
   points: readonly HealthDataPoint[],
+  checkedAfter = Number.NEGATIVE_INFINITY,
 ): DailyRecord[] | RawRecord[] {
-  switch (step) {
-    case "daily":
-      return getHealthConnectConvetedData(points);
-    case "heartRate":
-      return getHealthConnectConvetedRawData(points.filter((p) => p.type === HealthDataType.HEART_RATE));
-    case "bloodPressure":
-      return getHealthConnectConvetedRawData(
-        points.filter(
-          (p) =>
-            p.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC ||
-            p.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC,
-        ),
-      );
-  }
+  if (step === "daily") return getHealthConnectConvetedData(points);
+  const kinds: readonly HealthDataType[] =
+    step === "heartRate"
+      ? [HealthDataType.HEART_RATE]
+      : [HealthDataType.BLOOD_PRESSURE_SYSTOLIC, HealthDataType.BLOOD_PRESSURE_DIASTOLIC];
+  return getHealthConnectConvetedRawData(
+    points.filter((p) => kinds.includes(p.type) && p.dateTo >= checkedAfter),
+  );
 }

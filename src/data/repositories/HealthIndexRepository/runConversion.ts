@@ -9,8 +9,9 @@ import { packPoints, transferablesOf } from "./packedPoints";
 export function runConversion(
   step: ConversionStep,
   points: readonly HealthDataPoint[],
+  checkedAfter?: number,
 ): Promise<DailyRecord[] | RawRecord[]> {
-  if (typeof Worker === "undefined") return Promise.resolve(convertStep(step, points));
+  if (typeof Worker === "undefined") return Promise.resolve(convertStep(step, points, checkedAfter));
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL("./conversionWorker.ts", import.meta.url), { type: "module" });
     worker.onmessage = (event: MessageEvent<DailyRecord[] | RawRecord[]>) => {
@@ -22,6 +23,6 @@ export function runConversion(
       reject(new Error(`The conversion worker failed: ${event.message}`));
     };
     const packed = packPoints(points);
-    worker.postMessage({ step, points: packed }, transferablesOf(packed));
+    worker.postMessage({ step, points: packed, checkedAfter }, transferablesOf(packed));
   });
 }

@@ -80,7 +80,7 @@ function setup(overrides: Partial<HealthSyncDependencies> = {}, stored: Record<s
     }),
     provider: () => provider,
     now: () => NOW,
-    convert: async (step, points) => convertStep(step, points),
+    convert: async (step, points, checkedAfter) => convertStep(step, points, checkedAfter),
     ...overrides,
   };
   return { repository: new HealthIndexRepository(deps), store, provider };
