@@ -107,6 +107,10 @@ test("the Health Info tab shows the suggested article with its related posts, an
   const info = page.getByRole("tabpanel", { name: "Thông tin sức khoẻ" });
   await expect(info.getByRole("heading", { name: "Đo huyết áp tại nhà sao cho đúng?" })).toBeVisible();
   await expect(info.getByRole("heading", { name: "Bài viết liên quan" })).toBeVisible();
+  await info.getByRole("heading", { name: "Đo huyết áp tại nhà sao cho đúng?" }).click();
+  await expect(page.getByText(/Ngồi nghỉ 5 phút trước khi đo/)).toBeVisible();
+  await page.evaluate(() => window.__orvane?.pressBack());
+  await expect(info.getByRole("heading", { name: "Bài viết liên quan" })).toBeVisible();
 
   await request.post(`${API}/__control/faults`, {
     data: { path: "/v1/mobile/post/suggest", fault: { kind: "error", code: 1004 } },

@@ -3,6 +3,7 @@ import { BlocRegistry } from "@/core/bloc";
 import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
+import { RouteExt } from "@/helpers/RouteExt";
 import {
   notificationHooks,
   plugInNotificationHooks,
@@ -145,7 +146,11 @@ function plugInDashboard(holders: BlocRegistry): void {
     refreshDashboard: (isLogged) =>
       later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
     isStopSync: isStopSyncRaised,
-    openHealth: () => NavigationService.pushNamed("health"),
+    openHealth: async () => {
+      const navigator = NavigationService.context;
+      if (!navigator) throw new Error("No navigator is shown yet to open the Health screen on");
+      await RouteExt.gotoHealthPage(navigator);
+    },
     startHealthSync: () => import("./healthSync").then((sync) => sync.startHealthSync()),
   });
 }

@@ -1,6 +1,7 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
+import { RouteExt } from "@/helpers/RouteExt";
 import { HealthCubit } from "@/widgets/OV1005_Health/cubit/HealthCubit";
 import { plugInHealthTabLinks } from "@/widgets/OV1005_Health/healthLinks";
 import { HealthRepository } from "@/widgets/OV1005_Health/repo/HealthRepository";
@@ -26,9 +27,12 @@ export function register(holders: BlocRegistry): void {
       ),
   });
   plugInHealthInfoLinks({
-    openPostDetail: ({ id, title }) =>
-      void NavigationService.pushNamedWithArguments("culture-detail", { id, title, fade: true }).catch(
-        (error: unknown) => logFailure("Opening the post detail", error),
-      ),
+    openPostDetail: ({ id, title }) => {
+      const navigator = NavigationService.context;
+      if (!navigator) return;
+      RouteExt.gotoCultureDetailPage(navigator, { id, title }).catch((error: unknown) =>
+        logFailure("Opening the post detail", error),
+      );
+    },
   });
 }
