@@ -77,7 +77,8 @@ test("the diary item opens the Health screen; the picker switches between the ow
   await openHealth(page);
   await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
 
-  await page.getByRole("button", { name: "Nguyễn Minh Anh" }).click();
+  await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
+  await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();
   const dialog = picker(page);
   await expect(dialog.getByRole("button", { name: "Đang hiển thị" })).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Hồ sơ của tôi (2)" })).toBeVisible();
@@ -85,8 +86,25 @@ test("the diary item opens the Health screen; the picker switches between the ow
   await dialog.getByRole("button", { name: /Phạm Gia Huy/ }).click();
   await expect(dialog).toHaveCount(0);
   await expect(tabs(page)).toHaveText(["Sức khoẻ", "Thông tin sức khoẻ"]);
+  await expect(page.getByRole("tab", { name: "Sức khoẻ", exact: true })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
 
-  await page.getByRole("button", { name: "Phạm Gia Huy" }).click();
+  // A profile the user manages has the diary too.
+  await page.getByRole("banner").getByRole("button", { name: "Phạm Gia Huy" }).click();
+  await picker(page)
+    .getByRole("button", { name: /Nguyễn Văn Hùng/ })
+    .click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
+  await page.getByRole("banner").getByRole("button", { name: "Nguyễn Văn Hùng" }).click();
+  await picker(page)
+    .getByRole("button", { name: /Phạm Gia Huy/ })
+    .click();
+  await expect(picker(page)).toHaveCount(0);
+
+  await page.getByRole("banner").getByRole("button", { name: "Phạm Gia Huy" }).click();
   await picker(page).getByRole("button", { name: "Của bạn" }).click();
   await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
 
