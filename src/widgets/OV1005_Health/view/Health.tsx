@@ -1,4 +1,4 @@
-import { type ComponentType, useCallback, useEffect, useRef, useState } from "react";
+import { type ComponentType, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -18,6 +18,9 @@ import { AvatarOutline, Glyph } from "./icons";
 import { ProfilePicker } from "./ProfilePicker";
 
 type TabKind = "statistics" | "diary" | "info";
+
+/** How far a page scrolls before the header folds: its expanded height less its collapsed one (180 - 76). */
+const COLLAPSE_AT = 104;
 
 const THREE_TABS: readonly TabKind[] = ["statistics", "diary", "info"];
 const TWO_TABS: readonly TabKind[] = ["statistics", "info"];
@@ -51,6 +54,7 @@ export function Health() {
   const selected = useBlocState(cubit, (s) => s.selected);
   const tabs = hasDiary(selected) ? THREE_TABS : TWO_TABS;
   const [tabIndex, setTabIndex] = useState(0);
+  const [collapsed, setCollapsed] = useState(false);
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabCount = useRef(0);
   const programmatic = useRef(false);
@@ -97,6 +101,13 @@ export function Health() {
         break;
     }
     scrollToPage(index, true);
+  };
+
+  // A page scrolled past the large form folds the header to the toolbar with the small form.
+  const onPageScroll = (event: UIEvent<HTMLDivElement>) => {
+    const target = event.target as HTMLElement;
+    if (target === pagesRef.current) return;
+    setCollapsed(target.scrollTop >= COLLAPSE_AT);
   };
 
   const onPagesScroll = () => {
@@ -146,6 +157,24 @@ export function Health() {
     void navigator.push(dialog);
   };
 
+  const shown = selected !== undefined && isLoading !== true;
+
+  /** `_renderUser`: the selected profile's avatar and the name button that opens the picker. */
+  const renderUser = (small: boolean) => (
+    <>
+      <CircleNetworkImageFrame
+        url={selected?.avatar}
+        size={small ? 30 : 60}
+        fit="cover"
+        errorView={<AvatarOutline className={styles.avatarFallback} />}
+      />
+      <button type="button" className={styles.nameButton} onClick={showUserDialog}>
+        <span className={styles.name}>{selected?.name ?? ""}</span>
+        <img src={triangleDown} alt="" width={12} height={8} />
+      </button>
+    </>
+  );
+
   const tabLabel = (kind: TabKind) =>
     kind === "statistics" ? t.health_tab_health : kind === "diary" ? t.health_tab_diary : t.health_tab_info;
 
@@ -164,23 +193,13 @@ export function Health() {
           >
             <Glyph name="back" size={30} />
           </button>
+          {collapsed && shown ? <div className={styles.userSmall}>{renderUser(true)}</div> : null}
         </div>
-        <div className={styles.user} style={{ opacity: selected && !isLoading ? 1 : 0 }}>
-          {selected && !isLoading ? (
-            <>
-              <CircleNetworkImageFrame
-                url={selected.avatar}
-                size={60}
-                fit="cover"
-                errorView={<AvatarOutline className={styles.avatarFallback} />}
-              />
-              <button type="button" className={styles.nameButton} onClick={showUserDialog}>
-                <span className={styles.name}>{selected.name ?? ""}</span>
-                <img src={triangleDown} alt="" width={12} height={8} />
-              </button>
-            </>
-          ) : null}
-        </div>
+        {!collapsed && (
+          <div className={styles.user} style={{ opacity: shown ? 1 : 0 }}>
+            {shown ? renderUser(false) : null}
+          </div>
+        )}
         <div className={styles.tabs} role="tablist">
           {tabs.map((kind, index) => (
             <button
@@ -198,7 +217,7 @@ export function Health() {
       </header>
       <div className={styles.body}>
         <div className={styles.band} />
-        <div className={styles.pages} ref={pagesRef} onScroll={onPagesScroll}>
+        <div className={styles.pages} ref={pagesRef} onScroll={onPagesScroll} onScrollCapture={onPageScroll}>
           {tabs.map((kind, index) => {
             const Page = pageOf(kind);
             return (
@@ -207,7 +226,6 @@ export function Health() {
                 className={styles.pageSlot}
                 role="tabpanel"
                 aria-label={tabLabel(kind)}
-                hidden={false}
                 data-active={index === tabIndex}
               >
                 <Page />

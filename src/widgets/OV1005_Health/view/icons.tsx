@@ -1,5 +1,3 @@
-import avatarOutline from "@/assets/icons/avatar_outline.svg";
-
 // Material Design Icons paths: chevron-left (F0141), close (F0156), menu-down (F035D), menu-right (F035F).
 const paths = {
   back: "M15.41,16.58L10.83,12L15.41,7.41L14,6L8,12L14,18L15.41,16.58Z",
@@ -17,11 +15,14 @@ export function Glyph({ name, size }: { name: keyof typeof paths; size: number }
   );
 }
 
-/** The outline shown in place of an avatar that cannot be loaded. */
+/** The outline (the drawing of avatar_outline.svg) shown in place of an avatar that cannot be loaded. */
 export function AvatarOutline({ className }: { className?: string }) {
   return (
     <span className={className} style={{ display: "flex" }}>
-      <img src={avatarOutline} alt="" style={{ width: "100%", height: "100%" }} />
+      <svg viewBox="0 0 24 24" fill="none" stroke="currentColor" strokeWidth="1.6" aria-hidden="true">
+        <circle cx="12" cy="8.5" r="4" />
+        <path d="M4.5 20c1.2-3.6 4.1-5.5 7.5-5.5s6.3 1.9 7.5 5.5" />
+      </svg>
     </span>
   );
 }
