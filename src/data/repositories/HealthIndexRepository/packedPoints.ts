@@ -15,7 +15,11 @@ export interface PackedPoints {
   readonly to: Float64Array;
 }
 
-export function packPoints(points: readonly HealthDataPoint[]): PackedPoints {
+const STEP = 8192;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** Packs on the UI thread a step at a time, so that a long window never holds it for long. */
+export async function packPoints(points: readonly HealthDataPoint[]): Promise<PackedPoints> {
   const n = points.length;
   const packed = {
     types: new Uint8Array(n),
@@ -28,6 +32,7 @@ export function packPoints(points: readonly HealthDataPoint[]): PackedPoints {
   const unitIndex = new Map<string, number>();
   const typeIndex = new Map(types.map((type, i) => [type, i]));
   for (let i = 0; i < n; i++) {
+    if (i > 0 && i % STEP === 0) await nextTask();
     const p = points[i]!;
     let unit = unitIndex.get(p.unit);
     if (unit === undefined) {
