@@ -5,6 +5,7 @@ import { seeded } from "../../../../mock-api/data/accounts";
 import { seededFriend } from "../../../../mock-api/data/healthProfiles";
 import { seededRelatives } from "../../../../mock-api/data/relatives";
 import { _convertToSections, HealthCubit } from "../cubit/HealthCubit";
+import { HealthState, NewState } from "../cubit/HealthState";
 import type { HealthTabLinks } from "../healthLinks";
 import type { GroupEntry } from "../models/HealthDiaryProfilesModel";
 import type { SectionModel } from "../models/SectionModel";
@@ -49,6 +50,19 @@ describe("_convertToSections", () => {
     const built = _convertToSections(data);
     expect(shape(built)).toEqual(sections);
     expect(built.every((s) => s.expanded)).toBe(true);
+  });
+});
+
+describe("NewState.fromOldState", () => {
+  it("replaces what is given and keeps the rest; nothing can be set back to empty", () => {
+    const old = new HealthState(true, undefined, { profile_id: "a" }, []);
+    expect(NewState.fromOldState(old, { isLoading: false }).props).toEqual([
+      false,
+      undefined,
+      { profile_id: "a" },
+      [],
+    ]);
+    expect(NewState.fromOldState(old, { selected: undefined }).selected).toEqual({ profile_id: "a" });
   });
 });
 

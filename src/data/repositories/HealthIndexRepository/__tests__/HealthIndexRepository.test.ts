@@ -13,7 +13,7 @@ import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { HealthIndexRepository, type HealthSyncDependencies } from "../HealthIndexRepository";
 import { convertStep, type DailyRecord } from "../healthConversion";
-import { plugInHealthSyncLinks } from "../healthSyncLinks";
+import { isStopSyncRaised, plugInHealthSyncLinks } from "../healthSyncLinks";
 
 const NOW = new Date(2026, 2, 20, 15, 30, 0).getTime();
 const MINUTE = 60_000;
@@ -189,6 +189,12 @@ describe("a sync run", () => {
     expect(stopSync).toHaveBeenCalled();
     await repository.initHealthIndex();
     expect(read).not.toHaveBeenCalled();
+  });
+
+  it("with no home tab connected, the sync keeps the stop flag itself", async () => {
+    const { repository } = setup({ google: () => fakeGoogle(false, "closed") });
+    await repository.initHealthIndex();
+    expect(isStopSyncRaised()).toBe(true);
   });
 
   it("a second start while one runs is refused at once and leaves the first alone", async () => {
