@@ -60,6 +60,7 @@ const screenGroups = {
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
+  points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
