@@ -59,6 +59,7 @@ const screenGroups = {
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
+  campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
