@@ -4,6 +4,7 @@ import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
+import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
@@ -31,6 +32,7 @@ export type World = Core &
   Addresses &
   Relatives &
   HealthReadings &
+  HealthProfiles &
   AuthFlows &
   Posts &
   Home &
@@ -53,6 +55,7 @@ export function createWorld(): World {
     ...seedAddresses(),
     ...seedRelatives(),
     ...seedHealthReadings(),
+    ...seedHealthProfiles(),
     ...seedAuthFlows(),
     ...seedPosts(),
     ...seedHome(),

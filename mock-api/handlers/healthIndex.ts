@@ -40,6 +40,9 @@ const validType = (type: number | null): type is number => type !== null && type
 
 const DAY = 86_400_000;
 
+/** The most records one push takes. */
+const PUSH_BATCH_LIMIT = 500;
+
 /** One uploaded daily record as a stored reading; blood pressure keeps its diastolic part after "/". */
 function toReading(call: SignedInCall, profileId: string, record: unknown): HealthReading | undefined {
   if (typeof record !== "object" || record === null) return undefined;
@@ -90,6 +93,13 @@ export const healthIndexHandlers: Family = (mock) => [
           status: 422,
         });
       }
+      if (call.body.data.length > PUSH_BATCH_LIMIT) {
+        return fail(Code.validation, Message.validation, {
+          errors: { data: [`Tối đa ${PUSH_BATCH_LIMIT} bản ghi mỗi lần gửi.`] },
+          status: 422,
+        });
+      }
+      call.world.healthUploads.push({ profileId, records: call.body.data, at: serverDateTime(new Date()) });
       for (const record of call.body.data) {
         const reading = toReading(call, profileId, record);
         if (!reading) continue;

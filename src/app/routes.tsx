@@ -136,6 +136,12 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const Health = lazy(() =>
+  loadScreen("health", () => import("@/widgets/OV1005_Health/view/Health")).then((m) => ({
+    default: m.Health,
+  })),
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -204,6 +210,8 @@ export const appRoutes: RouteTable = {
   sign_in: (settings) =>
     named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
+  // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
+  health: (settings) => named(settings, () => <Health />),
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.
