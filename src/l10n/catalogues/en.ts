@@ -44,8 +44,6 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
   healthTexts,
 ];
 

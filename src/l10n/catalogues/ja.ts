@@ -44,8 +44,6 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
   healthTexts,
 ];
 

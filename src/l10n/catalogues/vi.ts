@@ -44,8 +44,6 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
   healthTexts,
 ] as const;
 
