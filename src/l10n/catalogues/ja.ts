@@ -6,7 +6,6 @@ import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
-import { giftTexts } from "../texts/ja/gift";
 import { healthTexts } from "../texts/ja/health";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";

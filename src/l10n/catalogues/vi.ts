@@ -6,7 +6,6 @@ import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
-import { giftTexts } from "../texts/vi/gift";
 import { healthTexts } from "../texts/vi/health";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
