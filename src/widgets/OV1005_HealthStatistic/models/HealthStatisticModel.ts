@@ -1,4 +1,4 @@
-import { lenientEnvelope, type LenientEnvelope, type RecordCodec, record } from "@/data/model";
+import { type LenientEnvelope, lenientEnvelope, type RecordCodec, record } from "@/data/model";
 import { HealthIndexData } from "@/data/model/response/HealthIndexResponse";
 
 export type { Chart, SubInfo } from "@/data/model/response/HealthIndexResponse";
