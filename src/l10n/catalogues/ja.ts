@@ -6,8 +6,6 @@ import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
-import { giftTexts } from "../texts/ja/gift";
-import { healthTexts } from "../texts/ja/health";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
@@ -44,9 +42,6 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
-  healthTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -6,8 +6,6 @@ import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
-import { giftTexts } from "../texts/vi/gift";
-import { healthTexts } from "../texts/vi/health";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
@@ -44,9 +42,6 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
-  healthTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
