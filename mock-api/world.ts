@@ -11,7 +11,7 @@ import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
-import { type Relatives, seedRelatives } from "./data/relatives";
+import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
 
@@ -40,7 +40,7 @@ export type World = Core &
 export function createWorld(): World {
   return {
     ...seedCore(),
-    ...seedAccounts(),
+    ...withNetworkAccounts(seedAccounts()),
     ...seedServerSettings(),
     ...seedInterface(),
     ...seedMedia(),
