@@ -5,6 +5,7 @@ import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
+import { healthRecordTexts } from "../texts/en/healthRecord";
 import { dialogsTexts } from "../texts/en/dialogs";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
@@ -42,6 +43,7 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  healthRecordTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -5,6 +5,7 @@ import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
+import { healthRecordTexts } from "../texts/ja/healthRecord";
 import { dialogsTexts } from "../texts/ja/dialogs";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
@@ -42,6 +43,7 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  healthRecordTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

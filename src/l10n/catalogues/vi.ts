@@ -5,6 +5,7 @@ import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
+import { healthRecordTexts } from "../texts/vi/healthRecord";
 import { dialogsTexts } from "../texts/vi/dialogs";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
@@ -42,6 +43,7 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  healthRecordTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
