@@ -6,6 +6,7 @@ import { appHolders } from "@/app/appHolders";
 import { appSeams } from "@/app/appSeams";
 import { plugInContentSeams } from "@/app/contentSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -160,6 +161,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInHealthRecordSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
   try {

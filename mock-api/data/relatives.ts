@@ -1,4 +1,11 @@
-import { type Accounts, DEMO_PASSWORD, type ProfileRecord, profile, seeded, type UserRecord } from "./accounts";
+import {
+  type Accounts,
+  DEMO_PASSWORD,
+  type ProfileRecord,
+  profile,
+  seeded,
+  type UserRecord,
+} from "./accounts";
 
 export const shareKeys = [
   "share_sleep",
@@ -163,12 +170,28 @@ export function profileOfQrCode(world: ProfilesWorld, code: unknown): ProfileRec
 
 /** The accounts of the health-profile network around the demo user. */
 export const network = {
-  followedAccepted: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e01", phone: "0900000011", name: "Phạm Quốc Bảo" },
-  followedWaiting: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e02", phone: "0900000012", name: "Võ Thị Mai" },
-  followedRejected: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e03", phone: "0900000013", name: "Đặng Hữu Phước" },
+  followedAccepted: {
+    userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e01",
+    phone: "0900000011",
+    name: "Phạm Quốc Bảo",
+  },
+  followedWaiting: {
+    userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e02",
+    phone: "0900000012",
+    name: "Võ Thị Mai",
+  },
+  followedRejected: {
+    userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e03",
+    phone: "0900000013",
+    name: "Đặng Hữu Phước",
+  },
   follower: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e04", phone: "0900000014", name: "Huỳnh Gia Hân" },
   requester: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e05", phone: "0900000015", name: "Lý Thanh Tùng" },
-  subFollower: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e06", phone: "0900000016", name: "Trương Mỹ Linh" },
+  subFollower: {
+    userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e06",
+    phone: "0900000016",
+    name: "Trương Mỹ Linh",
+  },
   suggestA: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e07", phone: "0900000017", name: "Ngô Đức Thắng" },
   suggestB: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e08", phone: "0900000018", name: "Bùi Ngọc Ánh" },
   suggestC: { userId: "3b7e2f10-1a2b-4c3d-8e4f-5a6b7c8d9e09", phone: "0900000019", name: "Đỗ Minh Khôi" },
@@ -266,7 +289,11 @@ export function linkJson(link: ProfileLink): Record<string, unknown> {
 }
 
 /** The links that show another account following one of `userId`'s profiles (own or entered). */
-export function followersOf(world: ProfilesWorld, userId: string, ownProfileId: string | null): ProfileLink[] {
+export function followersOf(
+  world: ProfilesWorld,
+  userId: string,
+  ownProfileId: string | null,
+): ProfileLink[] {
   return world.profileLinks.filter(
     (l) =>
       l.user_id !== userId &&

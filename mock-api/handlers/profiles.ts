@@ -233,7 +233,7 @@ function followableByPhone(
   const { world, user } = call;
   const owner = typeof phone === "string" ? world.users.find((u) => u.username === phone) : undefined;
   const profile = owner?.profileId ? world.profiles.find((p) => p.id === owner.profileId) : undefined;
-  if (!owner || owner.status !== 3 || !profile)
+  if (owner?.status !== 3 || !profile)
     return { refusal: invalid({ phone: ["Số điện thoại chưa được đăng ký."] }) };
   if (owner.id === user.id)
     return { refusal: invalid({ phone: ["Giá trị đã chọn trong mục số điện thoại không hợp lệ."] }) };
@@ -275,7 +275,8 @@ function followerLink(call: SignedInCall, followerId: unknown, subProfile: unkno
   const links = followersOf(call.world, call.user.id, call.user.profileId).filter(
     (l) => l.user_id === followerId,
   );
-  if (typeof subProfile === "string" && subProfile !== "") return links.find((l) => l.profile_id === subProfile);
+  if (typeof subProfile === "string" && subProfile !== "")
+    return links.find((l) => l.profile_id === subProfile);
   return links.find((l) => l.profile_id === call.user.profileId) ?? links[0];
 }
 
@@ -553,7 +554,8 @@ export const profileHandlers: Family = (mock) => [
     "/v1/mobile/profile/relative-delete",
     (call) => {
       const { world, user, body } = call;
-      const link = typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+      const link =
+        typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
       if (!link?.owned) return fail(Code.notFound, Message.notFound);
       world.profileLinks = world.profileLinks.filter((l) => l.profile_id !== link.profile_id);
       world.relativeProfiles = world.relativeProfiles.filter((p) => p.id !== link.profile_id);
@@ -569,7 +571,8 @@ export const profileHandlers: Family = (mock) => [
       path,
       (call) => {
         const { world, user, body } = call;
-        const link = typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+        const link =
+          typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
         if (!link || link.owned) return fail(Code.notFound, Message.notFound);
         removeLink(world, link);
         return ok(undefined, path.endsWith("unfollow") ? "Đã ngừng theo dõi." : "Xoá hồ sơ thành công.");
@@ -596,7 +599,8 @@ export const profileHandlers: Family = (mock) => [
     "/v1/mobile/profile/following-update",
     (call) => {
       const { world, user, body } = call;
-      const link = typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+      const link =
+        typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
       const alert = intOf(body.receive_alert);
       if (!link) return fail(Code.notFound, Message.notFound);
       if (alert !== 0 && alert !== 1) return invalid({ receive_alert: ["Giá trị không hợp lệ."] });
@@ -656,7 +660,8 @@ export const profileHandlers: Family = (mock) => [
         link.status = LinkStatus.rejected;
       }
       link.updated_at = now;
-      if (type === 3) world.profileBlocks.push({ user_id: user.id, blocked_user_id: link.user_id, created_at: now });
+      if (type === 3)
+        world.profileBlocks.push({ user_id: user.id, blocked_user_id: link.user_id, created_at: now });
       countRequests(world, user);
       return ok(undefined, type === 1 ? "Đã đồng ý kết bạn." : "Đã từ chối lời mời.");
     },

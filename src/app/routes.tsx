@@ -3,8 +3,10 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import { healthRecordArgumentOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordArgument";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
+import { healthRecordDetailArgumentOf } from "@/widgets/OV1050_HealthRecordDetail/models/HealthRecordDetailArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -76,6 +78,31 @@ const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
   })),
+);
+
+const HealthRecord = lazy(() =>
+  loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
+    default: m.HealthRecord,
+  })),
+);
+const HealthRecordDetail = lazy(() =>
+  loadScreen(
+    "healthRecord",
+    () => import("@/widgets/OV1050_HealthRecordDetail/view/HealthRecordDetail"),
+  ).then((m) => ({ default: m.HealthRecordDetail })),
+);
+const OwningHealthRecordDetail = lazy(() =>
+  loadScreen(
+    "healthRecord",
+    () => import("@/widgets/OV1050_HealthRecordDetail/view/OwningHealthRecordDetail"),
+  ).then((m) => ({ default: m.OwningHealthRecordDetail })),
+);
+const AddHealthRecordPage = lazy(() =>
+  loadScreen("address", () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage")).then(
+    (m) => ({
+      default: m.AddHealthRecordPage,
+    }),
+  ),
 );
 
 /** The name of the splash, the first route of the app. */
@@ -167,6 +194,17 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  // The argument may be a `HealthRecordArgument`.
+  health_record: (settings) =>
+    named(settings, () => <HealthRecord argument={healthRecordArgumentOf(settings.arguments)} />),
+  // The argument is a `HealthRecordDetailArgument`.
+  health_record_detail: (settings) => {
+    const argument = healthRecordDetailArgumentOf(settings.arguments);
+    if (!argument) throw new Error("The profile detail needs a profile id");
+    return named(settings, () => <HealthRecordDetail argument={argument} />);
+  },
+  owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
+  "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

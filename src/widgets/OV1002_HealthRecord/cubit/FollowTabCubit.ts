@@ -2,7 +2,7 @@ import type { ProfileMeData } from "@/data/model/response/ProfileMeResponse";
 import { ProfileRepository as SharedProfileRepository } from "@/data/repositories/ProfileRepository";
 import { loadSignIn } from "@/data/storedSignIn";
 import { ResultStatus } from "@/helpers/Result";
-import { type Profiles, ProfileStatus } from "../models/HealthRecordsModel";
+import { ProfileStatus, type Profiles } from "../models/HealthRecordsModel";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
 import { FollowTabState, NewState } from "./FollowTabState";
 import { SectionsTabCubit } from "./SectionsTabCubit";
@@ -72,7 +72,9 @@ export class FollowTabCubit extends SectionsTabCubit<FollowTabState> {
       this.emit(this.copy({ isLoading: false, displayData, data }));
     } catch {
       if (!this.isLatest(load)) return;
-      this.emit(this.copy(own ? { isLoading: false, displayData: this.sectionsOf([own]) } : { isLoading: false }));
+      this.emit(
+        this.copy(own ? { isLoading: false, displayData: this.sectionsOf([own]) } : { isLoading: false }),
+      );
     }
   }
 }

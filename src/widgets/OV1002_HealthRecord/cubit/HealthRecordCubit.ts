@@ -61,7 +61,12 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
     }
   }
 
-  async addbyPhone(phone: string, relationType: number, receiveAlert: number, requestId: string): Promise<void> {
+  async addbyPhone(
+    phone: string,
+    relationType: number,
+    receiveAlert: number,
+    requestId: string,
+  ): Promise<void> {
     const t = currentLocalizations();
     try {
       const result = await this.repository.addByPhoneAPI(

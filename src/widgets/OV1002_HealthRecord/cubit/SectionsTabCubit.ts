@@ -41,7 +41,9 @@ export abstract class SectionsTabCubit<S extends SectionsTabState> extends Cubit
         return;
       }
       if (!rows) return;
-      this.emit(this.copy({ displayData: this.sectionsOf(rows.filter((row) => matchesProfile(row, keyword))) }));
+      this.emit(
+        this.copy({ displayData: this.sectionsOf(rows.filter((row) => matchesProfile(row, keyword))) }),
+      );
     } catch {
       // A search only filters what is shown; the list stays as it was.
     }

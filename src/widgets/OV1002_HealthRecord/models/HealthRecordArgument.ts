@@ -21,3 +21,9 @@ export const relationChipOrder: readonly Relation[] = [
 ];
 
 export const relationTypeOf = (relation: Relation): number => relation + 1;
+
+export function healthRecordArgumentOf(value: unknown): HealthRecordArgument | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const flag = (value as Record<string, unknown>).fromNotification;
+  return { fromNotification: flag === true };
+}

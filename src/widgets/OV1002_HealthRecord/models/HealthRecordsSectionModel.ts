@@ -1,5 +1,5 @@
-import { foldVietnamese } from "@/widgets/OV1014_BasicInformation/view/foldVietnamese";
-import { type Profiles, ProfileStatus } from "./HealthRecordsModel";
+import { foldVietnamese } from "@/widgets/commons/address/foldVietnamese";
+import { ProfileStatus, type Profiles } from "./HealthRecordsModel";
 
 /** The header of a section: the owned profiles, or the relation type of its rows (absent for none). */
 export type SectionHeader = { readonly owning: true } | { readonly relation_type: number | undefined };

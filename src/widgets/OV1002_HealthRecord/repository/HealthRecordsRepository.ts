@@ -8,7 +8,11 @@ const operations = {
     "wrapping",
     onCaller(HealthRecordsModel.fromMap),
   ),
-  follower: operation("/v1/mobile/profile/get-by-type/follower", "wrapping", onCaller(HealthRecordsModel.fromMap)),
+  follower: operation(
+    "/v1/mobile/profile/get-by-type/follower",
+    "wrapping",
+    onCaller(HealthRecordsModel.fromMap),
+  ),
   suggest: operation("/v1/mobile/profile/suggest", "wrapping", onCaller(HealthRecordsSuggestModel.fromMap)),
   checkPhoneValid: operation("/v1/mobile/profile/check-valid-phone", "wrapping", asItCame),
   addByPhone: operation("/v1/mobile/profile/phone-request", "wrapping", asItCame, { requestId: true }),
