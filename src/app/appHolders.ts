@@ -56,6 +56,7 @@ const screenGroups = {
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
+  gifts: () => import("./screenHolders/giftHolders"),
   healthRecord: () => import("./screenHolders/healthRecordHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 

@@ -6,6 +6,7 @@ import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/
 import { healthRecordArgumentOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordArgument";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
+import { GIFT_LIST_ROUTE } from "@/widgets/OV1037_GiftList/giftRoutes";
 import { healthRecordDetailArgumentOf } from "@/widgets/OV1050_HealthRecordDetail/models/HealthRecordDetailArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
@@ -72,6 +73,12 @@ const NewsCutureDetail = lazy(() =>
 
 const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
+);
+
+const GiftList = lazy(() =>
+  loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
+    default: m.GiftList,
+  })),
 );
 
 const DashBoard = lazy(() =>
@@ -184,6 +191,8 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  [GIFT_LIST_ROUTE]: (settings) =>
+    new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, <GiftList />) }),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

@@ -6,6 +6,7 @@ import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
+import { giftTexts } from "../texts/en/gift";
 import { healthRecordTexts } from "../texts/en/healthRecord";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
@@ -43,6 +44,7 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  giftTexts,
   healthRecordTexts,
 ];
 

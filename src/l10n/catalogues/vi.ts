@@ -6,6 +6,7 @@ import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
+import { giftTexts } from "../texts/vi/gift";
 import { healthRecordTexts } from "../texts/vi/healthRecord";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
@@ -43,6 +44,7 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  giftTexts,
   healthRecordTexts,
 ] as const;
 
