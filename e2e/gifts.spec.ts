@@ -42,7 +42,9 @@ test("the home tab's gift shortcut opens the gift list with the balance; a gift 
   await home.getByRole("button", { name: "Đổi quà" }).click();
 
   await expect(page.getByRole("heading", { name: "Danh sách quà" })).toBeVisible();
-  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(balance.toLocaleString("en-US"));
+  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(
+    balance.toLocaleString("en-US"),
+  );
   const expensive = page.getByRole("button", { name: /Máy đo huyết áp bắp tay/ });
   await expect(expensive).toBeVisible();
   await expect(page.getByRole("button", { name: /Mã giảm giá 10%/ })).toContainText("Đổi mã dự thưởng");
