@@ -87,6 +87,11 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const QrScanPage = lazy(() =>
+  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/QrScanView")).then((m) => ({
+    default: m.QrScanPage,
+  })),
+);
 const HealthRecord = lazy(() =>
   loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
     default: m.HealthRecord,
@@ -203,6 +208,13 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  // The QR camera in its profile mode, with the gallery button: a scanned profile is followed there.
+  qr_scan: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "fade",
+      builder: () => guarded(settings.name ?? "qr_scan", <QrScanPage showGallery />),
+    }),
   // The argument may be a `HealthRecordArgument`.
   health_record: (settings) =>
     named(settings, () => <HealthRecord argument={healthRecordArgumentOf(settings.arguments)} />),

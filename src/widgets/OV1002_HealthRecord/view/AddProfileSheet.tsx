@@ -2,11 +2,10 @@ import { useBloc } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";
-import { ADD_HEALTH_RECORD_ROUTE } from "../models/routeNames";
+import { PenIcon, PhoneIcon, ScanIcon } from "../icons";
+import { ADD_HEALTH_RECORD_ROUTE, QR_SCAN_ROUTE } from "../models/routeNames";
 import styles from "./HealthRecord.module.css";
-import { PenIcon, PhoneIcon, ScanIcon } from "./icons";
 
 /** What the sheet was closed by: the phone row asks its opener for the phone dialog. */
 export type AddSheetResult = "phone" | undefined;
@@ -40,7 +39,7 @@ export function AddProfileSheet() {
         className={styles.sheetRow}
         onClick={() =>
           void navigator
-            .push(qrScanRoute({ showGallery: true }))
+            .pushNamed(QR_SCAN_ROUTE)
             .catch((error: unknown) => logFailure("Opening the QR camera", error))
         }
       >

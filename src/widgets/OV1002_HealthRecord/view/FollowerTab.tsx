@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
-import { FollowHealthIndicator } from "@/widgets/OV1044_FollowHealthIndicator/view/FollowHealthIndicator";
+import { FollowHealthIndicator } from "@/widgets/OV1044_FollowHealthIndicator/view/followHealthIndicatorRoute";
 import { FollowerTabCubit } from "../cubit/FollowerTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
 import { ProfileStatus, type Profiles } from "../models/HealthRecordsModel";

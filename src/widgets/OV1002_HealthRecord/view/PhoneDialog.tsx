@@ -7,8 +7,8 @@ import { MRoundedButton } from "@/widgets/commons/buttons";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
+import { CloseIcon } from "../icons";
 import styles from "./HealthRecord.module.css";
-import { CloseIcon } from "./icons";
 
 const digitsOnly = (text: string) => text.replace(/\D/g, "");
 

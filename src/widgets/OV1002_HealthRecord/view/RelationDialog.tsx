@@ -1,13 +1,12 @@
 import { useId, useState } from "react";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { MChoiceChip } from "@/widgets/commons/inputs";
+import { CloseIcon } from "../icons";
 import { Relation, relationChipOrder, relationTypeOf } from "../models/HealthRecordArgument";
+import { relationChipLabel } from "../models/relationLabels";
 import styles from "./HealthRecord.module.css";
-import { CloseIcon } from "./icons";
-import { relationLabel } from "./SectionList";
 
 /** What the relation dialog is confirmed with. */
 export interface RelationChoice {
@@ -17,10 +16,6 @@ export interface RelationChoice {
 
 /** (screen width − 50) × 0.4 − 15 of the 375-wide design. */
 const CHIP_WIDTH = 115;
-
-export function relationChipLabel(t: AppLocalizations, relation: Relation): string {
-  return relationLabel(t, relationTypeOf(relation));
-}
 
 /** The relation to a person and the health-alert switch; closes with the choice, or nothing. */
 export function RelationDialog({ name }: { readonly name: string | undefined }) {

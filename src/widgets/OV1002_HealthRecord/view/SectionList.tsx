@@ -3,30 +3,16 @@ import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
+import { AvatarOutlineIcon, TriangleIcon } from "../icons";
 import type { Profiles } from "../models/HealthRecordsModel";
 import type { HealthRecordsSectionModel, SectionHeader } from "../models/HealthRecordsSectionModel";
+import { relationLabel } from "../models/relationLabels";
 import styles from "./HealthRecord.module.css";
-import { AvatarOutlineIcon, TriangleIcon } from "./icons";
 
 /** The title of a section: the owned profiles, or the relation type's label. */
 export function sectionTitle(t: AppLocalizations, header: SectionHeader): string {
   if ("owning" in header) return t.hr_my_profiles;
   return relationLabel(t, header.relation_type);
-}
-
-export function relationLabel(t: AppLocalizations, relationType: number | undefined): string {
-  switch (relationType) {
-    case 2:
-      return t.hr_family;
-    case 3:
-      return t.hr_friends;
-    case 4:
-      return t.hr_colleagues;
-    case 1:
-      return t.hr_partners;
-    default:
-      return t.hr_others;
-  }
 }
 
 export function RowAvatar({ url }: { url: string | undefined }) {

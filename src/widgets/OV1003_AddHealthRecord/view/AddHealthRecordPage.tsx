@@ -18,18 +18,12 @@ import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { DatePickerDialog, MCheckBox, MChoiceChip, MUnderlineTextField } from "@/widgets/commons/inputs";
 import { FieldError } from "@/widgets/commons/inputs/FieldError";
+import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { relationChipOrder, relationTypeOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordArgument";
-import { relationChipLabel } from "@/widgets/OV1002_HealthRecord/view/RelationDialog";
+import { relationChipLabel } from "@/widgets/OV1002_HealthRecord/models/relationLabels";
 import styles from "@/widgets/OV1014_BasicInformation/view/BasicInfomation.module.css";
-import {
-  DropDownIcon,
-  HomeIcon,
-  MailIcon,
-  PersonIcon,
-  PlaceIcon,
-} from "@/widgets/OV1014_BasicInformation/view/icons";
 import {
   AddHealthRecordBloc,
   CompleteButtonPressed,
@@ -140,8 +134,7 @@ export function AddHealthRecord() {
       controller={place.text}
       lablel={label}
       readOnly
-      prefixIcon={<PlaceIcon />}
-      suffixIcon={<DropDownIcon />}
+      suffixIcon={<ChevronDownIcon size={20} />}
       onTap={() => places.open(level)}
       {...(place.id !== null ? { reset: () => places.reset(level) } : {})}
     />
@@ -163,7 +156,6 @@ export function AddHealthRecord() {
                 }}
                 lablel={`${t.hr_full_name}(*)`}
                 isError={errors.name !== undefined}
-                prefixIcon={<PersonIcon />}
                 textInputAction="next"
               />
               <FieldError text={errors.name} />
@@ -193,7 +185,6 @@ export function AddHealthRecord() {
                 isError={errors.email !== undefined}
                 keyboardType="email"
                 textInputAction="done"
-                prefixIcon={<MailIcon />}
               />
               <FieldError text={errors.email} />
             </div>
@@ -205,7 +196,6 @@ export function AddHealthRecord() {
               onChanged={setAddress}
               lablel={t.hr_address}
               textInputAction="done"
-              prefixIcon={<HomeIcon />}
             />
             <p className={styles.label}>{t.hr_gender}</p>
             <div className={styles.genders}>

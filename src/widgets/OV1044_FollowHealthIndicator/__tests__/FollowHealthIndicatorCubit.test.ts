@@ -1,9 +1,9 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { allShared, SHARE_KEYS } from "@/widgets/commons/healthIndicators/shareFlags";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { network } from "../../../../mock-api/data/relatives";
-import { allShared, SHARE_KEYS } from "../../OV1050_HealthRecordDetail/models/shareFlags";
 import { answerBody, FollowHealthIndicatorCubit } from "../cubit/FollowHealthIndicatorCubit";
 import { SuccessState } from "../cubit/FollowHealthIndicatorState";
 import { FollowHealthIndicatorRepository } from "../repository/FollowHealthIndicatorRepository";

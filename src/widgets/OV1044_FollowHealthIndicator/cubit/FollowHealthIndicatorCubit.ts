@@ -3,7 +3,7 @@ import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
-import { SHARE_KEYS, type ShareKey } from "@/widgets/OV1050_HealthRecordDetail/models/shareFlags";
+import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
 import type { FollowHealthIndicatorRepository } from "../repository/FollowHealthIndicatorRepository";
 import { FollowHealthIndicatorState, NewState, SuccessState } from "./FollowHealthIndicatorState";
 

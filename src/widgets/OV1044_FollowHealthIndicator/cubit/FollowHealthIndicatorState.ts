@@ -1,5 +1,5 @@
 import { Equatable } from "@/core/bloc";
-import { allShared, type ShareKey } from "@/widgets/OV1050_HealthRecordDetail/models/shareFlags";
+import { allShared, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
 import type { FollowHealthIndicatorModel } from "../models/FollowHealthIndicatorModel";
 
 export type PermissionList = Readonly<Record<ShareKey, number>>;

@@ -1,18 +1,13 @@
-import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { ModalBottomSheetRoute, PageRoute, useNavigator, useRoute } from "@/core/navigation";
+import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { NavigationService } from "@/helpers/NavigationService";
-import { currentLocalizations, useL10n } from "@/l10n/L10n";
-import { notificationHooks } from "@/services/notificationHooks";
+import { useL10n } from "@/l10n/L10n";
 import { MRoundedButton } from "@/widgets/commons/buttons";
-import { type DialogContext, navigatorOf } from "@/widgets/commons/dialogs/dialogContext";
-import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
-import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/view/icons";
-import { ChooseHealthIndicatorPage } from "@/widgets/OV1045_ChooseHealthIndicator/view/ChooseHealthIndicatorPage";
+import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/icons";
+import { chooseHealthIndicatorRoute } from "@/widgets/OV1045_ChooseHealthIndicator/view/chooseHealthIndicatorRoute";
 import { FollowHealthIndicatorCubit } from "../cubit/FollowHealthIndicatorCubit";
 import { SuccessState } from "../cubit/FollowHealthIndicatorState";
-import { FollowHealthIndicatorRepository } from "../repository/FollowHealthIndicatorRepository";
 import styles from "./FollowHealthIndicator.module.css";
 
 interface SheetProps {
@@ -21,7 +16,7 @@ interface SheetProps {
 
 const secondary = { color: "#F0F0F0", textStyle: { color: "#616161", fontSize: 15 } } as const;
 
-function FollowHealthIndicatorSheet({ isDeny }: SheetProps) {
+export function FollowHealthIndicatorSheet({ isDeny }: SheetProps) {
   const t = useL10n();
   const sheet = useRoute<void>();
   const navigator = useNavigator();
@@ -34,16 +29,7 @@ function FollowHealthIndicatorSheet({ isDeny }: SheetProps) {
 
   const openChoice = () =>
     void navigator
-      .push(
-        new PageRoute<void>({
-          transition: "fade",
-          builder: () => (
-            <BlocProvider value={cubit}>
-              <ChooseHealthIndicatorPage />
-            </BlocProvider>
-          ),
-        }),
-      )
+      .push(chooseHealthIndicatorRoute(cubit))
       .catch((error: unknown) => logFailure("Opening the indicator choice", error));
 
   let look: "loading" | "error" | "content" = "content";
@@ -143,48 +129,3 @@ function FollowHealthIndicatorSheet({ isDeny }: SheetProps) {
     </div>
   );
 }
-
-export interface FollowHealthIndicatorOptions {
-  /** Opens the sheet in decline mode. */
-  readonly isDeny?: boolean;
-  /** After every accepted answer: the Follower tab's reload. */
-  readonly onAnswered?: () => void;
-}
-
-export const FollowHealthIndicator = {
-  /** The answer to a follow request, in a bottom sheet with its own holder; `onClosed(false)` once it closed. */
-  showFollowHealthIndicator(
-    context: DialogContext,
-    subProfile: string | undefined,
-    onClosed: (value: boolean) => void,
-    userId: string,
-    { isDeny = false, onAnswered }: FollowHealthIndicatorOptions = {},
-  ): Promise<void> {
-    const answered = () => {
-      onAnswered?.();
-      void notificationHooks.unreadCount
-        .getPoint()
-        .catch((error: unknown) => logFailure("Refreshing the counters", error));
-      FlushBarControl.showFlushbar(currentLocalizations().hr_success);
-    };
-    const route = new ModalBottomSheetRoute<void>({
-      builder: () => (
-        <BlocProvider
-          create={() =>
-            new FollowHealthIndicatorCubit(
-              new FollowHealthIndicatorRepository(),
-              userId,
-              subProfile,
-              answered,
-            )
-          }
-        >
-          <FollowHealthIndicatorSheet isDeny={isDeny} />
-        </BlocProvider>
-      ),
-    });
-    return navigatorOf(context ?? NavigationService.navigatorKey)
-      .push(route)
-      .then(() => onClosed(false));
-  },
-};

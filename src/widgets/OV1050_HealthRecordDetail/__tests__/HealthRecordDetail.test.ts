@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { SHARE_KEYS } from "@/widgets/commons/healthIndicators/shareFlags";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { network, networkProfileId, seededRelatives } from "../../../../mock-api/data/relatives";
 import { deleteBody, HealthRecordDetailCubit, shareOptionsBody } from "../cubit/HealthRecordDetailCubit";
 import { IndicatorSuccess, ProfileRemoved } from "../cubit/HealthRecordDetailState";
 import { OwningProfileModel, ProfileModel } from "../models/ProfileModel";
-import { SHARE_KEYS } from "../models/shareFlags";
 import { ProfileRepository } from "../repository/ProfileRepository";
 
 const api = setupMockApi();

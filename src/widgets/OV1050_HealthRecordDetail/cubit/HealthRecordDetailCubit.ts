@@ -5,8 +5,8 @@ import { type Result, ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
 import { copyProfile, type ProfileModel } from "../models/ProfileModel";
-import { SHARE_KEYS, type ShareKey } from "../models/shareFlags";
 import { ProfileRepository } from "../repository/ProfileRepository";
 import {
   type HealthRecordDetailFields,

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { IndicatorChoiceView } from "@/widgets/OV1045_ChooseHealthIndicator/view/IndicatorChoiceView";
+import { IndicatorChoiceView } from "@/widgets/commons/healthIndicators/IndicatorChoiceView";
 import { HealthRecordDetailCubit } from "../cubit/HealthRecordDetailCubit";
 import { IndicatorSuccess } from "../cubit/HealthRecordDetailState";
 

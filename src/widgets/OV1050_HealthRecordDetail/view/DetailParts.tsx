@@ -9,7 +9,7 @@ import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
-import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/view/icons";
+import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/icons";
 import styles from "./HealthRecordDetail.module.css";
 
 /** Pushes a screen of another area by its route name; nothing while that screen is not built yet. */

@@ -5,13 +5,13 @@ import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";
+import { indicatorName, SHARE_KEYS } from "@/widgets/commons/healthIndicators/shareFlags";
 import { MCheckBox } from "@/widgets/commons/inputs";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { HealthRecordDetailCubit } from "../cubit/HealthRecordDetailCubit";
 import { ProfileRemoved } from "../cubit/HealthRecordDetailState";
 import type { HealthRecordDetailArgument } from "../models/HealthRecordDetailArgument";
 import type { Data } from "../models/ProfileModel";
-import { indicatorName, SHARE_KEYS } from "../models/shareFlags";
 import { ChooseHealthIndicatorDetailPage } from "./ChooseHealthIndicatorDetailPage";
 import {
   birthdayText,

@@ -1,13 +1,8 @@
 import { useL10n } from "@/l10n/L10n";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { CloseIcon } from "@/widgets/OV1002_HealthRecord/view/icons";
-import {
-  indicatorName,
-  SHARE_KEYS,
-  type ShareKey,
-} from "@/widgets/OV1050_HealthRecordDetail/models/shareFlags";
 import styles from "./IndicatorChoiceView.module.css";
+import { indicatorName, SHARE_KEYS, type ShareKey } from "./shareFlags";
 
 export interface IndicatorChoiceViewProps {
   readonly all: boolean;
@@ -35,7 +30,9 @@ export function IndicatorChoiceView({
       <div className={styles.bar}>
         <h1 className={styles.title}>{t.hr_parameters}</h1>
         <button type="button" className={styles.close} aria-label={t.hr_close} onClick={onClose}>
-          <CloseIcon size={30} />
+          <svg viewBox="0 0 24 24" width={30} height={30} aria-hidden="true">
+            <path d="M6 6l12 12M18 6L6 18" stroke="currentColor" strokeWidth="2" strokeLinecap="round" />
+          </svg>
         </button>
       </div>
       <LoadingOverlay isLoading={busy} opacity={0.5} className={styles.body}>
