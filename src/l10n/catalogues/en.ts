@@ -7,7 +7,6 @@ import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
 import { giftTexts } from "../texts/en/gift";
-import { healthRecordTexts } from "../texts/en/healthRecord";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
@@ -45,7 +44,6 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
-  healthRecordTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

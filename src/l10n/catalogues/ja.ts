@@ -7,7 +7,6 @@ import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
 import { giftTexts } from "../texts/ja/gift";
-import { healthRecordTexts } from "../texts/ja/healthRecord";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
@@ -45,7 +44,6 @@ const jaGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
-  healthRecordTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -7,7 +7,6 @@ import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
 import { giftTexts } from "../texts/vi/gift";
-import { healthRecordTexts } from "../texts/vi/healthRecord";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
@@ -45,7 +44,6 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
-  healthRecordTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

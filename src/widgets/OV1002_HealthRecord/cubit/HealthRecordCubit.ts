@@ -2,7 +2,7 @@ import { Cubit } from "@/core/bloc";
 import { GetUserNameRepository } from "@/data/repositories/GetUserNameRepository";
 import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
 import { HealthRecordState } from "./HealthRecordState";
@@ -36,7 +36,7 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
     try {
       if (await isOwnPhone(phone)) {
         this.emit(new HealthRecordState("NewState", false));
-        FlushBarControl.showFlushbar(currentLocalizations().hr_own_phone, { type: "error" });
+        FlushBarControl.showFlushbar(currentHealthRecordTexts().hr_own_phone, { type: "error" });
         return;
       }
       const result = await this.repository.checkPhoneValid({ phone });
@@ -67,7 +67,7 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
     receiveAlert: number,
     requestId: string,
   ): Promise<void> {
-    const t = currentLocalizations();
+    const t = currentHealthRecordTexts();
     try {
       const result = await this.repository.addByPhoneAPI(
         { phone, relation_type: relationType, receive_alert: receiveAlert },

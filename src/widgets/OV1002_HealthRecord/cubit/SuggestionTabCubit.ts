@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
 import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { matchesProfile } from "../models/HealthRecordsSectionModel";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
@@ -65,7 +65,7 @@ export class SuggestionTabCubit extends Cubit<SuggestionTabState> {
     try {
       if (await isOwnPhone(phone)) {
         this.emit(this.copy({ isSubLoading: false }));
-        FlushBarControl.showFlushbar(currentLocalizations().hr_own_phone, { type: "error" });
+        FlushBarControl.showFlushbar(currentHealthRecordTexts().hr_own_phone, { type: "error" });
         return false;
       }
       const result = await this.repository.checkPhoneValid({ phone: phone ?? null });

@@ -1,6 +1,6 @@
 import { readSignIn } from "@/data/storedSignIn";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 
 /** Whether `phone` is the signed-in user's own number (the user name they sign in with). */
 export async function isOwnPhone(phone: string | undefined): Promise<boolean> {
@@ -13,5 +13,5 @@ export function phoneErrorOf(error: ErrorResponseModel | undefined): string {
   const listed = error?.errors?.phone;
   const first = Array.isArray(listed) ? listed[0] : undefined;
   if (typeof first === "string") return first;
-  return error?.message || currentLocalizations().hr_error;
+  return error?.message || currentHealthRecordTexts().hr_error;
 }

@@ -1,8 +1,8 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { type Relation, relationTypeOf } from "./HealthRecordArgument";
 
 /** The label of a relation type in the lists' section titles and the relation choices. */
-export function relationLabel(t: AppLocalizations, relationType: number | undefined): string {
+export function relationLabel(t: HealthRecordTexts, relationType: number | undefined): string {
   switch (relationType) {
     case 2:
       return t.hr_family;
@@ -17,6 +17,6 @@ export function relationLabel(t: AppLocalizations, relationType: number | undefi
   }
 }
 
-export function relationChipLabel(t: AppLocalizations, relation: Relation): string {
+export function relationChipLabel(t: HealthRecordTexts, relation: Relation): string {
   return relationLabel(t, relationTypeOf(relation));
 }

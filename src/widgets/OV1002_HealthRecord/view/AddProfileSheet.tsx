@@ -1,7 +1,7 @@
 import { useBloc } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";
 import { PenIcon, PhoneIcon, ScanIcon } from "../icons";
 import { ADD_HEALTH_RECORD_ROUTE, QR_SCAN_ROUTE } from "../models/routeNames";
@@ -12,7 +12,7 @@ export type AddSheetResult = "phone" | undefined;
 
 /** The three ways to add a profile. */
 export function AddProfileSheet() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const sheet = useRoute<AddSheetResult>();
   const navigator = useNavigator();
   const follow = useBloc(FollowTabCubit);

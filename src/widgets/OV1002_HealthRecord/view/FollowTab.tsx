@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
 import { ProfileStatus, type Profiles } from "../models/HealthRecordsModel";
@@ -30,7 +30,7 @@ async function openFollowing(row: Profiles): Promise<boolean> {
 
 /** The profiles the user follows, in sections; accepted and owned rows open their detail. */
 export function FollowTab() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const cubit = useBloc(FollowTabCubit);
   const screen = useBloc(HealthRecordCubit);
   const state = useBlocState(cubit);

@@ -2,7 +2,7 @@ import { useEffect } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowHealthIndicator } from "@/widgets/OV1044_FollowHealthIndicator/view/followHealthIndicatorRoute";
 import { FollowerTabCubit } from "../cubit/FollowerTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
@@ -16,7 +16,7 @@ const subProfileOf = (row: Profiles | undefined) => (row?.sub_flag === true ? ro
 
 /** The user's followers and waiting requests; a waiting row offers Refuse and Accept. */
 export function FollowerTab() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const cubit = useBloc(FollowerTabCubit);
   const screen = useBloc(HealthRecordCubit);
   const state = useBlocState(cubit);

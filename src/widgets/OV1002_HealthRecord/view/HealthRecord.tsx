@@ -3,7 +3,7 @@ import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import { useSearchDebounce } from "@/widgets/commons/list";
@@ -27,7 +27,7 @@ export interface HealthRecordProps {
 
 /** The health profiles: Following, Follower and Suggestion tabs, their search and the ways to add one. */
 export function HealthRecord({ argument }: HealthRecordProps) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const navigator = useNavigator();
   const cubit = useBloc(HealthRecordCubit);
   const follow = useBloc(FollowTabCubit);

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { MBasicTextField } from "@/widgets/commons/inputs";
@@ -14,7 +14,7 @@ const digitsOnly = (text: string) => text.replace(/\D/g, "");
 
 /** The number to follow; closes with it once the server accepted it, or with nothing by its close icon. */
 export function PhoneDialog() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const dialog = useRoute<string>();
   const cubit = useBloc(HealthRecordCubit);
   const state = useBlocState(cubit);

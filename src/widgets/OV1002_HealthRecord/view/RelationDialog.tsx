@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { MChoiceChip } from "@/widgets/commons/inputs";
 import { CloseIcon } from "../icons";
@@ -19,7 +19,7 @@ const CHIP_WIDTH = 115;
 
 /** The relation to a person and the health-alert switch; closes with the choice, or nothing. */
 export function RelationDialog({ name }: { readonly name: string | undefined }) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const dialog = useRoute<RelationChoice>();
   const headingId = useId();
   const [relation, setRelation] = useState(Relation.Family);

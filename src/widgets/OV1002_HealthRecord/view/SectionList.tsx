@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
+import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
 import { AvatarOutlineIcon, TriangleIcon } from "../icons";
@@ -10,7 +10,7 @@ import { relationLabel } from "../models/relationLabels";
 import styles from "./HealthRecord.module.css";
 
 /** The title of a section: the owned profiles, or the relation type's label. */
-export function sectionTitle(t: AppLocalizations, header: SectionHeader): string {
+export function sectionTitle(t: HealthRecordTexts, header: SectionHeader): string {
   if ("owning" in header) return t.hr_my_profiles;
   return relationLabel(t, header.relation_type);
 }
@@ -43,7 +43,7 @@ export interface TabBodyProps {
  * button above an empty list and the list's own reload after a change.
  */
 export function TabBody({ isLoading, hasRows, onRefresh, children }: TabBodyProps) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   if (isLoading) {
     return (
       <div className={styles.centre}>
@@ -72,7 +72,7 @@ export interface SectionListProps {
 
 /** Sections with pinned headers; a tap on a header opens or closes its rows. */
 export function SectionList({ sections, onToggle, renderRow }: SectionListProps) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   return (
     <>
       {sections.map((section, index) => {

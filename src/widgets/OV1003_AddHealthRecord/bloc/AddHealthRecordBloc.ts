@@ -3,7 +3,7 @@ import type { JsonObject } from "@/data/model";
 import { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 
 /** The form's values when Completed is pressed. */
 export class CompleteButtonPressed {
@@ -49,7 +49,7 @@ export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRec
     event: CompleteButtonPressed,
     emit: (state: AddHealthRecordFormState) => void,
   ): Promise<void> {
-    const fallback = currentLocalizations().hr_add_failed;
+    const fallback = currentHealthRecordTexts().hr_add_failed;
     emit({ kind: "AddHealthRecordLoading" });
     try {
       const result = await this.repository.createProfile(event.uniqueId, {

@@ -4,7 +4,7 @@ import cakeIcon from "@/assets/icons/cake.svg";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import {
   type Place,
@@ -47,7 +47,7 @@ export function AddHealthRecordPage() {
 type FieldErrors = Partial<Record<ErrorField, string>>;
 
 export function AddHealthRecord() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const page = useRoute<boolean>();
   const bloc = useBloc(AddHealthRecordBloc);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [

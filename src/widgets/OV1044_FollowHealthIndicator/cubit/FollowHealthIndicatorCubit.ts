@@ -1,7 +1,7 @@
 import { Cubit } from "@/core/bloc";
 import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
 import type { FollowHealthIndicatorRepository } from "../repository/FollowHealthIndicatorRepository";
@@ -55,7 +55,7 @@ export class FollowHealthIndicatorCubit extends Cubit<FollowHealthIndicatorState
         return;
       }
       // Without a message the sheet still shows the error look rather than a nameless invitation.
-      const message = result.errorResponse.message || currentLocalizations().hr_error;
+      const message = result.errorResponse.message || currentHealthRecordTexts().hr_error;
       this.emitIfOpen(NewState.fromOldState(this.state, { isLoading: false, error: message }));
     } catch (error) {
       this.emitIfOpen(NewState.fromOldState(this.state, { isLoading: false, error: errorText(error) }));
@@ -86,7 +86,7 @@ export class FollowHealthIndicatorCubit extends Cubit<FollowHealthIndicatorState
         this.onAnswered();
         return;
       }
-      showToast({ text: result.errorResponse.message || currentLocalizations().hr_error });
+      showToast({ text: result.errorResponse.message || currentHealthRecordTexts().hr_error });
       this.emitIfOpen(NewState.fromOldState(this.state, { isLoading: false }));
     } catch (error) {
       showToast({ text: errorText(error) });

@@ -1,7 +1,7 @@
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/icons";
@@ -17,7 +17,7 @@ interface SheetProps {
 const secondary = { color: "#F0F0F0", textStyle: { color: "#616161", fontSize: 15 } } as const;
 
 export function FollowHealthIndicatorSheet({ isDeny }: SheetProps) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const sheet = useRoute<void>();
   const navigator = useNavigator();
   const cubit = useBloc(FollowHealthIndicatorCubit);

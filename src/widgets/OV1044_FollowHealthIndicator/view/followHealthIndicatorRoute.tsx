@@ -2,7 +2,7 @@ import { BlocProvider } from "@/core/bloc";
 import { ModalBottomSheetRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { type DialogContext, navigatorOf } from "@/widgets/commons/dialogs/dialogContext";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -31,7 +31,7 @@ export const FollowHealthIndicator = {
       void notificationHooks.unreadCount
         .getPoint()
         .catch((error: unknown) => logFailure("Refreshing the counters", error));
-      FlushBarControl.showFlushbar(currentLocalizations().hr_success);
+      FlushBarControl.showFlushbar(currentHealthRecordTexts().hr_success);
     };
     const route = new ModalBottomSheetRoute<void>({
       builder: () => (

@@ -3,6 +3,7 @@ import type { Answer } from "@/data/providers/operation";
 import { errorText } from "@/helpers/log";
 import { type Result, ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
@@ -120,7 +121,7 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     if (this.state.isUpdateAlert === true) return;
     const visit = this.#visit;
     this.emit(this.copy({ isUpdateAlert: true }));
-    const t = currentLocalizations();
+    const t = currentHealthRecordTexts();
     try {
       const result = await this.repository.updateAllertAPI({
         profile_id: profileId,
@@ -169,7 +170,7 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   private async remove(profileId: string, send: () => Promise<Result<Answer>>): Promise<void> {
     const visit = this.#visit;
     this.emit(this.copy({ isLoading: true }));
-    const t = currentLocalizations();
+    const t = currentHealthRecordTexts();
     try {
       const result = await send();
       if (result.status !== ResultStatus.success) {
@@ -218,7 +219,7 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   async submitRequest(subProfile: string | undefined): Promise<void> {
     const visit = this.#visit;
     this.emit(this.copy({ isSubLoading: true }));
-    const t = currentLocalizations();
+    const t = currentHealthRecordTexts();
     try {
       const shown = this.state.profileData;
       const body = shareOptionsBody(this.state.permissionList, shown?.data.user_profile?.user_id, subProfile);

@@ -3,8 +3,8 @@ import { UnknownRouteError } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
+import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
@@ -25,7 +25,7 @@ export async function pushIfKnown<T>(name: string, argument?: unknown): Promise<
   }
 }
 
-export function genderText(t: AppLocalizations, gender: number | undefined): string {
+export function genderText(t: HealthRecordTexts, gender: number | undefined): string {
   if (gender === 1) return t.hr_female;
   if (gender === 2) return t.hr_male;
   return t.hr_other_gender;
@@ -33,12 +33,12 @@ export function genderText(t: AppLocalizations, gender: number | undefined): str
 
 const BLOOD_GROUPS = ["A+", "A-", "B+", "B-", "O+", "O-", "AB+", "AB-"] as const;
 
-export function bloodGroupText(t: AppLocalizations, group: number | undefined): string {
+export function bloodGroupText(t: HealthRecordTexts, group: number | undefined): string {
   return (group !== undefined && BLOOD_GROUPS[group - 1]) || t.hr_unknown_blood_group;
 }
 
 /** A sleep value in minutes as hours and minutes; absent or not a whole number counts as 0. */
-export function sleepText(t: AppLocalizations, sleeping: string | undefined): string {
+export function sleepText(t: HealthRecordTexts, sleeping: string | undefined): string {
   const minutes = /^\s*-?\d+\s*$/.test(sleeping ?? "") ? Number.parseInt(sleeping ?? "0", 10) : 0;
   return Helpers.getTime(minutes, t.hr_hours, t.hr_minutes);
 }
@@ -62,7 +62,7 @@ export function profileQrText(
 }
 
 export function InfoRow({ label, value }: { readonly label: string; readonly value: string | undefined }) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const known = value !== undefined && value !== null;
   return (
     <div className={styles.row}>
@@ -112,7 +112,7 @@ export function NoDataCase({
   readonly onBack: () => void;
   readonly onRetry: () => void;
 }) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   return (
     <>
       <HeaderBand>
@@ -166,7 +166,7 @@ export type HealthRowKey =
   | "share_water_amount";
 
 /** The health rows in the order the detail pages show them, each with its label and value. */
-export function healthRows(t: AppLocalizations, v: HealthValues): readonly [HealthRowKey, string, string][] {
+export function healthRows(t: HealthRecordTexts, v: HealthValues): readonly [HealthRowKey, string, string][] {
   const or0 = (x: string | number | undefined) => (x === undefined || x === null ? "0" : String(x));
   return [
     ["share_weight", t.hr_weight, `${or0(v.weight)} kg`],

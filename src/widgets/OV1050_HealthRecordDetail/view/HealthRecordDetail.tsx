@@ -2,7 +2,7 @@ import { useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { PageRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";
 import { indicatorName, SHARE_KEYS } from "@/widgets/commons/healthIndicators/shareFlags";
@@ -30,7 +30,7 @@ import styles from "./HealthRecordDetail.module.css";
 
 /** A followed, owned or follower profile with its alert switch, shared indicators and removal. */
 export function HealthRecordDetail({ argument }: { readonly argument: HealthRecordDetailArgument }) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const page = useRoute<boolean>();
   const navigator = useNavigator();
   const cubit = useBloc(HealthRecordDetailCubit);

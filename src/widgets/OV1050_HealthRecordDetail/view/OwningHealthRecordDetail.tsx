@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { HealthRecordDetailCubit } from "../cubit/HealthRecordDetailCubit";
@@ -22,7 +22,7 @@ import styles from "./HealthRecordDetail.module.css";
 
 /** The signed-in user's own profile, read-only; Edit opens the user-information form. */
 export function OwningHealthRecordDetail() {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   const page = useRoute<boolean>();
   const navigator = useNavigator();
   const cubit = useBloc(HealthRecordDetailCubit);

@@ -1,4 +1,4 @@
-import { useL10n } from "@/l10n/L10n";
+import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import styles from "./IndicatorChoiceView.module.css";
@@ -24,7 +24,7 @@ export function IndicatorChoiceView({
   onConfirm,
   busy = false,
 }: IndicatorChoiceViewProps) {
-  const t = useL10n();
+  const t = useHealthRecordTexts();
   return (
     <div className={styles.page}>
       <div className={styles.bar}>

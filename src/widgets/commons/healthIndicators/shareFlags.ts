@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 
 /** The twelve share flags, in the order every answer, body and list of rows keeps. */
 export const SHARE_KEYS = [
@@ -24,7 +24,7 @@ export function allShared(): Record<ShareKey, number> {
 }
 
 /** The name of an indicator on the choice pages and in the shared list. */
-export function indicatorName(t: AppLocalizations, key: ShareKey): string {
+export function indicatorName(t: HealthRecordTexts, key: ShareKey): string {
   const names: Record<ShareKey, string> = {
     share_sleep: t.hr_ind_sleep,
     share_heartbeat: t.hr_ind_heartbeat,
