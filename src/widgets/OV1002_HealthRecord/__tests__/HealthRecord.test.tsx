@@ -22,9 +22,11 @@ function open(fromNotification = false) {
     .register(SuggestionTabCubit, () => new SuggestionTabCubit(lists))
     .register(HealthRecordCubit, () => new HealthRecordCubit(lists));
   renderScreen("health_record", () => <HealthRecord argument={{ fromNotification }} />, { registry });
-  const spies = [FollowTabCubit, FollowerTabCubit, SuggestionTabCubit].map((type) =>
-    vi.spyOn(registry.get(type), "searchProfiles"),
-  );
+  const spies = [
+    vi.spyOn(registry.get(FollowTabCubit), "searchProfiles"),
+    vi.spyOn(registry.get(FollowerTabCubit), "searchProfiles"),
+    vi.spyOn(registry.get(SuggestionTabCubit), "searchProfiles"),
+  ];
   return { registry, spies };
 }
 

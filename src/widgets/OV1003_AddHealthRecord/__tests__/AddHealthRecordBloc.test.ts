@@ -21,7 +21,7 @@ beforeEach(() => {
 const untouched = (uniqueId = "rid-1") =>
   new CompleteButtonPressed(uniqueId, "", null, "", 2, 50, 150, 4, 2, null, null, null, "");
 
-async function settle(bloc: AddHealthRecordBloc, seen: AddHealthRecordFormState[], count: number) {
+async function settle(seen: AddHealthRecordFormState[], count: number) {
   await vi.waitFor(() => expect(seen.filter((s) => s.kind !== "AddHealthRecordLoading")).toHaveLength(count));
 }
 
@@ -32,7 +32,7 @@ describe("creating a profile", () => {
     const seen: AddHealthRecordFormState[] = [];
     bloc.listen((s) => seen.push(s));
     bloc.add(untouched());
-    await settle(bloc, seen, 1);
+    await settle(seen, 1);
     const [sent] = await requests.sent();
     expect(sent).toMatchObject({ path: CREATE, requestId: "rid-1" });
     expect(sent?.body).toEqual({
@@ -83,7 +83,7 @@ describe("creating a profile", () => {
     await held.reached;
     bloc.add(filled);
     held.release();
-    await settle(bloc, seen, 1);
+    await settle(seen, 1);
     expect((await requests.sent()).filter((r) => r.path === CREATE)).toHaveLength(1);
     expect(seen.at(-1)?.kind).toBe("AddHealthRecordSuccess");
   });
@@ -94,7 +94,7 @@ describe("creating a profile", () => {
     const seen: AddHealthRecordFormState[] = [];
     bloc.listen((s) => seen.push(s));
     bloc.add(untouched("rid-3"));
-    await settle(bloc, seen, 1);
+    await settle(seen, 1);
     expect(seen.at(-1)).toEqual({ kind: "AddHealthRecordFailure", message: "Không thể tạo hồ sơ" });
   });
 });
