@@ -236,3 +236,14 @@ test("no answer to the phone check (forced sign-out) opens no relation dialog an
   expect(requests).not.toContain("/v1/mobile/profile/phone-request");
   await expect(page.getByText("Thành công")).toHaveCount(0);
 });
+
+test("a friend request opened from its notification shows the Follower tab, reloaded", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  const reloaded = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/profile/get-by-type/follower"));
+  await page.evaluate(() => window.__orvane?.push?.deliver({ type: "friend_request" }, { via: "opened" }));
+  await reloaded;
+  await expect(page.getByRole("tab", { name: "Người theo dõi" })).toHaveAttribute("aria-selected", "true");
+  await expect(panel(page, "Người theo dõi").getByText(network.requester.name)).toBeVisible();
+});
