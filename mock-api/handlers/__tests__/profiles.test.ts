@@ -55,7 +55,7 @@ describe("follow requests by phone", () => {
     );
     expect(sent.code).toBe(1000);
     const following = await post("/v1/mobile/profile/get-by-type/following");
-    const row = (following.data?.profiles as Record<string, unknown>[]).find(
+    const row = ((following.data?.profiles ?? []) as Record<string, unknown>[]).find(
       (p) => p.profile_id === networkProfileId(owner.userId),
     );
     expect(row).toMatchObject({ status: 1, relation_type: 3, phone: owner.phone });
