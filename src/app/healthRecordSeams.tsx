@@ -1,7 +1,6 @@
 import { lazy, Suspense } from "react";
 import { logFailure } from "@/helpers/log";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
-import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import { type HealthRecordTabProps, plugInRootSeams } from "@/widgets/root/view/rootSeams";
 import { appHolders, loadScreen, loadScreenHolders } from "./appHolders";
 
@@ -27,7 +26,11 @@ function withHolders(what: string, act: () => Promise<unknown>) {
     .catch((error: unknown) => logFailure(what, error));
 }
 
-/** The health profiles in root tab 3, and the reloads that a push message or a QR scan asks for. */
+/**
+ * The health profiles in root tab 3, and the Follower tab's reload after a friend request. The reload after a
+ * QR scan is connected with the profiles' holders (screenHolders/healthRecordHolders.ts): before they load
+ * there is no Following list to reload.
+ */
 export function plugInHealthRecordSeams(): void {
   plugInRootSeams({ healthRecord: HealthRecordTab });
   plugInNotificationHooks({
@@ -35,13 +38,6 @@ export function plugInHealthRecordSeams(): void {
       withHolders("Reloading the followers", async () => {
         const { FollowerTabCubit } = await import("@/widgets/OV1002_HealthRecord/cubit/FollowerTabCubit");
         await appHolders.get(FollowerTabCubit).getProfiles({});
-      }),
-  });
-  connectQrScanLinks({
-    onProfileFollowed: () =>
-      withHolders("Reloading the followed profiles", async () => {
-        const { FollowTabCubit } = await import("@/widgets/OV1002_HealthRecord/cubit/FollowTabCubit");
-        await appHolders.get(FollowTabCubit).getProfiles({});
       }),
   });
 }

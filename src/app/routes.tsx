@@ -3,7 +3,6 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
-import { healthRecordArgumentOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordArgument";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import {
@@ -11,7 +10,6 @@ import {
   GIFT_LIST_ROUTE,
   giftExchangeOpeningOf,
 } from "@/widgets/OV1037_GiftList/giftRoutes";
-import { healthRecordDetailArgumentOf } from "@/widgets/OV1050_HealthRecordDetail/models/HealthRecordDetailArgument";
 import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
@@ -119,16 +117,16 @@ const QrScanPage = lazy(() =>
     default: m.QrScanPage,
   })),
 );
-const HealthRecord = lazy(() =>
+const HealthRecordRoute = lazy(() =>
   loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
-    default: m.HealthRecord,
+    default: m.HealthRecordRoute,
   })),
 );
-const HealthRecordDetail = lazy(() =>
+const HealthRecordDetailRoute = lazy(() =>
   loadScreen(
     "healthRecord",
     () => import("@/widgets/OV1050_HealthRecordDetail/view/HealthRecordDetail"),
-  ).then((m) => ({ default: m.HealthRecordDetail })),
+  ).then((m) => ({ default: m.HealthRecordDetailRoute })),
 );
 const OwningHealthRecordDetail = lazy(() =>
   loadScreen(
@@ -263,14 +261,10 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name ?? "qr_scan", <QrScanPage showGallery />),
     }),
   // The argument may be a `HealthRecordArgument`.
-  health_record: (settings) =>
-    named(settings, () => <HealthRecord argument={healthRecordArgumentOf(settings.arguments)} />),
-  // The argument is a `HealthRecordDetailArgument`.
-  health_record_detail: (settings) => {
-    const argument = healthRecordDetailArgumentOf(settings.arguments);
-    if (!argument) throw new Error("The profile detail needs a profile id");
-    return named(settings, () => <HealthRecordDetail argument={argument} />);
-  },
+  health_record: (settings) => named(settings, () => <HealthRecordRoute argument={settings.arguments} />),
+  // The argument is a `HealthRecordDetailArgument`; without a profile id the page shows no data.
+  health_record_detail: (settings) =>
+    named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
   [SPLASH_ROUTE]: (settings) =>

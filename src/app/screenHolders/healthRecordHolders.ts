@@ -4,6 +4,7 @@ import { FollowTabCubit } from "@/widgets/OV1002_HealthRecord/cubit/FollowTabCub
 import { HealthRecordCubit } from "@/widgets/OV1002_HealthRecord/cubit/HealthRecordCubit";
 import { SuggestionTabCubit } from "@/widgets/OV1002_HealthRecord/cubit/SuggestionTabCubit";
 import { HealthRecordsRepository } from "@/widgets/OV1002_HealthRecord/repository/HealthRecordsRepository";
+import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import { HealthRecordDetailCubit } from "@/widgets/OV1050_HealthRecordDetail/cubit/HealthRecordDetailCubit";
 import { ProfileRepository } from "@/widgets/OV1050_HealthRecordDetail/repository/ProfileRepository";
 
@@ -15,4 +16,6 @@ export function register(holders: BlocRegistry): void {
     .register(SuggestionTabCubit, () => new SuggestionTabCubit(new HealthRecordsRepository()))
     .register(HealthRecordDetailCubit, () => new HealthRecordDetailCubit(new ProfileRepository()))
     .register(HealthRecordCubit, () => new HealthRecordCubit(new HealthRecordsRepository()));
+  // A profile followed from the QR camera shows in the Following tab.
+  connectQrScanLinks({ onProfileFollowed: () => void holders.get(FollowTabCubit).getProfiles({}) });
 }

@@ -12,7 +12,7 @@ import { FollowTabCubit } from "../cubit/FollowTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
 import { SuggestionTabCubit } from "../cubit/SuggestionTabCubit";
 import { AddCircleIcon, CloseIcon } from "../icons";
-import type { HealthRecordArgument } from "../models/HealthRecordArgument";
+import { type HealthRecordArgument, healthRecordArgumentOf } from "../models/HealthRecordArgument";
 import { showBottomSheetAdd } from "./AddProfileSheet";
 import { FollowerTab } from "./FollowerTab";
 import { FollowTab } from "./FollowTab";
@@ -146,4 +146,9 @@ export function HealthRecord({ argument }: HealthRecordProps) {
       )}
     </div>
   );
+}
+
+/** The route "health_record": its argument read as a `HealthRecordArgument`. */
+export function HealthRecordRoute({ argument }: { readonly argument: unknown }) {
+  return <HealthRecord argument={healthRecordArgumentOf(argument)} />;
 }

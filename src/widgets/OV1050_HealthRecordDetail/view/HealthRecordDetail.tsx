@@ -10,7 +10,10 @@ import { MCheckBox } from "@/widgets/commons/inputs";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { HealthRecordDetailCubit } from "../cubit/HealthRecordDetailCubit";
 import { ProfileRemoved } from "../cubit/HealthRecordDetailState";
-import type { HealthRecordDetailArgument } from "../models/HealthRecordDetailArgument";
+import {
+  type HealthRecordDetailArgument,
+  healthRecordDetailArgumentOf,
+} from "../models/HealthRecordDetailArgument";
 import type { Data } from "../models/ProfileModel";
 import { ChooseHealthIndicatorDetailPage } from "./ChooseHealthIndicatorDetailPage";
 import {
@@ -224,4 +227,10 @@ export function HealthRecordDetail({ argument }: { readonly argument: HealthReco
       )}
     </div>
   );
+}
+
+/** The route "health_record_detail"; an argument without a profile id shows the no-data case. */
+export function HealthRecordDetailRoute({ argument }: { readonly argument: unknown }) {
+  const read = healthRecordDetailArgumentOf(argument);
+  return <HealthRecordDetail argument={read ?? { profileId: "", isFollowing: false }} />;
 }
