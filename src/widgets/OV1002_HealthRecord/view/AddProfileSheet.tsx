@@ -39,7 +39,7 @@ export function AddProfileSheet() {
         className={styles.sheetRow}
         onClick={() =>
           void navigator
-            .pushNamed(QR_SCAN_ROUTE)
+            .pushNamed(QR_SCAN_ROUTE, { showGallery: true })
             .catch((error: unknown) => logFailure("Opening the QR camera", error))
         }
       >
