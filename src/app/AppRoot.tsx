@@ -12,7 +12,6 @@ import { FlushBarHost } from "@/widgets/commons/flushbar";
 import styles from "./AppRoot.module.css";
 import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
-import { checkShowPopup } from "./pendingPopup";
 import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
 import { readStoredLocale } from "./storedLocale";
 import { initUniLinks } from "./uniLinks";
@@ -68,7 +67,7 @@ export function AppRoot() {
         debugLog(`AppLifecycleState.${state}`);
         if (state !== "resumed") return;
         updateTraffic();
-        checkShowPopup().catch(reportUncaught);
+        import("./pendingPopup").then(({ checkShowPopup }) => checkShowPopup()).catch(reportUncaught);
       }),
     [],
   );

@@ -8,7 +8,6 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { isFullySignedIn } from "@/data/storedSignIn";
@@ -16,8 +15,7 @@ import { logFailure } from "@/helpers/log";
 import { checkBgAvailable, colorFromHex, newRequestId } from "@/helpers/plainFormats";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
-import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
-import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
+import { PullToRefresh } from "@/widgets/commons/list/PullToRefresh";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
 import {
   avatarOf,
@@ -120,6 +118,8 @@ export function DashBoard() {
   }, [cubit, stopBannerTimer]);
 
   async function showLoginDialog() {
+    // The prompt loads with its first use: a signed-in start never shows it.
+    const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
     const choice = await openSignInPrompt(navigator);
     if (choice === "register") {
       void openLink("sign-up", dashboardLinks.pushNamed, "sign_up");
@@ -244,7 +244,9 @@ export function DashBoard() {
         customContent: <NotiContent />,
         onConfirm: (dialog) => {
           dialog.pop();
-          openAppSettings();
+          import("@/widgets/commons/device/systemFeedback")
+            .then((m) => m.openAppSettings())
+            .catch((error: unknown) => logFailure("Opening the app settings", error));
         },
       });
     } catch (error) {

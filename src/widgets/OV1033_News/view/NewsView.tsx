@@ -1,9 +1,15 @@
 import type { RefObject, UIEvent } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  ListSpinner,
+  PullToRefresh,
+} from "@/widgets/commons/list";
 import styles from "@/widgets/OV1035_JapaneseCulture/view/CulturePage.module.css";
 import type { NewsState } from "../cubit/NewsState";
 import type { Item as NewsItem } from "../models/NewsResponse";

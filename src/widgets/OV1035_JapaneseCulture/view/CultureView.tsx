@@ -1,10 +1,16 @@
 import { type UIEvent, useEffect, useRef } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  ListSpinner,
+  PullToRefresh,
+} from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { type JapaneseCultureState, shownData } from "../cubit/JapaneseCultureState";
 import styles from "./CulturePage.module.css";
