@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
-import { debugLog } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
@@ -14,7 +14,6 @@ import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
 import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
 import { readStoredLocale } from "./storedLocale";
-import { initUniLinks } from "./uniLinks";
 
 /** A language the app has no texts for falls back to the first supported one, as the toolkit's resolution does. */
 function shownLocale(locale: LocaleLike): LocaleLike {
@@ -59,7 +58,20 @@ export function AppRoot() {
     updateTraffic();
   }, [holders, mainCubit]);
 
-  useEffect(() => initUniLinks(openPromotion), []);
+  // The link handling loads after the first frame; the link that started the app is read when it is there.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import("./uniLinks")
+      .then(({ initUniLinks }) => {
+        if (!gone) stop = initUniLinks(openPromotion);
+      })
+      .catch((error: unknown) => logFailure("Following links", error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   useEffect(
     () =>

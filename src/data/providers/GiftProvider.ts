@@ -6,6 +6,7 @@ import type { PointResponse } from "@/data/model/response/PointResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
 import { giftOperations } from "./operations/gifts";
+import { PointProvider } from "./PointProvider";
 
 /** A delivery address as the address form sends it. */
 export interface AddressFields {
@@ -94,7 +95,7 @@ export class GiftProvider {
   private constructor() {}
 
   getPoint(): Promise<Result<PointResponse>> {
-    return run(giftOperations.getPoint);
+    return PointProvider.instance.getPoint();
   }
 
   getGift(): Promise<Result<GiftResponse>> {

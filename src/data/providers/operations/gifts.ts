@@ -3,7 +3,6 @@ import { AddressResponse } from "@/data/model/response/AddressResponse";
 import { CreateAddressResponse } from "@/data/model/response/CreateAddressResponse";
 import { GiftExchangeResponse } from "@/data/model/response/GiftExchangeResponse";
 import { GiftResponse } from "@/data/model/response/GiftResponse";
-import { PointResponse } from "@/data/model/response/PointResponse";
 import { type Answer, notRead, onCaller } from "../operation";
 import { op, strict, wrapping } from "./rows";
 
@@ -14,9 +13,8 @@ import { op, strict, wrapping } from "./rows";
 const createdAddressList = (answer: Answer) =>
   AddressResponse.fromJson(isJsonObject(answer.data) ? { ...answer, data: null } : answer);
 
-/** The shared operations of points, gifts and addresses. */
+/** The shared operations of gifts and addresses. */
 export const giftOperations = {
-  getPoint: op("/v1/mobile/point/self", strict, onCaller(PointResponse.fromJson)),
   getGift: op("/v1/mobile/gift/list", strict, onCaller(GiftResponse.fromJson)),
   giftExchange: op("/v1/mobile/gift/exchange", strict, onCaller(GiftExchangeResponse.fromJson), true),
   getAddress: op("/v1/mobile/address/list", strict, onCaller(AddressResponse.fromJson)),

@@ -1,4 +1,3 @@
-import type { Navigator } from "@/core/navigation";
 import { readSignIn, type SignInRecord } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 
@@ -12,7 +11,8 @@ export async function readStoredUser(): Promise<SignInRecord | undefined> {
   }
 }
 
-const textOf = (value: unknown): string =>
+/** A stored value as text: numbers as written, anything else empty. */
+export const textOf = (value: unknown): string =>
   typeof value === "string" || typeof value === "number" ? String(value) : "";
 
 /** What the top bar shows of the stored user. */
@@ -31,19 +31,4 @@ export async function requestNotificationPermission(): Promise<boolean> {
   // The push adapter loads after the home tab's first frame, with this question.
   const { pushMessaging } = await import("@/platform/pushMessaging");
   return (await pushMessaging().requestPermission()) === "granted";
-}
-
-/** The personal QR: user id, own profile id and the time, joined by "_"; an error toast without a user. */
-export async function openPersonalQr(navigator: Navigator, errorText: string): Promise<void> {
-  const user = await readStoredUser();
-  if (!user) {
-    const { showToast } = await import("@/widgets/commons/device/systemFeedback");
-    showToast({ text: errorText });
-    return;
-  }
-  const info = user.user?.info;
-  const qr = `${textOf(user.user?.id)}_${textOf(info?.id)}_${Date.now()}`;
-  // The QR card and its scanner load only when asked for.
-  const { QRTicker } = await import("@/widgets/commons/qr_ticket/QRTicker");
-  await new QRTicker(navigator, qr, textOf(info?.name)).showPersonalQRScannerDialog();
 }

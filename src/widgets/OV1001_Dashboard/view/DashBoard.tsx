@@ -9,7 +9,7 @@ import {
   useSyncExternalStore,
 } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { DialogRoute, useNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { isFullySignedIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 import { checkBgAvailable, colorFromHex, newRequestId } from "@/helpers/plainFormats";
@@ -17,12 +17,7 @@ import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { PullToRefresh } from "@/widgets/commons/list/PullToRefresh";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
-import {
-  avatarOf,
-  openPersonalQr,
-  readStoredUser,
-  requestNotificationPermission,
-} from "../actions/dashboardActions";
+import { readStoredUser, requestNotificationPermission } from "../actions/dashboardActions";
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import {
   type DashboardState,
@@ -46,13 +41,12 @@ import { pictureUrl } from "./pictureUrl";
 import { StepCard } from "./StepCard";
 import { CollapsedToolBar, ExpandedToolBar } from "./Toolbars";
 
-// The sections below the banner load after the home tab's first paint.
+// The sections below the banner and the dialogs load after the home tab's first paint.
+const dialogs = () => import("./homeDialogs");
 const PromoSection = lazy(() => import("./PromoSection").then((m) => ({ default: m.PromoSection })));
 const GroupsSection = lazy(() => import("./GroupsSection").then((m) => ({ default: m.GroupsSection })));
 const LatestNews = lazy(() => import("./LatestNews").then((m) => ({ default: m.LatestNews })));
 
-/** The value the sign-in screen closes with after a sign-in. */
-const SIGN_IN_SUCCESS = 1000;
 const BANNER_PERIOD_MS = 10_000;
 /** The collapsed toolbar shows once the marker under the expanded one is this close to the top. */
 const TOOLBAR_SWITCH_PX = 56 + 20;
@@ -118,42 +112,24 @@ export function DashBoard() {
   }, [cubit, stopBannerTimer]);
 
   async function showLoginDialog() {
-    // The prompt loads with its first use: a signed-in start never shows it.
-    const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
-    const choice = await openSignInPrompt(navigator);
-    if (choice === "register") {
-      void openLink("sign-up", dashboardLinks.pushNamed, "sign_up");
-    } else if (choice === "logIn") {
-      const closed = await dashboardLinks.pushNamed?.("sign_in");
-      if (closed === SIGN_IN_SUCCESS && mounted.current) callRefresh();
+    try {
+      await (await dialogs()).askToSignIn(dashboardLinks, navigator, () => {
+        if (mounted.current) callRefresh();
+      });
+    } catch (error) {
+      logFailure("The sign-in question", error);
     }
   }
 
   async function handleShowPopupBanner() {
     // The loyalty popup holds the banner back while it is open.
     while (showingLoyalty.current) await showingLoyalty.current;
-    const [{ PopupBannerWidget }, { openPopupTarget }] = await Promise.all([
-      import("./PopupBannerWidget"),
-      import("../actions/popupTarget"),
-    ]);
+    const { showPopupBanner } = await dialogs();
     if (!mounted.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
     if (isOpenedPopup === true || !popupBanner || !resource) return;
-    const data = popupBanner.data ?? {};
-    await navigator.push(
-      new DialogRoute({
-        barrierDismissible: false,
-        barrierColor: "rgba(0, 0, 0, 0.6)",
-        builder: () => (
-          <PopupBannerWidget
-            popupBanner={popupBanner}
-            onClick={(id) => cubit.clickPopupBanner(id)}
-            onWatchNow={() => openPopupTarget(data, t, dashboardLinks)}
-          />
-        ),
-      }),
-    );
+    await showPopupBanner(navigator, popupBanner, cubit, t, dashboardLinks);
     if (mounted.current) cubit.disabledPopupBanner();
   }
 
@@ -237,18 +213,7 @@ export function DashBoard() {
   async function checkNotiPermission() {
     try {
       if (await requestNotificationPermission()) return;
-      // The dialogs load only when one has to show: most starts show none.
-      const { CustomDialog } = await import("@/widgets/commons/dialogs");
-      await CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
-        title: t.dashboard_noti_title,
-        customContent: <NotiContent />,
-        onConfirm: (dialog) => {
-          dialog.pop();
-          import("@/widgets/commons/device/systemFeedback")
-            .then((m) => m.openAppSettings())
-            .catch((error: unknown) => logFailure("Opening the app settings", error));
-        },
-      });
+      await (await dialogs()).showNotiPermissionDialog(navigator, t);
     } catch (error) {
       logFailure("The notification permission", error);
     }
@@ -260,17 +225,8 @@ export function DashBoard() {
     if (next instanceof GetLoyaltyPopupSuccessState) {
       const popup = next.loyaltyPopup;
       if (next.isLoyaltyPopupShowed !== true && popup?.has_popup === true && !showingLoyalty.current) {
-        showingLoyalty.current = import("@/widgets/commons/dialogs")
-          .then(({ CustomDialog }) =>
-            CustomDialog.showLoyaltyNotiDialog(
-              navigator,
-              popup.popup_content ?? "",
-              popup.id,
-              popup.popup_image,
-              popup.post_id,
-              (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
-            ),
-          )
+        showingLoyalty.current = dialogs()
+          .then(({ showLoyaltyPopup }) => showLoyaltyPopup(navigator, popup))
           .catch((error: unknown) => logFailure("The loyalty popup", error))
           .finally(() => {
             cubit.setLoyaltyPopupVisible();
@@ -293,18 +249,16 @@ export function DashBoard() {
     restartTimer();
   }, [source, restartTimer]);
 
-  const onStepTap = async () => {
-    if (!root.isLogged()) {
-      void showLoginDialog();
-      return;
-    }
-    const user = await readStoredUser();
-    if (!user) return;
-    void openLink("health index", dashboardLinks.pushNamed, "health_index", {
-      type: "STEPS",
-      profileId: avatarOf(user).profileId,
-      hideUpdate: true,
-    });
+  // What the taps open loads with the first tap.
+  const onTap = (what: string, open: (taps: typeof import("./homeDialogs")) => unknown) => {
+    dialogs()
+      .then(open)
+      .catch((error: unknown) => logFailure(what, error));
+  };
+
+  const onStepTap = () => {
+    if (!root.isLogged()) void showLoginDialog();
+    else onTap("The step history", (m) => m.openStepHistory(dashboardLinks));
   };
 
   const pages: CarouselPage[] = [
@@ -352,7 +306,7 @@ export function DashBoard() {
           isLoadHealth={state.isLoadHealth === true}
           healthData={state.healthData}
           scale={scale}
-          onTap={() => void onStepTap()}
+          onTap={onStepTap}
         />
       ),
     },
@@ -370,20 +324,8 @@ export function DashBoard() {
     onShortcut: (index: number) => gate(() => onShortcut(index))(),
   };
 
-  const onShortcut = (index: number) => {
-    switch (index) {
-      case 0:
-        return void openLink("point history", dashboardLinks.openPointHistory);
-      case 1:
-        return void openLink("gift list", dashboardLinks.openGiftList);
-      case 2:
-        return root.onTabChanged(RootTabs.healthProfiles);
-      case 3:
-        return void openLink("health", dashboardLinks.openHealth);
-      case 4:
-        return void openLink("injection schedule", dashboardLinks.pushNamed, "injection_schedule");
-    }
-  };
+  const onShortcut = (index: number) =>
+    onTap("A shortcut", (m) => m.openShortcut(index, dashboardLinks, root));
 
   const onScroll = () => {
     const top = frame.current?.getBoundingClientRect().top ?? 0;
@@ -451,7 +393,11 @@ export function DashBoard() {
                     });
                   } else root.onTabChanged(RootTabs.account);
                 }}
-                onQr={gate(() => void openPersonalQr(navigator, t.dashboard_error))}
+                onQr={gate(() => {
+                  dialogs()
+                    .then((m) => m.openPersonalQr(navigator, t.dashboard_error))
+                    .catch((error: unknown) => logFailure("The personal QR", error));
+                })}
                 onSearch={() =>
                   root.onTabChanged(RootTabs.postsList, {
                     subIndex: RootTabs.postsList,
@@ -534,17 +480,4 @@ function backgroundStyle(bg: { type?: string; value?: string } | undefined): Rea
   if (!checkBgAvailable(bg)) return { background: "#FF376D" };
   if (bg?.type?.toLowerCase() === "color") return { background: colorFromHex(bg.value, "#FF376D") };
   return { backgroundColor: "#FFEBEE", backgroundImage: `url("${pictureUrl(bg?.value)}")` };
-}
-
-function NotiContent() {
-  const t = useL10n();
-  if (t.localeName === "ja")
-    return <p style={{ color: "#000", fontSize: 15 }}>{t.dashboard_noti_ja_content}</p>;
-  return (
-    <p style={{ color: "#000", fontSize: 15, textAlign: "center" }}>
-      {t.dashboard_noti_intro} <span style={{ whiteSpace: "nowrap" }}>Orvane</span>
-      {t.dashboard_noti_press} <b>{t.dashboard_noti_accept}</b> {t.dashboard_noti_and}{" "}
-      <b>{t.dashboard_noti_turn_on}</b> {t.dashboard_noti_end}
-    </p>
-  );
 }

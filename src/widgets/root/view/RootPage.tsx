@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { syncHealth } from "@/helpers/healthSync";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
+import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
@@ -67,8 +67,10 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
       if (!syncStarted.current) {
         syncStarted.current = true;
         // After `init`, so that a signed-in user is known as such when the sync asks.
+        // The sync's code loads after the first frame, with its start.
         void Promise.resolve(initDone.current)
-          .then(() =>
+          .then(() => import("@/helpers/healthSync"))
+          .then(({ syncHealth }) =>
             syncHealth({
               isStopSync: () => rootSeams.isStopSync?.() ?? false,
               isLogged: () => rootCubit.state.isLogged === true,
@@ -96,9 +98,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
         return false;
       case "toast":
         lastBackPress.current = now;
-        import("@/widgets/commons/device/systemFeedback")
-          .then(({ showToast }) => showToast({ text: t.root_press_again_to_exit }))
-          .catch((error: unknown) => logFailure("The exit hint", error));
+        showToast({ text: t.root_press_again_to_exit });
         return false;
       case "exit":
         lastBackPress.current = undefined;
