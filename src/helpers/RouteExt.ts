@@ -1,6 +1,7 @@
 import { type Navigator, PageRoute, type RouteBuilder, type RouteTransition } from "@/core/navigation";
 
 const CULTURE_DETAIL_ROUTE = "culture-detail";
+const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -34,5 +35,10 @@ export const RouteExt = {
   /** A post's detail page (route "culture-detail"), faded in. */
   async gotoCultureDetailPage(navigator: Navigator, argument: PostDetailOpening): Promise<void> {
     await navigator.pushNamed(CULTURE_DETAIL_ROUTE, { ...argument, fade: true });
+  },
+
+  /** The gift list (route "gift_list"), faded in. */
+  async gotoGiftListPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(GIFT_LIST_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;
