@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
@@ -8,8 +8,13 @@ import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
-import { FlushBarHost } from "@/widgets/commons/flushbar";
 import styles from "./AppRoot.module.css";
+
+// The message bars load after the first frame: nothing before it shows one.
+const FlushBarHost = lazy(() =>
+  import("@/widgets/commons/flushbar/FlushBarHost").then((m) => ({ default: m.FlushBarHost })),
+);
+
 import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
 import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
@@ -93,7 +98,9 @@ export function AppRoot() {
           handleSystemBack
           pageFallback={<div className={styles.pageLoading} />}
         />
-        <FlushBarHost />
+        <Suspense fallback={null}>
+          <FlushBarHost />
+        </Suspense>
       </div>
     </L10nProvider>
   );

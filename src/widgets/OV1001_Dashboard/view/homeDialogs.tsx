@@ -121,16 +121,9 @@ export async function openStepHistory(links: DashboardLinks): Promise<void> {
 
 /** Where the five shortcuts of the toolbars lead, by their index. */
 export function openShortcut(index: number, links: DashboardLinks, root: HomeRoot): void {
-  switch (index) {
-    case 0:
-      return void openLink("point history", links.openPointHistory);
-    case 1:
-      return void openLink("gift list", links.openGiftList);
-    case 2:
-      return root.onTabChanged(RootTabs.healthProfiles);
-    case 3:
-      return void openLink("health", links.openHealth);
-    case 4:
-      return void openLink("injection schedule", links.pushNamed, "injection_schedule");
-  }
+  if (index === 0) void openLink("point history", links.openPointHistory);
+  else if (index === 1) void openLink("gift list", links.openGiftList);
+  else if (index === 2) root.onTabChanged(RootTabs.healthProfiles);
+  else if (index === 3) void openLink("health", links.openHealth);
+  else if (index === 4) void openLink("injection schedule", links.pushNamed, "injection_schedule");
 }
