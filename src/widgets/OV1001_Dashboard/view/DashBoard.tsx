@@ -43,9 +43,14 @@ import { CollapsedToolBar, ExpandedToolBar } from "./Toolbars";
 
 // The sections below the banner and the dialogs load after the home tab's first paint.
 const dialogs = () => import("./homeDialogs");
-const PromoSection = lazy(() => import("./PromoSection").then((m) => ({ default: m.PromoSection })));
-const GroupsSection = lazy(() => import("./GroupsSection").then((m) => ({ default: m.GroupsSection })));
-const LatestNews = lazy(() => import("./LatestNews").then((m) => ({ default: m.LatestNews })));
+const sections = {
+  promo: () => import("./PromoSection"),
+  groups: () => import("./GroupsSection"),
+  news: () => import("./LatestNews"),
+};
+const PromoSection = lazy(() => sections.promo().then((m) => ({ default: m.PromoSection })));
+const GroupsSection = lazy(() => sections.groups().then((m) => ({ default: m.GroupsSection })));
+const LatestNews = lazy(() => sections.news().then((m) => ({ default: m.LatestNews })));
 
 const BANNER_PERIOD_MS = 10_000;
 /** The collapsed toolbar shows once the marker under the expanded one is this close to the top. */
@@ -197,6 +202,13 @@ export function DashBoard() {
       stop();
     };
   }, [cubit, appCache, root]);
+
+  // After the first frame: the sections' code starts loading while the first answers are awaited.
+  useEffect(() => {
+    for (const load of Object.values(sections)) {
+      load().catch((error: unknown) => logFailure("Loading the home sections", error));
+    }
+  }, []);
 
   // After the first frame: the scale, then the notification permission, once per process.
   useEffect(() => {
