@@ -9,6 +9,7 @@ import {
   ListPlaceholder,
   ListSpinner,
   PullToRefresh,
+  VirtualList,
 } from "@/widgets/commons/list";
 import styles from "@/widgets/OV1035_JapaneseCulture/view/CulturePage.module.css";
 import type { NewsState } from "../cubit/NewsState";
@@ -68,17 +69,23 @@ function Rows(props: NewsViewProps) {
     if (state.kind === "NewsSuccess" && isNearEnd(event.currentTarget, 0)) props.onNearEnd();
   };
   return (
-    <div className={styles.scroll} ref={props.listRef} onScroll={onScroll} data-testid="news-list">
-      {items.map((item) => (
-        <Item key={item.id ?? item.slug ?? item.title} item={item} onOpen={() => props.onOpen(item)} />
-      ))}
+    <VirtualList
+      className={styles.scroll}
+      ref={props.listRef}
+      onScroll={onScroll}
+      data-testid="news-list"
+      items={items}
+      itemKey={(item, index) => item.id ?? item.slug ?? item.title ?? index}
+      estimateSize={110}
+      renderItem={(item) => <Item item={item} onOpen={() => props.onOpen(item)} />}
+    >
       {state.kind === "NewsFailed" ? (
         <ListFooter status="error" onRetry={props.onNearEnd} />
       ) : more ? (
         <ListFooter status="loading" />
       ) : null}
       <div className={own.bottomSpace} />
-    </div>
+    </VirtualList>
   );
 }
 
