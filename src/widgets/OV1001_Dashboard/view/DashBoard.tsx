@@ -21,6 +21,7 @@ import { readStoredUser, requestNotificationPermission } from "../actions/dashbo
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import {
   type DashboardState,
+  dashboardFieldOrder,
   GetBannerSuccessState,
   GetLoyaltyBannerSuccessState,
   GetLoyaltyPopupSuccessState,
@@ -34,7 +35,13 @@ import {
   RootTabs,
 } from "../dashboardLinks";
 import type { Items, LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
-import { BannerCarousel, BannerItem, type CarouselApi, type CarouselPage } from "./BannerCarousel";
+import {
+  BannerCarousel,
+  type BannerCarouselProps,
+  BannerItem,
+  type CarouselApi,
+  type CarouselPage,
+} from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { HomeTopBar } from "./HomeTopBar";
 import { pictureUrl } from "./pictureUrl";
@@ -84,7 +91,7 @@ export function DashBoard() {
   const t = useL10n();
   const { root, isLogged } = useRoot();
   const config = useBlocState(appCache, (s) => s.dashboard);
-  const state = useBlocState(cubit);
+  const state = useBlocState(cubit, wholeState, sameButBannerIndex);
 
   const [ready, setReady] = useState(false);
   const [scale, setScale] = useState(1);
@@ -425,9 +432,9 @@ export function DashBoard() {
             <PullToRefresh onRefresh={async () => callRefresh()} pullingContent={<span />}>
               <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
                 <div ref={carouselBox}>
-                  <BannerCarousel
+                  <HomeCarousel
+                    cubit={cubit}
                     pages={pages}
-                    currentIndex={state.currentBannersIndex ?? 0}
                     onApi={onApi}
                     onIndexChange={onIndexChange}
                     onTouchStart={stopTimer}
@@ -480,6 +487,26 @@ export function DashBoard() {
       )}
     </section>
   );
+}
+
+const wholeState = (state: DashboardState) => state;
+
+/**
+ * The page draws again for every change but the carousel's position: each turn of the carousel would redraw
+ * the whole tab, sections included. Only the carousel follows the position.
+ */
+function sameButBannerIndex(a: DashboardState, b: DashboardState): boolean {
+  if (a === b) return true;
+  if (a.constructor !== b.constructor) return false;
+  return dashboardFieldOrder.every((name) => name === "currentBannersIndex" || Object.is(a[name], b[name]));
+}
+
+function HomeCarousel({
+  cubit,
+  ...props
+}: Omit<BannerCarouselProps, "currentIndex"> & { readonly cubit: DashboardCubit }) {
+  const index = useBlocState(cubit, (state) => state.currentBannersIndex ?? 0);
+  return <BannerCarousel {...props} currentIndex={index} />;
 }
 
 function isOnScreen(element: HTMLElement | null): boolean {
