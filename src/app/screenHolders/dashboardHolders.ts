@@ -56,6 +56,7 @@ export function register(holders: BlocRegistry): void {
     openOrder: () =>
       rootSeams.openOrder ? openSeam("order", rootSeams.openOrder) : pushNamedIfKnown("order"),
     openGiftList: () => openSeam("gift list", rootSeams.openGiftList),
+    openPointHistory: () => pushNamedIfKnown("point_history"),
     openHealth: () => openSeam("health", rootSeams.openHealth),
     openCampaignDetail: (id) => appSeams.openCampaignDetail?.(id),
     openPostDetail: ({ id }) =>
@@ -65,6 +66,10 @@ export function register(holders: BlocRegistry): void {
           (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
-    getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
+    // The wheel loads with the first check and plugs its operations into the seam.
+    getFortuneCampaign: async (requestId) => {
+      (await import("./fortuneWheelHolders")).register(holders);
+      return luckyWheelSeam.getFortuneCampaign?.(requestId);
+    },
   });
 }

@@ -15,7 +15,8 @@ import { ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/l
 import { GiftBloc } from "../bloc/GiftBloc";
 import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
 import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";
-import { GiftItem, GiftNotice, NotEnoughPoints } from "./GiftItem";
+import { NotEnoughPoints } from "../NotEnoughPoints";
+import { GiftItem, GiftNotice } from "./GiftItem";
 import styles from "./GiftList.module.css";
 import { giftTap } from "./giftRules";
 
