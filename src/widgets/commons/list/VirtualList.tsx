@@ -129,7 +129,8 @@ export function VirtualList<T>({
   }
 
   // What the scroll handler compares with, as of the latest render.
-  const needed = (top: number, height: number) => rangeOf(top + overscan * (2 / 3), height - overscan * (4 / 3));
+  const needed = (top: number, height: number) =>
+    rangeOf(top + overscan * (2 / 3), height - overscan * (4 / 3));
   const drawn = useRef({ start, end, needed });
   drawn.current = { start, end, needed };
 
