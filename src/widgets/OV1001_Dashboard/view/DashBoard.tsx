@@ -199,7 +199,8 @@ export function DashBoard() {
       const wheel = dashboardLinks.getFortuneCampaign?.(latest.current.requestId) ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
-        .then(() => (mounted.current ? latest.current.handleShowPopupBanner() : undefined));
+        .then(() => (mounted.current ? latest.current.handleShowPopupBanner() : undefined))
+        .catch((error: unknown) => logFailure("The popup banner", error));
       root.setInit(true);
     };
     void firstLoad();
