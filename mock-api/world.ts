@@ -13,7 +13,7 @@ import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
-import { type Relatives, seedRelatives } from "./data/relatives";
+import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
@@ -46,7 +46,7 @@ export type World = Core &
 export function createWorld(): World {
   return {
     ...seedCore(),
-    ...seedAccounts(),
+    ...withNetworkAccounts(seedAccounts()),
     ...seedServerSettings(),
     ...seedInterface(),
     ...seedMedia(),

@@ -1,6 +1,6 @@
 import { nextId, serverDateTime } from "../data/core";
 import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
-import { findLink } from "../data/relatives";
+import { findLink, LinkStatus } from "../data/relatives";
 import { Code, fail, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { dateOf, intOf } from "./bodyValues";
@@ -33,7 +33,8 @@ const profileThresholds: Readonly<Record<string, HealthThresholds>> = {
 function mayRead(call: SignedInCall, profileId: unknown): profileId is string {
   if (typeof profileId !== "string" || profileId === "") return false;
   if (profileId === call.user.profileId) return true;
-  return findLink(call.world, call.user.id, profileId)?.status === 1;
+  const status = findLink(call.world, call.user.id, profileId)?.status;
+  return status === LinkStatus.accepted || status === LinkStatus.owned;
 }
 
 const validType = (type: number | null): type is number => type !== null && type >= 1 && type <= 12;

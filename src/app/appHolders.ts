@@ -63,6 +63,7 @@ const screenGroups = {
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
+  healthRecord: () => import("./screenHolders/healthRecordHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

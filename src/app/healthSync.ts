@@ -1,15 +1,18 @@
 import { HealthIndexRepository } from "@/data/repositories/HealthIndexRepository/HealthIndexRepository";
 import { plugInHealthSyncLinks } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { currentLocalizations } from "@/l10n/L10n";
+import { withHealthTexts } from "@/l10n/texts/healthScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 
 // The Health Connect prompts, shown over whatever screen the sync runs under.
 plugInHealthSyncLinks({
   showUpdateNeeded: () =>
-    FlushBarControl.showFlushbar(currentLocalizations().health_sync_update_needed, { type: "error" }),
+    FlushBarControl.showFlushbar(withHealthTexts(currentLocalizations()).health_sync_update_needed, {
+      type: "error",
+    }),
   askInstall: (install) => {
-    const t = currentLocalizations();
+    const t = withHealthTexts(currentLocalizations());
     void CustomDialog.showNotiDialog(undefined, (dialog) => dialog.pop(), {
       title: t.health_sync_permission_title,
       content: t.health_sync_install_needed,

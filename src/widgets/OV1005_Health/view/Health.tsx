@@ -4,7 +4,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthTexts } from "@/l10n/texts/healthScreenTexts";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { HealthCubit, storedUserName } from "../cubit/HealthCubit";
 import { callLink, healthTabLinks } from "../healthLinks";
@@ -46,7 +46,7 @@ async function syncHealth(): Promise<void> {
  * the own and managed profiles, health info). Each opening starts from a fresh `HealthCubit`.
  */
 export function Health() {
-  const t = useL10n();
+  const t = useHealthTexts();
   const cubit = useBloc(HealthCubit);
   const navigator = useNavigator();
   const route = useRoute();

@@ -1,5 +1,5 @@
 import { useBlocState } from "@/core/bloc";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthTexts } from "@/l10n/texts/healthScreenTexts";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import type { HealthCubit } from "../cubit/HealthCubit";
 import type { DisplayedHealthProfileModel } from "../models/DisplayedHealthProfileModel";
@@ -17,7 +17,7 @@ export interface ProfilePickerProps {
 
 /** `showUserDialog`'s content: the own profile with its button, then the sections of viewable profiles. */
 export function ProfilePicker({ cubit, onClose, onOwn, onPick }: ProfilePickerProps) {
-  const t = useL10n();
+  const t = useHealthTexts();
   const state = useBlocState(cubit);
   const own = state.profiles?.data;
   const selectedId = state.selected?.profile_id;

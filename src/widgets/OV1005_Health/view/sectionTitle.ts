@@ -1,8 +1,8 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { healthTexts } from "@/l10n/texts/vi/health";
 import { MINE_RELATION_TYPE } from "../models/SectionModel";
 
 /** `_getTypeName`: a picker section's title by its relation type. */
-export function _getTypeName(t: AppLocalizations, relationType: number | null | undefined): string {
+export function _getTypeName(t: typeof healthTexts, relationType: number | null | undefined): string {
   switch (relationType) {
     case 1:
       return t.health_section_partners;

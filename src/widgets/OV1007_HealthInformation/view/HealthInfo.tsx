@@ -1,5 +1,5 @@
 import { useBloc, useBlocState } from "@/core/bloc";
-import { useL10n } from "@/l10n/L10n";
+import { useHealthTexts } from "@/l10n/texts/healthScreenTexts";
 import { MInkWellCover } from "@/widgets/commons/buttons/MInkWellCover";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
@@ -10,7 +10,7 @@ import { ARTICLE_DATE, RELATED_DATE, shownDate } from "./postDates";
 
 /** The Health Info tab: the article suggested for the selected profile, then its related posts. */
 export function HealthInfo() {
-  const t = useL10n();
+  const t = useHealthTexts();
   const cubit = useBloc(HealthInformationCubit);
   const state = useBlocState(cubit);
   const data = state.data?.data;
