@@ -1,11 +1,10 @@
 import { useRef } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { debugLog, logFailure } from "@/helpers/log";
 import { useStatisticTexts } from "@/l10n/texts/statisticScreenTexts";
-import { ListSpinner } from "@/widgets/commons/list";
+import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { HealthStatisticCubit } from "../cubit/HealthStatisticCubit";
 import type { HealthStatisticState } from "../cubit/HealthStatisticState";
 import type { HealthStatisticModel } from "../models/HealthStatisticModel";
