@@ -11,6 +11,7 @@ import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
+import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
@@ -33,6 +34,7 @@ export type World = Core &
   Posts &
   Home &
   Questions &
+  SystemQuestions &
   Videos &
   Notifications;
 
@@ -53,6 +55,7 @@ export function createWorld(): World {
     ...seedPosts(),
     ...seedHome(),
     ...seedQuestions(),
+    ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
   };

@@ -17,6 +17,7 @@ import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
+import { systemQuestionHandlers } from "./systemQuestions";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
 
@@ -36,6 +37,7 @@ export const families: readonly Family[] = [
   postHandlers,
   homeHandlers,
   questionHandlers,
+  systemQuestionHandlers,
   videoHandlers,
   storageHandlers,
   trafficHandlers,
