@@ -11,9 +11,9 @@ import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
-import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
+import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { seedVideos, type Videos } from "./data/videos";
 
 /**

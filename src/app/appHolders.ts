@@ -55,6 +55,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  questions: () => import("./screenHolders/questionHolders"),
   address: () => import("./screenHolders/addressHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;

@@ -79,6 +79,12 @@ const GiftList = lazy(() =>
   })),
 );
 
+const QuestionAnswerPage = lazy(() =>
+  loadScreen("questions", () => import("@/widgets/OV1025_QuestionAndAnswer/view/QuestionAnswerPage")).then(
+    (m) => ({ default: m.QuestionAnswerPage }),
+  ),
+);
+
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
@@ -176,6 +182,7 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  question_answer: (settings) => named(settings, () => <QuestionAnswerPage />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

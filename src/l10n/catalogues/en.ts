@@ -14,6 +14,7 @@ import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
 import { qrTexts } from "../texts/en/qr";
+import { questionsTexts } from "../texts/en/questions";
 import { rootTexts } from "../texts/en/root";
 import { signInTexts } from "../texts/en/signIn";
 import { signUpTexts } from "../texts/en/signUp";
@@ -44,6 +45,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  questionsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -14,6 +14,7 @@ import { notificationTexts } from "../texts/ja/notification";
 import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
 import { qrTexts } from "../texts/ja/qr";
+import { questionsTexts } from "../texts/ja/questions";
 import { rootTexts } from "../texts/ja/root";
 import { signInTexts } from "../texts/ja/signIn";
 import { signUpTexts } from "../texts/ja/signUp";
@@ -44,6 +45,7 @@ const jaGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  questionsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

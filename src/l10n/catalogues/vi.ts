@@ -14,6 +14,7 @@ import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
 import { qrTexts } from "../texts/vi/qr";
+import { questionsTexts } from "../texts/vi/questions";
 import { rootTexts } from "../texts/vi/root";
 import { signInTexts } from "../texts/vi/signIn";
 import { signUpTexts } from "../texts/vi/signUp";
@@ -44,6 +45,7 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  questionsTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

@@ -26,9 +26,19 @@ describe("which gifts can be exchanged, and what a tap leads to", () => {
   it.each([
     ["500 of 800, in stock", gift({ remain_gifts: 3 }), 500, { kind: "notEnough", missing: 300 }],
     ["500 of 800, out of stock too", gift({ remain_gifts: 0 }), 500, { kind: "notEnough", missing: 300 }],
-    ["balance not loaded, free gift", gift({ point_acquire: 0 }), undefined, { kind: "notEnough", missing: 0 }],
+    [
+      "balance not loaded, free gift",
+      gift({ point_acquire: 0 }),
+      undefined,
+      { kind: "notEnough", missing: 0 },
+    ],
     ["enough, out of stock", gift({ remain_gifts: 0 }), 800, { kind: "soldOut" }],
-    ["enough, out of stock and allowance", gift({ remain_gifts: 0, user_used_gifts: 0 }), 800, { kind: "soldOut" }],
+    [
+      "enough, out of stock and allowance",
+      gift({ remain_gifts: 0, user_used_gifts: 0 }),
+      800,
+      { kind: "soldOut" },
+    ],
     ["enough, allowance used up", gift({ user_used_campaign: 0 }), 900, { kind: "runOut" }],
     ["enough and available", gift({ remain_gifts: 1 }), 800, { kind: "exchange" }],
     ["no price counts as free", gift({ point_acquire: undefined }), 0, { kind: "exchange" }],
