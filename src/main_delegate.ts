@@ -29,6 +29,7 @@ import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
+import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -163,6 +164,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInNotificationService();
   plugInEmbeddedScanner();
   plugInContentSeams();
+  plugInSystemQuestionDetail();
   plugInGiftSeams();
   try {
     await startUp();

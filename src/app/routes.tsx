@@ -6,6 +6,7 @@ import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import { GIFT_LIST_ROUTE } from "@/widgets/OV1037_GiftList/giftRoutes";
+import { questionIdOf } from "@/widgets/OV1062_SystemQuestion/models/routeNames";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -84,6 +85,37 @@ const QuestionAnswerPage = lazy(() =>
     (m) => ({ default: m.QuestionAnswerPage }),
   ),
 );
+
+const SystemQuestionScreen = lazy(() =>
+  loadScreen("questions", () => import("@/widgets/OV1062_SystemQuestion/view/SystemQuestionScreen")).then(
+    (m) => ({
+      default: m.SystemQuestionScreen,
+    }),
+  ),
+);
+const SystemQuestionFilterScreen = lazy(() =>
+  loadScreen(
+    "questions",
+    () => import("@/widgets/OV1062_SystemQuestion/view/SystemQuestionFilterScreen"),
+  ).then((m) => ({ default: m.SystemQuestionFilterScreen })),
+);
+const AddSystemQuestionScreen = lazy(() =>
+  loadScreen(
+    "questions",
+    () => import("@/widgets/OV1060_AddSystemQuestion/view/AddSystemQuestionScreen"),
+  ).then((m) => ({ default: m.AddSystemQuestionScreen })),
+);
+const SystemQuestionDetailScreen = lazy(() =>
+  loadScreen(
+    "questions",
+    () => import("@/widgets/OV1061_SystemQuestionDetail/view/SystemQuestionDetailScreen"),
+  ).then((m) => ({ default: m.SystemQuestionDetailScreen })),
+);
+
+/** The operator-question screens open with a fade. */
+function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
+  return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
+}
 
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
@@ -183,6 +215,12 @@ export const appRoutes: RouteTable = {
     });
   },
   question_answer: (settings) => named(settings, () => <QuestionAnswerPage />),
+  system_question: (settings) => faded(settings, () => <SystemQuestionScreen />),
+  system_question_filter: (settings) => faded(settings, () => <SystemQuestionFilterScreen />),
+  add_system_question: (settings) => faded(settings, () => <AddSystemQuestionScreen />),
+  // The argument is the question's id; without one nothing is loaded.
+  system_question_detail: (settings) =>
+    faded(settings, () => <SystemQuestionDetailScreen questionId={questionIdOf(settings.arguments)} />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.
