@@ -76,13 +76,13 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
         />
       </div>
       {data ? (
-        <div className={styles.list} onScroll={onScroll}>
+        <div className={styles.list}>
           <PullToRefresh
             onRefresh={async () => refresh(keyword.current ?? "")}
             pullingContent={<span />}
             refreshingContent={<ListSpinner />}
           >
-            <div>
+            <div className={styles.scroll} onScroll={onScroll}>
               {(data.items ?? []).map(row)}
               {list.moreFailed ? (
                 <ListFooter status="error" onRetry={askMore} />
