@@ -98,46 +98,48 @@ export function SystemQuestionScreen() {
           <AddCircleIcon />
         </button>
       </header>
-      <div className={styles.body} onScroll={onScroll} data-testid="system-question-list">
+      <div className={styles.body}>
         <PullToRefresh
           onRefresh={() => cubit.refreshQuestion()}
           pullingContent={<span />}
           refreshingContent={<ListSpinner />}
         >
-          <div>
-            <div className={styles.searchRow}>
-              <SearchWidget
-                value={search}
-                height={45}
-                hint={t.sq_search_hint}
-                onChange={(text) => {
-                  setSearch(text);
-                  void cubit.searchQuestion(text);
-                }}
-                suffix={
-                  <button
-                    type="button"
-                    className={styles.clear}
-                    aria-label={t.sq_clear_search}
-                    onClick={() => {
-                      setSearch("");
-                      void cubit.clearSearch();
-                    }}
-                  >
-                    <ClearIcon />
-                  </button>
-                }
-              />
-              <button
-                type="button"
-                className={styles.filterButton}
-                onClick={() => open(SYSTEM_QUESTION_FILTER_ROUTE)}
-              >
-                {t.sq_filter}
-                <FilterIcon />
-              </button>
+          <div className={styles.scroll} onScroll={onScroll} data-testid="system-question-list">
+            <div className={styles.content}>
+              <div className={styles.searchRow}>
+                <SearchWidget
+                  value={search}
+                  height={45}
+                  hint={t.sq_search_hint}
+                  onChange={(text) => {
+                    setSearch(text);
+                    void cubit.searchQuestion(text);
+                  }}
+                  suffix={
+                    <button
+                      type="button"
+                      className={styles.clear}
+                      aria-label={t.sq_clear_search}
+                      onClick={() => {
+                        setSearch("");
+                        void cubit.clearSearch();
+                      }}
+                    >
+                      <ClearIcon />
+                    </button>
+                  }
+                />
+                <button
+                  type="button"
+                  className={styles.filterButton}
+                  onClick={() => open(SYSTEM_QUESTION_FILTER_ROUTE)}
+                >
+                  {t.sq_filter}
+                  <FilterIcon />
+                </button>
+              </div>
+              <ListArea state={state} questions={cubit.questions} />
             </div>
-            <ListArea state={state} questions={cubit.questions} />
           </div>
         </PullToRefresh>
       </div>
