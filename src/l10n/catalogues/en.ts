@@ -13,6 +13,7 @@ import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
+import { pointsTexts } from "../texts/en/points";
 import { qrTexts } from "../texts/en/qr";
 import { questionsTexts } from "../texts/en/questions";
 import { rootTexts } from "../texts/en/root";
@@ -45,6 +46,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  pointsTexts,
   questionsTexts,
 ];
 

@@ -13,6 +13,7 @@ import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
+import { pointsTexts } from "../texts/vi/points";
 import { qrTexts } from "../texts/vi/qr";
 import { questionsTexts } from "../texts/vi/questions";
 import { rootTexts } from "../texts/vi/root";
@@ -45,6 +46,7 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  pointsTexts,
   questionsTexts,
 ] as const;
 
