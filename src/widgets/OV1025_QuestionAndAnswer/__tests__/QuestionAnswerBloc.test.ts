@@ -69,7 +69,8 @@ describe("paging of the two lists", () => {
   });
 
   it("a further doctor page arriving after a refresh of that list is dropped", async () => {
-    for (let n = 8; n < 20; n += 1) api.world.doctors.push({ ...api.world.doctors[0]!, id: `d-${n}`, name: `BS ${n}` });
+    for (let n = 8; n < 20; n += 1)
+      api.world.doctors.push({ ...api.world.doctors[0]!, id: `d-${n}`, name: `BS ${n}` });
     bloc.add(new GetDoctor());
     await settle("GetDoctorSuccess");
     const held = api.faults.delay("/v1/mobile/doctor/list", { times: 1 });

@@ -165,7 +165,8 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
   const newest = messages[0]?.id;
   useLayoutEffect(() => {
     // Newest at the bottom: a new message brings the view down to it.
-    if (newest !== undefined) conversation.current?.scrollTo({ top: conversation.current.scrollHeight });
+    const element = conversation.current;
+    if (newest !== undefined && element) element.scrollTop = element.scrollHeight;
   }, [newest]);
 
   const send = async () => {

@@ -48,7 +48,12 @@ describe("list requests", () => {
         c.chooseFilter("CLOSED");
         // Enough closed questions for a full first page.
         for (let id = 100; id < 110; id += 1) {
-          api.world.systemQuestions.push({ ...api.world.systemQuestions[0]!, id, code: `CX${id}`, status: 4 });
+          api.world.systemQuestions.push({
+            ...api.world.systemQuestions[0]!,
+            id,
+            code: `CX${id}`,
+            status: 4,
+          });
         }
         await c.setFilter({ fromDate: "02-03-2020" });
         await c.loadMoreQuestions();
