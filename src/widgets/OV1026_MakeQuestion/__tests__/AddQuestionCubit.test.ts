@@ -30,9 +30,12 @@ describe("asking", () => {
   it.each([
     { errors: { point: ["x"], content: ["y"] }, field: "content" },
     { errors: { point: ["x"] }, field: undefined },
-  ])("scrolls to $field for $errors", ({ errors, field }) => {
-    expect(firstErrorField(errors)).toBe(field);
-  });
+  ] as { errors: Record<string, string[]>; field: string | undefined }[])(
+    "scrolls to $field for $errors",
+    ({ errors, field }) => {
+      expect(firstErrorField(errors)).toBe(field);
+    },
+  );
 
   it("a second send while one is out is ignored: the question is paid once", async () => {
     const requests = recordRequests(api);

@@ -41,7 +41,7 @@ function setUp() {
   const answer = async (result: unknown) => {
     await act(async () => settle?.(result));
   };
-  return { repo, registry, answer, ...shown };
+  return { repo, answer, ...shown };
 }
 
 const field = () => screen.getByRole("textbox", { name: "Nhập nội dung..." });
