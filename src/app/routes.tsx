@@ -10,7 +10,6 @@ import {
   GIFT_LIST_ROUTE,
   giftExchangeOpeningOf,
 } from "@/widgets/OV1037_GiftList/giftRoutes";
-import { questionIdOf } from "@/widgets/OV1062_SystemQuestion/models/routeNames";
 import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
@@ -94,31 +93,18 @@ const QuestionAnswerPage = lazy(() =>
     (m) => ({ default: m.QuestionAnswerPage }),
   ),
 );
-
+const systemQuestionPages = () => loadScreen("questions", () => import("./systemQuestionPages"));
 const SystemQuestionScreen = lazy(() =>
-  loadScreen("questions", () => import("@/widgets/OV1062_SystemQuestion/view/SystemQuestionScreen")).then(
-    (m) => ({
-      default: m.SystemQuestionScreen,
-    }),
-  ),
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionScreen })),
 );
 const SystemQuestionFilterScreen = lazy(() =>
-  loadScreen(
-    "questions",
-    () => import("@/widgets/OV1062_SystemQuestion/view/SystemQuestionFilterScreen"),
-  ).then((m) => ({ default: m.SystemQuestionFilterScreen })),
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionFilterScreen })),
 );
 const AddSystemQuestionScreen = lazy(() =>
-  loadScreen(
-    "questions",
-    () => import("@/widgets/OV1060_AddSystemQuestion/view/AddSystemQuestionScreen"),
-  ).then((m) => ({ default: m.AddSystemQuestionScreen })),
+  systemQuestionPages().then((m) => ({ default: m.AddSystemQuestionScreen })),
 );
 const SystemQuestionDetailScreen = lazy(() =>
-  loadScreen(
-    "questions",
-    () => import("@/widgets/OV1061_SystemQuestionDetail/view/SystemQuestionDetailScreen"),
-  ).then((m) => ({ default: m.SystemQuestionDetailScreen })),
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionDetailScreen })),
 );
 
 const PointHistory = lazy(() =>
@@ -268,7 +254,11 @@ export const appRoutes: RouteTable = {
   add_system_question: (settings) => faded(settings, () => <AddSystemQuestionScreen />),
   // The argument is the question's id; without one nothing is loaded.
   system_question_detail: (settings) =>
-    faded(settings, () => <SystemQuestionDetailScreen questionId={questionIdOf(settings.arguments)} />),
+    faded(settings, () => (
+      <SystemQuestionDetailScreen
+        questionId={Number.isInteger(settings.arguments) ? (settings.arguments as number) : undefined}
+      />
+    )),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -15,7 +15,6 @@ import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
 import { pointsTexts } from "../texts/en/points";
 import { qrTexts } from "../texts/en/qr";
-import { questionsTexts } from "../texts/en/questions";
 import { rootTexts } from "../texts/en/root";
 import { signInTexts } from "../texts/en/signIn";
 import { signUpTexts } from "../texts/en/signUp";
@@ -47,7 +46,6 @@ const enGroups: typeof viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
-  questionsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -15,7 +15,6 @@ import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
 import { pointsTexts } from "../texts/ja/points";
 import { qrTexts } from "../texts/ja/qr";
-import { questionsTexts } from "../texts/ja/questions";
 import { rootTexts } from "../texts/ja/root";
 import { signInTexts } from "../texts/ja/signIn";
 import { signUpTexts } from "../texts/ja/signUp";
@@ -47,7 +46,6 @@ const jaGroups: typeof viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
-  questionsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

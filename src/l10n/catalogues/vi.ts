@@ -15,7 +15,6 @@ import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
 import { pointsTexts } from "../texts/vi/points";
 import { qrTexts } from "../texts/vi/qr";
-import { questionsTexts } from "../texts/vi/questions";
 import { rootTexts } from "../texts/vi/root";
 import { signInTexts } from "../texts/vi/signIn";
 import { signUpTexts } from "../texts/vi/signUp";
@@ -47,7 +46,6 @@ export const viGroups = [
   dashboardTexts,
   giftTexts,
   pointsTexts,
-  questionsTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

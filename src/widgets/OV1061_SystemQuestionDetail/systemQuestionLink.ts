@@ -1,7 +1,6 @@
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
-import { SYSTEM_QUESTION_DETAIL_ROUTE } from "@/widgets/OV1062_SystemQuestion/models/routeNames";
 
 /** A notification's target code as a question id: whole decimal digits only, else none. */
 export function questionIdOfCode(code: string): number | undefined {
@@ -18,7 +17,7 @@ export function plugInSystemQuestionDetail(): void {
         logFailure("Opening a question", new Error("The notification names no question id"));
         return undefined;
       }
-      return NavigationService.pushNamedWithArguments(SYSTEM_QUESTION_DETAIL_ROUTE, id);
+      return NavigationService.pushNamedWithArguments("system_question_detail", id);
     },
   });
 }

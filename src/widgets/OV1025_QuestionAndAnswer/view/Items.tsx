@@ -1,7 +1,7 @@
 import { useState } from "react";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { HtmlContent } from "@/widgets/commons/html";
 import { cardDateTime } from "../models/cardDate";
 import { showDoctorInfo } from "./dialogs";
@@ -28,7 +28,7 @@ function Stars({ value }: { value: number }) {
 }
 
 export function ItemDoctor({ item, onAsk }: { item: DoctorInfo; onAsk: (item: DoctorInfo) => void }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const [failed, setFailed] = useState(false);
   const online = item.is_online !== false;
   const info = () => showDoctorInfo(item.name, item.description, item.avatar);
@@ -75,7 +75,7 @@ export function ItemDoctor({ item, onAsk }: { item: DoctorInfo; onAsk: (item: Do
 }
 
 export function ItemAnswered({ item, onOpen }: { item: AdviseItems; onOpen: (item: AdviseItems) => void }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const line = statusLineOf(item.status);
   const doctor = line.withDoctor ? ` (${t.qa_doctor_prefix} ${item.doctor?.name ?? ""})` : "";
   const info = item.info ?? "";

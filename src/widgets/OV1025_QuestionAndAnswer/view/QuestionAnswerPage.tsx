@@ -1,11 +1,11 @@
 import { type ReactNode, type UIEvent, useRef, useState } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { appNavigator, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
@@ -18,8 +18,8 @@ import {
   useSearchDebounce,
 } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { MakeQuestionScreen } from "@/widgets/OV1026_MakeQuestion/view/MakeQuestionScreen";
-import { QuestionDetail } from "@/widgets/OV1027_QuestionDetail/view/QuestionDetail";
+import { makeQuestionRoute } from "@/widgets/OV1026_MakeQuestion/makeQuestionRoute";
+import { questionDetailRoute } from "@/widgets/OV1027_QuestionDetail/questionDetailRoute";
 import { askDecision, HUB_PAGE_SIZE, type HubList, QuestionAnswerBloc } from "../cubit/QuestionAnswerBloc";
 import {
   GetAdvise,
@@ -46,7 +46,7 @@ interface HubTabProps<T> {
 
 /** One tab of the hub: its search, its list and its further pages; it keeps its own keyword. */
 function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const bloc = useBloc(QuestionAnswerBloc);
   useBlocState(bloc);
   const [text, setText] = useState("");
@@ -98,7 +98,7 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
 }
 
 function QuestionAnswer() {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const bloc = useBloc(QuestionAnswerBloc);
   const [tab, setTab] = useState(0);
   const [isLoading, setLoading] = useState(false);
@@ -133,12 +133,7 @@ function QuestionAnswer() {
       doctorName: doctor.name,
     };
     appNavigator.current
-      ?.push(
-        new PageRoute<boolean>({
-          transition: "fade",
-          builder: () => <MakeQuestionScreen argument={argument} />,
-        }),
-      )
+      ?.push(makeQuestionRoute(argument))
       .then((sent) => {
         if (sent === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
       })
@@ -149,12 +144,7 @@ function QuestionAnswer() {
     if (question.id === undefined) return;
     const argument = { id: question.id };
     appNavigator.current
-      ?.push(
-        new PageRoute<boolean>({
-          transition: "slideFromRight",
-          builder: () => <QuestionDetail argument={argument} />,
-        }),
-      )
+      ?.push(questionDetailRoute(argument))
       .then((reviewed) => {
         if (reviewed === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
       })

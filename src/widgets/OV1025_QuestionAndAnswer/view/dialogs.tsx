@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { appNavigator, DialogRoute, type Navigator, type RouteHandle } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { HtmlContent } from "@/widgets/commons/html";
 import styles from "./QuestionAnswer.module.css";
 
@@ -39,7 +39,7 @@ export function backToRoot(navigator: Navigator): void {
 }
 
 function Disclaimer({ handle }: { handle: RouteHandle<void> }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(timer.current), []);
   return (
@@ -109,7 +109,7 @@ function DoctorInfo({
   description: string | undefined;
   avatar: string | undefined;
 }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const [failed, setFailed] = useState(false);
   return (
     <div className={styles.dialog} role="dialog" aria-label={`${t.qa_doctor} ${name ?? ""}`}>
@@ -128,7 +128,7 @@ function DoctorInfo({
 }
 
 function NotEnough({ handle }: { handle: RouteHandle<void> }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   return (
     <div className={styles.dialog} role="alertdialog" aria-label={t.qa_not_enough}>
       <p>{t.qa_not_enough}</p>

@@ -4,8 +4,8 @@ import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { pointAccount } from "../../../../mock-api/data/points";
 import { AddQuestionCubit } from "../cubit/AddQuestionCubit";
+import { firstErrorField } from "../models/fieldErrors";
 import { AddQuestionRepository } from "../repository/AddQuestionRepository";
-import { firstErrorField } from "../view/MakeQuestionScreen";
 
 const api = setupMockApi();
 const DOCTOR = "d0c70000-0000-4000-8000-000000000001";

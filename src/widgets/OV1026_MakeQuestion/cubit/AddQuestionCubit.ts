@@ -1,22 +1,12 @@
 import { Cubit } from "@/core/bloc";
-import { isJsonObject } from "@/data/model";
 import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
+import { questionTextsOf } from "@/l10n/texts/questions";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { fieldErrorMapOf } from "../models/fieldErrors";
 import { AddQuestionRepository } from "../repository/AddQuestionRepository";
-import { type AddQuestionState, type FieldErrorMap, newStateFromOld } from "./AddQuestionState";
-
-/** The server's field errors as lists of texts; anything else is dropped. */
-export function fieldErrorMapOf(errors: unknown): FieldErrorMap | undefined {
-  if (!isJsonObject(errors)) return undefined;
-  const map: Record<string, string[]> = {};
-  for (const [key, value] of Object.entries(errors)) {
-    if (Array.isArray(value)) map[key] = value.filter((v): v is string => typeof v === "string");
-    else if (typeof value === "string") map[key] = [value];
-  }
-  return map;
-}
+import { type AddQuestionState, newStateFromOld } from "./AddQuestionState";
 
 /** The ask form's holder, app-wide: its state outlives the form. */
 export class AddQuestionCubit extends Cubit<AddQuestionState> {
@@ -28,7 +18,7 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
   async createQuestions(body: Record<string, unknown>, requestId: string): Promise<void> {
     if (this.state.isLoading === true) return;
     this.emit({ kind: "NewState", isLoading: true, errors: {}, requestId });
-    const t = NavigationService.text;
+    const t = questionTextsOf(NavigationService.text);
     try {
       const result = await this.repository.createQuestionApi(body, requestId);
       if (result.status === ResultStatus.success) {

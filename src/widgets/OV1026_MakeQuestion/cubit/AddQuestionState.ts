@@ -1,4 +1,6 @@
-export type FieldErrorMap = Readonly<Record<string, readonly string[]>>;
+import type { FieldErrorMap } from "../models/fieldErrors";
+
+export type { FieldErrorMap };
 
 interface Fields {
   readonly isLoading?: boolean;

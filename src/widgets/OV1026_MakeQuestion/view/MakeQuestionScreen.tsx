@@ -5,7 +5,7 @@ import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -13,16 +13,9 @@ import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { AddQuestionCubit } from "../cubit/AddQuestionCubit";
-import type { FieldErrorMap } from "../cubit/AddQuestionState";
+import { type FieldErrorMap, firstErrorField } from "../models/fieldErrors";
 import type { MakeQuestionArgument } from "../models/MakeQuestionArgument";
 import styles from "./MakeQuestion.module.css";
-
-const scrollMap: Readonly<Record<string, number>> = { title: 0, content: 1 };
-
-/** The first field the server's errors name, in the order of its keys. */
-export function firstErrorField(errors: FieldErrorMap | undefined): string | undefined {
-  return Object.keys(errors ?? {}).find((key) => key in scrollMap);
-}
 
 const firstMessage = (errors: FieldErrorMap | undefined, key: string) => {
   const list = errors?.[key];
@@ -31,7 +24,7 @@ const firstMessage = (errors: FieldErrorMap | undefined, key: string) => {
 
 /** The ask form: one question to the chosen doctor, paid in points. */
 export function MakeQuestionScreen({ argument }: { argument: MakeQuestionArgument }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(AddQuestionCubit);
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();
@@ -47,7 +40,7 @@ export function MakeQuestionScreen({ argument }: { argument: MakeQuestionArgumen
     if (next.kind === "InvalidState") {
       const field = firstErrorField(next.errors);
       if (field !== undefined)
-        (scrollMap[field] === 0 ? titleField : contentField).current?.scrollIntoView({ block: "start" });
+        (field === "title" ? titleField : contentField).current?.scrollIntoView({ block: "start" });
     } else if (next.kind === "CreateSuccessState") {
       NavigationService.closeRoute(route, true);
       setRequestId(Helpers.getUniqueId());

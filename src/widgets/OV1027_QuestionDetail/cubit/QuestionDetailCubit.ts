@@ -2,8 +2,9 @@ import { Cubit } from "@/core/bloc";
 import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
+import { questionTextsOf } from "@/l10n/texts/questions";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { fieldErrorMapOf } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionCubit";
+import { fieldErrorMapOf } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
 import { QuestionDetailModel } from "../models/QuestionDetailModel";
 import { QuestionDetailRepository } from "../repository/QuestionDetailRepository";
 import { newStateFromOld, type QuestionDetailState, successStateFromOld } from "./QuestionDetailState";
@@ -48,7 +49,7 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
     if (this.state.isSubLoading === true) return;
     const id = this.#currentId;
     this.emit(newStateFromOld(this.state, { isSubLoading: true, errors: {} }));
-    const t = NavigationService.text;
+    const t = questionTextsOf(NavigationService.text);
     const result = await this.repository.submitReviewsQuestionApi(body, requestId);
     if (id !== this.#currentId) return;
     if (result.status === ResultStatus.success) {

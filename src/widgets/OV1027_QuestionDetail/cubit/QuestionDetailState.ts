@@ -1,4 +1,4 @@
-import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionState";
+import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
 import type { QuestionDetailModel } from "../models/QuestionDetailModel";
 
 export interface QuestionDetailState {

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { HtmlContent } from "@/widgets/commons/html";
 import { MBasicTextField } from "@/widgets/commons/inputs";
@@ -25,7 +25,7 @@ export function StarBar({
   readOnly: boolean;
   onChanged: (stars: number) => void;
 }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   return (
     <fieldset className={styles.stars} aria-label={t.detail_reviews}>
       {[1, 2, 3, 4, 5].map((star) => (
@@ -46,7 +46,7 @@ export function StarBar({
 }
 
 function DoctorPart({ data }: { data: Data }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   return (
     <>
       <h2 className={styles.heading}>
@@ -61,7 +61,7 @@ function DoctorPart({ data }: { data: Data }) {
 
 /** One of the user's questions to a doctor, the answer or the refusal, and the one review. */
 export function QuestionDetail({ argument }: { argument: QuestionDetailArgument }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(QuestionDetailCubit);
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();

@@ -1,9 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
-import { catalogue as en } from "@/l10n/catalogues/en";
-import { catalogue as ja } from "@/l10n/catalogues/ja";
-import { catalogue as vi_ } from "@/l10n/catalogues/vi";
+import { questionTexts } from "@/l10n/texts/questions";
 import { AddSystemQuestionCubit } from "../cubit/AddSystemQuestionCubit";
 import type { AddSystemQuestionRepo } from "../repository/AddSystemQuestionRepo";
 import { withoutFirst } from "../view/AddSystemQuestionScreen";
@@ -13,19 +11,19 @@ describe("the thank-you dialog", () => {
   it.each([
     {
       language: "vi",
-      texts: vi_,
+      texts: questionTexts.vi,
       named: "Cảm ơn bạn Minh đã gửi câu hỏi đến Orvane\nChúc bạn một ngày tốt lành",
       anonymous: "Cảm ơn bạn  đã gửi câu hỏi đến Orvane\nChúc bạn một ngày tốt lành",
     },
     {
       language: "ja",
-      texts: ja,
+      texts: questionTexts.ja,
       named: "Orvaneに質問を送ってくれてありがとう Minh \n良い一日を",
       anonymous: "Orvaneに質問を送ってくれてありがとう  \n良い一日を",
     },
     {
       language: "en",
-      texts: en,
+      texts: questionTexts.en,
       named: "Thank you Minh for sending a question to Orvane\nWish you a good day",
       anonymous: "Thank you  for sending a question to Orvane\nWish you a good day",
     },

@@ -1,6 +1,6 @@
 import { Cubit } from "@/core/bloc";
 import { ResultStatus } from "@/helpers/Result";
-import { fieldErrorMapOf } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionCubit";
+import { fieldErrorMapOf } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
 import { AddSystemQuestionRepo } from "../repository/AddSystemQuestionRepo";
 import type { AddSystemQuestionState } from "./AddSystemQuestionState";
 

@@ -1,4 +1,4 @@
-import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionState";
+import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
 
 export type AddSystemQuestionState =
   | { readonly kind: "NoAddSystemQuestionLoading" }

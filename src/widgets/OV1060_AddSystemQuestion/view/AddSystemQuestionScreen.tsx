@@ -1,23 +1,22 @@
 import { useEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, DialogRoute, useRoute } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { CaptureImageFrame } from "@/widgets/OV1021_Camera/captureImageFrame";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
-import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionState";
-import { firstErrorField } from "@/widgets/OV1026_MakeQuestion/view/MakeQuestionScreen";
-import { PhotoTile } from "@/widgets/OV1061_SystemQuestionDetail/view/PhotoTile";
-import { SystemQuestionCubit } from "@/widgets/OV1062_SystemQuestion/cubit/SystemQuestionCubit";
+import { type FieldErrorMap, firstErrorField } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
+import { PhotoTile } from "@/widgets/OV1061_SystemQuestionDetail/photos/PhotoTile";
+import { reloadSystemQuestions } from "@/widgets/OV1062_SystemQuestion/models/systemQuestionSeams";
 import { AddSystemQuestionCubit } from "../cubit/AddSystemQuestionCubit";
 import styles from "./AddSystemQuestion.module.css";
 import { ThankYouDialog } from "./thankYou";
@@ -41,9 +40,9 @@ const firstMessage = (errors: FieldErrorMap | undefined, key: string) => errors?
 
 /** A new question to the operator: topic, text and any number of photos. */
 export function AddSystemQuestionScreen() {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(AddSystemQuestionCubit);
-  const list = useBloc(SystemQuestionCubit);
+  const holders = useBlocRegistry();
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();
   const [title, setTitle] = useState("");
@@ -103,7 +102,7 @@ export function AddSystemQuestionScreen() {
       setRequestId(Helpers.getUniqueId());
       clearPhotoFolder(TAG).catch(report("Clearing the form's photos"));
       void thankYou();
-      list.getQuestions().catch(report("Reloading the questions"));
+      reloadSystemQuestions(holders).catch(report("Reloading the questions"));
     }
   });
 

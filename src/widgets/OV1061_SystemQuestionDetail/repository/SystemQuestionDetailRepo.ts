@@ -4,7 +4,7 @@ import {
   SystemQuestionDetailResponse,
   SystemQuestionUpdateResponse,
 } from "../models/SystemQuestionDetailModels";
-import { questionForm } from "./photoParts";
+import { questionForm } from "../photos/photoParts";
 
 export const QUESTION_DETAIL_PATH = "/v1/mobile/question/detail";
 export const QUESTION_UPDATE_PATH = "/v1/mobile/question/detail/update";

@@ -1,28 +1,28 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner } from "@/widgets/commons/list";
+import { CaptureImageFrame } from "@/widgets/OV1021_Camera/captureImageFrame";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
-import { SystemQuestionCubit } from "@/widgets/OV1062_SystemQuestion/cubit/SystemQuestionCubit";
 import {
   type DataSystemQuestionDetail,
   filesOf,
 } from "@/widgets/OV1062_SystemQuestion/models/SystemQuestionModels";
+import { reloadSystemQuestions } from "@/widgets/OV1062_SystemQuestion/models/systemQuestionSeams";
 import { SystemQuestionDetailCubit } from "../cubit/SystemQuestionDetailCubit";
-import { showFullScreenPhotoSliderV3 } from "./openPhotos";
-import { PhotoTile } from "./PhotoTile";
+import { showFullScreenPhotoSliderV3 } from "../photos/openPhotos";
+import { PhotoTile } from "../photos/PhotoTile";
 import styles from "./SystemQuestionDetail.module.css";
 
 export const TAG = "OV1061_SystemQuestionDetail";
@@ -123,9 +123,9 @@ function Message({
 
 /** One conversation with the operator, reloaded every minute while it is open. */
 export function SystemQuestionDetailScreen({ questionId }: { questionId: number | undefined }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(SystemQuestionDetailCubit);
-  const list = useBloc(SystemQuestionCubit);
+  const holders = useBlocRegistry();
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();
   const [avatar, setAvatar] = useState("");
@@ -211,7 +211,7 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
         <IconBackCustom
           onPressed={() => {
             NavigationService.closeRoute(route, true);
-            list.getQuestions().catch(report("Reloading the questions"));
+            reloadSystemQuestions(holders).catch(report("Reloading the questions"));
           }}
         />
         <h1 className={styles.title}>

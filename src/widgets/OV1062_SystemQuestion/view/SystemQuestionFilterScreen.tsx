@@ -2,7 +2,7 @@ import { useMemo, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { TextFieldDateTime } from "@/widgets/commons/inputs";
 import { parseDisplayDate } from "@/widgets/commons/inputs/dateText";
@@ -14,7 +14,7 @@ import styles from "./SystemQuestion.module.css";
 
 /** The status and date filter of the operator-question list. */
 export function SystemQuestionFilterScreen() {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(SystemQuestionCubit);
   useBlocState(cubit);
   const route = useRoute();

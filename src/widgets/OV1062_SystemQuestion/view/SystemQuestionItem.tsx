@@ -1,5 +1,5 @@
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import type { DataSystemQuestion } from "../models/SystemQuestionModels";
 import styles from "./SystemQuestion.module.css";
 
@@ -23,7 +23,7 @@ export function shownDay(value: string | undefined): string {
 }
 
 export function SystemQuestionItem({ item, onOpen }: { item: DataSystemQuestion; onOpen: () => void }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const chip = statusChipOf(item.status);
   return (
     <button type="button" className={styles.card} onClick={onOpen}>

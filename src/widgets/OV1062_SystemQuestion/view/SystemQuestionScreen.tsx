@@ -4,7 +4,7 @@ import { useBloc, useBuildState, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
@@ -38,7 +38,7 @@ function ListArea({
   state: SystemQuestionState;
   questions: readonly DataSystemQuestion[] | undefined;
 }) {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const rows = (list: readonly DataSystemQuestion[]) =>
     list.length === 0 ? (
       <p className={styles.noData}>{t.sq_not_found}</p>
@@ -69,7 +69,7 @@ function ListArea({
 
 /** The user's questions to the operator: search, filter, further pages and a new question. */
 export function SystemQuestionScreen() {
-  const t = useL10n();
+  const t = useQuestionL10n();
   const cubit = useBloc(SystemQuestionCubit);
   const route = useRoute<boolean>();
   const state = useBuildState(cubit, buildListWhen);
