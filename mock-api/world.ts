@@ -1,6 +1,7 @@
 import { type Accounts, seedAccounts } from "./data/accounts";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -15,6 +16,7 @@ import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { seedVideos, type Videos } from "./data/videos";
+import { seedWheel, type Wheel } from "./data/wheel";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
@@ -36,7 +38,9 @@ export type World = Core &
   Questions &
   SystemQuestions &
   Videos &
-  Notifications;
+  Notifications &
+  Campaigns &
+  Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -58,6 +62,8 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedCampaigns(),
+    ...seedWheel(),
   };
 }
 
