@@ -118,6 +118,7 @@ test.describe("questions to doctors", () => {
     await page.getByRole("textbox", { name: "Nhận xét về bác sĩ" }).fill("Bác sĩ trả lời rõ ràng.");
     await page.getByRole("button", { name: "Gửi đánh giá" }).click();
     await expect(page.getByText("Cảm ơn bạn đã đánh giá.")).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Câu hỏi #1" })).toHaveCount(0);
 
     await answers.getByRole("button", { name: /Huyết áp buổi sáng cao/ }).click();
     await expect(page.getByRole("button", { name: "4 sao" })).toBeDisabled();
