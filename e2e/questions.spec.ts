@@ -150,12 +150,20 @@ test.describe("questions to the operator", () => {
     await page.getByRole("button", { name: "Xoá tìm kiếm" }).click();
     await expect(list(page).getByRole("button", { name: /#CH0014/ })).toBeVisible();
 
+    // Answered questions are CH0003 (78 days ago), CH0007 (54) and CH0011 (30): from 60 days ago leaves two.
+    const from = new Date(Date.now() - 60 * 86_400_000);
+    const typed = `${String(from.getDate()).padStart(2, "0")}/${String(from.getMonth() + 1).padStart(2, "0")}/${from.getFullYear()}`;
     await page.getByRole("button", { name: "Bộ lọc" }).click();
+    await page.getByRole("button", { name: "Từ ngày" }).click();
+    const picker = page.getByRole("dialog", { name: "Chọn ngày" });
+    await picker.getByRole("button", { name: "Chuyển sang nhập ngày" }).click();
+    await picker.getByRole("textbox").fill(typed);
+    await picker.getByRole("button", { name: "OK" }).click();
     await page.getByRole("button", { name: "Đã trả lời" }).click();
     await page.getByRole("button", { name: "Áp dụng" }).click();
-    const answered = list(page).getByRole("button", { name: /Đã trả lời/ });
-    await expect(answered.first()).toBeVisible();
-    await expect(list(page).getByRole("button", { name: /Mới|Chờ trả lời|Đóng/ })).toHaveCount(0);
+    await expect(list(page).getByRole("button", { name: /#CH0007/ })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: /#CH0011/ })).toBeVisible();
+    await expect(list(page).getByRole("button", { name: /#CH/ })).toHaveCount(2);
   });
 
   test("a new question with a photo shows the thanks and then comes first", async ({ page }) => {
