@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
+import { healthControlHandlers } from "./health";
 import { addSystemMessage } from "./systemQuestions";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
@@ -30,6 +31,7 @@ function refused(error: unknown): Response {
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
  *   POST /__control/questions/reply {"question_id", "content", "close"?}  the operator answers (and closes)
+ *   GET  /__control/health-uploads  the health sync's batches and alerts
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -105,5 +107,6 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       }
     }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    ...healthControlHandlers(mock),
   ];
 }
