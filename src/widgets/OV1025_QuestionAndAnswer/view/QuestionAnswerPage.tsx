@@ -1,5 +1,4 @@
 import { type ReactNode, type UIEvent, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { appNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
@@ -15,6 +14,7 @@ import {
   ListFooter,
   ListSpinner,
   nextPageOf,
+  PullToRefresh,
   useSearchDebounce,
 } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";

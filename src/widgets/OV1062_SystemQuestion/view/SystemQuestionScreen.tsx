@@ -1,5 +1,4 @@
 import { type UIEvent, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBuildState, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
@@ -8,7 +7,7 @@ import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
-import { isNearEnd, ListSpinner } from "@/widgets/commons/list";
+import { isNearEnd, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { SystemQuestionCubit } from "../cubit/SystemQuestionCubit";
 import type { SystemQuestionState } from "../cubit/SystemQuestionState";
 import {
