@@ -15,6 +15,7 @@ import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
+import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
 
@@ -37,6 +38,7 @@ export type World = Core &
   Posts &
   Home &
   Questions &
+  SystemQuestions &
   Videos &
   Notifications &
   Campaigns &
@@ -60,6 +62,7 @@ export function createWorld(): World {
     ...seedPosts(),
     ...seedHome(),
     ...seedQuestions(),
+    ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
     ...seedCampaigns(),

@@ -30,6 +30,7 @@ import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
+import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -190,6 +191,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInHealthRecordSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
+  plugInSystemQuestionDetail();
   plugInGiftSeams();
   try {
     await startUp();

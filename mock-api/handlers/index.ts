@@ -20,6 +20,7 @@ import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
+import { systemQuestionHandlers } from "./systemQuestions";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
@@ -41,6 +42,7 @@ export const families: readonly Family[] = [
   postHandlers,
   homeHandlers,
   questionHandlers,
+  systemQuestionHandlers,
   videoHandlers,
   storageHandlers,
   trafficHandlers,

@@ -58,6 +58,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  questions: () => import("./screenHolders/questionHolders"),
   address: () => import("./screenHolders/addressHolders"),
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),

@@ -102,6 +102,25 @@ const GiftList = lazy(() =>
   })),
 );
 
+const QuestionAnswerPage = lazy(() =>
+  loadScreen("questions", () => import("@/widgets/OV1025_QuestionAndAnswer/view/QuestionAnswerPage")).then(
+    (m) => ({ default: m.QuestionAnswerPage }),
+  ),
+);
+const systemQuestionPages = () => loadScreen("questions", () => import("./systemQuestionPages"));
+const SystemQuestionScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionScreen })),
+);
+const SystemQuestionFilterScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionFilterScreen })),
+);
+const AddSystemQuestionScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.AddSystemQuestionScreen })),
+);
+const SystemQuestionDetailScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionDetailScreen })),
+);
+
 const PointHistory = lazy(() =>
   loadScreen("points", () => import("@/widgets/OV1032_PointHistory/view/PointHistory")).then((m) => ({
     default: m.PointHistory,
@@ -302,6 +321,17 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  question_answer: (settings) => named(settings, () => <QuestionAnswerPage />),
+  system_question: (settings) => faded(settings, () => <SystemQuestionScreen />),
+  system_question_filter: (settings) => faded(settings, () => <SystemQuestionFilterScreen />),
+  add_system_question: (settings) => faded(settings, () => <AddSystemQuestionScreen />),
+  // The argument is the question's id; without one nothing is loaded.
+  system_question_detail: (settings) =>
+    faded(settings, () => (
+      <SystemQuestionDetailScreen
+        questionId={Number.isInteger(settings.arguments) ? (settings.arguments as number) : undefined}
+      />
+    )),
   // The argument may be a `HealthRecordArgument`.
   health_record: (settings) => named(settings, () => <HealthRecordRoute argument={settings.arguments} />),
   // The argument is a `HealthRecordDetailArgument`; without a profile id the page shows no data.
