@@ -8,8 +8,10 @@ import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
+import { type Orders, seedOrders } from "./data/orders";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
+import { type Products, seedProducts } from "./data/products";
 import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
@@ -34,7 +36,9 @@ export type World = Core &
   Home &
   Questions &
   Videos &
-  Notifications;
+  Notifications &
+  Products &
+  Orders;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -55,6 +59,8 @@ export function createWorld(): World {
     ...seedQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedProducts(),
+    ...seedOrders(),
   };
 }
 

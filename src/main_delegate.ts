@@ -6,6 +6,7 @@ import { appHolders } from "@/app/appHolders";
 import { appSeams } from "@/app/appSeams";
 import { plugInContentSeams } from "@/app/contentSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { plugInOrderSeams } from "@/app/orderSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -162,6 +163,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInNotificationService();
   plugInEmbeddedScanner();
   plugInContentSeams();
+  plugInOrderSeams();
   try {
     await startUp();
   } catch (error) {

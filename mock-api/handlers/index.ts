@@ -9,6 +9,7 @@ import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
 import { notificationHandlers } from "./notifications";
+import { orderHandlers } from "./orders";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
@@ -40,6 +41,7 @@ export const families: readonly Family[] = [
   storageHandlers,
   trafficHandlers,
   notificationHandlers,
+  orderHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

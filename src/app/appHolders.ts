@@ -55,6 +55,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  order: () => import("./screenHolders/orderHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

@@ -5,6 +5,7 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
+import { ORDER_ROUTE, orderScreenArgumentOf } from "@/widgets/OV1040_Order/models/OrderScreenArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -75,6 +76,12 @@ const VideoPage = lazy(() =>
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
+  })),
+);
+
+const OrderScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1040_Order/view/OrderScreen")).then((m) => ({
+    default: m.OrderScreen,
   })),
 );
 
@@ -157,6 +164,14 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // Faded in; the argument is an `OrderScreenArgument` or nothing.
+  [ORDER_ROUTE]: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "fade",
+      builder: () =>
+        guarded(settings.name, <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+    }),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

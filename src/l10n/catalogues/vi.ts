@@ -10,6 +10,7 @@ import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
+import { orderTexts } from "../texts/vi/order";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
 import { qrTexts } from "../texts/vi/qr";
@@ -42,6 +43,7 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  orderTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
