@@ -37,7 +37,7 @@ function AddressRow({ address, selected, open, onOpen, onChoose, onEdit, onDelet
       setDragX(undefined);
       onOpen(x < (-width * OPEN_SHARE) / 2);
     },
-    { axis: "x", filterTaps: true, pointer: { touch: true } },
+    { axis: "x", filterTaps: true, pointer: { capture: false } },
   );
   const offset = dragX === undefined ? (open ? `-${OPEN_SHARE * 100}%` : "0px") : `${dragX}px`;
   return (
@@ -66,18 +66,18 @@ function AddressRow({ address, selected, open, onOpen, onChoose, onEdit, onDelet
           {t.order_delete}
         </button>
       </div>
-      <button
-        type="button"
-        {...bind()}
-        className={selected ? styles.addressItemSelected : styles.addressItem}
-        style={{ transform: `translateX(${offset})`, touchAction: "pan-y" }}
-        aria-pressed={selected}
-        onClick={() => (open ? onOpen(false) : onChoose())}
-      >
-        <span>{address.name_user_receive ?? ""}</span>
-        <span>{address.phone ?? ""}</span>
-        <span>{addressLine(address)}</span>
-      </button>
+      <div {...bind()} className={styles.addressSlide} style={{ transform: `translateX(${offset})` }}>
+        <button
+          type="button"
+          className={selected ? styles.addressItemSelected : styles.addressItem}
+          aria-pressed={selected}
+          onClick={() => (open ? onOpen(false) : onChoose())}
+        >
+          <span>{address.name_user_receive ?? ""}</span>
+          <span>{address.phone ?? ""}</span>
+          <span>{addressLine(address)}</span>
+        </button>
+      </div>
     </li>
   );
 }

@@ -1,0 +1,87 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+/** The seeded demo account and its session. */
+const DEMO = {
+  userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01",
+  token: "1|Q7vXhN3kLp9sTzR2mW8bYc4dFg6jHe0aUi5oKl1n",
+};
+const COLLAGEN = "Nước uống Collagen Orvane (lốc 6 chai)";
+
+test.use({ locale: "en-US" });
+
+test.beforeEach(async ({ page, request, context }) => {
+  await resetStandIn(request, context);
+  await request.post(`${API}/__control/faults/clear`, { data: {} });
+  await page.addInitScript((demo) => {
+    localStorage.setItem(
+      "orvane.secure.userInfo",
+      JSON.stringify({ token: demo.token, user: { id: demo.userId, status: 3, username: "0900000001" } }),
+    );
+    localStorage.setItem("orvane.secure.locale", "en");
+    localStorage.setItem("orvane.prefs.isLogged", "true");
+  }, DEMO);
+});
+
+/** What the stand-in holds for the demo user, asked as the app would. */
+async function ordersOf(request: APIRequestContext, status: string, keyword?: string) {
+  const answer = await request.post(`${API}/v1/mobile/order/list/product-multiple`, {
+    headers: { authorization: `Bearer ${DEMO.token}` },
+    data: { status, page: 1, limit: 50, ...(keyword ? { keyword } : {}) },
+  });
+  return (await answer.json()).data as {
+    orders: { id: number; code: string; status: number }[];
+    total_new_order: number;
+  };
+}
+
+async function fault(request: APIRequestContext, path: string, body: Record<string, unknown>) {
+  const answer = await request.post(`${API}/__control/faults`, { data: { path, ...body } });
+  expect(answer.ok()).toBe(true);
+}
+
+async function openOrderScreen(page: Page) {
+  await page.goto("/");
+  await page.getByRole("button", { name: "Order", exact: true }).first().click({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+}
+
+const cartCard = (page: Page, name: string) => page.getByRole("article", { name });
+
+test("an order from the centre button: amount, another address, one order for two quick confirmations", async ({
+  page,
+  request,
+}) => {
+  const before = await ordersOf(request, "1,2,3");
+  await openOrderScreen(page);
+  // The first product is in the cart once; two products are offered.
+  await expect(page.getByText("2 product available")).toBeVisible();
+  const card = cartCard(page, COLLAGEN);
+  await expect(card.getByRole("textbox", { name: "Amount" })).toHaveValue("1");
+  await card.getByRole("button", { name: "Increase" }).click();
+  await expect(page.getByText("780,000 đ").first()).toBeVisible();
+
+  // Another address than the default one.
+  await page.getByTestId("order-address").click();
+  await page
+    .getByRole("dialog", { name: "Address book" })
+    .getByRole("button", { name: /0283823456/ })
+    .click();
+  await expect(page.getByTestId("order-address")).toContainText("Tầng 5, 21 Quốc Hương");
+
+  await page.getByRole("button", { name: "Order", exact: true }).click();
+  const confirm = page.getByRole("dialog", { name: "Order confirmation" });
+  await expect(confirm).toContainText("Total point accumulation");
+  await confirm.getByRole("button", { name: "Confirm" }).dblclick();
+
+  await expect(page.getByRole("dialog", { name: /Orders were fulfilled successfully/ })).toBeVisible();
+  // The thank-you closes itself and the order list takes the order screen's place.
+  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole("tab", { name: `New (${before.total_new_order + 1})` })).toBeVisible();
+  const after = await ordersOf(request, "1,2,3");
+  expect(after.orders.length).toBe(before.orders.length + 1);
+  await page.getByRole("button", { name: "Back" }).first().click();
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
+});
