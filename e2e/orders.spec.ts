@@ -85,3 +85,88 @@ test("an order from the centre button: amount, another address, one order for tw
   await page.getByRole("button", { name: "Back" }).first().click();
   await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
 });
+
+async function chooseAddress(page: Page, phone: RegExp) {
+  await page.getByTestId("order-address").click();
+  await page.getByRole("dialog", { name: "Address book" }).getByRole("button", { name: phone }).click();
+}
+
+test("an address without its ward is refused before the confirmation; a swiped-open address is deleted", async ({
+  page,
+}) => {
+  await openOrderScreen(page);
+  await chooseAddress(page, /0912345678/);
+  await page.getByRole("button", { name: "Order", exact: true }).click();
+  await expect(page.getByText("The delivery address is still incomplete.")).toBeVisible();
+  await page.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByRole("dialog", { name: "Order confirmation" })).toHaveCount(0);
+
+  await page.getByTestId("order-address").click();
+  const sheet = page.getByRole("dialog", { name: "Address book" });
+  const row = sheet.getByRole("button", { name: /0912345678/ });
+  // Measured once the sheet has come to rest.
+  await row.hover();
+  const box = await row.boundingBox();
+  if (!box) throw new Error("The address row is not shown");
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
+  await page.mouse.up();
+  await sheet.getByRole("button", { name: "Delete", exact: true }).click();
+  await expect(page.getByText("Do you want to delete this address?")).toBeVisible();
+  await page.getByRole("button", { name: "Accept" }).click();
+  await expect(page.getByText("The address has been deleted")).toBeVisible();
+  // The deleted address was the selected one: the order has no address now.
+  await expect(page.getByTestId("order-address")).not.toContainText("0912345678");
+  await page.getByTestId("order-address").click();
+  await expect(
+    page.getByRole("dialog", { name: "Address book" }).getByRole("button", { name: /0912345678/ }),
+  ).toHaveCount(0);
+});
+
+test("a creation whose answer is lost, tried again from the same screen, makes one order", async ({
+  page,
+  request,
+}) => {
+  const before = (await ordersOf(request, "1,2,3")).orders.length;
+  await fault(request, "/v1/mobile/order/create/product-multiple", { fault: { kind: "lost" }, times: 1 });
+  await openOrderScreen(page);
+  for (let attempt = 0; attempt < 2; attempt += 1) {
+    await page.getByRole("button", { name: "Order", exact: true }).click();
+    await page
+      .getByRole("dialog", { name: "Order confirmation" })
+      .getByRole("button", { name: "Confirm" })
+      .click();
+    await expect(page.getByRole("alert").or(page.getByRole("status")).first()).toBeVisible();
+    await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible();
+    await expect(page.getByRole("progressbar")).toHaveCount(0);
+  }
+  expect((await ordersOf(request, "1,2,3")).orders.length).toBe(before + 1);
+});
+
+test("a refused delivery address frames the address block and keeps the order on screen", async ({
+  page,
+  request,
+}) => {
+  await fault(request, "/v1/mobile/order/create/product-multiple", {
+    fault: {
+      kind: "error",
+      code: 1001,
+      message: "Dữ liệu không hợp lệ.",
+      errors: { custom_address_id: ["Địa chỉ giao hàng không tồn tại."] },
+    },
+    times: 1,
+  });
+  await openOrderScreen(page);
+  await expect(page.getByTestId("order-address")).toHaveAttribute("data-error", "false");
+  await page.getByRole("button", { name: "Order", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Order confirmation" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await expect(page.getByText("Địa chỉ giao hàng không tồn tại.")).toBeVisible();
+  await expect(page.getByTestId("order-address")).toHaveAttribute("data-error", "true");
+  // Choosing an address clears the frame.
+  await chooseAddress(page, /0283823456/);
+  await expect(page.getByTestId("order-address")).toHaveAttribute("data-error", "false");
+});

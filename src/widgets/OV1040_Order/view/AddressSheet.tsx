@@ -1,5 +1,5 @@
 import { useDrag } from "@use-gesture/react";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { ModalBottomSheetRoute, type Navigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
@@ -24,9 +24,13 @@ interface AddressRowProps {
 function AddressRow({ address, selected, open, onOpen, onChoose, onEdit, onDelete }: AddressRowProps) {
   const t = useL10n();
   const [dragX, setDragX] = useState<number | undefined>(undefined);
+  // The click that ends a swipe is no choice.
+  const swiped = useRef(false);
   const bind = useDrag(
-    ({ active, movement: [mx], event, tap }) => {
+    ({ first, active, movement: [mx], event, tap }) => {
+      if (first) swiped.current = false;
       if (tap) return;
+      swiped.current = true;
       const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 300;
       const start = open ? -width * OPEN_SHARE : 0;
       const x = Math.min(0, Math.max(-width * OPEN_SHARE, start + mx));
@@ -42,36 +46,40 @@ function AddressRow({ address, selected, open, onOpen, onChoose, onEdit, onDelet
   const offset = dragX === undefined ? (open ? `-${OPEN_SHARE * 100}%` : "0px") : `${dragX}px`;
   return (
     <li className={styles.addressRow}>
-      <div className={styles.addressActions}>
-        <button
-          type="button"
-          className={styles.editAction}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            onOpen(false);
-            onEdit();
-          }}
-        >
-          {t.order_edit}
-        </button>
-        <button
-          type="button"
-          className={styles.deleteAction}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            onOpen(false);
-            onDelete();
-          }}
-        >
-          {t.order_delete}
-        </button>
-      </div>
+      {open || dragX !== undefined ? (
+        <div className={styles.addressActions}>
+          <button
+            type="button"
+            className={styles.editAction}
+            onClick={() => {
+              onOpen(false);
+              onEdit();
+            }}
+          >
+            {t.order_edit}
+          </button>
+          <button
+            type="button"
+            className={styles.deleteAction}
+            onClick={() => {
+              onOpen(false);
+              onDelete();
+            }}
+          >
+            {t.order_delete}
+          </button>
+        </div>
+      ) : null}
       <div {...bind()} className={styles.addressSlide} style={{ transform: `translateX(${offset})` }}>
         <button
           type="button"
           className={selected ? styles.addressItemSelected : styles.addressItem}
           aria-pressed={selected}
-          onClick={() => (open ? onOpen(false) : onChoose())}
+          onClick={() => {
+            if (swiped.current) swiped.current = false;
+            else if (open) onOpen(false);
+            else onChoose();
+          }}
         >
           <span>{address.name_user_receive ?? ""}</span>
           <span>{address.phone ?? ""}</span>

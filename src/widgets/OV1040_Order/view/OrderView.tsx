@@ -205,6 +205,7 @@ export function OrderView(props: OrderViewProps) {
           className={data.addressError ? styles.addressError : styles.address}
           onClick={props.onAddress}
           data-testid="order-address"
+          data-error={data.addressError}
         >
           <span className={styles.blockTitle}>
             {t.order_delivery_address}
