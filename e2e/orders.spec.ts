@@ -170,3 +170,124 @@ test("a refused delivery address frames the address block and keeps the order on
   await chooseAddress(page, /0283823456/);
   await expect(page.getByTestId("order-address")).toHaveAttribute("data-error", "false");
 });
+
+async function openOrderHistory(page: Page) {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
+  await page.evaluate(() => window.__orvane!.pushNamed("order_history"));
+  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible();
+}
+
+const orderCards = (page: Page) => page.getByTestId("order-list").getByRole("listitem");
+
+test("the delivered tab pages to its second page, and a search narrows it", async ({ page }) => {
+  await openOrderHistory(page);
+  await page.getByRole("tab", { name: "Delivered (12)" }).click();
+  await expect(orderCards(page)).toHaveCount(10);
+  await page.getByTestId("order-list").evaluate((list) => list.scrollTo(0, list.scrollHeight));
+  await expect(orderCards(page)).toHaveCount(12);
+
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await page.getByRole("searchbox", { name: "Search orders" }).fill("DH240118");
+  await expect(orderCards(page)).toHaveCount(1);
+  await expect(orderCards(page)).toContainText("DH240118");
+  await expect(page.getByRole("tab", { name: "Delivered (1)" })).toBeVisible();
+});
+
+test("a new order is cancelled from its detail: a blank reason is refused, then the cancelled tab shows it", async ({
+  page,
+  request,
+}) => {
+  await openOrderHistory(page);
+  await orderCards(page).filter({ hasText: "DH241205" }).click();
+  await expect(page.getByRole("heading", { name: "Order details" })).toBeVisible();
+  await page.getByRole("button", { name: "Cancel order" }).click();
+  const dialog = page.getByRole("dialog", { name: "Reason for cancellation" });
+  await dialog.getByRole("button", { name: "Send request" }).click();
+  await expect(dialog.getByText("Vui lòng nhập lý do huỷ đơn.")).toBeVisible();
+  await dialog.getByRole("textbox").fill("Đặt trùng đơn");
+  await dialog.getByRole("button", { name: "Send request" }).click();
+
+  await expect(page.getByText("Huỷ đơn hàng thành công.")).toBeVisible();
+  // Four were cancelled or failed before.
+  await expect(page.getByRole("tab", { name: "Order canceled (5)", selected: true })).toBeVisible();
+  await expect(orderCards(page).filter({ hasText: "DH241205" })).toHaveCount(1);
+  expect((await ordersOf(request, "6,7")).orders.some((o) => o.id === 1205)).toBe(true);
+});
+
+test("a delivered order is repeated: its products fill the cart of a new order", async ({
+  page,
+  request,
+}) => {
+  const before = (await ordersOf(request, "1,2,3")).orders.length;
+  await openOrderHistory(page);
+  await page.getByRole("tab", { name: /^Delivered/ }).click();
+  await page.getByRole("button", { name: "Search", exact: true }).click();
+  await page.getByRole("searchbox", { name: "Search orders" }).fill("DH240118");
+  await expect(orderCards(page)).toHaveCount(1);
+  await orderCards(page).filter({ hasText: "DH240118" }).click();
+  await page.getByRole("button", { name: "Repurchase" }).click();
+  await expect(cartCard(page, COLLAGEN)).toBeVisible();
+  await expect(cartCard(page, "Trà xanh Orvane không đường (lốc 6 chai)")).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+  await page.getByRole("button", { name: "Order", exact: true }).click();
+  await page
+    .getByRole("dialog", { name: "Order confirmation" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
+  await expect(page.getByRole("heading", { name: "Orders history" }).first()).toBeVisible({ timeout: 8_000 });
+  expect((await ordersOf(request, "1,2,3")).orders.length).toBe(before + 1);
+});
+
+test("feedback on an order is sent with a photo from the gallery", async ({ page }) => {
+  await openOrderHistory(page);
+  await page.getByRole("tab", { name: /^Delivered/ }).click();
+  await orderCards(page).first().click();
+  await page.getByRole("button", { name: "Feedback" }).click();
+  await page.getByRole("textbox", { name: /Title/ }).fill("Giao hàng nhanh");
+  await page.getByRole("textbox", { name: /Question content/ }).fill("Sản phẩm đóng gói cẩn thận.");
+  await page.getByRole("button", { name: "Add photo" }).click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Choose from gallery" }).click();
+  await (await chooser).setFiles({ name: "photo.png", mimeType: "image/png", buffer: PNG });
+  await expect(page.getByRole("img", { name: "Image" })).toBeVisible();
+  await page.getByRole("button", { name: "Send", exact: true }).click();
+  await expect(page.getByText("Gửi câu hỏi thành công.")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Order details" })).toBeVisible();
+});
+
+test("an order notification with only its code opens the order and cancels it by its id", async ({
+  page,
+  request,
+}) => {
+  const created = await request.post(`${API}/v1/debug/notification/create`, {
+    headers: { authorization: `Bearer ${DEMO.token}` },
+    data: { type: 3, order_type: 1, order_code: "DH241205", title: "Đơn hàng DH241205", status: 3 },
+  });
+  expect((await created.json()).code).toBe(1000);
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  await page.evaluate(() => window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" }));
+  await page
+    .getByRole("button", { name: /Đơn hàng DH241205/ })
+    .first()
+    .click();
+  await expect(page.getByRole("heading", { name: "Order details" })).toBeVisible();
+  await expect(
+    page.getByRole("main").getByText("Order Code: DH241205", { exact: true }).last(),
+  ).toBeVisible();
+  await page.getByRole("button", { name: "Cancel order" }).click();
+  const dialog = page.getByRole("dialog", { name: "Reason for cancellation" });
+  await dialog.getByRole("textbox").fill("Không cần nữa");
+  await dialog.getByRole("button", { name: "Send request" }).click();
+  await expect(page.getByText("Huỷ đơn hàng thành công.")).toBeVisible();
+  expect((await ordersOf(request, "6,7")).orders.some((o) => o.id === 1205)).toBe(true);
+});
+
+/** A 1 × 1 picture. */
+const PNG = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);

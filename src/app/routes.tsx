@@ -5,7 +5,11 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
-import { ORDER_ROUTE, orderScreenArgumentOf } from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+import {
+  ORDER_HISTORY_ROUTE,
+  ORDER_ROUTE,
+  orderScreenArgumentOf,
+} from "@/widgets/OV1040_Order/models/OrderScreenArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -79,6 +83,11 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const OrderHistoryScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen")).then((m) => ({
+    default: m.OrderHistoryScreen,
+  })),
+);
 const OrderScreen = lazy(() =>
   loadScreen("order", () => import("@/widgets/OV1040_Order/view/OrderScreen")).then((m) => ({
     default: m.OrderScreen,
@@ -171,6 +180,13 @@ export const appRoutes: RouteTable = {
       transition: "fade",
       builder: () =>
         guarded(settings.name, <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+    }),
+  // The order list, faded in (the account tab's way in).
+  [ORDER_HISTORY_ROUTE]: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "fade",
+      builder: () => guarded(settings.name, <OrderHistoryScreen />),
     }),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {

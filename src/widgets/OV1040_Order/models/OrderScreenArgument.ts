@@ -24,3 +24,6 @@ export function orderScreenArgumentOf(argument: unknown): OrderScreenArgument {
 
 /** The route of the order screen. */
 export const ORDER_ROUTE = "order";
+
+/** The route of the order list. */
+export const ORDER_HISTORY_ROUTE = "order_history";
