@@ -9,6 +9,7 @@ import { useL10n } from "@/l10n/L10n";
 import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { useSearchDebounce } from "@/widgets/commons/list";
 import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
 import { orderHistoryRoute } from "@/widgets/OV1041_OrderHistory/view/orderHistoryRoutes";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
@@ -114,7 +115,6 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
   const data = useRef<OrderScreenData>(initialData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [requestId] = useState(() => Helpers.getUniqueId());
-  const pointsTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const mounted = useRef(true);
   const backPressed = useRef(false);
   const d = data.current;
@@ -130,14 +130,12 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     set({ selectedCoupons, ...totalsOf(current.cartItems, selectedCoupons) });
   };
 
-  const waitToSearch = () => {
-    if (pointsTimer.current !== undefined) clearTimeout(pointsTimer.current);
-    pointsTimer.current = setTimeout(() => {
-      pointsTimer.current = undefined;
-      const cart = data.current.cartItems;
-      if (cart.size > 0 && mounted.current) void cubit.getCampaignPointWithoutLoading([...cart.values()]);
-    }, POINTS_PAUSE_MS);
-  };
+  // The points of the cart as it is once it has stopped changing; a pause still running ends with the screen.
+  const pointsPause = useSearchDebounce(() => {
+    const cart = data.current.cartItems;
+    if (cart.size > 0 && mounted.current) void cubit.getCampaignPointWithoutLoading([...cart.values()]);
+  }, POINTS_PAUSE_MS);
+  const waitToSearch = () => pointsPause.schedule("");
 
   const addToCartIfNotExist = () => {
     cubit.changeState();
@@ -317,7 +315,6 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     AppUtil.hideStatusBar().catch(logged("Hiding the status bar"));
     return () => {
       mounted.current = false;
-      if (pointsTimer.current !== undefined) clearTimeout(pointsTimer.current);
       AppUtil.showStatusBar().catch(logged("Showing the status bar"));
     };
   }, [cubit]);
