@@ -56,6 +56,8 @@ const screenGroups = {
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
   order: () => import("./screenHolders/orderHolders"),
+  address: () => import("./screenHolders/addressHolders"),
+  gifts: () => import("./screenHolders/giftHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;
@@ -85,9 +87,16 @@ export function loadScreenHolders(group: ScreenGroup, holders: BlocRegistry = ap
   return loading;
 }
 
-/** A lazily loaded page module, loaded together with its group's holders. */
-export function loadScreen<M>(group: ScreenGroup, load: () => Promise<M>): Promise<M> {
-  return Promise.all([load(), loadScreenHolders(group)]).then(([module]) => module);
+/**
+ * A lazily loaded page module, loaded together with its groups' holders (its own group, and "address" for a
+ * page with address pickers).
+ */
+export function loadScreen<M>(
+  group: ScreenGroup | readonly ScreenGroup[],
+  load: () => Promise<M>,
+): Promise<M> {
+  const groups: readonly ScreenGroup[] = typeof group === "string" ? [group] : group;
+  return Promise.all([load(), ...groups.map((each) => loadScreenHolders(each))]).then(([module]) => module);
 }
 
 const DashBoard = lazy(() =>

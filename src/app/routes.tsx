@@ -6,10 +6,21 @@ import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import {
+  GIFT_EXCHANGE_ROUTE,
+  GIFT_LIST_ROUTE,
+  giftExchangeOpeningOf,
+} from "@/widgets/OV1037_GiftList/giftRoutes";
+import {
   ORDER_HISTORY_ROUTE,
   ORDER_ROUTE,
   orderScreenArgumentOf,
 } from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+
+import {
+  GIFT_ORDER_DETAIL_ROUTE,
+  GIFT_ORDER_HISTORY_ROUTE,
+  giftOrderDetailArgumentOf,
+} from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen } from "./appHolders";
@@ -77,6 +88,30 @@ const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
 
+const GiftList = lazy(() =>
+  loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
+    default: m.GiftList,
+  })),
+);
+
+const GiftExchangeScreen = lazy(() =>
+  loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
+    default: m.GiftExchangeScreen,
+  })),
+);
+const GiftExchangeHistoryScreen = lazy(() =>
+  loadScreen(
+    "gifts",
+    () => import("@/widgets/OV1066_GiftExchangeHistory/view/GiftExchangeHistoryScreen"),
+  ).then((m) => ({ default: m.GiftExchangeHistoryScreen })),
+);
+const GiftExchangeHistoryDetailView = lazy(() =>
+  loadScreen(
+    "gifts",
+    () => import("@/widgets/OV1070_GiftExchangeHistoryDetail/view/GiftExchangeHistoryDetailView"),
+  ).then((m) => ({ default: m.GiftExchangeHistoryDetailView })),
+);
+
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
@@ -100,6 +135,11 @@ export const SPLASH_ROUTE = "plash";
 /** A page whose failure to draw stays inside it: back still leaves it. */
 function guarded(where: string, page: ReactElement): ReactElement {
   return <AppErrorBoundary where={`the page of the route ${where}`}>{page}</AppErrorBoundary>;
+}
+
+/** A named route that fades in. */
+function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
+  return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
 }
 
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
@@ -175,19 +215,26 @@ export const appRoutes: RouteTable = {
   video: (settings) => named(settings, () => <VideoPage />),
   // Faded in; the argument is an `OrderScreenArgument` or nothing.
   [ORDER_ROUTE]: (settings) =>
-    new PageRoute({
+    faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The order list (the account tab's way in).
+  [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
+  [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
+  // The argument is a `GiftExchangeOpening`; a push without a gift opens nothing.
+  [GIFT_EXCHANGE_ROUTE]: (settings) => {
+    const opening = giftExchangeOpeningOf(settings.arguments);
+    if (!opening) throw new Error("The gift exchange needs a gift");
+    return new PageRoute({
       ...settings,
-      transition: "fade",
-      builder: () =>
-        guarded(settings.name, <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
-    }),
-  // The order list, faded in (the account tab's way in).
-  [ORDER_HISTORY_ROUTE]: (settings) =>
-    new PageRoute({
-      ...settings,
-      transition: "fade",
-      builder: () => guarded(settings.name, <OrderHistoryScreen />),
-    }),
+      transition: "none",
+      builder: () => guarded(settings.name, <GiftExchangeScreen opening={opening} />),
+    });
+  },
+  [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
+  // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.
+  [GIFT_ORDER_DETAIL_ROUTE]: (settings) =>
+    faded(settings, () => (
+      <GiftExchangeHistoryDetailView {...giftOrderDetailArgumentOf(settings.arguments)} />
+    )),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

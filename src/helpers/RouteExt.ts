@@ -11,6 +11,7 @@ export interface OrderPageOpening {
   readonly search?: string | undefined;
   readonly tabType?: number | undefined;
 }
+const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -49,5 +50,10 @@ export const RouteExt = {
   /** The order screen (route "order"), faded in. */
   async gotoOrderPage(navigator: Navigator, opening: OrderPageOpening = {}): Promise<void> {
     await navigator.pushNamed(ORDER_ROUTE, opening);
+  },
+
+  /** The gift list (route "gift_list"), faded in. */
+  async gotoGiftListPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(GIFT_LIST_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;

@@ -1,6 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { plugInAddressBookReload } from "@/widgets/commons/address/addressBookReload";
 import { OrderCubit } from "@/widgets/OV1040_Order/cubit/OrderCubit";
-import { plugInOrderAddressReload } from "@/widgets/OV1040_Order/orderAddressReload";
 import { OrderRepository } from "@/widgets/OV1040_Order/repository/OrderRepository";
 import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
 import { OrderhistoryRepository } from "@/widgets/OV1041_OrderHistory/repository/OrderhistoryRepository";
@@ -19,5 +19,8 @@ export function register(holders: BlocRegistry): void {
     )
     .register(OrderCubit, () => new OrderCubit(new OrderRepository()))
     .register(OrderfeedbackCubit, () => new OrderfeedbackCubit(new OrderfeedbackRepository()));
-  plugInOrderAddressReload((selectedID) => void holders.get(OrderCubit).getAddressList({ selectedID }));
+  plugInAddressBookReload(
+    "OV1040_Order",
+    (selectedID) => void holders.get(OrderCubit).getAddressList({ selectedID }),
+  );
 }

@@ -32,13 +32,9 @@ export const orderTexts: typeof vi = {
   order_thanks_placed:
     "Orders were fulfilled successfully. Prior to shipment, the person in charge will contact you.",
   order_thanks_trust: "Thank you for \ntrusting Denmora.",
-  order_edit: "Edit",
-  order_delete: "Delete",
   order_delete_confirmation: "Delete confirmation",
   order_delete_address_question: "Do you want to delete this address?",
   order_address_deleted: "The address has been deleted",
-  order_add_new: "Add new",
-  order_address_book: "Address book",
   order_product_pictures: "Product pictures",
   order_remove_product: "Remove product",
   order_increase: "Increase",
