@@ -11,7 +11,6 @@ import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
-import { orderTexts } from "../texts/en/order";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
 import { qrTexts } from "../texts/en/qr";
@@ -44,7 +43,6 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  orderTexts,
   giftTexts,
 ];
 

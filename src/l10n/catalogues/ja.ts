@@ -11,7 +11,6 @@ import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
-import { orderTexts } from "../texts/ja/order";
 import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
 import { qrTexts } from "../texts/ja/qr";
@@ -44,7 +43,6 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  orderTexts,
   giftTexts,
 ];
 

@@ -11,7 +11,6 @@ import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
-import { orderTexts } from "../texts/vi/order";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
 import { qrTexts } from "../texts/vi/qr";
@@ -44,7 +43,6 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  orderTexts,
   giftTexts,
 ] as const;
 

@@ -5,6 +5,7 @@ import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";
+import { withOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CartModel as Cart, type CartModel } from "../models/CartModel";
 import type { DataCoupon } from "../models/CouponListResponse";
@@ -127,7 +128,10 @@ export class OrderCubit extends Cubit<OrderCubitState> {
     this.emit(
       found.length > 0
         ? { kind: "SearchCouponSuccess", data: found }
-        : { kind: "SearchCouponFailed", message: NavigationService.text.order_coupon_not_found },
+        : {
+            kind: "SearchCouponFailed",
+            message: withOrderTexts(NavigationService.text).order_coupon_not_found,
+          },
     );
   }
 

@@ -1,7 +1,7 @@
 import type { Navigator } from "@/core/navigation";
 import { ModalBottomSheetRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { AddressBookSheet } from "@/widgets/commons/address/AddressBookSheet";
 import { CREATE_ADDRESS_ROUTE } from "@/widgets/commons/address/addressBookReload";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -71,7 +71,7 @@ export function showAddressSelection(selection: AddressSelection): void {
 }
 
 function DeleteQuestion() {
-  const t = useL10n();
+  const t = useOrderTexts();
   return (
     <div className={styles.deleteQuestion}>
       <strong>{t.order_delete_confirmation}</strong>

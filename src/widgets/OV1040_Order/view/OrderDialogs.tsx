@@ -1,5 +1,5 @@
 import { useRef } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { addressLine } from "../models/AddressListResponse";
 import { CoinIcon } from "../widget/CoinIcon";
 import { CouponImageWidget } from "../widget/CouponImageWidget";
@@ -25,7 +25,7 @@ export interface ConfirmDialogProps {
 
 /** The order as it will be sent, with Cancel and Confirm. */
 export function ConfirmDialog({ data, onClose, onConfirm }: ConfirmDialogProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const guard = useRef(false);
   const lines = [...data.cartItems.values()];
   const thumbnails = lines.map((line) => line.productData?.thumbnail);
@@ -129,7 +129,7 @@ export function ConfirmDialog({ data, onClose, onConfirm }: ConfirmDialogProps) 
 
 /** The thank-you after an order was created. */
 export function SuccessDialog() {
-  const t = useL10n();
+  const t = useOrderTexts();
   return (
     <div className={styles.thanks} role="dialog" aria-label={t.order_thanks_placed}>
       <div className={styles.thanksPicture} aria-hidden="true">

@@ -5,7 +5,7 @@ import { AppUtil } from "@/helpers/AppUtil";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -111,7 +111,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
   const cubit = useBloc(OrderCubit);
   const registry = useBlocRegistry();
   const route = useRoute();
-  const t = useL10n();
+  const t = useOrderTexts();
   const data = useRef<OrderScreenData>(initialData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [requestId] = useState(() => Helpers.getUniqueId());

@@ -1,7 +1,7 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { addressLine } from "../models/AddressListResponse";
@@ -31,7 +31,7 @@ export interface OrderViewProps {
 export const formatMoney = (value: number) => Helpers.formatNumber(Math.max(0, value), { format: "#,### đ" });
 
 function Preview({ data, onPreviewIndex }: Pick<OrderViewProps, "data" | "onPreviewIndex">) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const images = data.selectedProduct?.images ?? [];
   const [viewport, embla] = useEmblaCarousel();
   useEffect(() => {
@@ -101,7 +101,7 @@ function ProductStrip({ data, onTapItem }: Pick<OrderViewProps, "data" | "onTapI
 }
 
 function Totals({ data }: { readonly data: OrderScreenData }) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const points = data.campaignPoint?.total_point ?? 0;
   const withCoupon = data.couponCost !== 0;
   return (
@@ -140,7 +140,7 @@ function Totals({ data }: { readonly data: OrderScreenData }) {
 
 /** The order screen as its data gives it; every action goes back through the callbacks. */
 export function OrderView(props: OrderViewProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const { data } = props;
   const address = data.selectedAddress;
   const loading = isLoading(data);

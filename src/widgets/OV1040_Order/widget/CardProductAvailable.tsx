@@ -1,5 +1,5 @@
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import type { CartModel } from "../models/CartModel";
 import type { Data } from "../models/ProductListResponse";
 import { pointNumber } from "../view/orderCart";
@@ -25,7 +25,7 @@ export function CardProductAvailable({
   onChanged,
   maxAmount,
 }: CardProductAvailableProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const product = cart.productData;
   const price = product?.price ?? 0;
   const points = pointNumber(cart.point);

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import styles from "./widgets.module.css";
 
 export interface StepperWidgetProps {
@@ -88,7 +88,7 @@ export function StepperWidget({
   readOnly = false,
   onChanged,
 }: StepperWidgetProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const [text, setText] = useState(String(amount));
   const textRef = useRef(text);
   textRef.current = text;

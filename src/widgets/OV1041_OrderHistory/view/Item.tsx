@@ -1,4 +1,4 @@
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import { CoinIcon } from "@/widgets/OV1040_Order/widget/CoinIcon";
 import type { Orders } from "../models/OrderHistoryModel";
@@ -26,7 +26,7 @@ export function stepDateOf(order: Orders): string {
 
 /** One order of the list. */
 export function Item({ order, onTap }: { readonly order: Orders; readonly onTap: () => void }) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const points = order.accumulate_points;
   return (
     <button type="button" className={styles.card} onClick={onTap}>

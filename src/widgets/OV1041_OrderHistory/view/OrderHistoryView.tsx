@@ -1,6 +1,6 @@
 import type { UIEvent } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
 import { queryKey, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
@@ -39,7 +39,7 @@ function SearchIcon() {
 }
 
 function List(props: OrderHistoryViewProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const { state } = props;
   if (state.isLoading) return <ListPlaceholder status="loading" />;
   // A first page that failed for another tab or keyword must not show the orders of the one before.
@@ -87,7 +87,7 @@ function List(props: OrderHistoryViewProps) {
 
 /** The order list as the state gives it; every action goes back through the callbacks. */
 export function OrderHistoryView(props: OrderHistoryViewProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const { state } = props;
   const tabs = [
     [t.order_tab_new, state.total_new_order],

@@ -3,6 +3,7 @@ import { isJsonObject } from "@/data/model";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
+import { withOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { OrderHistoryDetailsRepository } from "../repository/OrderHistoryDetailsRepository";
 import type { OderHistoryDetailsState } from "./OrderHistoryDetailsState";
@@ -24,7 +25,7 @@ export function cancelRefusal(error: ErrorResponseModel): { field: string } | { 
         .map(firstMessage)
         .find((m) => m !== undefined)
     : undefined;
-  return { flushBar: other ?? error.message ?? NavigationService.text.order_error_occurred };
+  return { flushBar: other ?? error.message ?? withOrderTexts(NavigationService.text).order_error_occurred };
 }
 
 /**
@@ -65,7 +66,9 @@ export class OrderHistoryDetailsCubit extends Cubit<OderHistoryDetailsState> {
     const data = this.state.data;
     const id = data?.data?.id ?? argumentId;
     if (id === undefined) {
-      FlushBarControl.showFlushbar(NavigationService.text.order_error_occurred, { type: "error" });
+      FlushBarControl.showFlushbar(withOrderTexts(NavigationService.text).order_error_occurred, {
+        type: "error",
+      });
       this.emit({ kind: "CancelFail", data, isLoading: false, message: "" });
       return;
     }

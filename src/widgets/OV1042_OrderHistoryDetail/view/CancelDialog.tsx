@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { OrderHistoryDetailsCubit } from "../cubit/OrderHistoryDetailsCubit";
@@ -13,7 +13,7 @@ export interface CancelDialogProps {
 
 /** The reason for a cancellation; a refused reason's message shows under the field. */
 export function CancelDialog({ onClose, onSend }: CancelDialogProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const cubit = useBloc(OrderHistoryDetailsCubit);
   const state = useBlocState(cubit);
   const [reason, setReason] = useState("");

@@ -4,7 +4,7 @@ import { DialogRoute, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { RouteExt } from "@/helpers/RouteExt";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
 import { orderFeedbackRoute } from "@/widgets/OV1065_OrderFeedback/view/orderFeedbackRoutes";
@@ -19,7 +19,7 @@ export function OrderHistoryDetails({ argument }: { readonly argument: OrderHist
   const registry = useBlocRegistry();
   const state = useBlocState(cubit);
   const route = useRoute();
-  const t = useL10n();
+  const t = useOrderTexts();
   const [requestId] = useState(() => Helpers.getUniqueId());
   const [cancelDialog, setCancelDialog] = useState<DialogRoute<void> | undefined>(undefined);
 

@@ -1,6 +1,6 @@
 import { Helpers } from "@/helpers/Helpers";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
+import type { OrderTexts } from "@/l10n/texts/orderTexts";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import { ListPlaceholder } from "@/widgets/commons/list";
@@ -35,7 +35,7 @@ export const statusColorOf = (status: number | undefined) =>
 export const canCancel = (status: number | undefined) => status === undefined || status < 4;
 
 /** The processing rows of a status, as label and value. */
-export function processingRows(order: Data, t: AppLocalizations): [string, string | undefined][] {
+export function processingRows(order: Data, t: OrderTexts): [string, string | undefined][] {
   const created: [string, string | undefined] = [t.order_creation_time, order.created_at];
   switch (order.status) {
     case 1:
@@ -74,7 +74,7 @@ export function processingRows(order: Data, t: AppLocalizations): [string, strin
 const money = (value: number) => Helpers.formatNumber(value, { format: "#,### đ" });
 
 function Line({ detail }: { readonly detail: OrderDetail }) {
-  const t = useL10n();
+  const t = useOrderTexts();
   return (
     <div className={styles.line}>
       <NetworkImageFrame
@@ -107,7 +107,7 @@ function Line({ detail }: { readonly detail: OrderDetail }) {
 }
 
 function Order({ order, props }: { readonly order: Data; readonly props: OrderHistoryDetailsViewProps }) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const lines = order.order_details ?? [];
   const coupons = order.coupons ?? [];
   const points = order.accumulate_points;
@@ -210,7 +210,7 @@ function Order({ order, props }: { readonly order: Data; readonly props: OrderHi
 
 /** The order as the state gives it. */
 export function OrderHistoryDetailsView(props: OrderHistoryDetailsViewProps) {
-  const t = useL10n();
+  const t = useOrderTexts();
   const order = props.state.data?.data;
   return (
     <div className={styles.page}>

@@ -2,6 +2,7 @@ import { Cubit } from "@/core/bloc";
 import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
+import { withOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { OrderfeedbackRepository } from "../repository/OrderfeedbackRepository";
@@ -79,9 +80,12 @@ export class OrderfeedbackCubit extends Cubit<OrderfeedbackState> {
       const error = result.errorResponse;
       const fieldErrors = fieldErrorsOf(error.errors);
       if (!fieldErrors || Object.keys(fieldErrors).length === 0) {
-        FlushBarControl.showFlushbar(error.message ?? NavigationService.text.order_feedback_error, {
-          type: "error",
-        });
+        FlushBarControl.showFlushbar(
+          error.message ?? withOrderTexts(NavigationService.text).order_feedback_error,
+          {
+            type: "error",
+          },
+        );
       }
       this.emit(
         new InvalidState({

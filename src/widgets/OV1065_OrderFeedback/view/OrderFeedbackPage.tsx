@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LocalImageFrame } from "@/widgets/commons/image/LocalImageFrame";
@@ -27,7 +27,7 @@ export function firstFieldInError(errors: Readonly<Record<string, readonly strin
 
 /** Feedback after an order: a title, a text and one photo, sent to the operator as a question. */
 export function OrderFeedbackPage() {
-  const t = useL10n();
+  const t = useOrderTexts();
   const cubit = useBloc(OrderfeedbackCubit);
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();
