@@ -4,9 +4,8 @@ import { addressLine } from "../models/AddressListResponse";
 import { CoinIcon } from "../widget/CoinIcon";
 import { CouponImageWidget } from "../widget/CouponImageWidget";
 import styles from "./Order.module.css";
-import { CONFIRM_GUARD_MS, type OrderScreenData } from "./OrderScreen";
-import { formatMoney } from "./OrderView";
 import { pointNumber } from "./orderCart";
+import { CONFIRM_GUARD_MS, formatMoney, type OrderScreenData } from "./orderScreenData";
 
 function Item({ title, value }: { readonly title: string; readonly value: string }) {
   return (

@@ -10,16 +10,13 @@ import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { useSearchDebounce } from "@/widgets/commons/list";
-import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
+import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReload";
 import { orderHistoryRoute } from "@/widgets/OV1041_OrderHistory/view/orderHistoryRoutes";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { selectHomeTab } from "@/widgets/root/rootTabs";
 import { OrderCubit } from "../cubit/OrderCubit";
 import type { OrderCubitState } from "../cubit/OrderState";
-import { type DataAddress, isIncomplete } from "../models/AddressListResponse";
-import type { Cart } from "../models/CartModel";
-import type { DataCoupon } from "../models/CouponListResponse";
+import { isIncomplete } from "../models/AddressListResponse";
 import type { OrderScreenArgument } from "../models/OrderScreenArgument";
-import type { DataCampaignPoint } from "../models/ProductCampaignPointModel";
 import type { Data } from "../models/ProductListResponse";
 import { showAddressSelection } from "./AddressSheet";
 import { ConfirmDialog, SuccessDialog } from "./OrderDialogs";
@@ -34,75 +31,8 @@ import {
   totalsOf,
   updateCartAmount,
 } from "./orderCart";
+import { initialData, isLoading, type OrderScreenData, POINTS_PAUSE_MS, THANKS_MS } from "./orderScreenData";
 import { ProductDetailPage } from "./ProductDetailPage";
-
-/** The points are asked this long after the last change of the cart. */
-export const POINTS_PAUSE_MS = 1500;
-/** The thank-you dialog closes itself after this long. */
-export const THANKS_MS = 3000;
-/** A second tap on Confirm within this long does nothing. */
-export const CONFIRM_GUARD_MS = 2000;
-
-/** Everything an opened order screen holds. */
-export interface OrderScreenData {
-  selectedProduct: Data | undefined;
-  selectedCoupons: DataCoupon[];
-  selectedAddress: DataAddress | undefined;
-  productList: readonly Data[] | undefined;
-  coupons: readonly DataCoupon[] | undefined;
-  addressList: readonly DataAddress[] | undefined;
-  campaignPoint: DataCampaignPoint | undefined;
-  note: string;
-  total: number;
-  totalTemp: number;
-  couponCost: number;
-  isProductLoading: boolean;
-  isAddressLoading: boolean;
-  isOrderLoading: boolean;
-  isPointLoading: boolean;
-  isCouponLoading: boolean;
-  addressError: boolean;
-  payType: { readonly id: number; readonly name: string } | undefined;
-  cartItems: Cart;
-  previewIndex: number;
-  isError: boolean;
-  errorMessage: string | undefined;
-  isSingleAddress: boolean;
-  isConfirmShowing: boolean;
-}
-
-function initialData(): OrderScreenData {
-  return {
-    selectedProduct: undefined,
-    selectedCoupons: [],
-    selectedAddress: undefined,
-    productList: undefined,
-    coupons: undefined,
-    addressList: undefined,
-    campaignPoint: undefined,
-    note: "",
-    total: 0,
-    totalTemp: 0,
-    couponCost: 0,
-    // The first loads start before the listener sees them.
-    isProductLoading: true,
-    isAddressLoading: true,
-    isOrderLoading: false,
-    isPointLoading: false,
-    isCouponLoading: true,
-    addressError: false,
-    payType: undefined,
-    cartItems: new Map(),
-    previewIndex: 0,
-    isError: false,
-    errorMessage: undefined,
-    isSingleAddress: false,
-    isConfirmShowing: false,
-  };
-}
-
-export const isLoading = (d: OrderScreenData) =>
-  d.isAddressLoading || d.isProductLoading || d.isOrderLoading || d.isCouponLoading || d.isPointLoading;
 
 const logged = (what: string) => (error: unknown) => logFailure(what, error);
 
@@ -196,7 +126,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     });
     notificationHooks.unreadCount.getPoint().catch(logged("Refreshing the balance"));
     if (argument.repurchaseID && argument.repurchaseID.size > 0) {
-      void registry.get(OrderHistoryCubit).getHistoryList(argument.tabType, { keyword: argument.search });
+      reloadOrderHistory(registry, argument.tabType, argument.search);
     }
   };
 
@@ -321,7 +251,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
 
   useEffect(() => {
     void route.popped.then(() => {
-      if (argument.fromRoot === true || backPressed.current) registry.get(RootCubit).onTabChanged(0);
+      if (argument.fromRoot === true || backPressed.current) selectHomeTab(registry);
     });
   }, [route, argument.fromRoot, registry]);
 

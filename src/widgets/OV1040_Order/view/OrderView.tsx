@@ -1,6 +1,5 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
-import { Helpers } from "@/helpers/Helpers";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -11,8 +10,8 @@ import { CeilValueItem } from "../widget/CeilValueItem";
 import { CoinIcon } from "../widget/CoinIcon";
 import { CouponImageWidget } from "../widget/CouponImageWidget";
 import styles from "./Order.module.css";
-import { isLoading, type OrderScreenData } from "./OrderScreen";
 import { MAX_AMOUNT } from "./orderCart";
+import { formatMoney, isLoading, type OrderScreenData } from "./orderScreenData";
 
 export interface OrderViewProps {
   readonly data: OrderScreenData;
@@ -27,8 +26,6 @@ export interface OrderViewProps {
   readonly onNote: (note: string) => void;
   readonly onOrder: () => void;
 }
-
-export const formatMoney = (value: number) => Helpers.formatNumber(Math.max(0, value), { format: "#,### đ" });
 
 function Preview({ data, onPreviewIndex }: Pick<OrderViewProps, "data" | "onPreviewIndex">) {
   const t = useOrderTexts();

@@ -3,6 +3,7 @@ import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import type { CartModel } from "../models/CartModel";
 import type { Data } from "../models/ProductListResponse";
 import { pointNumber } from "../view/orderCart";
+import { formatMoney } from "../view/orderScreenData";
 import { CoinIcon } from "./CoinIcon";
 import { StepperWidget } from "./StepperWidget";
 import styles from "./widgets.module.css";
@@ -14,8 +15,6 @@ export interface CardProductAvailableProps {
   readonly onChanged: (product: Data | undefined, amount: number) => void;
   readonly maxAmount: number;
 }
-
-const money = (value: number) => Helpers.formatNumber(value, { format: "#,### đ" });
 
 /** One cart line: name, unit price, line total with its points, and the amount stepper. */
 export function CardProductAvailable({
@@ -50,10 +49,10 @@ export function CardProductAvailable({
         </button>
       </div>
       <p className={styles.unitPrice}>
-        ({t.order_price}: {money(price)})
+        ({t.order_price}: {formatMoney(price)})
       </p>
       <div className={styles.cardBottom}>
-        <span className={styles.lineTotal}>{money(cart.amount * price)}</span>
+        <span className={styles.lineTotal}>{formatMoney(cart.amount * price)}</span>
         {cart.point !== undefined ? (
           <span className={styles.linePoints}>
             {points === undefined ? "" : Helpers.formatNumber(points)}

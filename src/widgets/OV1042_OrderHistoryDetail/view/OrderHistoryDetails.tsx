@@ -6,7 +6,7 @@ import { logFailure } from "@/helpers/log";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
+import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReload";
 import { orderFeedbackRoute } from "@/widgets/OV1065_OrderFeedback/view/orderFeedbackRoutes";
 import { OrderHistoryDetailsCubit } from "../cubit/OrderHistoryDetailsCubit";
 import { type OrderHistoryDetailsArgument, repurchaseMapOf } from "../models/OrderHistoryDetailsModel";
@@ -32,9 +32,7 @@ export function OrderHistoryDetails({ argument }: { readonly argument: OrderHist
     if (next.kind !== "CancelSuccess") return;
     cancelDialog?.handle.pop();
     route.pop();
-    const history = registry.get(OrderHistoryCubit);
-    history.onChangeTabState();
-    void history.getHistoryList(6, { keyword: argument.keyword });
+    reloadOrderHistory(registry, 6, argument.keyword, { toCancelledTab: true });
     FlushBarControl.showFlushbar(next.message ?? t.order_successful);
   });
 

@@ -10,7 +10,7 @@ import { MBasicTextField } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
+import { CaptureImageFrame } from "@/widgets/OV1021_Camera/photoTile";
 import { FEEDBACK_TAG, OrderfeedbackCubit } from "../cubit/OrderfeedbackCubit";
 import { InvalidState, SuccessState } from "../cubit/OrderfeedbackState";
 import styles from "./OrderFeedback.module.css";
