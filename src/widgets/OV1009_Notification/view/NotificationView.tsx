@@ -3,6 +3,7 @@ import PullToRefresh from "react-simple-pull-to-refresh";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
+import { ListFooter } from "@/widgets/commons/list";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
@@ -80,17 +81,7 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
           ))}
           {hasMore && (
             <li>
-              {moreFailed ? (
-                <div className={styles.retryRow}>
-                  <button type="button" className={styles.retry} onClick={onNearEnd}>
-                    {t.app_retry}
-                  </button>
-                </div>
-              ) : (
-                <div className={styles.loadingRow}>
-                  <Spinner className={styles.spinner} />
-                </div>
-              )}
+              <ListFooter status={moreFailed ? "error" : "loading"} onRetry={onNearEnd} />
             </li>
           )}
         </ul>
