@@ -2,6 +2,7 @@ import type { UIEvent } from "react";
 import PullToRefresh from "react-simple-pull-to-refresh";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
+import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import { isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
 import { queryKey, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
 import type { OrderHistoryState } from "../cubit/OrderHistoryState";
@@ -115,21 +116,26 @@ export function OrderHistoryView(props: OrderHistoryViewProps) {
       </header>
       {props.searchOpen ? (
         <div className={styles.searchRow}>
-          <label className={styles.searchField}>
-            <SearchIcon />
-            <input
-              type="search"
-              aria-label={t.order_search_orders}
-              placeholder={t.order_search_orders}
+          <div className={styles.searchField}>
+            <SearchWidget
               value={props.search}
-              onChange={(event) => props.onSearch(event.target.value)}
+              onChange={props.onSearch}
+              hint={t.order_search_orders}
+              height={40}
+              suffix={
+                props.showClear ? (
+                  <button
+                    type="button"
+                    className={styles.clear}
+                    aria-label={t.order_clear_search}
+                    onClick={props.onClear}
+                  >
+                    ×
+                  </button>
+                ) : undefined
+              }
             />
-            {props.showClear ? (
-              <button type="button" aria-label={t.order_clear_search} onClick={props.onClear}>
-                ×
-              </button>
-            ) : null}
-          </label>
+          </div>
           <button type="button" className={styles.cancel} onClick={props.onCancelSearch}>
             {t.order_cancel}
           </button>
