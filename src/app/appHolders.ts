@@ -58,6 +58,7 @@ const screenGroups = {
   order: () => import("./screenHolders/orderHolders"),
   address: () => import("./screenHolders/addressHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
+  points: () => import("./screenHolders/pointHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

@@ -94,6 +94,11 @@ const GiftList = lazy(() =>
   })),
 );
 
+const PointHistory = lazy(() =>
+  loadScreen("points", () => import("@/widgets/OV1032_PointHistory/view/PointHistory")).then((m) => ({
+    default: m.PointHistory,
+  })),
+);
 const GiftExchangeScreen = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
     default: m.GiftExchangeScreen,
@@ -229,6 +234,7 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <GiftExchangeScreen opening={opening} />),
     });
   },
+  point_history: (settings) => faded(settings, () => <PointHistory />),
   [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
   // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.
   [GIFT_ORDER_DETAIL_ROUTE]: (settings) =>

@@ -13,6 +13,7 @@ import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
+import { pointsTexts } from "../texts/en/points";
 import { qrTexts } from "../texts/en/qr";
 import { rootTexts } from "../texts/en/root";
 import { signInTexts } from "../texts/en/signIn";
@@ -44,6 +45,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  pointsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -13,6 +13,7 @@ import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
 import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
+import { pointsTexts } from "../texts/ja/points";
 import { qrTexts } from "../texts/ja/qr";
 import { rootTexts } from "../texts/ja/root";
 import { signInTexts } from "../texts/ja/signIn";
@@ -44,6 +45,7 @@ const jaGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  pointsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -13,6 +13,7 @@ import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
+import { pointsTexts } from "../texts/vi/points";
 import { qrTexts } from "../texts/vi/qr";
 import { rootTexts } from "../texts/vi/root";
 import { signInTexts } from "../texts/vi/signIn";
@@ -44,6 +45,7 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   giftTexts,
+  pointsTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
