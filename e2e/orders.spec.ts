@@ -93,9 +93,13 @@ async function chooseAddress(page: Page, phone: RegExp) {
 
 test("an address without its ward is refused before the confirmation; a swiped-open address is deleted", async ({
   page,
+  request,
 }) => {
+  // The default address, saved before wards were asked for: its district has wards, it names none.
+  await fault(request, "/v1/mobile/address/list", {
+    fault: { kind: "wrongType", field: "data.0.ward_id", value: null },
+  });
   await openOrderScreen(page);
-  await chooseAddress(page, /0912345678/);
   await page.getByRole("button", { name: "Order", exact: true }).click();
   await expect(page.getByText("The delivery address is still incomplete.")).toBeVisible();
   await page.getByRole("button", { name: "Close" }).click();
@@ -103,7 +107,7 @@ test("an address without its ward is refused before the confirmation; a swiped-o
 
   await page.getByTestId("order-address").click();
   const sheet = page.getByRole("dialog", { name: "Address book" });
-  const row = sheet.getByRole("button", { name: /0912345678/ });
+  const row = sheet.getByRole("button", { name: /0900000001/ });
   // Measured once the sheet has come to rest.
   await row.hover();
   const box = await row.boundingBox();
@@ -117,11 +121,9 @@ test("an address without its ward is refused before the confirmation; a swiped-o
   await page.getByRole("button", { name: "Accept" }).click();
   await expect(page.getByText("The address has been deleted")).toBeVisible();
   // The deleted address was the selected one: the order has no address now.
-  await expect(page.getByTestId("order-address")).not.toContainText("0912345678");
+  await expect(page.getByTestId("order-address")).not.toContainText("0900000001");
   await page.getByTestId("order-address").click();
-  await expect(
-    page.getByRole("dialog", { name: "Address book" }).getByRole("button", { name: /0912345678/ }),
-  ).toHaveCount(0);
+  await expect(page.getByRole("dialog", { name: "Address book" }).getByRole("button")).toHaveCount(2);
 });
 
 test("a creation whose answer is lost, tried again from the same screen, makes one order", async ({

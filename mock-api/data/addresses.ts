@@ -64,7 +64,7 @@ export interface Addresses {
   addresses: AddressRecord[];
 }
 
-export const HIGHEST_SEEDED_ADDRESS_ID = 4;
+export const HIGHEST_SEEDED_ADDRESS_ID = 3;
 
 export function seedAddresses(): Addresses {
   return {
@@ -110,21 +110,6 @@ export function seedAddresses(): Addresses {
         default_flg: 1,
         created_at: "2025-01-20 19:30:00",
         updated_at: "2025-01-20 19:30:00",
-      },
-      // Saved before wards were asked for: its district has wards, but it names none.
-      {
-        id: 4,
-        userId: seeded.demo.userId,
-        name_user_receive: "Lê Văn Hùng",
-        phone: "0912345678",
-        province_id: 79,
-        district_id: 760,
-        ward_id: null,
-        address: "88 Lê Lợi",
-        type_address: 3,
-        default_flg: 2,
-        created_at: "2024-11-05 10:00:00",
-        updated_at: "2024-11-05 10:00:00",
       },
     ],
   };
