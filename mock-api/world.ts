@@ -1,6 +1,7 @@
 import { type Accounts, seedAccounts } from "./data/accounts";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -16,6 +17,7 @@ import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
+import { seedWheel, type Wheel } from "./data/wheel";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
@@ -38,7 +40,9 @@ export type World = Core &
   Videos &
   Notifications &
   Products &
-  Orders;
+  Orders &
+  Campaigns &
+  Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -61,6 +65,8 @@ export function createWorld(): World {
     ...seedNotifications(),
     ...seedProducts(),
     ...seedOrders(),
+    ...seedCampaigns(),
+    ...seedWheel(),
   };
 }
 

@@ -29,6 +29,7 @@ import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
@@ -162,6 +163,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInCampaignSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
   plugInOrderSeams();

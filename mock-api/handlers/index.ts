@@ -3,11 +3,13 @@ import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
+import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
+import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
 import { orderHandlers } from "./orders";
 import { pointHandlers } from "./points";
@@ -20,6 +22,7 @@ import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
+import { wheelHandlers } from "./wheel";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
 export const families: readonly Family[] = [
@@ -42,6 +45,9 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   orderHandlers,
+  loyaltyHandlers,
+  campaignHandlers,
+  wheelHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -57,6 +57,7 @@ const screenGroups = {
   dashboard: () => import("./screenHolders/dashboardHolders"),
   order: () => import("./screenHolders/orderHolders"),
   address: () => import("./screenHolders/addressHolders"),
+  campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;

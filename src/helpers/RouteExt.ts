@@ -11,6 +11,15 @@ export interface OrderPageOpening {
   readonly search?: string | undefined;
   readonly tabType?: number | undefined;
 }
+
+const DETAIL_CAMPAIGN_ROUTE = "detail_campaign";
+
+/** What a campaign screen is opened with (the screen's `DetailCampaignArgument`). */
+export interface CampaignOpening {
+  readonly id?: number | undefined;
+  readonly qrCode?: string | undefined;
+  readonly isFromLink?: boolean | undefined;
+}
 const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
@@ -50,6 +59,11 @@ export const RouteExt = {
   /** The order screen (route "order"), faded in. */
   async gotoOrderPage(navigator: Navigator, opening: OrderPageOpening = {}): Promise<void> {
     await navigator.pushNamed(ORDER_ROUTE, opening);
+  },
+
+  /** A campaign's screen (route "detail_campaign"), faded in. */
+  async gotoDetailCampainPage(navigator: Navigator, argument: CampaignOpening): Promise<void> {
+    await navigator.pushNamed(DETAIL_CAMPAIGN_ROUTE, argument);
   },
 
   /** The gift list (route "gift_list"), faded in. */

@@ -6,14 +6,12 @@ import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
-import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
-import { pointsTexts } from "../texts/en/points";
 import { qrTexts } from "../texts/en/qr";
 import { rootTexts } from "../texts/en/root";
 import { signInTexts } from "../texts/en/signIn";
@@ -44,8 +42,6 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

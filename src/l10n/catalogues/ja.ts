@@ -6,14 +6,12 @@ import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
-import { giftTexts } from "../texts/ja/gift";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
 import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
-import { pointsTexts } from "../texts/ja/points";
 import { qrTexts } from "../texts/ja/qr";
 import { rootTexts } from "../texts/ja/root";
 import { signInTexts } from "../texts/ja/signIn";
@@ -44,8 +42,6 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

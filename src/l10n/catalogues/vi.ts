@@ -6,14 +6,12 @@ import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
-import { giftTexts } from "../texts/vi/gift";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
-import { pointsTexts } from "../texts/vi/points";
 import { qrTexts } from "../texts/vi/qr";
 import { rootTexts } from "../texts/vi/root";
 import { signInTexts } from "../texts/vi/signIn";
@@ -44,8 +42,6 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  giftTexts,
-  pointsTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
