@@ -2,7 +2,6 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
-import { orderHistoryDetailsRoute } from "@/widgets/OV1042_OrderHistoryDetail/view/orderHistoryDetailsRoutes";
 import { plugInRootSeams } from "@/widgets/root/view/rootSeams";
 
 function appNavigator() {
@@ -16,8 +15,14 @@ export function plugInOrderSeams(): void {
   plugInRootSeams({ openOrder: () => RouteExt.gotoOrderPage(appNavigator(), { fromRoot: true }) });
   plugInNotificationHooks({
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
-    openOrderHistoryDetails: ({ orderId, orderCode, status }) =>
-      appNavigator().push(orderHistoryDetailsRoute({ id: orderId, code: orderCode, status }, "fade")),
+    // The order screens' code loads with the first of them opened, not with the app's start.
+    openOrderHistoryDetails: async ({ orderId, orderCode, status }) => {
+      const navigator = appNavigator();
+      const { orderHistoryDetailsRoute } = await import(
+        "@/widgets/OV1042_OrderHistoryDetail/view/orderHistoryDetailsRoutes"
+      );
+      return navigator.push(orderHistoryDetailsRoute({ id: orderId, code: orderCode, status }, "fade"));
+    },
   });
   // The dialogs load with the first one shown, not with the app's start.
   import("@/widgets/commons/dialogs/CustomDialog")
