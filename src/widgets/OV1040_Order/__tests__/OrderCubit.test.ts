@@ -120,6 +120,27 @@ describe("OrderCubit", () => {
     ]);
   });
 
+  it("the stand-in refuses an address that is not the user's, and a district's missing ward, each under its key", async () => {
+    const cubit = new OrderCubit();
+    const body = {
+      name_user_receive: "Nguyễn Minh Anh",
+      phone: "0900000001",
+      province_id: 79,
+      district_id: 760,
+      address: "12 Nguyễn Huệ",
+      amount: 1,
+      products: [{ code: "SP-COLLAGEN", amount: 1 }],
+      custom_address_id: 3,
+    };
+    await cubit.createOrder(body, "req-3");
+    const state = cubit.state;
+    expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toEqual([
+      "custom_address_id",
+      "ward_id",
+    ]);
+    expect(api.world.orders.some((o) => o.custom_address_id === 3)).toBe(false);
+  });
+
   it("a code-1000 creation answer is a created order whatever it holds", async () => {
     api.server.use(
       http.post("*/v1/mobile/order/create/product-multiple", () =>

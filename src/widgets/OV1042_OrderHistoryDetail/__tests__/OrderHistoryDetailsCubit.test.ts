@@ -79,6 +79,14 @@ describe("OrderHistoryDetailsCubit", () => {
     expect(currentFlushBar()?.message).toBe(barText);
   });
 
+  it("an order out for delivery is not cancelled: the server's reason shows in the red bar", async () => {
+    const cubit = new OrderHistoryDetailsCubit();
+    await cubit.cancelOrder(1101, "Đổi ý", "req-3");
+    expect(cubit.state).toMatchObject({ kind: "CancelFail", message: "" });
+    expect(currentFlushBar()?.message).toBe("Đơn hàng đã được giao đi, không thể huỷ.");
+    expect(api.world.orders.find((o) => o.id === 1101)?.status).toBe(4);
+  });
+
   it("a cancellation without any id is refused before it is sent", async () => {
     const requests = recordRequests(api);
     const cubit = new OrderHistoryDetailsCubit();
