@@ -246,6 +246,16 @@ test("feedback on an order is sent with a photo from the gallery", async ({ page
   await openOrderHistory(page);
   await page.getByRole("tab", { name: /^Delivered/ }).click();
   await orderCards(page).first().click();
+  // A line's picture opens full screen, and closes back onto the order.
+  await page
+    .getByRole("main")
+    .getByRole("button", { name: /Orvane/ })
+    .first()
+    .click();
+  // The viewer hides the page from the reader while it is open.
+  await expect(page.getByRole("heading", { name: "Order details" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Back", exact: true }).last().click();
+  await expect(page.getByRole("heading", { name: "Order details" })).toBeVisible();
   await page.getByRole("button", { name: "Feedback" }).click();
   await page.getByRole("textbox", { name: /Title/ }).fill("Giao hàng nhanh");
   await page.getByRole("textbox", { name: /Question content/ }).fill("Sản phẩm đóng gói cẩn thận.");

@@ -1,3 +1,4 @@
+import { lazy, Suspense, useState } from "react";
 import { Helpers } from "@/helpers/Helpers";
 import type { OrderTexts } from "@/l10n/texts/orderTexts";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
@@ -73,19 +74,28 @@ export function processingRows(order: Data, t: OrderTexts): [string, string | un
 
 const money = (value: number) => Helpers.formatNumber(value, { format: "#,### đ" });
 
-function Line({ detail }: { readonly detail: OrderDetail }) {
+// The viewer's gallery code loads when a picture is first opened.
+const PhotoSlider = lazy(() =>
+  import("@/widgets/commons/image/FullScreenPhotoSliderV3").then((m) => ({
+    default: m.FullScreenPhotoSliderV3,
+  })),
+);
+
+function Line({ detail, onImage }: { readonly detail: OrderDetail; readonly onImage: () => void }) {
   const t = useOrderTexts();
   return (
     <div className={styles.line}>
-      <NetworkImageFrame
-        url={detail.image}
-        width="22vw"
-        height="22vw"
-        radius={10}
-        noBorder
-        fit="contain"
-        background="#ffffff"
-      />
+      <button type="button" className={styles.lineImage} aria-label={detail.name ?? ""} onClick={onImage}>
+        <NetworkImageFrame
+          url={detail.image}
+          width="22vw"
+          height="22vw"
+          radius={10}
+          noBorder
+          fit="contain"
+          background="#ffffff"
+        />
+      </button>
       <div className={styles.lineText}>
         <strong>{detail.name ?? ""}</strong>
         <div className={styles.row}>
@@ -118,6 +128,7 @@ function Order({ order, props }: { readonly order: Data; readonly props: OrderHi
   if (order.full_address) receiver.push(order.full_address);
   const rows = processingRows(order, t).filter(([, value]) => value !== undefined && value.trim() !== "");
   const status = order.status;
+  const [viewer, setViewer] = useState<number | undefined>(undefined);
   return (
     <div className={styles.scroll}>
       <div className={styles.head}>
@@ -138,8 +149,19 @@ function Order({ order, props }: { readonly order: Data; readonly props: OrderHi
       <section className={styles.section}>
         <h2 className={styles.sectionTitle}>{t.order_packages_information}</h2>
         {lines.map((line, index) => (
-          <Line key={line.id ?? `line-${index.toString()}`} detail={line} />
+          <Line key={line.id ?? `line-${index.toString()}`} detail={line} onImage={() => setViewer(index)} />
         ))}
+        {viewer !== undefined ? (
+          <Suspense fallback={null}>
+            <PhotoSlider
+              open
+              fromUrl
+              images={lines.map((line) => line.image)}
+              initialIndex={viewer}
+              onClose={() => setViewer(undefined)}
+            />
+          </Suspense>
+        ) : null}
         <hr className={styles.thin} />
         {earns ? (
           <div className={styles.total}>
