@@ -1,9 +1,8 @@
 import type { UIEvent } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import { isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import { isNearEnd, ListFooter, ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { queryKey, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
 import type { OrderHistoryState } from "../cubit/OrderHistoryState";
 import type { Orders } from "../models/OrderHistoryModel";
