@@ -10,8 +10,10 @@ import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
+import { type Orders, seedOrders } from "./data/orders";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
+import { type Products, seedProducts } from "./data/products";
 import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
@@ -41,6 +43,8 @@ export type World = Core &
   SystemQuestions &
   Videos &
   Notifications &
+  Products &
+  Orders &
   Campaigns &
   Wheel;
 
@@ -65,6 +69,8 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedProducts(),
+    ...seedOrders(),
     ...seedCampaigns(),
     ...seedWheel(),
   };

@@ -8,6 +8,7 @@ import { plugInContentSeams } from "@/app/contentSeams";
 import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
+import { plugInOrderSeams } from "@/app/orderSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -192,6 +193,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInEmbeddedScanner();
   plugInContentSeams();
   plugInSystemQuestionDetail();
+  plugInOrderSeams();
   plugInGiftSeams();
   try {
     await startUp();

@@ -12,6 +12,7 @@ import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
+import { orderHandlers } from "./orders";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
@@ -47,6 +48,7 @@ export const families: readonly Family[] = [
   storageHandlers,
   trafficHandlers,
   notificationHandlers,
+  orderHandlers,
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,

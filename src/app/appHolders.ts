@@ -59,6 +59,7 @@ const screenGroups = {
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
   questions: () => import("./screenHolders/questionHolders"),
+  order: () => import("./screenHolders/orderHolders"),
   address: () => import("./screenHolders/addressHolders"),
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),

@@ -13,6 +13,12 @@ import {
   giftExchangeOpeningOf,
 } from "@/widgets/OV1037_GiftList/giftRoutes";
 import {
+  ORDER_HISTORY_ROUTE,
+  ORDER_ROUTE,
+  orderScreenArgumentOf,
+} from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+
+import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
   giftOrderDetailArgumentOf,
@@ -155,6 +161,16 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const OrderHistoryScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen")).then((m) => ({
+    default: m.OrderHistoryScreen,
+  })),
+);
+const OrderScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1040_Order/view/OrderScreen")).then((m) => ({
+    default: m.OrderScreen,
+  })),
+);
 const Health = lazy(() =>
   loadScreen("health", () => import("@/widgets/OV1005_Health/view/Health")).then((m) => ({
     default: m.Health,
@@ -281,6 +297,11 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // Faded in; the argument is an `OrderScreenArgument` or nothing.
+  [ORDER_ROUTE]: (settings) =>
+    faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The order list (the account tab's way in).
+  [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
   // The QR camera, faded in; the argument is its `QrScanPageProps`.
   qr_scan: (settings) =>
     faded(settings, () => <QrScanPage {...((settings.arguments ?? {}) as QrScanPageProps)} />),
