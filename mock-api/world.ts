@@ -1,6 +1,8 @@
-import { type Accounts, seedAccounts } from "./data/accounts";
+import { type Accounts, seedAccounts, seeded } from "./data/accounts";
+import { type AccountTab, seedAccountTab } from "./data/accountTab";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -34,7 +36,9 @@ export type World = Core &
   Home &
   Questions &
   Videos &
-  Notifications;
+  Notifications &
+  AccountTab &
+  Blocks;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -55,6 +59,8 @@ export function createWorld(): World {
     ...seedQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedAccountTab(seeded.connected.userId),
+    ...seedBlocks(),
   };
 }
 

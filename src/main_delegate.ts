@@ -27,6 +27,7 @@ import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
@@ -160,6 +161,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInAccount();
   plugInEmbeddedScanner();
   plugInContentSeams();
   try {

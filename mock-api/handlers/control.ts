@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
+import { registerStaffConnection } from "./account";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
@@ -28,6 +29,7 @@ function refused(error: unknown): Response {
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
+ *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -90,5 +92,17 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       }
     }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    http.post("*/__control/connect", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        if (typeof body.phone !== "string" || typeof body.staff_name !== "string")
+          throw new Error("phone and staff_name are required texts");
+        const connection = registerStaffConnection(mock.world, body.phone, body.staff_name);
+        if (!connection) throw new Error(`no user with the phone ${body.phone}`);
+        return HttpResponse.json({ connection });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
   ];
 }

@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
+import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { debugHandlers } from "./debug";
@@ -40,6 +41,7 @@ export const families: readonly Family[] = [
   storageHandlers,
   trafficHandlers,
   notificationHandlers,
+  accountHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -55,6 +55,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  account: () => import("./screenHolders/accountHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

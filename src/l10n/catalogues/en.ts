@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
+import { accountTexts } from "../texts/en/account";
 import { appShellTexts } from "../texts/en/appShell";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
@@ -42,6 +43,7 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  accountTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
+import { accountTexts } from "../texts/ja/account";
 import { appShellTexts } from "../texts/ja/appShell";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
@@ -42,6 +43,7 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  accountTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -1,5 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
+import { accountTexts } from "../texts/vi/account";
 import { appShellTexts } from "../texts/vi/appShell";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
@@ -42,6 +43,7 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
+  accountTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

@@ -1,0 +1,114 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
+import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
+});
+
+const SECURE = "orvane.secure.";
+const PREFS = "orvane.prefs.";
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+/** Signed in as the sign-in screen leaves it (once: a later reload keeps what the app stored since). */
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ({ token, userId, profileId, secure, prefs }) => {
+      if (sessionStorage.getItem("seeded")) return;
+      sessionStorage.setItem("seeded", "1");
+      localStorage.setItem(
+        `${secure}userInfo`,
+        JSON.stringify({
+          token,
+          user: {
+            id: userId,
+            status: 3,
+            username: "0900000001",
+            name: "Nguyễn Minh Anh",
+            info: { id: profileId, name: "Nguyễn Minh Anh" },
+            is_connect_denmora: false,
+          },
+        }),
+      );
+      localStorage.setItem(`${prefs}isLogged`, "true");
+    },
+    {
+      token: seeded.demo.token,
+      userId: seeded.demo.userId,
+      profileId: DEMO_PROFILE,
+      secure: SECURE,
+      prefs: PREFS,
+    },
+  );
+}
+
+async function openAccountTab(page: Page) {
+  await page.goto("/");
+  await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
+  await expect(page.getByRole("heading", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+}
+
+const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
+
+test("the account tab switches the app to Japanese and back", async ({ page }) => {
+  await asDemoUser(page);
+  const reported: unknown[] = [];
+  page.on("request", (request) => {
+    if (request.url().endsWith("/v1/profile/change-language")) reported.push(request.postDataJSON());
+  });
+  await openAccountTab(page);
+  await page.getByRole("button", { name: /^Ngôn ngữ/ }).click();
+  const sheet = page.getByRole("region", { name: "Chọn ngôn ngữ" });
+  await sheet.getByRole("button", { name: "Tiếng Nhật" }).click();
+  await sheet.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(page.getByRole("button", { name: /^言語/ })).toContainText("日本語");
+  expect(await stored(page, `${SECURE}locale`)).toBe("ja");
+  await expect(page.getByRole("region", { name: "言語選択" })).toHaveCount(0);
+
+  await page.getByRole("button", { name: /^言語/ }).click();
+  const japaneseSheet = page.getByRole("region", { name: "言語選択" });
+  await japaneseSheet.getByRole("button", { name: "ベトナム語" }).click();
+  await japaneseSheet.getByRole("button", { name: "確認する" }).click();
+  await expect(page.getByRole("button", { name: /^Ngôn ngữ/ })).toContainText("Tiếng Việt");
+  // The first report is the start's, of the language stored on the first start.
+  await expect.poll(() => reported).toEqual([{ locale: "vi" }, { locale: "ja" }, { locale: "vi" }]);
+});
+
+test("'Đổi mật khẩu' opens the password change", async ({ page }) => {
+  await asDemoUser(page);
+  await openAccountTab(page);
+  await page.getByRole("button", { name: "Đổi mật khẩu" }).click();
+  await expect(page.locator('[data-route-name="change_password"]')).toBeVisible();
+});
+
+test("logout ends the session and opens sign-in, keeping the language and the biometric entry", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.addInitScript(
+    ({ secure, prefs }) => {
+      localStorage.setItem(`${secure}locale`, "vi");
+      localStorage.setItem(`${secure}bio`, JSON.stringify({ user_id: "u", key: "k" }));
+      localStorage.setItem(`${prefs}openBiometrics`, "true");
+    },
+    { secure: SECURE, prefs: PREFS },
+  );
+  await openAccountTab(page);
+  await page.getByRole("button", { name: "Đăng xuất" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toBeVisible();
+  expect(await stored(page, `${SECURE}userInfo`)).toBeNull();
+  expect(await stored(page, `${PREFS}isLogged`)).toBeNull();
+  expect(await stored(page, `${SECURE}locale`)).toBe("vi");
+  expect(await stored(page, `${SECURE}bio`)).not.toBeNull();
+  expect(await stored(page, `${PREFS}openBiometrics`)).toBe("true");
+  // The server ended the session: the old token is refused.
+  const me = await request.post(`${API}/v1/debug/me`, {
+    headers: { authorization: `Bearer ${seeded.demo.token}` },
+  });
+  expect((await me.json()).code).toBe(2007);
+});

@@ -1,0 +1,57 @@
+import { useEffect, useRef } from "react";
+import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useL10n } from "@/l10n/L10n";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import styles from "./BioAuthenSettingScreen.module.css";
+import { BioAuthenCubit } from "./cubit/BioAuthenCubit";
+import type { BioAuthenState } from "./cubit/BioAuthenState";
+import { BiometricAuthRepository } from "./repo/BiometricAuthRepository";
+
+/** The biometric sign-in switch of the account tab's settings row; each has its own holder. */
+export function BioAuthenSettingScreen() {
+  return (
+    <BlocProvider create={() => new BioAuthenCubit(new BiometricAuthRepository())}>
+      <BioAuthenSwitch />
+    </BlocProvider>
+  );
+}
+
+function BioAuthenSwitch() {
+  const t = useL10n();
+  const cubit = useBloc(BioAuthenCubit);
+  const state = useBlocState(cubit);
+  const busy = useRef(false);
+
+  useEffect(() => {
+    void cubit.checkBioConfig();
+  }, [cubit]);
+
+  useBlocListener(cubit, (next: BioAuthenState) => {
+    if (next.kind === "AuthenError") FlushBarControl.showFlushbar(next.message, { type: "error" });
+    if (next.kind === "AuthenSuccess") FlushBarControl.showFlushbar(t.bio_success);
+  });
+
+  if (state.kind === "CheckingBioConfig") {
+    return <span className={styles.progress} role="progressbar" aria-label={t.account_biometric} />;
+  }
+  const on = state.kind === "SwitchOn";
+  const ignoresTaps = state.kind === "BioUnavailable" || state.kind === "GettingInfo";
+  return (
+    <button
+      type="button"
+      role="switch"
+      aria-checked={on}
+      aria-label={t.account_biometric}
+      className={`${styles.track} ${on ? styles.on : ""}`}
+      onClick={() => {
+        if (ignoresTaps || busy.current) return;
+        busy.current = true;
+        void cubit.switchBio(!on).finally(() => {
+          busy.current = false;
+        });
+      }}
+    >
+      <span className={styles.thumb} />
+    </button>
+  );
+}
