@@ -55,6 +55,7 @@ const screenGroups = {
   termsOfUse: () => import("./screenHolders/termsOfUseHolders"),
   content: () => import("./screenHolders/contentHolders"),
   dashboard: () => import("./screenHolders/dashboardHolders"),
+  address: () => import("./screenHolders/addressHolders"),
   account: () => import("./screenHolders/accountHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
@@ -85,9 +86,16 @@ export function loadScreenHolders(group: ScreenGroup, holders: BlocRegistry = ap
   return loading;
 }
 
-/** A lazily loaded page module, loaded together with its group's holders. */
-export function loadScreen<M>(group: ScreenGroup, load: () => Promise<M>): Promise<M> {
-  return Promise.all([load(), loadScreenHolders(group)]).then(([module]) => module);
+/**
+ * A lazily loaded page module, loaded together with its groups' holders (its own group, and "address" for a
+ * page with address pickers).
+ */
+export function loadScreen<M>(
+  group: ScreenGroup | readonly ScreenGroup[],
+  load: () => Promise<M>,
+): Promise<M> {
+  const groups: readonly ScreenGroup[] = typeof group === "string" ? [group] : group;
+  return Promise.all([load(), ...groups.map((each) => loadScreenHolders(each))]).then(([module]) => module);
 }
 
 const DashBoard = lazy(() =>

@@ -112,17 +112,17 @@ const screenCases: RepositoryCase[] = [
   },
   {
     name: "BasicInformationRepository.getProvice",
-    call: () => basic.getProvice({}),
+    call: () => basic.getProvice({ keyword: null, limit: null }),
     path: "/v1/mobile/province/get-filter",
   },
   {
     name: "BasicInformationRepository.getDistrict",
-    call: () => basic.getDistrict({ province_id: 79 }),
+    call: () => basic.getDistrict({ keyword: null, province_id: 79, limit: null }),
     path: "/v1/mobile/district/get-filter",
   },
   {
     name: "BasicInformationRepository.getWard",
-    call: () => basic.getWard({ district_id: 760 }),
+    call: () => basic.getWard({ keyword: null, province_id: 79, district_id: 760, limit: null }),
     path: "/v1/mobile/ward/get-filter",
   },
   {

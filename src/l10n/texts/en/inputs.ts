@@ -2,6 +2,7 @@ import type { inputsTexts as vi } from "../vi/inputs";
 
 export const inputsTexts: typeof vi = {
   inputs_reset: "Reset",
+  inputs_search_profiles: "Search profiles",
   inputs_no_data: "No data",
   inputs_show_password: "Show password",
   inputs_hide_password: "Hide password",

@@ -2,6 +2,7 @@ import type { inputsTexts as vi } from "../vi/inputs";
 
 export const inputsTexts: typeof vi = {
   inputs_reset: "再設定",
+  inputs_search_profiles: "プロファイルを検索する",
   inputs_no_data: "データなし",
   inputs_show_password: "パスワードを表示",
   inputs_hide_password: "パスワードを隠す",

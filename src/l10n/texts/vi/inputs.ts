@@ -3,6 +3,7 @@ import type { TextTable } from "../../defineTexts";
 /** Texts of the shared inputs and buttons (widgets/commons/inputs, widgets/commons/buttons). */
 export const inputsTexts = {
   inputs_reset: "Đặt lại",
+  inputs_search_profiles: "Tìm kiếm hồ sơ",
   inputs_no_data: "Không có dữ liệu",
   inputs_show_password: "Hiện mật khẩu",
   inputs_hide_password: "Ẩn mật khẩu",

@@ -6,10 +6,10 @@ import { secureStorage } from "@/platform/secureStorage";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { filterEntries, foldVietnamese } from "@/widgets/commons/address/foldVietnamese";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import { BasicInfomation } from "../view/BasicInfomation";
-import { filterEntries, foldVietnamese } from "../view/foldVietnamese";
 
 const api = setupMockApi();
 

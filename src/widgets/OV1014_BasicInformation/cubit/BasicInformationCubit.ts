@@ -10,6 +10,7 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
+import type { PlaceFilter } from "@/widgets/commons/address/AddHealthRecordRepository";
 import { Info, type ProfileCreateResponse } from "../models/ProfileCreateResponse";
 import { BasicInformationRepository, type RequestBody } from "../repository/BasicInformationRepository";
 import { BasicInformationInitial, type BasicInformationState } from "./BasicInformationState";
@@ -52,13 +53,13 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
     super(BasicInformationInitial);
   }
 
-  async getProvince(filter: RequestBody): Promise<void> {
+  async getProvince(filter: PlaceFilter): Promise<void> {
     this.emit({ kind: "GetProviceLoading" });
     try {
       const result = await this.repository.getProvice(filter);
       this.emit(
         result.status === "success"
-          ? { kind: "GetProviceSuccess", response: result.data }
+          ? { kind: "GetProviceSuccess", response: result.data, filter }
           : { kind: "GetProviceFailed" },
       );
     } catch {
@@ -66,13 +67,13 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
     }
   }
 
-  async getDistrict(filter: RequestBody): Promise<void> {
+  async getDistrict(filter: PlaceFilter): Promise<void> {
     this.emit({ kind: "GetDistrictLoading" });
     try {
       const result = await this.repository.getDistrict(filter);
       this.emit(
         result.status === "success"
-          ? { kind: "GetDistrictSuccess", response: result.data }
+          ? { kind: "GetDistrictSuccess", response: result.data, filter }
           : { kind: "GetDistrictFailed" },
       );
     } catch {
@@ -80,13 +81,13 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
     }
   }
 
-  async getWard(filter: RequestBody): Promise<void> {
+  async getWard(filter: PlaceFilter): Promise<void> {
     this.emit({ kind: "GetWardLoading" });
     try {
       const result = await this.repository.getWard(filter);
       this.emit(
         result.status === "success"
-          ? { kind: "GetWardSuccess", response: result.data }
+          ? { kind: "GetWardSuccess", response: result.data, filter }
           : { kind: "GetWardFailed" },
       );
     } catch {

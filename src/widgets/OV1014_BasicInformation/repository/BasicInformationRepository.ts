@@ -1,6 +1,11 @@
 import { type Operation, onCaller, operation as row, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
-import { DistrictResponse, ProviceResponse, WardResponse } from "../models/PlaceResponses";
+import { type PlaceFilter, placeOperations } from "@/widgets/commons/address/AddHealthRecordRepository";
+import type {
+  DistrictResponse,
+  ProviceResponse,
+  WardResponse,
+} from "@/widgets/commons/address/PlaceResponses";
 import { ProfileCreateResponse } from "../models/ProfileCreateResponse";
 
 /** A list filter or a profile body, sent unchanged. */
@@ -16,23 +21,21 @@ function operation<T>(
 }
 
 const operations = {
-  getProvice: operation("/v1/mobile/province/get-filter", ProviceResponse.fromJson),
-  getDistrict: operation("/v1/mobile/district/get-filter", DistrictResponse.fromJson),
-  getWard: operation("/v1/mobile/ward/get-filter", WardResponse.fromJson),
+  ...placeOperations,
   sendData: operation("/v1/mobile/profile/create", ProfileCreateResponse.fromJson, true),
 } as const;
 
 /** The address lists of the first profile, and its creation. */
 export class BasicInformationRepository {
-  getProvice(filter: RequestBody): Promise<Result<ProviceResponse>> {
+  getProvice(filter: PlaceFilter): Promise<Result<ProviceResponse>> {
     return run(operations.getProvice, { data: filter });
   }
 
-  getDistrict(filter: RequestBody): Promise<Result<DistrictResponse>> {
+  getDistrict(filter: PlaceFilter): Promise<Result<DistrictResponse>> {
     return run(operations.getDistrict, { data: filter });
   }
 
-  getWard(filter: RequestBody): Promise<Result<WardResponse>> {
+  getWard(filter: PlaceFilter): Promise<Result<WardResponse>> {
     return run(operations.getWard, { data: filter });
   }
 

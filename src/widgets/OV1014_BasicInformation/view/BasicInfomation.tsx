@@ -1,26 +1,30 @@
 import { format } from "date-fns";
 import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
-import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { ModalBottomSheetRoute, useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
+import { useBloc, useBlocListener } from "@/core/bloc";
+import { useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import {
+  type Place,
+  type PlaceLevel,
+  placeSource,
+  useAddressPickers,
+} from "@/widgets/commons/address/useAddressPickers";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { DatePickerDialog, MCheckBox, MUnderlineTextField } from "@/widgets/commons/inputs";
+import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { registerSuccessRoute } from "@/widgets/OV1016_RegisterSuccess/registerSuccessRoute";
 import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import type { BasicInformationState } from "../cubit/BasicInformationState";
-import type { Datum, DistrictResponse, ProviceResponse, WardResponse } from "../models/PlaceResponses";
-import { AddressSheet } from "./AddressSheet";
 import styles from "./BasicInfomation.module.css";
 import { DropDownIcon, HomeIcon, MailIcon, PersonIcon, PlaceIcon } from "./icons";
-import { NumberPicker } from "./NumberPicker";
 
 export const BLOOD_GROUPS = ["A+", "A-", "B+", "B-", "O+", "O-", "AB+", "AB-"] as const;
 /** The position in `BLOOD_GROUPS` the picker opens on: "O+". */
@@ -30,13 +34,9 @@ const FIRST_BIRTHDAY = new Date(1000, 0, 1);
 export const Gender = { female: 1, male: 2, unknown: 3 } as const;
 type Gender = (typeof Gender)[keyof typeof Gender];
 
-type Level = 0 | 1 | 2;
-
-interface Place {
-  readonly id: number | null;
-  readonly text: string;
-}
-const noPlace: Place = { id: null, text: "" };
+/** The first-profile form asks its own holder for the place lists. */
+const ownPlaces = (cubit: BasicInformationCubit) =>
+  placeSource(cubit, ["GetProviceSuccess", "GetDistrictSuccess", "GetWardSuccess"]);
 
 /** Route "basic_information": the first profile of a new account. Its optional argument restarts the sync. */
 export function BasicInfomation() {
@@ -63,32 +63,17 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
   const [weight, setWeight] = useState(50);
   const [bloodIndex, setBloodIndex] = useState(DEFAULT_BLOOD_INDEX);
   const [unknownBlood, setUnknownBlood] = useState(false);
-  const [province, setProvince] = useState<Place>(noPlace);
-  const [district, setDistrict] = useState<Place>(noPlace);
-  const [ward, setWard] = useState<Place>(noPlace);
-  // The last lists received; once loaded, a level's sheet opens on its last list even while a newer one loads.
-  const [lists, setLists] = useState<{
-    provinces?: ProviceResponse;
-    districts?: DistrictResponse;
-    wards?: WardResponse;
-  }>({});
   const nameRef = useRef<HTMLInputElement>(null);
+  const places = useAddressPickers(ownPlaces(cubit), [
+    t.basicInfo_province,
+    t.basicInfo_district,
+    t.basicInfo_ward,
+  ]);
 
   useWillPop(() => false);
 
-  useFirstLoad(cubit, (holder) => void holder.getProvince({ keyword: null, limit: null }));
-
   useBlocListener(cubit, (state: BasicInformationState) => {
     switch (state.kind) {
-      case "GetProviceSuccess":
-        setLists((l) => ({ ...l, provinces: state.response }));
-        return;
-      case "GetDistrictSuccess":
-        setLists((l) => ({ ...l, districts: state.response }));
-        return;
-      case "GetWardSuccess":
-        setLists((l) => ({ ...l, wards: state.response }));
-        return;
       case "SendDataLoading":
         setLoading(true);
         return;
@@ -108,37 +93,6 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     }
   });
 
-  const choose = (level: Level, entry: Datum) => {
-    const place: Place = { id: entry.value ?? null, text: entry.label ?? "" };
-    if (level === 0) {
-      setProvince(place);
-      setDistrict(noPlace);
-      setWard(noPlace);
-      void cubit.getDistrict({ keyword: null, province_id: place.id, limit: null });
-    } else if (level === 1) {
-      setDistrict(place);
-      setWard(noPlace);
-      void cubit.getWard({ keyword: null, province_id: province.id, district_id: place.id, limit: null });
-    } else {
-      setWard(place);
-    }
-  };
-
-  const showBottom = (level: Level) => {
-    blurFocus();
-    const source = [lists.provinces, lists.districts, lists.wards][level];
-    const entries = source?.data ?? [];
-    const title = level === 0 ? t.basicInfo_province : level === 1 ? t.basicInfo_district : t.basicInfo_ward;
-    navigator
-      .push(
-        new ModalBottomSheetRoute<Datum>({ builder: () => <AddressSheet title={title} entries={entries} /> }),
-      )
-      .then((entry) => {
-        if (entry) choose(level, entry);
-      })
-      .catch((error: unknown) => logFailure("Opening the address list", error));
-  };
-
   const pickBirthday = () => {
     blurFocus();
     setPicking(true);
@@ -156,9 +110,9 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
         weight,
         height,
         blood_group: unknownBlood ? 0 : bloodIndex + 1,
-        ward_id: ward.id,
-        district_id: district.id,
-        province_id: province.id,
+        ward_id: places.ids.ward_id,
+        district_id: places.ids.district_id,
+        province_id: places.ids.province_id,
         address,
       },
       restartSync,
@@ -166,17 +120,15 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     );
   };
 
-  const placeField = (level: Level, place: Place, label: string, canOpen: boolean, reset: () => void) => (
+  const placeField = (level: PlaceLevel, place: Place, label: string) => (
     <MUnderlineTextField
       controller={place.text}
       lablel={label}
       readOnly
       prefixIcon={<PlaceIcon />}
       suffixIcon={<DropDownIcon />}
-      onTap={() => {
-        if (canOpen) showBottom(level);
-      }}
-      {...(place.id !== null ? { reset } : {})}
+      onTap={() => places.open(level)}
+      {...(place.id !== null ? { reset: () => places.reset(level) } : {})}
     />
   );
 
@@ -212,18 +164,9 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
               textInputAction="done"
               prefixIcon={<MailIcon />}
             />
-            {placeField(0, province, t.basicInfo_province, lists.provinces !== undefined, () => {
-              setProvince(noPlace);
-              setDistrict(noPlace);
-              setWard(noPlace);
-            })}
-            {placeField(1, district, t.basicInfo_district, lists.districts !== undefined, () => {
-              setDistrict(noPlace);
-              setWard(noPlace);
-            })}
-            {placeField(2, ward, t.basicInfo_ward, lists.wards !== undefined && district.id !== null, () =>
-              setWard(noPlace),
-            )}
+            {placeField(0, places.choice.province, t.basicInfo_province)}
+            {placeField(1, places.choice.district, t.basicInfo_district)}
+            {placeField(2, places.choice.ward, t.basicInfo_ward)}
             <MUnderlineTextField
               controller={address}
               onChanged={setAddress}

@@ -3,9 +3,9 @@ import { useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
-import type { Datum } from "../models/PlaceResponses";
 import styles from "./AddressSheet.module.css";
 import { filterEntries } from "./foldVietnamese";
+import type { Datum } from "./PlaceResponses";
 
 /** The full-height list of one address level; it closes with the entry chosen, or nothing. */
 export function AddressSheet({ title, entries }: { title: string; entries: readonly Datum[] }) {
