@@ -3,11 +3,12 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import { createAddressArgumentOf } from "@/widgets/OV_CreateAddress/models/AddressToEdit";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
-import { loadScreen } from "./appHolders";
+import { loadScreen, loadScreenHolders } from "./appHolders";
 
 const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
 const CommonCamera = lazy(() =>
@@ -70,6 +71,13 @@ const NewsCutureDetail = lazy(() =>
 
 const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
+);
+
+const CreateAddressView = lazy(() =>
+  Promise.all([
+    loadScreen("account", () => import("@/widgets/OV_CreateAddress/view/CreateAddressView")),
+    loadScreenHolders("address"),
+  ]).then(([m]) => ({ default: m.CreateAddressView })),
 );
 
 const DashBoard = lazy(() =>
@@ -165,6 +173,15 @@ export const appRoutes: RouteTable = {
       ...settings,
       transition: argument.fade ? "fade" : "slideUp",
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
+    });
+  },
+  // Optional argument `{ tag, address }` (a `CreateAddressArgument`): the caller's screen tag and the address to edit.
+  create_address: (settings) => {
+    const { tag, address } = createAddressArgumentOf(settings.arguments);
+    return new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <CreateAddressView tag={tag} address={address} />),
     });
   },
   [SPLASH_ROUTE]: (settings) =>

@@ -1,8 +1,14 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { CreateAddressBloc } from "@/widgets/OV_CreateAddress/bloc/CreateAddressBloc";
 import { AccountCubit } from "@/widgets/OV1004_Account/cubit/AccountCubit";
 import { AccountRepo } from "@/widgets/OV1004_Account/repository/AccountRepo";
 
-/** The account tab's holder, kept for the whole process once the tab (or the start's language report) loads it. */
+/**
+ * The app-wide holders of the account tab and of the forms it shares with other screens (the delivery
+ * address), in the app's order; kept for the whole process once one of their pages loads.
+ */
 export function register(holders: BlocRegistry): void {
-  holders.register(AccountCubit, () => new AccountCubit(new AccountRepo()));
+  holders
+    .register(CreateAddressBloc, () => new CreateAddressBloc())
+    .register(AccountCubit, () => new AccountCubit(new AccountRepo()));
 }
