@@ -80,6 +80,20 @@ const CreateAddressView = lazy(() =>
   ]).then(([m]) => ({ default: m.CreateAddressView })),
 );
 
+// The profile forms use the place lists of the address forms.
+const UserInformationPage = lazy(() =>
+  Promise.all([
+    loadScreen("account", () => import("@/widgets/OV1015_UserInformation/view/UserInformationPage")),
+    loadScreenHolders("address"),
+  ]).then(([m]) => ({ default: m.UserInformationPage })),
+);
+const UpdateProfileRelative = lazy(() =>
+  Promise.all([
+    loadScreen("account", () => import("@/widgets/OV1015_UserInformation/view/UpdateProfileRelativePage")),
+    loadScreenHolders("address"),
+  ]).then(([m]) => ({ default: m.UpdateProfileRelative })),
+);
+
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
@@ -175,6 +189,25 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  "user-information": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <UserInformationPage />),
+    }),
+  // The argument is the profile id as text.
+  "update-profile-relative": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () =>
+        guarded(
+          settings.name,
+          <UpdateProfileRelative
+            profileId={typeof settings.arguments === "string" ? settings.arguments : ""}
+          />,
+        ),
+    }),
   // Optional argument `{ tag, address }` (a `CreateAddressArgument`): the caller's screen tag and the address to edit.
   create_address: (settings) => {
     const { tag, address } = createAddressArgumentOf(settings.arguments);

@@ -35,4 +35,9 @@ export const RouteExt = {
   async gotoCultureDetailPage(navigator: Navigator, argument: PostDetailOpening): Promise<void> {
     await navigator.pushNamed(CULTURE_DETAIL_ROUTE, { ...argument, fade: true });
   },
+
+  /** The own profile form (route "user-information"); completes when it closes. */
+  async gotoUserInformationPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed("user-information");
+  },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;

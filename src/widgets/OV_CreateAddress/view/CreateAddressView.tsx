@@ -12,6 +12,7 @@ import {
   useAddressPickers,
 } from "@/widgets/commons/address/useAddressPickers";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { joinedMessages } from "@/widgets/commons/auth/fieldMessages";
 import { ButtonCustom } from "@/widgets/commons/buttons/ButtonCustom";
 import { IconBackCustom } from "@/widgets/commons/buttons/IconBackCustom";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -43,15 +44,9 @@ const fields: readonly Field[] = [
 ];
 type Errors = Partial<Record<Field, string>>;
 
-/** A server message list as the form shows it: the texts joined by ", ", without brackets. */
-export function fieldErrorText(value: unknown): string {
-  const text = Array.isArray(value) ? value.map(String).join(", ") : String(value);
-  return text.replace(/[[\]]/g, "");
-}
-
 function errorsOf(map: JsonObject | undefined): Errors {
   const errors: Errors = {};
-  for (const field of fields) if (map?.[field] !== undefined) errors[field] = fieldErrorText(map[field]);
+  for (const field of fields) if (map?.[field] !== undefined) errors[field] = joinedMessages(map[field]);
   return errors;
 }
 
