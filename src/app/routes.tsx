@@ -94,6 +94,16 @@ const UpdateProfileRelative = lazy(() =>
   ]).then(([m]) => ({ default: m.UpdateProfileRelative })),
 );
 
+const BlockListScreen = lazy(() =>
+  loadScreen("account", () => import("@/widgets/OV_BlockList/view/BlockListScreen")).then((m) => ({
+    default: m.BlockListScreen,
+  })),
+);
+
+const AssignAccountPage = lazy(() =>
+  import("@/widgets/OV_AssignAccount/view/AssignAccountPage").then((m) => ({ default: m.AssignAccountPage })),
+);
+
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
@@ -208,6 +218,18 @@ export const appRoutes: RouteTable = {
           />,
         ),
     }),
+  // The argument is the profile id (text or number); the page closes with the new account's phone.
+  "assign-account": (settings) =>
+    named(settings, () => (
+      <AssignAccountPage
+        profileId={
+          typeof settings.arguments === "string" || typeof settings.arguments === "number"
+            ? String(settings.arguments)
+            : ""
+        }
+      />
+    )),
+  block_list: (settings) => named(settings, () => <BlockListScreen />),
   // Optional argument `{ tag, address }` (a `CreateAddressArgument`): the caller's screen tag and the address to edit.
   create_address: (settings) => {
     const { tag, address } = createAddressArgumentOf(settings.arguments);

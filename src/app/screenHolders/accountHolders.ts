@@ -1,4 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { BlockListCubit } from "@/widgets/OV_BlockList/cubit/BlockListCubit";
+import { BlockListRepository } from "@/widgets/OV_BlockList/repository/BlockListRepository";
 import { CreateAddressBloc } from "@/widgets/OV_CreateAddress/bloc/CreateAddressBloc";
 import { AccountCubit } from "@/widgets/OV1004_Account/cubit/AccountCubit";
 import { AccountRepo } from "@/widgets/OV1004_Account/repository/AccountRepo";
@@ -12,5 +14,6 @@ export function register(holders: BlocRegistry): void {
   holders
     .register(ProfileRelativeCubit, () => new ProfileRelativeCubit())
     .register(CreateAddressBloc, () => new CreateAddressBloc())
-    .register(AccountCubit, () => new AccountCubit(new AccountRepo()));
+    .register(AccountCubit, () => new AccountCubit(new AccountRepo()))
+    .register(BlockListCubit, () => new BlockListCubit(new BlockListRepository()));
 }
