@@ -5,6 +5,7 @@ import { AppBlocObserver } from "@/app/AppBlocObserver";
 import { appHolders } from "@/app/appHolders";
 import { appSeams } from "@/app/appSeams";
 import { plugInContentSeams } from "@/app/contentSeams";
+import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
@@ -164,6 +165,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInAccount();
   plugInEmbeddedScanner();
   plugInContentSeams();
+  plugInGiftSeams();
   try {
     await startUp();
   } catch (error) {

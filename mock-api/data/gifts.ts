@@ -40,17 +40,35 @@ export interface GiftOrder {
   address: string | null;
   noted: string | null;
   custom_address_id: number | null;
-  /** 1 new, 2 confirmed, 3 delivering, 4 delivered, 5 cancelled. */
+  /** 1 to 3 new, 4 delivering, 5 delivered, 6 cancelled, 7 delivery failed. */
   status: number;
   created_at: string;
+  updated_at?: string;
+  delivery_branch_name?: string;
+  successful_delivery_time?: string;
+  delivery_note?: string;
+  cancelled_time?: string;
+  cancel_reason?: string;
 }
+
+export const GiftOrderStatus = { new: 1, delivering: 4, delivered: 5, cancelled: 6, failed: 7 } as const;
+
+export const giftOrderStatusName: Readonly<Record<number, string>> = {
+  1: "Mới",
+  2: "Mới",
+  3: "Mới",
+  4: "Đang giao",
+  5: "Đã giao",
+  6: "Đã huỷ",
+  7: "Giao không thành công",
+};
 
 export interface Gifts {
   gifts: GiftRecord[];
   giftOrders: GiftOrder[];
 }
 
-export const HIGHEST_SEEDED_GIFT_ORDER_ID = 2;
+export const HIGHEST_SEEDED_GIFT_ORDER_ID = 15;
 
 const gift = (fields: Omit<GiftRecord, "start_date" | "end_date"> & { endsIn?: number }): GiftRecord => {
   const { endsIn = 90, ...rest } = fields;
@@ -72,7 +90,7 @@ export function seedGifts(): Gifts {
         most_exchanged_flag: 1,
         description:
           "Bình giữ nhiệt bằng thép không gỉ, giữ nóng 12 giờ và giữ lạnh 24 giờ. Dung tích 500ml, nắp chống tràn.",
-        gift_per_campaign_limit: 10,
+        gift_per_campaign_limit: 60,
         exchange_limit: 3,
         is_ticket: false,
         program_id: null,
@@ -88,7 +106,7 @@ export function seedGifts(): Gifts {
         files: ["storage/gifts/tui-canvas-2.svg"],
         most_exchanged_flag: 0,
         description: "Túi vải canvas dày dặn, in họa tiết hoa anh đào, phù hợp đi chợ và đi làm.",
-        gift_per_campaign_limit: 10,
+        gift_per_campaign_limit: 60,
         exchange_limit: 2,
         is_ticket: false,
         program_id: null,
@@ -105,7 +123,7 @@ export function seedGifts(): Gifts {
         most_exchanged_flag: 1,
         description:
           "Mã giảm 10% (tối đa 100.000 đ) cho một đơn hàng bất kỳ trên ứng dụng. Hạn dùng 30 ngày.",
-        gift_per_campaign_limit: 10,
+        gift_per_campaign_limit: 60,
         exchange_limit: 5,
         is_ticket: true,
         program_id: 7,
@@ -121,8 +139,8 @@ export function seedGifts(): Gifts {
         files: [],
         most_exchanged_flag: 0,
         description: "Khẩu trang y tế 4 lớp kháng khuẩn, đạt tiêu chuẩn Bộ Y tế.",
-        gift_per_campaign_limit: 10,
-        exchange_limit: 5,
+        gift_per_campaign_limit: 60,
+        exchange_limit: 40,
         is_ticket: false,
         program_id: null,
         endsIn: 20,
@@ -138,7 +156,7 @@ export function seedGifts(): Gifts {
         files: ["storage/gifts/may-do-huyet-ap-2.svg"],
         most_exchanged_flag: 0,
         description: "Máy đo huyết áp tự động, màn hình lớn, lưu 60 lần đo gần nhất.",
-        gift_per_campaign_limit: 10,
+        gift_per_campaign_limit: 60,
         exchange_limit: 1,
         is_ticket: false,
         program_id: null,
@@ -154,58 +172,80 @@ export function seedGifts(): Gifts {
         files: [],
         most_exchanged_flag: 0,
         description: "Áo thun cotton 100%, in logo Orvane. Đã hết quà.",
-        gift_per_campaign_limit: 10,
+        gift_per_campaign_limit: 60,
         exchange_limit: 1,
         is_ticket: false,
         program_id: null,
       }),
     ],
-    giftOrders: [
-      {
-        id: 1,
-        code: "GF000101",
-        userId: seeded.demo.userId,
-        giftId: 2,
-        amount: 1,
-        point: 300,
-        name_user_receive: "Nguyễn Minh Anh",
-        phone: seeded.demo.phone,
-        province_id: 79,
-        district_id: 760,
-        ward_id: 26740,
-        address: "12 Nguyễn Huệ",
-        noted: null,
-        custom_address_id: 1,
-        status: 4,
-        created_at: daysAgo(80),
-      },
-      {
-        id: 2,
-        code: "GF000102",
-        userId: seeded.demo.userId,
-        giftId: 3,
-        amount: 1,
-        point: 200,
-        name_user_receive: null,
-        phone: null,
-        province_id: null,
-        district_id: null,
-        ward_id: null,
-        address: null,
-        noted: null,
-        custom_address_id: null,
-        status: 4,
-        created_at: daysAgo(14),
-      },
-    ],
+    giftOrders: demoGiftOrders(),
   };
 }
 
 const DAY = 86_400_000;
 
+const HOME = {
+  name_user_receive: "Nguyễn Minh Anh",
+  phone: seeded.demo.phone,
+  province_id: 79,
+  district_id: 760,
+  ward_id: 26740,
+  address: "12 Nguyễn Huệ",
+  custom_address_id: 1,
+};
+
+/** Eleven new orders, then one delivering, delivered, cancelled and failed; ids 1 to 15, newest last. */
+function demoGiftOrders(): GiftOrder[] {
+  const order = (id: number, days: number, fields: Partial<GiftOrder>): GiftOrder => ({
+    id,
+    code: `GF${String(100 + id).padStart(6, "0")}`,
+    userId: seeded.demo.userId,
+    giftId: 4,
+    amount: 1,
+    point: 150,
+    noted: null,
+    status: GiftOrderStatus.new,
+    created_at: daysAgo(days, 8 + (id % 10), id),
+    ...HOME,
+    ...fields,
+  });
+  return [
+    order(1, 80, {
+      giftId: 2,
+      point: 300,
+      status: GiftOrderStatus.delivered,
+      updated_at: daysAgo(75),
+      successful_delivery_time: daysAgo(75, 15),
+      delivery_branch_name: "Kho Orvane Quận 1",
+    }),
+    order(2, 60, {
+      giftId: 1,
+      point: 500,
+      status: GiftOrderStatus.cancelled,
+      cancelled_time: daysAgo(59, 10),
+      cancel_reason: "Đổi ý, muốn đổi quà khác",
+    }),
+    order(3, 50, {
+      giftId: 2,
+      point: 300,
+      status: GiftOrderStatus.failed,
+      successful_delivery_time: daysAgo(47, 16),
+      delivery_note: "Không liên lạc được người nhận",
+    }),
+    order(4, 40, {
+      status: GiftOrderStatus.delivering,
+      updated_at: daysAgo(38, 11),
+      delivery_branch_name: "Kho Orvane Quận 1",
+    }),
+    ...Array.from({ length: 11 }, (_, k) =>
+      order(5 + k, 30 - k * 2, { amount: 1 + (k % 3), point: 150 * (1 + (k % 3)), status: 1 + (k % 3) }),
+    ),
+  ];
+}
+
 /** The gift as the list answers it to one user: the counts that are the user's own filled in. */
 export function giftJson(world: Gifts, gift: GiftRecord, userId: string, image: (path: string) => unknown) {
-  const mine = world.giftOrders.filter((o) => o.userId === userId && o.status !== 5);
+  const mine = world.giftOrders.filter((o) => o.userId === userId && o.status !== GiftOrderStatus.cancelled);
   const ofThisGift = mine.filter((o) => o.giftId === gift.id).reduce((n, o) => n + o.amount, 0);
   const inCampaign = mine.reduce((n, o) => n + o.amount, 0);
   const remain = Math.max(0, gift.limit_gifts - gift.used_gifts);

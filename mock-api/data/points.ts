@@ -73,14 +73,18 @@ export interface Points {
 /** Source codes of `from_source`. */
 export const Source = {
   signUp: 1,
-  purchase: 2,
+  share: 2,
   video: 3,
-  share: 4,
-  gift: 5,
+  walk: 5,
   luckyWheel: 6,
-  doctor: 7,
-  refund: 8,
+  gift: 7,
+  doctor: 8,
   campaign: 9,
+  purchase: 10,
+  /** A reward code bought with points. */
+  ticket: 13,
+  /** Points given back: a cancelled gift order, a refused question. */
+  refund: 14,
 } as const;
 
 const DAY = 86_400_000;
@@ -122,7 +126,7 @@ const demoMovements: readonly Movement[] = [
   { days: 44, source: Source.refund, amount: 50, content: "Hoàn điểm câu hỏi bị từ chối" },
   { days: 30, source: Source.luckyWheel, amount: 100, content: "Vòng quay may mắn", campaign: 3 },
   { days: 21, source: Source.share, amount: 10, content: "Chia sẻ bài viết", post: 1, platform: "zalo" },
-  { days: 14, source: Source.gift, amount: -200, content: "Đổi mã ưu đãi giảm 10%", ticket: true },
+  { days: 14, source: Source.ticket, amount: -200, content: "Đổi mã ưu đãi giảm 10%", ticket: true },
   { days: 7, source: Source.video, amount: 20, content: "Xem video: 5 phút giãn cơ buổi sáng", campaign: 2 },
   { days: 3, source: Source.purchase, amount: 320, content: "Tích điểm đơn hàng", orderCode: "DH241205" },
 ];
@@ -148,7 +152,7 @@ function history(userId: string, movements: readonly Movement[], firstId: number
       created_at: time,
       updated_at: time,
       share_platform: m.platform ?? null,
-      is_ticket: m.ticket ? 2 : 1,
+      is_ticket: m.ticket ? 1 : 0,
     };
   });
 }
@@ -210,6 +214,7 @@ export function seedPoints(): Points {
       { type: Source.video, name: "Xem video" },
       { type: Source.share, name: "Chia sẻ" },
       { type: Source.gift, name: "Đổi quà" },
+      { type: Source.ticket, name: "Mã dự thưởng" },
       { type: Source.luckyWheel, name: "Vòng quay may mắn" },
       { type: Source.doctor, name: "Hỏi bác sĩ" },
       { type: Source.refund, name: "Hoàn điểm" },
@@ -277,7 +282,7 @@ export function movePoints(world: PointsWorld, userId: string, change: PointChan
     created_at: time,
     updated_at: time,
     share_platform: change.platform ?? null,
-    is_ticket: change.ticket ? 2 : 1,
+    is_ticket: change.ticket ? 1 : 0,
   };
   world.pointHistory.push(record);
   return record;

@@ -1,10 +1,16 @@
-import { districtHasWard, districts, provinces, wards } from "../data/addresses";
+import { areaName, districtHasWard, districts, provinces, wards } from "../data/addresses";
 import { nextId, serverDateTime } from "../data/core";
-import { giftJson, HIGHEST_SEEDED_GIFT_ORDER_ID } from "../data/gifts";
+import {
+  type GiftOrder,
+  GiftOrderStatus,
+  giftJson,
+  giftOrderStatusName,
+  HIGHEST_SEEDED_GIFT_ORDER_ID,
+} from "../data/gifts";
 import { mediaUrl } from "../data/media";
 import { movePoints, pointAccount, Source } from "../data/points";
 import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
-import { type Family, route } from "../route";
+import { type Family, okPage, route } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
 
 /** This family's own answer codes. */
@@ -91,7 +97,7 @@ export const giftHandlers: Family = (mock) => [
       gift.used_gifts += amount;
       movePoints(world, user.id, {
         amount: -cost,
-        source: Source.gift,
+        source: gift.is_ticket ? Source.ticket : Source.gift,
         content: `Đổi quà: ${gift.name}`,
         orderCode: code,
         ticket: gift.is_ticket,
@@ -99,5 +105,114 @@ export const giftHandlers: Family = (mock) => [
       return ok(gift.is_ticket ? { program_id: gift.program_id } : { id }, "Đổi quà thành công.");
     },
     { requestId: true, required: { gift_campaign_id: "quà tặng", amount: "số lượng" } },
+  ),
+
+  route(mock, "/v1/mobile/gift/history/list", (call) => {
+    const { body, url, world, user } = call;
+    const mine = world.giftOrders.filter((o) => o.userId === user.id);
+    const statuses = Array.isArray(body.status) ? body.status.map(intOf) : [1, 2, 3];
+    const keyword = (textOf(body.keyword) ?? "").trim().toLowerCase();
+    const giftName = (order: GiftOrder) => world.gifts.find((g) => g.id === order.giftId)?.name ?? "";
+    const listed = mine
+      .filter((o) => statuses.includes(o.status))
+      .filter(
+        (o) =>
+          keyword === "" ||
+          o.code.toLowerCase().includes(keyword) ||
+          giftName(o).toLowerCase().includes(keyword),
+      )
+      .sort((a, b) => b.created_at.localeCompare(a.created_at) || b.id - a.id)
+      .map((o) => {
+        const gift = world.gifts.find((g) => g.id === o.giftId);
+        return {
+          id: o.id,
+          campaign_name: gift?.name ?? null,
+          image: gift ? mediaUrl(url, gift.image) : null,
+          most_exchanged_flag: gift?.most_exchanged_flag ?? 0,
+          most_exchanged_flag_name: gift?.most_exchanged_flag === 1 ? "Đổi nhiều nhất" : null,
+          code: o.code,
+          date: o.created_at.slice(0, 10),
+          // "HH:mm yyyy-MM-dd"
+          date_time: `${o.created_at.slice(11, 16)} ${o.created_at.slice(0, 10)}`,
+          point_acquire: Math.round(o.point / Math.max(1, o.amount)),
+          amount: o.amount,
+        };
+      });
+    const count = (wanted: readonly number[]) => mine.filter((o) => wanted.includes(o.status)).length;
+    return okPage(call, listed, {
+      itemsKey: "orders",
+      extra: {
+        total_new_order: count([1, 2, 3]),
+        total_delivery: count([4]),
+        total_successful: count([5]),
+        total_cancelled: count([6]),
+      },
+    });
+  }),
+
+  route(mock, "/v1/mobile/order/detail/gift", ({ body, url, world, user }) => {
+    const id = intOf(body.id);
+    const code = textOf(body.code);
+    const order = world.giftOrders.find(
+      (o) => o.userId === user.id && (id !== null ? o.id === id : code !== null && o.code === code),
+    );
+    if (!order) return fail(Code.notFound, "Đơn hàng không tồn tại.");
+    const gift = world.gifts.find((g) => g.id === order.giftId);
+    const place = [
+      order.address,
+      areaName(wards, order.ward_id),
+      areaName(districts, order.district_id),
+      areaName(provinces, order.province_id),
+    ]
+      .filter((part) => part)
+      .join(", ");
+    return ok({
+      id: order.id,
+      code: order.code,
+      status: order.status,
+      status_name: giftOrderStatusName[order.status] ?? null,
+      phone_user_receive: order.phone,
+      name_user_receive: order.name_user_receive,
+      address: place || null,
+      amount: String(order.amount),
+      gift_name: gift?.name ?? null,
+      point: Math.round(order.point / Math.max(1, order.amount)),
+      image: gift ? mediaUrl(url, gift.image) : null,
+      noted: order.noted,
+      total_ponit_change: order.point,
+      campaign_name: gift?.name ?? null,
+      other_note: null,
+      updated_at: order.updated_at ?? order.created_at,
+      delivery_branch_name: order.delivery_branch_name ?? null,
+      delivery_time: null,
+      successful_delivery_time: order.successful_delivery_time ?? null,
+      delivery_note: order.delivery_note ?? null,
+      cancelled_time: order.cancelled_time ?? null,
+      cancel_reason: order.cancel_reason ?? null,
+      created_at: order.created_at,
+    });
+  }),
+
+  route(
+    mock,
+    "/v1/mobile/gift/cancel",
+    ({ body, world, user }) => {
+      const order = world.giftOrders.find((o) => o.userId === user.id && o.id === intOf(body.id));
+      if (!order) return fail(Code.notFound, "Đơn hàng không tồn tại.");
+      if (order.status >= GiftOrderStatus.delivering) {
+        return fail(Code.validation, "Đơn hàng đã được xử lý, không thể huỷ.");
+      }
+      order.status = GiftOrderStatus.cancelled;
+      order.cancelled_time = serverDateTime(new Date());
+      order.cancel_reason = textOf(body.cancel_reason) ?? "";
+      movePoints(world, user.id, {
+        amount: order.point,
+        source: Source.refund,
+        content: `Hoàn điểm đơn quà ${order.code}`,
+        orderCode: order.code,
+      });
+      return ok(undefined, "Huỷ đơn hàng thành công.");
+    },
+    { requestId: true, required: { id: "đơn hàng", cancel_reason: "lý do huỷ" } },
   ),
 ];

@@ -57,6 +57,7 @@ const screenGroups = {
   dashboard: () => import("./screenHolders/dashboardHolders"),
   address: () => import("./screenHolders/addressHolders"),
   account: () => import("./screenHolders/accountHolders"),
+  gifts: () => import("./screenHolders/giftHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

@@ -6,6 +6,12 @@ import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/
 import { createAddressArgumentOf } from "@/widgets/OV_CreateAddress/models/AddressToEdit";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
+import { GIFT_LIST_ROUTE } from "@/widgets/OV1037_GiftList/giftRoutes";
+import {
+  GIFT_ORDER_DETAIL_ROUTE,
+  GIFT_ORDER_HISTORY_ROUTE,
+  giftOrderDetailArgumentOf,
+} from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { loadScreen, loadScreenHolders } from "./appHolders";
@@ -104,6 +110,25 @@ const AssignAccountPage = lazy(() =>
   import("@/widgets/OV_AssignAccount/view/AssignAccountPage").then((m) => ({ default: m.AssignAccountPage })),
 );
 
+const GiftList = lazy(() =>
+  loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
+    default: m.GiftList,
+  })),
+);
+
+const GiftExchangeHistoryScreen = lazy(() =>
+  loadScreen(
+    "gifts",
+    () => import("@/widgets/OV1066_GiftExchangeHistory/view/GiftExchangeHistoryScreen"),
+  ).then((m) => ({ default: m.GiftExchangeHistoryScreen })),
+);
+const GiftExchangeHistoryDetailView = lazy(() =>
+  loadScreen(
+    "gifts",
+    () => import("@/widgets/OV1070_GiftExchangeHistoryDetail/view/GiftExchangeHistoryDetailView"),
+  ).then((m) => ({ default: m.GiftExchangeHistoryDetailView })),
+);
+
 const DashBoard = lazy(() =>
   loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
     default: m.DashBoard,
@@ -116,6 +141,11 @@ export const SPLASH_ROUTE = "plash";
 /** A page whose failure to draw stays inside it: back still leaves it. */
 function guarded(where: string, page: ReactElement): ReactElement {
   return <AppErrorBoundary where={`the page of the route ${where}`}>{page}</AppErrorBoundary>;
+}
+
+/** A named route that fades in. */
+function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
+  return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
 }
 
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
@@ -189,6 +219,13 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
+  [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
+  // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.
+  [GIFT_ORDER_DETAIL_ROUTE]: (settings) =>
+    faded(settings, () => (
+      <GiftExchangeHistoryDetailView {...giftOrderDetailArgumentOf(settings.arguments)} />
+    )),
   // The argument is a `NewsCutureArgument`.
   [NEWS_DETAIL_ROUTE]: (settings) => {
     const argument = newsCutureArgumentOf(settings.arguments);

@@ -1,6 +1,7 @@
 import { type Navigator, PageRoute, type RouteBuilder, type RouteTransition } from "@/core/navigation";
 
 const CULTURE_DETAIL_ROUTE = "culture-detail";
+const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -39,5 +40,10 @@ export const RouteExt = {
   /** The own profile form (route "user-information"); completes when it closes. */
   async gotoUserInformationPage(navigator: Navigator): Promise<void> {
     await navigator.pushNamed("user-information");
+  },
+
+  /** The gift list (route "gift_list"), faded in. */
+  async gotoGiftListPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(GIFT_LIST_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;

@@ -485,7 +485,7 @@ export const operationCases: OperationCase[] = [
     call: () =>
       Repositories.accumulatePoint.getPointHistory({
         endDate: null,
-        fromSource: [2],
+        fromSource: [10],
         keyword: null,
         page: 1,
         pointAction: "increase",
@@ -493,7 +493,7 @@ export const operationCases: OperationCase[] = [
       }),
     path: "/v1/mobile/point/history",
     body: {
-      from_source: [2],
+      from_source: [10],
       point_action: "increase",
       start_date: null,
       end_date: null,
@@ -508,7 +508,7 @@ export const operationCases: OperationCase[] = [
     name: "AccumulatePointRepository.getPointHistorySource",
     call: () => Repositories.accumulatePoint.getPointHistorySource(),
     path: "/v1/master/point-history-source",
-    expectData: (r: { data: { types: unknown[] } }) => expect(r.data.types).toHaveLength(9),
+    expectData: (r: { data: { types: unknown[] } }) => expect(r.data.types).toHaveLength(10),
   },
   {
     name: "AccumulatePointRepository.createShareCodeAccumulate",

@@ -7,6 +7,7 @@ import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
+import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
@@ -44,6 +45,7 @@ const enGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   accountTexts,
+  giftTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

@@ -7,6 +7,7 @@ import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
+import { giftTexts } from "../texts/ja/gift";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
@@ -44,6 +45,7 @@ const jaGroups: typeof viGroups = [
   contentTexts,
   dashboardTexts,
   accountTexts,
+  giftTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

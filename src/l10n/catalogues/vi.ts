@@ -7,6 +7,7 @@ import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
+import { giftTexts } from "../texts/vi/gift";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
@@ -44,6 +45,7 @@ export const viGroups = [
   contentTexts,
   dashboardTexts,
   accountTexts,
+  giftTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

@@ -1,0 +1,60 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
+import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
+});
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+  );
+}
+
+test("the home tab's gift shortcut opens the gift list with the balance; a gift beyond it explains the shortfall", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  const self = await request.post(`${API}/v1/mobile/point/self`, {
+    headers: { Authorization: `Bearer ${seeded.demo.token}` },
+  });
+  const balance: number = (await self.json()).data.point;
+
+  await page.goto("/");
+  const home = page.getByRole("region", { name: "Trang chủ" });
+  await home.getByRole("button", { name: "Đổi quà" }).click();
+
+  await expect(page.getByRole("heading", { name: "Danh sách quà" })).toBeVisible();
+  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(
+    balance.toLocaleString("en-US"),
+  );
+  const expensive = page.getByRole("button", { name: /Máy đo huyết áp bắp tay/ });
+  await expect(expensive).toBeVisible();
+  await expect(page.getByRole("button", { name: /Mã giảm giá 10%/ })).toContainText("Đổi mã dự thưởng");
+
+  await expensive.click();
+  const notice = page.getByRole("dialog");
+  await expect(notice).toContainText(`${(5_000 - balance).toLocaleString("en-US")} điểm nữa nhé!`);
+  await notice.getByRole("button", { name: "Đóng" }).click();
+  await expect(notice).toBeHidden();
+
+  await page.goBack();
+  await expect(home).toBeVisible();
+});

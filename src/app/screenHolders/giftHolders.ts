@@ -1,0 +1,32 @@
+import type { BlocRegistry } from "@/core/bloc";
+import { GiftBloc } from "@/widgets/OV1037_GiftList/bloc/GiftBloc";
+import { GetGift, GetPoint } from "@/widgets/OV1037_GiftList/bloc/GiftState";
+import { GiftExchangeHistoryCubit } from "@/widgets/OV1066_GiftExchangeHistory/cubit/GiftExchangeHistoryCubit";
+import { GiftExchangeHistoryRepository } from "@/widgets/OV1066_GiftExchangeHistory/repository/GiftExchangeHistoryRepository";
+import { GiftExchangeHistoryDetailCubit } from "@/widgets/OV1070_GiftExchangeHistoryDetail/cubit/GiftExchangeHistoryDetailCubit";
+import { plugInGiftOrderLinks } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderLinks";
+import { GiftExchangeHistoryDetailRepository } from "@/widgets/OV1070_GiftExchangeHistoryDetail/repository/GiftExchangeHistoryDetailRepository";
+
+/** The gift list, the gift orders and their detail share these app-wide holders. */
+export function register(holders: BlocRegistry): void {
+  holders
+    .register(GiftBloc, () => new GiftBloc())
+    .register(
+      GiftExchangeHistoryCubit,
+      () => new GiftExchangeHistoryCubit(new GiftExchangeHistoryRepository()),
+    )
+    .register(
+      GiftExchangeHistoryDetailCubit,
+      () => new GiftExchangeHistoryDetailCubit(new GiftExchangeHistoryDetailRepository()),
+    );
+  const history = () => holders.get(GiftExchangeHistoryCubit);
+  plugInGiftOrderLinks({
+    filterCancelled: () => history().onFilterChanged(),
+    showCancelledTab: () => history().onChangeTabState(),
+    refreshGiftList: () => {
+      const gifts = holders.get(GiftBloc);
+      gifts.add(new GetPoint());
+      gifts.add(new GetGift());
+    },
+  });
+}

@@ -1,0 +1,142 @@
+import { type ReactNode, useState } from "react";
+import PullToRefresh from "react-simple-pull-to-refresh";
+import coin from "@/assets/images/coin.svg";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
+import { UnknownRouteError, useNavigator } from "@/core/navigation";
+import type { GiftData } from "@/data/model/response/GiftResponse";
+import { Helpers } from "@/helpers/Helpers";
+import { debugLog, logFailure } from "@/helpers/log";
+import { useL10n } from "@/l10n/L10n";
+import { notificationHooks } from "@/services/notificationHooks";
+import { IconBackCustom } from "@/widgets/commons/buttons";
+import { CustomDialog } from "@/widgets/commons/dialogs";
+import { AnimationType } from "@/widgets/commons/dialogs/alert";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import { GiftBloc } from "../bloc/GiftBloc";
+import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
+import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";
+import { GiftItem, GiftNotice, NotEnoughPoints } from "./GiftItem";
+import styles from "./GiftList.module.css";
+import { giftTap } from "./giftRules";
+
+type GiftsShown =
+  { readonly kind: "shown"; readonly gifts: readonly GiftData[] } | { readonly kind: "failed" };
+
+/** Route "gift_list": the balance and the gifts to exchange points for. */
+export function GiftList() {
+  const t = useL10n();
+  const navigator = useNavigator();
+  const bloc = useBloc(GiftBloc);
+  const [point, setPoint] = useState<number | undefined>(0);
+  const [isPointLoading, setPointLoading] = useState(false);
+  const [isGiftLoading, setGiftLoading] = useState(false);
+  const [gifts, setGifts] = useState<GiftsShown>({ kind: "shown", gifts: [] });
+
+  const load = () => {
+    bloc.add(new GetPoint());
+    bloc.add(new GetGift());
+  };
+  useFirstLoad(bloc, load);
+
+  useBlocListener(bloc, (state) => {
+    switch (state.kind) {
+      case "GetPointLoading":
+        setPointLoading(true);
+        return;
+      case "GetPointError":
+        setPointLoading(false);
+        return;
+      case "GetPointSuccess":
+        setPointLoading(false);
+        setPoint(state.pointData?.point);
+        return;
+      case "GetGiftLoading":
+        setGiftLoading(true);
+        return;
+      case "GetGiftSuccess":
+        setGiftLoading(false);
+        setGifts({ kind: "shown", gifts: state.gifts ?? [] });
+        return;
+      case "GetGiftError":
+        setGiftLoading(false);
+        // A failed refresh keeps the gifts on screen; a failed first load offers Retry.
+        setGifts((shown) => (shown.kind === "shown" && shown.gifts.length > 0 ? shown : { kind: "failed" }));
+        FlushBarControl.showFlushbar(state.message ?? t.list_load_failed, { type: "error" });
+        return;
+      default:
+        return;
+    }
+  });
+
+  const notice = (message: ReactNode) =>
+    CustomDialog.showCustomDialog(navigator, t.gift_notice, <GiftNotice message={message} />, false, {
+      animationType: AnimationType.shrink,
+      animationDuration: 300,
+    });
+
+  const onTap = (gift: GiftData, index: number) => {
+    const tap = giftTap(gift, point);
+    if (tap.kind === "notEnough") notice(<NotEnoughPoints name={gift.name ?? ""} missing={tap.missing} />);
+    else if (tap.kind === "soldOut") notice(t.gift_sold_out);
+    else if (tap.kind === "runOut") notice(t.gift_run_out);
+    else void openExchange({ gift, index, point: point ?? 0 });
+  };
+
+  const openExchange = async (opening: GiftExchangeOpening) => {
+    try {
+      await navigator.pushNamed(GIFT_EXCHANGE_ROUTE, opening);
+    } catch (error) {
+      if (error instanceof UnknownRouteError) debugLog("The gift exchange screen is not there yet");
+      else logFailure("Opening the gift exchange", error);
+    }
+    // However the exchange ended, the balances follow.
+    load();
+    notificationHooks.unreadCount
+      .getPoint()
+      .catch((error: unknown) => logFailure("Refreshing the home balance", error));
+  };
+
+  const refresh = async () => {
+    bloc.add(new RefreshGift());
+    bloc.add(new GetPoint());
+  };
+
+  const body = () => {
+    if (isPointLoading || isGiftLoading) {
+      return (
+        <div className={styles.loading}>
+          <ListSpinner />
+        </div>
+      );
+    }
+    if (gifts.kind === "failed") return <ListPlaceholder status="error" onRetry={load} />;
+    return (
+      <PullToRefresh onRefresh={refresh} pullingContent={<span />} refreshingContent={<span />}>
+        <ul className={styles.list}>
+          {gifts.gifts.map((gift, index) => (
+            <GiftItem key={gift.id ?? `i${index}`} gift={gift} onTap={() => onTap(gift, index)} />
+          ))}
+        </ul>
+      </PullToRefresh>
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <IconBackCustom />
+        <h1 className={styles.title}>{t.gift_list_title}</h1>
+        <output className={styles.balance} aria-label={t.gift_balance}>
+          {isPointLoading || point === undefined ? null : (
+            <>
+              <span className={styles.balanceValue}>{Helpers.formatNumber(point, { format: "#,###" })}</span>
+              <img src={coin} alt="" className={styles.coin} />
+            </>
+          )}
+        </output>
+      </header>
+      <main className={styles.body}>{body()}</main>
+    </div>
+  );
+}

@@ -1,0 +1,98 @@
+import {
+  bool,
+  int,
+  integerPart,
+  list,
+  metaFields,
+  type Meta as PageMeta,
+  type RecordCodec,
+  record,
+  text,
+} from "@/data/model";
+
+/** One gift order of the list. Numbers may come as reals: the whole part is kept. */
+export interface Orders {
+  readonly id?: number;
+  /** The gift's name as shown. */
+  readonly campaign_name?: string;
+  readonly image?: string;
+  readonly most_exchanged_flag?: number;
+  readonly most_exchanged_flag_name?: string;
+  readonly code?: string;
+  /** "yyyy-MM-dd". */
+  readonly date?: string;
+  /** "HH:mm yyyy-MM-dd". */
+  readonly date_time?: string;
+  /** Points of one unit. */
+  readonly point_acquire?: number;
+  readonly amount?: number;
+}
+
+export const Orders: RecordCodec<Orders> = record<Orders>("Orders", {
+  id: int,
+  campaign_name: text,
+  image: text,
+  most_exchanged_flag: integerPart,
+  most_exchanged_flag_name: text,
+  code: text,
+  date: text,
+  date_time: text,
+  point_acquire: integerPart,
+  amount: integerPart,
+});
+
+export interface Meta extends PageMeta {
+  readonly path?: string;
+}
+
+export const Meta: RecordCodec<Meta> = record<Meta>("Meta", { ...metaFields(integerPart), path: text });
+
+export interface Links {
+  readonly first?: string;
+  readonly last?: string;
+  readonly prev?: string;
+  readonly next?: string;
+}
+
+export const Links: RecordCodec<Links> = record<Links>("Links", {
+  first: text,
+  last: text,
+  prev: text,
+  next: text,
+});
+
+/** A page of the list with the four tab counts. */
+export interface Data {
+  readonly total_new_order?: number;
+  readonly total_delivery?: number;
+  readonly total_successful?: number;
+  readonly total_cancelled?: number;
+  readonly orders?: readonly Orders[];
+  readonly meta?: Meta;
+  readonly links?: Links;
+}
+
+export const Data: RecordCodec<Data> = record<Data>("Data", {
+  total_new_order: integerPart,
+  total_delivery: integerPart,
+  total_successful: integerPart,
+  total_cancelled: integerPart,
+  orders: list(Orders),
+  meta: Meta,
+  links: Links,
+});
+
+export interface GiftExchangeHistoryModel {
+  readonly success?: boolean;
+  readonly code?: number;
+  readonly message?: string;
+  readonly data?: Data;
+}
+
+export const GiftExchangeHistoryModel: RecordCodec<GiftExchangeHistoryModel> =
+  record<GiftExchangeHistoryModel>("GiftExchangeHistory", {
+    success: bool,
+    code: int,
+    message: text,
+    data: Data,
+  });
