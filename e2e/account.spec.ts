@@ -112,3 +112,100 @@ test("logout ends the session and opens sign-in, keeping the language and the bi
   });
   expect((await me.json()).code).toBe(2007);
 });
+
+test("biometric sign-in switched on with the simulated prompt signs the user in after a logout", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await openAccountTab(page);
+  const toggle = page.getByRole("switch", { name: "Đăng nhập bằng vân tay/khuôn mặt" });
+  await expect(toggle).toHaveAttribute("aria-checked", "false");
+  await toggle.click();
+  const prompt = page.getByRole("dialog", { name: "Yêu cầu xác thực" });
+  await expect(prompt).toContainText("Vui lòng xác thực để bật tính năng này");
+  await prompt.getByRole("button", { name: "Xác thực sinh trắc học" }).click();
+  await expect(page.getByText("Xác thực thành công")).toBeVisible();
+  await expect(toggle).toHaveAttribute("aria-checked", "true");
+  const entry = JSON.parse((await stored(page, `${SECURE}bio`)) ?? "{}");
+  expect(entry.user_id).toBe(seeded.demo.userId);
+
+  await page.getByRole("button", { name: "Đăng xuất" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+  await page.getByRole("button", { name: "Đăng nhập bằng vân tay/khuôn mặt" }).click();
+  await page
+    .getByRole("dialog", { name: "Yêu cầu xác thực" })
+    .getByRole("button", { name: "Xác thực sinh trắc học" })
+    .click();
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Tài khoản" })).toBeVisible();
+  await expect.poll(() => stored(page, `${SECURE}userInfo`)).not.toBeNull();
+});
+
+test("a staff member registers the connection QR; agreeing connects the account", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await openAccountTab(page);
+  await page.getByRole("button", { name: /^Kết nối Denmora/ }).click();
+  const qr = page.getByRole("dialog", { name: "Nguyễn Minh Anh" });
+  await expect(qr).toContainText("Hãy đưa mã này cho người phụ trách Denmora để kết nối");
+
+  const staff = await request.post(`${API}/__control/connect`, {
+    data: { phone: seeded.demo.phone, staff_name: "Phạm Minh Khoa" },
+  });
+  expect(staff.ok()).toBe(true);
+  const registered = page.getByText(/Bạn có đồng ý kết nối với người phụ trách Phạm Minh Khoa/);
+  await expect(registered).toBeVisible({ timeout: 7_000 });
+  await expect(qr).toHaveCount(0);
+  await page.getByRole("button", { name: "Đồng ý" }).click();
+  await expect(page.getByRole("button", { name: /^Kết nối Denmora/ })).toContainText("Đã kết nối");
+  const user = JSON.parse((await stored(page, `${SECURE}userInfo`)) ?? "{}").user;
+  expect(user.is_connect_denmora).toBe(true);
+  // The rewrite kept the rest of the stored user.
+  expect(user.info.name).toBe("Nguyễn Minh Anh");
+});
+
+test("the block list unblocks a person", async ({ page }) => {
+  await asDemoUser(page);
+  await openAccountTab(page);
+  await page.getByRole("button", { name: "Danh sách chặn" }).click();
+  const row = page.getByRole("listitem").filter({ hasText: "Lê Văn Tâm" });
+  await row.getByRole("button", { name: "Bỏ chặn" }).click();
+  await expect(page.getByText("Bỏ chặn thành công")).toBeVisible();
+  await expect(row).toHaveCount(0);
+  await expect(page.getByText("Phạm Thu Hà")).toBeVisible();
+});
+
+// A 1 by 1 PNG.
+const PHOTO = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+test("the own profile saves a new photo and ward", async ({ page, request }) => {
+  await asDemoUser(page);
+  await openAccountTab(page);
+  await page.evaluate(() => window.__orvane?.pushNamed("user-information"));
+  const name = page.getByLabel(/^Họ và tên/);
+  await expect(name).toHaveValue("Nguyễn Minh Anh");
+  await expect(page.getByLabel(/^Phường\/xã/)).toHaveValue("Phường Bến Nghé");
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Đổi ảnh đại diện" }).click();
+  await (await chooser).setFiles({ name: "me.png", mimeType: "image/png", buffer: PHOTO });
+  await page.getByLabel(/^Phường\/xã/).click();
+  await page.getByRole("button", { name: "Phường Bến Thành" }).click();
+  await expect(page.getByLabel(/^Phường\/xã/)).toHaveValue("Phường Bến Thành");
+  await page.getByRole("button", { name: "Lưu" }).click();
+  await expect(page.getByText("Cập nhật hồ sơ thành công")).toBeVisible();
+
+  const me = await request.post(`${API}/v1/mobile/profile/me`, {
+    headers: { authorization: `Bearer ${seeded.demo.token}` },
+  });
+  const info = (await me.json()).data.info;
+  expect(info.ward_id).toBe("26743");
+  expect(info.avatar).toBeTruthy();
+  const storedInfo = JSON.parse((await stored(page, `${SECURE}userInfo`)) ?? "{}").user.info;
+  expect(storedInfo.ward_id).toBe(26743);
+  expect(storedInfo.avatar).toBe(info.avatar);
+});
