@@ -1,10 +1,7 @@
 import { lazy } from "react";
 import { loadScreen, loadScreenHolders } from "@/app/appHolders";
 import { plugInAppSeams } from "@/app/appSeams";
-import { appNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { RouteExt } from "@/helpers/RouteExt";
-import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { plugInRootSeams } from "@/widgets/root/view/rootSeams";
 
 // The tab shows the balance flags of the home tab's holder, so both groups load with it.
@@ -18,11 +15,6 @@ const AccountScreen = lazy(() =>
 /** Root tab 4 and the start's language report; the account code itself loads only when one is used. */
 export function plugInAccount(): void {
   plugInRootSeams({ account: AccountScreen });
-  plugInDashboardLinks({
-    openUserInformation: async () => {
-      if (appNavigator.current) await RouteExt.gotoUserInformationPage(appNavigator.current);
-    },
-  });
   plugInAppSeams({
     reportLocale: (holders, body) => {
       Promise.all([loadScreenHolders("account", holders), import("./cubit/AccountCubit")])

@@ -10,9 +10,9 @@ import { signInDemo } from "@/test/standIn";
 import { currentFlushBar, dismissFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { signInSlice } from "../../../../mock-api/handlers/signIn";
-import { BioAuthenCubit } from "../view/bio_authen/cubit/BioAuthenCubit";
-import type { BioAuthenState } from "../view/bio_authen/cubit/BioAuthenState";
-import { BiometricAuthRepository } from "../view/bio_authen/repo/BiometricAuthRepository";
+import { BioAuthenCubit } from "../bio_authen/cubit/BioAuthenCubit";
+import type { BioAuthenState } from "../bio_authen/cubit/BioAuthenState";
+import { BiometricAuthRepository } from "../bio_authen/repo/BiometricAuthRepository";
 
 const api = setupMockApi();
 let store: MemorySecureStorage;

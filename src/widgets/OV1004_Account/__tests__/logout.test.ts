@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { register as registerAccountHolders } from "@/app/screenHolders/accountHolders";
 import { BlocRegistry } from "@/core/bloc";
 import { appNavigator, Navigator, PageRoute } from "@/core/navigation";
+import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { forcedSignOutHooks } from "@/helpers/signOut";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { preferences } from "@/platform/preferences";
@@ -11,13 +14,12 @@ import { setupMockApi } from "@/test/mockApi";
 import { signInDemo } from "@/test/standIn";
 import { currentFlushBar, dismissFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
+import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 import { seeded } from "../../../../mock-api/data/accounts";
 import type { Fault } from "../../../../mock-api/faults";
-import { AccountCubit } from "../cubit/AccountCubit";
-import { AccountRepo } from "../repository/AccountRepo";
-import { logout } from "../view/accountActions";
+import { logout } from "../actions/accountActions";
 
 const api = setupMockApi();
 
@@ -51,18 +53,24 @@ afterEach(() => {
 
 async function run(google_: GoogleSignIn) {
   googleSignIn.override(google_);
-  const holders = new BlocRegistry()
-    .register(RootCubit, () => new RootCubit(new RootRepository()))
-    .register(AccountCubit, () => new AccountCubit(new AccountRepo()));
+  const holders = new BlocRegistry().register(RootCubit, () => new RootCubit(new RootRepository()));
+  registerAccountHolders(holders);
+  holders.register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()));
+  const stop = forcedSignOutHooks.onSignedOut((n) => void n.push(new PageRoute({ builder: () => null })));
   const navigator = new Navigator({
     routes: { root: (s) => new PageRoute({ ...s, builder: () => null }) },
     initialRoute: "root",
   });
   appNavigator.current = navigator;
+  const reset: boolean[] = [];
+  holders
+    .get(DashboardCubit)
+    .listen((state) => reset.push(state.notiCount === 0 && state.point === undefined));
   const loggingOut: (boolean | undefined)[] = [];
   holders.get(RootCubit).listen((state) => loggingOut.push(state.isLoggingOut));
   await logout(holders, navigator);
-  return { holders, navigator, loggingOut };
+  stop();
+  return { navigator, loggingOut, reset };
 }
 
 describe("the account tab's logout", () => {
@@ -89,7 +97,7 @@ describe("the account tab's logout", () => {
   ])("%s", async (_, fault, stillSignedIn, bar, keysLeft) => {
     if (fault) api.faults.set("/v1/auth/logout", fault);
 
-    const { holders, navigator, loggingOut } = await run(google(stillSignedIn));
+    const { navigator, loggingOut, reset } = await run(google(stillSignedIn));
 
     expect(Object.keys(store.snapshot()).sort()).toEqual(keysLeft);
     expect(currentFlushBar()?.message ?? null).toBe(bar);
@@ -99,11 +107,13 @@ describe("the account tab's logout", () => {
     expect(await PreferenceService.getBool(PreferenceKeys.isLogged)).toBe(
       signedOut || fault?.kind === "code2007" ? undefined : true,
     );
-    // Only the account tab's own sequence opens sign-in over the root page and resets the home data.
+    // Sign-in opens after a finished logout, and after the request layer's own sign-out on 2007.
+    const signInOpened = signedOut || fault?.kind === "code2007";
     expect(navigator.routes.map((r) => r.name ?? "sign-in")).toEqual(
-      signedOut ? ["root", "sign-in"] : ["root"],
+      signInOpened ? ["root", "sign-in"] : ["root"],
     );
-    expect(holders.has(DashboardCubit)).toBe(signedOut);
+    // Only the account tab's own sequence resets the home data.
+    expect(reset).toEqual(signedOut ? [true] : []);
     if (signedOut) expect(api.world.sessions.some((s) => s.token === seeded.demo.token)).toBe(false);
   });
 });

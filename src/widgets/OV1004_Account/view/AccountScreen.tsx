@@ -1,32 +1,28 @@
-import { type ReactNode, useCallback, useEffect, useRef, useState } from "react";
+import { type ReactNode, useCallback, useEffect, useRef, useState, useSyncExternalStore } from "react";
 import chevronRight from "@/assets/icons/chevron_right.svg";
 import saleNotiLogo from "@/assets/images/sale_noti_logo.svg";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { type RouteHandle, useNavigator } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
-import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
-import { debugLog, logFailure } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { appInfo } from "@/platform/appInfo";
-import { externalBrowser } from "@/platform/browser";
-import { share } from "@/platform/share";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { CustomAlterDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { type ConnectQrDialog, QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
-import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
+import { accountLinks } from "../accountLinks";
+import { changeLanguage, logout, updateConnectStatus } from "../actions/accountActions";
 import { AccountCubit } from "../cubit/AccountCubit";
 import type { AccountState } from "../cubit/AccountState";
 import type { AboutUsModel } from "../model/AboutUsModel";
 import { connectQrText } from "../model/AccountConnectInfo";
 import { type LocaleType, localeTypeOf } from "../model/AccountModel";
+import { appVersionName, openRegistrationPage, shareApp } from "../services/accountDevice";
 import styles from "./AccountScreen.module.css";
-import { changeLanguage, logout, updateConnectStatus } from "./accountActions";
 import {
   showAboutUsDialog,
   showBottomSheetLocale,
@@ -38,8 +34,6 @@ import { BioAuthenSettingScreen } from "./bio_authen/BioAuthenSettingScreen";
 
 /** How often the connection status is asked while the connection QR shows. */
 export const CONNECT_POLL_MS = 5_000;
-/** How long the registration badge ignores taps after it handed its page over. */
-const BADGE_GUARD_MS = 1_000;
 
 const environmentLabels: Record<string, string> = { dev: "Dev", uat: "Uat", staging: "Staging" };
 
@@ -70,9 +64,9 @@ export function AccountScreen() {
   const holders = useBlocRegistry();
   const cubit = useBloc(AccountCubit);
   const main = useBloc(MainCubit);
-  const dashboard = useBloc(DashboardCubit);
+  const links = accountLinks();
   const languageCode = useBlocState(main, (s) => s.languageCode);
-  const isAwardAccount = useBlocState(dashboard, (s) => s.is_award_account);
+  const isAwardAccount = useSyncExternalStore(links.listenAwardAccount, links.isAwardAccount);
   const [header, setHeader] = useState<Header>(emptyHeader);
   const [headerReady, setHeaderReady] = useState(false);
   const [selectedLocale, setSelectedLocale] = useState<LocaleType>("VI");
@@ -82,7 +76,6 @@ export function AccountScreen() {
   const qrDialog = useRef<ConnectQrDialog | undefined>(undefined);
   const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const connectedDialog = useRef<RouteHandle | undefined>(undefined);
-  const badgeBusy = useRef(false);
   const mounted = useRef(true);
 
   const getUserInfo = useCallback(async () => {
@@ -108,14 +101,11 @@ export function AccountScreen() {
     void cubit.getAboutUs();
     void getUserInfo();
     const language = setTimeout(() => setSelectedLocale(localeTypeOf(main.state.languageCode)), 100);
-    if (dashboard.state.is_award_account == null) void dashboard.getPoint();
+    if (links.isAwardAccount() == null) void links.getPoint();
     void cubit.getConnectInfo().then(() => {
       if (mounted.current) void cubit.getStatus();
     });
-    appInfo()
-      .getVersion()
-      .then((v) => mounted.current && setVersion(v.version))
-      .catch((error: unknown) => logFailure("Reading the app version", error));
+    void appVersionName().then((name) => mounted.current && setVersion(name));
     return () => {
       mounted.current = false;
       clearTimeout(language);
@@ -236,47 +226,6 @@ export function AccountScreen() {
         ? t.account_english
         : t.account_japanese;
 
-  const openBadge = () => {
-    if (badgeBusy.current) return;
-    badgeBusy.current = true;
-    let url: string;
-    try {
-      url = buildSettings.registrationUrl();
-    } catch (error) {
-      badgeBusy.current = false;
-      debugLog(`The registration page cannot be opened: ${String(error)}`);
-      return;
-    }
-    externalBrowser()
-      .open(url)
-      .then((opened) => {
-        if (!opened) throw new Error("No app opens the registration page");
-        setTimeout(() => {
-          badgeBusy.current = false;
-        }, BADGE_GUARD_MS);
-      })
-      .catch((error: unknown) => {
-        badgeBusy.current = false;
-        debugLog(`The registration page could not be opened: ${String(error)}`);
-      });
-  };
-
-  const shareApp = () => {
-    let site = "";
-    try {
-      site = buildSettings.productWebUrl();
-    } catch (error) {
-      logFailure("Reading the product web site", error);
-    }
-    share()
-      .share({
-        text: `${t.account_share_text}\n${site}`,
-        subject: t.account_share_text,
-        anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
-      })
-      .catch((error: unknown) => logFailure("Sharing the app", error));
-  };
-
   const onLogout = async () => {
     if (await showLogoutDialog(navigator, t)) await logout(holders, navigator);
   };
@@ -358,7 +307,7 @@ export function AccountScreen() {
         <MenuRow
           title={t.account_purchase_support}
           onTap={() =>
-            holders.get(RootCubit).onTabChanged(6, {
+            links.onTabChanged(6, {
               subIndex: 6,
               category_id: -111,
               listLayout: true,
@@ -367,7 +316,7 @@ export function AccountScreen() {
           }
         />
         <MenuRow title={t.account_qa} onTap={() => void pushNamedIfKnown("system_question")} plain />
-        <MenuRow title={t.account_share_app} onTap={shareApp} plain />
+        <MenuRow title={t.account_share_app} onTap={() => shareApp(t.account_share_text)} plain />
         <MenuRow title={t.account_logout} onTap={() => void onLogout()} plain noDivider />
       </div>
       <footer className={styles.footer}>
@@ -375,7 +324,7 @@ export function AccountScreen() {
         <button
           type="button"
           className={styles.badge}
-          onClick={openBadge}
+          onClick={openRegistrationPage}
           aria-label={t.account_registration_badge}
         >
           <img src={saleNotiLogo} alt="" />

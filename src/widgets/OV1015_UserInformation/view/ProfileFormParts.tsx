@@ -11,8 +11,8 @@ import { MBasicTextField } from "@/widgets/commons/inputs/MBasicTextField";
 import { SelectGenderWidget } from "@/widgets/commons/inputs/SelectGenderWidget";
 import { TextFieldDateTimeWidget } from "@/widgets/commons/inputs/TextFieldDateTimeWidget";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
+import { pickProfilePhoto } from "../services/pickProfilePhoto";
 import styles from "./ProfileForm.module.css";
-import { pickProfilePhoto } from "./pickProfilePhoto";
 
 /** The name and e-mail errors of a failed save, and the text of the one error bar that lists them. */
 export function profileFieldErrors(errors: JsonObject | undefined): {

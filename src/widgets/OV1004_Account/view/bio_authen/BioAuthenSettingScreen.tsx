@@ -2,10 +2,10 @@ import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { BioAuthenCubit } from "../../bio_authen/cubit/BioAuthenCubit";
+import type { BioAuthenState } from "../../bio_authen/cubit/BioAuthenState";
+import { BiometricAuthRepository } from "../../bio_authen/repo/BiometricAuthRepository";
 import styles from "./BioAuthenSettingScreen.module.css";
-import { BioAuthenCubit } from "./cubit/BioAuthenCubit";
-import type { BioAuthenState } from "./cubit/BioAuthenState";
-import { BiometricAuthRepository } from "./repo/BiometricAuthRepository";
 
 /** The biometric sign-in switch of the account tab's settings row; each has its own holder. */
 export function BioAuthenSettingScreen() {

@@ -1,16 +1,13 @@
-import { loadScreenHolders } from "@/app/appHolders";
 import type { BlocRegistry } from "@/core/bloc";
 import type { Navigator } from "@/core/navigation";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { clearLocalSession, platformErrorText } from "@/helpers/signOut";
+import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "@/helpers/signOut";
 import { crashReporter } from "@/platform/crashReporter";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
-import { pushSignInAfterSignOut } from "@/widgets/OV1011_SignIn/view/openSignIn";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { accountLinks } from "../accountLinks";
 import { AccountCubit } from "../cubit/AccountCubit";
 import { type LocaleType, localeCodes } from "../model/AccountModel";
 import { rewriteStoredUser } from "../repository/userInfoRewrite";
@@ -21,13 +18,13 @@ import { rewriteStoredUser } from "../repository/userInfoRewrite";
  * the biometrics preference stay.
  */
 export async function logout(holders: BlocRegistry, navigator: Navigator): Promise<void> {
-  const root = holders.get(RootCubit);
-  root.setLoggoutLoading(true);
+  const links = accountLinks();
+  links.setLoggoutLoading(true);
   let outcome: Awaited<ReturnType<AccountCubit["logout"]>>;
   try {
     outcome = await holders.get(AccountCubit).logout();
   } finally {
-    root.setLoggoutLoading(false);
+    links.setLoggoutLoading(false);
   }
   if (!outcome.ok) {
     // No message: the request layer already signed the user out and opened the sign-in page.
@@ -39,12 +36,11 @@ export async function logout(holders: BlocRegistry, navigator: Navigator): Promi
     return;
   }
   try {
-    await loadScreenHolders("dashboard", holders);
-    holders.get(DashboardCubit).reset();
+    await links.resetDashboard();
     // Cleared even while Google still reports an account: no token may stay behind a finished logout.
     await clearLocalSession({ includePendingPopup: true });
-    root.onTabChanged(0);
-    void pushSignInAfterSignOut(navigator).catch((error: unknown) => logFailure("Opening sign-in", error));
+    // As after any sign-out: the home tab, then the sign-in page over it.
+    forcedSignOutHooks.run(navigator);
   } catch (error) {
     logFailure("logout", platformErrorText(error));
     FlushBarControl.showFlushbar(NavigationService.text.account_error, { type: "error" });
