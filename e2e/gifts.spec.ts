@@ -58,3 +58,40 @@ test("the home tab's gift shortcut opens the gift list with the balance; a gift 
   await page.goBack();
   await expect(home).toBeVisible();
 });
+
+test("a gift is exchanged to the default address with a note; the new order opens and the balances follow", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  const self = await request.post(`${API}/v1/mobile/point/self`, {
+    headers: { Authorization: `Bearer ${seeded.demo.token}` },
+  });
+  const balance: number = (await self.json()).data.point;
+  const shown = (points: number) => points.toLocaleString("en-US");
+
+  await page.goto("/");
+  const home = page.getByRole("region", { name: "Trang chủ" });
+  await expect(home.getByLabel("Điểm", { exact: true })).toHaveText(shown(balance));
+  await home.getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
+
+  await expect(page.getByRole("heading", { name: "Chi tiết quà" })).toBeVisible();
+  await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toBeVisible();
+  await page.getByRole("button", { name: "Tăng số lượng" }).click();
+  await page.getByPlaceholder("vd: Giao trong giờ hành chính.").fill("Giao giờ hành chính");
+  await expect(page.getByRole("status", { name: "Tổng điểm đổi" })).toHaveText("300");
+  await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
+  const confirm = page.getByRole("dialog");
+  await expect(confirm).toContainText("Xác nhận đổi quà");
+  await confirm.getByRole("button", { name: "Xác nhận" }).click();
+
+  await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
+  await expect(page.getByText("Giao giờ hành chính")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Hủy đơn" })).toBeVisible();
+
+  await page.goBack();
+  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(shown(balance - 300));
+  await page.goBack();
+  await expect(home.getByLabel("Điểm", { exact: true })).toHaveText(shown(balance - 300));
+});

@@ -6,7 +6,11 @@ import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/
 import { createAddressArgumentOf } from "@/widgets/OV_CreateAddress/models/AddressToEdit";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
-import { GIFT_LIST_ROUTE } from "@/widgets/OV1037_GiftList/giftRoutes";
+import {
+  GIFT_EXCHANGE_ROUTE,
+  GIFT_LIST_ROUTE,
+  giftExchangeOpeningOf,
+} from "@/widgets/OV1037_GiftList/giftRoutes";
 import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
@@ -116,6 +120,11 @@ const GiftList = lazy(() =>
   })),
 );
 
+const GiftExchangeScreen = lazy(() =>
+  loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
+    default: m.GiftExchangeScreen,
+  })),
+);
 const GiftExchangeHistoryScreen = lazy(() =>
   loadScreen(
     "gifts",
@@ -220,6 +229,16 @@ export const appRoutes: RouteTable = {
   },
   video: (settings) => named(settings, () => <VideoPage />),
   [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
+  // The argument is a `GiftExchangeOpening`; a push without a gift opens nothing.
+  [GIFT_EXCHANGE_ROUTE]: (settings) => {
+    const opening = giftExchangeOpeningOf(settings.arguments);
+    if (!opening) throw new Error("The gift exchange needs a gift");
+    return new PageRoute({
+      ...settings,
+      transition: "none",
+      builder: () => guarded(settings.name, <GiftExchangeScreen opening={opening} />),
+    });
+  },
   [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
   // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.
   [GIFT_ORDER_DETAIL_ROUTE]: (settings) =>

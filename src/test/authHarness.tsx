@@ -34,14 +34,18 @@ const landing = (name: string) => (settings: { name: string; arguments?: unknown
 export function renderScreen(
   name: string,
   page: () => ReactElement,
-  { registry = new BlocRegistry(), args }: { registry?: BlocRegistry; args?: unknown } = {},
+  {
+    registry = new BlocRegistry(),
+    args,
+    landings = [],
+  }: { registry?: BlocRegistry; args?: unknown; landings?: readonly string[] } = {},
 ) {
   Constants.setEnvironment();
   if (!registry.has(RootCubit)) registry.register(RootCubit, () => new RootCubit(new RootRepository()));
   const routes: RouteTable = {
     [name]: (settings) => new PageRoute({ ...settings, builder: page }),
     ...Object.fromEntries(
-      ["root", "sign_in", "confirm_otp", "basic_information"]
+      ["root", "sign_in", "confirm_otp", "basic_information", ...landings]
         .filter((n) => n !== name)
         .map((n) => [n, landing(n)]),
     ),

@@ -9,3 +9,14 @@ export interface GiftExchangeOpening {
   readonly index: number;
   readonly point: number;
 }
+
+export function giftExchangeOpeningOf(value: unknown): GiftExchangeOpening | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { gift, index, point } = value as Record<string, unknown>;
+  if (typeof gift !== "object" || gift === null) return undefined;
+  return {
+    gift: gift as GiftData,
+    index: typeof index === "number" ? index : 0,
+    point: typeof point === "number" ? point : 0,
+  };
+}

@@ -1,6 +1,11 @@
 import type { inputsTexts as vi } from "../vi/inputs";
 
 export const inputsTexts: typeof vi = {
+  address_book_title: "Address book",
+  address_book_edit: "Edit",
+  address_book_delete: "Delete",
+  address_book_add: "Thêm mới",
+  address_book_none: "No Address",
   inputs_reset: "Reset",
   inputs_search_profiles: "Search profiles",
   inputs_no_data: "No data",

@@ -1,6 +1,11 @@
 import type { inputsTexts as vi } from "../vi/inputs";
 
 export const inputsTexts: typeof vi = {
+  address_book_title: "住所録",
+  address_book_edit: "修理",
+  address_book_delete: "消去",
+  address_book_add: "Thêm mới",
+  address_book_none: "No Address",
   inputs_reset: "再設定",
   inputs_search_profiles: "プロファイルを検索する",
   inputs_no_data: "データなし",

@@ -2,6 +2,11 @@ import type { TextTable } from "../../defineTexts";
 
 /** Texts of the shared inputs and buttons (widgets/commons/inputs, widgets/commons/buttons). */
 export const inputsTexts = {
+  address_book_title: "Sổ địa chỉ",
+  address_book_edit: "Sửa",
+  address_book_delete: "Xoá",
+  address_book_add: "Thêm mới",
+  address_book_none: "No Address",
   inputs_reset: "Đặt lại",
   inputs_search_profiles: "Tìm kiếm hồ sơ",
   inputs_no_data: "Không có dữ liệu",

@@ -16,7 +16,8 @@ import { ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
 import { GiftBloc } from "../bloc/GiftBloc";
 import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
 import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";
-import { GiftItem, GiftNotice, NotEnoughPoints } from "./GiftItem";
+import { NotEnoughPoints } from "../NotEnoughPoints";
+import { GiftItem, GiftNotice } from "./GiftItem";
 import styles from "./GiftList.module.css";
 import { giftTap } from "./giftRules";
 
