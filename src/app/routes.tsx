@@ -286,12 +286,13 @@ export const appRoutes: RouteTable = {
       />
     )),
   block_list: (settings) => named(settings, () => <BlockListScreen />),
-  // Optional argument `{ tag, address }` (a `CreateAddressArgument`): the caller's screen tag and the address to edit.
+  // Optional argument `{ tag, address, transition }` (a `CreateAddressArgument`): the caller's screen tag, the
+  // address to edit and how the form comes in.
   create_address: (settings) => {
-    const { tag, address } = createAddressArgumentOf(settings.arguments);
+    const { tag, address, transition = "slideUp" } = createAddressArgumentOf(settings.arguments);
     return new PageRoute({
       ...settings,
-      transition: "slideUp",
+      transition,
       builder: () => guarded(settings.name, <CreateAddressView tag={tag} address={address} />),
     });
   },

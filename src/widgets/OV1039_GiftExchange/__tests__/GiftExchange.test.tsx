@@ -46,7 +46,12 @@ describe("what an exchange sends", () => {
     [
       "the user's first address, added during this exchange, also as the user's own",
       { isTicket: false, address: home, firstAddressAdded: true },
-      { userOrderWardId: 26740, userOrderDistrictId: 760, userOrderProvinceId: 79, userOrderAddress: "12 Nguyễn Huệ" },
+      {
+        userOrderWardId: 26740,
+        userOrderDistrictId: 760,
+        userOrderProvinceId: 79,
+        userOrderAddress: "12 Nguyễn Huệ",
+      },
     ],
     [
       "a reward code: empty texts, no ids, no note, flagged",
@@ -78,14 +83,26 @@ describe("the amount checks, in order", () => {
   it.each([
     ["points first, even with no stock", 2, gift({ remain_gifts: 0 }), 199, { kind: "points", missing: 1 }],
     ["then stock", 4, gift({ remain_gifts: 3, user_used_gifts: 1 }), 1_000, { kind: "stock", remain: 3 }],
-    ["then the user's allowance", 2, gift({ remain_gifts: 9, user_used_gifts: 1 }), 1_000, { kind: "limit", limit: 1 }],
+    [
+      "then the user's allowance",
+      2,
+      gift({ remain_gifts: 9, user_used_gifts: 1 }),
+      1_000,
+      { kind: "limit", limit: 1 },
+    ],
     ["then the campaign's", 3, gift({ user_used_campaign: 2 }), 1_000, { kind: "limit", limit: 2 }],
     ["unknown limits do not stop it", 3, gift({}), 300, undefined],
   ] as const)("%s", (_, n, g, point, refusal) => expect(checkAmount(n, g, point, 100)).toEqual(refusal));
 
   it.each([
-    [undefined, "Rất tiếc số lượng kho quà [Bình] chỉ còn lại là [3] quà, bạn hãy đổi thêm quà tặng khác nhé!"],
-    ["en", "Unfortunately, there are only [3] gifts left in the [Bình] stock, please exchange for other gifts!"],
+    [
+      undefined,
+      "Rất tiếc số lượng kho quà [Bình] chỉ còn lại là [3] quà, bạn hãy đổi thêm quà tặng khác nhé!",
+    ],
+    [
+      "en",
+      "Unfortunately, there are only [3] gifts left in the [Bình] stock, please exchange for other gifts!",
+    ],
     ["ja", "残念ながら、[Bình]の在庫は[3]個しかありません。他のギフトと交換してください！"],
   ])("the stock text follows the stored language %s, not the screen's", (locale, text) =>
     expect(refusalText({ kind: "stock", remain: 3 }, "Bình", locale)).toBe(text),
@@ -94,7 +111,11 @@ describe("the amount checks, in order", () => {
 
 describe("the exchange's error text", () => {
   it.each([
-    ["the first field message", { message: "Lỗi", errors: { amount: ["Số lượng không hợp lệ."] } }, "Số lượng không hợp lệ."],
+    [
+      "the first field message",
+      { message: "Lỗi", errors: { amount: ["Số lượng không hợp lệ."] } },
+      "Số lượng không hợp lệ.",
+    ],
     ["else the answer's message", { message: "Bạn không đủ điểm" }, "Bạn không đủ điểm"],
     ["else the last one shown", {}, "earlier"],
   ])("%s", (_, fields, text) =>

@@ -8,8 +8,8 @@ import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import { AddHealthRecordRepository } from "@/widgets/commons/address/AddHealthRecordRepository";
+import { plugInAddressBookReload } from "@/widgets/commons/address/addressBookReload";
 import { seeded } from "../../../../mock-api/data/accounts";
-import { addressReloads } from "../bloc/addressReloads";
 import { CreateAddressBloc } from "../bloc/CreateAddressBloc";
 import { CreateAddress } from "../bloc/CreateAddressEvent";
 import type { AddressToEdit } from "../models/AddressToEdit";
@@ -51,17 +51,15 @@ async function pick(user: ReturnType<typeof userEvent.setup>, field: RegExp, ent
 }
 
 const reloads: [string, number | undefined][] = [];
-const unplug: (() => void)[] = [];
 
 beforeEach(() => {
   signInDemo(api.world, seeded.demo.token);
   reloads.length = 0;
-  for (const tag of ["OV1040_Order", "OV1039_GiftExchange"]) {
-    unplug.push(addressReloads.plugIn(tag, (id) => reloads.push([tag, id])));
+  for (const tag of ["OV1040_Order", "OV1039_GiftExchange"] as const) {
+    plugInAddressBookReload(tag, (id) => reloads.push([tag, id]));
   }
 });
 afterEach(() => {
-  for (const stop of unplug.splice(0)) stop();
   secureStorage.reset();
   vi.restoreAllMocks();
 });

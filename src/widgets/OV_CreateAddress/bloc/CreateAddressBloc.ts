@@ -4,8 +4,8 @@ import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { Result } from "@/helpers/Result";
+import { type AddressFormTag, reloadAddressBook } from "@/widgets/commons/address/addressBookReload";
 import { GIFT_EXCHANGE_TAG, ORDER_TAG } from "../models/AddressToEdit";
-import { addressReloads } from "./addressReloads";
 import {
   type AddressValues,
   CreateAddress,
@@ -14,7 +14,8 @@ import {
 } from "./CreateAddressEvent";
 import type { CreateAddressState } from "./CreateAddressState";
 
-const callers = new Set([ORDER_TAG, GIFT_EXCHANGE_TAG]);
+const callers: ReadonlySet<string> = new Set<AddressFormTag>([ORDER_TAG, GIFT_EXCHANGE_TAG]);
+const isCallerTag = (tag: string): tag is AddressFormTag => callers.has(tag);
 
 function fieldsOf(values: AddressValues): AddressFields {
   return {
@@ -47,7 +48,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
     try {
       const tag = values.screenTag;
       if (tag === undefined) throw new Error("The address form was opened without a caller");
-      const isCaller = callers.has(tag);
+      const isCaller = isCallerTag(tag);
       let result: Result<unknown>;
       let newId: number | undefined;
       if (id === undefined) {
@@ -66,7 +67,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
         emit({ kind: "CreateAddressError", requestId, errors: result.errorResponse.errors });
         return;
       }
-      if (isCaller) addressReloads.start(tag, newId);
+      if (isCallerTag(tag)) reloadAddressBook(tag, newId);
       const message =
         id === undefined
           ? (result.data as { message?: string } | undefined)?.message

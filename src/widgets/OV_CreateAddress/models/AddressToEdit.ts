@@ -1,3 +1,5 @@
+import type { AddressFormTag } from "@/widgets/commons/address/addressBookReload";
+
 /**
  * What the form reads of a saved address (the order screen's address record, or a gift-exchange address
  * converted to it). The place ids may come as numbers or as decimal texts.
@@ -18,21 +20,24 @@ export interface AddressToEdit {
 }
 
 /** The two callers whose address books the form saves to and reloads. */
-export const ORDER_TAG = "OV1040_Order";
-export const GIFT_EXCHANGE_TAG = "OV1039_GiftExchange";
+export const ORDER_TAG = "OV1040_Order" satisfies AddressFormTag;
+export const GIFT_EXCHANGE_TAG = "OV1039_GiftExchange" satisfies AddressFormTag;
 
 export interface CreateAddressArgument {
   readonly tag?: string | undefined;
   readonly address?: AddressToEdit | undefined;
+  /** How the form comes in; from below unless the caller asks otherwise. */
+  readonly transition?: "fade" | "slideFromRight" | "slideUp" | undefined;
 }
 
 /** A route argument read as the form's: anything else opens the form without tag and address. */
 export function createAddressArgumentOf(value: unknown): CreateAddressArgument {
   if (typeof value !== "object" || value === null) return {};
-  const { tag, address } = value as { tag?: unknown; address?: unknown };
+  const { tag, address, transition } = value as { tag?: unknown; address?: unknown; transition?: unknown };
   return {
     tag: typeof tag === "string" ? tag : undefined,
     address: typeof address === "object" && address !== null ? (address as AddressToEdit) : undefined,
+    transition: transition === "fade" || transition === "slideFromRight" ? transition : undefined,
   };
 }
 
