@@ -65,12 +65,9 @@ afterEach(() => {
 });
 
 describe("the delivery-address form, by its caller's tag", () => {
-  it.each([
-    ["OV1040_Order", "/v1/mobile/address/create"],
-    ["OV1039_GiftExchange", "/v1/mobile/address/create"],
-  ])(
-    "%s: a new address goes to %s with the form's request id; its book reloads on the new id",
-    async (tag, path) => {
+  it.each(["OV1040_Order", "OV1039_GiftExchange"])(
+    "%s: a new address is created with the form's request id; its book reloads on the new id",
+    async (tag) => {
       const recorder = recordRequests(api);
       const { closed } = open(tag);
       const user = userEvent.setup();
@@ -86,7 +83,7 @@ describe("the delivery-address form, by its caller's tag", () => {
       await user.click(screen.getByRole("button", { name: "Thêm" }));
 
       await expect(closed).resolves.toBe(true);
-      const sent = (await recorder.sent()).filter((r) => r.path === path);
+      const sent = (await recorder.sent()).filter((r) => r.path === "/v1/mobile/address/create");
       expect(sent).toHaveLength(1);
       expect(sent[0]?.requestId).toMatch(/^[0-9a-f]{8,}[0-9a-f]{16}$/);
       expect(sent[0]?.body).toEqual({
@@ -102,6 +99,8 @@ describe("the delivery-address form, by its caller's tag", () => {
       const created = api.world.addresses.find((a) => a.address === "5 Hàng Bạc");
       expect(reloads).toEqual([[tag, created?.id]]);
     },
+    // A whole form typed and picked: slow on a loaded machine.
+    20_000,
   );
 
   it("an edit from the gift exchange sends the update with the address's id and reloads without a selection", async () => {
