@@ -12,11 +12,15 @@ test.beforeEach(async ({ request, context }) => {
 const SECURE = "orvane.secure.";
 const PREFS = "orvane.prefs.";
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+const demo = { ...seeded.demo, name: "Nguyễn Minh Anh" };
 
 /** Signed in as the sign-in screen leaves it (once: a later reload keeps what the app stored since). */
-async function asDemoUser(page: Page) {
+async function asDemoUser(
+  page: Page,
+  account: { token: string; userId: string; phone: string; name: string } = demo,
+) {
   await page.addInitScript(
-    ({ token, userId, profileId, secure, prefs }) => {
+    ({ token, userId, phone, name, profileId, secure, prefs }) => {
       if (sessionStorage.getItem("seeded")) return;
       sessionStorage.setItem("seeded", "1");
       localStorage.setItem(
@@ -26,9 +30,9 @@ async function asDemoUser(page: Page) {
           user: {
             id: userId,
             status: 3,
-            username: "0900000001",
-            name: "Nguyễn Minh Anh",
-            info: { id: profileId, name: "Nguyễn Minh Anh" },
+            username: phone,
+            name,
+            info: { id: profileId, name },
             is_connect_denmora: false,
           },
         }),
@@ -36,8 +40,10 @@ async function asDemoUser(page: Page) {
       localStorage.setItem(`${prefs}isLogged`, "true");
     },
     {
-      token: seeded.demo.token,
-      userId: seeded.demo.userId,
+      token: account.token,
+      userId: account.userId,
+      phone: account.phone,
+      name: account.name,
       profileId: DEMO_PROFILE,
       secure: SECURE,
       prefs: PREFS,
@@ -45,10 +51,10 @@ async function asDemoUser(page: Page) {
   );
 }
 
-async function openAccountTab(page: Page) {
+async function openAccountTab(page: Page, name = demo.name) {
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
-  await expect(page.getByRole("heading", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name })).toBeVisible({ timeout: 15_000 });
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -208,4 +214,18 @@ test("the own profile saves a new photo and ward", async ({ page, request }) => 
   const storedInfo = JSON.parse((await stored(page, `${SECURE}userInfo`)) ?? "{}").user.info;
   expect(storedInfo.ward_id).toBe(26743);
   expect(storedInfo.avatar).toBe(info.avatar);
+});
+
+test("a connected account disconnects from the connected dialog", async ({ page }) => {
+  const connected = { ...seeded.connected, name: "Trần Thị Bích Ngọc" };
+  await asDemoUser(page, connected);
+  await openAccountTab(page, connected.name);
+  const row = page.getByRole("button", { name: /^Kết nối Denmora/ });
+  await row.click();
+  const dialog = page.getByRole("dialog").filter({ hasText: "Bạn đã kết nối tài khoản Denmora thành công!" });
+  await expect(dialog).toContainText("Đỗ Quang Huy");
+  await expect(row).toContainText("Đã kết nối");
+  await dialog.getByRole("button", { name: "Ngừng kết nối" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(row).toContainText("Chưa kết nối");
 });
