@@ -3,7 +3,6 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
-import { createAddressArgumentOf } from "@/widgets/OV_CreateAddress/models/AddressToEdit";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import {
@@ -83,36 +82,16 @@ const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
 
-const CreateAddressView = lazy(() =>
-  Promise.all([
-    loadScreen("account", () => import("@/widgets/OV_CreateAddress/view/CreateAddressView")),
-    loadScreenHolders("address"),
-  ]).then(([m]) => ({ default: m.CreateAddressView })),
-);
-
-// The profile forms use the place lists of the address forms.
-const UserInformationPage = lazy(() =>
-  Promise.all([
-    loadScreen("account", () => import("@/widgets/OV1015_UserInformation/view/UserInformationPage")),
-    loadScreenHolders("address"),
-  ]).then(([m]) => ({ default: m.UserInformationPage })),
-);
-const UpdateProfileRelative = lazy(() =>
-  Promise.all([
-    loadScreen("account", () => import("@/widgets/OV1015_UserInformation/view/UpdateProfileRelativePage")),
-    loadScreenHolders("address"),
-  ]).then(([m]) => ({ default: m.UpdateProfileRelative })),
-);
-
-const BlockListScreen = lazy(() =>
-  loadScreen("account", () => import("@/widgets/OV_BlockList/view/BlockListScreen")).then((m) => ({
-    default: m.BlockListScreen,
-  })),
-);
-
-const AssignAccountPage = lazy(() =>
-  import("@/widgets/OV_AssignAccount/view/AssignAccountPage").then((m) => ({ default: m.AssignAccountPage })),
-);
+// The account tab's forms load together; the profile and address forms use the shared place lists.
+const accountPages = () =>
+  Promise.all([loadScreen("account", () => import("./accountPages")), loadScreenHolders("address")]).then(
+    ([pages]) => pages,
+  );
+const CreateAddressRoute = lazy(() => accountPages().then((m) => ({ default: m.CreateAddressRoute })));
+const UserInformationPage = lazy(() => accountPages().then((m) => ({ default: m.UserInformationPage })));
+const UpdateProfileRelative = lazy(() => accountPages().then((m) => ({ default: m.UpdateProfileRelative })));
+const BlockListScreen = lazy(() => accountPages().then((m) => ({ default: m.BlockListScreen })));
+const AssignAccountPage = lazy(() => accountPages().then((m) => ({ default: m.AssignAccountPage })));
 
 const GiftList = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
@@ -289,11 +268,11 @@ export const appRoutes: RouteTable = {
   // Optional argument `{ tag, address, transition }` (a `CreateAddressArgument`): the caller's screen tag, the
   // address to edit and how the form comes in.
   create_address: (settings) => {
-    const { tag, address, transition = "slideUp" } = createAddressArgumentOf(settings.arguments);
+    const asked = (settings.arguments as { transition?: unknown } | null | undefined)?.transition;
     return new PageRoute({
       ...settings,
-      transition,
-      builder: () => guarded(settings.name, <CreateAddressView tag={tag} address={address} />),
+      transition: asked === "fade" || asked === "slideFromRight" ? asked : "slideUp",
+      builder: () => guarded(settings.name, <CreateAddressRoute argument={settings.arguments} />),
     });
   },
   [SPLASH_ROUTE]: (settings) =>

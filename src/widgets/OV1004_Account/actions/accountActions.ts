@@ -43,7 +43,7 @@ export async function logout(holders: BlocRegistry, navigator: Navigator): Promi
     forcedSignOutHooks.run(navigator);
   } catch (error) {
     logFailure("logout", platformErrorText(error));
-    FlushBarControl.showFlushbar(NavigationService.text.account_error, { type: "error" });
+    FlushBarControl.showFlushbar(NavigationService.text.dashboard_error, { type: "error" });
   } finally {
     await crashReporter()
       .setUserIdentifier("")

@@ -254,7 +254,7 @@ export function AccountScreen() {
       <h2 className={styles.heading}>{t.account_settings}</h2>
       <div className={styles.group}>
         <MenuRow title={t.account_change_password} onTap={() => void pushNamedIfKnown("change_password")} />
-        <MenuRow title={t.account_biometric} trailing={<BioAuthenSettingScreen />} />
+        <MenuRow title={t.signIn_biometric} trailing={<BioAuthenSettingScreen />} />
         <MenuRow
           title={t.account_language}
           secondary={languageName}
@@ -285,7 +285,7 @@ export function AccountScreen() {
             />
             <MenuRow
               sub
-              title={t.account_gift_orders}
+              title={t.gift_orders_title}
               onTap={() => void pushNamedIfKnown("gift_exchange_history")}
             />
           </>
@@ -316,7 +316,7 @@ export function AccountScreen() {
           }
         />
         <MenuRow title={t.account_qa} onTap={() => void pushNamedIfKnown("system_question")} plain />
-        <MenuRow title={t.account_share_app} onTap={() => shareApp(t.account_share_text)} plain />
+        <MenuRow title={t.account_share_app} onTap={() => shareApp(t.dashboard_app_shared)} plain />
         <MenuRow title={t.account_logout} onTap={() => void onLogout()} plain noDivider />
       </div>
       <footer className={styles.footer}>

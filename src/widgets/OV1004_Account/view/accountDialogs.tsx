@@ -33,7 +33,7 @@ function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => Abo
   let body: ReactNode;
   if (state.kind === "AboutUsLoading") body = <BouncingDots />;
   else if (data) {
-    body = data.content === undefined ? <p>{t.account_no_data}</p> : <HtmlContent html={data.content} />;
+    body = data.content === undefined ? <p>{t.inputs_no_data}</p> : <HtmlContent html={data.content} />;
   } else if (state.kind === "AboutUsFailed") body = <p>{state.message || t.app_error_occurred}</p>;
   else if (state.kind === "AboutUsSuccess") body = null;
   else body = <BouncingDots />;
@@ -68,7 +68,7 @@ export function showAboutUsDialog(
 ): Promise<void> {
   return new CustomAlterDialog(navigator).showCustom(<AboutUsBody cubit={cubit} stored={stored} />, {
     title: t.account_about_us,
-    acion: <CloseButton label={t.account_close} />,
+    acion: <CloseButton label={t.app_popup_close} />,
   });
 }
 

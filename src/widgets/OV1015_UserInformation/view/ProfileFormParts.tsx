@@ -130,13 +130,13 @@ export function ProfileFields(props: ProfileFieldsProps) {
       />
       <div>
         <p className={styles.label}>
-          {t.profile_form_birthday}
+          {t.basicInfo_birthday}
           {props.birthdayRequired && <span className={styles.required}> (*)</span>}
         </p>
         <TextFieldDateTimeWidget
           value={props.birthday}
           onChanged={props.onBirthday}
-          ariaLabel={t.profile_form_birthday}
+          ariaLabel={t.basicInfo_birthday}
         />
       </div>
       <MBasicTextField
@@ -147,12 +147,12 @@ export function ProfileFields(props: ProfileFieldsProps) {
         isError={props.emailError !== undefined}
         errorText={props.emailError ?? null}
       />
-      {placeField(0, t.profile_form_province, t.profile_form_province_hint)}
-      {placeField(1, t.profile_form_district, t.profile_form_district_hint)}
-      {placeField(2, t.profile_form_ward, t.profile_form_ward_hint)}
-      <MBasicTextField title={t.profile_form_address} controller={props.street} onChanged={props.onStreet} />
+      {placeField(0, t.profile_form_province, t.basicInfo_province)}
+      {placeField(1, t.profile_form_district, t.basicInfo_district)}
+      {placeField(2, t.profile_form_ward, t.basicInfo_ward)}
+      <MBasicTextField title={t.basicInfo_address} controller={props.street} onChanged={props.onStreet} />
       <div>
-        <p className={styles.label}>{t.profile_form_gender}</p>
+        <p className={styles.label}>{t.basicInfo_gender}</p>
         <div className={styles.genders}>
           {props.genders.map((choice) => (
             <SelectGenderWidget

@@ -33,9 +33,9 @@ export function UpdateProfileRelative({ profileId }: { profileId: string }) {
   const route = useRoute<boolean>();
   const cubit = useBloc(ProfileRelativeCubit);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [
-    t.profile_form_province_hint,
-    t.profile_form_district_hint,
-    t.profile_form_ward_hint,
+    t.basicInfo_province,
+    t.basicInfo_district,
+    t.basicInfo_ward,
   ]);
   const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [name, setName] = useState("");

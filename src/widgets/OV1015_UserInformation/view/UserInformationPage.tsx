@@ -31,9 +31,9 @@ export function UserInformationView() {
   const route = useRoute<boolean>();
   const bloc = useBloc(UserInformationBloc);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [
-    t.profile_form_province_hint,
-    t.profile_form_district_hint,
-    t.profile_form_ward_hint,
+    t.basicInfo_province,
+    t.basicInfo_district,
+    t.basicInfo_ward,
   ]);
   const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [name, setName] = useState("");

@@ -80,7 +80,7 @@ export function AssignAccountView({ profileId }: { profileId: string }) {
         <MyInputWidget
           controller={phone}
           onChanged={setPhone}
-          hint={t.assign_phone}
+          hint={t.signIn_phone_hint}
           prefixIcon={<AccountIcon />}
           keyboardType="phone"
           suffixIsClearButton
@@ -90,24 +90,24 @@ export function AssignAccountView({ profileId }: { profileId: string }) {
         <MyInputWidget
           controller={password}
           onChanged={setPassword}
-          hint={t.assign_password}
+          hint={t.password_hint}
           isError={passwordError}
         />
         <MyInputWidget
           controller={confirmation}
           onChanged={setConfirmation}
-          hint={t.assign_password_again}
+          hint={t.password_retype_hint}
           isError={confirmationError}
         />
         <div className={styles.terms}>
           <MCheckBox value={agreed} onChanged={setAgreed} ariaLabelledBy={termsId} />
           <p id={termsId} className={styles.termsText}>
-            {t.assign_terms}
-            <span className={styles.link}>{t.assign_rules}</span> {t.assign_and}{" "}
-            <span className={styles.link}>{t.assign_privacy}</span>
+            {t.signUp_accept_prefix}
+            <span className={styles.link}>{t.signUp_rules_of_use}</span> {t.signUp_and}{" "}
+            <span className={styles.link}>{t.signUp_privacy_policy}</span>
           </p>
         </div>
-        <MRoundedButton text={t.assign_confirm} onPressed={confirm} disabled={!agreed} />
+        <MRoundedButton text={t.password_confirm} onPressed={confirm} disabled={!agreed} />
       </main>
       {state.kind === "AssignAccountLoading" && <CircularProgressCustom />}
     </div>

@@ -85,7 +85,7 @@ export function BlockListScreen() {
   } else {
     body = (
       <PullToReload onReload={() => void cubit.getBlockList()}>
-        <p className={styles.empty}>{t.account_no_data}</p>
+        <p className={styles.empty}>{t.inputs_no_data}</p>
       </PullToReload>
     );
   }

@@ -25,7 +25,7 @@ import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { CreateAddressBloc } from "../bloc/CreateAddressBloc";
 import { type AddressValues, CreateAddress, UpdateAddressEvent } from "../bloc/CreateAddressEvent";
 import type { CreateAddressState } from "../bloc/CreateAddressState";
-import { type AddressToEdit, placeIdOf } from "../models/AddressToEdit";
+import { type AddressToEdit, createAddressArgumentOf, placeIdOf } from "../models/AddressToEdit";
 import styles from "./CreateAddressView.module.css";
 
 export interface CreateAddressViewProps {
@@ -50,15 +50,21 @@ function errorsOf(map: JsonObject | undefined): Errors {
   return errors;
 }
 
+/** The route "create_address": its optional argument `{ tag, address }` read as the form's. */
+export function CreateAddressRoute({ argument }: { argument: unknown }) {
+  const { tag, address } = createAddressArgumentOf(argument);
+  return <CreateAddressView tag={tag} address={address} />;
+}
+
 /** The delivery-address form of the order screen and the gift exchange; it closes with true after a save. */
 export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
   const t = useL10n();
   const route = useRoute<boolean>();
   const bloc = useBloc(CreateAddressBloc);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [
-    t.profile_form_province_hint,
-    t.profile_form_district_hint,
-    t.profile_form_ward_hint,
+    t.basicInfo_province,
+    t.basicInfo_district,
+    t.basicInfo_ward,
   ]);
   // One id for every attempt of this form, so that a retry is known as the same request.
   const [requestId] = useState(() => Helpers.getUniqueId());
@@ -111,8 +117,8 @@ export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
       clearError(fields[level + 2] as Field);
       return;
     }
-    if (level === 1) FlushBarControl.showFlushbar(t.profile_form_province_hint, { type: "error" });
-    if (level === 2) FlushBarControl.showFlushbar(t.profile_form_district_hint, { type: "error" });
+    if (level === 1) FlushBarControl.showFlushbar(t.basicInfo_province, { type: "error" });
+    if (level === 2) FlushBarControl.showFlushbar(t.basicInfo_district, { type: "error" });
   };
 
   const save = () => {
@@ -192,7 +198,7 @@ export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
           <div className={styles.field}>
             <MUnderlineTextField
               controller={name}
-              lablel={`${t.address_form_name} (*)`}
+              lablel={`${t.basicInfo_full_name} (*)`}
               isError={errors.name_user_receive !== undefined}
               textInputAction="next"
               onSubmitted={() => phoneRef.current?.focus()}
@@ -206,7 +212,7 @@ export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
           <div className={styles.field}>
             <MUnderlineTextField
               controller={phone}
-              lablel={`${t.address_form_phone} (*)`}
+              lablel={`${t.signIn_phone_hint} (*)`}
               focusNode={phoneRef}
               keyboardType="phone"
               iputFormatter={[digitsOnly]}
@@ -220,13 +226,13 @@ export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
             />
             <FieldError text={errors.phone} />
           </div>
-          {placeField(0, t.profile_form_province_hint)}
-          {placeField(1, t.profile_form_district_hint)}
-          {placeField(2, t.profile_form_ward_hint)}
+          {placeField(0, t.basicInfo_province)}
+          {placeField(1, t.basicInfo_district)}
+          {placeField(2, t.basicInfo_ward)}
           <div className={styles.field}>
             <MUnderlineTextField
               controller={street}
-              lablel={`${t.profile_form_address} (*)`}
+              lablel={`${t.basicInfo_address} (*)`}
               focusNode={streetRef}
               isError={errors.address !== undefined}
               textInputAction="done"

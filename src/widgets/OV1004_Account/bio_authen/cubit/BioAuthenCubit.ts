@@ -41,7 +41,7 @@ export function promptErrorReaction(
       return { kind: "flushBar", message: t.signIn_bio_permanently_locked_out };
     case "OtherOperatingSystem":
     case "biometricOnlyNotSupported":
-      return { kind: "flushBar", message: t.bio_not_available };
+      return { kind: "flushBar", message: t.signIn_bio_not_available };
     default:
       return { kind: "flushBar", message: own };
   }
@@ -53,7 +53,7 @@ function promptRequest(t: AppLocalizations, on: boolean): AuthenticateRequest {
     android: {
       signInTitle: t.signIn_bio_prompt_title,
       biometricHint: t.signIn_bio_prompt_hint,
-      biometricRequiredTitle: t.bio_required_title,
+      biometricRequiredTitle: t.signIn_bio_required_title,
       cancelButton: t.signIn_bio_cancel,
       goToSettingsButton: t.signIn_bio_settings,
       goToSettingsDescription: t.signIn_bio_settings_description,
@@ -97,7 +97,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
     this.emit({ kind: "CheckingBioConfig" });
     try {
       if (!(await this.#checkBiometric())) {
-        this.emit({ kind: "BioUnavailable", message: t.bio_not_available });
+        this.emit({ kind: "BioUnavailable", message: t.signIn_bio_not_available });
         return;
       }
       const [enrolled, canCheck, stored] = await Promise.all([
@@ -111,7 +111,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
       await this.#checkSwitchStatus();
     } catch (error) {
       const message =
-        error instanceof ErrorResponseModel && error.message ? error.message : t.bio_not_available;
+        error instanceof ErrorResponseModel && error.message ? error.message : t.signIn_bio_not_available;
       this.emit({ kind: "BioUnavailable", message });
     }
   }
@@ -121,7 +121,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
     this.emit({ kind: "Authening" });
     try {
       if (!(await this.#checkBiometric())) {
-        this.emit({ kind: "AuthenError", message: t.bio_not_available });
+        this.emit({ kind: "AuthenError", message: t.signIn_bio_not_available });
         return;
       }
       let verified: boolean;
@@ -146,7 +146,8 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
       await this.#checkSwitchStatus();
     } catch (error) {
       logFailure("The biometric switch", error);
-      const message = error instanceof ErrorResponseModel && error.message ? error.message : t.bio_error;
+      const message =
+        error instanceof ErrorResponseModel && error.message ? error.message : t.app_error_occurred;
       this.emit({ kind: "AuthenError", message });
     }
   }
@@ -156,16 +157,16 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
     this.emit({ kind: "GettingInfo" });
     const deviceId = await NetworkUtils.getDeviceUniqueID();
     const result = await this.repository.getBioAuthInfo({ device_id: deviceId });
-    if (result.status === "failed") return result.errorResponse.message || t.bio_error;
+    if (result.status === "failed") return result.errorResponse.message || t.app_error_occurred;
     const key = result.data.data?.key;
     const userId = (await readSignIn())?.user?.id;
     // Without both, the sign-in could never use the entry: nothing is stored.
-    if (!key || !userId) return t.bio_error;
+    if (!key || !userId) return t.app_error_occurred;
     const stored = await FlutterSercureStorage.put(
       SecureStorageKeys.bio,
       JSON.stringify({ user_id: userId, key }),
     );
-    if (!stored) return t.bio_error;
+    if (!stored) return t.app_error_occurred;
     await PreferenceService.putBool(PreferenceKeys.openBiometrics, true);
     return undefined;
   }

@@ -32,7 +32,7 @@ function BioAuthenSwitch() {
   });
 
   if (state.kind === "CheckingBioConfig") {
-    return <span className={styles.progress} role="progressbar" aria-label={t.account_biometric} />;
+    return <span className={styles.progress} role="progressbar" aria-label={t.signIn_biometric} />;
   }
   const on = state.kind === "SwitchOn";
   const ignoresTaps = state.kind === "BioUnavailable" || state.kind === "GettingInfo";
@@ -41,7 +41,7 @@ function BioAuthenSwitch() {
       type="button"
       role="switch"
       aria-checked={on}
-      aria-label={t.account_biometric}
+      aria-label={t.signIn_biometric}
       className={`${styles.track} ${on ? styles.on : ""}`}
       onClick={() => {
         if (ignoresTaps || busy.current) return;
