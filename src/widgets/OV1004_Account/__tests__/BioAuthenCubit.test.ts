@@ -87,6 +87,8 @@ describe("prompt errors while switching", () => {
   it.each<[string, BiometricError, boolean, string | null]>([
     // case, error, preference afterwards, error bar
     ["a cancelled prompt", new BiometricError("NotAvailable", "Authentication canceled"), true, null],
+    // The device could check biometrics once they are set up: the settings dialog, nothing changed.
+    ["none enrolled", new BiometricError("NotEnrolled", "No fingerprint"), true, null],
     ["locked out", new BiometricError("LockedOut", "x"), false, "Xác thực bị tạm khóa\nVui lòng thử lại sau"],
     [
       "locked out for good",
