@@ -239,8 +239,9 @@ export function AccountScreen() {
           <CustomHeaderClipper height={200}>
             <div className={styles.headerContent}>
               <div className={styles.headerText}>
-                <h1 className={styles.name}>{header.name}</h1>
-                <p className={styles.username}>{header.username}</p>
+                {/* A profile without a name is headed by its phone number. */}
+                <h1 className={styles.name}>{header.name || header.username}</h1>
+                {header.name !== "" && <p className={styles.username}>{header.username}</p>}
               </div>
               <CircleNetworkImageFrame
                 url={header.avatar || undefined}
