@@ -3,6 +3,7 @@ import { type AccountTab, seedAccountTab } from "./data/accountTab";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Blocks, seedBlocks } from "./data/blocks";
+import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -38,7 +39,8 @@ export type World = Core &
   Videos &
   Notifications &
   AccountTab &
-  Blocks;
+  Blocks &
+  Campaigns;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -61,6 +63,7 @@ export function createWorld(): World {
     ...seedNotifications(),
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),
+    ...seedCampaigns(),
   };
 }
 

@@ -80,7 +80,9 @@ export const Source = {
   gift: 7,
   doctor: 8,
   campaign: 9,
+  qr: 4,
   purchase: 10,
+  purchaseDenmroa: 11,
   /** A reward code bought with points. */
   ticket: 13,
   /** Points given back: a cancelled gift order, a refused question. */
@@ -129,7 +131,49 @@ const demoMovements: readonly Movement[] = [
   { days: 14, source: Source.ticket, amount: -200, content: "Đổi mã ưu đãi giảm 10%", ticket: true },
   { days: 7, source: Source.video, amount: 20, content: "Xem video: 5 phút giãn cơ buổi sáng", campaign: 2 },
   { days: 3, source: Source.purchase, amount: 320, content: "Tích điểm đơn hàng", orderCode: "DH241205" },
-];
+  // Further movements that add up to nothing, so the balance above stands.
+  { days: 118, source: Source.qr, amount: 30, content: "Quét mã QR trên sản phẩm" },
+  { days: 115, source: Source.walk, amount: 15, content: "Đi bộ đủ 5.000 bước" },
+  { days: 105, source: Source.campaign, amount: 10, content: "Chia sẻ chương trình", platform: "facebook" },
+  { days: 100, source: Source.purchaseDenmroa, amount: 200, content: "Mua hàng tại Denmroa" },
+  { days: 85, source: Source.walk, amount: 15, content: "Đi bộ đủ 5.000 bước" },
+  { days: 75, source: Source.doctor, amount: -50, content: "Đặt câu hỏi cho bác sĩ" },
+  {
+    days: 70,
+    source: Source.gift,
+    amount: -150,
+    content: "Đổi quà: Hộp khẩu trang y tế",
+    orderCode: "GF000104",
+  },
+  { days: 66, source: Source.video, amount: 20, content: "Xem video: Bữa sáng lành mạnh", campaign: 2 },
+  { days: 60, source: Source.gift, amount: -500, content: "Đổi quà: Bình giữ nhiệt", orderCode: "GF000102" },
+  {
+    days: 59,
+    source: Source.refund,
+    amount: 500,
+    content: "Hoàn điểm đơn quà GF000102",
+    orderCode: "GF000102",
+  },
+  { days: 50, source: Source.gift, amount: -300, content: "Đổi quà: Túi vải canvas", orderCode: "GF000103" },
+  {
+    days: 47,
+    source: Source.refund,
+    amount: 300,
+    content: "Hoàn điểm đơn quà GF000103",
+    orderCode: "GF000103",
+  },
+  { days: 40, source: Source.walk, amount: 15, content: "Đi bộ đủ 5.000 bước" },
+  { days: 35, source: Source.share, amount: 10, content: "Chia sẻ bài viết", post: 2, platform: "facebook" },
+  {
+    days: 28,
+    source: Source.gift,
+    amount: -150,
+    content: "Đổi quà: Hộp khẩu trang y tế",
+    orderCode: "GF000105",
+  },
+  { days: 12, source: Source.walk, amount: 15, content: "Đi bộ đủ 5.000 bước" },
+  { days: 9, source: Source.video, amount: 20, content: "Xem video: Giãn cơ sau giờ làm", campaign: 2 },
+].sort((a, b) => b.days - a.days);
 
 function history(userId: string, movements: readonly Movement[], firstId: number): HistoryRecord[] {
   let remain = 0;
@@ -210,7 +254,7 @@ export function seedPoints(): Points {
     ],
     pointSources: [
       { type: Source.signUp, name: "Đăng ký tài khoản" },
-      { type: Source.purchase, name: "Mua hàng" },
+      { type: Source.purchase, name: "Mua hàng từ Orvane" },
       { type: Source.video, name: "Xem video" },
       { type: Source.share, name: "Chia sẻ" },
       { type: Source.gift, name: "Đổi quà" },
@@ -218,7 +262,10 @@ export function seedPoints(): Points {
       { type: Source.luckyWheel, name: "Vòng quay may mắn" },
       { type: Source.doctor, name: "Hỏi bác sĩ" },
       { type: Source.refund, name: "Hoàn điểm" },
-      { type: Source.campaign, name: "Chương trình khuyến mãi" },
+      { type: Source.campaign, name: "Chia sẻ chương trình" },
+      { type: Source.qr, name: "Quét mã QR" },
+      { type: Source.walk, name: "Đi bộ" },
+      { type: Source.purchaseDenmroa, name: "Mua hàng từ Denmroa" },
     ],
     pointCampaigns: [
       campaign(1, "Chia sẻ bài viết nhận điểm", 4),

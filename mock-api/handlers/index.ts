@@ -4,11 +4,13 @@ import { type Family, faultsOnUnservedPaths } from "../route";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
+import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
+import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
@@ -42,6 +44,8 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   accountHandlers,
+  loyaltyHandlers,
+  campaignHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -3,6 +3,8 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
+import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
+import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import {
@@ -78,6 +80,18 @@ const NewsCutureDetail = lazy(() =>
   })),
 );
 
+const QrScanPage = lazy(() =>
+  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/QrScanView")).then((m) => ({
+    default: m.QrScanPage,
+  })),
+);
+const DetailCampaignScreen = lazy(() =>
+  loadScreen(
+    ["campaign", "address"],
+    () => import("@/widgets/ctt6_detail_campaign/view/DetailCampaignScreen"),
+  ).then((m) => ({ default: m.DetailCampaignScreen })),
+);
+
 const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
@@ -99,6 +113,16 @@ const GiftList = lazy(() =>
   })),
 );
 
+const PointHistory = lazy(() =>
+  loadScreen("points", () => import("@/widgets/OV1032_PointHistory/view/PointHistory")).then((m) => ({
+    default: m.PointHistory,
+  })),
+);
+const LoyaltyProgramScreen = lazy(() =>
+  loadScreen("points", () => import("@/widgets/loyalty_program/view/LoyaltyProgramScreen")).then((m) => ({
+    default: m.LoyaltyProgramScreen,
+  })),
+);
 const GiftExchangeScreen = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
     default: m.GiftExchangeScreen,
@@ -139,6 +163,16 @@ function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRout
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
 function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
   return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
+}
+
+function campaignArgumentOf(argument: unknown): DetailCampaignArgument {
+  if (typeof argument !== "object" || argument === null) return {};
+  const { id, qrCode, isFromLink } = argument as Record<string, unknown>;
+  return {
+    id: typeof id === "number" ? id : undefined,
+    qrCode: typeof qrCode === "string" ? qrCode : undefined,
+    isFromLink: isFromLink === true,
+  };
 }
 
 function promotionCodeArgument(argument: unknown): string | undefined {
@@ -207,6 +241,12 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // The QR camera, faded in; the argument is its `QrScanPageProps`.
+  qr_scan: (settings) =>
+    faded(settings, () => <QrScanPage {...((settings.arguments ?? {}) as QrScanPageProps)} />),
+  // The argument is a `DetailCampaignArgument`.
+  detail_campaign: (settings) =>
+    faded(settings, () => <DetailCampaignScreen argument={campaignArgumentOf(settings.arguments)} />),
   [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
   // The argument is a `GiftExchangeOpening`; a push without a gift opens nothing.
   [GIFT_EXCHANGE_ROUTE]: (settings) => {
@@ -217,6 +257,13 @@ export const appRoutes: RouteTable = {
       transition: "none",
       builder: () => guarded(settings.name, <GiftExchangeScreen opening={opening} />),
     });
+  },
+  point_history: (settings) => faded(settings, () => <PointHistory />),
+  // The argument is any object with a numeric `id`: the programme.
+  loyalty_program: (settings) => {
+    const id = (settings.arguments as { id?: unknown } | undefined)?.id;
+    if (typeof id !== "number") throw new Error("The loyalty programme needs its id");
+    return named(settings, () => <LoyaltyProgramScreen id={id} />);
   },
   [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
   // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.

@@ -1,6 +1,14 @@
 import { type Navigator, PageRoute, type RouteBuilder, type RouteTransition } from "@/core/navigation";
 
 const CULTURE_DETAIL_ROUTE = "culture-detail";
+const DETAIL_CAMPAIGN_ROUTE = "detail_campaign";
+
+/** What a campaign screen is opened with (the screen's `DetailCampaignArgument`). */
+export interface CampaignOpening {
+  readonly id?: number | undefined;
+  readonly qrCode?: string | undefined;
+  readonly isFromLink?: boolean | undefined;
+}
 const GIFT_LIST_ROUTE = "gift_list";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
@@ -40,6 +48,11 @@ export const RouteExt = {
   /** The own profile form (route "user-information"); completes when it closes. */
   async gotoUserInformationPage(navigator: Navigator): Promise<void> {
     await navigator.pushNamed("user-information");
+  },
+
+  /** A campaign's screen (route "detail_campaign"), faded in. */
+  async gotoDetailCampainPage(navigator: Navigator, argument: CampaignOpening): Promise<void> {
+    await navigator.pushNamed(DETAIL_CAMPAIGN_ROUTE, argument);
   },
 
   /** The gift list (route "gift_list"), faded in. */

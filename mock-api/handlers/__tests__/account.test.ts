@@ -30,7 +30,9 @@ describe("the connection to the firm's staff", () => {
     expect(await post("/v1/mobile/connect/status", {})).toMatchObject({
       data: { status: 1, staff_name: "Phạm Minh Khoa", id: registration?.id },
     });
-    expect((await post("/v1/mobile/connect/accept", { id: registration?.id, accept_type: 2 })).code).toBe(1000);
+    expect((await post("/v1/mobile/connect/accept", { id: registration?.id, accept_type: 2 })).code).toBe(
+      1000,
+    );
     expect((await post("/v1/mobile/connect/status", {})).data.status).toBe(2);
     expect((await post("/v1/mobile/connect/disconnect", { id: registration?.id })).data.status).toBe(4);
     expect((await post("/v1/mobile/connect/status", {}, seeded.connected.token)).data.status).toBe(2);

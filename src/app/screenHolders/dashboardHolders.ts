@@ -53,6 +53,7 @@ export function register(holders: BlocRegistry): void {
     openOrder: () =>
       rootSeams.openOrder ? openSeam("order", rootSeams.openOrder) : pushNamedIfKnown("order"),
     openGiftList: () => openSeam("gift list", rootSeams.openGiftList),
+    openPointHistory: () => pushNamedIfKnown("point_history"),
     openHealth: () => openSeam("health", rootSeams.openHealth),
     openCampaignDetail: (id) => appSeams.openCampaignDetail?.(id),
     openPostDetail: ({ id }) =>

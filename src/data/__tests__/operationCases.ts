@@ -508,7 +508,7 @@ export const operationCases: OperationCase[] = [
     name: "AccumulatePointRepository.getPointHistorySource",
     call: () => Repositories.accumulatePoint.getPointHistorySource(),
     path: "/v1/master/point-history-source",
-    expectData: (r: { data: { types: unknown[] } }) => expect(r.data.types).toHaveLength(10),
+    expectData: (r: { data: { types: unknown[] } }) => expect(r.data.types).toHaveLength(13),
   },
   {
     name: "AccumulatePointRepository.createShareCodeAccumulate",

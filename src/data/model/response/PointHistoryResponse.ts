@@ -61,7 +61,7 @@ export interface History {
   readonly post_id?: number;
   readonly created_at?: string;
   readonly updated_at?: string;
-  /** 2 marks a reward-code entry. */
+  /** 1 marks a reward-code entry. */
   readonly is_ticket?: number;
   readonly share_platform?: string;
   readonly point_campaign?: PointCampaign;

@@ -263,7 +263,8 @@ export function QrScanView({
     }
     if (!mounted.current) return;
     if (settings.current.mode === "DetailCampaign") {
-      route.pop(text);
+      // An empty text, not none: none is what leaving the page by the system back gives.
+      route.pop(text ?? "");
       return;
     }
     if (isProfileCode(text)) {

@@ -1,0 +1,110 @@
+import { expect, type Page, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
+});
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+  );
+}
+
+test("the home shortcut opens the point history: pages to the end, searches, filters by spent gift points and opens a gift order", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Tích điểm" }).click();
+
+  await expect(page.getByRole("heading", { name: "Lịch sử tích điểm" })).toBeVisible();
+  await expect(page.getByRole("status", { name: "Tổng điểm hiện có" })).toHaveText("1250");
+  const rows = page.getByRole("main").getByRole("listitem");
+  await expect(rows.first()).toBeVisible();
+  // Eight a page: scrolling to the end three times shows all 30.
+  for (let turn = 0; turn < 3; turn += 1) {
+    await rows.first().hover();
+    await page.mouse.wheel(0, 3000);
+  }
+  await expect(rows).toHaveCount(30);
+
+  const search = page.getByRole("searchbox", { name: "Tìm kiếm lịch sử" });
+  await search.fill("Xem video");
+  await search.press("Enter");
+  await expect(rows).toHaveCount(4);
+
+  await page.getByRole("button", { name: "Bộ lọc" }).click();
+  await page.getByRole("radio", { name: "Trừ" }).click();
+  await expect(page.getByRole("button", { name: "Đi bộ" })).toBeDisabled();
+  await page.getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  // The filter's load keeps the searched keyword: no gift row mentions a video.
+  await expect(rows).toHaveCount(0);
+
+  await search.fill("");
+  await search.press("Enter");
+  await page.getByRole("button", { name: "Bộ lọc" }).click();
+  await page.getByRole("radio", { name: "Trừ" }).click();
+  await page.getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(rows).toHaveCount(5);
+  await expect(rows.filter({ hasText: "+" })).toHaveCount(0);
+
+  await rows.filter({ hasText: "Túi vải canvas" }).first().click();
+  await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
+  await expect(page.getByText("GF000103", { exact: false })).toBeVisible();
+});
+
+test("a loyalty programme shows how far the user has come, and a completed one the gifts it earned", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __orvane: { pushNamed(n: string, a: unknown): void } }).__orvane.pushNamed(
+      "loyalty_program",
+      { id: 3 },
+    ),
+  );
+
+  await expect(page.getByRole("heading", { name: "Tiến trình mua hàng" })).toBeVisible();
+  await expect(page.getByText("ĐANG TÍCH LŨY")).toBeVisible();
+  await expect(page.getByRole("img", { name: "57%" })).toBeVisible();
+  await expect(page.getByText("Đã mua: 57/100")).toBeVisible();
+  await expect(page.getByText("Chỉ tính đơn hàng từ 2 chai trở lên bạn nhé!")).toBeVisible();
+  await expect(page.getByRole("button", { name: "Đặt hàng ngay" })).toBeVisible();
+  await page.goBack();
+  await expect(page.getByRole("heading", { name: "Tiến trình mua hàng" })).toHaveCount(0);
+
+  await page.evaluate(() =>
+    (window as unknown as { __orvane: { pushNamed(n: string, a: unknown): void } }).__orvane.pushNamed(
+      "loyalty_program",
+      { id: 2 },
+    ),
+  );
+  await expect(page.getByText("SẴN SÀNG NHẬN QUÀ")).toBeVisible();
+  await expect(page.getByText("Orvane gửi tặng bạn các quà bên dưới:")).toBeVisible();
+  await expect(page.getByText("Máy đo huyết áp bắp tay")).toBeVisible();
+  await expect(page.getByText("Hộp khẩu trang y tế 4 lớp")).toBeVisible();
+  await page.getByRole("button", { name: "Chi tiết tiến trình mua hàng" }).click();
+  await expect(page.getByRole("img", { name: "100%" })).toBeVisible();
+  await page.getByRole("button", { name: "Theo dõi đơn hàng" }).click();
+  await expect(page.getByRole("heading", { name: "Đơn hàng tặng" })).toBeVisible();
+});
