@@ -8,6 +8,8 @@ import { buildSettingProblems } from "./src/helpers/buildSettings.ts";
 const mockApi = process.env.MOCK_API_URL ?? "http://127.0.0.1:4010";
 const proxy = {
   "/v1": { target: mockApi, changeOrigin: true, ws: true },
+  // The lucky wheel's socket channel, when VITE_SOCKET_HOST is empty.
+  "/app": { target: mockApi, changeOrigin: true, ws: true },
   // Server-relative pictures of the stand-in server.
   "/storage": { target: mockApi, changeOrigin: true },
 };

@@ -9,6 +9,7 @@ import { CUT_OFF_HEADER, NO_LENGTH_HEADER } from "./faults";
 import { controlHandlers } from "./handlers/control";
 import { createHandlers } from "./handlers/index";
 import { loadSettings } from "./settings";
+import { attachWheelSocket } from "./wheelSocket";
 
 export interface MockServerOptions {
   /** 0 picks a free port. */
@@ -140,6 +141,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
   const log = options.log === false ? () => {} : (options.log ?? ((line: string) => console.log(line)));
   const handlers = [...controlHandlers(mock), ...createHandlers(mock)];
   const server = createServer(createRequestListener(handlers, log));
+  const detachSocket = attachWheelSocket(server, mock);
   const host = options.host ?? "127.0.0.1";
   return new Promise((started, failed) => {
     server.once("error", failed);
@@ -153,6 +155,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         server,
         close: () =>
           new Promise<void>((closed) => {
+            detachSocket();
             server.closeAllConnections();
             server.close(() => closed());
           }),

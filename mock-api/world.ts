@@ -17,6 +17,7 @@ import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
+import { seedWheel, type Wheel } from "./data/wheel";
 
 /**
  * The in-memory world the handlers read and change. Each family of paths adds its own slice: a file in
@@ -40,7 +41,8 @@ export type World = Core &
   Notifications &
   AccountTab &
   Blocks &
-  Campaigns;
+  Campaigns &
+  Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -64,6 +66,7 @@ export function createWorld(): World {
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),
     ...seedCampaigns(),
+    ...seedWheel(),
   };
 }
 

@@ -5,8 +5,15 @@ interface ImportMetaEnv {
   readonly VITE_BASE_URL: string;
   /** Base of shared web links of posts. */
   readonly VITE_WEB_BASE_URL: string;
+  /** Host of the lucky wheel's WebSocket server; empty means the page's own origin (the proxy passes /app). */
   readonly VITE_SOCKET_HOST: string;
   readonly VITE_SOCKET_APP_KEY: string;
+  /** Port and TLS of that server; 443 and true when not set. */
+  readonly VITE_SOCKET_PORT?: string;
+  readonly VITE_SOCKET_TLS?: string;
+  /** The firm named in the lucky wheel's rules, and its contact address. */
+  readonly VITE_FIRM_NAME: string;
+  readonly VITE_FIRM_EMAIL: string;
   /** Key of the password envelope, shared with the server: 32 ASCII letters and digits. */
   readonly VITE_APP_KEY: string;
   /** Key of the request signature, shared with the server: 32 hexadecimal characters. */

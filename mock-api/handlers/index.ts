@@ -22,6 +22,7 @@ import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
+import { wheelHandlers } from "./wheel";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
 export const families: readonly Family[] = [
@@ -46,6 +47,7 @@ export const families: readonly Family[] = [
   accountHandlers,
   loyaltyHandlers,
   campaignHandlers,
+  wheelHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -18,6 +18,10 @@ type SettingName =
   | "VITE_WEB_BASE_URL"
   | "VITE_SOCKET_HOST"
   | "VITE_SOCKET_APP_KEY"
+  | "VITE_SOCKET_PORT"
+  | "VITE_SOCKET_TLS"
+  | "VITE_FIRM_NAME"
+  | "VITE_FIRM_EMAIL"
   | "VITE_APP_KEY"
   | "VITE_SIGNATURE_KEY"
   | "VITE_APP_VERSION"
@@ -76,17 +80,50 @@ function readerOf(source: SettingSource) {
       return httpUrl("VITE_WEB_BASE_URL", required("VITE_WEB_BASE_URL"));
     },
 
-    /** Host name of the WebSocket server: no scheme, no port. */
+    /** Host name of the WebSocket server: no scheme, no port; "" for the page's own origin. */
     socketHost(): string {
+      const value = required("VITE_SOCKET_HOST");
+      if (value === "") return "";
       return matching(
         "VITE_SOCKET_HOST",
         /^[A-Za-z0-9](?:[A-Za-z0-9.-]*[A-Za-z0-9])?$/,
-        "a host name without scheme or port",
+        "empty or a host name without scheme or port",
       );
     },
 
     socketAppKey(): string {
-      return matching("VITE_SOCKET_APP_KEY", /^[A-Za-z0-9]+$/, "a non-empty text of letters and digits");
+      return matching("VITE_SOCKET_APP_KEY", /^[A-Za-z0-9-]+$/, "a non-empty text of letters, digits and -");
+    },
+
+    /** Port of the WebSocket server; 443 when not set. */
+    socketPort(): number {
+      const value = raw("VITE_SOCKET_PORT") || "443";
+      const port = /^\d{1,5}$/.test(value) ? Number(value) : 0;
+      if (port < 1 || port > 65_535) {
+        throw new BuildSettingError("VITE_SOCKET_PORT", `must be a port from 1 to 65535, got "${value}"`);
+      }
+      return port;
+    },
+
+    /** Whether the WebSocket server is reached over TLS (wss); true when not set. */
+    socketTls(): boolean {
+      const value = raw("VITE_SOCKET_TLS") || "true";
+      if (value !== "true" && value !== "false") {
+        throw new BuildSettingError("VITE_SOCKET_TLS", `must be true or false, got "${value}"`);
+      }
+      return value === "true";
+    },
+
+    /** The firm that runs the loyalty scheme, as its rules name it. */
+    firmName(): string {
+      const value = required("VITE_FIRM_NAME");
+      if (value === "") throw new BuildSettingError("VITE_FIRM_NAME", "is empty");
+      return value;
+    },
+
+    /** The firm's contact address for questions on the loyalty scheme. */
+    firmEmail(): string {
+      return matching("VITE_FIRM_EMAIL", /^[^\s@]+@[^\s@]+\.[^\s@]+$/, "an e-mail address");
     },
 
     /** Key of the password envelope, shared with the server. */

@@ -63,6 +63,10 @@ export function register(holders: BlocRegistry): void {
           (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
-    getFortuneCampaign: (requestId) => luckyWheelSeam.getFortuneCampaign?.(requestId) ?? Promise.resolve(),
+    // The wheel loads with the first check and plugs its operations into the seam.
+    getFortuneCampaign: async (requestId) => {
+      (await import("./fortuneWheelHolders")).register(holders);
+      return luckyWheelSeam.getFortuneCampaign?.(requestId);
+    },
   });
 }

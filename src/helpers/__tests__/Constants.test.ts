@@ -38,6 +38,10 @@ describe("build settings fail with the setting's name", () => {
     ["VITE_APP_KEY", "802k2NqQ7EPkLORgCRv2kKvGN2MF5qX!", () => buildSettings.appKey()],
     ["VITE_SIGNATURE_KEY", "64b4d1d1de38a3f16c6b5b0b79de469g", () => buildSettings.signatureKey()],
     ["VITE_APP_BUILD", "1.2", () => buildSettings.appBuild()],
+    ["VITE_SOCKET_APP_KEY", "key with spaces", () => buildSettings.socketAppKey()],
+    ["VITE_SOCKET_PORT", "70000", () => buildSettings.socketPort()],
+    ["VITE_SOCKET_TLS", "yes", () => buildSettings.socketTls()],
+    ["VITE_FIRM_EMAIL", "hotro", () => buildSettings.firmEmail()],
   ])("%s = %j", (name, value, read) => {
     vi.stubEnv(name, value);
     expect(read).toThrow(BuildSettingError);

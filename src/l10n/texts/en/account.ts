@@ -10,6 +10,7 @@ export const accountTexts: typeof vi = {
   account_not_connected: "Not connected",
   account_transactions: "Transaction history",
   account_orders_history: "Orders history",
+  account_gift_orders: "Gift orders",
   account_block_list: "Blocklist",
   account_award: "Award",
   account_about_us: "About us",

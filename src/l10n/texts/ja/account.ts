@@ -10,6 +10,7 @@ export const accountTexts: typeof vi = {
   account_not_connected: "接続なし",
   account_transactions: "取引履歴",
   account_orders_history: "注文書",
+  account_gift_orders: "ギフト注文",
   account_block_list: "ブロックリスト",
   account_award: "アワード",
   account_about_us: "私たちに関しては",

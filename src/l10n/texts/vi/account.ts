@@ -11,6 +11,7 @@ export const accountTexts = {
   account_not_connected: "Chưa kết nối",
   account_transactions: "Lịch sử giao dịch",
   account_orders_history: "Đơn hàng mua",
+  account_gift_orders: "Đơn hàng tặng",
   account_block_list: "Danh sách chặn",
   account_award: "Trao giải thưởng",
   account_about_us: "Về chúng tôi",

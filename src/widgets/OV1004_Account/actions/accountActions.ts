@@ -4,6 +4,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "@/helpers/signOut";
+import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { crashReporter } from "@/platform/crashReporter";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -29,9 +30,12 @@ export async function logout(holders: BlocRegistry, navigator: Navigator): Promi
   if (!outcome.ok) {
     // No message: the request layer already signed the user out and opened the sign-in page.
     if (outcome.message !== undefined) {
-      FlushBarControl.showFlushbar(outcome.message || NavigationService.text.app_error_occurred, {
-        type: "error",
-      });
+      FlushBarControl.showFlushbar(
+        outcome.message || withAccountTexts(NavigationService.text).app_error_occurred,
+        {
+          type: "error",
+        },
+      );
     }
     return;
   }
@@ -43,7 +47,7 @@ export async function logout(holders: BlocRegistry, navigator: Navigator): Promi
     forcedSignOutHooks.run(navigator);
   } catch (error) {
     logFailure("logout", platformErrorText(error));
-    FlushBarControl.showFlushbar(NavigationService.text.dashboard_error, { type: "error" });
+    FlushBarControl.showFlushbar(withAccountTexts(NavigationService.text).dashboard_error, { type: "error" });
   } finally {
     await crashReporter()
       .setUserIdentifier("")

@@ -6,7 +6,7 @@ import { type RouteHandle, useNavigator } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { CustomAlterDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -59,7 +59,7 @@ async function readHeader(): Promise<Header> {
 
 /** Root tab 4: the signed-in user's header, the settings, the information rows and the version. */
 export function AccountScreen() {
-  const t = useL10n();
+  const t = useAccountTexts();
   const navigator = useNavigator();
   const holders = useBlocRegistry();
   const cubit = useBloc(AccountCubit);
@@ -286,7 +286,7 @@ export function AccountScreen() {
             />
             <MenuRow
               sub
-              title={t.gift_orders_title}
+              title={t.account_gift_orders}
               onTap={() => void pushNamedIfKnown("gift_exchange_history")}
             />
           </>

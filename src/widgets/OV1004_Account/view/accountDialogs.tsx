@@ -4,7 +4,7 @@ import japanFlag from "@/assets/images/japan_flag.svg";
 import vietnameseFlag from "@/assets/images/vietnamese_flag.svg";
 import { useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, type RouteHandle, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
 import { HtmlContent } from "@/widgets/commons/html";
 import type { AccountCubit } from "../cubit/AccountCubit";
@@ -15,7 +15,7 @@ import styles from "./AccountScreen.module.css";
 /** Logout confirmation; resolves true when the user accepted. */
 export async function showLogoutDialog(
   navigator: Navigator,
-  t: ReturnType<typeof useL10n>,
+  t: ReturnType<typeof useAccountTexts>,
 ): Promise<boolean> {
   const accepted = await CustomDialog.showNotiDialog<boolean>(navigator, (dialog) => dialog.pop(false), {
     title: t.account_logout,
@@ -27,7 +27,7 @@ export async function showLogoutDialog(
 }
 
 function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => AboutUsModel | undefined }) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const state = useBlocState(cubit);
   const data = stored()?.data ?? (state.kind === "AboutUsSuccess" ? state.model?.data : undefined);
   let body: ReactNode;
@@ -41,7 +41,7 @@ function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => Abo
 }
 
 function BouncingDots() {
-  const t = useL10n();
+  const t = useAccountTexts();
   return (
     <div className={styles.dots} role="progressbar" aria-label={t.dialog_loading}>
       <span />
@@ -64,7 +64,7 @@ export function showAboutUsDialog(
   navigator: Navigator,
   cubit: AccountCubit,
   stored: () => AboutUsModel | undefined,
-  t: ReturnType<typeof useL10n>,
+  t: ReturnType<typeof useAccountTexts>,
 ): Promise<void> {
   return new CustomAlterDialog(navigator).showCustom(<AboutUsBody cubit={cubit} stored={stored} />, {
     title: t.account_about_us,
@@ -79,7 +79,7 @@ function LanguageSheet(props: {
   onSelect: (type: LocaleType) => void;
   onConfirm: (type: LocaleType) => Promise<void>;
 }) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const sheet = useRoute<boolean>();
   const [selected, setSelected] = useState(props.initial);
   const names: Record<LocaleType, string> = {
@@ -134,7 +134,7 @@ export function showBottomSheetLocale(
 export function showRegisteredDialog(
   navigator: Navigator,
   staffName: string,
-  t: ReturnType<typeof useL10n>,
+  t: ReturnType<typeof useAccountTexts>,
   answer: (agree: boolean) => void,
 ): Promise<void> {
   const text = `${t.account_connect_question} ${staffName} ${t.account_connect_question_tail}`;
@@ -163,7 +163,7 @@ function HandleOf({ onHandle, children }: { onHandle: (handle: RouteHandle) => v
 export function showConnectedDialog(
   navigator: Navigator,
   staffName: string,
-  t: ReturnType<typeof useL10n>,
+  t: ReturnType<typeof useAccountTexts>,
   actions: { onHandle: (handle: RouteHandle) => void; connectOther: () => void; disconnect: () => void },
 ): Promise<void> {
   return new CustomAlterDialog(navigator).showCustom(

@@ -2,7 +2,7 @@ import { type ReactNode, useEffect, useMemo } from "react";
 import cameraIcon from "@/assets/icons/camera.svg";
 import { useNavigator } from "@/core/navigation";
 import type { JsonObject } from "@/data/model";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import type { AddressPickers, PlaceLevel } from "@/widgets/commons/address/useAddressPickers";
 import { joinedMessages } from "@/widgets/commons/auth/fieldMessages";
 import { IconBackCustom } from "@/widgets/commons/buttons/IconBackCustom";
@@ -40,7 +40,7 @@ export function ProfilePhotoHeader(props: {
   onPicked: (photo: File) => void;
   onBack: () => void;
 }) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const navigator = useNavigator();
   const photoUrl = useMemo(() => (props.photo ? URL.createObjectURL(props.photo) : undefined), [props.photo]);
   useEffect(() => () => (photoUrl ? URL.revokeObjectURL(photoUrl) : undefined), [photoUrl]);
@@ -102,7 +102,7 @@ export interface ProfileFieldsProps {
 
 /** Name, birthday, e-mail, the three place pickers, the street address and the gender. */
 export function ProfileFields(props: ProfileFieldsProps) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const { places } = props;
   const placeField = (level: PlaceLevel, title: string, hint: string) => {
     const place = [places.choice.province, places.choice.district, places.choice.ward][level];

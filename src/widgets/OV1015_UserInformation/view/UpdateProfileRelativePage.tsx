@@ -4,7 +4,7 @@ import { useRoute, useWillPop } from "@/core/navigation";
 import { type GenderModel, genders } from "@/data/model/common/GenderModel";
 import { relative } from "@/data/model/common/RelativeModel";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import { sharedPlaces, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -29,7 +29,7 @@ export function UpdateProfileRelativePage({ profileId }: { profileId: string }) 
 
 /** The relative's profile form on the nearest `ProfileRelativeCubit` (the app-wide one for the route). */
 export function UpdateProfileRelative({ profileId }: { profileId: string }) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const route = useRoute<boolean>();
   const cubit = useBloc(ProfileRelativeCubit);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/blo
 import { useRoute, useWillPop } from "@/core/navigation";
 import { genderChoices } from "@/data/model/common/GenderModel";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import { sharedPlaces, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -27,7 +27,7 @@ export function UserInformationPage() {
 }
 
 export function UserInformationView() {
-  const t = useL10n();
+  const t = useAccountTexts();
   const route = useRoute<boolean>();
   const bloc = useBloc(UserInformationBloc);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/blo
 import { useRoute } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { CircularProgressCustom } from "@/widgets/commons/buttons/CircularProgressCustom";
 import { IconBackCustom } from "@/widgets/commons/buttons/IconBackCustom";
@@ -36,7 +36,7 @@ function AccountIcon() {
 }
 
 export function AssignAccountView({ profileId }: { profileId: string }) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const route = useRoute<string>();
   const bloc = useBloc(AssignAccountBloc);
   const state = useBlocState(bloc);

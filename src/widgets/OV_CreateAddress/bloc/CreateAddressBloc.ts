@@ -4,6 +4,7 @@ import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { Result } from "@/helpers/Result";
+import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { type AddressFormTag, reloadAddressBook } from "@/widgets/commons/address/addressBookReload";
 import { GIFT_EXCHANGE_TAG, ORDER_TAG } from "../models/AddressToEdit";
 import {
@@ -71,7 +72,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
       const message =
         id === undefined
           ? (result.data as { message?: string } | undefined)?.message
-          : NavigationService.text.address_form_success;
+          : withAccountTexts(NavigationService.text).address_form_success;
       emit({ kind: "CreateAddressSuccess", requestId, message });
     } catch (error) {
       logFailure("Saving a delivery address", error);

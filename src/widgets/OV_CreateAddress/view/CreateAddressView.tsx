@@ -4,7 +4,7 @@ import { useRoute } from "@/core/navigation";
 import type { JsonObject } from "@/data/model";
 import { typeAddressChoices } from "@/data/model/common/TypeAddressModel";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import {
   type PlaceLevel,
@@ -58,7 +58,7 @@ export function CreateAddressRoute({ argument }: { argument: unknown }) {
 
 /** The delivery-address form of the order screen and the gift exchange; it closes with true after a save. */
 export function CreateAddressView({ tag, address }: CreateAddressViewProps) {
-  const t = useL10n();
+  const t = useAccountTexts();
   const route = useRoute<boolean>();
   const bloc = useBloc(CreateAddressBloc);
   const places = useAddressPickers(sharedPlaces(useBloc(AddHealthRecordCubit)), [

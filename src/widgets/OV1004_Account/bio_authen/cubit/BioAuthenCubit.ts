@@ -6,7 +6,7 @@ import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { type AccountTexts, withAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { type AuthenticateRequest, BiometricError, biometrics } from "@/platform/biometrics";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -24,7 +24,7 @@ export type PromptErrorReaction =
 export function promptErrorReaction(
   error: BiometricError,
   deviceTestPassed: boolean,
-  t: AppLocalizations,
+  t: AccountTexts,
 ): PromptErrorReaction {
   const own = error.message === "" ? errorText(error) : error.message;
   switch (error.code) {
@@ -47,7 +47,7 @@ export function promptErrorReaction(
   }
 }
 
-function promptRequest(t: AppLocalizations, on: boolean): AuthenticateRequest {
+function promptRequest(t: AccountTexts, on: boolean): AuthenticateRequest {
   return {
     reason: on ? t.bio_reason_on : t.bio_reason_off,
     android: {
@@ -93,7 +93,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
   }
 
   async checkBioConfig(): Promise<void> {
-    const t = NavigationService.text;
+    const t = withAccountTexts(NavigationService.text);
     this.emit({ kind: "CheckingBioConfig" });
     try {
       if (!(await this.#checkBiometric())) {
@@ -117,7 +117,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
   }
 
   async switchBio(value: boolean): Promise<void> {
-    const t = NavigationService.text;
+    const t = withAccountTexts(NavigationService.text);
     this.emit({ kind: "Authening" });
     try {
       if (!(await this.#checkBiometric())) {
@@ -153,7 +153,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
   }
 
   /** Asks for the key and stores it with the user; the failure's text, or undefined when stored. */
-  async #switchOn(t: AppLocalizations): Promise<string | undefined> {
+  async #switchOn(t: AccountTexts): Promise<string | undefined> {
     this.emit({ kind: "GettingInfo" });
     const deviceId = await NetworkUtils.getDeviceUniqueID();
     const result = await this.repository.getBioAuthInfo({ device_id: deviceId });
@@ -171,7 +171,7 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
     return undefined;
   }
 
-  async #onPromptError(error: BiometricError, t: AppLocalizations): Promise<void> {
+  async #onPromptError(error: BiometricError, t: AccountTexts): Promise<void> {
     const reaction = promptErrorReaction(error, await this.#checkBiometric(), t);
     if (reaction.kind === "nothing") return;
     if (reaction.kind === "securitySettings") {

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { useL10n } from "@/l10n/L10n";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { BioAuthenCubit } from "../../bio_authen/cubit/BioAuthenCubit";
 import type { BioAuthenState } from "../../bio_authen/cubit/BioAuthenState";
@@ -17,7 +17,7 @@ export function BioAuthenSettingScreen() {
 }
 
 function BioAuthenSwitch() {
-  const t = useL10n();
+  const t = useAccountTexts();
   const cubit = useBloc(BioAuthenCubit);
   const state = useBlocState(cubit);
   const busy = useRef(false);

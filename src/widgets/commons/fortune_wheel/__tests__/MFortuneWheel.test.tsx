@@ -1,0 +1,112 @@
+import { act, fireEvent, screen } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { renderNavigator } from "@/widgets/commons/dialogs/__tests__/support";
+import type { RotationClient, RotationEvent } from "../channel/RotationChannel";
+import { FortuneWheelCubit } from "../cubit/FortuneWheelCubit";
+import type { FortuneWheelRepository } from "../repository/FortuneWheelRepository";
+import { MFortuneWheel } from "../view/MFortuneWheel";
+import { showWheelNotice } from "../view/wheelNotice";
+
+vi.mock("../view/wheelNotice", () => ({ showWheelNotice: vi.fn() }));
+
+const rewards = [{ point: 0 }, { point: 5, image: "five.png" }, { point: 1 }];
+
+function setUp({ client = true } = {}) {
+  let send: (event: RotationEvent) => void = () => {};
+  const fake: RotationClient = {
+    onEvent: (listener) => {
+      send = listener;
+      return () => {};
+    },
+    onConnected: (listener) => {
+      queueMicrotask(listener);
+      return () => {};
+    },
+    subscribe: () => {},
+    unsubscribe: () => {},
+    connect: async () => {},
+    disconnect: () => {},
+  };
+  const repository = {
+    getCampaign: async () => ({
+      status: "success",
+      data: { code: 1000, data: { campaign: { id: 3, point_campaign_type: { rewards } } } },
+    }),
+    gatchaV2: async () => ({ status: "success", data: {} }),
+  } as unknown as FortuneWheelRepository;
+  const view = renderNavigator("en");
+  const getPoint = vi.fn(async () => {});
+  const cubit: FortuneWheelCubit = new FortuneWheelCubit({
+    repository,
+    clients: async () => {
+      if (!client) throw new Error("no socket");
+      return fake;
+    },
+    signIn: async () => ({ text: "record", token: "1|t" }),
+    isReachable: async () => true,
+    texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
+    showNotice: vi.fn(),
+    showDialog: (requestId): Promise<void> =>
+      MFortuneWheel.showFortuneWheel(view.navigator, requestId, cubit, getPoint),
+  });
+  let closed!: Promise<void>;
+  act(() => {
+    closed = cubit.getFortuneCampaign("page-1");
+  });
+  return { cubit, getPoint, closed, send: (event: RotationEvent) => act(() => send(event)) };
+}
+
+const spin = () => screen.getByRole("button", { name: "Spin" });
+const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  localStorage.clear();
+  vi.mocked(showWheelNotice).mockClear();
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the lucky-wheel dialog", () => {
+  it("spins once the rules are accepted, lands on the server's slice and keeps the outcome", async () => {
+    const t = setUp();
+    await advance(10);
+    expect(spin()).toHaveProperty("disabled", true);
+    fireEvent.click(screen.getByRole("button", { name: "Regulations and terms" }));
+    await advance(10);
+    fireEvent.click(screen.getByRole("button", { name: "I have read and agree" }));
+    await advance(10);
+    expect(spin()).toHaveProperty("disabled", false);
+
+    fireEvent.click(spin());
+    await advance(10);
+    t.send({ data: JSON.stringify({ success: true, data: { result: { index: 1, point_acquired: 5 } } }) });
+    await advance(5_100);
+    expect(screen.getByText("Congratulations you have won 5 points")).toBeTruthy();
+    const wheel = screen.getByRole("img", { name: "wheel" });
+    expect(wheel.dataset.sliceAtTop).toBe("1");
+    // The teardown 8 s later neither stops the wheel again nor runs the end step again.
+    await advance(9_000);
+    expect(wheel.dataset.sliceAtTop).toBe("1");
+    expect(screen.getByText("Congratulations you have won 5 points")).toBeTruthy();
+    expect(t.getPoint).not.toHaveBeenCalled();
+
+    fireEvent.click(screen.getByText("Close", { selector: "button *, button" }));
+    await advance(10);
+    await t.closed;
+    expect(t.getPoint).toHaveBeenCalledTimes(1);
+    expect(localStorage.getItem("orvane.prefs.luckyWheelPolicy")).toBe("true");
+    expect(showWheelNotice).not.toHaveBeenCalled();
+  });
+
+  it("closes with the overload notice when the wheel lands without a result", async () => {
+    localStorage.setItem("orvane.prefs.luckyWheelPolicy", "true");
+    const t = setUp({ client: false });
+    await advance(10);
+    fireEvent.click(spin());
+    await advance(5_100);
+    // Closed by itself: the closing steps have run.
+    await t.closed;
+    expect(showWheelNotice).toHaveBeenCalledWith("OVERLOAD");
+    expect(t.getPoint).toHaveBeenCalledTimes(1);
+  });
+});

@@ -1,0 +1,320 @@
+import { Cubit } from "@/core/bloc";
+import type { RouteHandle } from "@/core/navigation";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { ResultStatus } from "@/helpers/Result";
+import {
+  type RotationClient,
+  type RotationClientFactory,
+  type RotationEvent,
+  rotationChannelName,
+} from "../channel/RotationChannel";
+import { GatchaModel } from "../models/GatchaModel";
+import type { FortuneWheelRepository } from "../repository/FortuneWheelRepository";
+import { FortuneWheelState, GatchaState, NewState, SpinningError } from "./FortuneWheelState";
+
+/** How long a spin waits for its result event, from the answer to the spin request. */
+export const RESULT_WAIT_MS = 30_000;
+/** How long after a result the torn-down channel is announced, by default. */
+const UNSUB_DELAY_S = 8;
+
+export interface StoredSignIn {
+  /** The stored record as it is kept: a different text means another sign-in. */
+  readonly text: string | undefined;
+  readonly token: string | undefined;
+}
+
+/** What the holder reaches outside itself; the app wires the real ones, tests fakes. */
+export interface FortuneWheelDeps {
+  readonly repository: FortuneWheelRepository;
+  readonly clients: RotationClientFactory;
+  readonly signIn: () => Promise<StoredSignIn>;
+  readonly isReachable: () => Promise<boolean>;
+  /** The texts of the app's current language. */
+  readonly texts: () => { readonly overload: string; readonly connection: string };
+  /** The standard notice with `text` and the Close label only. */
+  readonly showNotice: (text: string) => void;
+  /** Opens the wheel dialog; completes once it has closed. */
+  readonly showDialog: (requestId: string) => Promise<void>;
+}
+
+/**
+ * The lucky wheel for the whole app: the campaign check, the result channel of each opening of the dialog,
+ * the spin, and the outcome the server sends on the channel. The dialog lends it its route so that an outcome
+ * can close the dialog, and only the dialog.
+ */
+export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
+  /** The current spin has an outcome (result, refusal, failure or expiry). */
+  finished = false;
+  /** An event arrived during the current spin. */
+  eventReceived = false;
+  client: RotationClient | undefined;
+  eventSubscription: (() => void) | undefined;
+  connectionSubscription: (() => void) | undefined;
+  resultTimer: ReturnType<typeof setTimeout> | undefined;
+
+  #dialog: RouteHandle<unknown> | undefined;
+  /** The sign-in under which the held campaign was fetched. */
+  #heldFor: string | undefined;
+  #checking: Promise<void> | undefined;
+  #spinRunning = false;
+  /** Counts openings and spins, so that a late teardown of an earlier one leaves the current one alone. */
+  #round = 0;
+
+  constructor(private readonly deps: FortuneWheelDeps) {
+    super(new FortuneWheelState({ isSpinning: false }));
+  }
+
+  /** Emits unless the holder is closed. */
+  emitt(state: FortuneWheelState): void {
+    if (!this.isClosed) this.emit(state);
+  }
+
+  /** The open dialog's route; an outcome closes it only through this, and only while it is on top. */
+  lendDialog(dialog: RouteHandle<unknown>): void {
+    this.#dialog = dialog;
+  }
+
+  /**
+   * The campaign check: opens the dialog when a campaign runs and completes once it has closed. Nothing is
+   * sent while a campaign is held for the stored sign-in; a new sign-in record drops it.
+   */
+  getFortuneCampaign(requestId: string): Promise<void> {
+    this.#checking ??= this.#check(requestId).finally(() => {
+      this.#checking = undefined;
+    });
+    return this.#checking;
+  }
+
+  async #check(requestId: string): Promise<void> {
+    try {
+      const owner = (await this.deps.signIn()).text;
+      if (this.state.data) {
+        if (owner === this.#heldFor) return;
+        this.resetWheelState();
+      }
+      this.emitt(NewState.fromOldState(this.state, { isLoading: true, errMsg: "", msg: "" }));
+      const result = await this.deps.repository.getCampaign({ type: 26 });
+      if (result.status === ResultStatus.failed) {
+        const errMsg = result.errorResponse.message ?? "";
+        this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg, msg: "" }));
+        return;
+      }
+      this.#heldFor = owner;
+      this.emitt(
+        NewState.fromOldState(this.state, { data: result.data, isLoading: false, errMsg: "", msg: "" }),
+      );
+      if (result.data.code === 1000) await this.deps.showDialog(requestId);
+    } catch (error) {
+      logFailure("The lucky wheel's campaign check", error);
+      this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg: "", msg: "" }));
+    }
+  }
+
+  /** Prepares the result channel of this opening of the dialog; Spin stays disabled until it is done. */
+  async init(): Promise<void> {
+    this.#round += 1;
+    this.finished = false;
+    this.#spinRunning = false;
+    this.emitt(new FortuneWheelState({ isSpinning: true, data: this.state.data, msg: "", errMsg: "" }));
+    // The previous opening's client goes first, so that a failure below leaves no client rather than a stale one.
+    this.#teardown();
+    this.client = undefined;
+    try {
+      const { token } = await this.deps.signIn();
+      this.client = await this.deps.clients(rotationChannelName(token));
+    } catch (error) {
+      logFailure("Preparing the lucky wheel's channel", error);
+    }
+    this.emitt(NewState.fromOldState(this.state, { isSpinning: false, errMsg: "", msg: "" }));
+  }
+
+  /** The spin. A call while a spin runs is ignored: a double tap sends one request. */
+  async gatcha(requestId: string): Promise<void> {
+    if (this.#spinRunning && !this.finished) return;
+    this.#spinRunning = true;
+    this.#round += 1;
+    this.eventReceived = false;
+    this.finished = false;
+    this.emitt(
+      NewState.fromOldState(this.state, { isSpinning: true, errMsg: "", msg: "", isConnectedPusher: true }),
+    );
+    try {
+      const id = this.state.data?.data?.campaign?.id ?? null;
+      const result = await this.deps.repository.gatchaV2({ point_campaign_id: id }, requestId);
+      this.#cancelResultWait();
+      this.resultTimer = setTimeout(() => this.#expire(), RESULT_WAIT_MS);
+      if (result.status === ResultStatus.success) {
+        const client = this.client;
+        if (!client) {
+          this.finished = true;
+          this.#cancelResultWait();
+          this.emitt(GatchaState.fromOldState(false, "", this.state));
+          return;
+        }
+        this.eventSubscription = client.onEvent(
+          (event) => this.#onEvent(event),
+          (error) => debugLog(`Event Error ${errorText(error)}`),
+        );
+        this.connectionSubscription = client.onConnected(() => client.subscribe());
+        await client.connect();
+        return;
+      }
+      if (this.finished) return;
+      this.#cancelResultWait();
+      const message = result.errorResponse.message ?? "";
+      this.#closeDialogWithNotice(message);
+      this.emitt(GatchaState.fromOldState(true, message, this.state));
+      await this._unsub(0);
+    } catch (error) {
+      if (this.finished) return;
+      logFailure("The lucky wheel's spin", error);
+      this.#cancelResultWait();
+      this.emitt(GatchaState.fromOldState(true, "", this.state));
+      await this._unsub(0);
+    }
+  }
+
+  /** The notice text when a spin ends without result or text: overload, or connection when offline. */
+  failureText(): Promise<string> {
+    return this.#failedText(undefined);
+  }
+
+  setSpinning(isSpinning: boolean): void {
+    this.emitt(NewState.fromOldState(this.state, { isSpinning }));
+  }
+
+  /** The outcome text under the wheel: `text`, and the points with `unit` when some were won. */
+  setWonMsg(text: string, unit: string): void {
+    this.finished = true;
+    const points = this.state.gatchaData?.data?.result?.point_acquired ?? 0;
+    const msg = points > 0 ? `${text} ${points} ${unit}` : text;
+    this.emitt(NewState.fromOldState(this.state, { msg }));
+    debugLog(`debug setWonMsg ${new Date().toLocaleTimeString()}`);
+    void this._unsub();
+  }
+
+  /** After the dialog has closed: the channel goes, the dialog's route is no longer lent. */
+  async onClose(): Promise<void> {
+    this.#dialog = undefined;
+    this.#teardown();
+    this.emitt(NewState.fromOldState(this.state, { isSpinning: false, errMsg: "", msg: "" }));
+  }
+
+  /** Forgets the campaign and the spin, so that the next check asks the server again. */
+  resetWheelState(): void {
+    this.#heldFor = undefined;
+    this.emitt(new FortuneWheelState({ isSpinning: false }));
+  }
+
+  /** Tears the channel down, then announces it after `delay` seconds. */
+  async _unsub(delay: number = UNSUB_DELAY_S): Promise<void> {
+    const round = this.#round;
+    try {
+      try {
+        this.client?.disconnect();
+        this.client = undefined;
+      } catch (error) {
+        logFailure("Closing the lucky wheel's socket", error);
+      }
+      this.#cancelSubscriptions();
+      await new Promise((done) => setTimeout(done, delay * 1000));
+      debugLog(`debug unsub ${new Date().toLocaleTimeString()}`);
+      // A later opening or spin has its own channel; this teardown must not stop its wheel.
+      if (round === this.#round) this.emitt(SpinningError.fromOldState(this.state));
+    } catch (error) {
+      logFailure("Tearing down the lucky wheel's channel", error);
+    }
+  }
+
+  override async close(): Promise<void> {
+    this.#cancelResultWait();
+    this.#teardown();
+    await super.close();
+  }
+
+  #onEvent(event: RotationEvent): void {
+    debugLog("forune wheel event");
+    this.eventReceived = true;
+    if (this.finished || this.state.isConnectedPusher !== true || event.data == null) return;
+    this.#cancelResultWait();
+    let model: GatchaModel;
+    try {
+      model = GatchaModel.fromMap(typeof event.data === "string" ? JSON.parse(event.data) : event.data);
+    } catch (error) {
+      logFailure("Reading the lucky wheel's result", error);
+      return;
+    }
+    this.finished = true;
+    if (model.success === true) {
+      const sub = model.data?.result?.sub_data;
+      this.emitt(
+        GatchaState.fromOldState(true, "", this.state, {
+          gatchaData: model,
+          imageResult: sub?.img_result,
+          IMGResult: sub?.image,
+          backgroundResult: sub?.background,
+        }),
+      );
+      return;
+    }
+    void this.#failedText(model.message).then((text) => {
+      this.#closeDialogWithNotice(text);
+      this.emitt(GatchaState.fromOldState(true, text, this.state));
+      void this._unsub();
+    });
+  }
+
+  #expire(): void {
+    this.resultTimer = undefined;
+    this.finished = true;
+    if (!this.eventReceived)
+      void this.#failedText(undefined).then((text) => this.#closeDialogWithNotice(text));
+    void this._unsub(0);
+  }
+
+  /** The server's message while the internet is reachable, else the overload text; offline the connection text. */
+  async #failedText(message: string | undefined): Promise<string> {
+    let reachable = false;
+    try {
+      reachable = await this.deps.isReachable();
+    } catch (error) {
+      logFailure("The reachability probe", error);
+    }
+    const texts = this.deps.texts();
+    return reachable ? (message ?? texts.overload) : texts.connection;
+  }
+
+  /** Closes the lent dialog while it is on top, with the notice; after the user closed it, nothing. */
+  #closeDialogWithNotice(text: string): void {
+    const dialog = this.#dialog;
+    if (!dialog?.isActive()) return;
+    dialog.pop();
+    this.deps.showNotice(text);
+  }
+
+  #cancelResultWait(): void {
+    clearTimeout(this.resultTimer);
+    this.resultTimer = undefined;
+  }
+
+  #cancelSubscriptions(): void {
+    for (const cancel of [this.eventSubscription, this.connectionSubscription]) {
+      try {
+        cancel?.();
+      } catch (error) {
+        logFailure("Cancelling a lucky wheel subscription", error);
+      }
+    }
+    this.eventSubscription = undefined;
+    this.connectionSubscription = undefined;
+  }
+
+  #teardown(): void {
+    try {
+      this.client?.disconnect();
+    } catch (error) {
+      logFailure("Closing the lucky wheel's socket", error);
+    }
+    this.#cancelSubscriptions();
+  }
+}
