@@ -2,6 +2,7 @@ import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
 import { registerStaffConnection } from "./account";
+import { healthControlHandlers } from "./health";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
@@ -30,6 +31,7 @@ function refused(error: unknown): Response {
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
  *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
+ *   GET  /__control/health-uploads  the health sync's batches and alerts
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -104,5 +106,6 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
         return refused(error);
       }
     }),
+    ...healthControlHandlers(mock),
   ];
 }

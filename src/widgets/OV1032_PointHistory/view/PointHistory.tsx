@@ -1,5 +1,4 @@
 import { useEffect, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import coin from "@/assets/images/coin.svg";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
@@ -10,7 +9,7 @@ import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder } from "@/widgets/commons/list";
+import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";

@@ -1,5 +1,4 @@
 import { type ReactNode, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import coin from "@/assets/images/coin.svg";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator } from "@/core/navigation";
@@ -12,7 +11,7 @@ import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { AnimationType } from "@/widgets/commons/dialogs/alert";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import { ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { GiftBloc } from "../bloc/GiftBloc";
 import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
 import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";

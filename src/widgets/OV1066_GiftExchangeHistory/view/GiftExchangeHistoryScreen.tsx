@@ -1,5 +1,4 @@
 import { useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
@@ -14,6 +13,7 @@ import {
   ListPlaceholder,
   ListSpinner,
   nextPageOf,
+  PullToRefresh,
   useSearchDebounce,
 } from "@/widgets/commons/list";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useIsCurrentRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { useScreenSize } from "@/helpers/extensions";
@@ -11,7 +10,7 @@ import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html";
-import { ListSpinner } from "@/widgets/commons/list";
+import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
