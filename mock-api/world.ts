@@ -1,6 +1,8 @@
-import { type Accounts, seedAccounts } from "./data/accounts";
+import { type Accounts, seedAccounts, seeded } from "./data/accounts";
+import { type AccountTab, seedAccountTab } from "./data/accountTab";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
@@ -45,6 +47,8 @@ export type World = Core &
   Notifications &
   Products &
   Orders &
+  AccountTab &
+  Blocks &
   Campaigns &
   Wheel;
 
@@ -71,6 +75,8 @@ export function createWorld(): World {
     ...seedNotifications(),
     ...seedProducts(),
     ...seedOrders(),
+    ...seedAccountTab(seeded.connected.userId),
+    ...seedBlocks(),
     ...seedCampaigns(),
     ...seedWheel(),
   };

@@ -30,6 +30,7 @@ import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
+import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
@@ -188,6 +189,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInAccount();
   plugInCampaignSeams();
   plugInHealthRecordSeams();
   plugInEmbeddedScanner();

@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
+import { registerStaffConnection } from "./account";
 import { healthControlHandlers } from "./health";
 import { addSystemMessage } from "./systemQuestions";
 
@@ -31,6 +32,7 @@ function refused(error: unknown): Response {
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
  *   POST /__control/questions/reply {"question_id", "content", "close"?}  the operator answers (and closes)
+ *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
  *   GET  /__control/health-uploads  the health sync's batches and alerts
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
@@ -107,6 +109,18 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       }
     }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    http.post("*/__control/connect", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        if (typeof body.phone !== "string" || typeof body.staff_name !== "string")
+          throw new Error("phone and staff_name are required texts");
+        const connection = registerStaffConnection(mock.world, body.phone, body.staff_name);
+        if (!connection) throw new Error(`no user with the phone ${body.phone}`);
+        return HttpResponse.json({ connection });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
     ...healthControlHandlers(mock),
   ];
 }

@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
+import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { campaignHandlers } from "./campaigns";
@@ -49,6 +50,7 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   orderHandlers,
+  accountHandlers,
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,

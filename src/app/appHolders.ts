@@ -61,6 +61,7 @@ const screenGroups = {
   questions: () => import("./screenHolders/questionHolders"),
   order: () => import("./screenHolders/orderHolders"),
   address: () => import("./screenHolders/addressHolders"),
+  account: () => import("./screenHolders/accountHolders"),
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),

@@ -25,7 +25,7 @@ import {
 } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
-import { loadScreen } from "./appHolders";
+import { loadScreen, loadScreenHolders } from "./appHolders";
 
 const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
 const CommonCamera = lazy(() =>
@@ -101,6 +101,17 @@ const DetailCampaignScreen = lazy(() =>
 const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
+
+// The account tab's forms load together; the profile and address forms use the shared place lists.
+const accountPages = () =>
+  Promise.all([loadScreen("account", () => import("./accountPages")), loadScreenHolders("address")]).then(
+    ([pages]) => pages,
+  );
+const CreateAddressRoute = lazy(() => accountPages().then((m) => ({ default: m.CreateAddressRoute })));
+const UserInformationPage = lazy(() => accountPages().then((m) => ({ default: m.UserInformationPage })));
+const UpdateProfileRelative = lazy(() => accountPages().then((m) => ({ default: m.UpdateProfileRelative })));
+const BlockListScreen = lazy(() => accountPages().then((m) => ({ default: m.BlockListScreen })));
+const AssignAccountPage = lazy(() => accountPages().then((m) => ({ default: m.AssignAccountPage })));
 
 const GiftList = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
@@ -360,6 +371,47 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  "user-information": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <UserInformationPage />),
+    }),
+  // The argument is the profile id as text.
+  "update-profile-relative": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () =>
+        guarded(
+          settings.name,
+          <UpdateProfileRelative
+            profileId={typeof settings.arguments === "string" ? settings.arguments : ""}
+          />,
+        ),
+    }),
+  // The argument is the profile id (text or number); the page closes with the new account's phone.
+  "assign-account": (settings) =>
+    named(settings, () => (
+      <AssignAccountPage
+        profileId={
+          typeof settings.arguments === "string" || typeof settings.arguments === "number"
+            ? String(settings.arguments)
+            : ""
+        }
+      />
+    )),
+  block_list: (settings) => named(settings, () => <BlockListScreen />),
+  // Optional argument `{ tag, address, transition }` (a `CreateAddressArgument`): the caller's screen tag, the
+  // address to edit and how the form comes in.
+  create_address: (settings) => {
+    const asked = (settings.arguments as { transition?: unknown } | null | undefined)?.transition;
+    return new PageRoute({
+      ...settings,
+      transition: asked === "fade" || asked === "slideFromRight" ? asked : "slideUp",
+      builder: () => guarded(settings.name, <CreateAddressRoute argument={settings.arguments} />),
+    });
+  },
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -62,6 +62,11 @@ export const RouteExt = {
     await navigator.pushNamed(ORDER_ROUTE, opening);
   },
 
+  /** The own profile form (route "user-information"); completes when it closes. */
+  async gotoUserInformationPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed("user-information");
+  },
+
   /** A campaign's screen (route "detail_campaign"), faded in. */
   async gotoDetailCampainPage(navigator: Navigator, argument: CampaignOpening): Promise<void> {
     await navigator.pushNamed(DETAIL_CAMPAIGN_ROUTE, argument);
