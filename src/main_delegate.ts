@@ -7,6 +7,7 @@ import { appSeams } from "@/app/appSeams";
 import { plugInContentSeams } from "@/app/contentSeams";
 import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -186,6 +187,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
   plugInNotificationService();
   plugInCampaignSeams();
+  plugInHealthRecordSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
   plugInGiftSeams();

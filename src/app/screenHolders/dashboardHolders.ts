@@ -1,4 +1,8 @@
 import type { BlocRegistry } from "@/core/bloc";
+import {
+  isStopSyncRaised,
+  plugInHealthSyncLinks,
+} from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { PointRepository } from "@/data/repositories/PointRepository";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
@@ -41,8 +45,10 @@ export function register(holders: BlocRegistry): void {
       void cubit.getLoyaltyBanner();
       void cubit.getHealth();
     },
-    isStopSync: () => dashboard().state.stopSync === true,
+    // A stop the sync raised before the home tab loaded still holds.
+    isStopSync: () => dashboard().state.stopSync === true || isStopSyncRaised(),
   });
+  plugInHealthSyncLinks({ stopSync: () => dashboard().stopSync() });
   plugInDashboardLinks({
     root: {
       isLogged: () => root().state.isLogged === true,

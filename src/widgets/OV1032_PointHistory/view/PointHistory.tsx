@@ -5,7 +5,7 @@ import { PageRoute, useNavigator } from "@/core/navigation";
 import type { History } from "@/data/model/response/PointHistoryResponse";
 import { sourceName } from "@/data/model/response/PointHistorySourceResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
@@ -28,7 +28,7 @@ const LOAD_MORE_DISTANCE = 100;
 
 /** Route "point_history": every change of the balance, with search and filters. */
 export function PointHistory() {
-  const t = useL10n();
+  const t = usePointTexts();
   const navigator = useNavigator();
   const bloc = useBloc(PointHistoryBloc);
   const [search, setSearch] = useState("");

@@ -5,7 +5,7 @@ import { UnknownRouteError, useNavigator } from "@/core/navigation";
 import type { GiftData } from "@/data/model/response/GiftResponse";
 import { Helpers } from "@/helpers/Helpers";
 import { debugLog, logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -25,7 +25,7 @@ type GiftsShown =
 
 /** Route "gift_list": the balance and the gifts to exchange points for. */
 export function GiftList() {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const bloc = useBloc(GiftBloc);
   const [point, setPoint] = useState<number | undefined>(0);
