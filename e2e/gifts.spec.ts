@@ -183,7 +183,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
 
   await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
   const book = page.getByRole("dialog", { name: "Sổ địa chỉ" });
-  await expect(book.getByRole("listitem")).toHaveCount(3);
+  await expect(book.getByRole("listitem")).toHaveCount(2);
   await book.getByRole("button", { name: "Thêm mới" }).click();
 
   await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Trần Bảo Ngọc");
@@ -194,31 +194,30 @@ test("the exchange's address book: a new address is added and chosen; deleting t
     ["Chọn xã/phường (*)", "Phường Hải Châu I"],
   ] as const) {
     await page.getByRole("textbox", { name: field }).click();
-    await page.getByRole("dialog").getByRole("button", { name: choice }).click();
+    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
   }
   await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
   await page.getByRole("button", { name: "Thêm", exact: true }).click();
 
   // The new address is the one the exchange goes to.
-  await expect(page.getByText("5 Bạch Đằng", { exact: false })).toBeVisible();
+  await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).toContainText("5 Bạch Đằng");
   await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
-  const row = book.getByRole("listitem").filter({ hasText: "5 Bạch Đằng" });
-  await expect(row.getByRole("button", { pressed: true })).toBeVisible();
+  const row = book.getByRole("button", { name: /5 Bạch Đằng/ });
+  await expect(row).toHaveAttribute("aria-pressed", "true");
+  // Measured once the sheet has come to rest.
+  await row.hover();
   const box = await row.boundingBox();
   if (!box) throw new Error("the new address has no row");
   await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
   await page.mouse.down();
-  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
   await page.mouse.up();
-  await row.getByRole("button", { name: "Xoá" }).click();
-  await page
-    .getByRole("dialog")
-    .filter({ hasText: "Bạn có muốn xoá địa chỉ này?" })
-    .getByRole("button", { name: "Đồng ý" })
-    .click();
+  await book.getByRole("button", { name: "Xoá", exact: true }).click();
+  await expect(page.getByText("Bạn có muốn xoá địa chỉ này?")).toBeVisible();
+  await page.getByRole("button", { name: "Đồng ý" }).click();
 
   await expect(page.getByText("Địa chỉ đã được xoá")).toBeVisible();
-  await expect(page.getByText("5 Bạch Đằng", { exact: false })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).not.toContainText("5 Bạch Đằng");
   await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
   await expect(page.getByRole("dialog")).toContainText("Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.");
 });

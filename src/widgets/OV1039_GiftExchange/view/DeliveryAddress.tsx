@@ -76,8 +76,9 @@ function GiftAddressBook() {
   useBlocListener(bloc, (state) => {
     setSelectedId(state.selectedAddressId);
     if (state.kind === "GetAddressBottomSheetLoading") setBook("loading");
-    else if (state.kind === "GetAddressSuccess") setBook(state.addresses ?? []);
     else if (state.kind === "GetAddressError") setBook("failed");
+    // Every later state carries the book: the section may turn the arrived list into a choice at once.
+    else setBook(state.addresses ?? []);
   });
 
   const openForm = (address: Address | undefined, transition: "fade" | "slideFromRight") =>
@@ -116,10 +117,9 @@ function GiftAddressBook() {
         }).catch((error: unknown) => logFailure("Asking to delete an address", error))
       }
       onAdd={() => {
-        // The sheet closes once the form does, whatever it answered.
-        openForm(undefined, "fade")
-          .catch((error: unknown) => logFailure("Opening the address form", error))
-          .finally(() => sheet.pop());
+        // The book closes as the form opens; the form's save reloads it into the screen.
+        sheet.pop();
+        openForm(undefined, "fade").catch((error: unknown) => logFailure("Opening the address form", error));
       }}
     />
   );
