@@ -14,6 +14,7 @@ import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
+import { seedTransactions, type Transactions } from "./data/transactions";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
 
@@ -38,7 +39,8 @@ export type World = Core &
   Videos &
   Notifications &
   Campaigns &
-  Wheel;
+  Wheel &
+  Transactions;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -61,6 +63,7 @@ export function createWorld(): World {
     ...seedNotifications(),
     ...seedCampaigns(),
     ...seedWheel(),
+    ...seedTransactions(),
   };
 }
 

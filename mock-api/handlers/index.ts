@@ -20,6 +20,7 @@ import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { trafficHandlers } from "./traffic";
+import { transactionHandlers } from "./transactions";
 import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
 
@@ -46,6 +47,7 @@ export const families: readonly Family[] = [
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,
+  transactionHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

@@ -23,6 +23,7 @@ import { signInTexts } from "../texts/en/signIn";
 import { signUpTexts } from "../texts/en/signUp";
 import { splashTexts } from "../texts/en/splash";
 import { termsTexts } from "../texts/en/terms";
+import { transactionTexts } from "../texts/en/transaction";
 import { visualTexts } from "../texts/en/visual";
 import type { viGroups } from "./vi";
 
@@ -52,6 +53,7 @@ const enGroups: typeof viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  transactionTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

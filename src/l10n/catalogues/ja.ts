@@ -23,6 +23,7 @@ import { signInTexts } from "../texts/ja/signIn";
 import { signUpTexts } from "../texts/ja/signUp";
 import { splashTexts } from "../texts/ja/splash";
 import { termsTexts } from "../texts/ja/terms";
+import { transactionTexts } from "../texts/ja/transaction";
 import { visualTexts } from "../texts/ja/visual";
 import type { viGroups } from "./vi";
 
@@ -52,6 +53,7 @@ const jaGroups: typeof viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  transactionTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

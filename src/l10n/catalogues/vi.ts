@@ -23,6 +23,7 @@ import { signInTexts } from "../texts/vi/signIn";
 import { signUpTexts } from "../texts/vi/signUp";
 import { splashTexts } from "../texts/vi/splash";
 import { termsTexts } from "../texts/vi/terms";
+import { transactionTexts } from "../texts/vi/transaction";
 import { visualTexts } from "../texts/vi/visual";
 
 // Every group of texts of the app, one file per area under texts/<language>/. A group added here must be
@@ -52,6 +53,7 @@ export const viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  transactionTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

@@ -1,0 +1,2 @@
+// Vietnamese only, whatever the app language.
+export { transactionTexts } from "../vi/transaction";
