@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
+import { addOldDemoHistory } from "../data/longPointHistory";
 import { parseFault } from "../faults";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
@@ -28,6 +29,7 @@ function refused(error: unknown): Response {
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
+ *   POST /__control/points        {"oldHistoryRows": 1000} adds that many old rows to the demo user's history
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -85,6 +87,18 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
           home[key] = body[key];
         }
         return HttpResponse.json({ home });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
+    http.post("*/__control/points", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        const rows = body.oldHistoryRows;
+        if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0 || rows > 10_000)
+          throw new Error("oldHistoryRows must be a whole number from 0 to 10000");
+        addOldDemoHistory(mock.world, rows);
+        return HttpResponse.json({ rows: mock.world.pointHistory.length });
       } catch (error) {
         return refused(error);
       }
