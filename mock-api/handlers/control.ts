@@ -2,6 +2,7 @@ import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { addOldDemoHistory } from "../data/longPointHistory";
 import { parseFault } from "../faults";
+import { healthControlHandlers } from "./health";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
@@ -29,6 +30,7 @@ function refused(error: unknown): Response {
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
+ *   GET  /__control/health-uploads  the health sync's batches and alerts
  *   POST /__control/points        {"oldHistoryRows": 1000} adds that many old rows to the demo user's history
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
@@ -104,5 +106,6 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       }
     }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    ...healthControlHandlers(mock),
   ];
 }

@@ -1,6 +1,6 @@
 import type { TextTable } from "../../defineTexts";
 
-// The transaction screens exist in Vietnamese only: every catalogue carries these same texts.
+// The transaction screens exist in Vietnamese only: every language shows these same texts.
 export const transactionTexts = {
   transaction_title: "Lịch sử giao dịch",
   transaction_search: "Tìm kiếm",

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useTransactionTexts } from "@/l10n/texts/transactionScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
 import { ListPlaceholder } from "@/widgets/commons/list";
@@ -21,7 +21,7 @@ const SEARCH_WAIT_MS = 1000;
 
 /** Route "transaction_history": the user's purchase transactions by month, with a search. */
 export function TransactionHistoryScreen() {
-  const t = useL10n();
+  const t = useTransactionTexts();
   const navigator = useNavigator();
   const cubit = useBloc(TransactionListCubit);
   const [listData, setListData] = useState<TransactionListResponse | undefined>();
@@ -154,7 +154,7 @@ function TransactionRow({
   transaction: Transaction;
   onOpen: (transaction: Transaction) => void;
 }) {
-  const t = useL10n();
+  const t = useTransactionTexts();
   return (
     <button type="button" className={styles.row} onClick={() => onOpen(transaction)}>
       <span className={styles.wallet}>

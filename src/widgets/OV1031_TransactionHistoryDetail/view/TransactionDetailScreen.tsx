@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useL10n } from "@/l10n/L10n";
+import { useTransactionTexts } from "@/l10n/texts/transactionScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CheckIcon } from "@/widgets/commons/inputs/icons";
 import { ListPlaceholder } from "@/widgets/commons/list";
@@ -10,7 +10,7 @@ import styles from "./TransactionDetail.module.css";
 
 /** One purchase transaction: its kind, status, code, amount paid, payment method and fee. */
 export function TransactionDetailScreen({ id }: { id: number }) {
-  const t = useL10n();
+  const t = useTransactionTexts();
   const cubit = useBloc(TransactionHistoryDetailCubit);
   const [data, setData] = useState<TransactionDetail | undefined>();
   const [failed, setFailed] = useState(false);
@@ -47,7 +47,7 @@ export function TransactionDetailScreen({ id }: { id: number }) {
 }
 
 function Detail({ data }: { data: TransactionDetail }) {
-  const t = useL10n();
+  const t = useTransactionTexts();
   const lines: [string, string][] = [
     [t.transaction_code, data.code ?? ""],
     [t.transaction_paid, `${data.total_payment ?? ""}${t.transaction_currency}`],

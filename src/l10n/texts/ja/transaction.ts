@@ -1,2 +1,0 @@
-// Vietnamese only, whatever the app language.
-export { transactionTexts } from "../vi/transaction";
