@@ -17,13 +17,19 @@ import {
   giftExchangeOpeningOf,
 } from "@/widgets/OV1037_GiftList/giftRoutes";
 import {
+  ORDER_HISTORY_ROUTE,
+  ORDER_ROUTE,
+  orderScreenArgumentOf,
+} from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+
+import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
   giftOrderDetailArgumentOf,
 } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
-import { loadScreen } from "./appHolders";
+import { loadScreen, loadScreenHolders } from "./appHolders";
 
 const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
 const CommonCamera = lazy(() =>
@@ -100,10 +106,40 @@ const VideoPage = lazy(() =>
   import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
 );
 
+// The account tab's forms load together; the profile and address forms use the shared place lists.
+const accountPages = () =>
+  Promise.all([loadScreen("account", () => import("./accountPages")), loadScreenHolders("address")]).then(
+    ([pages]) => pages,
+  );
+const CreateAddressRoute = lazy(() => accountPages().then((m) => ({ default: m.CreateAddressRoute })));
+const UserInformationPage = lazy(() => accountPages().then((m) => ({ default: m.UserInformationPage })));
+const UpdateProfileRelative = lazy(() => accountPages().then((m) => ({ default: m.UpdateProfileRelative })));
+const BlockListScreen = lazy(() => accountPages().then((m) => ({ default: m.BlockListScreen })));
+const AssignAccountPage = lazy(() => accountPages().then((m) => ({ default: m.AssignAccountPage })));
+
 const GiftList = lazy(() =>
   loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
     default: m.GiftList,
   })),
+);
+
+const QuestionAnswerPage = lazy(() =>
+  loadScreen("questions", () => import("@/widgets/OV1025_QuestionAndAnswer/view/QuestionAnswerPage")).then(
+    (m) => ({ default: m.QuestionAnswerPage }),
+  ),
+);
+const systemQuestionPages = () => loadScreen("questions", () => import("./systemQuestionPages"));
+const SystemQuestionScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionScreen })),
+);
+const SystemQuestionFilterScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionFilterScreen })),
+);
+const AddSystemQuestionScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.AddSystemQuestionScreen })),
+);
+const SystemQuestionDetailScreen = lazy(() =>
+  systemQuestionPages().then((m) => ({ default: m.SystemQuestionDetailScreen })),
 );
 
 const PointHistory = lazy(() =>
@@ -152,6 +188,16 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const OrderHistoryScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen")).then((m) => ({
+    default: m.OrderHistoryScreen,
+  })),
+);
+const OrderScreen = lazy(() =>
+  loadScreen("order", () => import("@/widgets/OV1040_Order/view/OrderScreen")).then((m) => ({
+    default: m.OrderScreen,
+  })),
+);
 const Health = lazy(() =>
   loadScreen("health", () => import("@/widgets/OV1005_Health/view/Health")).then((m) => ({
     default: m.Health,
@@ -278,6 +324,11 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // Faded in; the argument is an `OrderScreenArgument` or nothing.
+  [ORDER_ROUTE]: (settings) =>
+    faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The order list (the account tab's way in).
+  [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
   // The QR camera, faded in; the argument is its `QrScanPageProps`.
   qr_scan: (settings) =>
     faded(settings, () => <QrScanPage {...((settings.arguments ?? {}) as QrScanPageProps)} />),
@@ -326,6 +377,17 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  question_answer: (settings) => named(settings, () => <QuestionAnswerPage />),
+  system_question: (settings) => faded(settings, () => <SystemQuestionScreen />),
+  system_question_filter: (settings) => faded(settings, () => <SystemQuestionFilterScreen />),
+  add_system_question: (settings) => faded(settings, () => <AddSystemQuestionScreen />),
+  // The argument is the question's id; without one nothing is loaded.
+  system_question_detail: (settings) =>
+    faded(settings, () => (
+      <SystemQuestionDetailScreen
+        questionId={Number.isInteger(settings.arguments) ? (settings.arguments as number) : undefined}
+      />
+    )),
   // The argument may be a `HealthRecordArgument`.
   health_record: (settings) => named(settings, () => <HealthRecordRoute argument={settings.arguments} />),
   // The argument is a `HealthRecordDetailArgument`; without a profile id the page shows no data.
@@ -333,6 +395,47 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  "user-information": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <UserInformationPage />),
+    }),
+  // The argument is the profile id as text.
+  "update-profile-relative": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () =>
+        guarded(
+          settings.name,
+          <UpdateProfileRelative
+            profileId={typeof settings.arguments === "string" ? settings.arguments : ""}
+          />,
+        ),
+    }),
+  // The argument is the profile id (text or number); the page closes with the new account's phone.
+  "assign-account": (settings) =>
+    named(settings, () => (
+      <AssignAccountPage
+        profileId={
+          typeof settings.arguments === "string" || typeof settings.arguments === "number"
+            ? String(settings.arguments)
+            : ""
+        }
+      />
+    )),
+  block_list: (settings) => named(settings, () => <BlockListScreen />),
+  // Optional argument `{ tag, address, transition }` (a `CreateAddressArgument`): the caller's screen tag, the
+  // address to edit and how the form comes in.
+  create_address: (settings) => {
+    const asked = (settings.arguments as { transition?: unknown } | null | undefined)?.transition;
+    return new PageRoute({
+      ...settings,
+      transition: asked === "fade" || asked === "slideFromRight" ? asked : "slideUp",
+      builder: () => guarded(settings.name, <CreateAddressRoute argument={settings.arguments} />),
+    });
+  },
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

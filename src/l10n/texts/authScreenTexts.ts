@@ -18,12 +18,14 @@ import { signInTexts as signInVi } from "./vi/signIn";
 import { signUpTexts as signUpVi } from "./vi/signUp";
 import { termsTexts as termsVi } from "./vi/terms";
 
-/** Sign-in, registration, passwords, the first profile and the terms of use. */
-export const { useTexts: useAuthTexts, withTexts: withAuthTexts } = screenTexts({
+/** The texts of sign-in, registration, passwords, the first profile and the terms of use. */
+export const authTables = {
   vi: { ...signInVi, ...signUpVi, ...otpVi, ...passwordVi, ...termsVi, ...basicInfoVi },
   ja: { ...signInJa, ...signUpJa, ...otpJa, ...passwordJa, ...termsJa, ...basicInfoJa },
   en: { ...signInEn, ...signUpEn, ...otpEn, ...passwordEn, ...termsEn, ...basicInfoEn },
-});
+};
+
+export const { useTexts: useAuthTexts, withTexts: withAuthTexts } = screenTexts(authTables);
 
 /** A catalogue together with these texts. */
 export type AuthTexts = ReturnType<typeof withAuthTexts>;

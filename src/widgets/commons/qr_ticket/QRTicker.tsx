@@ -96,6 +96,14 @@ function TicketUpper({
  * A user's QR code as a ticket: the personal ticket, the scanner dialog with the customer's code, and the
  * connection ticket; the personal and customer's-code tickets save or share their picture.
  */
+/** An open connection ticket. */
+export interface ConnectQrDialog {
+  /** Settles once the ticket has closed, by its close icon or by `close`. */
+  readonly closed: Promise<void>;
+  isOpen(): boolean;
+  close(): void;
+}
+
 export class QRTicker {
   readonly context: DialogContext;
   readonly qrData: string;
@@ -173,13 +181,27 @@ export class QRTicker {
 
   /** The connection ticket: a tap outside leaves it open; settles when it closes. */
   async showConnectQrDialog(): Promise<void> {
+    await this.openConnectQrDialog().closed;
+  }
+
+  /**
+   * The connection ticket, with what its opener needs to close it from outside (a status found while it
+   * shows): `close` removes this very ticket, wherever it is in the stack, and does nothing once it is gone.
+   */
+  openConnectQrDialog(): ConnectQrDialog {
     const navigator = navigatorOf(this.context);
-    await navigator.push(
-      new DialogRoute<void>({
-        barrierDismissible: false,
-        builder: (dialog) => <ConnectTicket ticker={this} dialog={dialog} />,
-      }),
-    );
+    const route = new DialogRoute<void>({
+      barrierDismissible: false,
+      builder: (dialog) => <ConnectTicket ticker={this} dialog={dialog} />,
+    });
+    const closed = navigator.push(route).then(() => undefined);
+    return {
+      closed,
+      isOpen: () => route.isActive,
+      close: () => {
+        if (route.isActive) navigator.removeRoute(route);
+      },
+    };
   }
 
   /** @internal the ticket components' actions */
