@@ -119,3 +119,55 @@ test("a reward code is redeemed once however fast Confirm is tapped, and opens i
   // The seeded reward code, and exactly one new one.
   expect((await history.json()).data.items).toHaveLength(2);
 });
+
+test("gift orders: a code is found, tabs switch with their counts, and a new order is cancelled with a reason and its points come back", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  const balance = async () =>
+    (
+      await (
+        await request.post(`${API}/v1/mobile/point/self`, {
+          headers: { Authorization: `Bearer ${seeded.demo.token}` },
+        })
+      ).json()
+    ).data.point as number;
+  const before = await balance();
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __orvane: { pushNamed(name: string): void } }).__orvane.pushNamed(
+      "gift_exchange_history",
+    ),
+  );
+
+  await expect(page.getByRole("tab", { name: "Mới (11)" })).toHaveAttribute("aria-selected", "true");
+  const cards = page.getByRole("main").getByRole("listitem");
+  await expect(cards).toHaveCount(10);
+  await cards.last().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(cards).toHaveCount(11);
+
+  await page.getByRole("button", { name: "Tìm kiếm" }).click();
+  await page.getByRole("searchbox", { name: "Tìm kiếm đơn hàng" }).fill("GF000110");
+  await expect(cards).toHaveCount(1);
+  await page.getByRole("tab", { name: "Đang giao (1)" }).click();
+  await expect(cards).toHaveCount(0);
+  await page.getByRole("button", { name: "Huỷ" }).click();
+  await expect(cards).toHaveCount(1);
+
+  await page.getByRole("tab", { name: "Mới (11)" }).click();
+  await cards.first().getByRole("button").click();
+  await page.getByRole("button", { name: "Hủy đơn" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox").fill("Đặt nhầm quà");
+  await dialog.getByRole("button", { name: "Xác nhận" }).click();
+
+  await expect(page.getByRole("tab", { name: "Đơn hàng đã huỷ (2)" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(cards).toHaveCount(2);
+  expect(await balance()).toBeGreaterThan(before);
+});
