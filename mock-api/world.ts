@@ -20,6 +20,7 @@ import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
+import { seedTransactions, type Transactions } from "./data/transactions";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
 
@@ -50,7 +51,8 @@ export type World = Core &
   AccountTab &
   Blocks &
   Campaigns &
-  Wheel;
+  Wheel &
+  Transactions;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -79,6 +81,7 @@ export function createWorld(): World {
     ...seedBlocks(),
     ...seedCampaigns(),
     ...seedWheel(),
+    ...seedTransactions(),
   };
 }
 

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
+import { addOldDemoHistory } from "../data/longPointHistory";
 import { parseFault } from "../faults";
 import { registerStaffConnection } from "./account";
 import { healthControlHandlers } from "./health";
@@ -34,6 +35,7 @@ function refused(error: unknown): Response {
  *   POST /__control/questions/reply {"question_id", "content", "close"?}  the operator answers (and closes)
  *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
  *   GET  /__control/health-uploads  the health sync's batches and alerts
+ *   POST /__control/points        {"oldHistoryRows": 1000} adds that many old rows to the demo user's history
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -91,6 +93,18 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
           home[key] = body[key];
         }
         return HttpResponse.json({ home });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
+    http.post("*/__control/points", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        const rows = body.oldHistoryRows;
+        if (typeof rows !== "number" || !Number.isInteger(rows) || rows < 0 || rows > 10_000)
+          throw new Error("oldHistoryRows must be a whole number from 0 to 10000");
+        addOldDemoHistory(mock.world, rows);
+        return HttpResponse.json({ rows: mock.world.pointHistory.length });
       } catch (error) {
         return refused(error);
       }

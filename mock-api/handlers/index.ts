@@ -24,6 +24,7 @@ import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
 import { systemQuestionHandlers } from "./systemQuestions";
 import { trafficHandlers } from "./traffic";
+import { transactionHandlers } from "./transactions";
 import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
 
@@ -54,6 +55,7 @@ export const families: readonly Family[] = [
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,
+  transactionHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */

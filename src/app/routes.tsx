@@ -5,6 +5,10 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
 import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
+import {
+  TRANSACTION_DETAIL_ROUTE,
+  transactionIdOf,
+} from "@/widgets/OV1031_TransactionHistoryDetail/transactionDetailRoute";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
 import { cultureDetailArgumentOf } from "@/widgets/OV1036_JapaneseCultureDetail/models/CultureDetailArgument";
 import {
@@ -159,6 +163,16 @@ const LoyaltyProgramScreen = lazyPage(
   "points",
   () => import("@/widgets/loyalty_program/view/LoyaltyProgramScreen"),
   (m) => m.LoyaltyProgramScreen,
+);
+const TransactionHistoryScreen = lazyPage(
+  "points",
+  () => import("@/widgets/OV1030_TransactionHistory/view/TransactionHistoryScreen"),
+  (m) => m.TransactionHistoryScreen,
+);
+const TransactionDetailScreen = lazyPage(
+  "points",
+  () => import("@/widgets/OV1031_TransactionHistoryDetail/view/TransactionDetailScreen"),
+  (m) => m.TransactionDetailScreen,
 );
 const GiftExchangeScreen = lazyPage(
   "gifts",
@@ -342,6 +356,14 @@ export const appRoutes: RouteTable = {
     const id = (settings.arguments as { id?: unknown } | undefined)?.id;
     if (typeof id !== "number") throw new Error("The loyalty programme needs its id");
     return named(settings, () => <LoyaltyProgramScreen id={id} />);
+  },
+  // No screen opens it.
+  transaction_history: (settings) => named(settings, () => <TransactionHistoryScreen />),
+  // The argument is a `TransactionDetailArgument`.
+  [TRANSACTION_DETAIL_ROUTE]: (settings) => {
+    const id = transactionIdOf(settings.arguments);
+    if (id === undefined) throw new Error("The transaction detail needs its id");
+    return named(settings, () => <TransactionDetailScreen id={id} />);
   },
   [GIFT_ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <GiftExchangeHistoryScreen />),
   // The argument is a `GiftOrderDetailArgument`: the order's id, else its code.

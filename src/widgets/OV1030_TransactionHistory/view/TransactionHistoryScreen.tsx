@@ -1,0 +1,173 @@
+import { useEffect, useRef, useState } from "react";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
+import { useNavigator } from "@/core/navigation";
+import { logFailure } from "@/helpers/log";
+import { useTransactionTexts } from "@/l10n/texts/transactionScreenTexts";
+import { IconBackCustom } from "@/widgets/commons/buttons";
+import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
+import { ListPlaceholder } from "@/widgets/commons/list";
+import { TRANSACTION_DETAIL_ROUTE } from "@/widgets/OV1031_TransactionHistoryDetail/transactionDetailRoute";
+import { TransactionListCubit } from "../cubit/TransactionListCubit";
+import type { Transaction, TransactionListResponse } from "../models/TransactionListResponse";
+import type { TransactionListBody } from "../repo/TransactionListRepository";
+import { GroupedListView } from "./sub_view/grouped_listview/GroupedListView";
+import { InputField } from "./sub_view/InputField";
+import { SearchIcon, WalletIcon } from "./sub_view/icons";
+import styles from "./TransactionHistory.module.css";
+import { monthOf, monthTotal } from "./transactionRules";
+
+/** Each change of the search asks this long after it; earlier asks still go out. */
+const SEARCH_WAIT_MS = 1000;
+
+/** Route "transaction_history": the user's purchase transactions by month, with a search. */
+export function TransactionHistoryScreen() {
+  const t = useTransactionTexts();
+  const navigator = useNavigator();
+  const cubit = useBloc(TransactionListCubit);
+  const [listData, setListData] = useState<TransactionListResponse | undefined>();
+  const [firstLoadFailed, setFirstLoadFailed] = useState(false);
+  const [isSearchShowing, setSearchShowing] = useState(false);
+  const [isClearShowing, setClearShowing] = useState(false);
+  const [search, setSearch] = useState("");
+  const lastBody = useRef<TransactionListBody>({ keyword: "", type: 1 });
+  const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
+
+  const load = (body: TransactionListBody) => {
+    lastBody.current = body;
+    void cubit.getTransactionList(body);
+  };
+  const loadLater = (body: TransactionListBody) => {
+    const timer = setTimeout(() => {
+      timers.current.delete(timer);
+      load(body);
+    }, SEARCH_WAIT_MS);
+    timers.current.add(timer);
+  };
+
+  useFirstLoad(cubit, () => load({ keyword: "", type: 1 }));
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+
+  useBlocListener(cubit, (state) => {
+    if (state.kind === "TransactionListSuccess") {
+      setListData(state.response);
+      setFirstLoadFailed(false);
+    } else if (state.kind === "TransactionListFailed") {
+      setFirstLoadFailed(true);
+    } else if (state.kind === "TransactionListLoading") {
+      setFirstLoadFailed(false);
+    }
+  });
+
+  const changed = (text: string) => {
+    setSearch(text);
+    setClearShowing(true);
+    loadLater({ keyword: text, type: 1 });
+  };
+  const cleared = () => {
+    setSearch("");
+    setClearShowing(false);
+    loadLater({ type: 1 });
+  };
+  const open = (transaction: Transaction) =>
+    void navigator
+      .pushNamed(TRANSACTION_DETAIL_ROUTE, { id: transaction.id })
+      .catch((error: unknown) => logFailure("Opening a transaction", error));
+
+  const transactions = listData?.data.transactions ?? [];
+  const body = () => {
+    if (!listData) {
+      return firstLoadFailed ? (
+        <ListPlaceholder status="error" onRetry={() => load(lastBody.current)} />
+      ) : (
+        <ListPlaceholder status="loading" />
+      );
+    }
+    if (transactions.length === 0) return <p className={styles.noData}>{t.transaction_no_data}</p>;
+    return (
+      <GroupedListView
+        className={styles.list}
+        elements={transactions}
+        groupBy={monthOf}
+        groupSeparatorBuilder={(month) => (
+          <h2 className={styles.month}>
+            <strong>{`${t.transaction_month}${month}`}</strong>
+            <span>{`${t.transaction_month_total}: ${monthTotal(transactions, month)}`}</span>
+          </h2>
+        )}
+        itemBuilder={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
+      />
+    );
+  };
+
+  return (
+    <div className={styles.page}>
+      <header className={styles.appBar}>
+        <IconBackCustom />
+        <h1 className={styles.title}>{t.transaction_title}</h1>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.transaction_search}
+          aria-expanded={isSearchShowing}
+          onClick={() => setSearchShowing((showing) => !showing)}
+        >
+          <SearchIcon />
+        </button>
+      </header>
+      {isSearchShowing ? (
+        <div className={styles.searchBar}>
+          <InputField
+            hintText={t.transaction_search_hint}
+            value={search}
+            onChanged={changed}
+            icon={<SearchIcon size={20} />}
+            suffixIcon={
+              isClearShowing ? (
+                <button
+                  type="button"
+                  className={styles.clear}
+                  aria-label={t.transaction_clear}
+                  onClick={cleared}
+                >
+                  <CloseCircleIcon size={20} />
+                </button>
+              ) : null
+            }
+          />
+        </div>
+      ) : null}
+      <main className={styles.body}>{body()}</main>
+    </div>
+  );
+}
+
+function TransactionRow({
+  transaction,
+  onOpen,
+}: {
+  transaction: Transaction;
+  onOpen: (transaction: Transaction) => void;
+}) {
+  const t = useTransactionTexts();
+  return (
+    <button type="button" className={styles.row} onClick={() => onOpen(transaction)}>
+      <span className={styles.wallet}>
+        <WalletIcon />
+      </span>
+      <span className={styles.rowText}>
+        <span className={styles.rowTitle}>{transaction.order_type_name ?? ""}</span>
+        <span className={styles.rowTime}>{transaction.created_at ?? ""}</span>
+        <span className={styles.rowLine}>
+          <span>{`${t.transaction_via}${transaction.pay_type ?? ""}`}</span>
+          <span>{`${transaction.total_payment}${t.transaction_currency}`}</span>
+        </span>
+      </span>
+    </button>
+  );
+}
