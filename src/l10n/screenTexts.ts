@@ -15,13 +15,14 @@ export interface ScreenTextTables<T extends TextTable> {
  */
 export function screenTexts<T extends TextTable>(tables: ScreenTextTables<T>) {
   const merged = new WeakMap<AppLocalizations, AppLocalizations & T>();
-  const withTexts = (l10n: AppLocalizations): AppLocalizations & T => {
+  // A catalogue that already carries other screens' texts keeps them.
+  const withTexts = <L extends AppLocalizations>(l10n: L): L & T => {
     let texts = merged.get(l10n);
     if (!texts) {
       texts = Object.freeze({ ...l10n, ...tables[l10n.localeName] }) as AppLocalizations & T;
       merged.set(l10n, texts);
     }
-    return texts;
+    return texts as L & T;
   };
   return { withTexts, useTexts: () => withTexts(useL10n()) };
 }

@@ -2,8 +2,7 @@ import type { ReactElement } from "react";
 import { DialogRoute, type RouteHandle } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
+import { type NotificationTexts, useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import styles from "./CouponAlert.module.css";
@@ -37,7 +36,7 @@ export function _dPositiveBtn(
   dialog: RouteHandle<unknown>,
   hasCode: boolean,
   couponCode: string,
-  t: AppLocalizations,
+  t: NotificationTexts,
 ): ReactElement {
   const tap = () => {
     dialog.pop();
@@ -52,7 +51,7 @@ export function _dPositiveBtn(
 }
 
 /** The alert's negative button: closes the alert. */
-export function _dNagativeBtn(dialog: RouteHandle<unknown>, t: AppLocalizations): ReactElement {
+export function _dNagativeBtn(dialog: RouteHandle<unknown>, t: NotificationTexts): ReactElement {
   return (
     <button type="button" className={`${styles.button} ${styles.negative}`} onClick={() => dialog.pop()}>
       {t.cancel}
@@ -69,7 +68,7 @@ function CouponAlertView({
   couponCode: string;
   contentPopup: string;
 }) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   const hasCode = couponCode !== "";
   const title = hasCode ? t.promotional_announcement : t.notification;
   return (

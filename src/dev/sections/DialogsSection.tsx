@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { ModalBottomSheetRoute, PageRoute, useNavigator, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { CircularProgressCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import {
@@ -28,7 +28,7 @@ function Trigger({ onClick, children }: { onClick: () => void; children: ReactNo
 /** The actions row of the custom dialog: closes it through its own route. */
 function CloseRow() {
   const k = useKitTexts();
-  const t = useL10n();
+  const t = useDialogTexts();
   const dialog = useRoute();
   return (
     <div style={{ display: "flex", gap: u(10) }}>
@@ -42,7 +42,7 @@ const veilMs = 1500;
 
 export function DialogsSection() {
   const navigator = useNavigator();
-  const t = useL10n();
+  const t = useDialogTexts();
   const k = useKitTexts();
   const [outcome, setOutcome] = useState("—");
   const [gender, setGender] = useState<number | undefined>(undefined);

@@ -7,7 +7,6 @@ import { dialogsTexts } from "../texts/en/dialogs";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
-import { notificationTexts } from "../texts/en/notification";
 import { rootTexts } from "../texts/en/root";
 import { splashTexts } from "../texts/en/splash";
 import { visualTexts } from "../texts/en/visual";
@@ -15,7 +14,6 @@ import type { viGroups } from "./vi";
 
 // The groups of the Vietnamese catalogue, in its order.
 const enGroups: typeof viGroups = [
-  notificationTexts,
   networkTexts,
   inputsTexts,
   visualTexts,

@@ -7,7 +7,6 @@ import { dialogsTexts } from "../texts/ja/dialogs";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
-import { notificationTexts } from "../texts/ja/notification";
 import { rootTexts } from "../texts/ja/root";
 import { splashTexts } from "../texts/ja/splash";
 import { visualTexts } from "../texts/ja/visual";
@@ -15,7 +14,6 @@ import type { viGroups } from "./vi";
 
 // The groups of the Vietnamese catalogue, in its order.
 const jaGroups: typeof viGroups = [
-  notificationTexts,
   networkTexts,
   inputsTexts,
   visualTexts,

@@ -5,6 +5,7 @@ import vietnameseFlag from "@/assets/images/vietnamese_flag.svg";
 import { useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, type RouteHandle, useRoute } from "@/core/navigation";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
+import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
 import { HtmlContent } from "@/widgets/commons/html";
 import type { AccountCubit } from "../cubit/AccountCubit";
@@ -27,7 +28,7 @@ export async function showLogoutDialog(
 }
 
 function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => AboutUsModel | undefined }) {
-  const t = useAccountTexts();
+  const t = withDialogTexts(useAccountTexts());
   const state = useBlocState(cubit);
   const data = stored()?.data ?? (state.kind === "AboutUsSuccess" ? state.model?.data : undefined);
   let body: ReactNode;
@@ -41,7 +42,7 @@ function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => Abo
 }
 
 function BouncingDots() {
-  const t = useAccountTexts();
+  const t = withDialogTexts(useAccountTexts());
   return (
     <div className={styles.dots} role="progressbar" aria-label={t.dialog_loading}>
       <span />
@@ -79,7 +80,7 @@ function LanguageSheet(props: {
   onSelect: (type: LocaleType) => void;
   onConfirm: (type: LocaleType) => Promise<void>;
 }) {
-  const t = useAccountTexts();
+  const t = withDialogTexts(useAccountTexts());
   const sheet = useRoute<boolean>();
   const [selected, setSelected] = useState(props.initial);
   const names: Record<LocaleType, string> = {

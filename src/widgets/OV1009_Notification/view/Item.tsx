@@ -1,4 +1,4 @@
-import { useL10n } from "@/l10n/L10n";
+import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import type { DataNotification } from "../models/NotificationResponse";
 import styles from "./Item.module.css";
 import { RowIconView, rowIconOf } from "./rowIcon";
@@ -24,7 +24,7 @@ export interface ItemProps {
 
 /** One notification of the list: icon, texts and, for orders, a bar in the order's status colour. */
 export function Item({ notification: n, time, onTap }: ItemProps) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   const unlimited = n.type === 4 && n.order_type === 4;
   const clamp = unlimited ? undefined : styles.clamp4;
   const isAward = (n.type === 3 || n.type === 4) && n.order_type === 2 && n.is_ticket === 1;

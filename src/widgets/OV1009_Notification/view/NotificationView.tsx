@@ -1,5 +1,5 @@
 import type { UIEvent } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListFooter, PullToRefresh } from "@/widgets/commons/list";
@@ -36,12 +36,12 @@ function CheckListIcon() {
 }
 
 function Spinner({ className }: { className: string | undefined }) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   return <span className={className} role="progressbar" aria-label={t.inputs_loading} />;
 }
 
 function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   if (state.kind === "NotificationLoading") {
     return (
       <div className={styles.center}>
@@ -103,7 +103,7 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
 
 /** The notification list as the state gives it; every action goes back through the callbacks. */
 export function NotificationView(props: NotificationViewProps) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   const canMarkAll = (props.unreadCount ?? 0) >= 1;
   return (
     <div className={styles.page}>

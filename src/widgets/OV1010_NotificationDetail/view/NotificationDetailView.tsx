@@ -1,4 +1,4 @@
-import { useL10n } from "@/l10n/L10n";
+import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { rowTimeOf } from "@/widgets/OV1009_Notification/view/rowTime";
@@ -16,7 +16,7 @@ export interface NotificationDetailViewProps {
 }
 
 function Body({ state, onCoupon, onOrder }: NotificationDetailViewProps) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   if (state.kind === "NotificationDetailLoading") {
     return (
       <div className={styles.center}>
@@ -58,7 +58,7 @@ function Body({ state, onCoupon, onOrder }: NotificationDetailViewProps) {
 
 /** One notification in full, as the state gives it. */
 export function NotificationDetailView(props: NotificationDetailViewProps) {
-  const t = useL10n();
+  const t = useNotificationTexts();
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

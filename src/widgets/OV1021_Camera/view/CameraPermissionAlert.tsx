@@ -1,11 +1,11 @@
 import { useId } from "react";
 import { useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import styles from "./CameraPermissionAlert.module.css";
 
 /** The camera was refused: only Accept leaves, and it leads to the app's settings. */
 export function CameraPermissionAlert({ onAccept }: { onAccept: () => void }) {
-  const t = useL10n();
+  const t = useDialogTexts();
   const dialog = useRoute();
   const titleId = useId();
   return (

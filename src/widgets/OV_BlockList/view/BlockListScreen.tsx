@@ -2,6 +2,7 @@ import { useState } from "react";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
+import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons/IconBackCustom";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
@@ -13,7 +14,7 @@ import styles from "./BlockListScreen.module.css";
 
 /** Route "block_list": the people who may no longer see the user's health data. */
 export function BlockListScreen() {
-  const t = useAccountTexts();
+  const t = withDialogTexts(useAccountTexts());
   const route = useRoute();
   const cubit = useBloc(BlockListCubit);
   const [shown, setShown] = useState<BlockListResponse | undefined>(undefined);

@@ -1,6 +1,6 @@
 import type { ReactNode } from "react";
 import { DialogRoute, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { type Insets, insetsToCss } from "@/widgets/commons/inputs/style";
 import styles from "./CustomAlterDialog.module.css";
@@ -74,7 +74,7 @@ function DefaultQuestion(props: {
   onDisagree: DialogAction<void>;
   onAgree: DialogAction<void>;
 }) {
-  const t = useL10n();
+  const t = useDialogTexts();
   const dialog = useRoute<void>();
   return (
     <div className={styles.card} style={{ padding: insetsToCss(defaultPadding) }}>

@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { DialogRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { openAppSettings, openDeviceSettings } from "@/widgets/commons/device/systemFeedback";
 import { HtmlContent } from "@/widgets/commons/html";
@@ -80,7 +80,7 @@ function NotiDialogBody<T>({
   onCancel: DialogAction<T> | undefined;
   options: NotiDialogOptions<T>;
 }) {
-  const t = useL10n();
+  const t = useDialogTexts();
   const { showTitle = true, showConfirmBtn = true } = options;
   const content = options.customContent ?? (
     <p
@@ -107,7 +107,7 @@ function NotiDialogBody<T>({
 }
 
 function PermissionNoticeBody({ kind }: { kind: PermissionKind }) {
-  const t = useL10n();
+  const t = useDialogTexts();
   return (
     <NotiDialogBody<void>
       onCancel={(dialog) => dialog.pop()}
@@ -125,7 +125,7 @@ function PermissionNoticeBody({ kind }: { kind: PermissionKind }) {
 }
 
 function BiometricNoticeBody() {
-  const t = useL10n();
+  const t = useDialogTexts();
   return (
     <NotiDialogBody<void>
       onCancel={(dialog) => dialog.pop()}
@@ -144,7 +144,7 @@ function BiometricNoticeBody() {
 }
 
 function ConfirmLabel({ text }: { text: string }) {
-  const t = useL10n();
+  const t = useDialogTexts();
   return (
     <span style={{ color: "#F44336", fontSize: u(16) }}>
       {text === "" ? t.dialog_alert_confirm_default : text}

@@ -1,7 +1,7 @@
 import { useEffect, useState } from "react";
 import { type Navigator, useRoute } from "@/core/navigation";
 import { debugLog } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { HtmlContent } from "@/widgets/commons/html";
 import styles from "./LoyaltyNotiDialog.module.css";
 
@@ -36,7 +36,7 @@ export function LoyaltyNotiDialog({
   type,
   actions,
 }: LoyaltyNotiDialogProps) {
-  const t = useL10n();
+  const t = useDialogTexts();
   const dialog = useRoute();
   const hasImage = Boolean(image);
   const [revealed, setRevealed] = useState(!hasImage);

@@ -4,6 +4,7 @@ import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
 import { type CameraTexts, useCameraTexts, withCameraTexts } from "@/l10n/texts/cameraScreenTexts";
+import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
 import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
@@ -57,7 +58,7 @@ function InvitationImage({
 }
 
 function ShareAndSaveButtons({ onShare, onSave }: { onShare: () => void; onSave: () => void }) {
-  const t = useCameraTexts();
+  const t = withDialogTexts(useCameraTexts());
   return (
     <div className={ticketStyles.actions}>
       <button type="button" className={ticketStyles.action} onClick={onShare}>
@@ -125,7 +126,7 @@ export class QRTicker {
 
   /** The content of the saved and shared picture. */
   _invatationQRWidgetV2(): ReactNode {
-    const t = withCameraTexts(currentLocalizations());
+    const t = withDialogTexts(withCameraTexts(currentLocalizations()));
     return <InvitationImage name={this.name} qrData={this.qrData} description={this.#descriptionOr(t)} />;
   }
 
@@ -148,7 +149,7 @@ export class QRTicker {
       dialog.pop();
       return;
     }
-    const t = withCameraTexts(currentLocalizations());
+    const t = withDialogTexts(withCameraTexts(currentLocalizations()));
     // The ticket stays open below; Accept leads to the settings and leaves the notice up.
     void CustomDialog.showNotiDialog<void>(navigator, (notice) => notice.pop(), {
       title: t.dialog_permission_title,
@@ -225,7 +226,7 @@ function reportFailure(error: unknown): void {
 }
 
 function PersonalTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useCameraTexts();
+  const t = withDialogTexts(useCameraTexts());
   const navigator = useNavigator();
   const titleId = useId();
   return (
@@ -293,7 +294,7 @@ function EmbeddedScanner() {
 }
 
 function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useCameraTexts();
+  const t = withDialogTexts(useCameraTexts());
   const navigator = useNavigator();
   const [scanTab, setScanTab] = useState(false);
   const titleId = useId();
@@ -356,7 +357,7 @@ function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHand
 }
 
 function ConnectTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useCameraTexts();
+  const t = withDialogTexts(useCameraTexts());
   const titleId = useId();
   return (
     <div className={styles.connect} role="dialog" aria-modal="true" aria-labelledby={titleId}>

@@ -1,7 +1,7 @@
 import { Children, type ReactElement, type ReactNode, useLayoutEffect, useRef } from "react";
 import iconClose from "@/assets/images/icon_close.png";
 import { DialogRoute, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { textStyleToCss } from "@/widgets/commons/inputs/style";
 import { type DialogContext, navigatorOf } from "../dialogContext";
@@ -48,7 +48,7 @@ function reducedMotion(): boolean {
 }
 
 function AlertDialog({ style, title, content, buttons }: AlertOptions) {
-  const t = useL10n();
+  const t = useDialogTexts();
   const alert = useRoute();
   const ref = useRef<HTMLDivElement>(null);
   const { animationType, animationDuration } = style;
