@@ -1,6 +1,7 @@
 import { type Accounts, seedAccounts } from "./data/accounts";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Awards, seedAwards } from "./data/awards";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
@@ -38,6 +39,7 @@ export type World = Core &
   Videos &
   Notifications &
   Campaigns &
+  Awards &
   Wheel;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
@@ -60,6 +62,7 @@ export function createWorld(): World {
     ...seedVideos(),
     ...seedNotifications(),
     ...seedCampaigns(),
+    ...seedAwards(),
     ...seedWheel(),
   };
 }

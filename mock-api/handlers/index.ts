@@ -3,6 +3,7 @@ import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
+import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
@@ -14,7 +15,7 @@ import { notificationHandlers } from "./notifications";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
-import { qrHandlers } from "./qr";
+
 import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
@@ -33,7 +34,7 @@ export const families: readonly Family[] = [
   giftHandlers,
   addressHandlers,
   profileHandlers,
-  qrHandlers,
+  awardHandlers,
   authHandlers,
   signInHandlers,
   postHandlers,

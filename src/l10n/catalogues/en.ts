@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/en/appShell";
+import { awardTexts } from "../texts/en/award";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
 import { campaignTexts } from "../texts/en/campaign";
@@ -52,6 +53,7 @@ const enGroups: typeof viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  awardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

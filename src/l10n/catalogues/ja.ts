@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
+import { awardTexts } from "../texts/ja/award";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
 import { campaignTexts } from "../texts/ja/campaign";
@@ -52,6 +53,7 @@ const jaGroups: typeof viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  awardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -1,6 +1,7 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/vi/appShell";
+import { awardTexts } from "../texts/vi/award";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
 import { campaignTexts } from "../texts/vi/campaign";
@@ -52,6 +53,7 @@ export const viGroups = [
   giftTexts,
   pointsTexts,
   loyaltyTexts,
+  awardTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);
