@@ -28,6 +28,7 @@ import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 
@@ -162,6 +163,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInAwardSeams();
   plugInCampaignSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();

@@ -59,6 +59,7 @@ const screenGroups = {
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
+  awards: () => import("./screenHolders/awardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

@@ -10,6 +10,7 @@ export interface CampaignOpening {
   readonly isFromLink?: boolean | undefined;
 }
 const GIFT_LIST_ROUTE = "gift_list";
+const AWARDS_LISTS_ROUTE = "awards_lists";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -53,5 +54,10 @@ export const RouteExt = {
   /** The gift list (route "gift_list"), faded in. */
   async gotoGiftListPage(navigator: Navigator): Promise<void> {
     await navigator.pushNamed(GIFT_LIST_ROUTE);
+  },
+
+  /** The staff's award list (route "awards_lists"), faded in. */
+  async gotoAwardsLists(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(AWARDS_LISTS_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;
