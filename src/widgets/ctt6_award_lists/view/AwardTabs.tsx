@@ -211,13 +211,15 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   }
 
   return (
-    <div className={styles.tabPage} data-testid={`award-tab-${page}`} onScroll={onScroll}>
+    <div className={styles.tabPage}>
       <PullToRefresh
         onRefresh={async () => cubit.onReFresh()}
         pullingContent={<span />}
         refreshingContent={<ListSpinner />}
       >
-        <div className={styles.tabContent}>{content}</div>
+        <div className={styles.tabContent} data-testid={`award-tab-${page}`} onScroll={onScroll}>
+          {content}
+        </div>
       </PullToRefresh>
     </div>
   );

@@ -66,8 +66,11 @@ export function AwardsLists() {
   useBlocListener(cubit, (next) => {
     if (next instanceof OnRefreshState) reloadVisible();
     else if (next instanceof SuccessAbortState) {
-      cubit.forceRefresh();
-      reloadVisible();
+      // After every listener has had the success (the report dialog closes on it).
+      queueMicrotask(() => {
+        cubit.forceRefresh();
+        reloadVisible();
+      });
     }
   });
   useBlocListener(awards, (next) => {
