@@ -67,6 +67,11 @@ export default defineConfig({
     manifest: true,
     // Pictures are files the WebView caches, never text inside the JavaScript.
     assetsInlineLimit: 0,
+    modulePreload: {
+      polyfill: false,
+      resolveDependencies: (_file, deps, { hostId }) =>
+        deps.filter((dep) => dep.endsWith(".css") || /OV1001_Dashboard|DashBoard-/.test(hostId)),
+    },
     rollupOptions: {
       // The QR decoder's packages declare no "sideEffects", so without this every reader and writer they
       // hold (PDF417, Aztec, the encoders) would ship beside the QR reader the app uses.

@@ -93,3 +93,23 @@ test("a photo taken for a form's tag is filed in its folder and handed back to t
   expect(size.width).toBeGreaterThan(0);
   expect(size.height).toBeGreaterThan(0);
 });
+
+test("a profile followed by a camera scan from the add sheet appears in the Following tab", async ({
+  page,
+  context,
+}) => {
+  await context.grantPermissions(["camera"]);
+  await openHarness(page);
+  await page.getByRole("button", { name: "Health profiles" }).click();
+  const following = page.getByRole("tabpanel", { name: "Đang theo dõi" });
+  await expect(following.getByRole("region", { name: "Hồ sơ của tôi" })).toBeVisible();
+  await expect(following.getByText(cameraQrOwner())).toHaveCount(0);
+  await page.getByRole("button", { name: "Thêm hồ sơ" }).click();
+  await page.getByRole("dialog", { name: "Thêm hồ sơ" }).getByRole("button", { name: "Quét mã QR" }).click();
+  const dialog = relationDialog(page);
+  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await dialog.getByRole("button", { name: "Xác nhận" }).click();
+  await page.keyboard.press("Escape");
+  await expect(following.getByText(cameraQrOwner())).toBeVisible();
+  await expect(following.getByText("Chờ chấp nhận").first()).toBeVisible();
+});

@@ -95,3 +95,27 @@ test("a gift is exchanged to the default address with a note; the new order open
   await page.goBack();
   await expect(home.getByLabel("Điểm", { exact: true })).toHaveText(shown(balance - 300));
 });
+
+test("a reward code is redeemed once however fast Confirm is tapped, and opens its campaign", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: /Mã giảm giá 10%/ }).click();
+  await expect(page.getByRole("heading", { name: "Chi tiết", exact: true })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Tăng số lượng" })).toHaveCount(0);
+  await page.getByRole("button", { name: "Đổi mã dự thưởng" }).click();
+  const confirm = page.getByRole("dialog");
+  await expect(confirm).toContainText("Xác nhận đổi mã");
+  await confirm.getByRole("button", { name: "Xác nhận" }).dblclick();
+
+  await expect(page.getByText("Đổi điểm lấy vé dự thưởng").first()).toBeVisible();
+  const history = await request.post(`${API}/v1/mobile/point/history`, {
+    headers: { Authorization: `Bearer ${seeded.demo.token}` },
+    data: { from_source: [13], page: 1, limit: 8 },
+  });
+  // The seeded reward code, and exactly one new one.
+  expect((await history.json()).data.items).toHaveLength(2);
+});

@@ -5,6 +5,7 @@ import { type Awards, seedAwards } from "./data/awards";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
+import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
@@ -13,7 +14,7 @@ import { type Notifications, seedNotifications } from "./data/notifications";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
 import { type Questions, seedQuestions } from "./data/questions";
-import { type Relatives, seedRelatives } from "./data/relatives";
+import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
@@ -32,6 +33,7 @@ export type World = Core &
   Addresses &
   Relatives &
   HealthReadings &
+  HealthProfiles &
   AuthFlows &
   Posts &
   Home &
@@ -46,7 +48,7 @@ export type World = Core &
 export function createWorld(): World {
   return {
     ...seedCore(),
-    ...seedAccounts(),
+    ...withNetworkAccounts(seedAccounts()),
     ...seedServerSettings(),
     ...seedInterface(),
     ...seedMedia(),
@@ -55,6 +57,7 @@ export function createWorld(): World {
     ...seedAddresses(),
     ...seedRelatives(),
     ...seedHealthReadings(),
+    ...seedHealthProfiles(),
     ...seedAuthFlows(),
     ...seedPosts(),
     ...seedHome(),

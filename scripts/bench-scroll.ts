@@ -56,7 +56,8 @@ async function main() {
         el.scrollTop = el.scrollHeight;
       });
       await page.waitForTimeout(100);
-      loaded = await list.getByRole("article").count();
+      // The list draws only the rows near the visible part; each row carries the count of loaded ones.
+      loaded = Number((await list.getByRole("listitem").first().getAttribute("aria-setsize")) ?? 0);
     }
     console.log("all pages loaded");
     await list.evaluate((el) => el.scrollTo({ top: 0 }));

@@ -7,6 +7,7 @@ import { appSeams } from "@/app/appSeams";
 import { plugInContentSeams } from "@/app/contentSeams";
 import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
+import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -20,7 +21,6 @@ import { clearLocalSession } from "@/helpers/signOut";
 import { type LanguageCode, loadAppLocalizations, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { crashReporter } from "@/platform/crashReporter";
 import { device } from "@/platform/device";
-import { googleSignIn } from "@/platform/googleSignIn";
 import { hostChannel } from "@/platform/hostChannel";
 import { loadStartNatives } from "@/platform/loadStartNatives";
 import { orientation } from "@/platform/orientation";
@@ -50,24 +50,27 @@ async function identifyUser(): Promise<void> {
   }
 }
 
-/** Starts the services the app needs before its first frame. */
-function configureGoogleSignIn(): void {
+/** Google sign-in, configured after the first frame: no screen before the sign-in screen needs it. */
+export async function configureGoogleSignIn(): Promise<void> {
   const webClientId = buildSettings.googleWebClientId();
-  if (webClientId) googleSignIn().configure({ webClientId });
-  else debugLog("start-up: no Google web client id in this build; Google sign-in is off on devices");
+  if (!webClientId) {
+    debugLog("start-up: no Google web client id in this build; Google sign-in is off on devices");
+    return;
+  }
+  try {
+    const { googleSignIn } = await import("@/platform/googleSignIn");
+    googleSignIn().configure({ webClientId });
+  } catch (error) {
+    reportUncaught(error);
+  }
 }
 
+/** Starts the services the app needs before its first frame. */
 async function _startAllService(): Promise<void> {
   // Persisted holders read their state synchronously when they are created: the store must be loaded first.
   await openPersistedStateStore();
   // Firebase needs no start here: on Android its plugins initialise natively from the app's configuration.
-  configureGoogleSignIn();
   await PreferenceService.initPreferences();
-  if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
-  else debugLog("start-up: no notification service yet");
-  appSeams
-    .requestNotificationPermission?.()
-    .catch((error: unknown) => logFailure("Asking for the notification permission", error));
   await crashReporter().setCollectionEnabled(true);
   await identifyUser();
 }
@@ -149,6 +152,27 @@ export async function loadStartTexts(holders: BlocRegistry = appHolders): Promis
   await Promise.all([...languages].map((language) => loadAppLocalizations(language)));
 }
 
+/**
+ * Push messages and local notifications, started once the first frame is drawn: their code is not needed
+ * to draw it, and a message that launched the app is kept for the root page, which opens after the splash.
+ */
+export async function startNotifications(): Promise<void> {
+  try {
+    if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
+    else debugLog("start-up: no notification service yet");
+  } catch (error) {
+    reportUncaught(error);
+  }
+  appSeams
+    .requestNotificationPermission?.()
+    .catch((error: unknown) => logFailure("Asking for the notification permission", error));
+}
+
+/** Runs `task` after the next frame has been painted. */
+function afterFirstFrame(task: () => void): void {
+  requestAnimationFrame(() => setTimeout(task, 0));
+}
+
 function showApp(container: HTMLElement): void {
   const root = createRoot(container, {
     // Errors of drawing that no boundary of the app caught; the boundaries report their own.
@@ -165,6 +189,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInNotificationService();
   plugInAwardSeams();
   plugInCampaignSeams();
+  plugInHealthRecordSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
   plugInGiftSeams();
@@ -179,4 +204,8 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
     reportUncaught(error);
   }
   showApp(container);
+  afterFirstFrame(() => {
+    void configureGoogleSignIn();
+    void startNotifications();
+  });
 }

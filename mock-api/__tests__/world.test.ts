@@ -12,6 +12,8 @@ describe("world", () => {
       ["0900000002", 1, false],
       ["0900000003", 2, false],
       ["0900000004", 3, true],
+      // The health-profile network around the demo user: registered accounts with their own profiles.
+      ...Array.from({ length: 9 }, (_, i) => [`09000000${11 + i}`, 3, true]),
     ]);
     const demo = findUserByPhone(world, seeded.demo.phone)!;
     const data = signInData(world, demo, "t") as { user: Record<string, unknown> };

@@ -1,3 +1,4 @@
+import { seededFriend } from "./healthProfiles";
 import { daysAgo } from "./points";
 import { seededRelatives } from "./relatives";
 
@@ -78,6 +79,7 @@ const profiles = [
   { id: seededRelatives.father, seed: 3, weight: 70, height: 168 },
   { id: seededRelatives.partner, seed: 2, weight: 50, height: 158 },
   { id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f04", seed: 4, weight: 52, height: 160 },
+  { id: seededFriend.profileId, seed: 5, weight: 64, height: 170 },
 ] as const;
 
 /** Four weeks of daily readings, up to today, for the demo user, the relatives and the connected user. */

@@ -1,6 +1,7 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
+import { healthControlHandlers } from "./health";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
@@ -28,6 +29,7 @@ function refused(error: unknown): Response {
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
+ *   GET  /__control/health-uploads  the health sync's batches and alerts
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -90,5 +92,6 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
       }
     }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    ...healthControlHandlers(mock),
   ];
 }

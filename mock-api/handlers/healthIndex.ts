@@ -1,6 +1,6 @@
 import { nextId, serverDateTime } from "../data/core";
 import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
-import { findLink } from "../data/relatives";
+import { findLink, LinkStatus } from "../data/relatives";
 import { Code, fail, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { dateOf, intOf } from "./bodyValues";
@@ -33,12 +33,16 @@ const profileThresholds: Readonly<Record<string, HealthThresholds>> = {
 function mayRead(call: SignedInCall, profileId: unknown): profileId is string {
   if (typeof profileId !== "string" || profileId === "") return false;
   if (profileId === call.user.profileId) return true;
-  return findLink(call.world, call.user.id, profileId)?.status === 1;
+  const status = findLink(call.world, call.user.id, profileId)?.status;
+  return status === LinkStatus.accepted || status === LinkStatus.owned;
 }
 
 const validType = (type: number | null): type is number => type !== null && type >= 1 && type <= 12;
 
 const DAY = 86_400_000;
+
+/** The most records one push takes. */
+const PUSH_BATCH_LIMIT = 500;
 
 /** One uploaded daily record as a stored reading; blood pressure keeps its diastolic part after "/". */
 function toReading(call: SignedInCall, profileId: string, record: unknown): HealthReading | undefined {
@@ -90,6 +94,13 @@ export const healthIndexHandlers: Family = (mock) => [
           status: 422,
         });
       }
+      if (call.body.data.length > PUSH_BATCH_LIMIT) {
+        return fail(Code.validation, Message.validation, {
+          errors: { data: [`Tối đa ${PUSH_BATCH_LIMIT} bản ghi mỗi lần gửi.`] },
+          status: 422,
+        });
+      }
+      call.world.healthUploads.push({ profileId, records: call.body.data, at: serverDateTime(new Date()) });
       for (const record of call.body.data) {
         const reading = toReading(call, profileId, record);
         if (!reading) continue;

@@ -7,6 +7,7 @@ import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
+import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
@@ -30,6 +31,7 @@ export const families: readonly Family[] = [
   settingsHandlers,
   interfaceHandlers,
   healthIndexHandlers,
+  healthHandlers,
   pointHandlers,
   giftHandlers,
   addressHandlers,

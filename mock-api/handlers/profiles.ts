@@ -6,11 +6,14 @@ import { pointAccount } from "../data/points";
 import {
   findAnyProfile,
   findLink,
+  followersOf,
+  LinkStatus,
   linkJson,
   newLink,
   type ProfileLink,
   profileOfQrCode,
   relativeProfile,
+  shareKeys,
 } from "../data/relatives";
 import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
@@ -21,6 +24,8 @@ import { placeHandlers } from "./places";
 /** This family's own answer codes. */
 export const ProfileCode = { invalidQr: 1030, alreadyFollowing: 1031, ownQr: 1032 } as const;
 
+const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
+
 const latest = (world: World, profileId: string, type: number): string | null => {
   let found: { date: string; value: string } | undefined;
   for (const r of world.healthReadings) {
@@ -28,6 +33,22 @@ const latest = (world: World, profileId: string, type: number): string | null =>
   }
   return found?.value ?? null;
 };
+
+/** The latest value of each kept indicator (health type code), as the detail answers carry them. */
+const latestValueTypes = {
+  blood_sugar: 4,
+  oxygen: 5,
+  temperature: 6,
+  energy: 7,
+  cholesterol: 8,
+  water_amount: 12,
+} as const;
+
+function latestValues(world: World, p: ProfileRecord): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(latestValueTypes).map(([key, type]) => [key, latest(world, p.id, type)]),
+  );
+}
 
 /** The profile fields every profile answer shares; ids as texts, the latest readings as the server keeps them. */
 function profileFields(call: SignedInCall, p: ProfileRecord): Record<string, unknown> {
@@ -46,10 +67,10 @@ function profileFields(call: SignedInCall, p: ProfileRecord): Record<string, unk
     weight: p.weight,
     height: p.height,
     blood_group: p.blood_group,
-    heartbeat: latest(world, p.id, 2),
-    sleeping: latest(world, p.id, 1),
-    blood_pressure: latest(world, p.id, 3),
-    footsteps: latest(world, p.id, 9),
+    heartbeat: latest(world, p.id, 2) ?? textOrNull(p.heartbeat),
+    sleeping: latest(world, p.id, 1) ?? textOrNull(p.sleeping),
+    blood_pressure: latest(world, p.id, 3) ?? textOrNull(p.blood_pressure),
+    footsteps: latest(world, p.id, 9) ?? textOrNull(p.footsteps),
     avatar: mediaUrl(url, p.avatar),
     point: own ? pointAccount(world, own.id).point : (p.point ?? 0),
   };
@@ -96,19 +117,48 @@ function createdJson(call: SignedInCall, p: ProfileRecord): Record<string, unkno
   };
 }
 
+/** The account behind a profile, as the detail answers give it. */
+function accountJson(account: UserRecord): Record<string, unknown> {
+  return {
+    id: account.id,
+    type: account.type,
+    username: account.username,
+    name: account.name,
+    email: account.email,
+    status: account.status,
+    last_accessed_at: account.last_accessed_at,
+    role: account.role,
+  };
+}
+
+/**
+ * A profile with the viewer's link, as both readers of the detail answers take it: place ids as texts and
+ * as codes, the account behind it and the latest value of each indicator.
+ */
 function relativeJson(call: SignedInCall, p: ProfileRecord, link: ProfileLink): Record<string, unknown> {
   const account = call.world.users.find((u) => u.profileId === p.id);
+  const fields = profileFields(call, p);
   return {
-    ...profileFields(call, p),
+    ...fields,
+    city_code: placeCode(p.province_id),
+    district_code: placeCode(p.district_id),
+    ward_code: placeCode(p.ward_id),
     is_primary: account ? 1 : 0,
     account: account?.username ?? null,
+    user: account ? accountJson(account) : null,
     last_accessed_at: account?.last_accessed_at ?? p.last_accessed_at,
     created_at: p.created_at,
     relation_type: link.relation_type,
+    ...latestValues(call.world, p),
     ...placeNames(p),
     user_profile: linkJson(link),
   };
 }
+
+const placeCode = (id: string | null): number | null => {
+  const code = id === null ? Number.NaN : Number.parseInt(id, 10);
+  return Number.isFinite(code) ? code : null;
+};
 
 const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
@@ -155,11 +205,12 @@ async function savePhoto(call: SignedInCall, folder: string): Promise<string | u
   return photo && photo.size > 0 ? storeUpload(call.world, folder, photo) : undefined;
 }
 
-/** A profile the user may open: the own one, one they entered, or one they follow. */
+/** A profile the user may open: one they entered, or one whose owner accepted them. */
 function linkedProfile(call: SignedInCall, id: unknown) {
   const profile = typeof id === "string" ? findAnyProfile(call.world, id) : undefined;
   const link = profile && findLink(call.world, call.user.id, profile.id);
-  return profile && link && link.status === 1 ? { profile, link } : undefined;
+  const open = link && (link.status === LinkStatus.accepted || link.status === LinkStatus.owned);
+  return profile && link && open ? { profile, link } : undefined;
 }
 
 /** Which profile a scanned code may be followed, or the refusal. */
@@ -173,6 +224,75 @@ function followable(call: SignedInCall, code: unknown): { profile: ProfileRecord
   }
   return { profile };
 }
+
+/** The refusal of a phone that cannot be followed, named under `phone`; or the owner and profile. */
+function followableByPhone(
+  call: SignedInCall,
+  phone: unknown,
+): { owner: UserRecord; profile: ProfileRecord } | { refusal: Response } {
+  const { world, user } = call;
+  const owner = typeof phone === "string" ? world.users.find((u) => u.username === phone) : undefined;
+  const profile = owner?.profileId ? world.profiles.find((p) => p.id === owner.profileId) : undefined;
+  if (owner?.status !== 3 || !profile)
+    return { refusal: invalid({ phone: ["Số điện thoại chưa được đăng ký."] }) };
+  if (owner.id === user.id)
+    return { refusal: invalid({ phone: ["Giá trị đã chọn trong mục số điện thoại không hợp lệ."] }) };
+  const link = findLink(world, user.id, profile.id);
+  if (link && link.status !== LinkStatus.rejected)
+    return { refusal: invalid({ phone: ["Bạn đã theo dõi hoặc đã gửi lời mời tới số điện thoại này."] }) };
+  if (world.profileBlocks.some((b) => b.user_id === owner.id && b.blocked_user_id === user.id))
+    return { refusal: invalid({ phone: ["Người dùng này không nhận lời mời của bạn."] }) };
+  return { owner, profile };
+}
+
+/** A row of the Following or Follower list. */
+function rowJson(
+  world: World,
+  url: URL,
+  p: ProfileRecord,
+  link: ProfileLink,
+  row: { userId: string | null; sub?: string },
+): Record<string, unknown> {
+  const account = world.users.find((u) => u.profileId === p.id);
+  return {
+    name: p.name,
+    user_id: row.userId,
+    profile_id: p.id,
+    phone: account?.username ?? null,
+    avatar: mediaUrl(url, p.avatar),
+    relation_type: link.relation_type,
+    status: link.status,
+    sub_flag: row.sub !== undefined,
+    sub_profile: row.sub ?? null,
+  };
+}
+
+/**
+ * The link by which `followerId` follows one of the user's profiles: `subProfile` when given, else the own
+ * one, else any (a decline names no sub-profile).
+ */
+function followerLink(call: SignedInCall, followerId: unknown, subProfile: unknown): ProfileLink | undefined {
+  const links = followersOf(call.world, call.user.id, call.user.profileId).filter(
+    (l) => l.user_id === followerId,
+  );
+  if (typeof subProfile === "string" && subProfile !== "")
+    return links.find((l) => l.profile_id === subProfile);
+  return links.find((l) => l.profile_id === call.user.profileId) ?? links[0];
+}
+
+/** Keeps the dashboard's count of waiting requests in step with the links. */
+function countRequests(world: World, user: UserRecord): void {
+  pointAccount(world, user.id).follower = followersOf(world, user.id, user.profileId).filter(
+    (l) => l.status === LinkStatus.waiting,
+  ).length;
+}
+
+const sharesOf = (body: Record<string, unknown>) =>
+  Object.fromEntries(shareKeys.map((key) => [key, intOf(body[key]) === 1])) as ProfileLink["shares"];
+
+const removeLink = (world: World, link: ProfileLink) => {
+  world.profileLinks = world.profileLinks.filter((l) => l !== link);
+};
 
 const ownerName = (world: World, owner: UserRecord | undefined) =>
   owner && (world.profiles.find((p) => p.id === owner.profileId)?.name ?? owner.name);
@@ -266,7 +386,7 @@ export const profileHandlers: Family = (mock) => [
           newLink(user.id, profile.id, relation as number, {
             owned: true,
             receiveAlert: true,
-            status: 1,
+            status: LinkStatus.owned,
             at: now,
           }),
         );
@@ -308,6 +428,244 @@ export const profileHandlers: Family = (mock) => [
       return ok(undefined, `Bạn đã theo dõi hồ sơ ${checked.profile.name ?? ""}.`.replace(" .", "."));
     },
     { required: { qr_code: "mã QR", relation_type: "mối quan hệ", receive_alert: "nhận cảnh báo" } },
+  ),
+
+  route(mock, "/v1/mobile/profile/get-by-type/following", (call) => {
+    const { world, user, url } = call;
+    const profiles = world.profileLinks
+      .filter((l) => l.user_id === user.id)
+      .flatMap((link) => {
+        const p = findAnyProfile(world, link.profile_id);
+        if (!p) return [];
+        const account = world.users.find((u) => u.profileId === p.id);
+        return [rowJson(world, url, p, link, { userId: account?.id ?? user.id })];
+      });
+    return ok({ profiles });
+  }),
+
+  route(mock, "/v1/mobile/profile/get-by-type/follower", (call) => {
+    const { world, user, url } = call;
+    const profiles = followersOf(world, user.id, user.profileId)
+      .filter((l) => l.status === LinkStatus.waiting || l.status === LinkStatus.accepted)
+      .flatMap((link) => {
+        const follower = world.users.find((u) => u.id === link.user_id);
+        const p = follower?.profileId ? world.profiles.find((x) => x.id === follower.profileId) : undefined;
+        if (!follower || !p) return [];
+        const sub = link.profile_id === user.profileId ? undefined : link.profile_id;
+        return [rowJson(world, url, p, link, { userId: follower.id, ...(sub ? { sub } : {}) })];
+      });
+    return ok({ profiles });
+  }),
+
+  route(mock, "/v1/mobile/profile/suggest", (call) => {
+    const { world, user, url } = call;
+    const suggest = world.suggestedUserIds.flatMap((id) => {
+      const account = world.users.find((u) => u.id === id);
+      const p = account?.profileId ? world.profiles.find((x) => x.id === account.profileId) : undefined;
+      if (!account || !p || findLink(world, user.id, p.id)) return [];
+      return [
+        {
+          name: p.name,
+          user_id: account.id,
+          profile_id: p.id,
+          phone: account.username,
+          avatar: mediaUrl(url, p.avatar),
+          relation_type: 3,
+          status: 0,
+        },
+      ];
+    });
+    return ok({ suggest });
+  }),
+
+  route(
+    mock,
+    "/v1/mobile/profile/check-valid-phone",
+    (call) => {
+      const checked = followableByPhone(call, call.body.phone);
+      return "refusal" in checked ? checked.refusal : ok(undefined, "Số điện thoại hợp lệ.");
+    },
+    { required: { phone: "số điện thoại" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/phone-request",
+    (call) => {
+      const checked = followableByPhone(call, call.body.phone);
+      if ("refusal" in checked) return checked.refusal;
+      const errors: FieldErrors = {};
+      const relation = readRelation(call.body, errors);
+      const alert = intOf(call.body.receive_alert);
+      if (alert !== 0 && alert !== 1) errors.receive_alert = ["Giá trị không hợp lệ."];
+      if (Object.keys(errors).length > 0) return invalid(errors);
+      const earlier = findLink(call.world, call.user.id, checked.profile.id);
+      if (earlier) removeLink(call.world, earlier);
+      call.world.profileLinks.push(
+        newLink(call.user.id, checked.profile.id, relation as number, {
+          owned: false,
+          receiveAlert: alert === 1,
+          status: LinkStatus.waiting,
+          at: serverDateTime(new Date()),
+        }),
+      );
+      countRequests(call.world, checked.owner);
+      return ok(undefined, "Đã gửi lời mời theo dõi.");
+    },
+    { requestId: true, required: { phone: "số điện thoại", relation_type: "mối quan hệ" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/get",
+    (call) => {
+      const { world, user, body } = call;
+      if (body.direction === "follower") {
+        const follower = world.users.find((u) => u.profileId === body.profile_id);
+        const link = followersOf(world, user.id, user.profileId).find(
+          (l) => l.user_id === follower?.id && l.status === LinkStatus.accepted,
+        );
+        const p = follower?.profileId ? world.profiles.find((x) => x.id === follower.profileId) : undefined;
+        return link && p ? ok(relativeJson(call, p, link)) : fail(Code.notFound, Message.notFound);
+      }
+      const found = linkedProfile(call, body.profile_id);
+      return found
+        ? ok(relativeJson(call, found.profile, found.link))
+        : fail(Code.notFound, Message.notFound);
+    },
+    { required: { profile_id: "hồ sơ" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/follower/share-options",
+    (call) => {
+      const link = followerLink(call, call.body.user_id, call.body.sub_profile);
+      if (!link || link.status !== LinkStatus.accepted) return fail(Code.notFound, Message.notFound);
+      link.shares = sharesOf(call.body);
+      link.updated_at = serverDateTime(new Date());
+      return ok(undefined, "Cập nhật chỉ số chia sẻ thành công.");
+    },
+    { required: { user_id: "người dùng" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/relative-delete",
+    (call) => {
+      const { world, user, body } = call;
+      const link =
+        typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+      if (!link?.owned) return fail(Code.notFound, Message.notFound);
+      world.profileLinks = world.profileLinks.filter((l) => l.profile_id !== link.profile_id);
+      world.relativeProfiles = world.relativeProfiles.filter((p) => p.id !== link.profile_id);
+      countRequests(world, user);
+      return ok(undefined, "Xoá hồ sơ thành công.");
+    },
+    { required: { profile_id: "hồ sơ" } },
+  ),
+
+  ...(["/v1/mobile/profile/following-delete", "/v1/mobile/profile/unfollow"] as const).map((path) =>
+    route(
+      mock,
+      path,
+      (call) => {
+        const { world, user, body } = call;
+        const link =
+          typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+        if (!link || link.owned) return fail(Code.notFound, Message.notFound);
+        removeLink(world, link);
+        return ok(undefined, path.endsWith("unfollow") ? "Đã ngừng theo dõi." : "Xoá hồ sơ thành công.");
+      },
+      { required: { profile_id: "hồ sơ" } },
+    ),
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/follower-delete",
+    (call) => {
+      const link = followerLink(call, call.body.user_id, call.body.sub_profile);
+      if (!link) return fail(Code.notFound, Message.notFound);
+      removeLink(call.world, link);
+      countRequests(call.world, call.user);
+      return ok(undefined, "Xoá người theo dõi thành công.");
+    },
+    { required: { user_id: "người dùng" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/following-update",
+    (call) => {
+      const { world, user, body } = call;
+      const link =
+        typeof body.profile_id === "string" ? findLink(world, user.id, body.profile_id) : undefined;
+      const alert = intOf(body.receive_alert);
+      if (!link) return fail(Code.notFound, Message.notFound);
+      if (alert !== 0 && alert !== 1) return invalid({ receive_alert: ["Giá trị không hợp lệ."] });
+      link.receive_alert = alert === 1;
+      link.updated_at = serverDateTime(new Date());
+      return ok(undefined, "Cập nhật thiết lập thành công.");
+    },
+    { required: { profile_id: "hồ sơ", receive_alert: "nhận cảnh báo" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/request-info",
+    (call) => {
+      const { world } = call;
+      const link = followerLink(call, call.body.user_id, call.body.sub_profile);
+      const requester = world.users.find((u) => u.id === call.body.user_id);
+      const p = requester?.profileId ? world.profiles.find((x) => x.id === requester.profileId) : undefined;
+      if (!link || link.status !== LinkStatus.waiting || !requester || !p)
+        return fail(Code.notFound, "Không tìm thấy lời mời.");
+      const { province_id, district_id, ward_id, ...info } = profileFields(call, p);
+      return ok({
+        user_info: { ...info, city_code: province_id, district_code: district_id, ward_code: ward_id },
+        user_profiles: world.profileLinks.filter((l) => l.user_id === requester.id).map(linkJson),
+        id: requester.id,
+        type: requester.type,
+        info_id: p.id,
+        username: requester.username,
+        number_of_failed: 0,
+        unlocked_at: null,
+        last_accessed_at: requester.last_accessed_at,
+        status: requester.status,
+        latitude: null,
+        longitude: null,
+        created_at: p.created_at,
+        updated_at: p.created_at,
+        deleted_at: null,
+      });
+    },
+    { required: { user_id: "người dùng" } },
+  ),
+
+  route(
+    mock,
+    "/v1/mobile/profile/accept-request",
+    (call) => {
+      const { world, user, body } = call;
+      const link = followerLink(call, body.user_id, body.sub_profile);
+      const type = intOf(body.accept_type);
+      if (!link || link.status !== LinkStatus.waiting) return fail(Code.notFound, "Không tìm thấy lời mời.");
+      if (type !== 1 && type !== 2 && type !== 3) return invalid({ accept_type: ["Giá trị không hợp lệ."] });
+      const now = serverDateTime(new Date());
+      if (type === 1) {
+        link.status = LinkStatus.accepted;
+        link.shares = sharesOf(body);
+      } else {
+        link.status = LinkStatus.rejected;
+      }
+      link.updated_at = now;
+      if (type === 3)
+        world.profileBlocks.push({ user_id: user.id, blocked_user_id: link.user_id, created_at: now });
+      countRequests(world, user);
+      return ok(undefined, type === 1 ? "Đã đồng ý kết bạn." : "Đã từ chối lời mời.");
+    },
+    { required: { user_id: "người dùng", accept_type: "kiểu trả lời" } },
   ),
 
   route(mock, "/v1/mobile/profile/get-user-name", ({ body, world }) => {

@@ -1,21 +1,24 @@
-import { useEffect, useRef, useState } from "react";
+import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
-import { debugLog } from "@/helpers/log";
+import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
-import { FlushBarHost } from "@/widgets/commons/flushbar";
 import styles from "./AppRoot.module.css";
+
+// The message bars load after the first frame: nothing before it shows one.
+const FlushBarHost = lazy(() =>
+  import("@/widgets/commons/flushbar/FlushBarHost").then((m) => ({ default: m.FlushBarHost })),
+);
+
 import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
-import { checkShowPopup } from "./pendingPopup";
 import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
 import { readStoredLocale } from "./storedLocale";
-import { initUniLinks } from "./uniLinks";
 
 /** A language the app has no texts for falls back to the first supported one, as the toolkit's resolution does. */
 function shownLocale(locale: LocaleLike): LocaleLike {
@@ -60,7 +63,20 @@ export function AppRoot() {
     updateTraffic();
   }, [holders, mainCubit]);
 
-  useEffect(() => initUniLinks(openPromotion), []);
+  // The link handling loads after the first frame; the link that started the app is read when it is there.
+  useEffect(() => {
+    let stop: (() => void) | undefined;
+    let gone = false;
+    import("./uniLinks")
+      .then(({ initUniLinks }) => {
+        if (!gone) stop = initUniLinks(openPromotion);
+      })
+      .catch((error: unknown) => logFailure("Following links", error));
+    return () => {
+      gone = true;
+      stop?.();
+    };
+  }, []);
 
   useEffect(
     () =>
@@ -68,7 +84,7 @@ export function AppRoot() {
         debugLog(`AppLifecycleState.${state}`);
         if (state !== "resumed") return;
         updateTraffic();
-        checkShowPopup().catch(reportUncaught);
+        import("./pendingPopup").then(({ checkShowPopup }) => checkShowPopup()).catch(reportUncaught);
       }),
     [],
   );
@@ -82,7 +98,9 @@ export function AppRoot() {
           handleSystemBack
           pageFallback={<div className={styles.pageLoading} />}
         />
-        <FlushBarHost />
+        <Suspense fallback={null}>
+          <FlushBarHost />
+        </Suspense>
       </div>
     </L10nProvider>
   );

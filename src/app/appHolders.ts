@@ -1,6 +1,9 @@
 import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
+import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { logFailure } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { RouteExt } from "@/helpers/RouteExt";
 import {
   notificationHooks,
   plugInNotificationHooks,
@@ -59,6 +62,8 @@ const screenGroups = {
   campaign: () => import("./screenHolders/campaignHolders"),
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
+  health: () => import("./screenHolders/healthHolders"),
+  healthRecord: () => import("./screenHolders/healthRecordHolders"),
   awards: () => import("./screenHolders/awardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
@@ -144,7 +149,13 @@ function plugInDashboard(holders: BlocRegistry): void {
     dashboard: DashBoard,
     refreshDashboard: (isLogged) =>
       later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
-    isStopSync: () => false,
+    isStopSync: isStopSyncRaised,
+    openHealth: async () => {
+      const navigator = NavigationService.context;
+      if (!navigator) throw new Error("No navigator is shown yet to open the Health screen on");
+      await RouteExt.gotoHealthPage(navigator);
+    },
+    startHealthSync: () => import("./healthSync").then((sync) => sync.startHealthSync()),
   });
 }
 

@@ -6,7 +6,7 @@ import type { LanguageCode } from "@/l10n/AppLocalizations";
  * it is plugged in, the step that needs it is skipped (with a line in the debug log), never imitated.
  */
 export interface AppSeams {
-  /** `NotificationService.initialize`: awaited by the start-up before the app is shown. */
+  /** `NotificationService.initialize`: started once the first frame is drawn. */
   initializeNotifications?: () => Promise<void>;
   /** Asks for the notification permission; the start-up does not wait for the answer. */
   requestNotificationPermission?: () => Promise<unknown>;

@@ -148,6 +148,36 @@ const DashBoard = lazy(() =>
   })),
 );
 
+const Health = lazy(() =>
+  loadScreen("health", () => import("@/widgets/OV1005_Health/view/Health")).then((m) => ({
+    default: m.Health,
+  })),
+);
+const HealthRecordRoute = lazy(() =>
+  loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
+    default: m.HealthRecordRoute,
+  })),
+);
+const HealthRecordDetailRoute = lazy(() =>
+  loadScreen(
+    "healthRecord",
+    () => import("@/widgets/OV1050_HealthRecordDetail/view/HealthRecordDetail"),
+  ).then((m) => ({ default: m.HealthRecordDetailRoute })),
+);
+const OwningHealthRecordDetail = lazy(() =>
+  loadScreen(
+    "healthRecord",
+    () => import("@/widgets/OV1050_HealthRecordDetail/view/OwningHealthRecordDetail"),
+  ).then((m) => ({ default: m.OwningHealthRecordDetail })),
+);
+const AddHealthRecordPage = lazy(() =>
+  loadScreen("address", () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage")).then(
+    (m) => ({
+      default: m.AddHealthRecordPage,
+    }),
+  ),
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -216,6 +246,8 @@ export const appRoutes: RouteTable = {
   sign_in: (settings) =>
     named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
+  // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
+  health: (settings) => named(settings, () => <Health />),
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.
@@ -286,6 +318,13 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  // The argument may be a `HealthRecordArgument`.
+  health_record: (settings) => named(settings, () => <HealthRecordRoute argument={settings.arguments} />),
+  // The argument is a `HealthRecordDetailArgument`; without a profile id the page shows no data.
+  health_record_detail: (settings) =>
+    named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
+  owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
+  "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -10,6 +10,7 @@ export interface CampaignOpening {
   readonly isFromLink?: boolean | undefined;
 }
 const GIFT_LIST_ROUTE = "gift_list";
+const HEALTH_ROUTE = "health";
 const AWARDS_LISTS_ROUTE = "awards_lists";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
@@ -54,6 +55,11 @@ export const RouteExt = {
   /** The gift list (route "gift_list"), faded in. */
   async gotoGiftListPage(navigator: Navigator): Promise<void> {
     await navigator.pushNamed(GIFT_LIST_ROUTE);
+  },
+
+  /** The Health screen (route "health"), slid in from the right, without an argument. */
+  async gotoHealthPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(HEALTH_ROUTE);
   },
 
   /** The staff's award list (route "awards_lists"), faded in. */

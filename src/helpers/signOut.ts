@@ -1,5 +1,5 @@
 import type { Navigator } from "@/core/navigation";
-import { googleSignIn } from "@/platform/googleSignIn";
+import type { GoogleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
 import { debugLog, errorText, logFailure } from "./log";
@@ -31,15 +31,17 @@ export interface ClearedSession {
  * not leave the app half signed in. Never throws; each failure is logged and the next step still runs.
  */
 export async function clearLocalSession(options: ClearLocalSessionOptions = {}): Promise<ClearedSession> {
-  const google = googleSignIn();
+  let google: GoogleSignIn | undefined;
   try {
+    // The Google client's code loads with the first sign-out, not with the app's start.
+    google = (await import("@/platform/googleSignIn")).googleSignIn();
     await google.signOut();
   } catch (error) {
     debugLog(`sign-out: the Google sign-out failed: ${platformErrorText(error)}`);
   }
   let googleStillSignedIn: boolean | undefined;
   try {
-    googleStillSignedIn = await google.isSignedIn();
+    googleStillSignedIn = await google?.isSignedIn();
     if (googleStillSignedIn) debugLog("sign-out: the Google client still reports an account");
   } catch (error) {
     debugLog(`sign-out: the Google client could not tell its state: ${platformErrorText(error)}`);

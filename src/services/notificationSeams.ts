@@ -1,15 +1,18 @@
 import { plugInAppSeams } from "@/app/appSeams";
 import { logFailure } from "@/helpers/log";
-import { localNotifications } from "@/platform/localNotifications";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
-import { NotificationService } from "./NotificationService";
 import { plugInNotificationHooks } from "./notificationHooks";
+
+// The service and the notification adapters load when the start-up starts them, after the first frame.
+const service = () => import("./NotificationService").then((module) => module.NotificationService);
+const notificationAdapter = () =>
+  import("@/platform/localNotifications").then((module) => module.localNotifications());
 
 /** Plugs the notification service into the app shell's start-up and popups. */
 export function plugInNotificationService(): void {
   plugInAppSeams({
-    initializeNotifications: () => NotificationService.initialize(),
-    requestNotificationPermission: () => localNotifications().requestPermission(),
+    initializeNotifications: async () => (await service()).initialize(),
+    requestNotificationPermission: async () => (await notificationAdapter()).requestPermission(),
     // The alert and its dialogs load with the first one.
     showCouponAlert: (couponCode, contentPopup) =>
       void import("./CouponAlert")

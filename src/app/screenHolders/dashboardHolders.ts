@@ -1,5 +1,9 @@
 import type { BlocRegistry } from "@/core/bloc";
-import { GiftRepository } from "@/data/repositories/GiftRepository";
+import {
+  isStopSyncRaised,
+  plugInHealthSyncLinks,
+} from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
+import { PointRepository } from "@/data/repositories/PointRepository";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
@@ -15,7 +19,10 @@ import { luckyWheelSeam } from "../signInLinks";
  * the unread count, and the home tab opens other screens through the seams plugged in here.
  */
 export function register(holders: BlocRegistry): void {
-  holders.register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()));
+  holders.register(
+    DashboardCubit,
+    () => new DashboardCubit(new DashboardRepository(), new PointRepository()),
+  );
   const dashboard = () => holders.get(DashboardCubit);
   const root = () => holders.get(RootCubit);
   plugInNotificationHooks({
@@ -38,8 +45,10 @@ export function register(holders: BlocRegistry): void {
       void cubit.getLoyaltyBanner();
       void cubit.getHealth();
     },
-    isStopSync: () => dashboard().state.stopSync === true,
+    // A stop the sync raised before the home tab loaded still holds.
+    isStopSync: () => dashboard().state.stopSync === true || isStopSyncRaised(),
   });
+  plugInHealthSyncLinks({ stopSync: () => dashboard().stopSync() });
   plugInDashboardLinks({
     root: {
       isLogged: () => root().state.isLogged === true,

@@ -1,6 +1,7 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { loadSignIn } from "@/data/storedSignIn";
 import { NavigationService } from "@/helpers/NavigationService";
+import { withWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { network } from "@/platform/network";
 import { pusherRotationClients } from "@/widgets/commons/fortune_wheel/channel/pusherRotationClient";
 import { FortuneWheelCubit } from "@/widgets/commons/fortune_wheel/cubit/FortuneWheelCubit";
@@ -26,8 +27,8 @@ export function register(holders: BlocRegistry): void {
         },
         isReachable: () => network().isReachable(),
         texts: () => ({
-          overload: NavigationService.text.wheel_overload,
-          connection: NavigationService.text.wheel_connection,
+          overload: withWheelTexts(NavigationService.text).wheel_overload,
+          connection: withWheelTexts(NavigationService.text).wheel_connection,
         }),
         showNotice: showWheelNotice,
         showDialog: (requestId) =>

@@ -1,5 +1,5 @@
 import { ConvertTye, convertTyeText } from "@/data/providers/ConvertTye";
-import { isOperationFault } from "@/data/providers/operation";
+import { isOperationFault, onCallerLoaded, operation, run } from "@/data/providers/operation";
 import { Providers } from "@/data/providers/Providers";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { Result } from "@/helpers/Result";
@@ -80,6 +80,35 @@ describe("a malformed answer", () => {
       name: undefined,
       code: undefined,
     });
+  });
+});
+
+describe("a reader that loads with the first answer", () => {
+  const pointOf = (answer: Record<string, unknown>) => (answer.data as { point: number }).point;
+
+  it("reads the answer once its code has loaded", async () => {
+    const load = vi.fn(async () => pointOf);
+    const getPoint = operation("/v1/mobile/point/self", "strict", onCallerLoaded(load));
+
+    expect(load).not.toHaveBeenCalled();
+    await expect(run(getPoint)).resolves.toEqual({ status: "success", data: 1250 });
+  });
+
+  it.each([
+    ["strict", true],
+    ["wrapping", false],
+  ] as const)("that fails to load is a failed result under the %s policy", async (policy, asFault) => {
+    const getPoint = operation(
+      "/v1/mobile/point/self",
+      policy,
+      onCallerLoaded(() => Promise.reject(new Error("chunk missing"))),
+    );
+
+    const result = await run(getPoint);
+
+    expect(result.status).toBe("failed");
+    expect(isOperationFault(result.errorResponse)).toBe(asFault);
+    expect(result.errorResponse?.message).toContain("chunk missing");
   });
 });
 

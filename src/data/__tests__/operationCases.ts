@@ -1,4 +1,5 @@
 import { Providers } from "@/data/providers/Providers";
+import { PointRepository } from "@/data/repositories/PointRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { Crypto } from "@/helpers/Crypto";
 import type { Result } from "@/helpers/Result";
@@ -57,6 +58,12 @@ export const operationCases: OperationCase[] = [
   {
     name: "GiftRepository.getPoint",
     call: () => Repositories.gift.getPoint(),
+    path: "/v1/mobile/point/self",
+    expectData: (r: { data: { point: number } }) => expect(r.data.point).toBe(1250),
+  },
+  {
+    name: "PointRepository.getPoint",
+    call: () => new PointRepository().getPoint(),
     path: "/v1/mobile/point/self",
     expectData: (r: { data: { point: number } }) => expect(r.data.point).toBe(1250),
   },

@@ -4,7 +4,7 @@ import type { PointHistorySourceResponse } from "@/data/model/response/PointHist
 import type { ShareCodeResponse } from "@/data/model/response/ShareCodeResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { contentOperations } from "./operations/content";
 
 const HISTORY_PAGE_SIZE = 8;
 
@@ -44,7 +44,7 @@ export class AccumulatePointProvider {
   private constructor() {}
 
   getPointHistory(query: PointHistoryQuery): Promise<Result<PointHistoryResponse>> {
-    return run(operations.getPointHistory, () => ({
+    return run(contentOperations.getPointHistory, () => ({
       data: {
         from_source: query.fromSource,
         point_action: query.pointAction,
@@ -58,7 +58,7 @@ export class AccumulatePointProvider {
   }
 
   getPointHistorySource(): Promise<Result<PointHistorySourceResponse>> {
-    return run(operations.getPointHistorySource);
+    return run(contentOperations.getPointHistorySource);
   }
 
   createShareCodeAccumulate({
@@ -66,14 +66,14 @@ export class AccumulatePointProvider {
     targetId,
     type,
   }: ShareCodeFields): Promise<Result<ShareCodeResponse>> {
-    return run(operations.createShareCodeAccumulate, {
+    return run(contentOperations.createShareCodeAccumulate, {
       data: { target_id: targetId, type, point_campaign_id: pointCampaignId },
     });
   }
 
   /** The server expects all five keys, the unused ones as null. */
   accumulatePoint({ pointCampaignId, videoId }: AccumulateFields): Promise<Result<AccumulateResponse>> {
-    return run(operations.accumulatePoint, {
+    return run(contentOperations.accumulatePoint, {
       data: {
         point_campaign_id: pointCampaignId,
         post_id: null,

@@ -6,7 +6,7 @@ import type { ResetPwResponse } from "@/data/model/response/ResetPwResponse";
 import type { VerifyOTPChangePwResponse } from "@/data/model/response/VerifyOTPChangePwResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { authOperations } from "./operations/auth";
 import type { RegisterResponseModel } from "./RegisterResponseModel";
 
 const USER_TYPE = 1;
@@ -84,11 +84,11 @@ export class AuthProvider {
     const data: Record<string, unknown> = { phone, password, password_confirmation: passwordConfirmation };
     if (given(isAccept)) data.is_accept = isAccept;
     data.google_id = null;
-    return run(operations.register, { data });
+    return run(authOperations.register, { data });
   }
 
   resendOTPRegister({ phone, userId }: OtpTarget): Promise<Result<ResendOtpResponse>> {
-    return run(operations.resendOTPRegister, { data: { user_id: userId, phone } });
+    return run(authOperations.resendOTPRegister, { data: { user_id: userId, phone } });
   }
 
   confirmOtp({
@@ -99,22 +99,22 @@ export class AuthProvider {
     userId,
   }: ConfirmOtpFields): Promise<Result<RegisterResponseModel>> {
     const data: Record<string, unknown> = { phone, otp_code: otpCode, user_id: userId };
-    if (!given(googleId) || !given(pathSuffix)) return run(operations.confirmOtp, { data });
+    if (!given(googleId) || !given(pathSuffix)) return run(authOperations.confirmOtp, { data });
     data.google_id = googleId;
-    return run(operations.confirmOtp, { data, path: `/v1/auth/verify-otp/${pathSuffix}` });
+    return run(authOperations.confirmOtp, { data, path: `/v1/auth/verify-otp/${pathSuffix}` });
   }
 
   /** `username` is the text the user typed. */
   forgotPassword(username: string): Promise<Result<ForgotPasswordResponse>> {
-    return run(operations.forgotPassword, { data: { username, user_type: USER_TYPE } });
+    return run(authOperations.forgotPassword, { data: { username, user_type: USER_TYPE } });
   }
 
   resendOtpChangePass({ phone, userId }: OtpTarget): Promise<Result<ResendOtpResponse>> {
-    return run(operations.resendOtpChangePass, { data: { phone, user_id: userId } });
+    return run(authOperations.resendOtpChangePass, { data: { phone, user_id: userId } });
   }
 
   verifyOTPChangePw({ otpCode, phone, userId }: VerifyOtpFields): Promise<Result<VerifyOTPChangePwResponse>> {
-    return run(operations.verifyOTPChangePw, { data: { phone, otp_code: otpCode, user_id: userId } });
+    return run(authOperations.verifyOTPChangePw, { data: { phone, otp_code: otpCode, user_id: userId } });
   }
 
   /** The new password after a forgotten one; not the signed-in change below. */
@@ -124,7 +124,7 @@ export class AuthProvider {
     passwordConfirmation,
     userId,
   }: ResetPasswordFields): Promise<Result<ResetPwResponse>> {
-    return run(operations.resetPassword, {
+    return run(authOperations.resetPassword, {
       data: {
         otp_code: otpCode,
         password,
@@ -136,7 +136,7 @@ export class AuthProvider {
   }
 
   changePassword(requestId: string, fields: ChangePasswordFields): Promise<Result<ChangePasswordResponse>> {
-    return run(operations.changePassword, {
+    return run(authOperations.changePassword, {
       requestId,
       data: {
         current_password: fields.currentPassword,
@@ -147,7 +147,7 @@ export class AuthProvider {
   }
 
   assignAccount(requestId: string, fields: AssignAccountFields): Promise<Result<AssignAccountResponse>> {
-    return run(operations.assignAccount, {
+    return run(authOperations.assignAccount, {
       requestId,
       data: {
         phone: fields.phone,

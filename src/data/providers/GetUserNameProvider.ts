@@ -1,7 +1,7 @@
 import type { GetUserNameResponse } from "@/data/model/response/GetUserNameResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { profileOperations } from "./operations/profiles";
 
 /** The name of a user, found by phone number or by profile QR code. */
 export class GetUserNameProvider {
@@ -23,6 +23,6 @@ export class GetUserNameProvider {
     qrCode?: string | null;
   } = {}): Promise<Result<GetUserNameResponse>> {
     const data = phone === null || phone === undefined ? { qr_code: qrCode ?? null } : { phone };
-    return run(operations.getUserName, { data });
+    return run(profileOperations.getUserName, { data });
   }
 }

@@ -5,7 +5,8 @@ import type { GiftResponse } from "@/data/model/response/GiftResponse";
 import type { PointResponse } from "@/data/model/response/PointResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { giftOperations } from "./operations/gifts";
+import { PointProvider } from "./PointProvider";
 
 /** A delivery address as the address form sends it. */
 export interface AddressFields {
@@ -94,32 +95,32 @@ export class GiftProvider {
   private constructor() {}
 
   getPoint(): Promise<Result<PointResponse>> {
-    return run(operations.getPoint);
+    return PointProvider.instance.getPoint();
   }
 
   getGift(): Promise<Result<GiftResponse>> {
-    return run(operations.getGift);
+    return run(giftOperations.getGift);
   }
 
   giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Result<GiftExchangeResponse>> {
-    return run(operations.giftExchange, () => ({ requestId, data: exchangeBody(fields) }));
+    return run(giftOperations.giftExchange, () => ({ requestId, data: exchangeBody(fields) }));
   }
 
   getAddress(): Promise<Result<AddressResponse>> {
-    return run(operations.getAddress);
+    return run(giftOperations.getAddress);
   }
 
   createAddress(requestId: string, fields: AddressFields): Promise<Result<AddressResponse>> {
-    return run(operations.createAddress, () => ({ requestId, data: addressBody(fields) }));
+    return run(giftOperations.createAddress, () => ({ requestId, data: addressBody(fields) }));
   }
 
   /** The same request as `createAddress`, read as the order and gift screens need it. */
   createAddressByOrder(requestId: string, fields: AddressFields): Promise<Result<CreateAddressResponse>> {
-    return run(operations.createAddressByOrder, () => ({ requestId, data: addressBody(fields) }));
+    return run(giftOperations.createAddressByOrder, () => ({ requestId, data: addressBody(fields) }));
   }
 
   updateAddressByOrder(requestId: string, fields: SavedAddressFields): Promise<Result<true>> {
-    return run(operations.updateAddressByOrder, () => ({
+    return run(giftOperations.updateAddressByOrder, () => ({
       requestId,
       data: { id: fields.id, ...addressBody(fields) },
     }));
@@ -127,6 +128,6 @@ export class GiftProvider {
 
   /** `body` is sent as given; the gift exchange gives {"id": the address}. */
   deleteAddress(body: Record<string, unknown>): Promise<Result<true>> {
-    return run(operations.deleteAddress, { data: body });
+    return run(giftOperations.deleteAddress, { data: body });
   }
 }

@@ -3,7 +3,7 @@ import type { HealthIndexResponse } from "@/data/model/response/HealthIndexRespo
 import { loadSignIn } from "@/data/storedSignIn";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { healthOperations } from "./operations/health";
 
 export interface HealthIndexQuery {
   readonly profileId: string;
@@ -37,14 +37,14 @@ export class HealthIndexProvider {
 
   /** One batch of reading records of the signed-in user's own profile. */
   initListHealthIndex(records: readonly JsonValue[]): Promise<Result<HealthIndexResponse>> {
-    return run(operations.initListHealthIndex, async () => ({
+    return run(healthOperations.initListHealthIndex, async () => ({
       data: { profile_id: await signedInProfileId(), data: records, platform: "android" },
     }));
   }
 
   /** Readings over the user's limits; success holds the answer as it came. */
   over_threshholdApi(readings: readonly JsonValue[]): Promise<Result<Record<string, JsonValue>>> {
-    return run(operations.overThreshold, async () => ({
+    return run(healthOperations.overThreshold, async () => ({
       data: { profile_id: await signedInProfileId(), health_index: readings },
     }));
   }
@@ -58,6 +58,6 @@ export class HealthIndexProvider {
     const data: Record<string, unknown> = { profile_id: profileId, type };
     if (fromDate !== null && fromDate !== undefined) data.from_date = fromDate;
     if (toDate !== null && toDate !== undefined) data.to_date = toDate;
-    return run(operations.getHealthIndex, { data });
+    return run(healthOperations.getHealthIndex, { data });
   }
 }

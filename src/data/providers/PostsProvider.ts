@@ -2,7 +2,7 @@ import type { CultureDetailResponse } from "@/data/model/response/CultureDetailR
 import type { JapaneseCultureResponse } from "@/data/model/response/JapaneseCultureResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { contentOperations } from "./operations/content";
 
 /** Categories listed by slug alone: their id is the screen's own, not the server's. */
 const SLUG_CATEGORIES: Readonly<Record<string, string>> = {
@@ -42,17 +42,17 @@ export class PostsProvider {
       bySlug === undefined
         ? { category_id: categoryId, category_slug: categorySlug }
         : { category_slug: bySlug };
-    return run(operations.getJapaneseCulture, {
+    return run(contentOperations.getJapaneseCulture, {
       data: { ...category, keyword, page: 1, limit: 10, order_by: "published_at", direction: "DESC" },
     });
   }
 
   /** A further page: the screen builds the body, sent as given. */
   getMoreJapaneseCulture(body: Record<string, unknown>): Promise<Result<JapaneseCultureResponse>> {
-    return run(operations.getMoreJapaneseCulture, { data: body });
+    return run(contentOperations.getMoreJapaneseCulture, { data: body });
   }
 
   getCultureDetail(id: number): Promise<Result<CultureDetailResponse>> {
-    return run(operations.getCultureDetail, { data: { id } });
+    return run(contentOperations.getCultureDetail, { data: { id } });
   }
 }

@@ -5,7 +5,7 @@ import type { QrScanResponse } from "@/data/model/response/QrScanResponse";
 import type { Result } from "@/helpers/Result";
 import { type FormValue, multipartForm, PHOTO } from "./multipartForm";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { profileOperations } from "./operations/profiles";
 
 /** Province, district and ward: ids as the screen holds them (texts or numbers), null when not chosen. */
 type PlaceId = string | number | null;
@@ -62,29 +62,29 @@ export class ProfileProvider {
   private constructor() {}
 
   getProfileMe(): Promise<Result<ProfileMeResponse>> {
-    return run(operations.getProfileMe);
+    return run(profileOperations.getProfileMe);
   }
 
   /** Whether the code belongs to a profile that can be followed; success holds true. */
   checkQR(qrCode: string): Promise<Result<true>> {
-    return run(operations.checkQR, { data: { qr_code: qrCode } });
+    return run(profileOperations.checkQR, { data: { qr_code: qrCode } });
   }
 
   qrScan({ qrCode, receiveAlert, relationType }: QrScanFields): Promise<Result<QrScanResponse>> {
-    return run(operations.qrScan, {
+    return run(profileOperations.qrScan, {
       data: { qr_code: qrCode, relation_type: relationType, receive_alert: receiveAlert },
     });
   }
 
   getProfileRelative(profileId: string): Promise<Result<ProfileRelativeResponse>> {
-    return run(operations.getProfileRelative, { data: { profile_id: profileId } });
+    return run(profileOperations.getProfileRelative, { data: { profile_id: profileId } });
   }
 
   updateProfileRelative(
     requestId: string,
     fields: ProfileRelativeFields,
   ): Promise<Result<ProfileRelativeResponse>> {
-    return run(operations.updateProfileRelative, () => ({
+    return run(profileOperations.updateProfileRelative, () => ({
       requestId,
       form: multipartForm(
         [
@@ -105,7 +105,7 @@ export class ProfileProvider {
   }
 
   createProfile(requestId: string, fields: CreateProfileFields): Promise<Result<CreateProfileResponse>> {
-    return run(operations.createProfile, () => ({
+    return run(profileOperations.createProfile, () => ({
       requestId,
       data: {
         name: fields.name,
@@ -125,7 +125,7 @@ export class ProfileProvider {
   }
 
   updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Result<CreateProfileResponse>> {
-    return run(operations.updateProfileMe, () => ({
+    return run(profileOperations.updateProfileMe, () => ({
       requestId,
       form: multipartForm(
         [

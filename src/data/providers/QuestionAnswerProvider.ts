@@ -2,7 +2,7 @@ import type { AdviseResponse } from "@/data/model/response/AdviseResponse";
 import type { DoctorResponse } from "@/data/model/response/DoctorResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { contentOperations } from "./operations/content";
 
 export interface ListQuery {
   readonly keyword?: string | null;
@@ -26,10 +26,10 @@ export class QuestionAnswerProvider {
   private constructor() {}
 
   getDoctor(query: ListQuery = {}): Promise<Result<DoctorResponse>> {
-    return run(operations.getDoctor, () => ({ data: listBody(query) }));
+    return run(contentOperations.getDoctor, () => ({ data: listBody(query) }));
   }
 
   getAdvise(query: ListQuery = {}): Promise<Result<AdviseResponse>> {
-    return run(operations.getAdvise, () => ({ data: listBody(query) }));
+    return run(contentOperations.getAdvise, () => ({ data: listBody(query) }));
   }
 }

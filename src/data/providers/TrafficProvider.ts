@@ -1,6 +1,6 @@
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { trafficOperations } from "./operations/traffic";
 
 /** The traffic ping sent at start, on every return to the foreground and after a sign-in. */
 export class TrafficProvider {
@@ -15,6 +15,6 @@ export class TrafficProvider {
 
   /** Callers start it without waiting; it never throws. */
   updateTraffic(): Promise<Result<undefined>> {
-    return run(operations.updateTraffic);
+    return run(trafficOperations.updateTraffic);
   }
 }

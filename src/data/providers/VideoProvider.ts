@@ -1,7 +1,7 @@
 import type { VideoResponse } from "@/data/model/response/VideoResponse";
 import type { Result } from "@/helpers/Result";
 import { run } from "./operation";
-import { operations } from "./operations";
+import { contentOperations } from "./operations/content";
 
 /** The video list: its first 20 videos. */
 export class VideoProvider {
@@ -15,6 +15,6 @@ export class VideoProvider {
   private constructor() {}
 
   getVideo(): Promise<Result<VideoResponse>> {
-    return run(operations.getVideo, { data: { page: 1, limit: 20, keyword: null } });
+    return run(contentOperations.getVideo, { data: { page: 1, limit: 20, keyword: null } });
   }
 }

@@ -17,10 +17,20 @@ export type ErrorPolicy = "strict" | "wrapping";
 /** How the answer becomes the operation's value. */
 export type Reading<T> =
   | { readonly where: "caller" | "worker"; readonly read: (answer: Answer) => T }
+  | { readonly where: "loaded"; readonly load: () => Promise<(answer: Answer) => T> }
   | { readonly where: "none"; readonly value: T };
 
 /** Read on the calling thread; a fault of the reader falls under the operation's error policy. */
 export const onCaller = <T>(read: (answer: Answer) => T): Reading<T> => ({ where: "caller", read });
+
+/**
+ * Read on the calling thread by a reader whose code loads with the first answer, for a model that the start
+ * does not need; a reader that fails to load falls under the operation's error policy, like a faulty one.
+ */
+export const onCallerLoaded = <T>(load: () => Promise<(answer: Answer) => T>): Reading<T> => ({
+  where: "loaded",
+  load,
+});
 
 /** Read through `parseAnswer`; a fault of the reader is an operation fault under either policy. */
 export const onWorker = <T>(read: (answer: Answer) => T): Reading<T> => ({ where: "worker", read });
@@ -120,6 +130,7 @@ export async function run<T>(
   if (reading.where === "none") return Result.success(reading.value);
   try {
     if (reading.where === "worker") return Result.success(await parseAnswer(reading.read, answer));
+    if (reading.where === "loaded") return Result.success((await reading.load())(answer));
     return Result.success(reading.read(answer));
   } catch (error) {
     return reading.where === "worker" ? Result.error(fault(error)) : failure(operation.policy, error);

@@ -2,12 +2,13 @@ import { AccumulatePointRepository } from "./AccumulatePointRepository";
 import { AuthRepository } from "./AuthRepository";
 import { GetUserNameRepository } from "./GetUserNameRepository";
 import { GiftRepository } from "./GiftRepository";
+import { HealthIndexRepository } from "./HealthIndexRepository/HealthIndexRepository";
 import { PostsRepository } from "./PostsRepository";
 import { ProfileRepository } from "./ProfileRepository";
 import { QuestionAnswerRepository } from "./QuestionAnswerRepository";
 import { VideoRepository } from "./VideoRepository";
 
-/** Repositories hold nothing, so every read makes a fresh one. */
+/** Repositories hold nothing, so every read makes a fresh one; the health sync alone is one per process. */
 export const Repositories = {
   get gift(): GiftRepository {
     return new GiftRepository();
@@ -32,5 +33,8 @@ export const Repositories = {
   },
   get auth(): AuthRepository {
     return new AuthRepository();
+  },
+  get healthIndex(): HealthIndexRepository {
+    return HealthIndexRepository.instance;
   },
 } as const;

@@ -3,15 +3,16 @@
 import "@/styles/global.css";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
+import { appHolders, loadScreenHolders } from "@/app/appHolders";
+import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { appRoutes } from "@/app/routes";
-import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
+import { BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { Constants } from "@/helpers/Constants";
 import { loadAppLocalizations } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
-import { CommonCameraCubit } from "@/widgets/OV1021_Camera/cubit/CommonCameraCubit";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
@@ -45,6 +46,9 @@ function Home() {
       >
         Campaign QR
       </button>
+      <button type="button" onClick={() => void navigator().pushNamed("health_record")}>
+        Health profiles
+      </button>
       <button type="button" onClick={() => void navigator().pushNamed("camera", TAG)}>
         Camera by route
       </button>
@@ -72,7 +76,10 @@ function Home() {
 
 Constants.setEnvironment();
 plugInEmbeddedScanner();
-const holders = new BlocRegistry().register(CommonCameraCubit, () => new CommonCameraCubit());
+// The app's holders, so that the health profiles opened from here reload after a scan as in the app.
+const holders = appHolders;
+await loadScreenHolders("camera");
+plugInHealthRecordSeams();
 const navigator = new Navigator({
   routes: appRoutes,
   initialRoute: new PageRoute({ name: "home", builder: () => <Home /> }),

@@ -211,6 +211,7 @@ describe("RequestPermission", () => {
         if (answer instanceof Error) throw answer;
         return answer;
       },
+      requestActivityRecognition: async () => "granted",
     });
   };
 

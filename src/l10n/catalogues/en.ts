@@ -1,23 +1,17 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/en/appShell";
-import { awardTexts } from "../texts/en/award";
 import { basicInfoTexts } from "../texts/en/basicInfo";
 import { cameraTexts } from "../texts/en/camera";
-import { campaignTexts } from "../texts/en/campaign";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
-import { fortuneWheelTexts } from "../texts/en/fortuneWheel";
-import { giftTexts } from "../texts/en/gift";
 import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
-import { loyaltyTexts } from "../texts/en/loyalty";
 import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
 import { otpTexts } from "../texts/en/otp";
 import { passwordTexts } from "../texts/en/password";
-import { pointsTexts } from "../texts/en/points";
 import { qrTexts } from "../texts/en/qr";
 import { rootTexts } from "../texts/en/root";
 import { signInTexts } from "../texts/en/signIn";
@@ -48,12 +42,6 @@ const enGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  campaignTexts,
-  fortuneWheelTexts,
-  giftTexts,
-  pointsTexts,
-  loyaltyTexts,
-  awardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("en", enGroups);

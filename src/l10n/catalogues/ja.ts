@@ -1,23 +1,17 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
-import { awardTexts } from "../texts/ja/award";
 import { basicInfoTexts } from "../texts/ja/basicInfo";
 import { cameraTexts } from "../texts/ja/camera";
-import { campaignTexts } from "../texts/ja/campaign";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
-import { fortuneWheelTexts } from "../texts/ja/fortuneWheel";
-import { giftTexts } from "../texts/ja/gift";
 import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
-import { loyaltyTexts } from "../texts/ja/loyalty";
 import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
 import { otpTexts } from "../texts/ja/otp";
 import { passwordTexts } from "../texts/ja/password";
-import { pointsTexts } from "../texts/ja/points";
 import { qrTexts } from "../texts/ja/qr";
 import { rootTexts } from "../texts/ja/root";
 import { signInTexts } from "../texts/ja/signIn";
@@ -48,12 +42,6 @@ const jaGroups: typeof viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  campaignTexts,
-  fortuneWheelTexts,
-  giftTexts,
-  pointsTexts,
-  loyaltyTexts,
-  awardTexts,
 ];
 
 export const catalogue = catalogueOf<AppLocalizations>("ja", jaGroups);

@@ -1,23 +1,17 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/vi/appShell";
-import { awardTexts } from "../texts/vi/award";
 import { basicInfoTexts } from "../texts/vi/basicInfo";
 import { cameraTexts } from "../texts/vi/camera";
-import { campaignTexts } from "../texts/vi/campaign";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
-import { fortuneWheelTexts } from "../texts/vi/fortuneWheel";
-import { giftTexts } from "../texts/vi/gift";
 import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
-import { loyaltyTexts } from "../texts/vi/loyalty";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
 import { otpTexts } from "../texts/vi/otp";
 import { passwordTexts } from "../texts/vi/password";
-import { pointsTexts } from "../texts/vi/points";
 import { qrTexts } from "../texts/vi/qr";
 import { rootTexts } from "../texts/vi/root";
 import { signInTexts } from "../texts/vi/signIn";
@@ -48,12 +42,6 @@ export const viGroups = [
   termsTexts,
   contentTexts,
   dashboardTexts,
-  campaignTexts,
-  fortuneWheelTexts,
-  giftTexts,
-  pointsTexts,
-  loyaltyTexts,
-  awardTexts,
 ] as const;
 
 export const catalogue = catalogueOf<AppLocalizations>("vi", viGroups);

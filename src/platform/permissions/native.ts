@@ -1,7 +1,14 @@
+import { registerPlugin } from "@capacitor/core";
 import { Device } from "@capacitor/device";
 import { Filesystem } from "@capacitor/filesystem";
 import { requirePlugin } from "../adapter";
 import type { PermissionAnswer, Permissions } from "./types";
+
+/** The app's own plugin (android/.../ActivityRecognitionPlugin.java) for the one permission no plugin asks. */
+const ACTIVITY_PLUGIN = "OrvaneActivityRecognition";
+const activityRecognition = registerPlugin<{
+  request(): Promise<{ activityRecognition: string }>;
+}>(ACTIVITY_PLUGIN);
 
 export const nativePermissions = {
   async androidSdkLevel() {
@@ -15,5 +22,11 @@ export const nativePermissions = {
     const { publicStorage } = await Filesystem.requestPermissions();
     // Anything else after asking ("denied", or "prompt" when the dialog was dismissed) is a refusal.
     return publicStorage === "granted" ? "granted" : "denied";
+  },
+
+  async requestActivityRecognition(): Promise<PermissionAnswer> {
+    requirePlugin(ACTIVITY_PLUGIN);
+    const answer = await activityRecognition.request();
+    return answer.activityRecognition === "granted" ? "granted" : "denied";
   },
 } satisfies Permissions;

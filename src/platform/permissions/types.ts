@@ -6,4 +6,6 @@ export interface Permissions {
   androidSdkLevel(): Promise<number>;
   /** Asks for access to the shared storage (pictures saved to or picked from the gallery). */
   requestStorage(): Promise<PermissionAnswer>;
+  /** Asks for the physical-activity permission (step counting) that the health-data sync uses. */
+  requestActivityRecognition(): Promise<PermissionAnswer>;
 }

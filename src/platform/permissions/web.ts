@@ -8,4 +8,7 @@ export const webPermissions = {
   async requestStorage() {
     return "granted" as const;
   },
+  async requestActivityRecognition() {
+    return "granted" as const;
+  },
 } satisfies Permissions;

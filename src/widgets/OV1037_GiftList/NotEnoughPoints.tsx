@@ -1,10 +1,10 @@
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import styles from "./NotEnoughPoints.module.css";
 
 /** The shortfall message: the gift's name in bold blue, the missing points in bold amber. */
 export function NotEnoughPoints({ name, missing }: { name: string; missing: number }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   return (
     <>
       {`${t.gift_not_enough_lead} `}

@@ -1,9 +1,11 @@
+import { buildSettings } from "@/helpers/buildSettings";
+import { logFailure } from "@/helpers/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";
 import { type DashboardLinks, openLink, RootTabs } from "../dashboardLinks";
 import type { PopupBannerData } from "../models/DashboardModels";
-import { detailLinkId, isOpenApp, PopupScreenType, screenType } from "../models/PopupScreenType";
-import { openWebLink, shareApplication } from "./dashboardActions";
+import { detailLinkId, isOpenApp, isWebLink, PopupScreenType, screenType } from "../models/PopupScreenType";
 
 /** Leads on from the popup banner's button, after its dialog has closed. */
 export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations, links: DashboardLinks) {
@@ -41,5 +43,24 @@ export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations
       return openLink("operator questions", links.openSystemQuestions);
     case PopupScreenType.ShareApplication:
       return shareApplication(t.dashboard_app_shared, data.title ?? t.dashboard_app_shared);
+  }
+}
+
+/** Opens an http(s) address outside the app; anything else is not followed. */
+export async function openWebLink(link: string | undefined): Promise<void> {
+  if (isWebLink(link)) openExternalUrl(link);
+}
+
+export async function shareApplication(text: string, subject: string): Promise<void> {
+  try {
+    // The share sheet loads with its first use, not with the home tab.
+    const { share } = await import("@/platform/share");
+    await share().share({
+      text: `${text}\n${buildSettings.webBaseUrl()}`,
+      subject,
+      anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
+    });
+  } catch (error) {
+    logFailure("Sharing the app", error);
   }
 }

@@ -1,5 +1,5 @@
 import { Cubit } from "@/core/bloc";
-import { GiftRepository } from "@/data/repositories/GiftRepository";
+import { PointRepository } from "@/data/repositories/PointRepository";
 import { ownProfileIdOf, readSignIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
@@ -135,7 +135,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   constructor(
     private readonly repository: DashboardRepository = new DashboardRepository(),
-    private readonly gifts: GiftRepository = new GiftRepository(),
+    private readonly points: PointRepository = new PointRepository(),
   ) {
     super(new DashboardState({ showToolbar: false }));
   }
@@ -240,7 +240,7 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   async getPoint(): Promise<void> {
     const ticket = this.#start("point");
-    const result = await this.gifts.getPoint();
+    const result = await this.points.getPoint();
     if (!this.#isCurrent(ticket) || result.status !== ResultStatus.success) return;
     const summary = result.data.data;
     if (!summary) return;

@@ -3,8 +3,10 @@ import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation"
 
 const CART_FRAME_RATE = 12;
 const LOOP_SECONDS = 2;
+/** Runs before the cart rests full: a decoration, not a progress sign. */
+const CART_LOOPS = 3;
 
-/** The order button's cart, filling again and again in 2 s. */
+/** The order button's cart, filling three times in 2 s each, then resting full. */
 export function CartAnimationIcon({ size }: { size: string }) {
   const container = useRef<HTMLDivElement>(null);
   useLottieAnimation(container, {
@@ -12,6 +14,7 @@ export function CartAnimationIcon({ size }: { size: string }) {
     name: "home-cart",
     // A small icon that is on screen with the home tab: few frames keep the idle page light.
     frameRate: CART_FRAME_RATE,
+    loops: CART_LOOPS,
     onReady: (animation) =>
       animation.addEventListener("DOMLoaded", () => {
         const seconds = animation.getDuration(false);

@@ -8,26 +8,20 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { DialogRoute, useNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { isFullySignedIn } from "@/data/storedSignIn";
 import { logFailure } from "@/helpers/log";
 import { checkBgAvailable, colorFromHex, newRequestId } from "@/helpers/plainFormats";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
-import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
-import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
+import { PullToRefresh } from "@/widgets/commons/list/PullToRefresh";
 import type { Category } from "@/widgets/commons/models/DashboardConfigModel";
-import {
-  avatarOf,
-  openPersonalQr,
-  readStoredUser,
-  requestNotificationPermission,
-} from "../actions/dashboardActions";
+import { readStoredUser, requestNotificationPermission } from "../actions/dashboardActions";
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import {
   type DashboardState,
+  dashboardFieldOrder,
   GetBannerSuccessState,
   GetLoyaltyBannerSuccessState,
   GetLoyaltyPopupSuccessState,
@@ -41,20 +35,30 @@ import {
   RootTabs,
 } from "../dashboardLinks";
 import type { Items, LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
-import { BannerCarousel, BannerItem, type CarouselApi, type CarouselPage } from "./BannerCarousel";
+import {
+  BannerCarousel,
+  type BannerCarouselProps,
+  BannerItem,
+  type CarouselApi,
+  type CarouselPage,
+} from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { HomeTopBar } from "./HomeTopBar";
 import { pictureUrl } from "./pictureUrl";
 import { StepCard } from "./StepCard";
 import { CollapsedToolBar, ExpandedToolBar } from "./Toolbars";
 
-// The sections below the banner load after the home tab's first paint.
-const PromoSection = lazy(() => import("./PromoSection").then((m) => ({ default: m.PromoSection })));
-const GroupsSection = lazy(() => import("./GroupsSection").then((m) => ({ default: m.GroupsSection })));
-const LatestNews = lazy(() => import("./LatestNews").then((m) => ({ default: m.LatestNews })));
+// The sections below the banner and the dialogs load after the home tab's first paint.
+const dialogs = () => import("./homeDialogs");
+const sections = {
+  promo: () => import("./PromoSection"),
+  groups: () => import("./GroupsSection"),
+  news: () => import("./LatestNews"),
+};
+const PromoSection = lazy(() => sections.promo().then((m) => ({ default: m.PromoSection })));
+const GroupsSection = lazy(() => sections.groups().then((m) => ({ default: m.GroupsSection })));
+const LatestNews = lazy(() => sections.news().then((m) => ({ default: m.LatestNews })));
 
-/** The value the sign-in screen closes with after a sign-in. */
-const SIGN_IN_SUCCESS = 1000;
 const BANNER_PERIOD_MS = 10_000;
 /** The collapsed toolbar shows once the marker under the expanded one is this close to the top. */
 const TOOLBAR_SWITCH_PX = 56 + 20;
@@ -87,7 +91,7 @@ export function DashBoard() {
   const t = useL10n();
   const { root, isLogged } = useRoot();
   const config = useBlocState(appCache, (s) => s.dashboard);
-  const state = useBlocState(cubit);
+  const state = useBlocState(cubit, wholeState, sameButBannerIndex);
 
   const [ready, setReady] = useState(false);
   const [scale, setScale] = useState(1);
@@ -120,40 +124,24 @@ export function DashBoard() {
   }, [cubit, stopBannerTimer]);
 
   async function showLoginDialog() {
-    const choice = await openSignInPrompt(navigator);
-    if (choice === "register") {
-      void openLink("sign-up", dashboardLinks.pushNamed, "sign_up");
-    } else if (choice === "logIn") {
-      const closed = await dashboardLinks.pushNamed?.("sign_in");
-      if (closed === SIGN_IN_SUCCESS && mounted.current) callRefresh();
+    try {
+      await (await dialogs()).askToSignIn(dashboardLinks, navigator, () => {
+        if (mounted.current) callRefresh();
+      });
+    } catch (error) {
+      logFailure("The sign-in question", error);
     }
   }
 
   async function handleShowPopupBanner() {
     // The loyalty popup holds the banner back while it is open.
     while (showingLoyalty.current) await showingLoyalty.current;
-    const [{ PopupBannerWidget }, { openPopupTarget }] = await Promise.all([
-      import("./PopupBannerWidget"),
-      import("../actions/popupTarget"),
-    ]);
+    const { showPopupBanner } = await dialogs();
     if (!mounted.current) return;
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
     if (isOpenedPopup === true || !popupBanner || !resource) return;
-    const data = popupBanner.data ?? {};
-    await navigator.push(
-      new DialogRoute({
-        barrierDismissible: false,
-        barrierColor: "rgba(0, 0, 0, 0.6)",
-        builder: () => (
-          <PopupBannerWidget
-            popupBanner={popupBanner}
-            onClick={(id) => cubit.clickPopupBanner(id)}
-            onWatchNow={() => openPopupTarget(data, t, dashboardLinks)}
-          />
-        ),
-      }),
-    );
+    await showPopupBanner(navigator, popupBanner, cubit, t, dashboardLinks);
     if (mounted.current) cubit.disabledPopupBanner();
   }
 
@@ -211,7 +199,8 @@ export function DashBoard() {
       const wheel = dashboardLinks.getFortuneCampaign?.(latest.current.requestId) ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
-        .then(() => (mounted.current ? latest.current.handleShowPopupBanner() : undefined));
+        .then(() => (mounted.current ? latest.current.handleShowPopupBanner() : undefined))
+        .catch((error: unknown) => logFailure("The popup banner", error));
       root.setInit(true);
     };
     void firstLoad();
@@ -221,6 +210,13 @@ export function DashBoard() {
       stop();
     };
   }, [cubit, appCache, root]);
+
+  // After the first frame: the sections' code starts loading while the first answers are awaited.
+  useEffect(() => {
+    for (const load of Object.values(sections)) {
+      load().catch((error: unknown) => logFailure("Loading the home sections", error));
+    }
+  }, []);
 
   // After the first frame: the scale, then the notification permission, once per process.
   useEffect(() => {
@@ -237,16 +233,7 @@ export function DashBoard() {
   async function checkNotiPermission() {
     try {
       if (await requestNotificationPermission()) return;
-      // The dialogs load only when one has to show: most starts show none.
-      const { CustomDialog } = await import("@/widgets/commons/dialogs");
-      await CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
-        title: t.dashboard_noti_title,
-        customContent: <NotiContent />,
-        onConfirm: (dialog) => {
-          dialog.pop();
-          openAppSettings();
-        },
-      });
+      await (await dialogs()).showNotiPermissionDialog(navigator, t);
     } catch (error) {
       logFailure("The notification permission", error);
     }
@@ -258,17 +245,8 @@ export function DashBoard() {
     if (next instanceof GetLoyaltyPopupSuccessState) {
       const popup = next.loyaltyPopup;
       if (next.isLoyaltyPopupShowed !== true && popup?.has_popup === true && !showingLoyalty.current) {
-        showingLoyalty.current = import("@/widgets/commons/dialogs")
-          .then(({ CustomDialog }) =>
-            CustomDialog.showLoyaltyNotiDialog(
-              navigator,
-              popup.popup_content ?? "",
-              popup.id,
-              popup.popup_image,
-              popup.post_id,
-              (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
-            ),
-          )
+        showingLoyalty.current = dialogs()
+          .then(({ showLoyaltyPopup }) => showLoyaltyPopup(navigator, popup))
           .catch((error: unknown) => logFailure("The loyalty popup", error))
           .finally(() => {
             cubit.setLoyaltyPopupVisible();
@@ -291,18 +269,16 @@ export function DashBoard() {
     restartTimer();
   }, [source, restartTimer]);
 
-  const onStepTap = async () => {
-    if (!root.isLogged()) {
-      void showLoginDialog();
-      return;
-    }
-    const user = await readStoredUser();
-    if (!user) return;
-    void openLink("health index", dashboardLinks.pushNamed, "health_index", {
-      type: "STEPS",
-      profileId: avatarOf(user).profileId,
-      hideUpdate: true,
-    });
+  // What the taps open loads with the first tap.
+  const onTap = (what: string, open: (taps: typeof import("./homeDialogs")) => unknown) => {
+    dialogs()
+      .then(open)
+      .catch((error: unknown) => logFailure(what, error));
+  };
+
+  const onStepTap = () => {
+    if (!root.isLogged()) void showLoginDialog();
+    else onTap("The step history", (m) => m.openStepHistory(dashboardLinks));
   };
 
   const pages: CarouselPage[] = [
@@ -350,7 +326,7 @@ export function DashBoard() {
           isLoadHealth={state.isLoadHealth === true}
           healthData={state.healthData}
           scale={scale}
-          onTap={() => void onStepTap()}
+          onTap={onStepTap}
         />
       ),
     },
@@ -368,20 +344,8 @@ export function DashBoard() {
     onShortcut: (index: number) => gate(() => onShortcut(index))(),
   };
 
-  const onShortcut = (index: number) => {
-    switch (index) {
-      case 0:
-        return void openLink("point history", dashboardLinks.openPointHistory);
-      case 1:
-        return void openLink("gift list", dashboardLinks.openGiftList);
-      case 2:
-        return root.onTabChanged(RootTabs.healthProfiles);
-      case 3:
-        return void openLink("health", dashboardLinks.openHealth);
-      case 4:
-        return void openLink("injection schedule", dashboardLinks.pushNamed, "injection_schedule");
-    }
-  };
+  const onShortcut = (index: number) =>
+    onTap("A shortcut", (m) => m.openShortcut(index, dashboardLinks, root));
 
   const onScroll = () => {
     const top = frame.current?.getBoundingClientRect().top ?? 0;
@@ -449,7 +413,11 @@ export function DashBoard() {
                     });
                   } else root.onTabChanged(RootTabs.account);
                 }}
-                onQr={gate(() => void openPersonalQr(navigator, t.dashboard_error))}
+                onQr={gate(() => {
+                  dialogs()
+                    .then((m) => m.openPersonalQr(navigator, t.dashboard_error))
+                    .catch((error: unknown) => logFailure("The personal QR", error));
+                })}
                 onSearch={() =>
                   root.onTabChanged(RootTabs.postsList, {
                     subIndex: RootTabs.postsList,
@@ -465,9 +433,9 @@ export function DashBoard() {
             <PullToRefresh onRefresh={async () => callRefresh()} pullingContent={<span />}>
               <div className={styles.scroll} onScroll={onScroll} data-testid="home-scroll">
                 <div ref={carouselBox}>
-                  <BannerCarousel
+                  <HomeCarousel
+                    cubit={cubit}
                     pages={pages}
-                    currentIndex={state.currentBannersIndex ?? 0}
                     onApi={onApi}
                     onIndexChange={onIndexChange}
                     onTouchStart={stopTimer}
@@ -522,6 +490,26 @@ export function DashBoard() {
   );
 }
 
+const wholeState = (state: DashboardState) => state;
+
+/**
+ * The page draws again for every change but the carousel's position: each turn of the carousel would redraw
+ * the whole tab, sections included. Only the carousel follows the position.
+ */
+function sameButBannerIndex(a: DashboardState, b: DashboardState): boolean {
+  if (a === b) return true;
+  if (a.constructor !== b.constructor) return false;
+  return dashboardFieldOrder.every((name) => name === "currentBannersIndex" || Object.is(a[name], b[name]));
+}
+
+function HomeCarousel({
+  cubit,
+  ...props
+}: Omit<BannerCarouselProps, "currentIndex"> & { readonly cubit: DashboardCubit }) {
+  const index = useBlocState(cubit, (state) => state.currentBannersIndex ?? 0);
+  return <BannerCarousel {...props} currentIndex={index} />;
+}
+
 function isOnScreen(element: HTMLElement | null): boolean {
   if (!element || document.visibilityState === "hidden") return false;
   const box = element.getBoundingClientRect();
@@ -532,17 +520,4 @@ function backgroundStyle(bg: { type?: string; value?: string } | undefined): Rea
   if (!checkBgAvailable(bg)) return { background: "#FF376D" };
   if (bg?.type?.toLowerCase() === "color") return { background: colorFromHex(bg.value, "#FF376D") };
   return { backgroundColor: "#FFEBEE", backgroundImage: `url("${pictureUrl(bg?.value)}")` };
-}
-
-function NotiContent() {
-  const t = useL10n();
-  if (t.localeName === "ja")
-    return <p style={{ color: "#000", fontSize: 15 }}>{t.dashboard_noti_ja_content}</p>;
-  return (
-    <p style={{ color: "#000", fontSize: 15, textAlign: "center" }}>
-      {t.dashboard_noti_intro} <span style={{ whiteSpace: "nowrap" }}>Orvane</span>
-      {t.dashboard_noti_press} <b>{t.dashboard_noti_accept}</b> {t.dashboard_noti_and}{" "}
-      <b>{t.dashboard_noti_turn_on}</b> {t.dashboard_noti_end}
-    </p>
-  );
 }

@@ -4,7 +4,8 @@ import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import type { Items } from "../models/DashboardModels";
-import styles from "./Dashboard.module.css";
+import home from "./Dashboard.module.css";
+import styles from "./HomeSections.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { withKeys } from "./withKeys";
 
@@ -54,7 +55,7 @@ export function LatestNews({ items, isLoading, onOpen }: LatestNewsProps) {
         <button
           type="button"
           key={key}
-          className={`${styles.newsRow} ${styles.enter}`}
+          className={`${styles.newsRow} ${home.enter}`}
           style={{ animationDelay: `${index * 60}ms` }}
           onClick={() => onOpen(item)}
         >

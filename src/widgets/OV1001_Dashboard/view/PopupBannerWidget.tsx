@@ -5,7 +5,8 @@ import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { isVideo, type PopupBannerModel } from "../models/DashboardModels";
 import { leadsSomewhere } from "../models/PopupScreenType";
-import styles from "./Dashboard.module.css";
+import home from "./Dashboard.module.css";
+import styles from "./PopupBanner.module.css";
 
 /** Pauses a video on its last whole second, so that it does not start again. */
 export function stopOnLastSecond(
@@ -74,7 +75,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
       <div className={styles.popupStack}>
         {status === "loading" ? (
           <div className={styles.popupLoading}>
-            <span className={styles.pageSpinner} role="progressbar" aria-label={t.dashboard_loading} />
+            <span className={home.pageSpinner} role="progressbar" aria-label={t.dashboard_loading} />
           </div>
         ) : null}
         {status === "failed" ? (

@@ -28,7 +28,7 @@ export function toolbarTitle(t: AppLocalizations, index: number): string {
   );
 }
 
-/** A circle filled with a radial gradient, turning once every 10 s, with its child still in the centre. */
+/** A circle filled with a radial gradient, turning three times at one turn in 10 s, with its child still in the centre. */
 export function RotatingGradientCircle({
   size,
   colors,

@@ -1,8 +1,8 @@
 import type { UIEvent } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
+import { PullToRefresh } from "@/widgets/commons/list";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
 import { Item } from "./Item";

@@ -2,13 +2,13 @@ import { useEffect, useRef } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
+import { uuidV8 } from "@/helpers/uuidV8";
 import { notificationHooks } from "@/services/notificationHooks";
 import { useReloadNotifications } from "@/widgets/OV1009_Notification/useReloadNotifications";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
 import { NotificationDetailCubit } from "../cubit/NotificationDetailCubit";
 import { couponCodeOf, couponIdOf, type NotiDetailModel } from "../models/NotiDetailModel";
 import { COUPON_TYPE, NotificationDetailView } from "./NotificationDetailView";
-import { uuidV8 } from "./uuidV8";
 
 /** The coupon page opened from the detail fades in and out over this long. */
 export const DETAIL_COUPON_FADE_MS = 200;

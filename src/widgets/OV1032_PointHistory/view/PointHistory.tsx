@@ -1,16 +1,15 @@
 import { useEffect, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import coin from "@/assets/images/coin.svg";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { History } from "@/data/model/response/PointHistoryResponse";
 import { sourceName } from "@/data/model/response/PointHistorySourceResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder } from "@/widgets/commons/list";
+import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";
@@ -29,7 +28,7 @@ const LOAD_MORE_DISTANCE = 100;
 
 /** Route "point_history": every change of the balance, with search and filters. */
 export function PointHistory() {
-  const t = useL10n();
+  const t = usePointTexts();
   const navigator = useNavigator();
   const bloc = useBloc(PointHistoryBloc);
   const [search, setSearch] = useState("");

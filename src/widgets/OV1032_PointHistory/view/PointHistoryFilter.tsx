@@ -2,7 +2,7 @@ import { useState } from "react";
 import coin from "@/assets/images/coin.svg";
 import { useBloc } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { TextFieldDateTime } from "@/widgets/commons/inputs";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";
 import { GetPointHistory } from "../bloc/PointHistoryState";
@@ -23,7 +23,7 @@ export function requestDate(shown: string): string {
  * source; Apply loads the history with them, the close icon leaves everything as it was.
  */
 export function PointHistoryFilter() {
-  const t = useL10n();
+  const t = usePointTexts();
   const page = useRoute();
   const bloc = useBloc(PointHistoryBloc);
   const [action, setAction] = useState<Action>("");

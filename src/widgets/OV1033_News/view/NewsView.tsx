@@ -1,9 +1,16 @@
 import type { RefObject, UIEvent } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  ListSpinner,
+  PullToRefresh,
+  VirtualList,
+} from "@/widgets/commons/list";
 import styles from "@/widgets/OV1035_JapaneseCulture/view/CulturePage.module.css";
 import type { NewsState } from "../cubit/NewsState";
 import type { Item as NewsItem } from "../models/NewsResponse";
@@ -62,17 +69,23 @@ function Rows(props: NewsViewProps) {
     if (state.kind === "NewsSuccess" && isNearEnd(event.currentTarget, 0)) props.onNearEnd();
   };
   return (
-    <div className={styles.scroll} ref={props.listRef} onScroll={onScroll} data-testid="news-list">
-      {items.map((item) => (
-        <Item key={item.id ?? item.slug ?? item.title} item={item} onOpen={() => props.onOpen(item)} />
-      ))}
+    <VirtualList
+      className={styles.scroll}
+      ref={props.listRef}
+      onScroll={onScroll}
+      data-testid="news-list"
+      items={items}
+      itemKey={(item, index) => item.id ?? item.slug ?? item.title ?? index}
+      estimateSize={110}
+      renderItem={(item) => <Item item={item} onOpen={() => props.onOpen(item)} />}
+    >
       {state.kind === "NewsFailed" ? (
         <ListFooter status="error" onRetry={props.onNearEnd} />
       ) : more ? (
         <ListFooter status="loading" />
       ) : null}
       <div className={own.bottomSpace} />
-    </div>
+    </VirtualList>
   );
 }
 

@@ -1,10 +1,17 @@
 import { type UIEvent, useEffect, useRef } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  ListSpinner,
+  PullToRefresh,
+  VirtualList,
+} from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { type JapaneseCultureState, shownData } from "../cubit/JapaneseCultureState";
 import styles from "./CulturePage.module.css";
@@ -54,19 +61,26 @@ function Rows(props: CultureViewProps) {
     if (focused instanceof HTMLInputElement) focused.blur();
   };
   const footer = state.kind === "JapaneseCultureError" ? "error" : more ? "loading" : ("end" as const);
+  const isHighlight = (item: JapaneseCultureItems, index: number) =>
+    index === 0 && item.highlight === 1 && !listLayout;
   return (
-    <div className={styles.scroll} onScroll={onScroll} data-testid="culture-list">
-      {items.map((item, index) => {
+    <VirtualList
+      className={styles.scroll}
+      onScroll={onScroll}
+      data-testid="culture-list"
+      items={items}
+      itemKey={(item, index) => `${item.id ?? "x"}-${index}`}
+      estimateSize={(item, index) => (isHighlight(item, index) ? 330 : listLayout ? 96 : 300)}
+      renderItem={(item, index) => {
+        if (isHighlight(item, index)) return <HighlightItem item={item} onTap={() => onOpen(item, false)} />;
         const onTap = () => onOpen(item, true);
-        const key = `${item.id ?? "x"}-${index}`;
-        if (index === 0 && item.highlight === 1 && !listLayout)
-          return <HighlightItem key={key} item={item} onTap={() => onOpen(item, false)} />;
-        if (listLayout) return <CultureItemV3 key={key} item={item} onTap={onTap} index={index} />;
-        return <CultureItemV2 key={key} item={item} onTap={onTap} />;
-      })}
+        if (listLayout) return <CultureItemV3 item={item} onTap={onTap} index={index} />;
+        return <CultureItemV2 item={item} onTap={onTap} />;
+      }}
+    >
       {more || footer === "error" ? <ListFooter status={footer} onRetry={onNearEnd} /> : null}
       <div className={styles.bottomSpace} />
-    </div>
+    </VirtualList>
   );
 }
 

@@ -1,5 +1,4 @@
 import { type UIEvent, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import coin from "@/assets/images/coin.png";
 import type { CultureDetailData, RelatedPostsData } from "@/data/model/response/CultureDetailResponse";
 import { useL10n } from "@/l10n/L10n";
@@ -7,7 +6,7 @@ import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { HtmlContent } from "@/widgets/commons/html";
 import { ShareIcon } from "@/widgets/commons/icons/ShareIcon";
-import { ListSpinner } from "@/widgets/commons/list";
+import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { useShareButton } from "@/widgets/OV1035_JapaneseCulture/share/useShareButton";
 import { postDate } from "@/widgets/OV1035_JapaneseCulture/view/postDate";

@@ -3,7 +3,7 @@ import coin from "@/assets/images/coin.svg";
 import { useRoute } from "@/core/navigation";
 import type { GiftData } from "@/data/model/response/GiftResponse";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import styles from "./GiftList.module.css";
 import { isAvailable } from "./giftRules";
 
@@ -11,7 +11,7 @@ const count = (value: number | undefined) => Helpers.formatNumber(value ?? 0, { 
 
 /** One gift of the catalogue; a tap anywhere on it runs `onTap`. */
 export function GiftItem({ gift, onTap }: { gift: GiftData; onTap: () => void }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const available = isAvailable(gift);
   return (
     <li className={styles.cardRow}>
@@ -54,7 +54,7 @@ export function GiftItem({ gift, onTap }: { gift: GiftData; onTap: () => void })
 
 /** Why a gift cannot be exchanged now; its Close button shuts the dialog it is shown in. */
 export function GiftNotice({ message }: { message: ReactNode }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const dialog = useRoute();
   return (
     <div className={styles.notice}>

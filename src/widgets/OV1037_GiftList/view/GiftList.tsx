@@ -1,18 +1,17 @@
 import { type ReactNode, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import coin from "@/assets/images/coin.svg";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator } from "@/core/navigation";
 import type { GiftData } from "@/data/model/response/GiftResponse";
 import { Helpers } from "@/helpers/Helpers";
 import { debugLog, logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { AnimationType } from "@/widgets/commons/dialogs/alert";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { ListPlaceholder, ListSpinner } from "@/widgets/commons/list";
+import { ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { GiftBloc } from "../bloc/GiftBloc";
 import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
 import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";
@@ -26,7 +25,7 @@ type GiftsShown =
 
 /** Route "gift_list": the balance and the gifts to exchange points for. */
 export function GiftList() {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const bloc = useBloc(GiftBloc);
   const [point, setPoint] = useState<number | undefined>(0);

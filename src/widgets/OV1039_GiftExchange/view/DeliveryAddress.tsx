@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { Address } from "@/data/model/response/AddressResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { AddressBookSheet, addressLineOf, chosenAddress } from "@/widgets/commons/address/AddressBookSheet";
 import { CREATE_ADDRESS_ROUTE } from "@/widgets/commons/address/addressBookReload";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -18,7 +18,7 @@ export const GIFT_EXCHANGE_TAG = "OV1039_GiftExchange";
  * whenever the book arrives, and a tap opens the book.
  */
 export function DeliveryAddress({ address, readOnly }: { address: Address | undefined; readOnly: boolean }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const bloc = useBloc(GiftExchangeBloc);
 
@@ -65,7 +65,7 @@ function openAddressBook(navigator: Navigator): void {
 
 /** The book as the exchange's state holder has it; reloaded each time it opens. */
 function GiftAddressBook() {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const sheet = useRoute();
   const bloc = useBloc(GiftExchangeBloc);

@@ -7,7 +7,7 @@ import type { Address } from "@/data/model/response/AddressResponse";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
@@ -33,7 +33,7 @@ const format = (value: number) => Helpers.formatNumber(value, { format: "#,###" 
 /** Route "gift_exchange": one gift, how many, where to, and the exchange of points for it. */
 export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }) {
   const { gift } = opening;
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const page = useRoute();
   const bloc = useBloc(GiftExchangeBloc);
@@ -281,7 +281,7 @@ export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }
 }
 
 function NotEnoughNotice({ name, missing }: { name: string; missing: number }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const dialog = useRoute();
   return (
     <div className={styles.notice}>
@@ -305,7 +305,7 @@ export function AmountWidget({
   onDecrease: () => void;
   onIncrease: () => void;
 }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   return (
     <div className={styles.stepper}>
       <button type="button" className={styles.step} aria-label={t.gift_ex_decrease} onClick={onDecrease}>
@@ -340,7 +340,7 @@ function ConfirmExchange({
   address,
   onConfirm,
 }: ConfirmProps) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const dialog = useRoute();
   return (
     <div className={styles.confirm}>

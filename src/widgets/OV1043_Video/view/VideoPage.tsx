@@ -1,5 +1,4 @@
 import { useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
@@ -7,7 +6,7 @@ import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { ListSpinner } from "@/widgets/commons/list";
+import { ListSpinner, PullToRefresh, VirtualList } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { VideoBloc } from "../bloc/VideoBloc";
 import { GetVideo, RefreshVideo } from "../bloc/VideoState";
@@ -64,11 +63,13 @@ function Video() {
             </div>
           }
         >
-          <div className={styles.scroll}>
-            {videos.map((video) => (
-              <VideoItem key={video.id ?? video.code} video={video} bloc={bloc} onOpen={onOpen} />
-            ))}
-          </div>
+          <VirtualList
+            className={styles.scroll}
+            items={videos}
+            itemKey={(video, index) => video.id ?? video.code ?? index}
+            estimateSize={280}
+            renderItem={(video) => <VideoItem video={video} bloc={bloc} onOpen={onOpen} />}
+          />
         </PullToRefresh>
       </LoadingOverlay>
     </div>

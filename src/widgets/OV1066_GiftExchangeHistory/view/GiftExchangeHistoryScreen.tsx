@@ -1,9 +1,8 @@
 import { useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
@@ -14,6 +13,7 @@ import {
   ListPlaceholder,
   ListSpinner,
   nextPageOf,
+  PullToRefresh,
   useSearchDebounce,
 } from "@/widgets/commons/list";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
@@ -26,7 +26,7 @@ const TABS: readonly FilterStatus[] = [3, 4, 5, 6];
 
 /** Route "gift_exchange_history": the user's gift orders by status, with search. */
 export function GiftExchangeHistoryScreen() {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const cubit = useBloc(GiftExchangeHistoryCubit);
   const state = useBlocState(cubit);

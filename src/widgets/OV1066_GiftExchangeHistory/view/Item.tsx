@@ -1,11 +1,11 @@
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import type { Orders } from "../models/GiftExchangeHistoryModel";
 import styles from "./GiftExchangeHistory.module.css";
 import { shownOrderDate, shownOrderTime } from "./orderTimes";
 
 /** One gift order of the list; its lower part opens the order. */
 export function Item({ order, onTap }: { order: Orders; onTap: () => void }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   // No quantity counts as one for the total, though none is shown.
   const total = (order.point_acquire ?? 0) * (order.amount ?? 1);
   return (

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { GiftExchangeHistoryDetailCubit } from "../cubit/GiftExchangeHistoryDetailCubit";
@@ -9,7 +9,7 @@ import styles from "./GiftOrderDetail.module.css";
 
 /** Asks why, then cancels order `id`; stays open under a field error, else closes on the outcome. */
 export function CancelReasonDialog({ id, requestId }: { id: number; requestId: string }) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const dialog = useRoute();
   const cubit = useBloc(GiftExchangeHistoryDetailCubit);
   const [reason, setReason] = useState("");

@@ -4,7 +4,7 @@ import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { DialogRoute, type RouteHandle, useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -19,7 +19,7 @@ import { cancellableId, statusColor, type TimelineKey, timelineRows } from "./gi
 
 /** Route "gift_exchange_history_detail": one gift order, with its cancel while it is new. */
 export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDetailArgument) {
-  const t = useL10n();
+  const t = useGiftTexts();
   const navigator = useNavigator();
   const page = useRoute();
   const cubit = useBloc(GiftExchangeHistoryDetailCubit);

@@ -11,6 +11,8 @@ export interface LottieOptions {
   readonly name: string;
   /** Frames drawn per second at most; the file's own frame rate when it is lower or this is not given. */
   readonly frameRate?: number;
+  /** Plays this many times in all, then rests on its last frame; loops for as long as it is shown when not given. */
+  readonly loops?: number;
   /** Runs once the animation is in place, before it first plays. */
   readonly onReady?: (animation: AnimationItem) => void;
 }
@@ -20,16 +22,34 @@ export interface LottieOptions {
  * loop asks for every display frame, and each frame asked for costs the main thread whether or not a picture
  * changed: a quarter of it on a slow phone, for a small looping icon.
  */
-function loopAt(animation: AnimationItem, fps: number): () => void {
-  const startFrame = animation.currentFrame;
+function loopAt(
+  animation: AnimationItem,
+  fps: number,
+  played: { frames: number },
+  loops?: number,
+): () => void {
+  const startFrame = played.frames;
   const started = performance.now();
   const timer = setInterval(() => {
     const frames = animation.totalFrames;
     if (!(frames > 0)) return;
     const elapsed = ((performance.now() - started) / 1000) * animation.frameRate * animation.playSpeed;
-    animation.goToAndStop(Math.floor(startFrame + elapsed) % frames, true);
+    played.frames = Math.floor(startFrame + elapsed);
+    if (loops !== undefined && played.frames >= loops * frames) {
+      animation.goToAndStop(frames - 1, true);
+      clearInterval(timer);
+      return;
+    }
+    animation.goToAndStop(played.frames % frames, true);
   }, 1000 / fps);
   return () => clearInterval(timer);
+}
+
+/** Whether the device asks for less motion: the animations then stay on their first frame. */
+function prefersReducedMotion(): boolean {
+  return (
+    typeof window.matchMedia === "function" && window.matchMedia("(prefers-reduced-motion: reduce)").matches
+  );
 }
 
 /** Whether `element` is on screen; always true where the browser cannot tell. */
@@ -50,10 +70,13 @@ function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
 
 /**
  * Plays a looping Lottie animation in `container` while its route is on top and the container is on screen,
- * at the frame rate it needs rather than at every display refresh.
+ * at the frame rate it needs rather than at every display refresh; `loops` ends it after so many runs, and a
+ * device that asks for less motion sees its first frame only.
  */
 export function useLottieAnimation(container: RefObject<HTMLElement | null>, options: LottieOptions): void {
-  const { load, name, frameRate, onReady } = options;
+  const { load, name, frameRate, loops, onReady } = options;
+  // Frames played so far: a run stopped off screen goes on where it was, and a finished one stays finished.
+  const [played] = useState(() => ({ frames: 0 }));
   const [animation, setAnimation] = useState<AnimationItem | undefined>(undefined);
   const onTop = useIsCurrentRoute();
   const onScreen = useOnScreen(container);
@@ -90,8 +113,9 @@ export function useLottieAnimation(container: RefObject<HTMLElement | null>, opt
   }, []);
 
   useEffect(() => {
-    if (!animation || !shown) return;
+    if (!animation || !shown || prefersReducedMotion()) return;
+    if (loops !== undefined && played.frames >= loops * animation.totalFrames) return;
     const fps = Math.min(animation.frameRate || 30, frameRate ?? Number.POSITIVE_INFINITY);
-    return loopAt(animation, fps);
-  }, [animation, shown, frameRate]);
+    return loopAt(animation, fps, played, loops);
+  }, [animation, shown, frameRate, loops, played]);
 }

@@ -2,18 +2,11 @@ import { Cubit } from "@/core/bloc";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { unplacedMessage } from "@/widgets/ctt6_award_lists/cubit/AwardsListsCubit";
+import { submitErrorsOf, unplacedMessage } from "@/widgets/ctt6_award_lists/cubit/awardErrors";
 import type { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { AwardsRepo } from "../repository/AwardsRepo";
-import {
-  AwardsState,
-  GetSuccessState,
-  NewState,
-  type Photos,
-  type SubmitErrors,
-  SuccessState,
-} from "./AwardsState";
+import { AwardsState, GetSuccessState, NewState, type Photos, SuccessState } from "./AwardsState";
 
 const MAX_PHOTOS = 3;
 
@@ -43,15 +36,6 @@ export function openingState(detail: AwardDetailModel | undefined): AwardsState 
     rewardImage: info?.reward_image,
     awardDetail: detail,
   });
-}
-
-function fieldErrors(errors: Readonly<Record<string, unknown>> | undefined): SubmitErrors | undefined {
-  if (!errors) return undefined;
-  const out: Record<string, readonly string[]> = {};
-  for (const [key, value] of Object.entries(errors)) {
-    if (Array.isArray(value)) out[key] = value.filter((item): item is string => typeof item === "string");
-  }
-  return out;
 }
 
 /** The prize hand-over for the whole app; each opening of the screen resets it. */
@@ -88,7 +72,7 @@ export class AwardsCubit extends Cubit<AwardsState> {
       this.emit(
         NewState.fromOldState(this.state, {
           isLoading: false,
-          submitErr: fieldErrors(result.errorResponse.errors) ?? {},
+          submitErr: submitErrorsOf(result.errorResponse) ?? {},
         }),
       );
     } catch (error) {
@@ -161,7 +145,7 @@ export class AwardsCubit extends Cubit<AwardsState> {
         new NewState({
           ...this.state.fields,
           isSubLoading: false,
-          submitErr: fieldErrors(result.errorResponse.errors) ?? {},
+          submitErr: submitErrorsOf(result.errorResponse) ?? {},
         }),
       );
     } catch (error) {

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { PhotoList } from "@/widgets/commons/image/PhotoList";
@@ -19,7 +19,7 @@ import { GetSuccessState, type Photos, SuccessState } from "../cubit/AwardsState
 import type { AwardsArgument } from "./AwardsArgument";
 import styles from "./AwardsScreen.module.css";
 
-type Texts = ReturnType<typeof useL10n>;
+type Texts = ReturnType<typeof useAwardTexts>;
 
 /** The photo kinds in the order the screen shows them. */
 const KINDS = [
@@ -82,7 +82,7 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
 
 /** A prize hand-over: the winner, the prize, the winner's photos, and the photos and note of the hand-over. */
 export function AwardsScreen({ argument }: { argument: AwardsArgument }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const cubit = useBloc(AwardsCubit);
   const state = useBlocState(cubit);
   const route = useRoute();

@@ -1,5 +1,4 @@
 import { Cubit } from "@/core/bloc";
-import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -19,11 +18,11 @@ import {
   NewState,
   OnForceRefreshState,
   OnRefreshState,
-  type SubmitErrors,
   SuccessAbortState,
   TAB_FIELDS,
   type TabIndex,
 } from "./AwardsListsState";
+import { submitErrorsOf, unplacedMessage } from "./awardErrors";
 
 const MAX_PHOTOS = 3;
 /** The report's fields; messages under other keys go to a flush bar. */
@@ -78,28 +77,6 @@ export function _convertToDisplayData(maps: readonly Record<string, unknown>[] |
 
 const groupsOf = (items: readonly Items[] | undefined) =>
   _convertToDisplayData((items ?? []).map((item) => Items.toMap(item))) ?? undefined;
-
-function submitErrorsOf(error: ErrorResponseModel | undefined): SubmitErrors | undefined {
-  if (!error?.errors) return undefined;
-  const out: Record<string, readonly string[]> = {};
-  for (const [key, value] of Object.entries(error.errors)) {
-    if (Array.isArray(value)) out[key] = value.filter((item): item is string => typeof item === "string");
-  }
-  return out;
-}
-
-/** The message a flush bar shows for a failure: none when a field shows it. */
-export function unplacedMessage(
-  error: ErrorResponseModel | undefined,
-  fieldKeys: readonly string[],
-): string | undefined {
-  const errors = submitErrorsOf(error);
-  if (!errors) return error?.message ?? "";
-  if (Object.entries(errors).some(([key, messages]) => fieldKeys.includes(key) && messages.length > 0)) {
-    return undefined;
-  }
-  return Object.values(errors).find((messages) => messages.length > 0)?.[0];
-}
 
 /**
  * The staff's award list for the whole app: each tab's pages, keyword and filter, the detail of a failed

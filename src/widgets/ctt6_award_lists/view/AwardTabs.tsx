@@ -1,12 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { ListFooter, ListSpinner } from "@/widgets/commons/list";
-import { qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
+import { ListFooter, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import type { AwardsListsCubit } from "../cubit/AwardsListsCubit";
 import {
   LoadMoreState,
@@ -22,6 +20,9 @@ import { _showCancelAwardDialog, _showCancelInfoDialog } from "./CancelDialogs";
 /** The hand-over screen's route; its argument is an `AwardsArgument`. */
 export const AWARDS_ROUTE = "awards";
 
+/** The QR camera's route; its argument is its `QrScanPageProps`. */
+const QR_SCAN_ROUTE = "qr_scan";
+
 /** How long after a further page was answered the next one may be asked for. */
 const COOL_DOWN_MS = 1000;
 /** Browsers report fractional scroll offsets: the end is reached within this. */
@@ -34,7 +35,7 @@ interface TabProps {
 }
 
 function useTapHandler(cubit: AwardsListsCubit, page: AwardPage) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const navigator = useNavigator();
   return (control: AwardControl, item: Items) => {
     const tap = awardTap(page, control, item);
@@ -44,7 +45,11 @@ function useTapHandler(cubit: AwardsListsCubit, page: AwardPage) {
         return;
       case "camera":
         navigator
-          .push(qrScanRoute({ mode: tap.mode, params: { id: item.id }, showGallery: false }))
+          .pushNamed(QR_SCAN_ROUTE, {
+            mode: tap.mode,
+            params: { id: item.id },
+            showGallery: false,
+          })
           .catch((error: unknown) => logFailure("Opening the prize QR camera", error));
         return;
       case "handOver":
@@ -75,7 +80,7 @@ function Entry({
   first: boolean;
   onTap: (control: AwardControl, item: Items) => void;
 }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const rows = entryRows(page, item.status);
   return (
     <div className={styles.entry}>
@@ -135,7 +140,7 @@ function _ItemSuggest({
 
 /** One tab page: its list of the holder, further pages at the end, a pull reloads it. */
 function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const page = PAGES[tab] ?? "all";
   const state = useBlocState(cubit);
   const { data, loading, groups } = state.tabOf(tab);

@@ -2,14 +2,13 @@ import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { MUnderlineTextField } from "@/widgets/commons/inputs";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import { useSearchDebounce } from "@/widgets/commons/list";
-import { AwardsCubit } from "@/widgets/ctt6_award/cubit/AwardsCubit";
-import { SuccessState } from "@/widgets/ctt6_award/cubit/AwardsState";
+import { useHandOverSaved } from "@/widgets/ctt6_award/handOverSaved";
 import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
 import { isTabIndex, OnRefreshState, SuccessAbortState, type TabIndex } from "../cubit/AwardsListsState";
 import type { Programs } from "../models/AwardModel";
@@ -36,9 +35,8 @@ export function sheetPrograms(
 
 /** The staff's list of prize winners by tab, keyword and programme. */
 export function AwardsLists() {
-  const t = useL10n();
+  const t = useAwardTexts();
   const cubit = useBloc(AwardsListsCubit);
-  const awards = useBloc(AwardsCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
   const route = useRoute();
@@ -73,8 +71,7 @@ export function AwardsLists() {
       });
     }
   });
-  useBlocListener(awards, (next) => {
-    if (!(next instanceof SuccessState)) return;
+  useHandOverSaved(() => {
     cubit.forceRefresh();
     reloadVisible();
   });

@@ -2,7 +2,7 @@ import { useId, useState } from "react";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute, useWillPop } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { PhotoList } from "@/widgets/commons/image/PhotoList";
@@ -15,7 +15,7 @@ import styles from "./AwardsLists.module.css";
 const TAG = "ctt6_award_lists";
 
 function TitleRow({ id, onClose }: { id: string; onClose: () => void }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   return (
     <div className={styles.dialogTitleRow}>
       <h2 id={id} className={styles.dialogTitle}>
@@ -31,7 +31,7 @@ function TitleRow({ id, onClose }: { id: string; onClose: () => void }) {
 }
 
 function CancelAwardForm({ cubit, id }: { cubit: AwardsListsCubit; id: number | undefined }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const dialog = useRoute<void>();
   const titleId = useId();
   const state = useBlocState(cubit);
@@ -117,7 +117,7 @@ interface InfoValues {
 }
 
 function CancelInfo({ cubit, id }: { cubit: AwardsListsCubit; id: number | undefined }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const dialog = useRoute<void>();
   const titleId = useId();
   const [values, setValues] = useState<InfoValues>({ loading: true, error: false, reason: "", photos: null });

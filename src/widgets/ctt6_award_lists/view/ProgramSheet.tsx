@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { filterEntries } from "@/widgets/commons/address/foldVietnamese";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
@@ -9,7 +9,7 @@ import styles from "./AwardsLists.module.css";
 
 /** The programme filter: a searchable full-height list; it closes with the programme chosen, or nothing. */
 export function ProgramSheet({ programs }: { programs: readonly Programs[] }) {
-  const t = useL10n();
+  const t = useAwardTexts();
   const sheet = useRoute<Programs>();
   const titleId = useId();
   const [search, setSearch] = useState("");

@@ -2,7 +2,7 @@ import { type RefObject, useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import {
   type PlaceLevel,
@@ -59,7 +59,7 @@ function DropDown() {
 }
 
 function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   const dialog = useRoute<void>();
   const { cubit } = host;
   const state = useBlocState(cubit);

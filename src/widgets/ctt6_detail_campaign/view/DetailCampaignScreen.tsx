@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from "react";
-import PullToRefresh from "react-simple-pull-to-refresh";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useIsCurrentRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { useScreenSize } from "@/helpers/extensions";
@@ -7,11 +6,11 @@ import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
-import { useL10n } from "@/l10n/L10n";
+import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html";
-import { ListSpinner } from "@/widgets/commons/list";
+import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
@@ -34,7 +33,7 @@ const ROOT_ROUTE = "root";
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 function Toolbar({ onBack }: { onBack: () => void }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   return (
     <header className={styles.toolbar}>
       <IconBackCustom color="#ffffff" onPressed={onBack} />
@@ -57,7 +56,7 @@ export function isJoinShown(state: DetailCampaignState): boolean {
 
 /** One campaign: phases, content, notice and the action of the user's place in it. */
 export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArgument }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   const cubit = useBloc(DetailCampaignCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();

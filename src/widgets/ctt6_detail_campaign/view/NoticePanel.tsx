@@ -1,5 +1,5 @@
 import { type PointerEvent, type RefObject, useEffect, useRef } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { HtmlContent } from "@/widgets/commons/html";
 import { CustomFlexibleScrollbar } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import type { DetailCampaignCubit } from "../cubit/DetailCampaignCubit";
@@ -86,7 +86,7 @@ export function NoticePanel({
   loaded,
   showThumbsLater,
 }: NoticePanelProps) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   const scroller = useRef<HTMLDivElement>(null);
   const content = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout>>(undefined);

@@ -1,4 +1,4 @@
-import { useL10n } from "@/l10n/L10n";
+import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { FitText } from "@/widgets/commons/dialogs/FitText";
 import type { Data } from "../models/DetailCampaignModel";
 import { phasesOf } from "./campaignRules";
@@ -20,7 +20,7 @@ function Check() {
 
 /** The five phases, the current one in a white circle. */
 export function PhaseRow({ campaign }: { campaign: Data }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   const labels = [
     t.campaign_phase_join,
     t.campaign_phase_draw,

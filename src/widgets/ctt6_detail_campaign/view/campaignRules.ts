@@ -1,4 +1,4 @@
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { campaignTexts } from "@/l10n/texts/vi/campaign";
 import type { Data } from "../models/DetailCampaignModel";
 
 export interface PhaseView {
@@ -34,7 +34,7 @@ export function actionOf(
   return undefined;
 }
 
-export function actionText(action: CampaignAction, t: AppLocalizations): string {
+export function actionText(action: CampaignAction, t: typeof campaignTexts): string {
   switch (action) {
     case "gift":
       return t.campaign_redeem;

@@ -2,6 +2,7 @@ import { Cubit } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
+import { withCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { type QuizBody, QuizRepo } from "../repository/QuizRepo";
 import { initialQuizState, type QuizState } from "./QuizState";
@@ -18,7 +19,7 @@ export class QuizCubit extends Cubit<QuizState> {
 
   async sumitAnswers(body: QuizBody, requestId: string): Promise<void> {
     this.emit({ kind: "NewState", isLoading: true });
-    const t = currentLocalizations();
+    const t = withCampaignTexts(currentLocalizations());
     try {
       const result = await this.repo.submitAnswer(body, requestId);
       if (result.status === ResultStatus.success) {

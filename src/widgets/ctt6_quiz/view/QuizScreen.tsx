@@ -3,7 +3,7 @@ import quizIllustration from "@/assets/images/quiz_illustration.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -24,7 +24,7 @@ import styles from "./Quiz.module.css";
 import type { QuizArgument } from "./QuizArgument";
 
 function NoData({ onBack }: { onBack: () => void }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   return (
     <div className={styles.page}>
       <div className={styles.header}>
@@ -67,7 +67,7 @@ function QuestionCard({ question, index, count }: { question: Question; index: n
 
 /** One question at a time, judged on the phone; the answers are sent after the last one. */
 export function QuizScreen({ argument }: { argument: QuizArgument }) {
-  const t = useL10n();
+  const t = useCampaignTexts();
   const cubit = useBloc(QuizCubit);
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();

@@ -2,7 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListSpinner } from "@/widgets/commons/list";
 import { GIFT_ORDER_HISTORY_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
@@ -31,7 +31,7 @@ function background(state: LoyaltyState): string {
 
 /** Route "loyalty_program": the user's progress in one loyalty programme, and the gifts it earns. */
 export function LoyaltyProgramScreen({ id }: { id: number }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const cubit = useBloc(LoyaltyCubit);
   const state = useBlocState(cubit);
   useFirstLoad(cubit, (holder) => void holder.getData(id));
@@ -62,7 +62,7 @@ export function LoyaltyProgramScreen({ id }: { id: number }) {
 }
 
 function Programme({ model, reload }: { model: LoyaltyProgramModel; reload: () => void }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const navigator = useNavigator();
   const progress = model.progress;
   const accumulating = progress?.status === 0;
@@ -114,7 +114,7 @@ function Programme({ model, reload }: { model: LoyaltyProgramModel; reload: () =
 }
 
 function StatusCard({ model, accumulating }: { model: LoyaltyProgramModel; accumulating: boolean }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const total = model.total_progress;
   return (
     <section className={styles.card} data-accumulating={accumulating || undefined}>
@@ -137,7 +137,7 @@ function StatusCard({ model, accumulating }: { model: LoyaltyProgramModel; accum
 }
 
 function ProgressCard({ model, condition }: { model: LoyaltyProgramModel; condition: MainCondition }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const [expanded, setExpanded] = useState(false);
   return (
     <section className={styles.card}>
@@ -164,7 +164,7 @@ function ConditionBlock({
   condition: MainCondition;
   completed: boolean;
 }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const placed = model.type === 1;
   const label = (template: string, pair: TotalProgress) =>
     template.replaceAll("{n}", String(pair.target ?? 0));
@@ -232,7 +232,7 @@ function ConditionBlock({
 }
 
 function Divider({ type, inner = false }: { type: string | undefined; inner?: boolean }) {
-  const t = useL10n();
+  const t = usePointTexts();
   if (type === undefined && !inner) return null;
   return (
     <div className={styles.divider} data-inner={inner || undefined}>
@@ -276,7 +276,7 @@ function Ring({ pair }: { pair: TotalProgress }) {
 }
 
 function Bought({ pair }: { pair: TotalProgress }) {
-  const t = useL10n();
+  const t = usePointTexts();
   return (
     <p className={styles.bought} data-done={isReached(pair) || undefined}>
       {`• ${t.loyalty_bought}${pair.achieved ?? 0}/${pair.target ?? 0}`}
@@ -285,7 +285,7 @@ function Bought({ pair }: { pair: TotalProgress }) {
 }
 
 function ProductEntry({ product }: { product: Products }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const line = (lead: string, pair: TotalProgress) => {
     const done = (pair.achieved ?? 0) >= (pair.target ?? 0);
     return (
@@ -308,7 +308,7 @@ function ProductEntry({ product }: { product: Products }) {
 }
 
 function GiftBlock({ gifts, hasOrderGifts }: { gifts: Gifts | undefined; hasOrderGifts: boolean }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const details = gifts?.details ?? [];
   if (details.length === 0) return <div className={styles.gap} />;
   const all = gifts?.type === "AND";
@@ -339,7 +339,7 @@ function GiftBlock({ gifts, hasOrderGifts }: { gifts: Gifts | undefined; hasOrde
 
 /** Two gifts a page; with more, the pages turn every 5 s. */
 function GiftStrip({ details, all }: { details: readonly Details[]; all: boolean }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const pages = giftPages(details);
   const [page, setPage] = useState(0);
   useEffect(() => {
@@ -362,7 +362,7 @@ function GiftStrip({ details, all }: { details: readonly Details[]; all: boolean
 }
 
 export function GiftBoxWidget({ gift }: { gift: Details }) {
-  const t = useL10n();
+  const t = usePointTexts();
   const [failed, setFailed] = useState(false);
   return (
     <figure className={styles.giftBox}>

@@ -3,7 +3,6 @@ import { isFullySignedIn, loadSignIn, ownProfileIdOf } from "@/data/storedSignIn
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { OverThreshold } from "../models/ThreshholdInfoModel";
 import { RootRepository } from "../repository/RootRepository";
 import { NewState, NO_SUB_INDEX, RootState } from "./RootState";
 
@@ -122,6 +121,7 @@ export class RootCubit extends Cubit<RootState> {
       if (result.status !== ResultStatus.success || !result.data.data) return;
       // A sign-out (or another user's sign-in) while the request ran has removed or replaced what these
       // limits belong to: writing them now would put the old token back on the device.
+      const { OverThreshold } = await import("../models/ThreshholdInfoModel");
       if ((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) !== text) return;
       void FlutterSercureStorage.put(
         SecureStorageKeys.overThreshold,

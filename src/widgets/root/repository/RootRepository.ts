@@ -1,11 +1,16 @@
-import { onCaller, operation, run } from "@/data/providers/operation";
+import { onCallerLoaded, operation, run } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import type { Result } from "@/helpers/Result";
-import { ThreshholdInfoModel } from "../models/ThreshholdInfoModel";
+import type { ThreshholdInfoModel } from "../models/ThreshholdInfoModel";
 
 export const THRESHOLD_INDEX_PATH = "/v1/mobile/health-index/threshold-index";
 
-const getthreshholdInfo = operation(THRESHOLD_INDEX_PATH, "wrapping", onCaller(ThreshholdInfoModel.fromMap));
+// The limits' model loads with their first answer: the root page asks for them after it is drawn.
+const getthreshholdInfo = operation(
+  THRESHOLD_INDEX_PATH,
+  "wrapping",
+  onCallerLoaded(() => import("../models/ThreshholdInfoModel").then((m) => m.ThreshholdInfoModel.fromMap)),
+);
 
 /** The root page's own request: the health limits of a profile. */
 export class RootRepository {

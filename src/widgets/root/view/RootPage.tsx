@@ -1,13 +1,10 @@
 import { useEffect, useRef, useState } from "react";
-import { checkShowPopup } from "@/app/pendingPopup";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { syncHealth } from "@/helpers/healthSync";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
-import { openSignInPrompt } from "@/widgets/commons/dialogs/signInRequired";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
@@ -61,14 +58,19 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
     const frame = requestAnimationFrame(() => {
       if (!popupChecked.current) {
         popupChecked.current = true;
-        void checkShowPopup().catch((error: unknown) => logFailure("The pending popup", error));
+        // The popups' code loads after the first frame, with this check.
+        void import("@/app/pendingPopup")
+          .then(({ checkShowPopup }) => checkShowPopup())
+          .catch((error: unknown) => logFailure("The pending popup", error));
       }
       stopConnectivity = followConnectivity(connection);
       if (!syncStarted.current) {
         syncStarted.current = true;
         // After `init`, so that a signed-in user is known as such when the sync asks.
+        // The sync's code loads after the first frame, with its start.
         void Promise.resolve(initDone.current)
-          .then(() =>
+          .then(() => import("@/helpers/healthSync"))
+          .then(({ syncHealth }) =>
             syncHealth({
               isStopSync: () => rootSeams.isStopSync?.() ?? false,
               isLogged: () => rootCubit.state.isLogged === true,
@@ -108,6 +110,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   });
 
   const askToSignIn = async () => {
+    const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
     const choice = await openSignInPrompt(navigator);
     if (choice === "register") {
       void pushNamedIfKnown("sign_up");

@@ -12,10 +12,14 @@ import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
 import { SplashCubit } from "../cubit/SplashCubit";
 import type { SplashState } from "../cubit/SplashState";
 import { loadAssets } from "./loadAssets";
-import { showRetryDialog, showUpdateDialog } from "./SplashDialogs";
 import styles from "./SplashPage.module.css";
 import { splashSeams } from "./splashSeams";
 import { whenCurrent } from "./whenCurrent";
+
+// The two questions load when one has to show: most starts show neither.
+function withDialogs(show: (dialogs: typeof import("./SplashDialogs")) => unknown): void {
+  import("./SplashDialogs").then(show).catch((error: unknown) => logFailure("The splash question", error));
+}
 
 function assertNever(value: never): never {
   throw new Error(`Unexpected splash state ${JSON.stringify(value)}`);
@@ -70,16 +74,20 @@ function SplashView() {
       case "checking":
         return;
       case "retry":
-        void showRetryDialog(navigator, state.message, () => void cubit.retry());
+        withDialogs(({ showRetryDialog }) =>
+          showRetryDialog(navigator, state.message, () => void cubit.retry()),
+        );
         return;
       case "update":
-        void showUpdateDialog(navigator, {
-          title: state.title,
-          content: state.content,
-          isRequired: state.isRequired,
-          onLater: () => void cubit.later(),
-          onUpdate: () => void cubit.openStorePage(),
-        });
+        withDialogs(({ showUpdateDialog }) =>
+          showUpdateDialog(navigator, {
+            title: state.title,
+            content: state.content,
+            isRequired: state.isRequired,
+            onLater: () => void cubit.later(),
+            onUpdate: () => void cubit.openStorePage(),
+          }),
+        );
         return;
       case "openCampaign": {
         const open = splashSeams.openPromotionCampaign;

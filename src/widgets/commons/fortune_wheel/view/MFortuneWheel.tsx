@@ -4,7 +4,7 @@ import { DialogRoute, type RouteHandle, useNavigator } from "@/core/navigation";
 import { buildSettings } from "@/helpers/buildSettings";
 import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
-import { useL10n } from "@/l10n/L10n";
+import { useWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons/MRoundedButton";
 import type { FortuneItem } from "@/widgets/commons/custom_fortune_wheel/core/FortuneItem";
 import { NoPanPhysics } from "@/widgets/commons/custom_fortune_wheel/core/PanPhysics";
@@ -86,7 +86,7 @@ export const MFortuneWheel = {
 };
 
 function PolicyRow({ value, onOpen }: { value: boolean; onOpen: () => void }) {
-  const t = useL10n();
+  const t = useWheelTexts();
   return (
     <button type="button" className={styles.policy} onClick={onOpen} data-accepted={value}>
       <span aria-hidden="true" className={styles.checkbox}>
@@ -107,7 +107,7 @@ interface WheelDialogProps {
 }
 
 function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }: WheelDialogProps) {
-  const t = useL10n();
+  const t = useWheelTexts();
   const navigator = useNavigator();
   const state = useBlocState(cubit);
   const [rulesAccepted, setRulesAccepted] = useState(accepted.current);
@@ -253,7 +253,7 @@ function WheelPointer() {
 }
 
 function RulesDialog({ handle }: { handle: RouteHandle<boolean> }) {
-  const t = useL10n();
+  const t = useWheelTexts();
   const rules = wheelRules[t.localeName];
   const firm = buildSettings.firmName();
   const text = `${rules.rules(firm)} Google ${rules.rulesAfterStore(firm, buildSettings.firmEmail())}`;

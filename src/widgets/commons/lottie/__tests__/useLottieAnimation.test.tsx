@@ -31,12 +31,13 @@ class FakeIntersectionObserver {
   }
 }
 
-function Animated({ frameRate }: { frameRate?: number }) {
+function Animated({ frameRate, loops }: { frameRate?: number; loops?: number }) {
   const container = useRef<HTMLDivElement>(null);
   useLottieAnimation(container, {
     load: async () => ({ default: { layers: [] } }),
     name: "test",
     ...(frameRate === undefined ? {} : { frameRate }),
+    ...(loops === undefined ? {} : { loops }),
   });
   return <div ref={container} />;
 }
@@ -48,9 +49,9 @@ async function framesInOneSecond(): Promise<number> {
   return animation.goToAndStop.mock.calls.length;
 }
 
-async function mount(frameRate?: number) {
+async function mount(frameRate?: number, loops?: number) {
   const navigator = new Navigator({
-    initialRoute: new PageRoute({ builder: () => <Animated frameRate={frameRate} /> }),
+    initialRoute: new PageRoute({ builder: () => <Animated frameRate={frameRate} loops={loops} /> }),
   });
   const view = render(<NavigatorView navigator={navigator} />);
   await act(async () => {});
@@ -101,6 +102,35 @@ describe("a looping Lottie animation", () => {
     act(() => FakeIntersectionObserver.show(true));
     view.unmount();
     expect(animation.destroy).toHaveBeenCalledTimes(1);
+    expect(await framesInOneSecond()).toBe(0);
+  });
+
+  it("rests on its last frame after its runs, counting the time it played before it left the screen", async () => {
+    // Two runs of 60 frames at 30 frames a second: 4 s of playing in all, timed by the clock.
+    vi.useFakeTimers({
+      toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "performance"],
+    });
+    await mount(30, 2);
+    act(() => FakeIntersectionObserver.show(true));
+    await act(async () => vi.advanceTimersByTime(3000));
+    act(() => FakeIntersectionObserver.show(false));
+    act(() => FakeIntersectionObserver.show(true));
+    animation.goToAndStop.mockClear();
+    await act(async () => vi.advanceTimersByTime(1500));
+    // The last second of playing, then the last frame.
+    expect(animation.goToAndStop.mock.calls.length).toBeGreaterThan(20);
+    expect(animation.goToAndStop.mock.calls.length).toBeLessThan(40);
+    expect(animation.goToAndStop).toHaveBeenLastCalledWith(59, true);
+    expect(await framesInOneSecond()).toBe(0);
+    act(() => FakeIntersectionObserver.show(false));
+    act(() => FakeIntersectionObserver.show(true));
+    expect(await framesInOneSecond()).toBe(0);
+  });
+
+  it("stays still where the device asks for less motion", async () => {
+    vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
+    await mount(12);
+    act(() => FakeIntersectionObserver.show(true));
     expect(await framesInOneSecond()).toBe(0);
   });
 });

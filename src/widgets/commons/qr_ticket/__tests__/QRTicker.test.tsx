@@ -106,7 +106,11 @@ describe("QRTicker personal ticket", () => {
   });
 
   it("keeps the ticket under the storage notice when the permission is refused; Accept leaves the notice up", async () => {
-    permissions.override({ androidSdkLevel: async () => 30, requestStorage: async () => "denied" });
+    permissions.override({
+      androidSdkLevel: async () => 30,
+      requestStorage: async () => "denied",
+      requestActivityRecognition: async () => "granted",
+    });
     const openAppSettings = vi.fn(async () => undefined);
     appSettings.override({ openAppSettings, openDeviceSettings: async () => undefined });
     showTicket();

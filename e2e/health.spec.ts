@@ -1,0 +1,210 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
+import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context }) => {
+  await resetStandIn(request, context);
+});
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+  );
+}
+
+const bottomBar = (page: Page) => page.getByRole("navigation");
+
+interface Uploads {
+  batches: { records: { health_type: number; date: string }[] }[];
+  alerts: { readings: { health_type: number; value: number; sub_value_1st?: number }[] }[];
+}
+
+async function uploads(request: APIRequestContext): Promise<Uploads> {
+  return (await request.get(`${API}/__control/health-uploads`)).json();
+}
+
+/** Steers the simulated Health Connect, as the development hooks let a test. */
+async function steerHealth(page: Page, steering: Record<string, unknown>) {
+  await page.waitForFunction(() => window.__orvane !== undefined);
+  await page.evaluate((s) => {
+    window.__orvane!.health = s;
+  }, steering);
+}
+
+/** From a signed-out home tab, through the sign-in gate of the diary item. */
+async function signIn(page: Page) {
+  await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  const gate = page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
+  await gate.getByRole("button", { name: "Đăng nhập" }).click();
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.demo.phone);
+  await page.getByLabel("Nhập mật khẩu").fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Xác nhận" }).click();
+}
+
+const localDay = (daysBack: number) => {
+  const d = new Date();
+  d.setDate(d.getDate() - daysBack);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+};
+const tabs = (page: Page) => page.getByRole("tablist").getByRole("tab");
+const picker = (page: Page) => page.getByRole("dialog", { name: "Chọn hồ sơ" });
+
+async function openHealth(page: Page) {
+  await page.goto("/");
+  await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+}
+
+test("the diary item opens the Health screen; the picker switches between the own, managed and shared profiles", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await openHealth(page);
+  await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
+
+  await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
+  await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();
+  const dialog = picker(page);
+  await expect(dialog.getByRole("button", { name: "Đang hiển thị" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Hồ sơ của tôi (2)" })).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Bạn bè (1)" })).toBeVisible();
+  await dialog.getByRole("button", { name: /Phạm Gia Huy/ }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(tabs(page)).toHaveText(["Sức khoẻ", "Thông tin sức khoẻ"]);
+  await expect(page.getByRole("tab", { name: "Sức khoẻ", exact: true })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+
+  // A profile the user manages has the diary too.
+  await page.getByRole("banner").getByRole("button", { name: "Phạm Gia Huy" }).click();
+  await picker(page)
+    .getByRole("button", { name: /Nguyễn Văn Hùng/ })
+    .click();
+  await expect(picker(page)).toHaveCount(0);
+  await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
+  await page.getByRole("banner").getByRole("button", { name: "Nguyễn Văn Hùng" }).click();
+  await picker(page)
+    .getByRole("button", { name: /Phạm Gia Huy/ })
+    .click();
+  await expect(picker(page)).toHaveCount(0);
+
+  await page.getByRole("banner").getByRole("button", { name: "Phạm Gia Huy" }).click();
+  await picker(page).getByRole("button", { name: "Của bạn" }).click();
+  await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
+
+  await page.getByRole("button", { name: "Quay lại" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "Trang chủ" })).toHaveAttribute(
+    "aria-current",
+    "page",
+  );
+});
+
+test("the Health Info tab shows the suggested article with its related posts, and no data when the suggestion fails", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await openHealth(page);
+  await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
+  const info = page.getByRole("tabpanel", { name: "Thông tin sức khoẻ" });
+  await expect(info.getByRole("heading", { name: "Đo huyết áp tại nhà sao cho đúng?" })).toBeVisible();
+  await expect(info.getByRole("heading", { name: "Bài viết liên quan" })).toBeVisible();
+  await info.getByRole("heading", { name: "Đo huyết áp tại nhà sao cho đúng?" }).click();
+  await expect(page.getByText(/Ngồi nghỉ 5 phút trước khi đo/)).toBeVisible();
+  await page.evaluate(() => window.__orvane?.pressBack());
+  await expect(info.getByRole("heading", { name: "Bài viết liên quan" })).toBeVisible();
+
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/post/suggest", fault: { kind: "error", code: 1004 } },
+  });
+  await page.getByRole("tab", { name: "Sức khoẻ", exact: true }).click();
+  await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
+  await expect(info.getByText("Không có dữ liệu")).toBeVisible();
+});
+
+test("a sign-in uploads the last seven days and reports the readings beyond the limits; a later opening sends only today", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await signIn(page);
+  await expect
+    .poll(async () => (await uploads(request)).batches.length, { timeout: 20_000 })
+    .toBeGreaterThan(0);
+  const first = await uploads(request);
+  const days = new Set(first.batches.flatMap((b) => b.records.map((r) => r.date)));
+  expect([...days].sort()).toEqual([6, 5, 4, 3, 2, 1, 0].map(localDay));
+  const alerted = first.alerts.flatMap((a) => a.readings);
+  expect(alerted).toContainEqual({ health_type: 2, value: 130 });
+  expect(alerted).toContainEqual({ health_type: 3, value: 150, sub_value_1st: 95 });
+
+  const sent = first.batches.length;
+  await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  await expect
+    .poll(async () => (await uploads(request)).batches.length, { timeout: 20_000 })
+    .toBeGreaterThan(sent);
+  const later = (await uploads(request)).batches.slice(sent).flatMap((b) => b.records.map((r) => r.date));
+  expect(new Set(later)).toEqual(new Set([localDay(0)]));
+});
+
+test("without Health Connect the install notice shows once per process", async ({ page }) => {
+  await page.goto("/");
+  await steerHealth(page, { status: "unavailable" });
+  await signIn(page);
+  const notice = page.getByRole("dialog", { name: "Thông báo cấp quyền" });
+  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await notice.getByRole("button", { name: "Huỷ" }).click();
+  await expect(notice).toHaveCount(0);
+
+  await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
+  await page.getByRole("button", { name: "Quay lại" }).click();
+  await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
+  await page.waitForTimeout(1000);
+  await expect(notice).toHaveCount(0);
+});
+
+test("an outdated Health Connect shows the red bar", async ({ page }) => {
+  await page.goto("/");
+  await steerHealth(page, { status: "providerUpdateRequired" });
+  await signIn(page);
+  await expect(page.getByRole("alert")).toContainText("cần cập nhật ứng dụng Google Health Connect", {
+    timeout: 15_000,
+  });
+});
+
+test("a closed account chooser stops the sync: nothing is uploaded, then or later", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await steerHealth(page, { chooserClosed: true });
+  await signIn(page);
+  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveCount(0, { timeout: 15_000 });
+  await steerHealth(page, {});
+  for (let opening = 0; opening < 2; opening++) {
+    await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+    await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
+    await page.getByRole("button", { name: "Quay lại" }).click();
+  }
+  // The sample's conversion and upload take well under this.
+  await page.waitForTimeout(3000);
+  expect((await uploads(request)).batches).toEqual([]);
+});

@@ -1,0 +1,110 @@
+/**
+ * The longest main-thread task while the Health screen syncs the browser's four-week Health Connect sample
+ * (reading, converting on workers, uploading), in Chromium with the CPU slowed down 4x, from the moment the
+ * screen shows its profile to the first uploaded batch. Target: under 50 ms.
+ * Runs on the test build in dist/ (`npm run bench:health-sync` builds it first) against the stand-in server.
+ *
+ *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
+ *   BENCH_THROTTLE                   CPU slow-down factor (4)
+ */
+import { seeded } from "../mock-api/data/accounts";
+import { withBenchPhone } from "./benchPhone";
+
+const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
+const TARGET_MS = 50;
+const apiPort = Number(process.env.BENCH_API_PORT ?? 4033);
+const webPort = Number(process.env.BENCH_WEB_PORT ?? 4193);
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+async function uploadedBatches(): Promise<number> {
+  const answer = await fetch(`http://127.0.0.1:${apiPort}/__control/health-uploads`);
+  return ((await answer.json()) as { batches: unknown[] }).batches.length;
+}
+
+async function main() {
+  await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
+    await context.addInitScript(
+      ([token, userId, profileId]) => {
+        localStorage.setItem(
+          "orvane.secure.userInfo",
+          JSON.stringify({
+            token,
+            user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+          }),
+        );
+        localStorage.setItem("orvane.prefs.isLogged", "true");
+      },
+      [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+    );
+    // The home tab's unasked popups would cover the bottom bar.
+    await fetch(`http://127.0.0.1:${apiPort}/__control/home`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ popupBanner: "none", loyaltyPopup: false, wheelCampaign: false }),
+    });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await page.goto(`${baseUrl}/`);
+    await page.getByRole("navigation").waitFor({ timeout: 30_000 });
+    // The root page's own sync and a first opening of the Health screen find nothing granted: the full
+    // window is left for the measured opening, and the screen's code is loaded by then.
+    await page.evaluate(() => {
+      window.__orvane!.health = { granted: [] };
+    });
+    await sleep(3000);
+    const diary = page.getByRole("navigation").getByRole("button", { name: "Nhật ký" });
+    await diary.tap();
+    await page.getByRole("button", { name: "Quay lại" }).tap();
+    await sleep(1000);
+    await page.evaluate(() => {
+      window.__orvane!.health = {};
+    });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    await sleep(500);
+
+    // The longest stretch the event loop could not run a zero-delay timer is the longest task.
+    // A text, not a function: the script runner's helpers would not exist in the page.
+    await page.evaluate(`(() => {
+      const probe = { longest: 0, running: true };
+      window.__probe = probe;
+      let last = performance.now();
+      const tick = () => {
+        const now = performance.now();
+        probe.longest = Math.max(probe.longest, now - last);
+        last = now;
+        if (probe.running) setTimeout(tick, 0);
+      };
+      setTimeout(tick, 0);
+    })()`);
+    const started = Date.now();
+    await diary.tap();
+    // The screen's own first paint is not the sync's: the probe starts over once the profile shows.
+    await page.getByRole("button", { name: "Nguyễn Minh Anh" }).waitFor();
+    await page.evaluate("window.__probe.longest = 0");
+    while ((await uploadedBatches()) === 0) {
+      if (Date.now() - started > 120_000) throw new Error("The sync uploaded nothing within two minutes");
+      await sleep(200);
+    }
+    const elapsed = Date.now() - started;
+    await sleep(500);
+    const longest = await page.evaluate(() => {
+      const probe = (window as unknown as { __probe: { longest: number; running: boolean } }).__probe;
+      probe.running = false;
+      return probe.longest;
+    });
+
+    console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
+    console.log(`opening the Health screen to the first uploaded batch: ${elapsed} ms`);
+    console.log(
+      `longest main-thread task meanwhile: ${longest.toFixed(1)} ms (target under ${TARGET_MS} ms)`,
+    );
+    if (longest >= TARGET_MS) process.exitCode = 1;
+  });
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exitCode = 1;
+});

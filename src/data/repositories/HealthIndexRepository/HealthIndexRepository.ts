@@ -1,0 +1,312 @@
+import type { JsonValue } from "@/data/model";
+import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
+import type { HealthIndexProvider, HealthIndexQuery } from "@/data/providers/HealthIndexProvider";
+import { Providers } from "@/data/providers/Providers";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { Result, ResultStatus } from "@/helpers/Result";
+import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
+import {
+  type HealthConnect,
+  type HealthDataPoint,
+  HealthDataType,
+  healthConnect,
+  SYNCED_TYPES,
+} from "@/platform/healthConnect";
+import { type Permissions, permissions } from "@/platform/permissions";
+import type { ConversionStep, DailyRecord, RawRecord } from "./healthConversion";
+import { healthSyncLinks, raiseStopSync } from "./healthSyncLinks";
+import { localDateTime, parseLocalDateTime } from "./localTime";
+import { runConversion } from "./runConversion";
+import { lastDateSyncText, syncWindow } from "./syncWindow";
+import { ALERT_WINDOW_MINUTES, Thresholds, thresholdAlerts } from "./thresholdAlerts";
+
+export const BATCH_SIZE = 500;
+
+type Upload = Pick<HealthIndexProvider, "initListHealthIndex" | "over_threshholdApi" | "getHealthIndex">;
+
+export interface HealthSyncDependencies {
+  health: () => HealthConnect;
+  google: () => GoogleSignIn;
+  permissions: () => Permissions;
+  provider: () => Upload;
+  now: () => number;
+  convert: (
+    step: ConversionStep,
+    points: readonly HealthDataPoint[],
+    checkedAfter?: number,
+  ) => Promise<DailyRecord[] | RawRecord[]>;
+}
+
+const defaults: HealthSyncDependencies = {
+  health: healthConnect,
+  google: googleSignIn,
+  permissions,
+  provider: () => Providers.healthIndex,
+  now: Date.now,
+  convert: runConversion,
+};
+
+const isBloodPressure = (p: HealthDataPoint) =>
+  p.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC || p.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC;
+
+const STEP = 2048;
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/**
+ * Points equal in every field, identifier included, are kept once (the first). Done in steps, so that a
+ * long window never holds the UI thread for long.
+ */
+async function withoutRepeats(points: readonly HealthDataPoint[]): Promise<HealthDataPoint[]> {
+  const seen = new Map<string, HealthDataPoint[]>();
+  const kept: HealthDataPoint[] = [];
+  for (let i = 0; i < points.length; i++) {
+    if (i > 0 && i % STEP === 0) await nextTask();
+    const point = points[i]!;
+    const same = seen.get(point.uuid);
+    if (!same) {
+      seen.set(point.uuid, [point]);
+      kept.push(point);
+      continue;
+    }
+    const repeat = same.some(
+      (p) =>
+        p.type === point.type &&
+        p.unit === point.unit &&
+        p.value === point.value &&
+        p.dateFrom === point.dateFrom &&
+        p.dateTo === point.dateTo &&
+        p.sourceId === point.sourceId &&
+        p.sourceName === point.sourceName &&
+        p.deviceId === point.deviceId,
+    );
+    if (!repeat) {
+      same.push(point);
+      kept.push(point);
+    }
+  }
+  return kept;
+}
+
+/**
+ * The Health Connect sync, one per process: reads the last days' records of the phone, uploads them per
+ * day and reports recent readings beyond the user's limits. A run never reports an error to the user;
+ * a run that fails leaves `lastDateSync` as it was, so the next run offers the same days again.
+ */
+export class HealthIndexRepository {
+  private static _instance: HealthIndexRepository | undefined;
+
+  static get instance(): HealthIndexRepository {
+    HealthIndexRepository._instance ??= new HealthIndexRepository();
+    return HealthIndexRepository._instance;
+  }
+
+  #syncRunning = false;
+  #readRunning = false;
+  #installPromptShown = false;
+
+  constructor(private readonly deps: HealthSyncDependencies = defaults) {}
+
+  async initHealthIndex(): Promise<Result<never> | undefined> {
+    if (this.#syncRunning) return Result.error(new ErrorResponseModel({}));
+    this.#syncRunning = true;
+    try {
+      if (await FlutterSercureStorage.getBool()) return undefined;
+      const health = this.deps.health();
+      const google = this.deps.google();
+      if (await google.isSignedIn()) {
+        await this._init(health, await this.getAccessToken(google));
+        return undefined;
+      }
+      let chosen: Awaited<ReturnType<GoogleSignIn["signIn"]>>;
+      try {
+        chosen = await google.signIn();
+      } catch (error) {
+        debugLog(`Google sign-in for the health sync failed: ${errorText(error)}`);
+        raiseStopSync();
+        chosen = undefined;
+      }
+      if (!chosen) {
+        await FlutterSercureStorage.put(SecureStorageKeys.stopSync, true);
+        raiseStopSync();
+        return undefined;
+      }
+      await this._init(health, await this.getAccessToken(google));
+      return undefined;
+    } catch (error) {
+      logFailure("The health sync", error);
+      return undefined;
+    } finally {
+      this.#syncRunning = false;
+    }
+  }
+
+  async getAccessToken(google: GoogleSignIn): Promise<string> {
+    try {
+      if (!(await google.signInSilently())) return "";
+      return (await google.getAuthentication())?.accessToken ?? "";
+    } catch {
+      return "";
+    }
+  }
+
+  async _init(health: HealthConnect, accessToken: string): Promise<void> {
+    try {
+      await this.deps.permissions().requestActivityRecognition();
+    } catch (error) {
+      // The run goes on whatever the answer.
+      logFailure("Asking for the activity permission", error);
+    }
+    const now = this.deps.now();
+    const { start, end } = syncWindow(now, await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync));
+    debugLog(`Health Connect available: ${await health.isAvailable()}`);
+    debugLog(`Health Connect SDK Status: ${await health.getSdkStatus().catch(() => undefined)}`);
+    if (!(await health.isAvailable())) {
+      if (!this.#installPromptShown) {
+        this.#installPromptShown = true;
+        void this._askInstallHealthConnect(health);
+      }
+      return;
+    }
+    const granted = await this.requestHealthPermmission(health, SYNCED_TYPES);
+    if (granted.length === 0 || accessToken === "") return;
+    try {
+      await this._getHealthConnectData(health, granted, start, end);
+    } catch (error) {
+      debugLog(`Caught exception in getHealthDataFromTypes: ${errorText(error)}`);
+    }
+  }
+
+  async requestHealthPermmission(
+    health: HealthConnect,
+    types: readonly HealthDataType[],
+  ): Promise<HealthDataType[]> {
+    if ((await health.hasPermissions(types)) === true) return [...types];
+    const granted = await health.requestAuthorization(types);
+    debugLog(`Health permissions granted: ${granted}`);
+    if (granted) return [...types];
+    const kept: HealthDataType[] = [];
+    for (const type of types) {
+      if ((await health.hasPermissions([type])) === true) kept.push(type);
+      else debugLog(`Permission denied for ${type}`);
+    }
+    return kept;
+  }
+
+  async _askInstallHealthConnect(health: HealthConnect): Promise<void> {
+    const status = await health.getSdkStatus().catch(() => undefined);
+    if (status === "available") return;
+    if (status === "providerUpdateRequired") {
+      healthSyncLinks.showUpdateNeeded?.();
+      return;
+    }
+    healthSyncLinks.askInstall?.(() => {
+      health.install().catch((error: unknown) => debugLog(`Installing Health Connect: ${errorText(error)}`));
+    });
+  }
+
+  async _getHealthConnectData(
+    health: HealthConnect,
+    types: readonly HealthDataType[],
+    start: number,
+    end: number,
+  ): Promise<void> {
+    const points = await withoutRepeats(await health.getHealthDataFromTypes(start, end, types));
+    debugLog(`from ${localDateTime(start)} to ${localDateTime(end)}Total data fetched: ${points.length}`);
+    if (points.length === 0) return;
+    const daily = (await this.deps.convert("daily", points)) as DailyRecord[];
+    // The threshold check, later still, looks at no reading that ended longer ago than its window.
+    const checkedAfter = this.deps.now() - (ALERT_WINDOW_MINUTES + 1) * 60_000;
+    const heartRate = (await this.deps.convert(
+      "heartRate",
+      points.filter((p) => p.type === HealthDataType.HEART_RATE),
+      checkedAfter,
+    )) as RawRecord[];
+    const bloodPressure = (await this.deps.convert(
+      "bloodPressure",
+      points.filter(isBloodPressure),
+      checkedAfter,
+    )) as RawRecord[];
+    await this.#finishRun(daily, heartRate, bloodPressure, end);
+  }
+
+  async #finishRun(
+    daily: DailyRecord[],
+    heartRate: RawRecord[],
+    bloodPressure: RawRecord[],
+    end: number,
+  ): Promise<void> {
+    if (daily.length === 0) return;
+    try {
+      const stored = await FlutterSercureStorage.get(SecureStorageKeys.overThreshold);
+      if (stored !== undefined)
+        this.#reportAlerts(
+          stored,
+          heartRate,
+          bloodPressure,
+          await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync),
+        );
+      if (await this.sendDataInBatches(daily)) {
+        void FlutterSercureStorage.put(SecureStorageKeys.lastDateSync, lastDateSyncText(end));
+      }
+    } catch (error) {
+      logFailure("Uploading the health records", error);
+    }
+  }
+
+  #reportAlerts(
+    stored: string,
+    heartRate: RawRecord[],
+    bloodPressure: RawRecord[],
+    lastSync: string | undefined,
+  ): void {
+    let thresholds: Thresholds;
+    try {
+      thresholds = Thresholds.fromJson(JSON.parse(stored));
+    } catch (error) {
+      // Unreadable limits: the upload still goes ahead, without alerts.
+      logFailure("Reading the stored health limits", error);
+      return;
+    }
+    const last = lastSync === undefined ? undefined : parseLocalDateTime(lastSync);
+    const alerts = thresholdAlerts(heartRate, bloodPressure, thresholds, last, this.deps.now());
+    if (alerts.length === 0) return;
+    // Counts only: the readings are health data.
+    debugLog(`send overRequest ${alerts.length} readings`);
+    this.deps
+      .provider()
+      .over_threshholdApi(alerts as unknown as JsonValue[])
+      .catch((error: unknown) => logFailure("Reporting readings beyond the limits", error));
+  }
+
+  /** Uploads 500 records a batch, one batch at a time; succeeds only when every batch was accepted. */
+  async sendDataInBatches(records: readonly DailyRecord[]): Promise<boolean> {
+    const batches = Math.ceil(records.length / BATCH_SIZE);
+    let accepted = 0;
+    for (let i = 0; i < batches; i++) {
+      const batch = records.slice(i * BATCH_SIZE, Math.min(i * BATCH_SIZE + BATCH_SIZE, records.length));
+      try {
+        const result = await this.deps.provider().initListHealthIndex(batch as unknown as JsonValue[]);
+        if (result.status === ResultStatus.success) {
+          accepted += 1;
+          debugLog(`Sending batch ${i}: success`);
+        }
+      } catch (error) {
+        debugLog(`Error sending batch ${i}: ${errorText(error)}`);
+      }
+    }
+    return accepted === batches;
+  }
+
+  /** One indicator of one profile over a range; one read at a time for the whole app. */
+  async getHealthIndex(query: HealthIndexQuery): Promise<Result<HealthIndexResponse>> {
+    if (this.#readRunning) return Result.error(new ErrorResponseModel({}));
+    this.#readRunning = true;
+    try {
+      return await this.deps.provider().getHealthIndex(query);
+    } finally {
+      this.#readRunning = false;
+    }
+  }
+}

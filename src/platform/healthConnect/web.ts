@@ -1,0 +1,83 @@
+import { webGoogleSignIn } from "../googleSignIn/web";
+import { healthSampleDay, SAMPLE_DAYS } from "./sample";
+import {
+  type HealthConnect,
+  type HealthConnectSdkStatus,
+  type HealthDataPoint,
+  type HealthDataType,
+  SYNCED_TYPES,
+} from "./types";
+
+/**
+ * How a browser test steers the simulated Health Connect, as `window.__orvane.health` (read on every call):
+ * the SDK status ("none" for a status that cannot be asked), the kinds the user grants, and whether the
+ * user closes Google's account chooser without choosing.
+ */
+export interface HealthSteering {
+  status?: HealthConnectSdkStatus | "none";
+  granted?: readonly HealthDataType[];
+  chooserClosed?: boolean;
+}
+
+declare module "@/app/devHooks" {
+  interface OrvaneDevHooks {
+    health?: HealthSteering;
+  }
+}
+
+const steering = (): HealthSteering =>
+  (typeof window === "undefined" ? undefined : window.__orvane?.health) ?? {};
+
+const granted = () => steering().granted ?? SYNCED_TYPES;
+
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
+
+/** What the store page would have been asked to open; for tests. */
+export const installRequests: string[] = [];
+
+/**
+ * The browser has no Health Connect: a generated four-week sample stands in for the phone's records
+ * (see `healthSample`), and the test steering decides status, grants and the account chooser.
+ */
+export const webHealthConnect = {
+  async getSdkStatus() {
+    const status = steering().status ?? "available";
+    return status === "none" ? undefined : status;
+  },
+  async isAvailable() {
+    return (steering().status ?? "available") === "available";
+  },
+  async hasPermissions(types) {
+    const allowed = granted();
+    return types.every((type) => allowed.includes(type));
+  },
+  async requestAuthorization(types) {
+    const allowed = granted();
+    return types.every((type) => allowed.includes(type));
+  },
+  async install() {
+    installRequests.push("com.google.android.apps.healthdata");
+  },
+  async getHealthDataFromTypes(start, end, types) {
+    const wanted = new Set(types);
+    const now = Date.now();
+    const points: HealthDataPoint[] = [];
+    // A day at a time, as a phone's store would answer, so that the page never stalls on four weeks.
+    for (let day = 0; day < SAMPLE_DAYS; day++) {
+      for (const p of healthSampleDay(now, day)) {
+        if (wanted.has(p.type) && p.dateFrom >= start && p.dateFrom <= end) points.push(p);
+      }
+      await nextTask();
+    }
+    return points;
+  },
+} satisfies HealthConnect;
+
+let chooserSteered = false;
+
+/** The simulated account chooser follows the steering's `chooserClosed` from the first sync on. */
+export function steerAccountChooser(): void {
+  if (chooserSteered) return;
+  chooserSteered = true;
+  webGoogleSignIn.chooseWith(async (accounts) => (steering().chooserClosed ? undefined : accounts[0]));
+}

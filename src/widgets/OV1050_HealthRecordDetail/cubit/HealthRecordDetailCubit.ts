@@ -1,0 +1,250 @@
+import { Cubit } from "@/core/bloc";
+import type { Answer } from "@/data/providers/operation";
+import { errorText } from "@/helpers/log";
+import { type Result, ResultStatus } from "@/helpers/Result";
+import { currentLocalizations } from "@/l10n/L10n";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { showToast } from "@/widgets/commons/device/systemFeedback";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
+import { copyProfile, type ProfileModel } from "../models/ProfileModel";
+import { ProfileRepository } from "../repository/ProfileRepository";
+import {
+  type HealthRecordDetailFields,
+  HealthRecordDetailState,
+  IndicatorSuccess,
+  NewState,
+  ProfileRemoved,
+} from "./HealthRecordDetailState";
+
+const answerMessage = (answer: Answer | undefined, fallback: string) => {
+  const message = answer?.message;
+  return typeof message === "string" && message !== "" ? message : fallback;
+};
+
+/** The share-options body: the twelve flags as 1/0, `accept_type` 1, the follower and the sub-profile. */
+export function shareOptionsBody(
+  permissions: Readonly<Partial<Record<ShareKey, number | boolean>>>,
+  userId: string | undefined,
+  subProfile: string | undefined,
+): Record<string, unknown> {
+  const body: Record<string, unknown> = {};
+  for (const key of SHARE_KEYS) body[key] = permissions[key] === true ? 1 : 0;
+  body.accept_type = 1;
+  body.user_id = userId ?? null;
+  if (subProfile !== undefined) body.sub_profile = subProfile;
+  return body;
+}
+
+/** The removal body: a profile id for an owned or followed profile, else the follower's account. */
+export function deleteBody(
+  profileId: string,
+  isOwned: boolean | undefined,
+  isFollowing: boolean,
+  linkUserId: string | undefined,
+  subProfile: string | undefined,
+): Record<string, unknown> {
+  if (isOwned === true || isFollowing) return { profile_id: profileId };
+  const body: Record<string, unknown> = { user_id: linkUserId ?? null };
+  if (subProfile !== undefined) body.sub_profile = subProfile;
+  return body;
+}
+
+/**
+ * The one holder of the profile-detail pages. `onInit` starts a new visit: answers to requests of an
+ * earlier visit are dropped, so another profile's load never fills the page shown now. No holder closes a
+ * page: after a removal it emits `ProfileRemoved`, and the page of that profile closes itself.
+ */
+export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
+  #visit = 0;
+
+  constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
+    super(new HealthRecordDetailState());
+  }
+
+  private copy(values: HealthRecordDetailFields): NewState {
+    return NewState.fromOldState(this.state, values);
+  }
+
+  /** Runs `apply` only while the visit that asked is still the current one. */
+  private inVisit(visit: number, apply: () => void): void {
+    if (visit === this.#visit && !this.isClosed) apply();
+  }
+
+  private toastLoadFailure(message: string | undefined): void {
+    if (!message || message === currentLocalizations().connection_error) return;
+    showToast({ text: message, backgroundColor: "#FFFFFF", textColor: "rgba(0, 0, 0, 0.7)", fontSize: 16 });
+  }
+
+  onInit(): void {
+    this.#visit += 1;
+    this.emit(new HealthRecordDetailState({ isLoading: false, isSubLoading: false }));
+  }
+
+  async getProfile(body: Record<string, unknown>, isHandInputProfile: boolean): Promise<void> {
+    const visit = this.#visit;
+    this.emit(this.copy({ isLoading: true }));
+    try {
+      const result = await this.repository.getProfiles(body, { isHandInputProfile });
+      this.inVisit(visit, () => {
+        if (result.status === ResultStatus.success) {
+          this.emit(this.copy({ isLoading: false, profileData: result.data }));
+          return;
+        }
+        this.toastLoadFailure(result.errorResponse.message);
+        this.emit(this.copy({ isLoading: false }));
+      });
+    } catch {
+      this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));
+    }
+  }
+
+  async getOwnerProfile(): Promise<void> {
+    const visit = this.#visit;
+    this.emit(this.copy({ isLoading: true }));
+    try {
+      const result = await this.repository.getOwnerProfile();
+      this.inVisit(visit, () => {
+        if (result.status === ResultStatus.success) {
+          this.emit(this.copy({ isLoading: false, ownerProfileData: result.data }));
+          return;
+        }
+        this.toastLoadFailure(result.errorResponse.message);
+        this.emit(this.copy({ isLoading: false }));
+      });
+    } catch {
+      this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));
+    }
+  }
+
+  async updateAlert(profileId: string, value: boolean): Promise<void> {
+    if (this.state.isUpdateAlert === true) return;
+    const visit = this.#visit;
+    this.emit(this.copy({ isUpdateAlert: true }));
+    const t = currentHealthRecordTexts();
+    try {
+      const result = await this.repository.updateAllertAPI({
+        profile_id: profileId,
+        receive_alert: value ? 1 : 0,
+      });
+      if (result.status !== ResultStatus.success) {
+        FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
+        this.inVisit(visit, () => this.emit(this.copy({ isUpdateAlert: false })));
+        return;
+      }
+      this.inVisit(visit, () => {
+        const current = this.state.profileData;
+        const link = current?.data.user_profile;
+        if (!current || !link) throw new Error("The profile has no link to update");
+        const copy = copyProfile(current);
+        const profileData: ProfileModel = {
+          ...copy,
+          data: { ...copy.data, user_profile: { ...copy.data.user_profile, receive_alert: value } },
+        };
+        this.emit(this.copy({ isUpdateAlert: false, profileData }));
+      });
+      FlushBarControl.showFlushbar(answerMessage(result.data, t.hr_success));
+    } catch (error) {
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.inVisit(visit, () => this.emit(this.copy({ isUpdateAlert: false })));
+    }
+  }
+
+  unFollowing(profileId: string): Promise<void> {
+    return this.remove(profileId, () => this.repository.unFollowingAPI({ profile_id: profileId }));
+  }
+
+  deleteFollowing(
+    profileId: string,
+    isOwned: boolean | undefined,
+    isFollowing: boolean,
+    subProfile: string | undefined,
+  ): Promise<void> {
+    return this.remove(profileId, () => {
+      const linkUserId = this.state.profileData?.data.user_profile?.user_id;
+      const body = deleteBody(profileId, isOwned, isFollowing, linkUserId, subProfile);
+      return this.repository.deleteFollowingAPI(body, isOwned, isFollowing);
+    });
+  }
+
+  private async remove(profileId: string, send: () => Promise<Result<Answer>>): Promise<void> {
+    const visit = this.#visit;
+    this.emit(this.copy({ isLoading: true }));
+    const t = currentHealthRecordTexts();
+    try {
+      const result = await send();
+      if (result.status !== ResultStatus.success) {
+        FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
+        this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));
+        return;
+      }
+      this.inVisit(visit, () =>
+        this.emit(new ProfileRemoved({ ...this.copy({ isLoading: false }) }, profileId)),
+      );
+      FlushBarControl.showFlushbar(answerMessage(result.data, t.hr_success));
+    } catch (error) {
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));
+    }
+  }
+
+  initIndicator(): void {
+    const link = this.state.profileData?.data.user_profile;
+    if (!link) {
+      this.emit(this.copy({ isSubLoading: false, isSelecteAll: false }));
+      return;
+    }
+    const permissionList = Object.fromEntries(SHARE_KEYS.map((key) => [key, link[key] === true])) as Record<
+      ShareKey,
+      boolean
+    >;
+    const isSelecteAll = SHARE_KEYS.every((key) => permissionList[key]);
+    this.emit(this.copy({ isSubLoading: false, isSelecteAll, permissionList }));
+  }
+
+  onCheckedChanged(key: ShareKey, value: boolean): void {
+    const permissionList = { ...this.state.permissionList, [key]: value };
+    const isSelecteAll = SHARE_KEYS.every((k) => permissionList[k] !== false);
+    this.emit(this.copy({ isSelecteAll, permissionList }));
+  }
+
+  onSelectAllChanged(value: boolean): void {
+    const permissionList = Object.fromEntries(SHARE_KEYS.map((key) => [key, value])) as Record<
+      ShareKey,
+      boolean
+    >;
+    this.emit(this.copy({ isSelecteAll: value, permissionList }));
+  }
+
+  async submitRequest(subProfile: string | undefined): Promise<void> {
+    const visit = this.#visit;
+    this.emit(this.copy({ isSubLoading: true }));
+    const t = currentHealthRecordTexts();
+    try {
+      const shown = this.state.profileData;
+      const body = shareOptionsBody(this.state.permissionList, shown?.data.user_profile?.user_id, subProfile);
+      const result = await this.repository.submitRequestInfoApi(body);
+      if (result.status !== ResultStatus.success) {
+        FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
+        this.inVisit(visit, () => this.emit(this.copy({ isSubLoading: false })));
+        return;
+      }
+      this.inVisit(visit, () => {
+        const current = this.state.profileData;
+        if (!current) throw new Error("No profile is shown");
+        const copy = copyProfile(current);
+        const flags = Object.fromEntries(SHARE_KEYS.map((key) => [key, body[key] === 1]));
+        const profileData: ProfileModel = {
+          ...copy,
+          data: { ...copy.data, user_profile: { ...copy.data.user_profile, ...flags } },
+        };
+        this.emit(
+          IndicatorSuccess.fromOldState(this.state, answerMessage(result.data, t.hr_success), profileData),
+        );
+      });
+    } catch (error) {
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.inVisit(visit, () => this.emit(this.copy({ isSubLoading: false })));
+    }
+  }
+}

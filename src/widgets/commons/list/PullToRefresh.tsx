@@ -1,0 +1,114 @@
+import { type ReactNode, useEffect, useRef, useState } from "react";
+import styles from "./PullToRefresh.module.css";
+
+/** How far the content must be pulled (px) for a refresh, and how far it follows the finger at most. */
+export const PULL_THRESHOLD = 67;
+export const PULL_MAX = 95;
+
+export interface PullToRefreshProps {
+  /** The refresh; the content stays pulled down with `refreshingContent` until it settles. */
+  readonly onRefresh: () => Promise<unknown>;
+  /** Shown above the content while it is pulled less than the threshold. */
+  readonly pullingContent?: ReactNode;
+  /** Shown above the content from the threshold on and while refreshing. */
+  readonly refreshingContent?: ReactNode;
+  readonly children: ReactNode;
+}
+
+/** Whether `element` or one of its ancestors inside `within` is scrolled away from its top. */
+function scrolledBelowTop(element: Element | null, within: Element): boolean {
+  for (let node = element; node && node !== within.parentElement; node = node.parentElement) {
+    if (node.scrollTop > 0) return true;
+  }
+  return false;
+}
+
+/**
+ * Pull down at the top of the content to refresh it (touch). The content keeps its own scrolling: a pull
+ * starts only while nothing under the finger is scrolled down.
+ */
+export function PullToRefresh({
+  onRefresh,
+  pullingContent,
+  refreshingContent,
+  children,
+}: PullToRefreshProps) {
+  const content = useRef<HTMLDivElement>(null);
+  const indicator = useRef<HTMLDivElement>(null);
+  const [armed, setArmed] = useState(false);
+  const refresh = useRef(onRefresh);
+  refresh.current = onRefresh;
+
+  useEffect(() => {
+    const box = content.current;
+    const top = indicator.current;
+    if (!box || !top) return;
+    let startY: number | undefined;
+    let breached = false;
+    let refreshing = false;
+    const place = (distance: number) => {
+      box.style.transform = distance > 0 ? `translateY(${distance}px)` : "";
+      top.style.opacity = String(Math.min(distance / 65, 1));
+      top.style.visibility = distance > 0 ? "visible" : "hidden";
+    };
+    const onStart = (event: TouchEvent) => {
+      startY = undefined;
+      if (refreshing || scrolledBelowTop(event.target as Element, box)) return;
+      startY = event.touches[0]?.clientY;
+    };
+    const onMove = (event: TouchEvent) => {
+      const y = event.touches[0]?.clientY;
+      if (startY === undefined || y === undefined) return;
+      const distance = Math.min(y - startY, PULL_MAX);
+      if (distance <= 0) {
+        startY = undefined;
+        place(0);
+        return;
+      }
+      if (event.cancelable) event.preventDefault();
+      if (distance >= PULL_THRESHOLD !== breached) {
+        breached = !breached;
+        setArmed(breached);
+      }
+      place(distance);
+    };
+    const settle = () => {
+      refreshing = false;
+      breached = false;
+      setArmed(false);
+      place(0);
+    };
+    const onEnd = () => {
+      if (startY === undefined) return;
+      startY = undefined;
+      if (!breached) {
+        place(0);
+        return;
+      }
+      refreshing = true;
+      place(PULL_THRESHOLD);
+      refresh.current().then(settle, settle);
+    };
+    box.addEventListener("touchstart", onStart, { passive: true });
+    box.addEventListener("touchmove", onMove, { passive: false });
+    box.addEventListener("touchend", onEnd);
+    box.addEventListener("touchcancel", onEnd);
+    return () => {
+      box.removeEventListener("touchstart", onStart);
+      box.removeEventListener("touchmove", onMove);
+      box.removeEventListener("touchend", onEnd);
+      box.removeEventListener("touchcancel", onEnd);
+    };
+  }, []);
+
+  return (
+    <div className={styles.frame}>
+      <div className={styles.indicator} ref={indicator} aria-hidden="true">
+        {armed ? refreshingContent : pullingContent}
+      </div>
+      <div className={styles.content} ref={content}>
+        {children}
+      </div>
+    </div>
+  );
+}

@@ -1,0 +1,118 @@
+import { act, fireEvent, render, screen } from "@testing-library/react";
+import { VirtualList } from "../VirtualList";
+
+/** Stands in for the layout engine: rows are measured when the test says so. */
+class FakeResizeObserver {
+  static current: FakeResizeObserver | undefined;
+  readonly observed = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    FakeResizeObserver.current = this;
+  }
+  observe(element: Element) {
+    this.observed.add(element);
+  }
+  unobserve(element: Element) {
+    this.observed.delete(element);
+  }
+  disconnect() {
+    this.observed.clear();
+  }
+  /** Reports every observed row at the height `heightOf` gives for its key. */
+  measure(heightOf: (key: string) => number) {
+    const entries = [...this.observed]
+      .filter((element): element is HTMLElement => element instanceof HTMLElement && !!element.dataset.rowKey)
+      .map((target) => ({ target, borderBoxSize: [{ blockSize: heightOf(target.dataset.rowKey!) }] }));
+    act(() => this.callback(entries as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver));
+  }
+}
+
+const VIEWPORT = 500;
+const posts = Array.from({ length: 1000 }, (_, i) => ({ id: i + 1, title: `Post ${i + 1}` }));
+
+function renderList(items = posts) {
+  render(
+    <VirtualList
+      data-testid="list"
+      listLabel="Posts"
+      items={items}
+      itemKey={(post) => post.id}
+      estimateSize={100}
+      overscan={300}
+      renderItem={(post) => <button type="button">{post.title}</button>}
+    >
+      <p>footer</p>
+    </VirtualList>,
+  );
+  return screen.getByTestId("list");
+}
+
+const drawnTitles = () => screen.queryAllByRole("button").map((button) => button.textContent);
+const spacers = (list: HTMLElement) =>
+  [...list.querySelectorAll<HTMLElement>('li[aria-hidden="true"]')].map((li) =>
+    Number.parseFloat(li.style.height),
+  );
+
+function scrollTo(list: HTMLElement, top: number) {
+  list.scrollTop = top;
+  fireEvent.scroll(list);
+}
+
+describe("VirtualList", () => {
+  beforeEach(() => {
+    vi.stubGlobal("ResizeObserver", FakeResizeObserver);
+    vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === "list" ? VIEWPORT : 0;
+    });
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    vi.restoreAllMocks();
+  });
+
+  it("draws the rows near the visible part, with their place in the whole list, and follows the scroll", () => {
+    const list = renderList();
+
+    // 500 px visible plus 300 px beyond it, at 100 px a row, and the row that starts there.
+    expect(drawnTitles()).toEqual(Array.from({ length: 9 }, (_, i) => `Post ${i + 1}`));
+    expect(spacers(list)).toEqual([0, 991 * 100]);
+    const first = screen.getAllByRole("listitem")[0]!;
+    expect(first).toHaveAttribute("aria-posinset", "1");
+    expect(first).toHaveAttribute("aria-setsize", "1000");
+    expect(screen.getByRole("list", { name: "Posts" })).toBeInTheDocument();
+
+    scrollTo(list, 50_000);
+    expect(drawnTitles()[0]).toBe("Post 498");
+    expect(drawnTitles().at(-1)).toBe("Post 509");
+    expect(spacers(list)).toEqual([497 * 100, 491 * 100]);
+    expect(screen.getByText("footer")).toBeInTheDocument();
+  });
+
+  it("places the rows by their measured heights once they are drawn", () => {
+    const list = renderList();
+    FakeResizeObserver.current!.measure((key) => (key === "1" ? 400 : 100));
+
+    // The first row is four times the guess: fewer rows fit, and the list is 300 px longer.
+    expect(drawnTitles()).toHaveLength(6);
+    const drawn = drawnTitles().length;
+    expect(spacers(list)).toEqual([0, (1000 - drawn) * 100]);
+    scrollTo(list, 1_000);
+    expect(drawnTitles()[0]).toBe("Post 5");
+  });
+
+  it("keeps the row after the focused one drawn, so that Tab reaches every row", () => {
+    renderList();
+    const last = screen.getByRole("button", { name: "Post 9" });
+    act(() => last.focus());
+    expect(drawnTitles()).toContain("Post 10");
+    // Scrolled away a little, the focused row stays.
+    scrollTo(screen.getByTestId("list"), 1_500);
+    expect(drawnTitles()[0]).toBe("Post 8");
+    expect(last).toHaveFocus();
+  });
+
+  it("draws every row where rows cannot be measured", () => {
+    vi.stubGlobal("ResizeObserver", undefined);
+    renderList(posts.slice(0, 40));
+    expect(drawnTitles()).toHaveLength(40);
+  });
+});
