@@ -23,7 +23,9 @@ test.beforeEach(async ({ request, context }) => {
 async function takePhoto(page: Page, section: string) {
   await page.getByRole("region", { name: section }).getByRole("button", { name: "Thêm ảnh" }).click();
   await page.getByRole("button", { name: "Chụp ảnh mới" }).click();
-  await page.getByRole("button", { name: "Chụp ảnh" }).click();
+  const shutter = page.getByRole("button", { name: "Chụp ảnh", exact: true });
+  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await shutter.click();
   await expect(page.getByRole("region", { name: section }).getByTestId("photo-tile")).toHaveCount(1, {
     timeout: 10_000,
   });

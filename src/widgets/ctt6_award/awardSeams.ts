@@ -28,6 +28,8 @@ export function plugInAwardSeams(): void {
         logFailure("Opening the hand-over", new Error("No navigator"));
         return;
       }
+      // The camera may read the code again while it closes: the hand-over it opened is already on top.
+      if (navigator.currentRouteName === AWARDS_ROUTE) return;
       navigator
         .pushNamed(AWARDS_ROUTE, scannedAwardArgument(scanned))
         .catch((error: unknown) => logFailure("Opening the hand-over", error));

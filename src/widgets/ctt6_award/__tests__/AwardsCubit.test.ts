@@ -54,7 +54,9 @@ describe("sending a hand-over", () => {
     await done;
     const all = await updates(sent);
     expect(all).toHaveLength(1);
-    expect(all[0]?.form?.map(([key, value]) => (typeof value === "string" ? `${key}=${value}` : key))).toEqual([
+    expect(
+      all[0]?.form?.map(([key, value]) => (typeof value === "string" ? `${key}=${value}` : key)),
+    ).toEqual([
       "id=13",
       "note=Đã trao",
       "award_images[]",
