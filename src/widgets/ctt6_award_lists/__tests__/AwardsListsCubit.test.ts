@@ -5,8 +5,18 @@ import { recordRequests, signInDemo } from "@/test/standIn";
 import { currentFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
-import { LoadMoreStateError, LoadMoreStateSuccess, SuccessAbortState } from "../cubit/AwardsListsState";
-import { AWARD_FAIL_PATH, AWARD_LIST_PATH, AwardsListsRepo } from "../repository/AwardsListsRepo";
+import {
+  GetDetailSuccessState,
+  LoadMoreStateError,
+  LoadMoreStateSuccess,
+  SuccessAbortState,
+} from "../cubit/AwardsListsState";
+import {
+  AWARD_DETAIL_PATH,
+  AWARD_FAIL_PATH,
+  AWARD_LIST_PATH,
+  AwardsListsRepo,
+} from "../repository/AwardsListsRepo";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.connected.token));
@@ -107,5 +117,23 @@ describe("the failure report", () => {
     await cubit.onAbortSubmit({ id: 999, note: "x" });
     expect(currentFlushBar()?.message).toBe("Không tìm thấy giải thưởng.");
     expect(cubit.state.submitErr).toEqual({});
+  });
+});
+
+describe("the detail of a failed hand-over", () => {
+  it("delivers only the latest request's answer, marked with its award", async () => {
+    const cubit = newCubit();
+    const details: GetDetailSuccessState[] = [];
+    cubit.listen((state) => {
+      if (state instanceof GetDetailSuccessState) details.push(state);
+    });
+    const held = api.faults.delay(AWARD_DETAIL_PATH, { times: 1 });
+    const late = cubit.getDetail({ id: 12 });
+    await cubit.getDetail({ id: 18 });
+    held.release();
+    await late;
+    expect(details.map((state) => [state.awardId, state.awardDetail.data?.information?.name])).toEqual([
+      [18, "Lý Thị Hoa"],
+    ]);
   });
 });
