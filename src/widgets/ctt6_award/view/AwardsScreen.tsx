@@ -92,7 +92,8 @@ export function AwardsScreen({ argument }: { argument: AwardsArgument }) {
 
   useEffect(() => {
     void cubit.init(argument.awardData);
-    if (isDetail && !argument.awardData) void cubit.getDetail({ id: awardId });
+    // Also when the camera's detail could not be read: the screen would otherwise stay empty.
+    if (!argument.awardData && awardId !== undefined) void cubit.getDetail({ id: awardId });
   }, [cubit, argument.awardData, isDetail, awardId]);
 
   useBlocListener(cubit, (next) => {

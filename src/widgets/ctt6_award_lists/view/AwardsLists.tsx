@@ -16,6 +16,9 @@ import styles from "./AwardsLists.module.css";
 import { AllTab, AwardedTab, WaitingTab } from "./AwardTabs";
 import { ProgramSheet } from "./ProgramSheet";
 
+/** How far a horizontal swipe over the pages must go to change the tab. */
+const SWIPE_PX = 60;
+
 function DropDown() {
   return (
     <svg viewBox="0 0 24 24" width="22" height="22" aria-hidden="true">
@@ -44,6 +47,7 @@ export function AwardsLists() {
   const searchRef = useRef(search);
   searchRef.current = search;
   const [tab, setTab] = useState<TabIndex>(0);
+  const swipeFrom = useRef<{ x: number; y: number } | undefined>(undefined);
   const allEntry = (): Programs => ({ name: t.award_tab_all });
 
   // The text and the tab when the timer fires: a tab changed meanwhile is reloaded with its own keyword.
@@ -164,7 +168,23 @@ export function AwardsLists() {
           }
         />
       </div>
-      <div className={styles.pages}>
+      <div
+        className={styles.pages}
+        onTouchStart={(event) => {
+          const touch = event.touches[0];
+          swipeFrom.current = touch ? { x: touch.clientX, y: touch.clientY } : undefined;
+        }}
+        onTouchEnd={(event) => {
+          const from = swipeFrom.current;
+          const to = event.changedTouches[0];
+          swipeFrom.current = undefined;
+          if (!from || !to) return;
+          const dx = to.clientX - from.x;
+          // A mostly vertical move is the list's scroll or pull, not a swipe.
+          if (Math.abs(dx) < SWIPE_PX || Math.abs(dx) < Math.abs(to.clientY - from.y)) return;
+          changeTab(tab + (dx < 0 ? 1 : -1));
+        }}
+      >
         <div className={styles.track} style={{ transform: `translateX(${-100 * tab}%)` }}>
           <div className={styles.pageSlot} aria-hidden={tab !== 0} inert={tab !== 0}>
             <WaitingTab cubit={cubit} />
