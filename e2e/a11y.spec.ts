@@ -85,6 +85,36 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await expect(page.getByTestId("notification-list").locator("li").first()).toBeVisible();
     },
   },
+  ...(
+    [
+      ["account tab", undefined],
+      ["delivery-address form", "create_address"],
+      ["own profile form", "user-information"],
+      ["block list", "block_list"],
+    ] as const
+  ).map(([name, route]) => ({
+    name,
+    open: async (page: Page) => {
+      await page.addInitScript(() => {
+        localStorage.setItem(
+          "orvane.secure.userInfo",
+          JSON.stringify({
+            token: "1|Q7vXhN3kLp9sTzR2mW8bYc4dFg6jHe0aUi5oKl1n",
+            user: { id: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01", status: 3, username: "0900000001" },
+          }),
+        );
+        localStorage.setItem("orvane.prefs.isLogged", "true");
+      });
+      await openRoot(page);
+      if (route === undefined) {
+        await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
+        await expect(page.getByRole("button", { name: "Đăng xuất" })).toBeVisible();
+        return;
+      }
+      await pushNamed(page, route);
+      await settled(page, route);
+    },
+  })),
   {
     name: "component gallery",
     open: async (page) => {

@@ -26,6 +26,8 @@ export type Fault =
    * whichever comes first. For tests of answers that arrive after the user moved on.
    */
   | { kind: "delay"; ms?: number; gate?: string }
+  /** The request is served, then its answer is dropped: the client sees a failed connection. */
+  | { kind: "lost" }
   /** The real answer, its body cut off halfway: the connection closes mid-download (over HTTP only). */
   | { kind: "cutOff" };
 
@@ -178,6 +180,7 @@ function aborted(signal: AbortSignal): Promise<"aborted"> {
 
 const kinds: readonly FaultKind[] = [
   "cutOff",
+  "lost",
   "timeout",
   "http401",
   "http503",
@@ -296,6 +299,9 @@ export async function answerWithFault(
         status: fault.status ?? 200,
         headers: { "content-type": "application/json" },
       });
+    case "lost":
+      await next();
+      return HttpResponse.error();
     case "cutOff": {
       const real = await next();
       if (!real) return undefined;

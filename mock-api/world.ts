@@ -1,7 +1,9 @@
-import { type Accounts, seedAccounts } from "./data/accounts";
+import { type Accounts, seedAccounts, seeded } from "./data/accounts";
+import { type AccountTab, seedAccountTab } from "./data/accountTab";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
 import { type Awards, seedAwards } from "./data/awards";
+import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Gifts, seedGifts } from "./data/gifts";
@@ -11,11 +13,14 @@ import { type Home, seedHome } from "./data/home";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
+import { type Orders, seedOrders } from "./data/orders";
 import { type Points, seedPoints } from "./data/points";
 import { type Posts, seedPosts } from "./data/posts";
+import { type Products, seedProducts } from "./data/products";
 import { type Questions, seedQuestions } from "./data/questions";
 import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relatives";
 import { type ServerSettings, seedServerSettings } from "./data/settings";
+import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
 
@@ -38,8 +43,13 @@ export type World = Core &
   Posts &
   Home &
   Questions &
+  SystemQuestions &
   Videos &
   Notifications &
+  Products &
+  Orders &
+  AccountTab &
+  Blocks &
   Campaigns &
   Awards &
   Wheel;
@@ -62,8 +72,13 @@ export function createWorld(): World {
     ...seedPosts(),
     ...seedHome(),
     ...seedQuestions(),
+    ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedNotifications(),
+    ...seedProducts(),
+    ...seedOrders(),
+    ...seedAccountTab(seeded.connected.userId),
+    ...seedBlocks(),
     ...seedCampaigns(),
     ...seedAwards(),
     ...seedWheel(),

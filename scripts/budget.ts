@@ -30,6 +30,7 @@ export const LAZY_CHUNK_LIMIT = 100_000;
 export const firstScreenPages = [
   "src/widgets/splash/view/SplashPage.tsx",
   "src/widgets/root/view/RootPage.tsx",
+  "src/widgets/OV1001_Dashboard/view/DashBoard.tsx",
 ];
 /** One of these loads before the first frame: the catalogue of the active language. */
 export const catalogueSource = /^src\/l10n\/catalogues\/[a-z]+\.ts$/;

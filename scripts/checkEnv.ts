@@ -32,6 +32,8 @@ export const knownSettings = new Set([
   "VITE_APP_VERSION",
   "VITE_APP_BUILD",
   "VITE_GOOGLE_WEB_CLIENT_ID",
+  "VITE_PRODUCT_WEB_URL",
+  "VITE_REGISTRATION_URL",
 ]);
 
 /**

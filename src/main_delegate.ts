@@ -8,6 +8,7 @@ import { plugInContentSeams } from "@/app/contentSeams";
 import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
+import { plugInOrderSeams } from "@/app/orderSeams";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -30,7 +31,9 @@ import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
+import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
+import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -187,11 +190,14 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   await loadStartNatives();
   installGuardedZone();
   plugInNotificationService();
+  plugInAccount();
   plugInAwardSeams();
   plugInCampaignSeams();
   plugInHealthRecordSeams();
   plugInEmbeddedScanner();
   plugInContentSeams();
+  plugInSystemQuestionDetail();
+  plugInOrderSeams();
   plugInGiftSeams();
   try {
     await startUp();

@@ -29,7 +29,13 @@ export interface AdviseRecord {
   ended_at: string | null;
   created_at: string;
   refuse: { reason: string; is_refund_point: boolean; refuse_note: string } | null;
+  /** The user's rating, once reviewed. */
+  evaluate?: number | null;
+  comment?: string | null;
 }
+
+/** The highest advise id of the seed; created questions count on from it. */
+export const HIGHEST_SEEDED_ADVISE_ID = 4;
 
 export interface Questions {
   doctors: DoctorRecord[];
@@ -83,6 +89,11 @@ export function seedQuestions(): Questions {
       "Đau lưng, thoái hóa khớp, chấn thương thể thao.",
     ),
     doctor(6, "BS. Mai Ngọc Hân", "Nhi khoa", 7, 4, true, "Sức khỏe trẻ nhỏ và lịch tiêm chủng."),
+    // Priced above what the demo account holds.
+    {
+      ...doctor(7, "GS. Lý Thành Đạt", "Ung bướu", 30, 5, true, "<p>Giáo sư đầu ngành ung bướu.</p>"),
+      point_for_answer: 1_000_000,
+    },
   ];
   const ask = (
     id: number,

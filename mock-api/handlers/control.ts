@@ -1,7 +1,9 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
 import { parseFault } from "../faults";
+import { registerStaffConnection } from "./account";
 import { healthControlHandlers } from "./health";
+import { addSystemMessage } from "./systemQuestions";
 
 async function readJson(request: Request): Promise<Record<string, unknown>> {
   const text = await request.text();
@@ -29,6 +31,8 @@ function refused(error: unknown): Response {
  *   GET  /__control/faults
  *   POST /__control/home          {"popupBanner"?: "image"|"video"|"web"|"none", "loyaltyPopup"?, "wheelCampaign"?}
  *   GET  /__control/home/clicks   the popup banner's button presses
+ *   POST /__control/questions/reply {"question_id", "content", "close"?}  the operator answers (and closes)
+ *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
  *   GET  /__control/health-uploads  the health sync's batches and alerts
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
@@ -91,7 +95,32 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
         return refused(error);
       }
     }),
+    http.post("*/__control/questions/reply", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        const question = mock.world.systemQuestions.find((q) => q.id === body.question_id);
+        if (!question) throw new Error("question_id names no question");
+        if (typeof body.content !== "string") throw new Error("content must be a text");
+        const message = addSystemMessage(mock.world, question, "admin", body.content, []);
+        question.status = body.close === true ? 4 : 3;
+        return HttpResponse.json({ message, status: question.status });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
     http.get("*/__control/home/clicks", () => HttpResponse.json({ clicks: mock.world.popupClicks })),
+    http.post("*/__control/connect", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        if (typeof body.phone !== "string" || typeof body.staff_name !== "string")
+          throw new Error("phone and staff_name are required texts");
+        const connection = registerStaffConnection(mock.world, body.phone, body.staff_name);
+        if (!connection) throw new Error(`no user with the phone ${body.phone}`);
+        return HttpResponse.json({ connection });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
     ...healthControlHandlers(mock),
   ];
 }

@@ -1,6 +1,7 @@
 import type { HttpHandler } from "msw";
 import type { MockContext } from "../context";
 import { type Family, faultsOnUnservedPaths } from "../route";
+import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { awardHandlers } from "./awards";
@@ -13,6 +14,7 @@ import { homeHandlers } from "./home";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
+import { orderHandlers } from "./orders";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
@@ -21,6 +23,7 @@ import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
 import { storageHandlers } from "./storage";
+import { systemQuestionHandlers } from "./systemQuestions";
 import { trafficHandlers } from "./traffic";
 import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
@@ -42,10 +45,13 @@ export const families: readonly Family[] = [
   postHandlers,
   homeHandlers,
   questionHandlers,
+  systemQuestionHandlers,
   videoHandlers,
   storageHandlers,
   trafficHandlers,
   notificationHandlers,
+  orderHandlers,
+  accountHandlers,
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,

@@ -119,9 +119,28 @@ function signedIn(call: Call, user: UserRecord): Response {
   return ok(signInData(call.world, user, session.token), "Đăng nhập thành công.");
 }
 
-export const SpecialPostTargets = ["post-terms-of-use", "post-privacy", "post-complaint-policy"] as const;
+export const SpecialPostTargets = [
+  "post-terms-of-use",
+  "post-privacy",
+  "post-complaint-policy",
+  "about-us",
+] as const;
 
 const specialPosts: Record<(typeof SpecialPostTargets)[number], Record<string, unknown>> = {
+  "about-us": {
+    id: 904,
+    title: "Về chúng tôi",
+    slug: "ve-chung-toi",
+    description: "Orvane đồng hành cùng sức khoẻ gia đình bạn.",
+    image_path: null,
+    content: [
+      "<h2>Về Orvane</h2>",
+      "<p>Orvane giúp bạn theo dõi sức khoẻ của cả gia đình và tích điểm với mỗi sản phẩm chính hãng.</p>",
+      '<p>Liên hệ: <a href="https://orvane.vn/">orvane.vn</a></p>',
+    ].join(""),
+    published_at: "2025-01-01 08:00:00",
+    related_posts: [],
+  },
   "post-terms-of-use": {
     id: 901,
     title: "Quy định sử dụng",

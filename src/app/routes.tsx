@@ -1,4 +1,4 @@
-import { lazy, type ReactElement } from "react";
+import { type ComponentType, lazy, type ReactElement } from "react";
 import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from "@/core/navigation";
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -14,168 +14,220 @@ import {
   giftExchangeOpeningOf,
 } from "@/widgets/OV1037_GiftList/giftRoutes";
 import {
+  ORDER_HISTORY_ROUTE,
+  ORDER_ROUTE,
+  orderScreenArgumentOf,
+} from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+
+import {
   GIFT_ORDER_DETAIL_ROUTE,
   GIFT_ORDER_HISTORY_ROUTE,
   giftOrderDetailArgumentOf,
 } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import type { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { AppErrorBoundary } from "./AppErrorBoundary";
-import { loadScreen } from "./appHolders";
+import { loadScreen, loadScreenHolders, type ScreenGroup } from "./appHolders";
 
-const RootPage = lazy(() => import("@/widgets/root/view/RootPage").then((m) => ({ default: m.RootPage })));
-const CommonCamera = lazy(() =>
-  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/CommonCamera")).then((m) => ({
-    default: m.CommonCamera,
-  })),
-);
-const SignInScreen = lazy(() =>
-  loadScreen("signIn", () => import("@/widgets/OV1011_SignIn/view/SignInScreen")).then((m) => ({
-    default: m.SignInScreen,
-  })),
-);
-const SplashPage = lazy(() =>
-  import("@/widgets/splash/view/SplashPage").then((m) => ({ default: m.SplashPage })),
-);
-const SignUpPage = lazy(() =>
-  loadScreen("signUp", () => import("@/widgets/OV1012_SignUp/view/SignUpPage")).then((m) => ({
-    default: m.SignUpPage,
-  })),
-);
-const ConfirmOtpPage = lazy(() =>
-  import("@/widgets/OV1013_ConfirmOTP/view/ConfirmOtpPage").then((m) => ({ default: m.ConfirmOtpPage })),
-);
-const PhoneNumberConfirmation = lazy(() =>
-  import("@/widgets/confirm_phone/view/PhoneNumberConfirmation").then((m) => ({
-    default: m.PhoneNumberConfirmation,
-  })),
-);
-const ForgotPasswordPage = lazy(() =>
-  import("@/widgets/OV1018_ForgotPassword/view/ForgotPasswordPage").then((m) => ({
-    default: m.ForgotPasswordPage,
-  })),
-);
-const ChangePasswordPage = lazy(() =>
-  import("@/widgets/OV1047_ChangePassword/view/ChangePasswordPage").then((m) => ({
-    default: m.ChangePasswordPage,
-  })),
-);
-const BasicInfomation = lazy(() =>
-  loadScreen("basicInformation", () => import("@/widgets/OV1014_BasicInformation/view/BasicInfomation")).then(
-    (m) => ({ default: m.BasicInfomation }),
-  ),
-);
+/** A page that loads with its screen groups' holders (none for `null`). */
+function lazyPage<M, P>(
+  group: ScreenGroup | readonly ScreenGroup[] | null,
+  load: () => Promise<M>,
+  pick: (module: M) => ComponentType<P>,
+) {
+  return lazy(() =>
+    (group === null ? load() : loadScreen(group, load)).then((module) => ({ default: pick(module) })),
+  );
+}
 
-const CulturePage = lazy(() =>
-  loadScreen("content", () => import("@/widgets/OV1035_JapaneseCulture/view/CulturePage")).then((m) => ({
-    default: m.CulturePage,
-  })),
+const RootPage = lazyPage(
+  null,
+  () => import("@/widgets/root/view/RootPage"),
+  (m) => m.RootPage,
 );
-const CultureDetailPage = lazy(() =>
-  import("@/widgets/OV1036_JapaneseCultureDetail/view/CultureDetailPage").then((m) => ({
-    default: m.CultureDetailPage,
-  })),
+const CommonCamera = lazyPage(
+  "camera",
+  () => import("@/widgets/OV1021_Camera/view/CommonCamera"),
+  (m) => m.CommonCamera,
 );
-const NewsCutureDetail = lazy(() =>
-  loadScreen("content", () => import("@/widgets/OV1034_NewsDetail/view/NewsCutureDetail")).then((m) => ({
-    default: m.NewsCutureDetail,
-  })),
+const SignInScreen = lazyPage(
+  "signIn",
+  () => import("@/widgets/OV1011_SignIn/view/SignInScreen"),
+  (m) => m.SignInScreen,
 );
-
-const QrScanPage = lazy(() =>
-  loadScreen("camera", () => import("@/widgets/OV1021_Camera/view/QrScanView")).then((m) => ({
-    default: m.QrScanPage,
-  })),
+const SplashPage = lazyPage(
+  null,
+  () => import("@/widgets/splash/view/SplashPage"),
+  (m) => m.SplashPage,
 );
-const DetailCampaignScreen = lazy(() =>
-  loadScreen(
-    ["campaign", "address"],
-    () => import("@/widgets/ctt6_detail_campaign/view/DetailCampaignScreen"),
-  ).then((m) => ({ default: m.DetailCampaignScreen })),
+const SignUpPage = lazyPage(
+  "signUp",
+  () => import("@/widgets/OV1012_SignUp/view/SignUpPage"),
+  (m) => m.SignUpPage,
+);
+const ConfirmOtpPage = lazyPage(
+  null,
+  () => import("@/widgets/OV1013_ConfirmOTP/view/ConfirmOtpPage"),
+  (m) => m.ConfirmOtpPage,
+);
+const PhoneNumberConfirmation = lazyPage(
+  null,
+  () => import("@/widgets/confirm_phone/view/PhoneNumberConfirmation"),
+  (m) => m.PhoneNumberConfirmation,
+);
+const ForgotPasswordPage = lazyPage(
+  null,
+  () => import("@/widgets/OV1018_ForgotPassword/view/ForgotPasswordPage"),
+  (m) => m.ForgotPasswordPage,
+);
+const ChangePasswordPage = lazyPage(
+  null,
+  () => import("@/widgets/OV1047_ChangePassword/view/ChangePasswordPage"),
+  (m) => m.ChangePasswordPage,
+);
+const BasicInfomation = lazyPage(
+  "basicInformation",
+  () => import("@/widgets/OV1014_BasicInformation/view/BasicInfomation"),
+  (m) => m.BasicInfomation,
 );
 
-const AwardsLists = lazy(() =>
-  loadScreen(["awards", "camera"], () => import("@/widgets/ctt6_award_lists/view/AwardsLists")).then((m) => ({
-    default: m.AwardsLists,
-  })),
+const CulturePage = lazyPage(
+  "content",
+  () => import("@/widgets/OV1035_JapaneseCulture/view/CulturePage"),
+  (m) => m.CulturePage,
 );
-const AwardsScreen = lazy(() =>
-  loadScreen(["awards", "camera"], () => import("@/widgets/ctt6_award/view/AwardsScreen")).then((m) => ({
-    default: m.AwardsScreen,
-  })),
+const CultureDetailPage = lazyPage(
+  null,
+  () => import("@/widgets/OV1036_JapaneseCultureDetail/view/CultureDetailPage"),
+  (m) => m.CultureDetailPage,
 );
-
-const VideoPage = lazy(() =>
-  import("@/widgets/OV1043_Video/view/VideoPage").then((m) => ({ default: m.VideoPage })),
-);
-
-const GiftList = lazy(() =>
-  loadScreen("gifts", () => import("@/widgets/OV1037_GiftList/view/GiftList")).then((m) => ({
-    default: m.GiftList,
-  })),
+const NewsCutureDetail = lazyPage(
+  "content",
+  () => import("@/widgets/OV1034_NewsDetail/view/NewsCutureDetail"),
+  (m) => m.NewsCutureDetail,
 );
 
-const PointHistory = lazy(() =>
-  loadScreen("points", () => import("@/widgets/OV1032_PointHistory/view/PointHistory")).then((m) => ({
-    default: m.PointHistory,
-  })),
+const QrScanPage = lazyPage(
+  "camera",
+  () => import("@/widgets/OV1021_Camera/view/QrScanView"),
+  (m) => m.QrScanPage,
 );
-const LoyaltyProgramScreen = lazy(() =>
-  loadScreen("points", () => import("@/widgets/loyalty_program/view/LoyaltyProgramScreen")).then((m) => ({
-    default: m.LoyaltyProgramScreen,
-  })),
-);
-const GiftExchangeScreen = lazy(() =>
-  loadScreen("gifts", () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen")).then((m) => ({
-    default: m.GiftExchangeScreen,
-  })),
-);
-const GiftExchangeHistoryScreen = lazy(() =>
-  loadScreen(
-    "gifts",
-    () => import("@/widgets/OV1066_GiftExchangeHistory/view/GiftExchangeHistoryScreen"),
-  ).then((m) => ({ default: m.GiftExchangeHistoryScreen })),
-);
-const GiftExchangeHistoryDetailView = lazy(() =>
-  loadScreen(
-    "gifts",
-    () => import("@/widgets/OV1070_GiftExchangeHistoryDetail/view/GiftExchangeHistoryDetailView"),
-  ).then((m) => ({ default: m.GiftExchangeHistoryDetailView })),
+const DetailCampaignScreen = lazyPage(
+  ["campaign", "address"],
+  () => import("@/widgets/ctt6_detail_campaign/view/DetailCampaignScreen"),
+  (m) => m.DetailCampaignScreen,
 );
 
-const DashBoard = lazy(() =>
-  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
-    default: m.DashBoard,
-  })),
+const AwardsLists = lazyPage(
+  ["awards", "camera"],
+  () => import("@/widgets/ctt6_award_lists/view/AwardsLists"),
+  (m) => m.AwardsLists,
+);
+const AwardsScreen = lazyPage(
+  ["awards", "camera"],
+  () => import("@/widgets/ctt6_award/view/AwardsScreen"),
+  (m) => m.AwardsScreen,
 );
 
-const Health = lazy(() =>
-  loadScreen("health", () => import("@/widgets/OV1005_Health/view/Health")).then((m) => ({
-    default: m.Health,
-  })),
+const VideoPage = lazyPage(
+  null,
+  () => import("@/widgets/OV1043_Video/view/VideoPage"),
+  (m) => m.VideoPage,
 );
-const HealthRecordRoute = lazy(() =>
-  loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
-    default: m.HealthRecordRoute,
-  })),
+
+// The account tab's forms load together; the profile and address forms use the shared place lists.
+const accountPages = () =>
+  Promise.all([loadScreen("account", () => import("./accountPages")), loadScreenHolders("address")]).then(
+    ([pages]) => pages,
+  );
+const CreateAddressRoute = lazyPage(null, accountPages, (m) => m.CreateAddressRoute);
+const UserInformationPage = lazyPage(null, accountPages, (m) => m.UserInformationPage);
+const UpdateProfileRelative = lazyPage(null, accountPages, (m) => m.UpdateProfileRelative);
+const BlockListScreen = lazyPage(null, accountPages, (m) => m.BlockListScreen);
+const AssignAccountPage = lazyPage(null, accountPages, (m) => m.AssignAccountPage);
+
+const GiftList = lazyPage(
+  "gifts",
+  () => import("@/widgets/OV1037_GiftList/view/GiftList"),
+  (m) => m.GiftList,
 );
-const HealthRecordDetailRoute = lazy(() =>
-  loadScreen(
-    "healthRecord",
-    () => import("@/widgets/OV1050_HealthRecordDetail/view/HealthRecordDetail"),
-  ).then((m) => ({ default: m.HealthRecordDetailRoute })),
+
+const QuestionAnswerPage = lazyPage(
+  "questions",
+  () => import("@/widgets/OV1025_QuestionAndAnswer/view/QuestionAnswerPage"),
+  (m) => m.QuestionAnswerPage,
 );
-const OwningHealthRecordDetail = lazy(() =>
-  loadScreen(
-    "healthRecord",
-    () => import("@/widgets/OV1050_HealthRecordDetail/view/OwningHealthRecordDetail"),
-  ).then((m) => ({ default: m.OwningHealthRecordDetail })),
+const systemQuestionPages = () => loadScreen("questions", () => import("./systemQuestionPages"));
+const SystemQuestionScreen = lazyPage(null, systemQuestionPages, (m) => m.SystemQuestionScreen);
+const SystemQuestionFilterScreen = lazyPage(null, systemQuestionPages, (m) => m.SystemQuestionFilterScreen);
+const AddSystemQuestionScreen = lazyPage(null, systemQuestionPages, (m) => m.AddSystemQuestionScreen);
+const SystemQuestionDetailScreen = lazyPage(null, systemQuestionPages, (m) => m.SystemQuestionDetailScreen);
+
+const PointHistory = lazyPage(
+  "points",
+  () => import("@/widgets/OV1032_PointHistory/view/PointHistory"),
+  (m) => m.PointHistory,
 );
-const AddHealthRecordPage = lazy(() =>
-  loadScreen("address", () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage")).then(
-    (m) => ({
-      default: m.AddHealthRecordPage,
-    }),
-  ),
+const LoyaltyProgramScreen = lazyPage(
+  "points",
+  () => import("@/widgets/loyalty_program/view/LoyaltyProgramScreen"),
+  (m) => m.LoyaltyProgramScreen,
+);
+const GiftExchangeScreen = lazyPage(
+  "gifts",
+  () => import("@/widgets/OV1039_GiftExchange/view/GiftExchangeScreen"),
+  (m) => m.GiftExchangeScreen,
+);
+const GiftExchangeHistoryScreen = lazyPage(
+  "gifts",
+  () => import("@/widgets/OV1066_GiftExchangeHistory/view/GiftExchangeHistoryScreen"),
+  (m) => m.GiftExchangeHistoryScreen,
+);
+const GiftExchangeHistoryDetailView = lazyPage(
+  "gifts",
+  () => import("@/widgets/OV1070_GiftExchangeHistoryDetail/view/GiftExchangeHistoryDetailView"),
+  (m) => m.GiftExchangeHistoryDetailView,
+);
+
+const DashBoard = lazyPage(
+  "dashboard",
+  () => import("@/widgets/OV1001_Dashboard/view/DashBoard"),
+  (m) => m.DashBoard,
+);
+
+const OrderHistoryScreen = lazyPage(
+  "order",
+  () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen"),
+  (m) => m.OrderHistoryScreen,
+);
+const OrderScreen = lazyPage(
+  "order",
+  () => import("@/widgets/OV1040_Order/view/OrderScreen"),
+  (m) => m.OrderScreen,
+);
+const Health = lazyPage(
+  "health",
+  () => import("@/widgets/OV1005_Health/view/Health"),
+  (m) => m.Health,
+);
+const HealthRecordRoute = lazyPage(
+  "healthRecord",
+  () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord"),
+  (m) => m.HealthRecordRoute,
+);
+const HealthRecordDetailRoute = lazyPage(
+  "healthRecord",
+  () => import("@/widgets/OV1050_HealthRecordDetail/view/HealthRecordDetail"),
+  (m) => m.HealthRecordDetailRoute,
+);
+const OwningHealthRecordDetail = lazyPage(
+  "healthRecord",
+  () => import("@/widgets/OV1050_HealthRecordDetail/view/OwningHealthRecordDetail"),
+  (m) => m.OwningHealthRecordDetail,
+);
+const AddHealthRecordPage = lazyPage(
+  "address",
+  () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage"),
+  (m) => m.AddHealthRecordPage,
 );
 
 /** The name of the splash, the first route of the app. */
@@ -274,6 +326,11 @@ export const appRoutes: RouteTable = {
     });
   },
   video: (settings) => named(settings, () => <VideoPage />),
+  // Faded in; the argument is an `OrderScreenArgument` or nothing.
+  [ORDER_ROUTE]: (settings) =>
+    faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The order list (the account tab's way in).
+  [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
   // The QR camera, faded in; the argument is its `QrScanPageProps`.
   qr_scan: (settings) =>
     faded(settings, () => <QrScanPage {...((settings.arguments ?? {}) as QrScanPageProps)} />),
@@ -318,6 +375,17 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <NewsCutureDetail argument={argument} />),
     });
   },
+  question_answer: (settings) => named(settings, () => <QuestionAnswerPage />),
+  system_question: (settings) => faded(settings, () => <SystemQuestionScreen />),
+  system_question_filter: (settings) => faded(settings, () => <SystemQuestionFilterScreen />),
+  add_system_question: (settings) => faded(settings, () => <AddSystemQuestionScreen />),
+  // The argument is the question's id; without one nothing is loaded.
+  system_question_detail: (settings) =>
+    faded(settings, () => (
+      <SystemQuestionDetailScreen
+        questionId={Number.isInteger(settings.arguments) ? (settings.arguments as number) : undefined}
+      />
+    )),
   // The argument may be a `HealthRecordArgument`.
   health_record: (settings) => named(settings, () => <HealthRecordRoute argument={settings.arguments} />),
   // The argument is a `HealthRecordDetailArgument`; without a profile id the page shows no data.
@@ -325,6 +393,47 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  "user-information": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <UserInformationPage />),
+    }),
+  // The argument is the profile id as text.
+  "update-profile-relative": (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () =>
+        guarded(
+          settings.name,
+          <UpdateProfileRelative
+            profileId={typeof settings.arguments === "string" ? settings.arguments : ""}
+          />,
+        ),
+    }),
+  // The argument is the profile id (text or number); the page closes with the new account's phone.
+  "assign-account": (settings) =>
+    named(settings, () => (
+      <AssignAccountPage
+        profileId={
+          typeof settings.arguments === "string" || typeof settings.arguments === "number"
+            ? String(settings.arguments)
+            : ""
+        }
+      />
+    )),
+  block_list: (settings) => named(settings, () => <BlockListScreen />),
+  // Optional argument `{ tag, address, transition }` (a `CreateAddressArgument`): the caller's screen tag, the
+  // address to edit and how the form comes in.
+  create_address: (settings) => {
+    const asked = (settings.arguments as { transition?: unknown } | null | undefined)?.transition;
+    return new PageRoute({
+      ...settings,
+      transition: asked === "fade" || asked === "slideFromRight" ? asked : "slideUp",
+      builder: () => guarded(settings.name, <CreateAddressRoute argument={settings.arguments} />),
+    });
+  },
   [SPLASH_ROUTE]: (settings) =>
     named(settings, () => <SplashPage promotionCode={promotionCodeArgument(settings.arguments)} />),
   // Plain: no name, so the last route name stays the one of the page the maintenance answer replaced.

@@ -1,6 +1,17 @@
 import { type Navigator, PageRoute, type RouteBuilder, type RouteTransition } from "@/core/navigation";
 
 const CULTURE_DETAIL_ROUTE = "culture-detail";
+const ORDER_ROUTE = "order";
+
+/** What the order screen is opened with. */
+export interface OrderPageOpening {
+  readonly fromRoot?: boolean;
+  /** A repeated order: product code to amount. */
+  readonly repurchaseID?: ReadonlyMap<string, number | undefined>;
+  readonly search?: string | undefined;
+  readonly tabType?: number | undefined;
+}
+
 const DETAIL_CAMPAIGN_ROUTE = "detail_campaign";
 
 /** What a campaign screen is opened with (the screen's `DetailCampaignArgument`). */
@@ -45,6 +56,16 @@ export const RouteExt = {
   /** A post's detail page (route "culture-detail"), faded in. */
   async gotoCultureDetailPage(navigator: Navigator, argument: PostDetailOpening): Promise<void> {
     await navigator.pushNamed(CULTURE_DETAIL_ROUTE, { ...argument, fade: true });
+  },
+
+  /** The order screen (route "order"), faded in. */
+  async gotoOrderPage(navigator: Navigator, opening: OrderPageOpening = {}): Promise<void> {
+    await navigator.pushNamed(ORDER_ROUTE, opening);
+  },
+
+  /** The own profile form (route "user-information"); completes when it closes. */
+  async gotoUserInformationPage(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed("user-information");
   },
 
   /** A campaign's screen (route "detail_campaign"), faded in. */

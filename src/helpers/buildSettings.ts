@@ -26,7 +26,9 @@ type SettingName =
   | "VITE_SIGNATURE_KEY"
   | "VITE_APP_VERSION"
   | "VITE_APP_BUILD"
-  | "VITE_GOOGLE_WEB_CLIENT_ID";
+  | "VITE_GOOGLE_WEB_CLIENT_ID"
+  | "VITE_PRODUCT_WEB_URL"
+  | "VITE_REGISTRATION_URL";
 
 /** Where the values come from: the app's own build, or the environment a build is about to run with. */
 type SettingSource = () => Readonly<Record<string, unknown>>;
@@ -151,6 +153,16 @@ function readerOf(source: SettingSource) {
       }
       return value;
     },
+    /** The product's web site, appended to the text of the account tab's "share app". */
+    productWebUrl(): string {
+      return httpUrl("VITE_PRODUCT_WEB_URL", raw("VITE_PRODUCT_WEB_URL") || "https://orvane.vn/");
+    },
+
+    /** The government's app-registration page behind the account tab's badge. */
+    registrationUrl(): string {
+      return httpUrl("VITE_REGISTRATION_URL", raw("VITE_REGISTRATION_URL") || "http://online.gov.vn/");
+    },
+
     /** OAuth web client id for Google sign-in on Android; empty leaves Google sign-in unconfigured. */
     googleWebClientId(): string | undefined {
       const value = raw("VITE_GOOGLE_WEB_CLIENT_ID");

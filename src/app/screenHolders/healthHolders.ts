@@ -5,6 +5,10 @@ import { RouteExt } from "@/helpers/RouteExt";
 import { HealthCubit } from "@/widgets/OV1005_Health/cubit/HealthCubit";
 import { plugInHealthTabLinks } from "@/widgets/OV1005_Health/healthLinks";
 import { HealthRepository } from "@/widgets/OV1005_Health/repo/HealthRepository";
+import { HealthStatisticCubit } from "@/widgets/OV1005_HealthStatistic/cubit/HealthStatisticCubit";
+import { HealthStatisticRepository } from "@/widgets/OV1005_HealthStatistic/repository/HealthStatisticRepository";
+import { plugInStatisticLinks } from "@/widgets/OV1005_HealthStatistic/statisticLinks";
+import { HealthStatistics } from "@/widgets/OV1005_HealthStatistic/view/HealthStatistics";
 import { HealthInformationCubit } from "@/widgets/OV1007_HealthInformation/cubit/HealthInformationCubit";
 import { plugInHealthInfoLinks } from "@/widgets/OV1007_HealthInformation/healthInfoLinks";
 import { HealthInfomationRepository } from "@/widgets/OV1007_HealthInformation/repository/HealthInfomationRepository";
@@ -16,10 +20,28 @@ import { rootSeams } from "@/widgets/root/view/rootSeams";
 export function register(holders: BlocRegistry): void {
   holders
     .register(HealthCubit, () => new HealthCubit(new HealthRepository()))
+    .register(HealthStatisticCubit, () => new HealthStatisticCubit(new HealthStatisticRepository()))
     .register(HealthInformationCubit, () => new HealthInformationCubit(new HealthInfomationRepository()));
   plugInHealthTabLinks({
     getInfo: (profileId) => void holders.get(HealthInformationCubit).getInfo(profileId),
     infoPage: HealthInfo,
+    statisticsPage: HealthStatistics,
+    getHealthsInfo: (profileId, allows) =>
+      void holders.get(HealthStatisticCubit).getHealthsInfo(profileId, {
+        allow_sleep: allows.share_sleep,
+        allow_heartbeat: allows.share_heartbeat,
+        allow_blood_pressure: allows.share_blood_pressure,
+        allow_footstep: allows.share_footstep,
+        allow_blood_sugar: allows.share_blood_sugar,
+        allow_oxygen: allows.share_oxygen,
+        allow_temperature: allows.share_temperature,
+        allow_energy: allows.share_energy,
+        allow_cholesterol: allows.share_cholesterol,
+        allow_weight: allows.share_weight,
+        allow_height: allows.share_height,
+        allow_water_amount: allows.share_water_amount,
+      }),
+    statisticsTabSelecting: () => holders.get(HealthStatisticCubit).tabSelecting(),
     backToHome: () => holders.get(RootCubit).onTabChanged(0),
     startSync: () =>
       void Promise.resolve(rootSeams.startHealthSync?.()).catch((error: unknown) =>
@@ -34,5 +56,9 @@ export function register(holders: BlocRegistry): void {
         logFailure("Opening the post detail", error),
       );
     },
+  });
+  plugInStatisticLinks({
+    refreshChart: () => holders.get(HealthCubit).refreshChart(),
+    selectedProfileId: () => holders.get(HealthCubit).selectedProfileId,
   });
 }

@@ -581,7 +581,7 @@ export const operationCases: OperationCase[] = [
     call: () => Repositories.questionAnswer.getDoctor(),
     path: "/v1/mobile/doctor/list",
     body: { page: 1, limit: 20, keyword: null },
-    expectData: (r: { data: { items: unknown[] } }) => expect(r.data.items).toHaveLength(6),
+    expectData: (r: { data: { items: unknown[] } }) => expect(r.data.items).toHaveLength(7),
   },
   {
     name: "QuestionAnswerRepository.getAdvise",

@@ -1,8 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/en/appShell";
-import { basicInfoTexts } from "../texts/en/basicInfo";
-import { cameraTexts } from "../texts/en/camera";
 import { contentTexts } from "../texts/en/content";
 import { dashboardTexts } from "../texts/en/dashboard";
 import { dialogsTexts } from "../texts/en/dialogs";
@@ -10,14 +8,8 @@ import { imageTexts } from "../texts/en/image";
 import { inputsTexts } from "../texts/en/inputs";
 import { networkTexts } from "../texts/en/network";
 import { notificationTexts } from "../texts/en/notification";
-import { otpTexts } from "../texts/en/otp";
-import { passwordTexts } from "../texts/en/password";
-import { qrTexts } from "../texts/en/qr";
 import { rootTexts } from "../texts/en/root";
-import { signInTexts } from "../texts/en/signIn";
-import { signUpTexts } from "../texts/en/signUp";
 import { splashTexts } from "../texts/en/splash";
-import { termsTexts } from "../texts/en/terms";
 import { visualTexts } from "../texts/en/visual";
 import type { viGroups } from "./vi";
 
@@ -32,14 +24,6 @@ const enGroups: typeof viGroups = [
   rootTexts,
   splashTexts,
   appShellTexts,
-  cameraTexts,
-  qrTexts,
-  signUpTexts,
-  otpTexts,
-  passwordTexts,
-  basicInfoTexts,
-  signInTexts,
-  termsTexts,
   contentTexts,
   dashboardTexts,
 ];

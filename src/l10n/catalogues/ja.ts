@@ -1,8 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/ja/appShell";
-import { basicInfoTexts } from "../texts/ja/basicInfo";
-import { cameraTexts } from "../texts/ja/camera";
 import { contentTexts } from "../texts/ja/content";
 import { dashboardTexts } from "../texts/ja/dashboard";
 import { dialogsTexts } from "../texts/ja/dialogs";
@@ -10,14 +8,8 @@ import { imageTexts } from "../texts/ja/image";
 import { inputsTexts } from "../texts/ja/inputs";
 import { networkTexts } from "../texts/ja/network";
 import { notificationTexts } from "../texts/ja/notification";
-import { otpTexts } from "../texts/ja/otp";
-import { passwordTexts } from "../texts/ja/password";
-import { qrTexts } from "../texts/ja/qr";
 import { rootTexts } from "../texts/ja/root";
-import { signInTexts } from "../texts/ja/signIn";
-import { signUpTexts } from "../texts/ja/signUp";
 import { splashTexts } from "../texts/ja/splash";
-import { termsTexts } from "../texts/ja/terms";
 import { visualTexts } from "../texts/ja/visual";
 import type { viGroups } from "./vi";
 
@@ -32,14 +24,6 @@ const jaGroups: typeof viGroups = [
   rootTexts,
   splashTexts,
   appShellTexts,
-  cameraTexts,
-  qrTexts,
-  signUpTexts,
-  otpTexts,
-  passwordTexts,
-  basicInfoTexts,
-  signInTexts,
-  termsTexts,
   contentTexts,
   dashboardTexts,
 ];

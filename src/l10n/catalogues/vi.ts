@@ -1,8 +1,6 @@
 import type { AppLocalizations } from "../AppLocalizations";
 import { catalogueOf } from "../defineTexts";
 import { appShellTexts } from "../texts/vi/appShell";
-import { basicInfoTexts } from "../texts/vi/basicInfo";
-import { cameraTexts } from "../texts/vi/camera";
 import { contentTexts } from "../texts/vi/content";
 import { dashboardTexts } from "../texts/vi/dashboard";
 import { dialogsTexts } from "../texts/vi/dialogs";
@@ -10,14 +8,8 @@ import { imageTexts } from "../texts/vi/image";
 import { inputsTexts } from "../texts/vi/inputs";
 import { networkTexts } from "../texts/vi/network";
 import { notificationTexts } from "../texts/vi/notification";
-import { otpTexts } from "../texts/vi/otp";
-import { passwordTexts } from "../texts/vi/password";
-import { qrTexts } from "../texts/vi/qr";
 import { rootTexts } from "../texts/vi/root";
-import { signInTexts } from "../texts/vi/signIn";
-import { signUpTexts } from "../texts/vi/signUp";
 import { splashTexts } from "../texts/vi/splash";
-import { termsTexts } from "../texts/vi/terms";
 import { visualTexts } from "../texts/vi/visual";
 
 // Every group of texts of the app, one file per area under texts/<language>/. A group added here must be
@@ -32,14 +24,6 @@ export const viGroups = [
   rootTexts,
   splashTexts,
   appShellTexts,
-  cameraTexts,
-  qrTexts,
-  signUpTexts,
-  otpTexts,
-  passwordTexts,
-  basicInfoTexts,
-  signInTexts,
-  termsTexts,
   contentTexts,
   dashboardTexts,
 ] as const;

@@ -7,10 +7,18 @@ const PLUGIN = "Camera";
 /** The plugin rejects a dismissed picker; that is no error here. */
 const isCancel = (error: unknown) => /cancel/i.test(error instanceof Error ? error.message : String(error));
 
-async function pick(limit: number, { quality = 100 }: PickOptions): Promise<PickedImage[]> {
+async function pick(
+  limit: number,
+  { quality = 100, maxWidth, maxHeight }: PickOptions,
+): Promise<PickedImage[]> {
   requirePlugin(PLUGIN);
   try {
-    const { photos } = await Camera.pickImages({ quality, limit });
+    const { photos } = await Camera.pickImages({
+      quality,
+      limit,
+      ...(maxWidth === undefined ? {} : { width: maxWidth }),
+      ...(maxHeight === undefined ? {} : { height: maxHeight }),
+    });
     return photos.flatMap((photo) => {
       const path = photo.path ?? photo.webPath;
       return path ? [{ path }] : [];

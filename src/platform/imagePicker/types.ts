@@ -6,6 +6,9 @@ export interface PickedImage {
 export interface PickOptions {
   /** JPEG quality 0 to 100 of the copy handed over, where the platform re-encodes; none keeps the file. */
   readonly quality?: number;
+  /** The copy handed over fits within these logical pixels (aspect kept), where the platform re-encodes. */
+  readonly maxWidth?: number;
+  readonly maxHeight?: number;
 }
 
 export interface ImagePicker {

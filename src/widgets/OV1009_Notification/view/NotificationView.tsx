@@ -2,7 +2,7 @@ import type { UIEvent } from "react";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { PullToRefresh } from "@/widgets/commons/list";
+import { ListFooter, PullToRefresh } from "@/widgets/commons/list";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
@@ -80,17 +80,7 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
           ))}
           {hasMore && (
             <li>
-              {moreFailed ? (
-                <div className={styles.retryRow}>
-                  <button type="button" className={styles.retry} onClick={onNearEnd}>
-                    {t.app_retry}
-                  </button>
-                </div>
-              ) : (
-                <div className={styles.loadingRow}>
-                  <Spinner className={styles.spinner} />
-                </div>
-              )}
+              <ListFooter status={moreFailed ? "error" : "loading"} onRetry={onNearEnd} />
             </li>
           )}
         </ul>

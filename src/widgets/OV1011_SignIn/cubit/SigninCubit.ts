@@ -10,6 +10,7 @@ import type { JsonMap } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
 import { platformErrorText } from "@/helpers/signOut";
+import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { crashReporter } from "@/platform/crashReporter";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
 import type { Data, SignInModel } from "../models/SignInModel";
@@ -46,7 +47,7 @@ function tellHost(method: HostMethod, args?: HostArguments): void {
 
 function failureText(error: unknown): string | undefined {
   if (ErrorResponseModel.isErrorResponse(error)) return error.message;
-  if (error instanceof RecordNotStored) return NavigationService.text.signIn_store_failed;
+  if (error instanceof RecordNotStored) return withAuthTexts(NavigationService.text).signIn_store_failed;
   return errorText(error);
 }
 

@@ -3,7 +3,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { errorText, logFailure } from "@/helpers/log";
 import { type JsonMap, NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import type { AuthTexts } from "@/l10n/texts/authScreenTexts";
 import { type AuthenticateRequest, BiometricError, biometrics } from "@/platform/biometrics";
 
 // The device side of the biometric sign-in: the stored switch and entry, the support test, the prompt and
@@ -54,7 +54,7 @@ interface Row {
   readonly settings: boolean;
 }
 
-function rowOf(error: BiometricError, t: AppLocalizations): Row {
+function rowOf(error: BiometricError, t: AuthTexts): Row {
   switch (error.code) {
     case "NotEnrolled":
     case "PasscodeNotSet":
@@ -74,11 +74,7 @@ function rowOf(error: BiometricError, t: AppLocalizations): Row {
 }
 
 /** How a failed authentication is explained to the user. */
-export function biometricOutcome(
-  error: unknown,
-  ability: BiometricAbility,
-  t: AppLocalizations,
-): BiometricOutcome {
+export function biometricOutcome(error: unknown, ability: BiometricAbility, t: AuthTexts): BiometricOutcome {
   if (!(error instanceof BiometricError)) return { kind: "flushBar", message: errorText(error) };
   const row = rowOf(error, t);
   if (row.silent) return { kind: "nothing" };
@@ -101,7 +97,7 @@ async function abilityNow(): Promise<BiometricAbility> {
   return { canCheckBiometrics, deviceSupported };
 }
 
-export function promptRequest(t: AppLocalizations): AuthenticateRequest {
+export function promptRequest(t: AuthTexts): AuthenticateRequest {
   return {
     reason: t.signIn_bio_reason,
     android: {
@@ -154,7 +150,7 @@ export type BiometricAttempt =
 /** The prompt, when the switch is on and an entry is stored; a recognised user gives the sign-in's body. */
 export async function attemptBiometricSignIn(
   { openBiometrics, entry }: StoredBiometrics,
-  t: AppLocalizations,
+  t: AuthTexts,
 ): Promise<BiometricAttempt> {
   if (!openBiometrics || biometricCredentials(entry) === undefined) {
     return { kind: "notice", content: openBiometrics ? t.signIn_bio_no_account : t.signIn_bio_not_set_up };

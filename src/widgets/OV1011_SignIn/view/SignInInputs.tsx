@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
 import lockIcon from "@/assets/icons/lock.svg";
 import personIcon from "@/assets/icons/person.svg";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { CloseCircleIcon, EyeIcon, EyeOffIcon } from "@/widgets/commons/inputs/icons";
 import styles from "./SignInScreen.module.css";
 import { withAlpha } from "./signInLook";
@@ -62,7 +62,7 @@ export function InputField({
   iconColor,
   error,
 }: InputFieldProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   return (
     <TextFieldContainer error={error} color={textColor}>
       <FieldIcon src={personIcon} color={iconColor} />
@@ -107,7 +107,7 @@ export function InputPasswordField({
   iconColor,
   error,
 }: InputPasswordFieldProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   return (
     <TextFieldContainer error={error} color={textColor}>
       <FieldIcon src={lockIcon} color={iconColor} />

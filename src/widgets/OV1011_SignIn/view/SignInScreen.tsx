@@ -5,7 +5,7 @@ import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import type { AppCacheState } from "@/widgets/commons/cubit/AppCacheState";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -55,7 +55,7 @@ const lookReady = (_: AppCacheState, current: AppCacheState) => current.kind ===
 
 /** The page of the route "sign_in", and the page shown after a sign-out. */
 export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const route = useRoute<number>();
   const signinCubit = useBloc(SigninCubit);

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import type { Navigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
+import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import type { SigninCubit } from "../cubit/SigninCubit";
@@ -85,7 +86,7 @@ async function authenticateAndSignIn(
   stored: StoredBiometrics,
   t: AppLocalizations,
 ): Promise<void> {
-  const attempt = await attemptBiometricSignIn(stored, t);
+  const attempt = await attemptBiometricSignIn(stored, withAuthTexts(t));
   switch (attempt.kind) {
     case "notice":
       showNotice(navigator, attempt.content);

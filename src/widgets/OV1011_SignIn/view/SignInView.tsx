@@ -1,7 +1,7 @@
 import { type CSSProperties, useState } from "react";
 import googleLogo from "@/assets/images/google_g_logo.png";
 import packagedLogo from "@/assets/images/logo_orvane.png";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { BiometricButton } from "./BiometricButton";
 import { FieldErrorText, InputField, InputPasswordField, RounedButton } from "./SignInInputs";
@@ -80,7 +80,7 @@ function BackArrow() {
 
 /** The sign-in page as drawn from its state; every action goes back to the page. */
 export function SignInView(props: SignInViewProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const { look } = props;
   return (
     <LoadingOverlay isLoading={props.loading} className={styles.page}>

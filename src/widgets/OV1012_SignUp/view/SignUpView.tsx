@@ -4,7 +4,7 @@ import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -26,7 +26,7 @@ type Field = "phone" | "password" | "password_confirmation";
 const FIELDS: readonly string[] = ["phone", "password", "password_confirmation"] satisfies Field[];
 
 export function SignUpView() {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(SignupCubit);
   useFirstLoad(cubit, (holder) => holder.init());

@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { OTP_LENGTH } from "@/widgets/commons/auth/otp/OtpCodeField";
@@ -20,7 +20,7 @@ import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";
 const GOOGLE_SIGNED_IN_OTP_TYPE = 3;
 
 export function ConfirmOtpView({ phone, userId, googleId, otpType }: ConfirmOtpPageArgument) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const cubit = useBloc(ConfirmOtpCubit);
   const userID = userId ?? "";
   useFirstLoad(cubit, (holder) => holder.init(phone));

@@ -9,6 +9,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
 import type { PlaceFilter } from "@/widgets/commons/address/AddHealthRecordRepository";
 import { Info, type ProfileCreateResponse } from "../models/ProfileCreateResponse";
@@ -98,7 +99,7 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
   /** Creates the profile from the form's `body`; `requestId` is the form's own, the same for every attempt. */
   async sendData(body: RequestBody, restartSync: boolean, requestId: string): Promise<void> {
     this.emit({ kind: "SendDataLoading" });
-    const texts = NavigationService.text;
+    const texts = withAuthTexts(NavigationService.text);
     try {
       const firebaseToken = (await FlutterSercureStorage.get(SecureStorageKeys.firebaseToken)) ?? null;
       const result = await this.repository.sendData({ ...body, firebase_token: firebaseToken }, requestId);
@@ -128,7 +129,7 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
   }
 
   #failureMessage(error: ErrorResponseModel | undefined): string {
-    const failed = NavigationService.text.basicInfo_update_failed;
+    const failed = withAuthTexts(NavigationService.text).basicInfo_update_failed;
     if (!error) return failed;
     const errors = error.errors;
     if (!errors) return error.message ?? failed;

@@ -5,7 +5,7 @@ import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import {
   type Place,
   type PlaceLevel,
@@ -45,7 +45,7 @@ export function BasicInfomation() {
 }
 
 export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(BasicInformationCubit);
   const markSignedIn = useMarkSignedIn();

@@ -5,7 +5,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
 import styles from "./RegisterSuccessSceens.module.css";
 
@@ -28,7 +28,7 @@ async function getUserInfo(show: (name: string) => void): Promise<void> {
 
 /** Shown once the first profile exists; Start leads into the app. */
 export function RegisterSuccessSceens() {
-  const t = useL10n();
+  const t = useAuthTexts();
   const markSignedIn = useMarkSignedIn();
   const [name, setName] = useState("");
 

@@ -2,7 +2,7 @@ import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -28,7 +28,7 @@ export function ForgotPasswordPage() {
 }
 
 export function ForgetPasswordView() {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPasswordCubit);
   const [phone, setPhone] = useState("");

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/blo
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { OTP_LENGTH } from "@/widgets/commons/auth/otp/OtpCodeField";
@@ -31,7 +31,7 @@ export function ForgotPasswordOTPPage(props: ForgotPasswordOTPPageProps) {
 }
 
 export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPwOTPCubit);
   const userId = userID ?? "";

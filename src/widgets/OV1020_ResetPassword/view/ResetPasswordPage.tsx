@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -35,7 +35,7 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
 }
 
 export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(RestPasswordCubit);
   const [password, setPassword] = useState("");

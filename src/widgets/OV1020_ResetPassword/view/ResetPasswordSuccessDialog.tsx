@@ -1,12 +1,12 @@
 import { useId } from "react";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import styles from "./ResetPasswordPage.module.css";
 
 /** The end of the forgotten-password road: its only button opens sign-in and leaves the road behind. */
 export function ResetPasswordSuccessDialog() {
-  const t = useL10n();
+  const t = useAuthTexts();
   const textId = useId();
   return (
     <div className={styles.dialog} role="alertdialog" aria-modal="true" aria-labelledby={textId}>

@@ -2,7 +2,7 @@ import type { CSSProperties, ReactNode } from "react";
 import { appNavigator, ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";
 import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -86,7 +86,7 @@ function CaptureSheet({
   isSetToOther: boolean;
   isDisableGallery: boolean;
 }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   return (
     <div className={styles.sheet}>
       <button
@@ -132,7 +132,7 @@ export function CaptureImageFrame({
   isDisable = false,
   isDisableGallery = false,
 }: CaptureImageFrameProps) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const borderColor = isError ? "#F44336" : "#C1C1C1";
   const open = () => {
     if (isDisable) return;

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import type { CameraController, CameraDescription } from "@/platform/camera";
 import { openAppSettings, showToast } from "@/widgets/commons/device/systemFeedback";
 import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "@/widgets/commons/icons/icons";
@@ -46,7 +46,7 @@ const showCameraToast = (text: string) =>
 
 /** The in-app camera: takes one photo for a form, files it under the form's tag and hands it over. */
 export function CommonCamera({ screenCode, isSetToOther = false }: CommonCameraProps) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const cubit = useBloc(CommonCameraCubit);
   const isCapturing = useBlocState(cubit, (s) => s.isCapturing === true);
   const route = useRoute();

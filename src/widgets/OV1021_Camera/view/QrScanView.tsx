@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, PageRoute, useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import type { BarcodeCapture } from "@/platform/qrDecoder";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -72,7 +72,7 @@ export function QrScanView({
   showGallery = false,
   params,
 }: QrScanPageProps) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const cubit = useBloc(QrScanCubit);
   const route = useRoute<QrScanResult>();
   const navigator = useNavigator();
@@ -301,7 +301,7 @@ export function QrScanView({
 }
 
 function ScanStatus({ values }: { values: ViewValues }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const showRetryNotice = useNotifier(values.showRetryNotice);
   const isProcessing = useNotifier(values.isProcessing);
   const retrySeconds = useNotifier(values.retrySeconds);

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { relative } from "@/data/model/common/RelativeModel";
-import { useL10n } from "@/l10n/L10n";
+import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { ButtonCustom } from "@/widgets/commons/buttons";
 import { SelectGenderWidget } from "@/widgets/commons/inputs";
 import { useNotifier, type ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
@@ -19,7 +19,7 @@ const CHOICE_WIDTH = 150;
 
 /** The relation to a scanned profile's owner and the health-alert switch, before the follow is sent. */
 export function RelationDialog({ ownerName, relationType, receiveAlert, onConfirm }: RelationDialogProps) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const titleId = useId();
   const group = useId();
   const relation = useNotifier(relationType);

@@ -1,5 +1,5 @@
 import type { RefObject, UIEvent } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import {
@@ -91,7 +91,7 @@ function Rows(props: NewsViewProps) {
 
 /** The news of one category as the state gives it. */
 export function NewsView(props: NewsViewProps) {
-  const t = useL10n();
+  const t = useContentTexts();
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>

@@ -4,7 +4,7 @@ import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { HtmlContent } from "@/widgets/commons/html";
@@ -35,7 +35,7 @@ function RelatedCard({ post, onOpen }: { post: RelatedPost; onOpen: () => void }
 
 /** A news post with its related news. Shows only the answer for its own post id. */
 export function NewsCutureDetail({ argument }: { argument: NewsCutureArgument }) {
-  const t = useL10n();
+  const t = useContentTexts();
   const route = useRoute();
   const cubit = useBloc(NewsDetailCubit);
   const current = useBlocState(cubit);

@@ -1,11 +1,11 @@
 import coin from "@/assets/images/coin.png";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import type { NoticeSentence } from "./postShare";
 import styles from "./ShareNoticeDialog.module.css";
 
 function ShareNotice({ sentence }: { sentence: NoticeSentence }) {
-  const t = useL10n();
+  const t = useContentTexts();
   const dialog = useRoute<boolean>();
   return (
     <div className={styles.dialog} role="dialog" aria-label={t.culture_notice_title}>

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import {
   needsNotice,
   noticeSentence,
@@ -20,7 +20,7 @@ export function useShareButton(listRow: boolean): {
   sharing: boolean;
   onShare: (inputs: PostShareInputs) => void;
 } {
-  const t = useL10n();
+  const t = useContentTexts();
   const navigator = useNavigator();
   const busy = useRef(false);
   const [sharing, setSharing] = useState(false);

@@ -1,6 +1,6 @@
 import { type UIEvent, useEffect, useRef } from "react";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import {
@@ -86,7 +86,7 @@ function Rows(props: CultureViewProps) {
 
 /** The posts list as the state gives it. */
 export function CultureView(props: CultureViewProps) {
-  const t = useL10n();
+  const t = useContentTexts();
   const field = useRef<HTMLInputElement>(null);
   useEffect(() => {
     if (props.searchShown) field.current?.focus();

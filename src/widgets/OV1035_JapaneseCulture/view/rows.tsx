@@ -1,6 +1,6 @@
 import coin from "@/assets/images/coin.png";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { ShareIcon } from "@/widgets/commons/icons/ShareIcon";
 import { useShareButton } from "../share/useShareButton";
 import styles from "./CulturePage.module.css";
@@ -28,7 +28,7 @@ function Picture({ src, className }: { src: string | undefined; className: strin
 
 /** Date, points and the share button of the large rows; each row has its own sharing flag. */
 function RowFooter({ item }: { item: JapaneseCultureItems }) {
-  const t = useL10n();
+  const t = useContentTexts();
   const { sharing, onShare } = useShareButton(true);
   const points = item.point ?? 0;
   return (

@@ -1,7 +1,7 @@
 import { type UIEvent, useRef, useState } from "react";
 import coin from "@/assets/images/coin.png";
 import type { CultureDetailData, RelatedPostsData } from "@/data/model/response/CultureDetailResponse";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { HtmlContent } from "@/widgets/commons/html";
@@ -26,7 +26,7 @@ export interface CultureDetailViewProps {
 const TITLE_UNDER_BAR = 56 + 20;
 
 function Related({ post, onOpen }: { post: RelatedPostsData; onOpen: () => void }) {
-  const t = useL10n();
+  const t = useContentTexts();
   return (
     <button type="button" className={styles.related} onClick={onOpen}>
       {post.image_path ? (
@@ -50,7 +50,7 @@ function Related({ post, onOpen }: { post: RelatedPostsData; onOpen: () => void 
 }
 
 function ShareTools({ argument, post }: { argument: CultureDetailArgument; post: CultureDetailData }) {
-  const t = useL10n();
+  const t = useContentTexts();
   const { sharing, onShare } = useShareButton(false);
   const points = post.point ?? 0;
   return (
@@ -92,7 +92,7 @@ export function CultureDetailView({
   onOpenRelated,
   onOpenLoyalty,
 }: CultureDetailViewProps) {
-  const t = useL10n();
+  const t = useContentTexts();
   const marker = useRef<HTMLDivElement>(null);
   const [titleInBar, setTitleInBar] = useState(false);
   const post = state.kind === "CultureDetailSuccess" ? state.data : undefined;

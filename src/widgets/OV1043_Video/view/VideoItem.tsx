@@ -3,7 +3,7 @@ import coin from "@/assets/images/coin.png";
 import { useBlocListener } from "@/core/bloc";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar/FlushBarControl";
 import { ShareIcon } from "@/widgets/commons/icons/ShareIcon";
 import type { VideoBloc } from "../bloc/VideoBloc";
@@ -48,7 +48,7 @@ export interface VideoItemProps {
 
 /** One video: thumbnail, title, the save switch with its own download progress, share, size and points. */
 export function VideoItem({ video, bloc, onOpen }: VideoItemProps) {
-  const t = useL10n();
+  const t = useContentTexts();
   const initial = savedPathOf(bloc, video.id);
   const [isSaved, setSaved] = useState(initial !== undefined);
   const [filePathSaved, setFilePathSaved] = useState(initial ?? "");

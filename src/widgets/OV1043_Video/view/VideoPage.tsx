@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/blo
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListSpinner, PullToRefresh, VirtualList } from "@/widgets/commons/list";
@@ -15,7 +15,7 @@ import styles from "./Video.module.css";
 import { VideoItem } from "./VideoItem";
 
 function Video() {
-  const t = useL10n();
+  const t = useContentTexts();
   const bloc = useBloc(VideoBloc);
   const navigator = useNavigator();
   const [isLoading, setLoading] = useState(false);

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { Helpers } from "@/helpers/Helpers";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -32,7 +32,7 @@ type Messages = Record<Field, string | null>;
 const noMessages: Messages = { current_password: null, password: null, password_confirmation: null };
 
 export function ChangePasswordView() {
-  const t = useL10n();
+  const t = useAuthTexts();
   const route = useRoute();
   const cubit = useBloc(ChangePasswordCubit);
   // One id for every attempt until one succeeds, so that a retry is known as the same request.

@@ -1,8 +1,8 @@
 import { type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { type Navigator, PageRoute, useRoute } from "@/core/navigation";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
+import type { AuthTexts } from "@/l10n/texts/authScreenTexts";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { HtmlContent } from "@/widgets/commons/html";
 import { ChevronLeftIcon } from "@/widgets/commons/inputs/icons";
 import { TermsOfUseCubit } from "../cubit/TermsOfUseCubit";
@@ -23,7 +23,7 @@ export function termsBody(termsType: number): { target?: string } {
   return target === undefined ? {} : { target };
 }
 
-export function termsTitle(termsType: number, t: AppLocalizations): string {
+export function termsTitle(termsType: number, t: AuthTexts): string {
   switch (termsType) {
     case TermsType.rulesOfUse:
       return t.terms_rules_of_use;
@@ -42,7 +42,7 @@ export interface TermsOfUseScreenProps {
 
 /** One of the server's special posts, loaded once when the page opens. */
 export function TermsOfUseScreen({ termsType: initialType }: TermsOfUseScreenProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const route = useRoute();
   const cubit = useBloc(TermsOfUseCubit);
   const state = useBlocState(cubit);

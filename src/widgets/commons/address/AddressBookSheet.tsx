@@ -1,5 +1,5 @@
 import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useRef, useState } from "react";
 import { useL10n } from "@/l10n/L10n";
 import { ListSpinner } from "@/widgets/commons/list";
 import styles from "./AddressBookSheet.module.css";
@@ -51,9 +51,13 @@ interface RowProps {
 function AddressBookRow({ address, selected, open, onOpen, onChoose, onEdit, onDelete }: RowProps) {
   const t = useL10n();
   const [dragX, setDragX] = useState<number | undefined>(undefined);
+  // The click that ends a swipe is no choice.
+  const swiped = useRef(false);
   const bind = useDrag(
-    ({ active, movement: [mx], event, tap }) => {
+    ({ first, active, movement: [mx], event, tap }) => {
+      if (first) swiped.current = false;
       if (tap) return;
+      swiped.current = true;
       const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 300;
       const start = open ? -width * OPEN_SHARE : 0;
       const x = Math.min(0, Math.max(-width * OPEN_SHARE, start + mx));
@@ -69,37 +73,42 @@ function AddressBookRow({ address, selected, open, onOpen, onChoose, onEdit, onD
   const offset = dragX === undefined ? (open ? `-${OPEN_SHARE * 100}%` : "0px") : `${dragX}px`;
   return (
     <li className={styles.row}>
-      <div className={styles.actions}>
-        <button
-          type="button"
-          className={styles.edit}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            onOpen(false);
-            onEdit();
-          }}
-        >
-          {t.address_book_edit}
-        </button>
-        <button
-          type="button"
-          className={styles.delete}
-          tabIndex={open ? 0 : -1}
-          onClick={() => {
-            onOpen(false);
-            onDelete();
-          }}
-        >
-          {t.address_book_delete}
-        </button>
-      </div>
+      {/* Only an open (or opening) row has its actions, so a closed row offers none to tap or read. */}
+      {open || dragX !== undefined ? (
+        <div className={styles.actions}>
+          <button
+            type="button"
+            className={styles.edit}
+            onClick={() => {
+              onOpen(false);
+              onEdit();
+            }}
+          >
+            {t.address_book_edit}
+          </button>
+          <button
+            type="button"
+            className={styles.delete}
+            onClick={() => {
+              onOpen(false);
+              onDelete();
+            }}
+          >
+            {t.address_book_delete}
+          </button>
+        </div>
+      ) : null}
       <div {...bind()} className={styles.slide} style={{ transform: `translateX(${offset})` }}>
         <button
           type="button"
           className={styles.item}
           data-selected={selected || undefined}
           aria-pressed={selected}
-          onClick={() => (open ? onOpen(false) : onChoose())}
+          onClick={() => {
+            if (swiped.current) swiped.current = false;
+            else if (open) onOpen(false);
+            else onChoose();
+          }}
         >
           <span>{address.name_user_receive ?? ""}</span>
           <span>{address.phone ?? ""}</span>

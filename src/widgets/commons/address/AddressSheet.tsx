@@ -1,6 +1,6 @@
 import { useId, useState } from "react";
 import { useRoute } from "@/core/navigation";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
 import styles from "./AddressSheet.module.css";
@@ -9,7 +9,7 @@ import type { Datum } from "./PlaceResponses";
 
 /** The full-height list of one address level; it closes with the entry chosen, or nothing. */
 export function AddressSheet({ title, entries }: { title: string; entries: readonly Datum[] }) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const sheet = useRoute<Datum>();
   const titleId = useId();
   const [search, setSearch] = useState("");

@@ -56,7 +56,7 @@ export function looksLikeHtml(content: string): boolean {
 // Unasked pop-ups (push messages, the loyalty programme) show one at a time; one that arrives while another
 // is open is dropped, not queued, since its sender may well show the same message again.
 let popupShowing = false;
-let loyaltyActions: LoyaltyPopupActions | undefined;
+let loyaltyActions: Partial<LoyaltyPopupActions> | undefined;
 
 function guardPopup<T>(open: () => Promise<T | undefined>): Promise<T | undefined> {
   if (popupShowing) return Promise.resolve(undefined);
@@ -164,9 +164,12 @@ export const CustomDialog = {
     return popupShowing;
   },
 
-  /** Where the loyalty pop-up's buttons lead; wired once by the app. */
-  setLoyaltyPopupActions(actions: LoyaltyPopupActions | undefined): void {
-    loyaltyActions = actions;
+  /**
+   * Where the loyalty pop-up's buttons lead. Each part of the app wires its own actions; the ones given
+   * replace those wired before, the others stay. Undefined unwires them all.
+   */
+  setLoyaltyPopupActions(actions: Partial<LoyaltyPopupActions> | undefined): void {
+    loyaltyActions = actions === undefined ? undefined : { ...loyaltyActions, ...actions };
   },
 
   /** The notice: title, text or custom content, Cancel and confirm. A tap outside and back close it. */

@@ -24,7 +24,7 @@ export interface LoyaltyNotiDialogProps {
   image: string | undefined;
   postId: number | undefined;
   type: string;
-  actions: LoyaltyPopupActions | undefined;
+  actions: Partial<LoyaltyPopupActions> | undefined;
 }
 
 /** The loyalty programme pop-up: an optional banner, then its HTML and its buttons once the banner is shown. */
@@ -50,12 +50,19 @@ export function LoyaltyNotiDialog({
   }, [imageState]);
 
   // Each button closes the pop-up first; "Join now" without a post only closes it.
-  const run = (name: string, action?: (actions: LoyaltyPopupActions, navigator: Navigator) => void) => () => {
-    const navigator = dialog.route.navigator;
-    if (!dialog.pop() || !navigator || !action) return;
-    if (actions) action(actions, navigator);
-    else debugLog(`Loyalty pop-up: nothing is wired for "${name}"`);
-  };
+  const run =
+    <K extends keyof LoyaltyPopupActions>(
+      name: string,
+      key: K,
+      action?: (wired: LoyaltyPopupActions[K], navigator: Navigator) => void,
+    ) =>
+    () => {
+      const navigator = dialog.route.navigator;
+      if (!dialog.pop() || !navigator || !action) return;
+      const wired = actions?.[key];
+      if (wired) action(wired as LoyaltyPopupActions[K], navigator);
+      else debugLog(`Loyalty pop-up: nothing is wired for "${name}"`);
+    };
 
   const remind = type === "program_remind";
   return (
@@ -85,14 +92,14 @@ export function LoyaltyNotiDialog({
                 <button
                   type="button"
                   className={`${styles.button} ${styles.secondary}`}
-                  onClick={run("details", (a, n) => a.openLoyaltyProgram(n, programId))}
+                  onClick={run("details", "openLoyaltyProgram", (open, n) => open(n, programId))}
                 >
                   {t.dialog_loyalty_details}
                 </button>
                 <button
                   type="button"
                   className={`${styles.button} ${styles.primary}`}
-                  onClick={run("order now", (a, n) => a.openOrderPage(n))}
+                  onClick={run("order now", "openOrderPage", (open, n) => open(n))}
                 >
                   {t.dialog_loyalty_order_now}
                 </button>
@@ -103,7 +110,8 @@ export function LoyaltyNotiDialog({
                 className={`${styles.button} ${styles.primary}`}
                 onClick={run(
                   "join now",
-                  postId === undefined ? undefined : (a, n) => a.openPostDetail(n, postId, programId),
+                  "openPostDetail",
+                  postId === undefined ? undefined : (open, n) => open(n, postId, programId),
                 )}
               >
                 {t.dialog_loyalty_join_now}

@@ -2,8 +2,8 @@ import { type ReactNode, Suspense, useId, useState } from "react";
 import { DialogRoute, type Navigator, type RouteHandle, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
-import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { currentLocalizations, useL10n } from "@/l10n/L10n";
+import { currentLocalizations } from "@/l10n/L10n";
+import { type CameraTexts, useCameraTexts, withCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";
 import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
 import { openAppSettings } from "@/widgets/commons/device/systemFeedback";
@@ -26,7 +26,7 @@ export interface QRTickerOptions {
   readonly description?: string;
 }
 
-const imageTexts = (t: AppLocalizations): TicketImageTexts => ({
+const imageTexts = (t: CameraTexts): TicketImageTexts => ({
   saved: t.qr_ticket_saved,
   notSaved: t.qr_ticket_not_saved,
   shareSubject: t.qr_ticket_share_subject,
@@ -57,7 +57,7 @@ function InvitationImage({
 }
 
 function ShareAndSaveButtons({ onShare, onSave }: { onShare: () => void; onSave: () => void }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   return (
     <div className={ticketStyles.actions}>
       <button type="button" className={ticketStyles.action} onClick={onShare}>
@@ -96,6 +96,14 @@ function TicketUpper({
  * A user's QR code as a ticket: the personal ticket, the scanner dialog with the customer's code, and the
  * connection ticket; the personal and customer's-code tickets save or share their picture.
  */
+/** An open connection ticket. */
+export interface ConnectQrDialog {
+  /** Settles once the ticket has closed, by its close icon or by `close`. */
+  readonly closed: Promise<void>;
+  isOpen(): boolean;
+  close(): void;
+}
+
 export class QRTicker {
   readonly context: DialogContext;
   readonly qrData: string;
@@ -111,19 +119,19 @@ export class QRTicker {
     this.description = options.description;
   }
 
-  #descriptionOr(t: AppLocalizations): string {
+  #descriptionOr(t: CameraTexts): string {
     return this.description ?? t.qr_ticket_default_description;
   }
 
   /** The content of the saved and shared picture. */
   _invatationQRWidgetV2(): ReactNode {
-    const t = currentLocalizations();
+    const t = withCameraTexts(currentLocalizations());
     return <InvitationImage name={this.name} qrData={this.qrData} description={this.#descriptionOr(t)} />;
   }
 
   /** Draws the picture, then saves or shares it; callers do not wait for it. */
   async _captureAndSaveOrShareImageWidget(content: ReactNode, isSave: boolean): Promise<void> {
-    const texts = imageTexts(currentLocalizations());
+    const texts = imageTexts(withCameraTexts(currentLocalizations()));
     if (isSave)
       await saveTicketImage(content, `${this.filePrefixName ?? DEFAULT_FILE_PREFIX}${Date.now()}`, texts);
     else await shareTicketImage(content, this.qrData, texts);
@@ -140,7 +148,7 @@ export class QRTicker {
       dialog.pop();
       return;
     }
-    const t = currentLocalizations();
+    const t = withCameraTexts(currentLocalizations());
     // The ticket stays open below; Accept leads to the settings and leaves the notice up.
     void CustomDialog.showNotiDialog<void>(navigator, (notice) => notice.pop(), {
       title: t.dialog_permission_title,
@@ -173,13 +181,27 @@ export class QRTicker {
 
   /** The connection ticket: a tap outside leaves it open; settles when it closes. */
   async showConnectQrDialog(): Promise<void> {
+    await this.openConnectQrDialog().closed;
+  }
+
+  /**
+   * The connection ticket, with what its opener needs to close it from outside (a status found while it
+   * shows): `close` removes this very ticket, wherever it is in the stack, and does nothing once it is gone.
+   */
+  openConnectQrDialog(): ConnectQrDialog {
     const navigator = navigatorOf(this.context);
-    await navigator.push(
-      new DialogRoute<void>({
-        barrierDismissible: false,
-        builder: (dialog) => <ConnectTicket ticker={this} dialog={dialog} />,
-      }),
-    );
+    const route = new DialogRoute<void>({
+      barrierDismissible: false,
+      builder: (dialog) => <ConnectTicket ticker={this} dialog={dialog} />,
+    });
+    const closed = navigator.push(route).then(() => undefined);
+    return {
+      closed,
+      isOpen: () => route.isActive,
+      close: () => {
+        if (route.isActive) navigator.removeRoute(route);
+      },
+    };
   }
 
   /** @internal the ticket components' actions */
@@ -193,7 +215,7 @@ export class QRTicker {
   }
 
   /** @internal */
-  _description(t: AppLocalizations): string {
+  _description(t: CameraTexts): string {
     return this.#descriptionOr(t);
   }
 }
@@ -203,7 +225,7 @@ function reportFailure(error: unknown): void {
 }
 
 function PersonalTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const navigator = useNavigator();
   const titleId = useId();
   return (
@@ -271,7 +293,7 @@ function EmbeddedScanner() {
 }
 
 function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const navigator = useNavigator();
   const [scanTab, setScanTab] = useState(false);
   const titleId = useId();
@@ -334,7 +356,7 @@ function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHand
 }
 
 function ConnectTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHandle<void> }) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const titleId = useId();
   return (
     <div className={styles.connect} role="dialog" aria-modal="true" aria-labelledby={titleId}>

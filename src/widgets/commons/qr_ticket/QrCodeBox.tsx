@@ -1,6 +1,6 @@
 import { QRCodeSVG } from "qrcode.react";
 import { Component, type ReactNode } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";
 
 class EncodeBoundary extends Component<{ fallback: ReactNode; children: ReactNode }, { failed: boolean }> {
@@ -24,7 +24,7 @@ export interface QrCodeBoxProps {
 
 /** The QR code of `data`; "Error" in its place when the text cannot be encoded (too long for any QR code). */
 export function QrCodeBox({ data, size, label }: QrCodeBoxProps) {
-  const t = useL10n();
+  const t = useCameraTexts();
   const side = size === undefined ? "100%" : u(size);
   const fallback = (
     <div

@@ -3,7 +3,7 @@ import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/blo
 import { useRouteArguments } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -37,7 +37,7 @@ export function PhoneNumberConfirmation() {
 }
 
 export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmationArguments) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const cubit = useBloc(PhoneConfirmationCubit);
   useFirstLoad(cubit, (holder) => holder.init());
   const [phone, setPhone] = useState("");

@@ -5,6 +5,7 @@ import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { Result } from "@/helpers/Result";
 import { catalogue as AppLocalizationsVi } from "@/l10n/catalogues/vi";
+import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { crashReporter } from "@/platform/crashReporter";
 import { hostChannel } from "@/platform/hostChannel";
 import { preferences } from "@/platform/preferences";
@@ -191,7 +192,7 @@ describe("sign-in by password or biometric key", () => {
     await cubit.signIn({});
     expect(cubit.state).toEqual({
       kind: "SignInFailed",
-      message: AppLocalizationsVi.signIn_store_failed,
+      message: withAuthTexts(AppLocalizationsVi).signIn_store_failed,
       code: undefined,
     });
     expect(log).not.toContain("state SignInSuccess");

@@ -1,5 +1,9 @@
 import { describe, expect, it } from "vitest";
-import { catalogue as t } from "@/l10n/catalogues/vi";
+import { catalogue } from "@/l10n/catalogues/vi";
+import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
+
+const t = withAuthTexts(catalogue);
+
 import { BiometricError } from "@/platform/biometrics";
 import {
   type BiometricAbility,

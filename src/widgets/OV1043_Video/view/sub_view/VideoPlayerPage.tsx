@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
-import { useL10n } from "@/l10n/L10n";
+import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -20,7 +20,7 @@ function isPlaying(video: HTMLVideoElement | null): boolean {
 }
 
 function VideoPlayer({ args }: { args: VideoScreenArguments }) {
-  const t = useL10n();
+  const t = useContentTexts();
   const bloc = useBloc(VideoPlayerBloc);
   const video = useRef<HTMLVideoElement>(null);
   const [source, setSource] = useState<string | undefined>(undefined);

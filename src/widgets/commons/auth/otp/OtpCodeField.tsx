@@ -1,5 +1,5 @@
 import { OTPInput, REGEXP_ONLY_DIGITS } from "input-otp";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import styles from "./OtpCodeField.module.css";
 
 export const OTP_LENGTH = 6;
@@ -11,7 +11,7 @@ export interface OtpCodeFieldProps {
 
 /** Six boxes for the one-time code; digits only, pasted or typed. */
 export function OtpCodeField({ value, onChange }: OtpCodeFieldProps) {
-  const t = useL10n();
+  const t = useAuthTexts();
   return (
     <OTPInput
       value={value}

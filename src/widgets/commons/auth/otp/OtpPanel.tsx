@@ -1,6 +1,6 @@
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { OtpCodeField } from "./OtpCodeField";
 import { OtpActionButton, OtpSentHeader, ResendRow } from "./OtpParts";
 import styles from "./OtpParts.module.css";
@@ -24,7 +24,7 @@ export interface OtpPanelProps {
 /** The body both OTP screens share: where the code went, the code, the action, resend, and the way home. */
 export function OtpPanel(props: OtpPanelProps) {
   const { phone, joinedHeader, code, onCodeChange, actionLabel, actionEnabled, onAction } = props;
-  const t = useL10n();
+  const t = useAuthTexts();
   return (
     <div className={styles.content}>
       <OtpSentHeader phone={phone} joined={joinedHeader} />

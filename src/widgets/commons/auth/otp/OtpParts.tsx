@@ -1,12 +1,12 @@
 import { useEffect, useRef } from "react";
-import { useL10n } from "@/l10n/L10n";
+import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { CountDownWidget } from "@/widgets/commons/countdown/CountDownWidget";
 import styles from "./OtpParts.module.css";
 
 /** "Sent to the phone number <b>phone.</b> Please check your messages", centred. */
 export function OtpSentHeader({ phone, joined }: { phone: string; joined?: boolean }) {
-  const t = useL10n();
+  const t = useAuthTexts();
   return (
     <p className={styles.header}>
       {t.otp_sent_to} <b>{phone}.</b>
@@ -57,7 +57,7 @@ export function ResendRow({
   onResend: () => void;
   onCountDownEnd: () => void;
 }) {
-  const t = useL10n();
+  const t = useAuthTexts();
   const showCountDown = !enabled && !locked;
   const round = useRef(0);
   const wasShown = useRef(false);

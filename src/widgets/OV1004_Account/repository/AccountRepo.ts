@@ -1,0 +1,88 @@
+import { bool, int, type RecordCodec, record, text } from "@/data/model";
+import { type Answer, onCaller, operation, run } from "@/data/providers/operation";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { Result } from "@/helpers/Result";
+import type { LanguageCode } from "@/l10n/AppLocalizations";
+import { AboutUsModel } from "../model/AboutUsModel";
+import { AccountConnectInfo } from "../model/AccountConnectInfo";
+import { AccountConnectStatus } from "../model/AccountConnectStatus";
+
+/** The plain answer of the language and accept requests. */
+export interface AccountResponse {
+  readonly success?: boolean;
+  readonly code?: number;
+  readonly message?: string;
+}
+
+export const AccountResponse: RecordCodec<AccountResponse> = record<AccountResponse>("AccountResponse", {
+  success: bool,
+  code: int,
+  message: text,
+});
+
+const operations = {
+  setLocale: operation("/v1/profile/change-language", "wrapping", onCaller(AccountResponse.fromJson)),
+  aboutUs: operation("/v1/mobile/post/special", "wrapping", onCaller(AboutUsModel.fromJson)),
+  logout: operation(
+    "/v1/auth/logout",
+    "wrapping",
+    onCaller((answer: Answer) => ({
+      success: answer.success === true,
+      message: typeof answer.message === "string" ? answer.message : "",
+    })),
+  ),
+  connectInit: operation("/v1/mobile/connect/init", "wrapping", onCaller(AccountConnectInfo.fromJson)),
+  connectStatus: operation("/v1/mobile/connect/status", "wrapping", onCaller(AccountConnectStatus.fromJson)),
+  connectAccept: operation("/v1/mobile/connect/accept", "wrapping", onCaller(AccountResponse.fromJson)),
+  connectDisconnect: operation(
+    "/v1/mobile/connect/disconnect",
+    "wrapping",
+    onCaller(AccountConnectStatus.fromJson),
+  ),
+};
+
+/** A failed request as the connection records carry it: the error's message and code, no `success`. */
+function fromError(result: Result<unknown>): { message?: string; code?: number } {
+  const error = result.errorResponse;
+  return { message: error?.message, code: error?.code };
+}
+
+async function record_<T>(pending: Promise<Result<T>>): Promise<T> {
+  const result = await pending;
+  return result.status === "success" ? result.data : (fromError(result) as T);
+}
+
+/** The account tab's requests; none carries a request id. */
+export class AccountRepo {
+  setLocale(body: { locale: LanguageCode }): Promise<Result<AccountResponse>> {
+    return run(operations.setLocale, { data: body });
+  }
+
+  aboutUs(): Promise<Result<AboutUsModel>> {
+    return run(operations.aboutUs, { data: { target: "about-us" } });
+  }
+
+  /** Succeeds only when the server's `success` is true; a refusal keeps the server's message. */
+  async logoutApi(): Promise<Result<boolean>> {
+    const result = await run(operations.logout);
+    if (result.status === "failed") return result;
+    if (result.data.success) return Result.success(true);
+    return Result.error(new ErrorResponseModel({ message: result.data.message }));
+  }
+
+  getConnectInfo(body: { Authorization: string }): Promise<AccountConnectInfo> {
+    return record_(run(operations.connectInit, { data: body }));
+  }
+
+  getConnectStatus(): Promise<AccountConnectStatus> {
+    return record_(run(operations.connectStatus));
+  }
+
+  setConnectAccpet(body: { id: number | null; accept_type: 2 | 3 }): Promise<AccountResponse> {
+    return record_(run(operations.connectAccept, { data: body }));
+  }
+
+  connectDisconnect(body: { id: number | null }): Promise<AccountConnectStatus> {
+    return record_(run(operations.connectDisconnect, { data: body }));
+  }
+}

@@ -1,0 +1,40 @@
+import { isJsonObject, type JsonObject, type JsonValue, jsonObject } from "@/data/model";
+import { decodeWith } from "@/data/model/kinds";
+import { storedCodec } from "@/data/model/stored";
+import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { logFailure } from "@/helpers/log";
+
+// The stored sign-in as plain JSON: a rewrite changes the members it names and keeps every other key,
+// including those the sign-in record does not know (a later server may add some).
+const storedJson = storedCodec<JsonObject>(
+  "userInfo",
+  (json) => decodeWith(jsonObject, json, "$"),
+  (value) => value,
+);
+
+/**
+ * Rewrites the stored user: `change` gets the stored `user` object and returns the members to set (an
+ * `info` given there is merged into the stored `info` the same way). Resolves once written; false when
+ * nothing was stored, it could not be read, it has no user, or the store refused the write.
+ */
+export async function rewriteStoredUser(
+  change: (user: JsonObject) => Record<string, JsonValue | undefined>,
+): Promise<boolean> {
+  const read = storedJson.read(await FlutterSercureStorage.get(SecureStorageKeys.userInfo));
+  if (read.kind === "unreadable") logFailure("Rewriting the stored sign-in", read.error);
+  if (read.kind !== "read") return false;
+  const user = read.value.user;
+  if (!isJsonObject(user)) return false;
+  const members = change(user);
+  const next: Record<string, JsonValue> = { ...user };
+  for (const [key, value] of Object.entries(members)) {
+    if (value === undefined) continue;
+    const earlier = next[key];
+    next[key] =
+      key === "info" && isJsonObject(value) && isJsonObject(earlier) ? { ...earlier, ...value } : value;
+  }
+  return FlutterSercureStorage.put(
+    SecureStorageKeys.userInfo,
+    storedJson.write({ ...read.value, user: next }),
+  );
+}

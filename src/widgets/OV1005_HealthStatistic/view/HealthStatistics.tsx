@@ -1,0 +1,229 @@
+import { useRef } from "react";
+import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
+import { UnknownRouteError, useNavigator } from "@/core/navigation";
+import type { Chart } from "@/data/model/response/HealthIndexResponse";
+import { debugLog, logFailure } from "@/helpers/log";
+import { useStatisticTexts } from "@/l10n/texts/statisticScreenTexts";
+import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import { HealthStatisticCubit } from "../cubit/HealthStatisticCubit";
+import type { HealthStatisticState } from "../cubit/HealthStatisticState";
+import type { HealthStatisticModel } from "../models/HealthStatisticModel";
+import { INDICATORS, type Indicator } from "../models/indicators";
+import { statisticLinks } from "../statisticLinks";
+import { columns, highLow, sleepParts, weekdayLabel } from "./cardRules";
+import styles from "./HealthStatistics.module.css";
+
+type Texts = ReturnType<typeof useStatisticTexts>;
+
+/** The cards from top to bottom, by health type code. */
+const CARD_ORDER = [9, 7, 2, 3, 5, 10, 11, 8, 4, 6, 12, 1] as const;
+
+export const HEALTH_INDEX_ROUTE = "health_index";
+
+/** No indicator is shared (or no profile is chosen). */
+export function checkIfAllBlocked(state: HealthStatisticState | undefined): boolean {
+  return !state || INDICATORS.every((indicator) => state[indicator.allow] !== true);
+}
+
+function titleOf(code: number, t: Texts): string {
+  const titles: Record<number, string> = {
+    1: t.stat_sleep,
+    2: t.stat_heart_rate,
+    3: t.stat_blood_pressure,
+    4: t.stat_blood_sugar,
+    5: t.stat_oxygen,
+    6: t.stat_temperature,
+    7: t.stat_energy,
+    8: t.stat_body_fat,
+    9: t.stat_steps,
+    10: t.stat_weight,
+    11: t.stat_height,
+    12: t.stat_water,
+  };
+  return titles[code] ?? "";
+}
+
+/** The summary line of a card, from the answer's `sub_info`; nothing without one. */
+export function summaryOf(
+  code: number,
+  answer: HealthStatisticModel | undefined,
+  t: Texts,
+): string | undefined {
+  const info = answer?.data?.subInfo;
+  if (!info) return undefined;
+  const value = info.value === undefined || info.value === null ? "" : String(info.value);
+  const unit = info.unit ?? "";
+  if (code === 9) return `${value} ${t.stat_steps_unit}`;
+  if (code === 3) return value;
+  if (code === 6) return `${value} °${unit}`;
+  if (code === 1) {
+    const { hours, minutes } = sleepParts(info.value ?? 0);
+    return `${hours} ${t.stat_hours} ${minutes} ${t.stat_minutes}`;
+  }
+  return `${value} ${unit}`;
+}
+
+/** The Health tab's first page: a card per indicator the chosen profile shares. */
+export function HealthStatistics() {
+  const t = useStatisticTexts();
+  const cubit = useBloc(HealthStatisticCubit);
+  const state = useBlocState(cubit);
+  const top = useRef<HTMLDivElement>(null);
+
+  useFirstLoad(cubit, (holder) => holder.init());
+  useBlocListener(cubit, (next) => {
+    if (next.kind !== "TabSelectedState") return;
+    top.current?.scrollIntoView({ block: "start" });
+    cubit.tabSelected();
+  });
+
+  const content = () => {
+    if (state.isLoading === true) {
+      return (
+        <div className={styles.center}>
+          <ListSpinner />
+        </div>
+      );
+    }
+    if (checkIfAllBlocked(state)) return <p className={styles.noData}>{t.stat_no_data}</p>;
+    return (
+      <ul className={styles.cards}>
+        {CARD_ORDER.map((code) => {
+          const indicator = INDICATORS.find((i) => i.code === code);
+          return indicator && state[indicator.allow] === true ? (
+            <StatisticCard key={code} indicator={indicator} state={state} />
+          ) : null;
+        })}
+      </ul>
+    );
+  };
+
+  return (
+    <PullToRefresh
+      onRefresh={async () => statisticLinks.refreshChart?.()}
+      pullingContent={<span />}
+      refreshingContent={<span />}
+    >
+      <div ref={top} className={styles.panel}>
+        {content()}
+      </div>
+    </PullToRefresh>
+  );
+}
+
+function StatisticCard({ indicator, state }: { indicator: Indicator; state: HealthStatisticState }) {
+  const t = useStatisticTexts();
+  const navigator = useNavigator();
+  const answer = state[indicator.data];
+  const loading = state[indicator.loading] === true;
+  const summary = summaryOf(indicator.code, answer, t);
+  const title = titleOf(indicator.code, t);
+  const open = () => {
+    const id = statisticLinks.selectedProfileId?.() ?? "";
+    navigator.pushNamed(HEALTH_INDEX_ROUTE, { type: indicator.code, id }).catch((error: unknown) => {
+      if (error instanceof UnknownRouteError) debugLog("The indicator page is not there yet");
+      else logFailure("Opening an indicator", error);
+    });
+  };
+  return (
+    <li>
+      <button type="button" className={styles.card} onClick={open} aria-label={title}>
+        <span className={styles.header}>
+          <span className={styles.title}>{title}</span>
+          <span aria-hidden="true">›</span>
+        </span>
+        <span className={styles.body}>
+          <span className={styles.summary}>
+            <span className={styles.week}>{t.stat_past_week}</span>
+            {summary !== undefined ? <span className={styles.value}>{summary}</span> : null}
+            {indicator.code === 3 ? <span className={styles.value}>mmHg</span> : null}
+          </span>
+          <span className={styles.chart}>
+            {loading ? (
+              <span className={styles.dots} role="progressbar" aria-label={t.stat_past_week}>
+                <span />
+                <span />
+                <span />
+              </span>
+            ) : indicator.code === 3 ? (
+              <HighLowChart chart={answer?.data?.chart ?? []} />
+            ) : (
+              <ColumnChart chart={answer?.data?.chart ?? []} />
+            )}
+          </span>
+        </span>
+      </button>
+    </li>
+  );
+}
+
+const WIDTH = 210;
+const HEIGHT = 80;
+const LABELS = 14;
+
+function ColumnChart({ chart }: { chart: readonly Chart[] }) {
+  const { values, max } = columns(chart);
+  const slot = chart.length > 0 ? WIDTH / chart.length : WIDTH;
+  const plot = HEIGHT - LABELS;
+  return (
+    <svg
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      className={styles.svg}
+      aria-hidden="true"
+      data-testid="column-chart"
+    >
+      {values.map((value, index) => {
+        const height = max > 0 ? (value / max) * plot : 0;
+        const key = chart[index]?.date ?? `c${index}`;
+        return (
+          <g key={key}>
+            <rect
+              className={styles.column}
+              x={index * slot + slot / 4}
+              y={plot - height}
+              width={slot / 2}
+              height={height}
+              rx={3}
+            />
+            <text x={index * slot + slot / 2} y={HEIGHT - 2} textAnchor="middle" className={styles.label}>
+              {weekdayLabel(chart[index] ?? {})}
+            </text>
+          </g>
+        );
+      })}
+    </svg>
+  );
+}
+
+function HighLowChart({ chart }: { chart: readonly Chart[] }) {
+  const { bars, min, max } = highLow(chart);
+  const slot = chart.length > 0 ? WIDTH / chart.length : WIDTH;
+  const plot = HEIGHT - LABELS;
+  const y = (value: number) => plot - ((value - min) / (max - min)) * plot;
+  return (
+    <svg
+      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+      className={styles.svg}
+      aria-hidden="true"
+      data-testid="high-low-chart"
+    >
+      {bars.map((bar, index) => {
+        const key = chart[index]?.date ?? `b${index}`;
+        return (
+          <g key={key}>
+            <rect
+              className={styles.range}
+              x={index * slot + slot / 2 - 4.5}
+              y={y(bar.high)}
+              width={9}
+              height={Math.max(0, y(bar.low) - y(bar.high))}
+            />
+            <text x={index * slot + slot / 2} y={HEIGHT - 2} textAnchor="middle" className={styles.label}>
+              {weekdayLabel(chart[index] ?? {})}
+            </text>
+          </g>
+        );
+      })}
+    </svg>
+  );
+}

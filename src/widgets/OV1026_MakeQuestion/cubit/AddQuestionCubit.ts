@@ -1,0 +1,55 @@
+import { Cubit } from "@/core/bloc";
+import { errorText } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import { ResultStatus } from "@/helpers/Result";
+import { questionTextsOf } from "@/l10n/texts/questions";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { fieldErrorMapOf } from "../models/fieldErrors";
+import { AddQuestionRepository } from "../repository/AddQuestionRepository";
+import { type AddQuestionState, newStateFromOld } from "./AddQuestionState";
+
+/** The ask form's holder, app-wide: its state outlives the form. */
+export class AddQuestionCubit extends Cubit<AddQuestionState> {
+  constructor(private readonly repository: AddQuestionRepository = new AddQuestionRepository()) {
+    super({ kind: "AddQuestionState" });
+  }
+
+  /** Sends one question; ignored while a send runs, so a question is paid once. */
+  async createQuestions(body: Record<string, unknown>, requestId: string): Promise<void> {
+    if (this.state.isLoading === true) return;
+    this.emit({ kind: "NewState", isLoading: true, errors: {}, requestId });
+    const t = questionTextsOf(NavigationService.text);
+    try {
+      const result = await this.repository.createQuestionApi(body, requestId);
+      if (result.status === ResultStatus.success) {
+        const message = typeof result.data.message === "string" ? result.data.message : t.ask_success;
+        this.emit({
+          kind: "CreateSuccessState",
+          message,
+          isLoading: false,
+          errors: this.state.errors,
+          requestId,
+        });
+        return;
+      }
+      const error = result.errorResponse;
+      FlushBarControl.showFlushbar(error.message || t.ask_error, { type: "error" });
+      this.emit({
+        kind: "InvalidState",
+        isLoading: false,
+        errors: fieldErrorMapOf(error.errors) ?? this.state.errors,
+        requestId,
+      });
+    } catch (error) {
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.emit(newStateFromOld(this.state, { isLoading: false }));
+    }
+  }
+
+  markErrorResoved(field: string): void {
+    const errors = this.state.errors;
+    if (!errors) return;
+    const { [field]: _dropped, ...rest } = errors;
+    this.emit(newStateFromOld(this.state, { errors: rest }));
+  }
+}

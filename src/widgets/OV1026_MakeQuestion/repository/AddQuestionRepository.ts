@@ -1,0 +1,16 @@
+import { asItCame, operation, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
+
+export const ADVISE_CREATE_PATH = "/v1/mobile/advise/create";
+
+const createQuestionOperation = operation(ADVISE_CREATE_PATH, "wrapping", asItCame, { requestId: true });
+
+/** The ask form's request. Never throws: every failure is a failed result. */
+export class AddQuestionRepository {
+  createQuestionApi(
+    body: Record<string, unknown>,
+    requestId: string,
+  ): Promise<Result<Record<string, unknown>>> {
+    return run(createQuestionOperation, { data: body, requestId });
+  }
+}

@@ -1,0 +1,3 @@
+export interface QuestionDetailArgument {
+  readonly id: number;
+}

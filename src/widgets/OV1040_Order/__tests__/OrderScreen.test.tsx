@@ -1,0 +1,107 @@
+import { render, screen, waitFor, within } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
+import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { L10nProvider } from "@/l10n/L10n";
+import { secureStorage } from "@/platform/secureStorage";
+import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
+import { RootRepository } from "@/widgets/root/repository/RootRepository";
+import { seeded } from "../../../../mock-api/data/accounts";
+import { OrderCubit } from "../cubit/OrderCubit";
+import type { OrderScreenArgument } from "../models/OrderScreenArgument";
+import { OrderScreen } from "../view/OrderScreen";
+
+const api = setupMockApi();
+const POINTS = "/v1/mobile/order/get-point-multiple";
+const COLLAGEN = "Nước uống Collagen Orvane (lốc 6 chai)";
+const TEA = "Trà xanh Orvane không đường (lốc 6 chai)";
+
+class NoObserver {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+}
+
+// jsdom has no media queries or observers; the picture pager asks for them.
+beforeAll(() => {
+  vi.stubGlobal("matchMedia", (media: string) => ({
+    matches: false,
+    media,
+    addListener() {},
+    removeListener() {},
+    addEventListener() {},
+    removeEventListener() {},
+  }));
+  vi.stubGlobal("ResizeObserver", NoObserver);
+  vi.stubGlobal("IntersectionObserver", NoObserver);
+});
+afterAll(() => vi.unstubAllGlobals());
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
+afterEach(() => secureStorage.reset());
+
+function open(argument: OrderScreenArgument = {}) {
+  const registry = new BlocRegistry()
+    .register(OrderCubit, () => new OrderCubit())
+    .register(RootCubit, () => new RootCubit(new RootRepository()));
+  const navigator = new Navigator({
+    initialRoute: "home",
+    routes: { home: (settings) => new PageRoute({ ...settings, builder: () => <p>home</p> }) },
+  });
+  render(
+    <L10nProvider locale={{ languageCode: "en" }}>
+      <BlocRegistryProvider registry={registry}>
+        <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
+      </BlocRegistryProvider>
+    </L10nProvider>,
+  );
+  void navigator.push(new PageRoute({ builder: () => <OrderScreen argument={argument} /> }));
+}
+
+const card = (name: string) => screen.findByRole("article", { name }, { timeout: 3000 });
+
+describe("OrderScreen", () => {
+  it("asks the points once for three quick changes, with the amounts of the last one", async () => {
+    const requests = recordRequests(api);
+    open();
+    const line = await card(COLLAGEN);
+    // The opening's own pause.
+    await waitFor(
+      async () => expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(1),
+      {
+        timeout: 3000,
+      },
+    );
+    const plus = within(line).getByRole("button", { name: "Increase" });
+    for (let i = 0; i < 3; i += 1) await userEvent.click(plus);
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(1);
+    await waitFor(
+      async () => expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(2),
+      {
+        timeout: 3000,
+      },
+    );
+    const last = (await requests.sent()).filter((r) => r.path === POINTS).at(-1);
+    expect(last?.body).toEqual({ products: [{ code: "SP-COLLAGEN", amount: 4 }] });
+    expect(await within(line).findByText("1,560")).toBeInTheDocument();
+  }, 10_000);
+
+  it("fills a repeated order by product code, skipping codes no product has", async () => {
+    open({
+      repurchaseID: new Map([
+        ["SP-TRAXANH", 3],
+        ["SP-GONE", 1],
+      ]),
+    });
+    const line = await card(TEA);
+    expect(within(line).getByRole("textbox", { name: "Amount" })).toHaveValue("3");
+    expect(screen.queryByRole("article", { name: COLLAGEN })).toBeNull();
+  });
+
+  it("shows the error view for a repeated order of unlisted products only", async () => {
+    open({ repurchaseID: new Map([["SP-GINSENG", 2]]) });
+    expect(await screen.findByRole("alert", {}, { timeout: 3000 })).toHaveTextContent("An error occurred");
+  });
+});

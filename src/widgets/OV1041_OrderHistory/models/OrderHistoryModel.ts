@@ -1,0 +1,125 @@
+import {
+  anyJson,
+  bool,
+  int,
+  integerPart,
+  type JsonValue,
+  list,
+  type MapRecordCodec,
+  mapRecord,
+  text,
+} from "@/data/model";
+
+/** One order as the list shows it: texts as the server writes them. */
+export interface Orders {
+  readonly id?: number;
+  readonly num_of_product?: number;
+  readonly product_id?: number;
+  readonly product_code?: string;
+  readonly product_category_code?: string;
+  readonly code?: string;
+  /** 1 to 7. */
+  readonly status?: number;
+  readonly status_name?: string;
+  readonly payment?: string;
+  readonly total_payment?: string;
+  readonly amount_reduced?: string;
+  readonly accumulate_points?: string;
+  readonly created_at?: string;
+  readonly confirm_time?: string;
+  readonly delivery_time?: string;
+  readonly successful_delivery_time?: string;
+  readonly name?: string;
+  readonly amount?: string;
+  readonly image?: string;
+  readonly cancelled_time?: string;
+}
+
+export const Orders: MapRecordCodec<Orders> = mapRecord<Orders>("Orders", {
+  id: int,
+  num_of_product: int,
+  product_id: int,
+  product_code: text,
+  product_category_code: text,
+  code: text,
+  status: int,
+  status_name: text,
+  payment: text,
+  total_payment: text,
+  amount_reduced: text,
+  accumulate_points: text,
+  created_at: text,
+  confirm_time: text,
+  delivery_time: text,
+  successful_delivery_time: text,
+  name: text,
+  amount: text,
+  image: text,
+  cancelled_time: text,
+});
+
+export interface Meta {
+  readonly current_page?: number;
+  readonly from?: number;
+  readonly last_page?: number;
+  readonly per_page?: number;
+  readonly to?: number;
+  readonly totalto?: number;
+  readonly path?: string;
+}
+
+export const Meta: MapRecordCodec<Meta> = mapRecord<Meta>("Meta", {
+  current_page: int,
+  from: int,
+  last_page: int,
+  per_page: int,
+  to: int,
+  totalto: int,
+  path: text,
+});
+
+export interface Links {
+  readonly first?: string;
+  readonly last?: string;
+  readonly prev?: JsonValue;
+  readonly next?: JsonValue;
+}
+
+export const Links: MapRecordCodec<Links> = mapRecord<Links>("Links", {
+  first: text,
+  last: text,
+  prev: anyJson,
+  next: anyJson,
+});
+
+export interface Data {
+  readonly total_new_order?: number;
+  readonly total_delivery?: number;
+  readonly total_successful?: number;
+  readonly total_cancelled?: number;
+  readonly orders?: readonly Orders[];
+  readonly meta?: Meta;
+  readonly links?: Links;
+}
+
+export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", {
+  total_new_order: integerPart,
+  total_delivery: integerPart,
+  total_successful: integerPart,
+  total_cancelled: integerPart,
+  orders: list(Orders),
+  meta: Meta,
+  links: Links,
+});
+
+export interface OrderHistoryModel {
+  readonly success?: boolean;
+  readonly code?: number;
+  readonly message?: string;
+  readonly data?: Data;
+}
+
+export const OrderHistoryModel: MapRecordCodec<OrderHistoryModel> = mapRecord<OrderHistoryModel>(
+  "OrderHistoryModel",
+  { success: bool, code: int, message: text, data: Data },
+);

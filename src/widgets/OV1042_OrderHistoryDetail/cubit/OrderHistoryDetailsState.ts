@@ -1,0 +1,18 @@
+import type { OrderHistoryDetailsModel } from "../models/OrderHistoryDetailsModel";
+
+/**
+ * The order detail's states. Each emit is a new object, so a load that changes only `isLoading` still
+ * reaches the screen. `data` is the last order loaded and stays until the next load succeeds.
+ */
+export type OderHistoryDetailsState =
+  | {
+      readonly kind: "OderHistoryDetailsState" | "NewState";
+      readonly isLoading?: boolean | undefined;
+      readonly data?: OrderHistoryDetailsModel | undefined;
+    }
+  | {
+      readonly kind: "CancelSuccess" | "CancelFail";
+      readonly isLoading?: boolean | undefined;
+      readonly data?: OrderHistoryDetailsModel | undefined;
+      readonly message?: string | undefined;
+    };

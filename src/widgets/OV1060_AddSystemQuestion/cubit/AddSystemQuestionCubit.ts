@@ -1,0 +1,39 @@
+import { Cubit } from "@/core/bloc";
+import { ResultStatus } from "@/helpers/Result";
+import { fieldErrorMapOf } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
+import { AddSystemQuestionRepo } from "../repository/AddSystemQuestionRepo";
+import type { AddSystemQuestionState } from "./AddSystemQuestionState";
+
+/** The new-question form's holder, app-wide. Its states name the send they answer, so a form acts on its own. */
+export class AddSystemQuestionCubit extends Cubit<AddSystemQuestionState> {
+  constructor(private readonly repository: AddSystemQuestionRepo = new AddSystemQuestionRepo()) {
+    super({ kind: "NoAddSystemQuestionLoading" });
+  }
+
+  /** Sends the question; ignored while a send runs. */
+  async createQuestion(
+    fields: { title: string; content: string },
+    photos: readonly string[],
+    requestId: string,
+  ): Promise<void> {
+    if (this.state.kind === "AddSystemQuestionLoading") return;
+    this.emit({ kind: "AddSystemQuestionLoading", requestId });
+    const result = await this.repository.createQuestion(fields, [...photos], requestId);
+    if (result.status === ResultStatus.success) {
+      if (result.data.success === true) this.emit({ kind: "AddSystemQuestionSuccess", requestId });
+      else this.emit({ kind: "AddSystemQuestionFailed", requestId, message: result.data.message });
+      return;
+    }
+    const error = result.errorResponse;
+    this.emit({
+      kind: "AddSystemQuestionFailed",
+      requestId,
+      errors: fieldErrorMapOf(error.errors),
+      message: error.message ?? undefined,
+    });
+  }
+
+  setPhoto(path: string | null | undefined): void {
+    if (path) this.emit({ kind: "PhotosChanged", path });
+  }
+}

@@ -1,0 +1,27 @@
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
+import { questionForm } from "@/widgets/OV1061_SystemQuestionDetail/photos/photoParts";
+import { AddSystemQuestionResponse } from "../model/AddSystemQuestionModel";
+
+export const QUESTION_CREATE_PATH = "/v1/mobile/question/create";
+
+const createOperation = operation(
+  QUESTION_CREATE_PATH,
+  "wrapping",
+  onCaller(AddSystemQuestionResponse.fromJson),
+  {
+    requestId: true,
+    multipart: true,
+  },
+);
+
+/** The new-question request. Never throws: an unreadable photo or answer is a failed result too. */
+export class AddSystemQuestionRepo {
+  createQuestion(
+    fields: { title: string; content: string },
+    photos: readonly string[],
+    requestId: string,
+  ): Promise<Result<AddSystemQuestionResponse>> {
+    return run(createOperation, async () => ({ form: await questionForm(fields, photos), requestId }));
+  }
+}

@@ -1,0 +1,52 @@
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
+import {
+  SystemQuestionDetailResponse,
+  SystemQuestionUpdateResponse,
+} from "../models/SystemQuestionDetailModels";
+import { questionForm } from "../photos/photoParts";
+
+export const QUESTION_DETAIL_PATH = "/v1/mobile/question/detail";
+export const QUESTION_UPDATE_PATH = "/v1/mobile/question/detail/update";
+
+const detailOperation = operation(
+  QUESTION_DETAIL_PATH,
+  "wrapping",
+  onCaller(SystemQuestionDetailResponse.fromJson),
+);
+const updateOperation = operation(
+  QUESTION_UPDATE_PATH,
+  "wrapping",
+  onCaller(SystemQuestionUpdateResponse.fromJson),
+  {
+    requestId: true,
+    multipart: true,
+  },
+);
+
+export interface ReplyBody {
+  readonly question_id: number | null;
+  /** Trimmed; null when blank (then left out of the form). */
+  readonly content: string | null;
+}
+
+/** The conversation's requests. Never throw: every failure is a failed result. */
+export class SystemQuestionDetailRepo {
+  getQuestionDetail(body: { question_id: number }): Promise<Result<SystemQuestionDetailResponse>> {
+    return run(detailOperation, { data: body });
+  }
+
+  updateQuestion(
+    body: ReplyBody,
+    photos: readonly string[],
+    requestId: string,
+  ): Promise<Result<SystemQuestionUpdateResponse>> {
+    return run(updateOperation, async () => ({
+      form: await questionForm(
+        { question_id: body.question_id === null ? null : String(body.question_id), content: body.content },
+        photos,
+      ),
+      requestId,
+    }));
+  }
+}

@@ -1,0 +1,149 @@
+import { Cubit } from "@/core/bloc";
+import { ResultStatus } from "@/helpers/Result";
+import { type FilterType, filterIndex } from "../models/FilterType";
+import type { DataSystemQuestion } from "../models/SystemQuestionModels";
+import { SystemQuestionRepo } from "../repository/SystemQuestionRepo";
+import type { SystemQuestionState } from "./SystemQuestionState";
+
+const SEARCH_WAIT_MS = 1000;
+
+/**
+ * The operator-question list with its filter and keyword, app-wide. A first page makes every answer started
+ * before it stale; one further page at a time, and the page number moves only when a page arrives. A page
+ * shorter than the page size ends the list until the next first page.
+ */
+export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
+  chosenStatus: FilterType | undefined;
+  appliedStatus: FilterType | undefined;
+  fromDate: string | null = null;
+  toDate: string | null = null;
+  questions: DataSystemQuestion[] | undefined;
+  page = 1;
+  keyword: string | null = null;
+  #generation = 0;
+  #moreInFlight = false;
+  #ended = false;
+
+  constructor(private readonly repository: SystemQuestionRepo = new SystemQuestionRepo(10)) {
+    super({ kind: "NoSystemQuestionLoading" });
+  }
+
+  get hasEnded(): boolean {
+    return this.#ended;
+  }
+
+  #filter() {
+    return {
+      status: this.appliedStatus === undefined ? 0 : filterIndex(this.appliedStatus),
+      fromDate: this.fromDate,
+      toDate: this.toDate,
+      keyword: this.keyword,
+    };
+  }
+
+  loadFilter(): void {
+    this.emit({ kind: "SystemQuestionLoading" });
+    this.chosenStatus = "ALL";
+    this.appliedStatus = "ALL";
+    this.keyword = "";
+    this.emit({ kind: "SystemQuestionFilterState" });
+  }
+
+  async setFilter({
+    fromDate,
+    toDate,
+  }: {
+    fromDate?: string | null;
+    toDate?: string | null;
+  } = {}): Promise<void> {
+    this.fromDate = fromDate ?? null;
+    this.toDate = toDate ?? null;
+    this.appliedStatus = this.chosenStatus;
+    this.emit({ kind: "SystemQuestionLoading" });
+    await this.getQuestions();
+  }
+
+  /** The first page with the applied filter and keyword; how it ended, "stale" when a later load replaced it. */
+  async getQuestions(): Promise<"loaded" | "failed" | "stale"> {
+    const generation = ++this.#generation;
+    this.#moreInFlight = false;
+    this.#ended = false;
+    this.emit({ kind: "SystemQuestionLoading" });
+    this.page = 1;
+    if (this.appliedStatus === undefined) {
+      this.emit({ kind: "SystemQuestionFailed" });
+      return "failed";
+    }
+    const result = await this.repository.getFilterQuestions(1, this.#filter());
+    if (generation !== this.#generation || this.isClosed) return "stale";
+    const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
+    if (!page) {
+      this.emit({ kind: "SystemQuestionFailed" });
+      return "failed";
+    }
+    this.questions = [...page];
+    this.#ended = page.length < this.repository.pageSize;
+    this.emit({ kind: "SystemQuestionSuccess" });
+    return "loaded";
+  }
+
+  async loadMoreQuestions(): Promise<void> {
+    if (this.#moreInFlight || this.#ended || !this.questions || this.appliedStatus === undefined) return;
+    const generation = this.#generation;
+    this.#moreInFlight = true;
+    this.emit({ kind: "SystemQuestionLoadMore" });
+    const next = this.page + 1;
+    const result = await this.repository.getFilterQuestions(next, this.#filter());
+    if (generation !== this.#generation || this.isClosed) return;
+    this.#moreInFlight = false;
+    const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
+    if (page) {
+      this.page = next;
+      this.questions = [...(this.questions ?? []), ...page];
+      this.#ended = page.length < this.repository.pageSize;
+    }
+    this.emit({ kind: "SystemQuestionSuccess" });
+  }
+
+  async searchQuestion(value: string): Promise<void> {
+    this.keyword = value;
+    this.emit({ kind: "SystemQuestionLoading" });
+    await new Promise((resolve) => setTimeout(resolve, SEARCH_WAIT_MS));
+    if (this.isClosed) return;
+    const outcome = await this.getQuestions();
+    // A failed search shows the list loaded before it, when there is one.
+    if (outcome === "stale" || (outcome === "failed" && this.questions === undefined)) return;
+    this.emit({ kind: "SystemQuestionSearch", questions: this.questions });
+  }
+
+  async clearSearch(): Promise<void> {
+    this.emit({ kind: "SystemQuestionLoading" });
+    this.keyword = "";
+    await this.getQuestions();
+  }
+
+  async refreshQuestion(): Promise<void> {
+    this.emit({ kind: "SystemQuestionLoading" });
+    this.setDefaultFilter();
+    await this.getQuestions();
+  }
+
+  setDefaultFilter(): void {
+    this.page = 1;
+    this.chosenStatus = "ALL";
+    this.appliedStatus = "ALL";
+    this.fromDate = null;
+    this.toDate = null;
+  }
+
+  chooseFilter(filter: FilterType): void {
+    this.chosenStatus = filter;
+    this.emit({ kind: "SystemQuestionFilterState" });
+  }
+
+  /** Closing the filter unapplied: the chosen status goes back to the applied one; the applied dates stay. */
+  undoFilter(): void {
+    this.chosenStatus = this.appliedStatus;
+    this.emit({ kind: "SystemQuestionSuccess" });
+  }
+}

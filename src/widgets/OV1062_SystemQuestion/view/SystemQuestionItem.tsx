@@ -1,0 +1,42 @@
+import { Helpers } from "@/helpers/Helpers";
+import { useQuestionL10n } from "@/l10n/texts/questions";
+import type { DataSystemQuestion } from "../models/SystemQuestionModels";
+import styles from "./SystemQuestion.module.css";
+
+/** The chip of a status: 1 new, 2 waiting, 3 answered, anything else closed. */
+export function statusChipOf(status: number | undefined): {
+  text: "sq_status_new" | "sq_status_waiting" | "sq_status_answered" | "sq_status_closed";
+  color: string;
+} {
+  if (status === 1) return { text: "sq_status_new", color: "#FF4F71" };
+  if (status === 2) return { text: "sq_status_waiting", color: "#FF6C00" };
+  if (status === 3) return { text: "sq_status_answered", color: "#5DC28C" };
+  return { text: "sq_status_closed", color: "#F44336" };
+}
+
+export function shownDay(value: string | undefined): string {
+  try {
+    return Helpers.formatDate(value, "dd/MM/yyyy");
+  } catch {
+    return "";
+  }
+}
+
+export function SystemQuestionItem({ item, onOpen }: { item: DataSystemQuestion; onOpen: () => void }) {
+  const t = useQuestionL10n();
+  const chip = statusChipOf(item.status);
+  return (
+    <button type="button" className={styles.card} onClick={onOpen}>
+      <p className={styles.cardTitle}>
+        #{item.code ?? ""}: {item.title ?? ""}
+      </p>
+      <span className={styles.line}>
+        <span className={styles.chip} style={{ background: chip.color }}>
+          {t[chip.text]}
+        </span>
+        <span>{shownDay(item.date_at)}</span>
+        <span className={styles.details}>{t.sq_see_details}</span>
+      </span>
+    </button>
+  );
+}

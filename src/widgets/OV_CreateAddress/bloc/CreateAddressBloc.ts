@@ -1,0 +1,82 @@
+import { Bloc } from "@/core/bloc";
+import type { AddressFields } from "@/data/repositories/GiftRepository";
+import { GiftRepository } from "@/data/repositories/GiftRepository";
+import { logFailure } from "@/helpers/log";
+import { NavigationService } from "@/helpers/NavigationService";
+import type { Result } from "@/helpers/Result";
+import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";
+import { type AddressFormTag, reloadAddressBook } from "@/widgets/commons/address/addressBookReload";
+import { GIFT_EXCHANGE_TAG, ORDER_TAG } from "../models/AddressToEdit";
+import {
+  type AddressValues,
+  CreateAddress,
+  type CreateAddressEvent,
+  UpdateAddressEvent,
+} from "./CreateAddressEvent";
+import type { CreateAddressState } from "./CreateAddressState";
+
+const callers: ReadonlySet<string> = new Set<AddressFormTag>([ORDER_TAG, GIFT_EXCHANGE_TAG]);
+const isCallerTag = (tag: string): tag is AddressFormTag => callers.has(tag);
+
+function fieldsOf(values: AddressValues): AddressFields {
+  return {
+    nameUserReceive: values.nameUserReceive,
+    phone: values.phone,
+    provinceId: values.provinceId,
+    districtId: values.districtId,
+    wardId: values.wardId,
+    address: values.address,
+    typeAddress: values.typeAddress,
+    defaultFlg: values.defaultFlg,
+  };
+}
+
+/** Saves delivery addresses for the order screen and the gift exchange; each handler makes its own repository. */
+export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressState> {
+  constructor(private readonly repository: () => GiftRepository = () => new GiftRepository()) {
+    super({ kind: "CreateAddressInitial" });
+    this.on(CreateAddress, (event, emit) => this.#save(event.values, emit, undefined));
+    this.on(UpdateAddressEvent, (event, emit) => this.#save(event.values, emit, event.id));
+  }
+
+  async #save(
+    values: AddressValues,
+    emit: (state: CreateAddressState) => void,
+    id: number | undefined,
+  ): Promise<void> {
+    const requestId = values.uniqueId;
+    emit({ kind: "CreateAddressLoading", requestId });
+    try {
+      const tag = values.screenTag;
+      if (tag === undefined) throw new Error("The address form was opened without a caller");
+      const isCaller = isCallerTag(tag);
+      let result: Result<unknown>;
+      let newId: number | undefined;
+      if (id === undefined) {
+        if (isCaller) {
+          const created = await this.repository().createAddressByORDER(requestId, fieldsOf(values));
+          if (created.status === "success") newId = created.data.data?.id;
+          result = created;
+        } else {
+          result = await this.repository().createAddress(requestId, fieldsOf(values));
+        }
+      } else {
+        if (!isCaller) throw new Error(`No address book to update for ${tag}`);
+        result = await this.repository().updateAddressByORDER(requestId, { ...fieldsOf(values), id });
+      }
+      if (result.status === "failed") {
+        emit({ kind: "CreateAddressError", requestId, errors: result.errorResponse.errors });
+        return;
+      }
+      if (isCallerTag(tag)) reloadAddressBook(tag, newId);
+      const message =
+        id === undefined
+          ? (result.data as { message?: string } | undefined)?.message
+          : withAccountTexts(NavigationService.text).address_form_success;
+      emit({ kind: "CreateAddressSuccess", requestId, message });
+    } catch (error) {
+      logFailure("Saving a delivery address", error);
+      emit({ kind: "CreateAddressError", requestId, errors: undefined });
+    }
+  }
+}

@@ -1,0 +1,19 @@
+import type { JsonObject } from "@/data/model";
+
+/**
+ * The one app-wide holder serves every open form: each state names the request id of the form that sent
+ * it, and a form reacts only to its own.
+ */
+export type CreateAddressState =
+  | { readonly kind: "CreateAddressInitial" }
+  | { readonly kind: "CreateAddressLoading"; readonly requestId: string }
+  | {
+      readonly kind: "CreateAddressSuccess";
+      readonly requestId: string;
+      readonly message: string | undefined;
+    }
+  | {
+      readonly kind: "CreateAddressError";
+      readonly requestId: string;
+      readonly errors: JsonObject | undefined;
+    };
