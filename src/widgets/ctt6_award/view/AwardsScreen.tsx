@@ -94,7 +94,7 @@ export function AwardsScreen({ argument }: { argument: AwardsArgument }) {
     void cubit.init(argument.awardData);
     // Also when the camera's detail could not be read: the screen would otherwise stay empty.
     if (!argument.awardData && awardId !== undefined) void cubit.getDetail({ id: awardId });
-  }, [cubit, argument.awardData, isDetail, awardId]);
+  }, [cubit, argument.awardData, awardId]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof SuccessState) {
