@@ -3,7 +3,6 @@ import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from 
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
-import { awardsArgumentOf } from "@/widgets/ctt6_award/view/AwardsArgument";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
 import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
 import { NEWS_DETAIL_ROUTE, newsCutureArgumentOf } from "@/widgets/OV1033_News/models/NewsArgument";
@@ -339,9 +338,8 @@ export const appRoutes: RouteTable = {
     faded(settings, () => <DetailCampaignScreen argument={campaignArgumentOf(settings.arguments)} />),
   [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
   awards_lists: (settings) => faded(settings, () => <AwardsLists />),
-  // The argument is an `AwardsArgument`.
-  awards: (settings) =>
-    faded(settings, () => <AwardsScreen argument={awardsArgumentOf(settings.arguments)} />),
+  // The argument is an `AwardsArgument` (the screen reads it).
+  awards: (settings) => faded(settings, () => <AwardsScreen opening={settings.arguments} />),
   // The argument is a `GiftExchangeOpening`; a push without a gift opens nothing.
   [GIFT_EXCHANGE_ROUTE]: (settings) => {
     const opening = giftExchangeOpeningOf(settings.arguments);

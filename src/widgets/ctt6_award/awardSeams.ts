@@ -1,23 +1,10 @@
 import { appNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { Data } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
-import { connectQrScanLinks, type ScannedAwardArgument } from "@/widgets/OV1021_Camera/qrScanLinks";
+import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import type { AwardsArgument } from "./view/AwardsArgument";
 
 /** The hand-over screen's route name. */
 const AWARDS_ROUTE = "awards";
-
-/** The camera's answer as the screen's argument: its raw "data" read as the award detail. */
-export function scannedAwardArgument(scanned: ScannedAwardArgument): AwardsArgument {
-  let awardData: AwardsArgument["awardData"];
-  try {
-    awardData = scanned.awardData ? { data: Data.fromMap(scanned.awardData) } : undefined;
-  } catch (error) {
-    // The screen then loads the detail itself.
-    logFailure("Reading the checked prize", error);
-  }
-  return { isDetail: scanned.isDetail, awardData, awardId: scanned.awardId };
-}
 
 /** Where an accepted prize QR leads: the hand-over screen, faded in. */
 export function plugInAwardSeams(): void {
@@ -30,8 +17,13 @@ export function plugInAwardSeams(): void {
       }
       // The camera may read the code again while it closes: the hand-over it opened is already on top.
       if (navigator.currentRouteName === AWARDS_ROUTE) return;
+      const argument: AwardsArgument = {
+        isDetail: scanned.isDetail,
+        awardId: scanned.awardId,
+        scannedData: scanned.awardData,
+      };
       navigator
-        .pushNamed(AWARDS_ROUTE, scannedAwardArgument(scanned))
+        .pushNamed(AWARDS_ROUTE, argument)
         .catch((error: unknown) => logFailure("Opening the hand-over", error));
     },
   });

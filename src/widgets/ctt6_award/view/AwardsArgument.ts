@@ -1,3 +1,4 @@
+import type { JsonObject } from "@/data/model";
 import type { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 
 /** What the hand-over screen is opened with. */
@@ -6,15 +7,18 @@ export interface AwardsArgument {
   readonly isDetail: boolean;
   readonly awardData?: AwardDetailModel | undefined;
   readonly awardId?: number | undefined;
+  /** The QR check's "data" as it came; the screen reads it as `awardData`. */
+  readonly scannedData?: JsonObject | undefined;
 }
 
 export function awardsArgumentOf(argument: unknown): AwardsArgument {
   if (typeof argument !== "object" || argument === null) return { isDetail: true };
-  const { isDetail, awardData, awardId } = argument as Record<string, unknown>;
+  const { isDetail, awardData, awardId, scannedData } = argument as Record<string, unknown>;
+  const objectOf = (value: unknown) => (typeof value === "object" && value !== null ? value : undefined);
   return {
     isDetail: isDetail === true,
-    awardData:
-      typeof awardData === "object" && awardData !== null ? (awardData as AwardDetailModel) : undefined,
+    awardData: objectOf(awardData) as AwardDetailModel | undefined,
     awardId: typeof awardId === "number" ? awardId : undefined,
+    scannedData: objectOf(scannedData) as JsonObject | undefined,
   };
 }

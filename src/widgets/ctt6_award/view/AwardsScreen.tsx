@@ -16,8 +16,9 @@ import type {
 } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 import { AwardsCubit } from "../cubit/AwardsCubit";
 import { GetSuccessState, type Photos, SuccessState } from "../cubit/AwardsState";
-import type { AwardsArgument } from "./AwardsArgument";
+import { type AwardsArgument, awardsArgumentOf } from "./AwardsArgument";
 import styles from "./AwardsScreen.module.css";
+import { openingDetail } from "./scannedDetail";
 
 type Texts = ReturnType<typeof useAwardTexts>;
 
@@ -81,20 +82,23 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
 }
 
 /** A prize hand-over: the winner, the prize, the winner's photos, and the photos and note of the hand-over. */
-export function AwardsScreen({ argument }: { argument: AwardsArgument }) {
+/** `opening` is the route's argument, an `AwardsArgument`. */
+export function AwardsScreen({ opening }: { opening: unknown }) {
+  const [argument] = useState(() => awardsArgumentOf(opening));
   const t = useAwardTexts();
   const cubit = useBloc(AwardsCubit);
   const state = useBlocState(cubit);
   const route = useRoute();
-  const [note, setNote] = useState(() => (argument.isDetail ? noteOf(argument.awardData) : ""));
+  const [note, setNote] = useState(() => (argument.isDetail ? noteOf(openingDetail(argument)) : ""));
   const requestId = useRef(Helpers.getUniqueId());
   const { isDetail, awardId } = argument;
+  const [awardData] = useState(() => openingDetail(argument));
 
   useEffect(() => {
-    void cubit.init(argument.awardData);
+    void cubit.init(awardData);
     // Also when the camera's detail could not be read: the screen would otherwise stay empty.
-    if (!argument.awardData && awardId !== undefined) void cubit.getDetail({ id: awardId });
-  }, [cubit, argument.awardData, awardId]);
+    if (!awardData && awardId !== undefined) void cubit.getDetail({ id: awardId });
+  }, [cubit, awardData, awardId]);
 
   useBlocListener(cubit, (next) => {
     if (next instanceof SuccessState) {
