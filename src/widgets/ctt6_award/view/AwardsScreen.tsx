@@ -16,7 +16,7 @@ import type {
 } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 import { AwardsCubit } from "../cubit/AwardsCubit";
 import { GetSuccessState, type Photos, SuccessState } from "../cubit/AwardsState";
-import { type AwardsArgument, awardsArgumentOf } from "./AwardsArgument";
+import { awardsArgumentOf } from "./AwardsArgument";
 import styles from "./AwardsScreen.module.css";
 import { openingDetail } from "./scannedDetail";
 
@@ -81,8 +81,10 @@ function Card({ title, children }: { title: string; children: React.ReactNode })
   );
 }
 
-/** A prize hand-over: the winner, the prize, the winner's photos, and the photos and note of the hand-over. */
-/** `opening` is the route's argument, an `AwardsArgument`. */
+/**
+ * A prize hand-over: the winner, the prize, the winner's photos, and the photos and note of the hand-over.
+ * `opening` is the route's argument, an `AwardsArgument`.
+ */
 export function AwardsScreen({ opening }: { opening: unknown }) {
   const [argument] = useState(() => awardsArgumentOf(opening));
   const t = useAwardTexts();
