@@ -119,3 +119,106 @@ test("a reward code is redeemed once however fast Confirm is tapped, and opens i
   // The seeded reward code, and exactly one new one.
   expect((await history.json()).data.items).toHaveLength(2);
 });
+
+test("gift orders: a code is found, tabs switch with their counts, and a new order is cancelled with a reason and its points come back", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  const balance = async () =>
+    (
+      await (
+        await request.post(`${API}/v1/mobile/point/self`, {
+          headers: { Authorization: `Bearer ${seeded.demo.token}` },
+        })
+      ).json()
+    ).data.point as number;
+  const before = await balance();
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  await page.evaluate(() =>
+    (window as unknown as { __orvane: { pushNamed(name: string): void } }).__orvane.pushNamed(
+      "gift_exchange_history",
+    ),
+  );
+
+  await expect(page.getByRole("tab", { name: "Mới (11)" })).toHaveAttribute("aria-selected", "true");
+  const cards = page.getByRole("main").getByRole("listitem");
+  await expect(cards).toHaveCount(10);
+  await cards.last().hover();
+  await page.mouse.wheel(0, 3000);
+  await expect(cards).toHaveCount(11);
+
+  await page.getByRole("button", { name: "Tìm kiếm" }).click();
+  await page.getByRole("searchbox", { name: "Tìm kiếm đơn hàng" }).fill("GF000110");
+  await expect(cards).toHaveCount(1);
+  await page.getByRole("tab", { name: "Đang giao (1)" }).click();
+  await expect(cards).toHaveCount(0);
+  await page.getByRole("button", { name: "Huỷ" }).click();
+  await expect(cards).toHaveCount(1);
+
+  await page.getByRole("tab", { name: "Mới (11)" }).click();
+  await cards.first().getByRole("button").click();
+  await page.getByRole("button", { name: "Hủy đơn" }).click();
+  const dialog = page.getByRole("dialog");
+  await dialog.getByRole("textbox").fill("Đặt nhầm quà");
+  await dialog.getByRole("button", { name: "Xác nhận" }).click();
+
+  await expect(page.getByRole("tab", { name: "Đơn hàng đã huỷ (2)" })).toHaveAttribute(
+    "aria-selected",
+    "true",
+  );
+  await expect(cards).toHaveCount(2);
+  expect(await balance()).toBeGreaterThan(before);
+});
+
+test("the exchange's address book: a new address is added and chosen; deleting the chosen one asks for a complete address", async ({
+  page,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
+  await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toBeVisible();
+
+  await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
+  const book = page.getByRole("dialog", { name: "Sổ địa chỉ" });
+  await expect(book.getByRole("listitem")).toHaveCount(3);
+  await book.getByRole("button", { name: "Thêm mới" }).click();
+
+  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Trần Bảo Ngọc");
+  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
+  for (const [field, choice] of [
+    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
+    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
+    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
+  ] as const) {
+    await page.getByRole("textbox", { name: field }).click();
+    await page.getByRole("dialog").getByRole("button", { name: choice }).click();
+  }
+  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await page.getByRole("button", { name: "Thêm", exact: true }).click();
+
+  // The new address is the one the exchange goes to.
+  await expect(page.getByText("5 Bạch Đằng", { exact: false })).toBeVisible();
+  await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
+  const row = book.getByRole("listitem").filter({ hasText: "5 Bạch Đằng" });
+  await expect(row.getByRole("button", { pressed: true })).toBeVisible();
+  const box = await row.boundingBox();
+  if (!box) throw new Error("the new address has no row");
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + 20, box.y + box.height / 2, { steps: 8 });
+  await page.mouse.up();
+  await row.getByRole("button", { name: "Xoá" }).click();
+  await page
+    .getByRole("dialog")
+    .filter({ hasText: "Bạn có muốn xoá địa chỉ này?" })
+    .getByRole("button", { name: "Đồng ý" })
+    .click();
+
+  await expect(page.getByText("Địa chỉ đã được xoá")).toBeVisible();
+  await expect(page.getByText("5 Bạch Đằng", { exact: false })).toHaveCount(0);
+  await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
+  await expect(page.getByRole("dialog")).toContainText("Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.");
+});

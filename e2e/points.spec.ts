@@ -54,6 +54,7 @@ test("the home shortcut opens the point history: pages to the end, searches, fil
   await expect(page.getByRole("button", { name: "Đi bộ" })).toBeDisabled();
   await page.getByRole("button", { name: "Đổi quà" }).click();
   await page.getByRole("button", { name: "Áp dụng" }).click();
+  await expect(page.getByRole("heading", { name: "Bộ lọc" })).toHaveCount(0);
   // The filter's load keeps the searched keyword: no gift row mentions a video.
   await expect(rows).toHaveCount(0);
 

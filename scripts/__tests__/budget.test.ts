@@ -2,6 +2,7 @@ import { budgetReport, FIRST_SCREEN_LIMIT, type Manifest } from "../budget";
 
 const splash = "src/widgets/splash/view/SplashPage.tsx";
 const root = "src/widgets/root/view/RootPage.tsx";
+const home = "src/widgets/OV1001_Dashboard/view/DashBoard.tsx";
 
 // Sizes are in kB, looked up by file name.
 const manifest: Manifest = {
@@ -17,6 +18,7 @@ const manifest: Manifest = {
     imports: ["_shared.js"],
     dynamicImports: ["_player.js"],
   },
+  [home]: { file: "home.js", src: home, isDynamicEntry: true, imports: ["_shared.js"] },
   "src/l10n/catalogues/vi.ts": { file: "vi.js", src: "src/l10n/catalogues/vi.ts", isDynamicEntry: true },
   "src/l10n/catalogues/ja.ts": { file: "ja.js", src: "src/l10n/catalogues/ja.ts", isDynamicEntry: true },
   "_player.js": { file: "player.js", isDynamicEntry: true },
@@ -39,17 +41,18 @@ const base = {
   "shared.js": 5,
   "splash.js": 4,
   "root.js": 6,
+  "home.js": 2,
   "vi.js": 3,
   "ja.js": 4,
 };
 
 describe("budgetReport", () => {
-  it("counts the entry, the splash and root pages with what they import, and the largest catalogue, once each", () => {
+  it("counts the entry, the splash, root and home pages with what they import, and the largest catalogue, once each", () => {
     const report = budgetReport(manifest, sizes({ ...base, "player.js": 45, "x.js": 10, "forms.js": 20 }));
     expect(report.firstScreen.map((chunk) => chunk.file).sort()).toEqual(
-      ["entry.js", "ja.js", "react.js", "root.js", "shared.js", "splash.js"].sort(),
+      ["entry.js", "home.js", "ja.js", "react.js", "root.js", "shared.js", "splash.js"].sort(),
     );
-    expect(report.firstScreenTotal).toBe(119_000);
+    expect(report.firstScreenTotal).toBe(121_000);
     expect(report.problems).toEqual([]);
     // A screen costs its own chunk and what it imports beyond the first screen.
     expect(report.lazy.find((chunk) => chunk.name === "src/widgets/X/view/X.tsx")?.gzip).toBe(30_000);

@@ -5,7 +5,7 @@ import info from "@/assets/icons/info.svg";
 import { Helpers } from "@/helpers/Helpers";
 import { u } from "@/styles/scale";
 import type { Category, Group } from "@/widgets/commons/models/DashboardConfigModel";
-import styles from "./HomeSections.module.css";
+import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { pictureUrl } from "./pictureUrl";
 import { placeQuilted, quiltedPattern, twoColumns } from "./quilted";

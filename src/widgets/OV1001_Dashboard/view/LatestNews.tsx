@@ -4,8 +4,7 @@ import { Helpers } from "@/helpers/Helpers";
 import { useL10n } from "@/l10n/L10n";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import type { Items } from "../models/DashboardModels";
-import home from "./Dashboard.module.css";
-import styles from "./HomeSections.module.css";
+import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { withKeys } from "./withKeys";
 
@@ -55,7 +54,7 @@ export function LatestNews({ items, isLoading, onOpen }: LatestNewsProps) {
         <button
           type="button"
           key={key}
-          className={`${styles.newsRow} ${home.enter}`}
+          className={`${styles.newsRow} ${styles.enter}`}
           style={{ animationDelay: `${index * 60}ms` }}
           onClick={() => onOpen(item)}
         >

@@ -1,5 +1,5 @@
 import { useL10n } from "@/l10n/L10n";
-import styles from "./HomeSections.module.css";
+import styles from "./Dashboard.module.css";
 
 /** The empty-section line of the home tab. */
 export function NoData() {

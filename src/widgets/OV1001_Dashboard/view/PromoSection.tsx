@@ -11,7 +11,7 @@ import {
 } from "@/widgets/commons/scrollbar/CustomFlexibleScrollbar";
 import type { Items } from "../models/DashboardModels";
 import { getPromoStatusColor } from "../models/PromoStatus";
-import styles from "./HomeSections.module.css";
+import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { NoData } from "./NoData";
 import { withKeys } from "./withKeys";

@@ -104,8 +104,10 @@ export function HealthStatistics() {
       pullingContent={<span />}
       refreshingContent={<span />}
     >
-      <div ref={top} className={styles.panel}>
-        {content()}
+      <div className={styles.scroll}>
+        <div ref={top} className={styles.panel}>
+          {content()}
+        </div>
       </div>
     </PullToRefresh>
   );

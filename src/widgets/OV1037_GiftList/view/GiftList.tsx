@@ -113,11 +113,13 @@ export function GiftList() {
     if (gifts.kind === "failed") return <ListPlaceholder status="error" onRetry={load} />;
     return (
       <PullToRefresh onRefresh={refresh} pullingContent={<span />} refreshingContent={<span />}>
-        <ul className={styles.list}>
-          {gifts.gifts.map((gift, index) => (
-            <GiftItem key={gift.id ?? `i${index}`} gift={gift} onTap={() => onTap(gift, index)} />
-          ))}
-        </ul>
+        <div className={styles.scroll}>
+          <ul className={styles.list}>
+            {gifts.gifts.map((gift, index) => (
+              <GiftItem key={gift.id ?? `i${index}`} gift={gift} onTap={() => onTap(gift, index)} />
+            ))}
+          </ul>
+        </div>
       </PullToRefresh>
     );
   };

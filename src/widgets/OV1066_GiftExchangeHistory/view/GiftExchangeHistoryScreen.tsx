@@ -107,12 +107,19 @@ export function GiftExchangeHistoryScreen() {
         pullingContent={<span />}
         refreshingContent={<ListSpinner />}
       >
-        <ul className={styles.list}>
-          {orders.map((order, index) => (
-            <Item key={order.id ?? `i${index}`} order={order} onTap={() => openOrder(order.id)} />
-          ))}
-        </ul>
-        <ListFooter status={state.pageFailed ? "error" : more ? "loading" : "end"} onRetry={loadMore} />
+        <div
+          className={styles.scroll}
+          onScroll={(event) => {
+            if (!state.pageFailed && more && isNearEnd(event.currentTarget)) loadMore();
+          }}
+        >
+          <ul className={styles.list}>
+            {orders.map((order, index) => (
+              <Item key={order.id ?? `i${index}`} order={order} onTap={() => openOrder(order.id)} />
+            ))}
+          </ul>
+          <ListFooter status={state.pageFailed ? "error" : more ? "loading" : "end"} onRetry={loadMore} />
+        </div>
       </PullToRefresh>
     );
   };
@@ -185,20 +192,7 @@ export function GiftExchangeHistoryScreen() {
           </button>
         ))}
       </div>
-      <main
-        className={styles.body}
-        onScroll={(event) => {
-          if (
-            !state.isLoading &&
-            !state.pageFailed &&
-            hasMorePages(answer?.meta) &&
-            isNearEnd(event.currentTarget)
-          )
-            loadMore();
-        }}
-      >
-        {body()}
-      </main>
+      <main className={styles.body}>{body()}</main>
     </div>
   );
 }

@@ -24,7 +24,7 @@ function scrolledBelowTop(element: Element | null, within: Element): boolean {
 }
 
 /**
- * Pull down at the top of the content to refresh it (touch). The content keeps its own scrolling: a pull
+ * Pull down at the top of the content to refresh it, by touch or a mouse drag. The content keeps its own scrolling: a pull
  * starts only while nothing under the finger is scrolled down.
  */
 export function PullToRefresh({
@@ -51,13 +51,15 @@ export function PullToRefresh({
       top.style.opacity = String(Math.min(distance / 65, 1));
       top.style.visibility = distance > 0 ? "visible" : "hidden";
     };
-    const onStart = (event: TouchEvent) => {
+    const yOf = (event: TouchEvent | MouseEvent) =>
+      "touches" in event ? event.touches[0]?.clientY : event.buttons === 1 ? event.clientY : undefined;
+    const onStart = (event: TouchEvent | MouseEvent) => {
       startY = undefined;
       if (refreshing || scrolledBelowTop(event.target as Element, box)) return;
-      startY = event.touches[0]?.clientY;
+      startY = "touches" in event ? event.touches[0]?.clientY : event.clientY;
     };
-    const onMove = (event: TouchEvent) => {
-      const y = event.touches[0]?.clientY;
+    const onMove = (event: TouchEvent | MouseEvent) => {
+      const y = yOf(event);
       if (startY === undefined || y === undefined) return;
       const distance = Math.min(y - startY, PULL_MAX);
       if (distance <= 0) {
@@ -93,11 +95,18 @@ export function PullToRefresh({
     box.addEventListener("touchmove", onMove, { passive: false });
     box.addEventListener("touchend", onEnd);
     box.addEventListener("touchcancel", onEnd);
+    // A mouse drag pulls too (a desktop browser, the tests).
+    box.addEventListener("mousedown", onStart);
+    box.addEventListener("mousemove", onMove);
+    window.addEventListener("mouseup", onEnd);
     return () => {
       box.removeEventListener("touchstart", onStart);
       box.removeEventListener("touchmove", onMove);
       box.removeEventListener("touchend", onEnd);
       box.removeEventListener("touchcancel", onEnd);
+      box.removeEventListener("mousedown", onStart);
+      box.removeEventListener("mousemove", onMove);
+      window.removeEventListener("mouseup", onEnd);
     };
   }, []);
 
