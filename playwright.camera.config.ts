@@ -1,5 +1,5 @@
 import { defineConfig, devices } from "@playwright/test";
-import { cameraQrText } from "./e2e/fixtures/cameraQr";
+import { cameraQrText, PRIZE_QR } from "./e2e/fixtures/cameraQr";
 import { cameraApiPort, cameraRunFolder, cameraWebPort } from "./e2e/fixtures/cameraRun";
 import { writeQrFixtures } from "./e2e/fixtures/qrFixtures";
 import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
@@ -12,11 +12,18 @@ const executablePath = findChromium();
 const apiPort = cameraApiPort;
 const webPort = cameraWebPort;
 const fixtures = writeQrFixtures(cameraQrText(), cameraRunFolder("fixtures"));
+// The award list's hand-over: the camera shows a winner's prize QR code instead.
+const prizeFixtures = writeQrFixtures(PRIZE_QR, cameraRunFolder("prize-fixtures"));
+const cameraArgs = (video: string) => [
+  ...quietChromiumArgs,
+  "--use-fake-device-for-media-stream",
+  `--use-file-for-fake-video-capture=${video}`,
+];
 const harnessConfig = "e2e/fixtures/vite.cameraHarness.config.ts";
 
 export default defineConfig({
   testDir: "./e2e",
-  testMatch: "camera-qr.spec.ts",
+  testMatch: ["camera-qr.spec.ts", "awards-camera.spec.ts"],
   // Apart from the other browser tests' results, which their runs clear.
   outputDir: cameraRunFolder("test-results"),
   fullyParallel: false,
@@ -34,14 +41,23 @@ export default defineConfig({
     trace: "retain-on-failure",
     launchOptions: {
       ...(executablePath ? { executablePath } : {}),
-      args: [
-        ...quietChromiumArgs,
-        "--use-fake-device-for-media-stream",
-        `--use-file-for-fake-video-capture=${fixtures.video}`,
-      ],
+      args: cameraArgs(fixtures.video),
     },
   },
-  projects: [{ name: "camera", use: { browserName: "chromium" } }],
+  projects: [
+    { name: "camera", testMatch: "camera-qr.spec.ts", use: { browserName: "chromium" } },
+    {
+      name: "camera-award",
+      testMatch: "awards-camera.spec.ts",
+      use: {
+        browserName: "chromium",
+        launchOptions: {
+          ...(executablePath ? { executablePath } : {}),
+          args: cameraArgs(prizeFixtures.video),
+        },
+      },
+    },
+  ],
   webServer: [
     {
       command: `tsx mock-api/server.ts --port ${apiPort}`,

@@ -2,6 +2,7 @@ import { type Accounts, seedAccounts, seeded } from "./data/accounts";
 import { type AccountTab, seedAccountTab } from "./data/accountTab";
 import { type Addresses, seedAddresses } from "./data/addresses";
 import { type AuthFlows, seedAuthFlows } from "./data/authFlows";
+import { type Awards, seedAwards } from "./data/awards";
 import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
@@ -51,6 +52,7 @@ export type World = Core &
   AccountTab &
   Blocks &
   Campaigns &
+  Awards &
   Wheel &
   Transactions;
 
@@ -80,6 +82,7 @@ export function createWorld(): World {
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),
     ...seedCampaigns(),
+    ...seedAwards(),
     ...seedWheel(),
     ...seedTransactions(),
   };

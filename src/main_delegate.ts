@@ -29,6 +29,7 @@ import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
 import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
@@ -190,6 +191,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   installGuardedZone();
   plugInNotificationService();
   plugInAccount();
+  plugInAwardSeams();
   plugInCampaignSeams();
   plugInHealthRecordSeams();
   plugInEmbeddedScanner();

@@ -4,6 +4,7 @@ import { type Family, faultsOnUnservedPaths } from "../route";
 import { accountHandlers } from "./account";
 import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
+import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
@@ -17,7 +18,7 @@ import { orderHandlers } from "./orders";
 import { pointHandlers } from "./points";
 import { postHandlers } from "./posts";
 import { profileHandlers } from "./profiles";
-import { qrHandlers } from "./qr";
+
 import { questionHandlers } from "./questions";
 import { settingsHandlers } from "./settings";
 import { signInHandlers } from "./signIn";
@@ -39,7 +40,7 @@ export const families: readonly Family[] = [
   giftHandlers,
   addressHandlers,
   profileHandlers,
-  qrHandlers,
+  awardHandlers,
   authHandlers,
   signInHandlers,
   postHandlers,

@@ -67,6 +67,7 @@ const screenGroups = {
   points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
   healthRecord: () => import("./screenHolders/healthRecordHolders"),
+  awards: () => import("./screenHolders/awardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

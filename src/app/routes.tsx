@@ -120,6 +120,17 @@ const DetailCampaignScreen = lazyPage(
   (m) => m.DetailCampaignScreen,
 );
 
+const AwardsLists = lazyPage(
+  ["awards", "camera"],
+  () => import("@/widgets/ctt6_award_lists/view/AwardsLists"),
+  (m) => m.AwardsLists,
+);
+const AwardsScreen = lazyPage(
+  ["awards", "camera"],
+  () => import("@/widgets/ctt6_award/view/AwardsScreen"),
+  (m) => m.AwardsScreen,
+);
+
 const VideoPage = lazyPage(
   null,
   () => import("@/widgets/OV1043_Video/view/VideoPage"),
@@ -340,6 +351,9 @@ export const appRoutes: RouteTable = {
   detail_campaign: (settings) =>
     faded(settings, () => <DetailCampaignScreen argument={campaignArgumentOf(settings.arguments)} />),
   [GIFT_LIST_ROUTE]: (settings) => faded(settings, () => <GiftList />),
+  awards_lists: (settings) => faded(settings, () => <AwardsLists />),
+  // The argument is an `AwardsArgument` (the screen reads it).
+  awards: (settings) => faded(settings, () => <AwardsScreen opening={settings.arguments} />),
   // The argument is a `GiftExchangeOpening`; a push without a gift opens nothing.
   [GIFT_EXCHANGE_ROUTE]: (settings) => {
     const opening = giftExchangeOpeningOf(settings.arguments);

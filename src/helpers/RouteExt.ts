@@ -22,6 +22,7 @@ export interface CampaignOpening {
 }
 const GIFT_LIST_ROUTE = "gift_list";
 const HEALTH_ROUTE = "health";
+const AWARDS_LISTS_ROUTE = "awards_lists";
 
 /** What a post's detail page is opened with (the page's `CultureDetailArgument`). */
 export interface PostDetailOpening {
@@ -80,5 +81,10 @@ export const RouteExt = {
   /** The Health screen (route "health"), slid in from the right, without an argument. */
   async gotoHealthPage(navigator: Navigator): Promise<void> {
     await navigator.pushNamed(HEALTH_ROUTE);
+  },
+
+  /** The staff's award list (route "awards_lists"), faded in. */
+  async gotoAwardsLists(navigator: Navigator): Promise<void> {
+    await navigator.pushNamed(AWARDS_LISTS_ROUTE);
   },
 } as const satisfies Readonly<Record<string, RouteShortcut>>;

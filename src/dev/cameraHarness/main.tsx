@@ -13,6 +13,7 @@ import { loadAppLocalizations } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
+import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
@@ -49,6 +50,9 @@ function Home() {
       <button type="button" onClick={() => void navigator().pushNamed("health_record")}>
         Health profiles
       </button>
+      <button type="button" onClick={() => void navigator().pushNamed("awards_lists")}>
+        Award list
+      </button>
       <button type="button" onClick={() => void navigator().pushNamed("camera", TAG)}>
         Camera by route
       </button>
@@ -76,6 +80,7 @@ function Home() {
 
 Constants.setEnvironment();
 plugInEmbeddedScanner();
+plugInAwardSeams();
 // The app's holders, so that the health profiles opened from here reload after a scan as in the app.
 const holders = appHolders;
 await loadScreenHolders("camera");

@@ -7,8 +7,8 @@ import type { QrScanState } from "../cubit/QrScanState";
 
 const api = setupMockApi();
 
-function newCubit() {
-  signInDemo(api.world, seeded.demo.token);
+function newCubit(token: string = seeded.demo.token) {
+  signInDemo(api.world, token);
   const cubit = new QrScanCubit();
   const states: QrScanState["kind"][] = [];
   const errors: string[] = [];
@@ -80,7 +80,8 @@ describe("QrScanCubit", () => {
 
   it("sends the award id with the scanned prize code, sets it into the page's map and gives the award", async () => {
     const requests = recordRequests(api);
-    const { cubit } = newCubit();
+    // Prize codes are checked for the campaigns' staff only.
+    const { cubit } = newCubit(seeded.connected.token);
     const params: Record<string, unknown> = { id: 7 };
     expect(await cubit.awardQRCheck("ORVPRIZE-7-2F9K", params)).toBe(true);
     expect(params).toEqual({ id: 7, qr_code: "ORVPRIZE-7-2F9K" });
@@ -93,7 +94,7 @@ describe("QrScanCubit", () => {
   });
 
   it("refuses a prize check while another runs, and reports a wrong prize code", async () => {
-    const { cubit, errors } = newCubit();
+    const { cubit, errors } = newCubit(seeded.connected.token);
     const first = cubit.awardQRCheck("WRONG", { id: 7 });
     expect(await cubit.awardQRCheck("ORVPRIZE-7-2F9K", { id: 7 })).toBe(false);
     expect(await first).toBe(false);

@@ -21,7 +21,12 @@ export interface AwardQrChecker {
 const readAnswer = (answer: Answer): AwardQrAnswer =>
   isJsonObject(answer.data) ? { data: answer.data } : {};
 
-const scanAwardQrOperation = operation("/v1/mobile/program/award/qr-scan", "strict", onCaller(readAnswer));
+/** The one row of the prize QR check, shared with the award list's requests. */
+export const scanAwardQrOperation = operation(
+  "/v1/mobile/program/award/qr-scan",
+  "strict",
+  onCaller(readAnswer),
+);
 
 /** Sends the check through the shared request layer. */
 export class AwardQrRepository implements AwardQrChecker {

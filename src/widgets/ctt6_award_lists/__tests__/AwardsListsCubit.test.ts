@@ -1,0 +1,139 @@
+import { beforeEach, describe, expect, it } from "vitest";
+import { files as appFiles } from "@/platform/files";
+import { setupMockApi } from "@/test/mockApi";
+import { recordRequests, signInDemo } from "@/test/standIn";
+import { currentFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
+import { seeded } from "../../../../mock-api/data/accounts";
+import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
+import {
+  GetDetailSuccessState,
+  LoadMoreStateError,
+  LoadMoreStateSuccess,
+  SuccessAbortState,
+} from "../cubit/AwardsListsState";
+import {
+  AWARD_DETAIL_PATH,
+  AWARD_FAIL_PATH,
+  AWARD_LIST_PATH,
+  AwardsListsRepo,
+} from "../repository/AwardsListsRepo";
+
+const api = setupMockApi();
+beforeEach(() => signInDemo(api.world, seeded.connected.token));
+
+const newCubit = () => new AwardsListsCubit(new AwardsListsRepo(), async () => {});
+const names = (cubit: AwardsListsCubit, tab: 0 | 1 | 2) =>
+  cubit.state.tabOf(tab).data?.items?.map((item) => item.name);
+const PAGE_2 = { page: 2, limit: 10, order_by: "published_at", direction: "DESC" };
+
+describe("pages of a tab", () => {
+  it("appends a further page with the tab's keyword, filter and status, and regroups", async () => {
+    const cubit = newCubit();
+    await cubit.getList("", 2, { currentFilter: { name: "Tất cả" } });
+    expect(names(cubit, 2)).toHaveLength(10);
+    const sent = recordRequests(api);
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    await cubit.getMore(2, PAGE_2);
+    expect((await sent.sent())[0]?.body).toEqual({ program_id: null, keyword: "", ...PAGE_2 });
+    expect(states.at(-1)).toBeInstanceOf(LoadMoreStateSuccess);
+    expect(names(cubit, 2)).toHaveLength(20);
+    expect(cubit.state.tabOf(2).data?.meta?.current_page).toBe(2);
+    const grouped = (cubit.state.tabOf(2).groups ?? []).flat().map((item) => item.id);
+    expect(grouped.sort()).toEqual((cubit.state.tabOf(2).data?.items ?? []).map((item) => item.id).sort());
+  });
+
+  it("fails a further page of a tab without data, and one the server refuses, keeping what is held", async () => {
+    const cubit = newCubit();
+    const states: unknown[] = [];
+    cubit.listen((state) => states.push(state));
+    await cubit.getMore(1, PAGE_2);
+    expect(states.at(-1)).toBeInstanceOf(LoadMoreStateError);
+    await cubit.getList("", 2);
+    api.faults.once(AWARD_LIST_PATH, { kind: "error", code: 1001, message: "x" });
+    await cubit.getMore(2, PAGE_2);
+    expect(states.at(-1)).toBeInstanceOf(LoadMoreStateError);
+    expect(names(cubit, 2)).toHaveLength(10);
+    expect(currentFlushBar()).toBeNull();
+  });
+
+  it("takes a first page only from the latest search, and drops a further page of a list reloaded since", async () => {
+    const cubit = newCubit();
+    const held = api.faults.delay(AWARD_LIST_PATH, { times: 1 });
+    const old = cubit.getList("Trần", 0);
+    const latest = cubit.getList("Bảo", 0);
+    expect(await latest).toBe(true);
+    held.release();
+    expect(await old).toBe(false);
+    expect(names(cubit, 0)).toEqual(["Phạm Quốc Bảo", "Hoàng Gia Bảo"]);
+    expect(cubit.state.tabOf(0).keyword).toBe("Bảo");
+
+    await cubit.getList("", 2);
+    const more = api.faults.delay(AWARD_LIST_PATH, { times: 1 });
+    const late = cubit.getMore(2, PAGE_2);
+    await cubit.getList("Vũ", 2);
+    more.release();
+    await late;
+    expect(names(cubit, 2)).toEqual(["Vũ Thị Hạnh"]);
+  });
+});
+
+describe("the failure report", () => {
+  const put = (path: string) => appFiles().writeFile(path, new Blob(["jpeg"], { type: "image/jpeg" }));
+
+  it("sends an empty note and no photo, keeps the field errors, then sends three photos once", async () => {
+    const cubit = newCubit();
+    const sent = recordRequests(api);
+    await cubit.onAbortSubmit({ id: 7, note: null });
+    expect((await sent.sent())[0]?.form).toEqual([
+      ["id", "7"],
+      ["note", ""],
+    ]);
+    expect(cubit.state.submitErr).toMatchObject({
+      note: [expect.any(String)],
+      award_fail_images: [expect.any(String)],
+    });
+    expect(cubit.state.isSubLoading).toBe(false);
+    expect(currentFlushBar()).toBeNull();
+
+    for (const name of ["a", "b", "c", "d"]) {
+      await put(`/tmp/ctt6_award_lists/images/${name}.jpg`);
+      cubit.setImage(`/tmp/ctt6_award_lists/images/${name}.jpg`);
+    }
+    expect(cubit.state.images).toHaveLength(3);
+    expect(cubit.state.submitErr?.award_fail_images).toBeUndefined();
+    const report = cubit.onAbortSubmit({ id: 7, note: "Vắng nhà" });
+    await cubit.onAbortSubmit({ id: 7, note: "Vắng nhà" });
+    await report;
+    const forms = (await sent.sent()).filter((r) => r.path === AWARD_FAIL_PATH).map((r) => r.form);
+    expect(forms).toHaveLength(2);
+    expect(forms[1]?.map(([key]) => key)).toEqual(["id", "note", ...Array(3).fill("award_fail_images[]")]);
+    expect(cubit.state).toBeInstanceOf(SuccessAbortState);
+    expect(cubit.state.images).toEqual([]);
+  });
+
+  it("shows in a flush bar a refusal that names no field of the report", async () => {
+    const cubit = newCubit();
+    await cubit.onAbortSubmit({ id: 999, note: "x" });
+    expect(currentFlushBar()?.message).toBe("Không tìm thấy giải thưởng.");
+    expect(cubit.state.submitErr).toEqual({});
+  });
+});
+
+describe("the detail of a failed hand-over", () => {
+  it("delivers only the latest request's answer, marked with its award", async () => {
+    const cubit = newCubit();
+    const details: GetDetailSuccessState[] = [];
+    cubit.listen((state) => {
+      if (state instanceof GetDetailSuccessState) details.push(state);
+    });
+    const held = api.faults.delay(AWARD_DETAIL_PATH, { times: 1 });
+    const late = cubit.getDetail({ id: 12 });
+    await cubit.getDetail({ id: 18 });
+    held.release();
+    await late;
+    expect(details.map((state) => [state.awardId, state.awardDetail.data?.information?.name])).toEqual([
+      [18, "Lý Thị Hoa"],
+    ]);
+  });
+});

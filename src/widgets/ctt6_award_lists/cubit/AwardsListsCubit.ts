@@ -1,0 +1,289 @@
+import { Cubit } from "@/core/bloc";
+import { errorText, logFailure } from "@/helpers/log";
+import { ResultStatus } from "@/helpers/Result";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { type AwardListData, Items, type Programs } from "../models/AwardModel";
+import { AwardsListsRepo } from "../repository/AwardsListsRepo";
+import {
+  AwardsListsState,
+  GetDetailErrorState,
+  GetDetailState,
+  GetDetailSuccessState,
+  type Groups,
+  isTabIndex,
+  LoadMoreState,
+  LoadMoreStateError,
+  LoadMoreStateSuccess,
+  NewState,
+  OnForceRefreshState,
+  OnRefreshState,
+  SuccessAbortState,
+  TAB_FIELDS,
+  type TabIndex,
+} from "./AwardsListsState";
+import { submitErrorsOf, unplacedMessage } from "./awardErrors";
+
+const MAX_PHOTOS = 3;
+/** The report's fields; messages under other keys go to a flush bar. */
+export const ABORT_FORM_KEYS = ["note", "award_fail_images"] as const;
+
+const PAGE_DEFAULTS = { page: 1, limit: 10, order_by: "published_at", direction: "DESC" } as const;
+
+/** The body of a tab's list request; the tab "All" sends no `status` key at all. */
+export function listBody(
+  tab: TabIndex,
+  keyword: string | undefined,
+  filter: Programs | undefined,
+  paging: Readonly<Record<string, unknown>> = {},
+): Record<string, unknown> {
+  const status = TAB_FIELDS[tab].status;
+  return {
+    program_id: filter?.id ?? null,
+    keyword: keyword ?? "",
+    ...(status === undefined ? {} : { status }),
+    page: paging.page ?? PAGE_DEFAULTS.page,
+    limit: paging.limit ?? PAGE_DEFAULTS.limit,
+    order_by: paging.order_by ?? PAGE_DEFAULTS.order_by,
+    direction: paging.direction ?? PAGE_DEFAULTS.direction,
+  };
+}
+
+const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
+
+/**
+ * The cards of a list: one group per campaign name, prize code and status, in the order of each group's
+ * first item. A missing name or code groups under an empty text. Null for no items.
+ */
+export function _convertToDisplayData(maps: readonly Record<string, unknown>[] | undefined): Groups | null {
+  if (!maps || maps.length === 0) return null;
+  const outer = new Map<string, Map<string, Record<string, unknown>[]>>();
+  for (const map of maps) {
+    const key = `${textOf(map.program_name)}${textOf(map.reward_code)}`;
+    let inner = outer.get(key);
+    if (!inner) {
+      inner = new Map();
+      outer.set(key, inner);
+    }
+    const status = textOf(map.status);
+    inner.set(status, [...(inner.get(status) ?? []), map]);
+  }
+  const groups: (readonly Items[])[] = [];
+  for (const inner of outer.values()) {
+    for (const members of inner.values()) groups.push(members.map((member) => Items.fromMap(member)));
+  }
+  return groups;
+}
+
+const groupsOf = (items: readonly Items[] | undefined) =>
+  _convertToDisplayData((items ?? []).map((item) => Items.toMap(item))) ?? undefined;
+
+/**
+ * The staff's award list for the whole app: each tab's pages, keyword and filter, the detail of a failed
+ * hand-over and the failure report. The list screen resets it whenever it opens.
+ */
+export class AwardsListsCubit extends Cubit<AwardsListsState> {
+  // A tab's answers count only when no later load of the tab (or `init`) started since they were asked.
+  readonly #tickets: [number, number, number] = [0, 0, 0];
+  #detailTicket = 0;
+
+  constructor(
+    readonly repo: AwardsListsRepo = new AwardsListsRepo(),
+    private readonly clearFolder: () => Promise<void> = () => clearPhotoFolder("ctt6_award_lists"),
+  ) {
+    super(new AwardsListsState());
+  }
+
+  async init(): Promise<void> {
+    for (const tab of [0, 1, 2] as const) this.#tickets[tab] += 1;
+    this.#detailTicket += 1;
+    this.emit(new AwardsListsState());
+    await this.#clearFolder("opening the award list");
+  }
+
+  setTabIndex(index: number): void {
+    this.emit(NewState.fromOldState(this.state, { currentTab: index }));
+  }
+
+  clearSearchVisibility(visible: boolean): void {
+    this.emit(NewState.fromOldState(this.state, { showClearSearch: visible }));
+  }
+
+  setCurrentFilter(filter: Programs, tab: number): void {
+    if (!isTabIndex(tab)) return;
+    this.emit(NewState.fromOldState(this.state, { [TAB_FIELDS[tab].filter]: filter }));
+  }
+
+  /** Loads page 1 of a tab with the keyword and the filter (the tab's own unless given). */
+  async getList(
+    keyword: string,
+    tab: number,
+    options: { readonly currentFilter?: Programs } = {},
+  ): Promise<boolean> {
+    if (!isTabIndex(tab)) return false;
+    const keys = TAB_FIELDS[tab];
+    this.#tickets[tab] += 1;
+    const ticket = this.#tickets[tab];
+    this.emit(
+      NewState.fromOldState(this.state, {
+        [keys.keyword]: keyword,
+        [keys.loading]: true,
+        [keys.filter]: options.currentFilter,
+      }),
+    );
+    const body = listBody(tab, keyword, this.state.tabOf(tab).filter);
+    try {
+      const result = await this.repo.getList(body);
+      if (ticket !== this.#tickets[tab] || this.isClosed) return false;
+      if (result.status === ResultStatus.success && result.data.data) {
+        const data = result.data.data;
+        this.emit(
+          NewState.fromOldState(this.state, {
+            [keys.loading]: false,
+            [keys.data]: data,
+            [keys.groups]: groupsOf(data.items),
+          }),
+        );
+        return true;
+      }
+    } catch (error) {
+      logFailure("Loading the award list", error);
+      if (ticket !== this.#tickets[tab] || this.isClosed) return false;
+    }
+    this.emit(new NewState({ ...this.state.fields, [keys.loading]: false }));
+    return false;
+  }
+
+  /** Loads a further page of a tab and appends it to what the tab holds. */
+  async getMore(tab: number, query: Readonly<Record<string, unknown>>): Promise<void> {
+    if (!isTabIndex(tab)) return;
+    const keys = TAB_FIELDS[tab];
+    const ticket = this.#tickets[tab];
+    this.emit(new LoadMoreState(this.state.fields, tab));
+    const held = this.state.tabOf(tab);
+    const failed = () => {
+      if (ticket === this.#tickets[tab] && !this.isClosed)
+        this.emit(new LoadMoreStateError(this.state.fields, tab));
+    };
+    if (!held.data?.items) {
+      failed();
+      return;
+    }
+    try {
+      const result = await this.repo.getList(listBody(tab, held.keyword, held.filter, query));
+      if (ticket !== this.#tickets[tab] || this.isClosed) return;
+      const page = result.status === ResultStatus.success ? result.data.data : undefined;
+      const before = this.state.tabOf(tab).data?.items;
+      if (!page?.items || !before) {
+        failed();
+        return;
+      }
+      const merged: AwardListData = { ...page, items: [...before, ...page.items] };
+      this.emit(
+        new LoadMoreStateSuccess(
+          { ...this.state.fields, [keys.data]: merged, [keys.groups]: groupsOf(merged.items) ?? held.groups },
+          tab,
+        ),
+      );
+    } catch (error) {
+      logFailure("Loading a further award page", error);
+      failed();
+    }
+  }
+
+  onReFresh(): void {
+    this.emit(new OnRefreshState(this.state.fields));
+  }
+
+  forceRefresh(): void {
+    this.emit(OnForceRefreshState.fromOldState(this.state));
+  }
+
+  /** The detail of one award, for the failure information; an earlier request's late answer is dropped. */
+  async getDetail(body: { readonly id?: number | undefined }): Promise<void> {
+    this.#detailTicket += 1;
+    const ticket = this.#detailTicket;
+    this.emit(new GetDetailState(this.state.fields));
+    try {
+      const result = await this.repo.getAwardDetail(body);
+      if (ticket !== this.#detailTicket || this.isClosed) return;
+      if (result.status === ResultStatus.success) {
+        this.emit(new GetDetailSuccessState(this.state.fields, result.data, body.id));
+        return;
+      }
+      const message = unplacedMessage(result.errorResponse, []);
+      if (message !== undefined) FlushBarControl.showFlushbar(message, { type: "error" });
+      this.emit(new GetDetailErrorState(this.state.fields, body.id));
+    } catch (error) {
+      if (ticket !== this.#detailTicket || this.isClosed) return;
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.emit(new GetDetailErrorState(this.state.fields, body.id));
+    }
+  }
+
+  setImage(path: string | null): void {
+    const held = this.state.images ?? [];
+    if (held.length >= MAX_PHOTOS) return;
+    const errors = this.state.submitErr;
+    let submitErr = errors;
+    if (errors && (errors.award_fail_images?.length ?? 0) > 0) {
+      const { award_fail_images: _dropped, ...rest } = errors;
+      submitErr = rest;
+    }
+    // Through the constructor: an emptied error map must replace the old one.
+    this.emit(new NewState({ ...this.state.fields, images: [...held, path], submitErr }));
+  }
+
+  deleteImage(index: number): void {
+    const held = this.state.images ?? [];
+    if (held.length === 0) return;
+    this.emit(NewState.fromOldState(this.state, { images: held.filter((_, at) => at !== index) }));
+  }
+
+  /** Drops one field's messages (the reason's, while it is typed). */
+  clearFieldError(key: string): void {
+    const errors = this.state.submitErr;
+    if (!errors || !(key in errors)) return;
+    const { [key]: _dropped, ...rest } = errors;
+    this.emit(new NewState({ ...this.state.fields, submitErr: rest }));
+  }
+
+  async clearPhotos(): Promise<void> {
+    this.emit(new NewState({ ...this.state.fields, images: [], submitErr: {} }));
+    await this.#clearFolder("opening the failure report");
+  }
+
+  /** Sends the failure report; a second send while one runs is ignored. */
+  async onAbortSubmit(fields: { readonly id?: number; readonly note?: string | null }): Promise<void> {
+    if (this.state.isSubLoading === true) return;
+    this.emit(new NewState({ ...this.state.fields, isSubLoading: true, submitErr: {} }));
+    const images = [...(this.state.images ?? [])];
+    try {
+      const result = await this.repo.submitAbortForm({ id: fields.id, note: fields.note ?? "" }, images);
+      if (this.isClosed) return;
+      if (result.status === ResultStatus.success) {
+        await this.#clearFolder("a sent failure report");
+        this.emit(SuccessAbortState.fromOldState(this.state));
+        return;
+      }
+      const error = result.errorResponse;
+      const message = unplacedMessage(error, ABORT_FORM_KEYS);
+      if (message !== undefined) FlushBarControl.showFlushbar(message, { type: "error" });
+      this.emit(
+        new NewState({ ...this.state.fields, isSubLoading: false, submitErr: submitErrorsOf(error) ?? {} }),
+      );
+    } catch (error) {
+      // Not logged: the text may name a photo's path.
+      FlushBarControl.showFlushbar(errorText(error), { type: "error" });
+      this.emit(new NewState({ ...this.state.fields, isSubLoading: false }));
+    }
+  }
+
+  async #clearFolder(when: string): Promise<void> {
+    try {
+      await this.clearFolder();
+    } catch (error) {
+      logFailure(`Removing the report photos after ${when}`, error);
+    }
+  }
+}

@@ -1,0 +1,65 @@
+import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { errorText } from "@/helpers/log";
+import { Result, ResultStatus } from "@/helpers/Result";
+import { files as appFiles, type Files } from "@/platform/files";
+import { scanAwardQrOperation } from "@/widgets/OV1021_Camera/repository/AwardQrRepository";
+import { AwardDetailModel } from "../models/AwardDetailModel";
+import { AwardModel } from "../models/AwardModel";
+import { appendPhotos } from "./photoParts";
+
+export const AWARD_LIST_PATH = "/v1/mobile/program/award/list";
+export const AWARD_DETAIL_PATH = "/v1/mobile/program/award/detail";
+export const AWARD_FAIL_PATH = "/v1/mobile/program/award/fail";
+
+const listOperation = operation(AWARD_LIST_PATH, "wrapping", onCaller(AwardModel.fromMap));
+export const awardDetailOperation = operation(
+  AWARD_DETAIL_PATH,
+  "wrapping",
+  onCaller(AwardDetailModel.fromMap),
+);
+const failOperation = operation(AWARD_FAIL_PATH, "wrapping", asItCame, { multipart: true });
+
+/** The report's form: "id" and "note" as text, then every photo as "award_fail_images[]". */
+export async function abortForm(
+  fields: { readonly id?: number | null | undefined; readonly note?: string | null | undefined },
+  images: readonly (string | null | undefined)[],
+  files: Files,
+): Promise<FormData> {
+  const form = new FormData();
+  form.append("id", fields.id === null || fields.id === undefined ? "" : String(fields.id));
+  form.append("note", fields.note ?? "");
+  await appendPhotos(form, "award_fail_images[]", images, files);
+  return form;
+}
+
+/** The staff's award list requests; none carries a request id. Never throws. */
+export class AwardsListsRepo {
+  constructor(private readonly files: () => Files = appFiles) {}
+
+  getList(body: Record<string, unknown>): Promise<Result<AwardModel>> {
+    return run(listOperation, { data: body });
+  }
+
+  getAwardDetail(body: Record<string, unknown>): Promise<Result<AwardDetailModel>> {
+    return run(awardDetailOperation, { data: body });
+  }
+
+  submitAbortForm(
+    fields: { readonly id?: number | null; readonly note?: string | null },
+    images: readonly (string | null | undefined)[],
+  ): Promise<Result<Answer>> {
+    return run(failOperation, async () => ({ form: await abortForm(fields, images, this.files()) }));
+  }
+
+  /** The prize QR check, on the camera's row; the detail is read here. */
+  async scanAwardQR(body: Record<string, unknown>): Promise<Result<AwardDetailModel>> {
+    const result = await run(scanAwardQrOperation, { data: body });
+    if (result.status !== ResultStatus.success) return result;
+    try {
+      return Result.success(AwardDetailModel.fromMap(result.data));
+    } catch (error) {
+      return Result.error(new ErrorResponseModel({ message: errorText(error) }));
+    }
+  }
+}
