@@ -219,5 +219,8 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await expect(page.getByText("Địa chỉ đã được xoá")).toBeVisible();
   await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).not.toContainText("5 Bạch Đằng");
   await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
-  await expect(page.getByRole("dialog")).toContainText("Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.");
+  // The book and the question may still be fading out behind the notice.
+  await expect(page.getByRole("dialog", { name: "Thông báo" })).toContainText(
+    "Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.",
+  );
 });

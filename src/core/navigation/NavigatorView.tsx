@@ -252,7 +252,8 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     "data-route-name": route.name,
     "data-status": status,
     inert: status !== "current",
-    "aria-hidden": status === "hidden" ? true : undefined,
+    // A leaving layer is still drawn while it animates out, but it is no longer there to be read.
+    "aria-hidden": status === "hidden" || status === "leaving" ? true : undefined,
     tabIndex: -1,
   };
   if (!modal) return <div {...layerProps}>{content}</div>;

@@ -198,6 +198,7 @@ describe("NavigatorView", () => {
       expect(layerOf(screen.getByText("leaving"))).toHaveClass("nav-enter");
       act(() => void navigator.pop());
       expect(layerOf(screen.getByText("leaving"))).toHaveClass("nav-leaving", "nav-exit");
+      expect(layerOf(screen.getByText("leaving"))).toHaveAttribute("aria-hidden", "true");
       expect(layerOf(screen.getByText(/home 0 on top/))).toHaveClass("nav-current");
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText("leaving")).not.toBeInTheDocument();
