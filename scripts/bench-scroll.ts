@@ -3,14 +3,18 @@
  * the CPU slowed down 4x. Runs on the test build in dist/ (`npm run bench:scroll` builds it first) against the
  * stand-in server; the list's pages are answered by the script, so the seed stays as it is.
  *
+ * Prints each run beside the same scroll over a trivial page, which shows what the browser itself reaches.
+ *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
+ *   BENCH_RUNS                       how many times the list is scrolled through (3); the median counts
  */
 import { withBenchPhone } from "./benchPhone";
+import { measureScroll } from "./scrollFrames";
 
 const THROTTLE = 4;
 const PAGES = 100;
 const PER_PAGE = 10;
-const FRAME_BUDGET_MS = 16.7;
+const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4033);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4193);
 
@@ -63,34 +67,12 @@ async function main() {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(1000);
 
-    const cdp = await context.newCDPSession(page);
-    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    await page.waitForTimeout(1000);
-
-    // Scrolls the whole list by a finger's speed (about 2,400 px a second), one step a frame.
-    // A text, so that the bundler's helpers do not reach the page.
-    const frames = (await page.evaluate(`new Promise((resolve) => {
-      const el = document.querySelector('[data-testid="culture-list"]');
-      const gaps = [];
-      let last = performance.now();
-      requestAnimationFrame(function step() {
-        const now = performance.now();
-        gaps.push(now - last);
-        last = now;
-        el.scrollTop += 40;
-        if (el.scrollTop + el.clientHeight >= el.scrollHeight - 1) resolve(gaps.slice(1));
-        else requestAnimationFrame(step);
-      });
-    })`)) as number[];
-    const over = frames.filter((gap) => gap > FRAME_BUDGET_MS + 0.5);
-    const sorted = [...frames].sort((a, b) => a - b);
-    const p = (q: number) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * q))] ?? 0;
-    console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}, ${frames.length} frames`);
-    console.log(
-      `frame gaps: median ${p(0.5).toFixed(1)} ms, p95 ${p(0.95).toFixed(1)} ms, worst ${p(1).toFixed(1)} ms`,
-    );
-    console.log(`frames over ${FRAME_BUDGET_MS} ms: ${over.length}`);
-    if (over.length > 0) process.exitCode = 1;
+    const slow = await measureScroll(context, page, '[data-testid="culture-list"]', {
+      rate: THROTTLE,
+      runs: RUNS,
+    });
+    console.log(`Chromium ${browser.version()}`);
+    if (slow > 0) process.exitCode = 1;
   });
 }
 
