@@ -5,11 +5,13 @@ import {
   memo,
   type ReactNode,
   type Ref,
+  startTransition,
   type UIEvent,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useMemo,
   useRef,
   useState,
 } from "react";
@@ -122,17 +124,22 @@ export function VirtualList<T>({
   // Where the rows start inside the scrolling content: the header's height.
   const listStart = useRef(0);
   const [view, setView] = useState({ top: 0, height: 0 });
-  const [, setMeasured] = useState(0);
+  const [measured, setMeasured] = useState(0);
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
 
-  const keys = items.map((item, index) => String(itemKey(item, index)));
-  const offsets = new Float64Array(items.length + 1);
-  for (let i = 0; i < items.length; i++) {
-    const size =
-      sizes.current.get(keys[i]!) ??
-      (typeof estimateSize === "number" ? estimateSize : estimateSize(items[i]!, i));
-    offsets[i + 1] = offsets[i]! + size;
-  }
+  // Kept while only the window moves: a move then costs the rows it adds, not a pass over the whole list.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes of `sizes`
+  const { keys, offsets } = useMemo(() => {
+    const keys = items.map((item, index) => String(itemKey(item, index)));
+    const offsets = new Float64Array(items.length + 1);
+    for (let i = 0; i < items.length; i++) {
+      const size =
+        sizes.current.get(keys[i]!) ??
+        (typeof estimateSize === "number" ? estimateSize : estimateSize(items[i]!, i));
+      offsets[i + 1] = offsets[i]! + size;
+    }
+    return { keys, offsets };
+  }, [items, itemKey, estimateSize, measured]);
 
   const rangeOf = (top: number, height: number): [number, number] => {
     // Without a way to measure rows (no layout engine) every row is drawn.
@@ -152,17 +159,37 @@ export function VirtualList<T>({
   // What the scroll handler compares with, as of the latest render.
   const needed = (top: number, height: number) =>
     rangeOf(top + overscan * (2 / 3), height - overscan * (4 / 3));
-  const drawn = useRef({ start, end, needed });
-  drawn.current = { start, end, needed };
+  const inView = (top: number, height: number): [number, number] => [
+    rowAt(offsets, top),
+    rowAt(offsets, top + height) + 1,
+  ];
+  const drawn = useRef({ start, end, needed, inView });
+  drawn.current = { start, end, needed, inView };
+
+  // Whether a move drawn as a transition has not landed yet.
+  const moving = useRef(false);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a new window has landed
+  useLayoutEffect(() => {
+    moving.current = false;
+  }, [view]);
 
   // The window moves only once the drawn rows no longer reach a third of the overscan past the visible
-  // part: rows are then drawn in batches, far fewer times than once per row.
+  // part: each move costs a render, a layout and a paint of its own, so rows are drawn in batches. While
+  // the visible rows are all drawn, the batch is rendered between frames (a transition, which React
+  // splits into slices); a jump past the drawn rows is drawn at once.
   const follow = useCallback((element: HTMLElement) => {
     const top = element.scrollTop - listStart.current;
     const height = element.clientHeight;
-    const { start: drawnStart, end: drawnEnd, needed } = drawn.current;
+    const { start: drawnStart, end: drawnEnd, needed, inView } = drawn.current;
     const [first, last] = needed(top, height);
-    if (first < drawnStart || last > drawnEnd) setView({ top, height });
+    if (first >= drawnStart && last <= drawnEnd) return;
+    const [shownFirst, shownLast] = inView(top, height);
+    const move = () => setView({ top, height });
+    if (shownFirst < drawnStart || shownLast > drawnEnd) return move();
+    // A newer transition would restart the one under way, so at a scroll event every frame none would end.
+    if (moving.current) return;
+    moving.current = true;
+    startTransition(move);
   }, []);
 
   const observer = useRef<ResizeObserver | undefined>(undefined);

@@ -87,6 +87,17 @@ describe("VirtualList", () => {
     expect(screen.getByText("footer")).toBeInTheDocument();
   });
 
+  it("draws the next rows while the visible ones are still drawn, one batch after another", () => {
+    const list = renderList();
+    const titles = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `Post ${from + i}`);
+    // Rows up to 900 px are drawn; at 350 px they no longer reach a third of the overscan past the view.
+    scrollTo(list, 350);
+    expect(drawnTitles()).toEqual(titles(1, 12));
+    scrollTo(list, 600);
+    expect(drawnTitles()).toEqual(titles(4, 15));
+  });
+
   it("places the rows by their measured heights once they are drawn", () => {
     const list = renderList();
     FakeResizeObserver.current!.measure((key) => (key === "1" ? 400 : 100));
