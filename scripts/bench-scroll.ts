@@ -7,6 +7,7 @@
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
  *   BENCH_RUNS                       how many times the list is scrolled through (3); the median counts
+ *   BENCH_OUT_DIR                    the build to measure (dist), e.g. one of the code before a change
  */
 import { withBenchPhone } from "./benchPhone";
 import { measureScroll } from "./scrollFrames";

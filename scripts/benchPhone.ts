@@ -22,6 +22,8 @@ export async function withBenchPhone(
   process.env.MOCK_API_URL = api.url;
   const web = await preview({
     mode: "test",
+    // Another build can be measured beside this one, e.g. to compare a change with the code before it.
+    build: { outDir: process.env.BENCH_OUT_DIR ?? "dist" },
     preview: { port: ports.web, strictPort: true, host: "127.0.0.1" },
   });
   const executablePath = findChromium();
