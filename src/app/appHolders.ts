@@ -66,6 +66,7 @@ const screenGroups = {
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
+  diary: () => import("./screenHolders/diaryHolders"),
   healthRecord: () => import("./screenHolders/healthRecordHolders"),
   awards: () => import("./screenHolders/awardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;

@@ -4,6 +4,8 @@ import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
+import { ADD_HEALTH_DIARY_ROUTE } from "@/widgets/OV1008_AddHealthDiary/addDiaryLinks";
+import { addHealthDiaryArgumentOf } from "@/widgets/OV1008_AddHealthDiary/models/AddHealthDiaryArgument";
 import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
 import {
   TRANSACTION_DETAIL_ROUTE,
@@ -218,9 +220,14 @@ const OrderScreen = lazyPage(
   (m) => m.OrderScreen,
 );
 const Health = lazyPage(
-  "health",
+  ["health", "diary"],
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
+);
+const AddHealthDiary = lazyPage(
+  ["health", "diary"],
+  () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
+  (m) => m.AddHealthDiary,
 );
 const HealthRecordRoute = lazyPage(
   "healthRecord",
@@ -313,6 +320,12 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // Faded in; the argument is an `AddHealthDiaryArgument`.
+  [ADD_HEALTH_DIARY_ROUTE]: (settings) => {
+    const argument = addHealthDiaryArgumentOf(settings.arguments);
+    if (!argument) throw new Error("The diary form needs a profile");
+    return faded(settings, () => <AddHealthDiary argument={argument} />);
+  },
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.

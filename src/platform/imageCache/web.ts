@@ -41,5 +41,9 @@ export function createWebImageCache(
       }
       held.set(cacheKey, element);
     },
+
+    clear() {
+      held.clear();
+    },
   } satisfies ImageCache;
 }
