@@ -14,7 +14,7 @@ import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters
 import { DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import { ClearState, InvalidState } from "../cubit/AddDiaryState";
-import type { AddHealthDiaryArgument } from "../models/AddHealthDiaryArgument";
+import { type AddHealthDiaryArgument, addHealthDiaryArgumentOf } from "../models/AddHealthDiaryArgument";
 import {
   buildRecord,
   clearedInput,
@@ -79,6 +79,12 @@ function useRequestId(): SheetRequestIds {
     }),
     [],
   );
+}
+
+/** The form as its route opens it; an argument without a profile opens nothing. */
+export function AddHealthDiaryRoute({ opening }: { opening: unknown }) {
+  const argument = addHealthDiaryArgumentOf(opening);
+  return argument ? <AddHealthDiary argument={argument} /> : null;
 }
 
 /** The one screen that adds, shows and edits a diary entry of a profile. */
