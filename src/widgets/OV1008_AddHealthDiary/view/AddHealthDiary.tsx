@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
@@ -24,13 +24,15 @@ import {
   readEntry,
 } from "../models/diaryEntryRecord";
 import styles from "./AddHealthDiary.module.css";
-import { DiaryPhotoRow } from "./DiaryPhotoRow";
 import { KindSheet, type SheetRequestIds, VaccineSheet } from "./DiarySheets";
 import { EntryDateField } from "./EntryDateField";
 import { DiaryFormGlyph } from "./formIcons";
 import type { DiarySectionProps } from "./sections/DiarySectionProps";
 import { errorOf } from "./sections/DiarySectionProps";
 import { diarySections } from "./sections/sectionTable";
+
+// The photo row brings the camera and the photo viewer: they load when a section with photos is shown.
+const DiaryPhotoRow = lazy(() => import("./DiaryPhotoRow").then((m) => ({ default: m.DiaryPhotoRow })));
 
 const HEALTH_CHECK = 14;
 const INJECTION = 11;
@@ -235,13 +237,15 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
       </div>
     ),
     renderPhoto: (options) => (
-      <DiaryPhotoRow
-        isSetToOther={options?.isSetToOther}
-        currentImages={currentImages}
-        onRemoveCurrent={(index) => setCurrentImages((now) => (now ?? []).filter((_, at) => at !== index))}
-        isViewOnly={isViewOnly}
-        scrollTag={scrollTag}
-      />
+      <Suspense fallback={null}>
+        <DiaryPhotoRow
+          isSetToOther={options?.isSetToOther}
+          currentImages={currentImages}
+          onRemoveCurrent={(index) => setCurrentImages((now) => (now ?? []).filter((_, at) => at !== index))}
+          isViewOnly={isViewOnly}
+          scrollTag={scrollTag}
+        />
+      </Suspense>
     ),
     injection: { showResults, showStatus, status, setShowResults, setShowStatus, setStatus },
   };
