@@ -175,32 +175,34 @@ export function PointHistory() {
           <span />
         </header>
         <main className={styles.body}>
-          <PullToRefresh
-            onRefresh={async () => firstLoad()}
-            pullingContent={<span />}
-            refreshingContent={<span />}
-          >
-            <VirtualList
-              ref={scroller}
-              className={styles.scroll}
-              data-testid="point-history-list"
-              onScroll={(event) => {
-                if (isNearEnd(event.currentTarget, LOAD_MORE_DISTANCE)) void bloc.getMore();
-              }}
-              header={searchRow}
-              items={histories}
-              itemKey={historyKey}
-              estimateSize={ROW_ESTIMATE}
-              renderItem={renderRow}
+          {searchRow}
+          <div className={styles.rows}>
+            <PullToRefresh
+              onRefresh={async () => firstLoad()}
+              pullingContent={<span />}
+              refreshingContent={<span />}
             >
-              {placeholder}
-              {footer === "error" ? (
-                <ListFooter status="error" onRetry={() => void bloc.getMore()} />
-              ) : footer === "loading" || (list && hasMorePages(list.meta)) ? (
-                <ListFooter status="loading" />
-              ) : null}
-            </VirtualList>
-          </PullToRefresh>
+              <VirtualList
+                ref={scroller}
+                className={styles.scroll}
+                data-testid="point-history-list"
+                onScroll={(event) => {
+                  if (isNearEnd(event.currentTarget, LOAD_MORE_DISTANCE)) void bloc.getMore();
+                }}
+                items={histories}
+                itemKey={historyKey}
+                estimateSize={ROW_ESTIMATE}
+                renderItem={renderRow}
+              >
+                {placeholder}
+                {footer === "error" ? (
+                  <ListFooter status="error" onRetry={() => void bloc.getMore()} />
+                ) : footer === "loading" || (list && hasMorePages(list.meta)) ? (
+                  <ListFooter status="loading" />
+                ) : null}
+              </VirtualList>
+            </PullToRefresh>
+          </div>
         </main>
         <footer className={styles.band}>
           <span>{t.points_total}</span>

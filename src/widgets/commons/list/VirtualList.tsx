@@ -5,13 +5,11 @@ import {
   memo,
   type ReactNode,
   type Ref,
-  startTransition,
   type UIEvent,
   useCallback,
   useEffect,
   useImperativeHandle,
   useLayoutEffect,
-  useMemo,
   useRef,
   useState,
 } from "react";
@@ -32,11 +30,6 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>
   readonly overscan?: number;
   /** Names the rows' list for assistive technology. */
   readonly listLabel?: string;
-  /**
-   * Drawn before the rows, inside the scrolling area (a search row, which may be sticky); the rows are placed
-   * below it by its measured height.
-   */
-  readonly header?: ReactNode;
   /** Drawn after the rows, inside the scrolling area: footers, spacing. */
   readonly children?: ReactNode;
   /** The scrolling element, e.g. to scroll it back to the top. */
@@ -79,17 +72,6 @@ function rowAt(offsets: Float64Array, y: number): number {
   return Math.max(0, low);
 }
 
-/** How far below the top of the scrolling content the rows start, whatever the content is scrolled to. */
-function startOfRows(scroller: HTMLElement, rows: HTMLElement | null): number {
-  if (!rows?.previousElementSibling) return 0;
-  return (
-    rows.getBoundingClientRect().top -
-    scroller.getBoundingClientRect().top -
-    scroller.clientTop +
-    scroller.scrollTop
-  );
-}
-
 /**
  * A scrolling list that draws only the rows near the visible part, for lists of any length.
  *
@@ -98,8 +80,7 @@ function startOfRows(scroller: HTMLElement, rows: HTMLElement | null): number {
  * height; `estimateSize` only places rows that have not been drawn yet, and every drawn row is measured
  * (also when it grows later, e.g. when its picture arrives). The rows form a list for assistive technology
  * (list items with their place and the count); a focused row stays drawn, and the rows after it are
- * drawn too, so that Tab walks through every row. A header such as a search row goes in `header`, before the
- * rows; footers go in `children`, after them. Wrap it in
+ * drawn too, so that Tab walks through every row. Footers go in `children`, after the rows. Wrap it in
  * `PullToRefresh` as any scrolling element.
  */
 export function VirtualList<T>({
@@ -109,7 +90,6 @@ export function VirtualList<T>({
   estimateSize,
   overscan = VIRTUAL_OVERSCAN_PX,
   listLabel,
-  header,
   children,
   ref,
   onScroll,
@@ -119,27 +99,19 @@ export function VirtualList<T>({
   const canMeasure = typeof ResizeObserver !== "undefined";
   const scroller = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => scroller.current as HTMLDivElement, []);
-  const rowList = useRef<HTMLUListElement>(null);
   const sizes = useRef(new Map<string, number>());
-  // Where the rows start inside the scrolling content: the header's height.
-  const listStart = useRef(0);
   const [view, setView] = useState({ top: 0, height: 0 });
-  const [measured, setMeasured] = useState(0);
+  const [, setMeasured] = useState(0);
   const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
 
-  // Kept while only the window moves: a move then costs the rows it adds, not a pass over the whole list.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: `measured` counts the changes of `sizes`
-  const { keys, offsets } = useMemo(() => {
-    const keys = items.map((item, index) => String(itemKey(item, index)));
-    const offsets = new Float64Array(items.length + 1);
-    for (let i = 0; i < items.length; i++) {
-      const size =
-        sizes.current.get(keys[i]!) ??
-        (typeof estimateSize === "number" ? estimateSize : estimateSize(items[i]!, i));
-      offsets[i + 1] = offsets[i]! + size;
-    }
-    return { keys, offsets };
-  }, [items, itemKey, estimateSize, measured]);
+  const keys = items.map((item, index) => String(itemKey(item, index)));
+  const offsets = new Float64Array(items.length + 1);
+  for (let i = 0; i < items.length; i++) {
+    const size =
+      sizes.current.get(keys[i]!) ??
+      (typeof estimateSize === "number" ? estimateSize : estimateSize(items[i]!, i));
+    offsets[i + 1] = offsets[i]! + size;
+  }
 
   const rangeOf = (top: number, height: number): [number, number] => {
     // Without a way to measure rows (no layout engine) every row is drawn.
@@ -159,37 +131,17 @@ export function VirtualList<T>({
   // What the scroll handler compares with, as of the latest render.
   const needed = (top: number, height: number) =>
     rangeOf(top + overscan * (2 / 3), height - overscan * (4 / 3));
-  const inView = (top: number, height: number): [number, number] => [
-    rowAt(offsets, top),
-    rowAt(offsets, top + height) + 1,
-  ];
-  const drawn = useRef({ start, end, needed, inView });
-  drawn.current = { start, end, needed, inView };
-
-  // Whether a move drawn as a transition has not landed yet.
-  const moving = useRef(false);
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs when a new window has landed
-  useLayoutEffect(() => {
-    moving.current = false;
-  }, [view]);
+  const drawn = useRef({ start, end, needed });
+  drawn.current = { start, end, needed };
 
   // The window moves only once the drawn rows no longer reach a third of the overscan past the visible
-  // part: each move costs a render, a layout and a paint of its own, so rows are drawn in batches. While
-  // the visible rows are all drawn, the batch is rendered between frames (a transition, which React
-  // splits into slices); a jump past the drawn rows is drawn at once.
+  // part: rows are then drawn in batches, far fewer times than once per row.
   const follow = useCallback((element: HTMLElement) => {
-    const top = element.scrollTop - listStart.current;
+    const top = element.scrollTop;
     const height = element.clientHeight;
-    const { start: drawnStart, end: drawnEnd, needed, inView } = drawn.current;
+    const { start: drawnStart, end: drawnEnd, needed } = drawn.current;
     const [first, last] = needed(top, height);
-    if (first >= drawnStart && last <= drawnEnd) return;
-    const [shownFirst, shownLast] = inView(top, height);
-    const move = () => setView({ top, height });
-    if (shownFirst < drawnStart || shownLast > drawnEnd) return move();
-    // A newer transition would restart the one under way, so at a scroll event every frame none would end.
-    if (moving.current) return;
-    moving.current = true;
-    startTransition(move);
+    if (first < drawnStart || last > drawnEnd) setView({ top, height });
   }, []);
 
   const observer = useRef<ResizeObserver | undefined>(undefined);
@@ -200,44 +152,30 @@ export function VirtualList<T>({
       let changed = false;
       for (const entry of entries) {
         const target = entry.target as HTMLElement;
+        if (target === element) continue;
         const key = target.dataset.rowKey;
-        if (key === undefined) {
-          // The scroller or the header: the rows may start elsewhere now.
-          if (target !== element) listStart.current = startOfRows(element, rowList.current);
-          continue;
-        }
         const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
         // A row inside a hidden page has no height: its last measure stays.
-        if (height === 0 || sizes.current.get(key) === height) continue;
+        if (key === undefined || height === 0 || sizes.current.get(key) === height) continue;
         sizes.current.set(key, height);
         changed = true;
       }
       if (changed) setMeasured((count) => count + 1);
-      const top = element.scrollTop - listStart.current;
       setView((old) =>
-        old.top === top && old.height === element.clientHeight ? old : { top, height: element.clientHeight },
+        old.top === element.scrollTop && old.height === element.clientHeight
+          ? old
+          : { top: element.scrollTop, height: element.clientHeight },
       );
     });
     observer.current = resize;
     resize.observe(element);
     for (const row of element.querySelectorAll<HTMLElement>("[data-row-key]")) resize.observe(row);
-    listStart.current = startOfRows(element, rowList.current);
-    setView({ top: element.scrollTop - listStart.current, height: element.clientHeight });
+    setView({ top: element.scrollTop, height: element.clientHeight });
     return () => {
       resize.disconnect();
       observer.current = undefined;
     };
   }, [canMeasure]);
-
-  // The header's elements are watched for their height; observing one again would report it again.
-  const watchedHeader = useRef(new WeakSet<Element>());
-  useLayoutEffect(() => {
-    for (let node = rowList.current?.previousElementSibling; node; node = node.previousElementSibling) {
-      if (watchedHeader.current.has(node)) continue;
-      watchedHeader.current.add(node);
-      observer.current?.observe(node);
-    }
-  });
 
   const observe = useCallback((row: HTMLLIElement | null) => {
     if (!row) return;
@@ -279,8 +217,7 @@ export function VirtualList<T>({
   const total = offsets[items.length]!;
   return (
     <div {...rest} ref={scroller} onScroll={handleScroll} onFocus={handleFocus}>
-      {header}
-      <ul ref={rowList} className={styles.virtualRows} aria-label={listLabel}>
+      <ul className={styles.virtualRows} aria-label={listLabel}>
         <li aria-hidden="true" style={{ height: offsets[start] }} />
         {rows}
         <li aria-hidden="true" style={{ height: total - offsets[end]! }} />

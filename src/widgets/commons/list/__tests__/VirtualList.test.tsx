@@ -121,35 +121,6 @@ describe("VirtualList", () => {
     expect(last).toHaveFocus();
   });
 
-  it("places the rows below a header, whatever its height", () => {
-    const HEADER = 2_000;
-    // Stands in for layout: the header's height pushes the rows down the scrolling content.
-    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
-      const list = this.closest<HTMLElement>('[data-testid="list"]');
-      const top = this.tagName === "UL" && list ? HEADER - list.scrollTop : 0;
-      return { top, bottom: top, left: 0, right: 0, width: 0, height: 0, x: 0, y: top } as DOMRect;
-    });
-    render(
-      <VirtualList
-        data-testid="list"
-        items={posts}
-        itemKey={(post) => post.id}
-        estimateSize={100}
-        overscan={300}
-        header={<input aria-label="Search" />}
-        renderItem={(post) => <button type="button">{post.title}</button>}
-      />,
-    );
-    const list = screen.getByTestId("list");
-    expect(list.firstElementChild).toBe(screen.getByRole("textbox", { name: "Search" }));
-    // At the top the header fills the view and its overscan.
-    expect(drawnTitles()).toEqual(["Post 1"]);
-    // Scrolled past the header, the same rows as a list without one scrolled by the rest.
-    scrollTo(list, HEADER + 50_000);
-    expect(drawnTitles()[0]).toBe("Post 498");
-    expect(drawnTitles().at(-1)).toBe("Post 509");
-  });
-
   it("draws every row where rows cannot be measured", () => {
     vi.stubGlobal("ResizeObserver", undefined);
     renderList(posts.slice(0, 40));
