@@ -1,5 +1,7 @@
 import type { ComponentType } from "react";
+import { DailyIndexSection } from "./DailyIndexSection";
 import type { DiarySectionProps } from "./DiarySectionProps";
+import { InjectionSection } from "./InjectionSection";
 import { NoteSection } from "./NoteSection";
 
 /**
@@ -7,6 +9,8 @@ import { NoteSection } from "./NoteSection";
  * takes its place in this table.
  */
 export const diarySections: Partial<Record<number, ComponentType<DiarySectionProps>>> = {
+  11: InjectionSection,
+  13: DailyIndexSection,
   15: NoteSection,
   17: NoteSection,
 };

@@ -1,0 +1,169 @@
+import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
+import { DEMO_PROFILE_ID } from "../mock-api/data/diary";
+import { API_URL } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+test.beforeEach(async ({ request, context, page }) => {
+  await resetStandIn(request, context);
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE_ID] as const,
+  );
+});
+
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==",
+  "base64",
+);
+
+const cards = (page: Page) => page.getByTestId("diary-card");
+const card = (page: Page, text: string | RegExp) => cards(page).filter({ hasText: text });
+const field = (page: Page, name: string | RegExp) => page.getByRole("textbox", { name });
+const pickerDialog = (page: Page) =>
+  page.getByRole("dialog").filter({ has: page.getByRole("button", { name: "OK" }) });
+
+/** From the root page: the diary item, the Health screen's Diary tab, then "Thêm nhật ký" with a kind. */
+async function openForm(page: Page, kind: string) {
+  await page.goto("/");
+  await page.getByRole("navigation").getByRole("button", { name: "Nhật ký" }).click();
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await page.getByRole("tab", { name: "Nhật ký" }).click();
+  await expect(cards(page).first()).toBeVisible();
+  await page.getByRole("button", { name: "Thêm nhật ký" }).click();
+  await field(page, "Loại sự kiện").click();
+  await page.getByRole("dialog", { name: "Loại sự kiện" }).getByRole("button", { name: kind }).click();
+}
+
+/** Picks a day `offset` days from today in the entry-date field. */
+async function pickDate(page: Page, offset = 0) {
+  await field(page, /^Thời gian/).click();
+  const dialog = pickerDialog(page);
+  if (offset !== 0) {
+    const day = new Date();
+    day.setDate(day.getDate() + offset);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    await dialog.getByRole("button", { name: "Chuyển sang nhập ngày" }).click();
+    await dialog
+      .getByRole("textbox")
+      .fill(`${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`);
+  }
+  await dialog.getByRole("button", { name: "OK" }).click();
+  await expect(dialog).toBeHidden();
+}
+
+/** The text fields of a multipart body by name (files appear with their file name). */
+function formFields(request: Request): Map<string, string[]> {
+  const body = request.postDataBuffer()?.toString("latin1") ?? "";
+  const fields = new Map<string, string[]>();
+  for (const part of body.split(/--[^\r\n]+\r\n/)) {
+    const name = /name="([^"]+)"/.exec(part)?.[1];
+    if (!name) continue;
+    const value = Buffer.from(
+      part.slice(part.indexOf("\r\n\r\n") + 4).replace(/\r\n$/, ""),
+      "latin1",
+    ).toString();
+    fields.set(name, [...(fields.get(name) ?? []), value]);
+  }
+  return fields;
+}
+
+async function storedDiary(request: APIRequestContext) {
+  const answer = await request.post(`${API_URL}/v1/mobile/diary/list`, {
+    headers: { authorization: `Bearer ${seeded.demo.token}` },
+    data: { profile_id: DEMO_PROFILE_ID },
+  });
+  const diaries = (await answer.json()).data.diaries as {
+    id: number;
+    type: number;
+    diary_type: Record<string, unknown>;
+  }[];
+  return diaries;
+}
+
+test.describe("daily indices", () => {
+  test("blood pressure and a heart rate make a card without a weight; 12 alone is refused", async ({
+    page,
+  }) => {
+    await openForm(page, "Chỉ số sức khoẻ");
+    await pickDate(page);
+    const pressure = field(page, "Huyết áp (miligram)");
+    await pressure.pressSequentially("12");
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    await expect(
+      page.getByText("Mục Huyết áp bao gồm Huyết áp tâm thu - Huyết áp tâm trương.", { exact: false }),
+    ).toBeVisible();
+    await expect(pressure).toHaveAttribute("aria-invalid", "true");
+
+    const sent: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/v1/mobile/diary/create")) sent.push(r.url());
+    });
+    await pressure.press("End");
+    await pressure.pressSequentially("080");
+    await expect(pressure).toHaveValue("120/80");
+    await field(page, "Nhịp tim (bpm)").fill("75");
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    const entry = card(page, "Nhịp tim:  75  bpm");
+    await expect(entry).toContainText("Huyết áp:  120/80 mmHg");
+    await expect(entry).not.toContainText("Cân nặng");
+    await expect(entry).not.toContainText("Chiều cao");
+    expect(sent).toHaveLength(1);
+  });
+});
+
+test.describe("injection", () => {
+  test("dated today it asks for the status; 'Chưa tiêm' is stored as not injected", async ({
+    page,
+    request,
+  }) => {
+    await openForm(page, "Lịch tiêm chủng");
+    await pickDate(page);
+    await expect(page.getByText("Kết quả tiêm chủng")).toBeVisible();
+    await expect(page.getByRole("radio", { name: "Đã tiêm" })).toBeChecked();
+    await field(page, /^Loại vaccine/).click();
+    await page
+      .getByRole("dialog", { name: "Lịch tiêm chủng" })
+      .getByRole("button", { name: "Vắc xin thuỷ đậu" })
+      .click();
+    await expect(field(page, /^Loại vaccine/)).toHaveValue("Vắc xin thuỷ đậu");
+    await page.getByRole("radio", { name: "Chưa tiêm" }).check();
+    const created = page.waitForRequest("**/v1/mobile/diary/create");
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    expect(formFields(await created).get("is_inject")).toEqual(["0"]);
+    await expect(card(page, "Vắc xin thuỷ đậu")).toBeVisible();
+    const stored = (await storedDiary(request)).find((d) => d.diary_type.vaccine_name === "Vắc xin thuỷ đậu");
+    expect(stored?.diary_type.status).toBe(0);
+  });
+
+  test("dated tomorrow it shows no results and sends none of their keys", async ({ page }) => {
+    await openForm(page, "Lịch tiêm chủng");
+    await pickDate(page, 1);
+    await expect(page.getByText("Kết quả tiêm chủng")).toBeHidden();
+    await expect(page.getByRole("radio")).toHaveCount(0);
+    await expect(field(page, /^Nhắc nhở đi tiêm/)).not.toHaveValue("");
+    await field(page, /^Loại vaccine/).click();
+    await page
+      .getByRole("dialog", { name: "Lịch tiêm chủng" })
+      .getByRole("button", { name: "Vắc xin HPV" })
+      .click();
+    const created = page.waitForRequest("**/v1/mobile/diary/create");
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    const fields = formFields(await created);
+    for (const key of ["note", "medicine_type", "next_schedule_at", "is_inject"])
+      expect(fields.has(key)).toBe(false);
+    expect(fields.get("remind_before_days")?.[0]).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}$/);
+    await expect(card(page, "Vắc xin HPV")).toBeVisible();
+  });
+});

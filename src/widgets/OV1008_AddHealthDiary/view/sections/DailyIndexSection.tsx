@@ -1,0 +1,137 @@
+import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import {
+  allowPattern,
+  digitsOnly,
+  type InputFormatter,
+  type KeyboardType,
+  MBasicTextField,
+} from "@/widgets/commons/inputs";
+import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
+import type { DiaryFormValues } from "../../models/diaryEntryRecord";
+import sectionStyles from "../AddHealthDiary.module.css";
+import { bloodPressureInput } from "./bloodPressureInput";
+import { type DiarySectionProps, errorOf } from "./DiarySectionProps";
+import styles from "./sections.module.css";
+import { ViewOnlyCover } from "./ViewOnlyCover";
+
+/** A phone's decimal keyboard has no sign: digits and the decimal point. */
+const decimalOnly = allowPattern(/[0-9.]/);
+
+type TextValue = {
+  [K in keyof DiaryFormValues]: DiaryFormValues[K] extends string ? K : never;
+}[keyof DiaryFormValues];
+
+interface Measurement {
+  readonly key: string;
+  readonly value: TextValue;
+  readonly title: string;
+  readonly keyboard: KeyboardType;
+  readonly filter: InputFormatter;
+}
+
+interface PickerProps {
+  readonly label: string;
+  readonly unit: string;
+  readonly value: number;
+  /** Not chosen yet: the value is shown greyed and is not sent. */
+  readonly muted: boolean;
+  readonly onChanged: (value: number) => void;
+  readonly isViewOnly: boolean;
+}
+
+function TitledNumberPicker({ label, unit, value, muted, onChanged, isViewOnly }: PickerProps) {
+  const title = `${label} (${unit})`;
+  return (
+    <div>
+      <p className={styles.pickerTitle}>{title}</p>
+      <ViewOnlyCover isViewOnly={isViewOnly}>
+        <div className={styles.pickerCard}>
+          <NumberPicker
+            label={title}
+            value={value}
+            min={0}
+            max={1000}
+            muted={muted}
+            haptic
+            onChanged={onChanged}
+          />
+        </div>
+      </ViewOnlyCover>
+    </div>
+  );
+}
+
+/** The day's measurements: height and weight on pickers, seven typed values. */
+export function DailyIndexSection(props: DiarySectionProps) {
+  const { values, setValues, errors, resolve, isViewOnly, scrollTag, renderDate } = props;
+  const t = useDiarySectionTexts();
+  const measurements: readonly Measurement[] = [
+    { key: "heartbeat", value: "heartRate", title: t.ds_heart_rate, keyboard: "number", filter: digitsOnly },
+    {
+      key: "blood_pressure",
+      value: "bloodPressure",
+      title: t.ds_blood_pressure,
+      keyboard: "number",
+      filter: bloodPressureInput,
+    },
+    {
+      key: "temperature",
+      value: "bodyTemp",
+      title: t.ds_body_temperature,
+      keyboard: "decimal",
+      filter: decimalOnly,
+    },
+    { key: "oxygen", value: "oxygen", title: t.ds_oxygen, keyboard: "number", filter: digitsOnly },
+    { key: "cholesterol", value: "fat", title: t.ds_body_fat, keyboard: "decimal", filter: decimalOnly },
+    {
+      key: "blood_sugar",
+      value: "bloodGlucose",
+      title: t.ds_blood_sugar,
+      keyboard: "number",
+      filter: digitsOnly,
+    },
+    { key: "sleep", value: "sleep", title: t.ds_sleep, keyboard: "number", filter: digitsOnly },
+  ];
+  return (
+    <div className={sectionStyles.section} data-section="dailyIndex">
+      {renderDate()}
+      <TitledNumberPicker
+        label={t.ds_height}
+        unit="cm"
+        value={values.height}
+        muted={!values.heightChosen}
+        isViewOnly={isViewOnly}
+        onChanged={(height) => setValues({ height, heightChosen: true })}
+      />
+      <TitledNumberPicker
+        label={t.ds_weight}
+        unit="kg"
+        value={values.weight}
+        muted={!values.weightChosen}
+        isViewOnly={isViewOnly}
+        onChanged={(weight) => setValues({ weight, weightChosen: true })}
+      />
+      {measurements.map((row) => {
+        const error = errorOf(errors, row.key);
+        return (
+          <div key={row.key} ref={scrollTag(row.key)}>
+            <MBasicTextField
+              title={row.title}
+              controller={values[row.value]}
+              enable={!isViewOnly}
+              fillColor="#FFFFFF"
+              keyboardType={row.keyboard}
+              iputFormatter={[row.filter]}
+              isError={error !== undefined}
+              errorText={error}
+              onChanged={(text) => {
+                setValues({ [row.value]: text });
+                if (error !== undefined) resolve(row.key);
+              }}
+            />
+          </div>
+        );
+      })}
+    </div>
+  );
+}

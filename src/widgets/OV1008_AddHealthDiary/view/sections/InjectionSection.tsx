@@ -1,0 +1,230 @@
+import { useState } from "react";
+import { useBloc, useBlocState } from "@/core/bloc";
+import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { DatePickerDialog, MBasicTextField } from "@/widgets/commons/inputs";
+import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
+import { AddDiaryCubit } from "../../cubit/AddDiaryCubit";
+import { shownDay } from "../../models/diaryEntryRecord";
+import sectionStyles from "../AddHealthDiary.module.css";
+import { DiaryFormGlyph } from "../formIcons";
+import { type DiarySectionProps, errorOf } from "./DiarySectionProps";
+import {
+  afterInjectionDatePicked,
+  reminderBounds,
+  reminderMoment,
+  shownDate,
+  shownReminder,
+} from "./injectionRules";
+import { ReminderTimeDialog } from "./ReminderTimeDialog";
+import { StatusRadioGroup } from "./StatusRadioGroup";
+import styles from "./sections.module.css";
+import { ViewOnlyCover } from "./ViewOnlyCover";
+
+/** The results' fields that a move of the injection to a later day empties, with their errors. */
+const RESULT_KEYS = ["medicine_type", "next_schedule_at", "note"] as const;
+
+type Picking =
+  | { readonly step: "none" }
+  | { readonly step: "reminderDay" }
+  | { readonly step: "reminderTime"; readonly day: Date }
+  | { readonly step: "nextSchedule" };
+
+/** One vaccination: its day, place, vaccine, note and reminder, and once it is due, its results and status. */
+export function InjectionSection(props: DiarySectionProps) {
+  const { values, setValues, errors, resolve, isViewOnly, scrollTag, renderDate, renderPhoto, openVaccines } =
+    props;
+  const { showResults, showStatus, status, setShowResults, setShowStatus, setStatus } = props.injection;
+  const t = useDiarySectionTexts();
+  const cubit = useBloc(AddDiaryCubit);
+  const vaccines = useBlocState(cubit, (s) => s.vaccines?.data ?? []);
+  const vaccineName = useBlocState(cubit, (s) => s.selectedVaccine?.name ?? "");
+  const [picking, setPicking] = useState<Picking>({ step: "none" });
+  const [showRemindReset, setShowRemindReset] = useState(false);
+  const [showNextReset, setShowNextReset] = useState(false);
+  const stop = () => setPicking({ step: "none" });
+  const errorIn = (key: string) => errorOf(errors, key);
+  const clearError = (key: string) => {
+    if (errorIn(key) !== undefined) resolve(key);
+  };
+
+  const onDate = (date: string) => {
+    const picked = shownDay(date);
+    if (!picked) {
+      // "Reset": the results and the status go; what was typed in them stays.
+      setShowResults(false);
+      setShowStatus(false);
+      return;
+    }
+    const now = new Date();
+    const outcome = afterInjectionDatePicked(picked, { adding: props.adding, now });
+    setStatus(outcome.status);
+    setShowStatus(outcome.showStatus);
+    setShowResults(outcome.showResults);
+    if (!outcome.showResults) {
+      for (const key of RESULT_KEYS) clearError(key);
+      setValues({ note: "", medicationType: "", injectionNextSchedule: "" });
+      cubit.clearPhoto();
+    }
+    setValues({ remindBefore: shownReminder(picked, now.getHours(), now.getMinutes()) });
+    setShowRemindReset(true);
+  };
+
+  const textRow = (
+    key: string,
+    title: string,
+    value: string,
+    onChanged: (text: string) => void,
+    options: { minLines?: number; hint?: string; clearsError?: boolean } = {},
+  ) => {
+    const error = errorIn(key);
+    return (
+      <div ref={scrollTag(key)}>
+        <MBasicTextField
+          title={title}
+          hint={options.hint}
+          controller={value}
+          enable={!isViewOnly}
+          fillColor="#FFFFFF"
+          minLines={options.minLines}
+          isError={error !== undefined}
+          errorText={error}
+          onChanged={(text) => {
+            onChanged(text);
+            if (options.clearsError !== false) clearError(key);
+          }}
+        />
+      </div>
+    );
+  };
+
+  const vaccineError = errorIn("vaccine_id");
+  const remindError = errorIn("remind_before_days");
+  const nextError = errorIn("next_schedule_at");
+  const bounds = reminderBounds(values.date);
+
+  return (
+    <div className={sectionStyles.section} data-section="injections">
+      {renderDate({ onChange: onDate })}
+      {textRow("location", t.ds_location, values.location, (location) => setValues({ location }))}
+      <div ref={scrollTag("vaccine_id")}>
+        <MBasicTextField
+          title={t.ds_vaccine_type}
+          isRequired
+          hint={vaccines.length > 0 ? t.ds_choose_vaccine : t.ds_no_data}
+          controller={vaccineName}
+          readOnly
+          enable={!isViewOnly}
+          fillColor="#FFFFFF"
+          isError={vaccineError !== undefined}
+          errorText={vaccineError}
+          onTap={() => openVaccines(vaccineError !== undefined ? "vaccine_id" : null)}
+          suffixIcon={vaccines.length > 0 && !isViewOnly ? <ChevronDownIcon /> : undefined}
+        />
+      </div>
+      {textRow("description", t.ds_content, values.content, (content) => setValues({ content }), {
+        minLines: 1,
+      })}
+      <div ref={scrollTag("remind_before_days")}>
+        <MBasicTextField
+          title={t.ds_remind}
+          hint={t.ds_choose_remind}
+          controller={values.remindBefore}
+          readOnly
+          enable={!isViewOnly}
+          fillColor="#FFFFFF"
+          isError={remindError !== undefined}
+          errorText={remindError}
+          showReset={showRemindReset && !isViewOnly}
+          onReset={() => {
+            setShowRemindReset(false);
+            setValues({ remindBefore: "" });
+          }}
+          onTap={() => setPicking({ step: "reminderDay" })}
+          suffixIcon={isViewOnly ? undefined : <ChevronDownIcon />}
+        />
+      </div>
+      {showResults ? (
+        <div className={styles.results}>
+          <p className={styles.heading}>{t.ds_vaccination_results}</p>
+          {textRow(
+            "medicine_type",
+            t.ds_medicine_type,
+            values.medicationType,
+            (medicationType) => setValues({ medicationType }),
+            { minLines: 1 },
+          )}
+          {textRow("note", t.ds_note, values.note, (note) => setValues({ note }), {
+            minLines: 5,
+            hint: t.ds_enter_note,
+            clearsError: false,
+          })}
+          <div ref={scrollTag("next_schedule_at")}>
+            <MBasicTextField
+              title={t.ds_next_schedule}
+              hint={t.ds_pick_date}
+              controller={values.injectionNextSchedule}
+              readOnly
+              enable={!isViewOnly}
+              fillColor="#FFFFFF"
+              isError={nextError !== undefined}
+              errorText={nextError}
+              showReset={showNextReset && !isViewOnly}
+              onReset={() => {
+                setShowNextReset(false);
+                setValues({ injectionNextSchedule: "" });
+              }}
+              onTap={() => setPicking({ step: "nextSchedule" })}
+              suffixIcon={<DiaryFormGlyph name="calendar" />}
+            />
+          </div>
+          {renderPhoto()}
+          {showStatus ? (
+            <ViewOnlyCover isViewOnly={isViewOnly}>
+              <StatusRadioGroup value={status} onChanged={setStatus} isViewOnly={isViewOnly} />
+            </ViewOnlyCover>
+          ) : null}
+        </div>
+      ) : null}
+      {picking.step === "reminderDay" ? (
+        <DatePickerDialog
+          initialDate={reminderMoment(values.remindBefore) ?? new Date()}
+          firstDate={bounds.first}
+          lastDate={bounds.last}
+          fieldHint="dd-MM-yyyy HH:mm"
+          onCancel={stop}
+          onConfirm={(day) => {
+            setShowRemindReset(true);
+            setPicking({ step: "reminderTime", day });
+          }}
+        />
+      ) : null}
+      {picking.step === "reminderTime" ? (
+        <ReminderTimeDialog
+          hour={(reminderMoment(values.remindBefore) ?? new Date()).getHours()}
+          minute={(reminderMoment(values.remindBefore) ?? new Date()).getMinutes()}
+          onCancel={stop}
+          onConfirm={(hour, minute) => {
+            stop();
+            setValues({ remindBefore: shownReminder(picking.day, hour, minute) });
+            clearError("remind_before_days");
+          }}
+        />
+      ) : null}
+      {picking.step === "nextSchedule" ? (
+        <DatePickerDialog
+          initialDate={shownDay(values.injectionNextSchedule) ?? new Date()}
+          firstDate={new Date(1000, 0, 1)}
+          lastDate={new Date(3000, 0, 1)}
+          fieldHint="dd/mm/yyyy"
+          onCancel={stop}
+          onConfirm={(day) => {
+            stop();
+            setShowNextReset(true);
+            setValues({ injectionNextSchedule: shownDate(day) });
+            clearError("next_schedule_at");
+          }}
+        />
+      ) : null}
+    </div>
+  );
+}
