@@ -4,8 +4,6 @@ import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
-import { ADD_HEALTH_DIARY_ROUTE } from "@/widgets/OV1008_AddHealthDiary/addDiaryLinks";
-import { addHealthDiaryArgumentOf } from "@/widgets/OV1008_AddHealthDiary/models/AddHealthDiaryArgument";
 import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
 import {
   TRANSACTION_DETAIL_ROUTE,
@@ -225,9 +223,9 @@ const Health = lazyPage(
   (m) => m.Health,
 );
 const AddHealthDiary = lazyPage(
-  ["health", "diary"],
+  "diary",
   () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
-  (m) => m.AddHealthDiary,
+  (m) => m.AddHealthDiaryRoute,
 );
 const HealthRecordRoute = lazyPage(
   "healthRecord",
@@ -321,11 +319,7 @@ export const appRoutes: RouteTable = {
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
   // Faded in; the argument is an `AddHealthDiaryArgument`.
-  [ADD_HEALTH_DIARY_ROUTE]: (settings) => {
-    const argument = addHealthDiaryArgumentOf(settings.arguments);
-    if (!argument) throw new Error("The diary form needs a profile");
-    return faded(settings, () => <AddHealthDiary argument={argument} />);
-  },
+  add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.

@@ -1,19 +1,22 @@
+import { createElement, lazy, Suspense } from "react";
 import type { BlocRegistry } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
-import { plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
 import { HealthCubit } from "@/widgets/OV1005_Health/cubit/HealthCubit";
 import { plugInHealthTabLinks } from "@/widgets/OV1005_Health/healthLinks";
 import { DiaryCubit } from "@/widgets/OV1006_Diary/cubit/DiaryCubit";
 import { plugInDiaryLinks } from "@/widgets/OV1006_Diary/diaryLinks";
 import { DiaryRecordsRepository } from "@/widgets/OV1006_Diary/repo/DiaryRecordsRepository";
-import { HealthDiary } from "@/widgets/OV1006_Diary/view/HealthDiary";
 import { plugInAddDiaryLinks } from "@/widgets/OV1008_AddHealthDiary/addDiaryLinks";
 import { AddDiaryCubit } from "@/widgets/OV1008_AddHealthDiary/cubit/AddDiaryCubit";
 import { AddDiaryRepository } from "@/widgets/OV1008_AddHealthDiary/repository/AddDiaryRepository";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/captureImageFrame";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
+
+// The page's code loads when the Diary tab is first drawn, not with the Health screen.
+const LazyHealthDiary = lazy(() =>
+  import("@/widgets/OV1006_Diary/view/HealthDiary").then((m) => ({ default: m.HealthDiary })),
+);
+const HealthDiaryPage = () => createElement(Suspense, { fallback: null }, createElement(LazyHealthDiary));
 
 /** The diary's holders, its page in the Health tab, and the form's reload of the diary after a save. */
 export function register(holders: BlocRegistry): void {
@@ -31,9 +34,8 @@ export function register(holders: BlocRegistry): void {
         .getDiaryTypes(profileId ?? "", { loadNew: true })
         .catch(report("Loading the diary kinds")),
     diaryTabSelecting: () => diary().tabSelecting(),
-    diaryPage: HealthDiary,
+    diaryPage: HealthDiaryPage,
   });
-  plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   plugInDiaryLinks({ selectedProfile: () => holders.get(HealthCubit).state.selected });
   plugInAddDiaryLinks({
     reloadDiary: (profileId) => {

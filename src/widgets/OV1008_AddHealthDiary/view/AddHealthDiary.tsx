@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from "react";
+import { lazy, Suspense, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
@@ -14,7 +14,7 @@ import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters
 import { DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import { ClearState, InvalidState } from "../cubit/AddDiaryState";
-import type { AddHealthDiaryArgument } from "../models/AddHealthDiaryArgument";
+import { type AddHealthDiaryArgument, addHealthDiaryArgumentOf } from "../models/AddHealthDiaryArgument";
 import {
   buildRecord,
   clearedInput,
@@ -24,13 +24,15 @@ import {
   readEntry,
 } from "../models/diaryEntryRecord";
 import styles from "./AddHealthDiary.module.css";
-import { DiaryPhotoRow } from "./DiaryPhotoRow";
 import { KindSheet, type SheetRequestIds, VaccineSheet } from "./DiarySheets";
 import { EntryDateField } from "./EntryDateField";
 import { DiaryFormGlyph } from "./formIcons";
 import type { DiarySectionProps } from "./sections/DiarySectionProps";
 import { errorOf } from "./sections/DiarySectionProps";
 import { diarySections } from "./sections/sectionTable";
+
+// The photo row brings the camera and the photo viewer: they load when a section with photos is shown.
+const DiaryPhotoRow = lazy(() => import("./DiaryPhotoRow").then((m) => ({ default: m.DiaryPhotoRow })));
 
 const HEALTH_CHECK = 14;
 const INJECTION = 11;
@@ -79,6 +81,12 @@ function useRequestId(): SheetRequestIds {
     }),
     [],
   );
+}
+
+/** The form as its route opens it; an argument without a profile opens nothing. */
+export function AddHealthDiaryRoute({ opening }: { opening: unknown }) {
+  const argument = addHealthDiaryArgumentOf(opening);
+  return argument ? <AddHealthDiary argument={argument} /> : null;
 }
 
 /** The one screen that adds, shows and edits a diary entry of a profile. */
@@ -233,13 +241,15 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
       </div>
     ),
     renderPhoto: (options) => (
-      <DiaryPhotoRow
-        isSetToOther={options?.isSetToOther}
-        currentImages={currentImages}
-        onRemoveCurrent={(index) => setCurrentImages((now) => (now ?? []).filter((_, at) => at !== index))}
-        isViewOnly={isViewOnly}
-        scrollTag={scrollTag}
-      />
+      <Suspense fallback={null}>
+        <DiaryPhotoRow
+          isSetToOther={options?.isSetToOther}
+          currentImages={currentImages}
+          onRemoveCurrent={(index) => setCurrentImages((now) => (now ?? []).filter((_, at) => at !== index))}
+          isViewOnly={isViewOnly}
+          scrollTag={scrollTag}
+        />
+      </Suspense>
     ),
     injection: { showResults, showStatus, status, setShowResults, setShowStatus, setStatus },
   };

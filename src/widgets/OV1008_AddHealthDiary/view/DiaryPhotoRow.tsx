@@ -1,10 +1,26 @@
+import { lazy, Suspense } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { PhotoList } from "@/widgets/commons/image/PhotoList";
+import { type AddPhotoTileProps, plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
+import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import type { DiaryPhoto } from "../models/diaryEntryRecord";
 import styles from "./AddHealthDiary.module.css";
+
+// The add tile brings the camera's sheet and permissions: they load after the row is drawn.
+const CaptureImageFrame = lazy(() =>
+  import("@/widgets/OV1021_Camera/captureImageFrame").then((m) => ({ default: m.CaptureImageFrame })),
+);
+
+function AddTile(props: AddPhotoTileProps) {
+  return (
+    <Suspense fallback={null}>
+      <CaptureImageFrame {...props} />
+    </Suspense>
+  );
+}
 
 export interface DiaryPhotoRowProps {
   /** The health check's own row (`otherPhoto`) instead of the main one. */
@@ -25,6 +41,8 @@ export function DiaryPhotoRow({
   scrollTag,
 }: DiaryPhotoRowProps) {
   const t = useDiaryTexts();
+  // The add tile and the file addresses of the list come from the camera, which loads with this row.
+  plugInPhotoListParts({ AddTile, localUrl: (path) => photoUrl(path) });
   const cubit = useBloc(AddDiaryCubit);
   const added = useBlocState(cubit, (s) => (isSetToOther ? s.otherPhoto : s.photo));
   const error = useBlocState(cubit, (s) => s.errors?.image?.[0]);
