@@ -167,3 +167,113 @@ test.describe("injection", () => {
     await expect(card(page, "Vắc xin HPV")).toBeVisible();
   });
 });
+
+async function addGalleryPhotos(page: Page, names: readonly string[]) {
+  await page.getByRole("button", { name: "Thêm ảnh" }).first().click();
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Chọn từ thư viện" }).click();
+  await (await chooser).setFiles(names.map((name) => ({ name, mimeType: "image/png", buffer: PIXEL })));
+}
+
+/** Swipes the card open and taps "Sửa". */
+async function editCard(page: Page, text: string) {
+  // The newest entry of the kind: the list is newest first.
+  const target = card(page, text).first();
+  // Waits until nothing (such as the saved message) lies over the card.
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error(`no card ${text}`);
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - box.width * 0.3, y, { steps: 8 });
+  await page.mouse.move(x - box.width * 0.45, y, { steps: 8 });
+  await page.mouse.up();
+  await page.getByRole("button", { name: "Sửa", exact: true }).click();
+  await expect(page.getByRole("heading", { name: "Cập nhật nhật ký" })).toBeVisible();
+}
+
+const entryWith = async (request: APIRequestContext, key: string, value: unknown) =>
+  (await storedDiary(request)).find((d) => d.diary_type[key] === value);
+
+test.describe("photos", () => {
+  test("a check-up keeps its gallery photo; removing it while editing keeps none", async ({
+    page,
+    request,
+  }) => {
+    await openForm(page, "Khám sức khoẻ định kỳ");
+    await pickDate(page);
+    await field(page, /^Địa điểm/).fill("Bệnh viện Thống Nhất");
+    await field(page, "Nội dung").fill("Khám tim mạch");
+    await expect(page.getByText("Cập nhập kết quả")).toBeVisible();
+    await expect(field(page, "Ghi chú")).toHaveAttribute("placeholder", "Nhập ghi chú ...");
+    await addGalleryPhotos(page, ["ket-qua.png"]);
+    await expect(page.getByLabel("Xoá ảnh", { exact: true })).toHaveCount(1);
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    await expect(card(page, "Khám tim mạch")).toBeVisible();
+    expect((await entryWith(request, "location", "Bệnh viện Thống Nhất"))?.diary_type.image).toHaveLength(1);
+
+    await editCard(page, "Khám tim mạch");
+    await page.getByLabel("Xoá ảnh", { exact: true }).click();
+    await expect(page.getByLabel("Xoá ảnh", { exact: true })).toHaveCount(0);
+    await page.getByRole("button", { name: "Cập nhật", exact: true }).click();
+    await expect(page.getByRole("heading", { name: "Cập nhật nhật ký" })).toBeHidden();
+    expect((await entryWith(request, "location", "Bệnh viện Thống Nhất"))?.diary_type.image).toEqual([]);
+  });
+
+  test("souvenir photos edited down to one send one kept path", async ({ page, request }) => {
+    await openForm(page, "Ảnh lưu niệm");
+    await pickDate(page);
+    await field(page, "Ghi chú").fill("Biển Nha Trang");
+    await addGalleryPhotos(page, ["bien-1.png", "bien-2.png"]);
+    await expect(page.getByLabel("Xoá ảnh", { exact: true })).toHaveCount(2);
+    await page.getByRole("button", { name: "Thêm", exact: true }).click();
+    await expect(card(page, "Ảnh lưu niệm")).toHaveCount(2);
+    const before = (await entryWith(request, "content", "Biển Nha Trang"))?.diary_type.image as {
+      path: string;
+    }[];
+    expect(before).toHaveLength(2);
+
+    await editCard(page, "Ảnh lưu niệm");
+    await page.getByLabel("Xoá ảnh", { exact: true }).first().click();
+    const updated = page.waitForRequest("**/v1/mobile/diary/update");
+    await page.getByRole("button", { name: "Cập nhật", exact: true }).click();
+    expect(formFields(await updated).get("current_image[]")).toEqual([before[1]?.path]);
+    await expect(page.getByRole("heading", { name: "Cập nhật nhật ký" })).toBeHidden();
+    expect((await entryWith(request, "content", "Biển Nha Trang"))?.diary_type.image).toHaveLength(1);
+  });
+});
+
+test("a medical diary without a symptom shows the server's message under the symptom", async ({ page }) => {
+  await openForm(page, "Nhật ký khám chữa bệnh");
+  await pickDate(page);
+  await field(page, "Đơn thuốc").fill("Vitamin C");
+  await page.getByRole("button", { name: "Thêm", exact: true }).click();
+  const symptom = field(page, /^Triệu chứng/);
+  await expect(symptom).toHaveAttribute("aria-invalid", "true");
+  await expect(symptom).toHaveAccessibleDescription("Vui lòng nhập triệu chứng.");
+  await expect(symptom).toBeInViewport();
+  await symptom.fill("Ho khan");
+  await expect(symptom).not.toHaveAttribute("aria-invalid", "true");
+});
+
+test("a period opens with 28 and 5, and a view-only entry moves nothing", async ({ page }) => {
+  await openForm(page, "Kỳ kinh nguyệt");
+  const cycle = page.getByRole("spinbutton", { name: "Trung bình chu kỳ kéo dài bao nhiêu ngày?" });
+  const length = page.getByRole("spinbutton", { name: "Thời gian trung bình kéo dài bao nhiêu ngày?" });
+  await expect(cycle).toHaveAttribute("aria-valuenow", "28");
+  await expect(length).toHaveAttribute("aria-valuenow", "5");
+  await page.getByRole("button", { name: "Tăng: Trung bình chu kỳ kéo dài bao nhiêu ngày?" }).click();
+  await expect(cycle).toHaveAttribute("aria-valuenow", "29");
+
+  await page.getByRole("button", { name: "Quay lại" }).first().click();
+  await card(page, "Chỉ số sức khoẻ").click();
+  await expect(page.getByRole("heading", { name: "Nhật ký", exact: true })).toBeVisible();
+  const height = page.getByRole("slider", { name: "Chiều cao (cm)" });
+  await expect(height).toHaveAttribute("aria-valuenow", "168");
+  await height.click({ force: true }).catch(() => undefined);
+  await page.keyboard.press("ArrowRight");
+  await expect(height).toHaveAttribute("aria-valuenow", "168");
+  await expect(field(page, "Nhịp tim (bpm)")).toBeDisabled();
+  await expect(page.getByRole("button", { name: "Cập nhật", exact: true })).toHaveCount(0);
+});

@@ -1,16 +1,11 @@
 import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
-import {
-  allowPattern,
-  digitsOnly,
-  type InputFormatter,
-  type KeyboardType,
-  MBasicTextField,
-} from "@/widgets/commons/inputs";
+import { allowPattern, digitsOnly, type InputFormatter, type KeyboardType } from "@/widgets/commons/inputs";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
 import type { DiaryFormValues } from "../../models/diaryEntryRecord";
 import sectionStyles from "../AddHealthDiary.module.css";
 import { bloodPressureInput } from "./bloodPressureInput";
-import { type DiarySectionProps, errorOf } from "./DiarySectionProps";
+import type { DiarySectionProps } from "./DiarySectionProps";
+import { SectionTextField } from "./SectionTextField";
 import styles from "./sections.module.css";
 import { ViewOnlyCover } from "./ViewOnlyCover";
 
@@ -63,7 +58,7 @@ function TitledNumberPicker({ label, unit, value, muted, onChanged, isViewOnly }
 
 /** The day's measurements: height and weight on pickers, seven typed values. */
 export function DailyIndexSection(props: DiarySectionProps) {
-  const { values, setValues, errors, resolve, isViewOnly, scrollTag, renderDate } = props;
+  const { values, setValues, isViewOnly, renderDate } = props;
   const t = useDiarySectionTexts();
   const measurements: readonly Measurement[] = [
     { key: "heartbeat", value: "heartRate", title: t.ds_heart_rate, keyboard: "number", filter: digitsOnly },
@@ -111,27 +106,18 @@ export function DailyIndexSection(props: DiarySectionProps) {
         isViewOnly={isViewOnly}
         onChanged={(weight) => setValues({ weight, weightChosen: true })}
       />
-      {measurements.map((row) => {
-        const error = errorOf(errors, row.key);
-        return (
-          <div key={row.key} ref={scrollTag(row.key)}>
-            <MBasicTextField
-              title={row.title}
-              controller={values[row.value]}
-              enable={!isViewOnly}
-              fillColor="#FFFFFF"
-              keyboardType={row.keyboard}
-              iputFormatter={[row.filter]}
-              isError={error !== undefined}
-              errorText={error}
-              onChanged={(text) => {
-                setValues({ [row.value]: text });
-                if (error !== undefined) resolve(row.key);
-              }}
-            />
-          </div>
-        );
-      })}
+      {measurements.map((row) => (
+        <SectionTextField
+          key={row.key}
+          section={props}
+          fieldKey={row.key}
+          title={row.title}
+          value={values[row.value]}
+          keyboardType={row.keyboard}
+          filter={row.filter}
+          onChanged={(text) => setValues({ [row.value]: text })}
+        />
+      ))}
     </div>
   );
 }

@@ -16,6 +16,7 @@ import {
   shownReminder,
 } from "./injectionRules";
 import { ReminderTimeDialog } from "./ReminderTimeDialog";
+import { SectionTextField } from "./SectionTextField";
 import { StatusRadioGroup } from "./StatusRadioGroup";
 import styles from "./sections.module.css";
 import { ViewOnlyCover } from "./ViewOnlyCover";
@@ -69,34 +70,6 @@ export function InjectionSection(props: DiarySectionProps) {
     setShowRemindReset(true);
   };
 
-  const textRow = (
-    key: string,
-    title: string,
-    value: string,
-    onChanged: (text: string) => void,
-    options: { minLines?: number; hint?: string; clearsError?: boolean } = {},
-  ) => {
-    const error = errorIn(key);
-    return (
-      <div ref={scrollTag(key)}>
-        <MBasicTextField
-          title={title}
-          hint={options.hint}
-          controller={value}
-          enable={!isViewOnly}
-          fillColor="#FFFFFF"
-          minLines={options.minLines}
-          isError={error !== undefined}
-          errorText={error}
-          onChanged={(text) => {
-            onChanged(text);
-            if (options.clearsError !== false) clearError(key);
-          }}
-        />
-      </div>
-    );
-  };
-
   const vaccineError = errorIn("vaccine_id");
   const remindError = errorIn("remind_before_days");
   const nextError = errorIn("next_schedule_at");
@@ -105,7 +78,13 @@ export function InjectionSection(props: DiarySectionProps) {
   return (
     <div className={sectionStyles.section} data-section="injections">
       {renderDate({ onChange: onDate })}
-      {textRow("location", t.ds_location, values.location, (location) => setValues({ location }))}
+      <SectionTextField
+        section={props}
+        fieldKey="location"
+        title={t.ds_location}
+        value={values.location}
+        onChanged={(location) => setValues({ location })}
+      />
       <div ref={scrollTag("vaccine_id")}>
         <MBasicTextField
           title={t.ds_vaccine_type}
@@ -121,9 +100,14 @@ export function InjectionSection(props: DiarySectionProps) {
           suffixIcon={vaccines.length > 0 && !isViewOnly ? <ChevronDownIcon /> : undefined}
         />
       </div>
-      {textRow("description", t.ds_content, values.content, (content) => setValues({ content }), {
-        minLines: 1,
-      })}
+      <SectionTextField
+        section={props}
+        fieldKey="description"
+        title={t.ds_content}
+        minLines={1}
+        value={values.content}
+        onChanged={(content) => setValues({ content })}
+      />
       <div ref={scrollTag("remind_before_days")}>
         <MBasicTextField
           title={t.ds_remind}
@@ -146,18 +130,24 @@ export function InjectionSection(props: DiarySectionProps) {
       {showResults ? (
         <div className={styles.results}>
           <p className={styles.heading}>{t.ds_vaccination_results}</p>
-          {textRow(
-            "medicine_type",
-            t.ds_medicine_type,
-            values.medicationType,
-            (medicationType) => setValues({ medicationType }),
-            { minLines: 1 },
-          )}
-          {textRow("note", t.ds_note, values.note, (note) => setValues({ note }), {
-            minLines: 5,
-            hint: t.ds_enter_note,
-            clearsError: false,
-          })}
+          <SectionTextField
+            section={props}
+            fieldKey="medicine_type"
+            title={t.ds_medicine_type}
+            minLines={1}
+            value={values.medicationType}
+            onChanged={(medicationType) => setValues({ medicationType })}
+          />
+          <SectionTextField
+            section={props}
+            fieldKey="note"
+            title={t.ds_note}
+            hint={t.ds_enter_note}
+            minLines={5}
+            clearsError={false}
+            value={values.note}
+            onChanged={(note) => setValues({ note })}
+          />
           <div ref={scrollTag("next_schedule_at")}>
             <MBasicTextField
               title={t.ds_next_schedule}
