@@ -161,3 +161,36 @@ test("a kind added in the kind sheet is chosen; the same name again shows the se
   await sheet.getByRole("button", { name: "Thêm", exact: true }).click();
   await expect(sheet).toContainText("Tên loại sự kiện đã tồn tại.");
 });
+
+/** A 1×1 PNG. */
+const PIXEL = Buffer.from(
+  "iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNk+A8AAQUBAScY42YAAAAASUVORK5CYII=",
+  "base64",
+);
+
+test("an edit sends the photos the user kept and the new ones from the gallery", async ({ page }) => {
+  await openDiary(page);
+  await swipeOpen(page, "Ảnh lưu niệm");
+  await page.getByRole("button", { name: "Sửa" }).click();
+  await expect(page.getByRole("heading", { name: "Cập nhật nhật ký" })).toBeVisible();
+  await expect(page.getByTestId("photo-tile")).toHaveCount(1);
+  await page.getByTestId("photo-tile").getByRole("button", { name: "Xoá ảnh" }).click();
+  await expect(page.getByTestId("photo-tile")).toHaveCount(0);
+
+  const chooser = page.waitForEvent("filechooser");
+  await page.getByRole("button", { name: "Thêm ảnh" }).click();
+  await page.getByRole("button", { name: "Chọn từ thư viện" }).click();
+  await (await chooser).setFiles([
+    { name: "bien.png", mimeType: "image/png", buffer: PIXEL },
+    { name: "nui.png", mimeType: "image/png", buffer: PIXEL },
+  ]);
+  await expect(page.getByTestId("photo-tile")).toHaveCount(2);
+  await page.getByRole("button", { name: "Cập nhật" }).click();
+  await expect(page.getByText("Cập nhật nhật ký thành công.")).toBeVisible();
+
+  await card(page, "Ảnh lưu niệm").click();
+  await expect(page.getByRole("heading", { name: "Nhật ký", exact: true })).toBeVisible();
+  await expect(page.getByTestId("photo-tile")).toHaveCount(2);
+  await expect(page.getByRole("button", { name: "Thêm ảnh" })).toHaveCount(0);
+  await expect(page.getByRole("button", { name: "Xoá ảnh" })).toHaveCount(0);
+});
