@@ -23,6 +23,7 @@ export function GirlDateSlider({ title, value, onChanged, isViewOnly }: GirlDate
   const t = useDiarySectionTexts();
   const drag = useRef<{ y: number; value: number } | undefined>(undefined);
   const set = (next: number) => {
+    if (isViewOnly) return;
     const clamped = clamp(next);
     if (clamped !== value) onChanged(clamped);
   };
