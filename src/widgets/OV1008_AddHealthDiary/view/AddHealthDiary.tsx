@@ -6,6 +6,7 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
+import { statusInjectionOptions } from "@/widgets/commons/injection/StatusInjectionModel";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner } from "@/widgets/commons/list";
@@ -252,6 +253,10 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
       </Suspense>
     ),
     injection: { showResults, showStatus, status, setShowResults, setShowStatus, setStatus },
+    statusInjections: statusInjectionOptions({
+      injected: t.diary_injected,
+      notInjectedYet: t.diary_not_injected,
+    }),
   };
 
   const Section = selectedType === undefined ? undefined : diarySections[selectedType];

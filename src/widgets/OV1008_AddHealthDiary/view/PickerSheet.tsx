@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { useEffect, useState } from "react";
 import addIcon from "@/assets/icons/add.svg";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { MBasicTextField } from "@/widgets/commons/inputs";
@@ -24,10 +24,22 @@ export interface PickerSheetProps {
   /** The server's message under the name field. */
   readonly error: string | undefined;
   readonly label: string;
-  readonly footer?: ReactNode;
 }
 
-/** The list of a picker sheet with its "Add new" row and the add row under it. */
+/** Whether the on-screen keyboard takes part of the screen: the visible viewport is much shorter than the window. */
+function useKeyboardShown(): boolean {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const viewport = window.visualViewport;
+    if (!viewport) return;
+    const check = () => setShown(window.innerHeight - viewport.height > 150);
+    viewport.addEventListener("resize", check);
+    return () => viewport.removeEventListener("resize", check);
+  }, []);
+  return shown;
+}
+
+/** The list of a picker sheet with its "Add new" row and the add row under it; the list hides behind the keyboard. */
 export function PickerSheet({
   rows,
   showAdd,
@@ -40,9 +52,10 @@ export function PickerSheet({
 }: PickerSheetProps) {
   const t = useDiaryTexts();
   const [text, setText] = useState("");
+  const keyboard = useKeyboardShown();
   return (
     <div className={styles.sheet} role="dialog" aria-label={label}>
-      <ul className={styles.list}>
+      <ul className={styles.list} hidden={keyboard}>
         {rows.map((row) => (
           <li key={row.key}>
             <button type="button" className={styles.row} onClick={row.onChoose}>

@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import type { StatusInjectionModel } from "@/widgets/commons/injection/StatusInjectionModel";
 import type { DiaryErrors } from "../../cubit/AddDiaryState";
 import type { DiaryFormValues } from "../../models/diaryEntryRecord";
 
@@ -33,6 +34,8 @@ export interface DiarySectionProps {
   /** Opens the vaccine sheet; `errorKey` is "vaccine_id" when that field shows an error. */
   readonly openVaccines: (errorKey: string | null) => void;
   readonly injection: InjectionFlags;
+  /** The two options of the injection's status radio, in the current language. */
+  readonly statusInjections: readonly StatusInjectionModel[];
 }
 
 /** The first message of a field's error. */
