@@ -24,8 +24,6 @@ export const diarySectionTexts: typeof vi = {
   ds_next_schedule: "Next vaccination schedule",
   ds_pick_date: "Pick event date",
   ds_status: "Status",
-  ds_injected: "Injected",
-  ds_not_injected: "Not injected yet",
   ds_update_results: "Update results",
   ds_conclude: "Conclude",
   ds_symptom: "Symptom",

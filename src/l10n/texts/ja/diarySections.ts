@@ -24,8 +24,6 @@ export const diarySectionTexts: typeof vi = {
   ds_next_schedule: "次の予防接種スケジュール",
   ds_pick_date: "日付を選択",
   ds_status: "スターテス",
-  ds_injected: "予防接種済み",
-  ds_not_injected: "まだ予防接種しない",
   ds_update_results: "結果を更新する",
   ds_conclude: "結果",
   ds_symptom: "症状",

@@ -25,8 +25,6 @@ export const diarySectionTexts = {
   ds_next_schedule: "Lần tiêm tiếp theo",
   ds_pick_date: "Chọn ngày sự kiện",
   ds_status: "Trạng thái",
-  ds_injected: "Đã tiêm",
-  ds_not_injected: "Chưa tiêm",
   ds_update_results: "Cập nhập kết quả",
   ds_conclude: "Kết luận",
   ds_symptom: "Triệu chứng",

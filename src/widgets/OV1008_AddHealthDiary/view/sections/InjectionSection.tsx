@@ -170,7 +170,12 @@ export function InjectionSection(props: DiarySectionProps) {
           {renderPhoto()}
           {showStatus ? (
             <ViewOnlyCover isViewOnly={isViewOnly}>
-              <StatusRadioGroup value={status} onChanged={setStatus} isViewOnly={isViewOnly} />
+              <StatusRadioGroup
+                value={status}
+                onChanged={setStatus}
+                isViewOnly={isViewOnly}
+                options={props.statusInjections}
+              />
             </ViewOnlyCover>
           ) : null}
         </div>

@@ -1,6 +1,6 @@
 import { useId } from "react";
 import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
-import { statusInjectionOptions } from "@/widgets/commons/injection/StatusInjectionModel";
+import type { StatusInjectionModel } from "@/widgets/commons/injection/StatusInjectionModel";
 import { RadioButtonCustom } from "@/widgets/commons/inputs";
 import styles from "./sections.module.css";
 
@@ -9,13 +9,13 @@ export interface StatusRadioGroupProps {
   readonly value: number;
   readonly onChanged: (value: number) => void;
   readonly isViewOnly: boolean;
+  readonly options: readonly StatusInjectionModel[];
 }
 
 /** The injection's status: "injected" or "not injected yet". */
-export function StatusRadioGroup({ value, onChanged, isViewOnly }: StatusRadioGroupProps) {
+export function StatusRadioGroup({ value, onChanged, isViewOnly, options }: StatusRadioGroupProps) {
   const t = useDiarySectionTexts();
   const titleId = useId();
-  const options = statusInjectionOptions({ injected: t.ds_injected, notInjectedYet: t.ds_not_injected });
   return (
     <div role="radiogroup" aria-labelledby={titleId}>
       <p id={titleId} className={styles.pickerTitle}>
