@@ -271,8 +271,18 @@ test("a period opens with 28 and 5, and a view-only entry moves nothing", async 
   await expect(page.getByRole("heading", { name: "Nhật ký", exact: true })).toBeVisible();
   const height = page.getByRole("slider", { name: "Chiều cao (cm)" });
   await expect(height).toHaveAttribute("aria-valuenow", "168");
-  await height.click({ force: true }).catch(() => undefined);
+  // A drag and a wheel over the covered picker, then the arrow keys.
+  const box = await height.boundingBox();
+  if (!box) throw new Error("no height picker");
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2];
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x - 150, y, { steps: 6 });
+  await page.mouse.up();
+  await page.mouse.wheel(300, 0);
+  await page.mouse.click(x + 60, y);
   await page.keyboard.press("ArrowRight");
+  await page.waitForTimeout(400);
   await expect(height).toHaveAttribute("aria-valuenow", "168");
   await expect(field(page, "Nhịp tim (bpm)")).toBeDisabled();
   await expect(page.getByRole("button", { name: "Cập nhật", exact: true })).toHaveCount(0);

@@ -1,4 +1,4 @@
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { allowPattern, digitsOnly, type InputFormatter, type KeyboardType } from "@/widgets/commons/inputs";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
 import type { DiaryFormValues } from "../../models/diaryEntryRecord";
@@ -59,39 +59,63 @@ function TitledNumberPicker({ label, unit, value, muted, onChanged, isViewOnly }
 /** The day's measurements: height and weight on pickers, seven typed values. */
 export function DailyIndexSection(props: DiarySectionProps) {
   const { values, setValues, isViewOnly, renderDate } = props;
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   const measurements: readonly Measurement[] = [
-    { key: "heartbeat", value: "heartRate", title: t.ds_heart_rate, keyboard: "number", filter: digitsOnly },
+    {
+      key: "heartbeat",
+      value: "heartRate",
+      title: `${t.diary_heartbeat} (bpm)`,
+      keyboard: "number",
+      filter: digitsOnly,
+    },
     {
       key: "blood_pressure",
       value: "bloodPressure",
-      title: t.ds_blood_pressure,
+      title: `${t.diary_blood_pressure} (miligram)`,
       keyboard: "number",
       filter: bloodPressureInput,
     },
     {
       key: "temperature",
       value: "bodyTemp",
-      title: t.ds_body_temperature,
+      title: `${t.diary_temperature} (${t.ds_degree} C)`,
       keyboard: "decimal",
       filter: decimalOnly,
     },
-    { key: "oxygen", value: "oxygen", title: t.ds_oxygen, keyboard: "number", filter: digitsOnly },
-    { key: "cholesterol", value: "fat", title: t.ds_body_fat, keyboard: "decimal", filter: decimalOnly },
     {
-      key: "blood_sugar",
-      value: "bloodGlucose",
-      title: t.ds_blood_sugar,
+      key: "oxygen",
+      value: "oxygen",
+      title: `${t.diary_oxygen} (%)`,
       keyboard: "number",
       filter: digitsOnly,
     },
-    { key: "sleep", value: "sleep", title: t.ds_sleep, keyboard: "number", filter: digitsOnly },
+    {
+      key: "cholesterol",
+      value: "fat",
+      title: `${t.diary_cholesterol} (%)`,
+      keyboard: "decimal",
+      filter: decimalOnly,
+    },
+    {
+      key: "blood_sugar",
+      value: "bloodGlucose",
+      title: `${t.diary_blood_sugar} (mg/DL)`,
+      keyboard: "number",
+      filter: digitsOnly,
+    },
+    {
+      key: "sleep",
+      value: "sleep",
+      title: `${t.diary_sleep} (minutes)`,
+      keyboard: "number",
+      filter: digitsOnly,
+    },
   ];
   return (
     <div className={sectionStyles.section} data-section="dailyIndex">
       {renderDate()}
       <TitledNumberPicker
-        label={t.ds_height}
+        label={t.diary_height}
         unit="cm"
         value={values.height}
         muted={!values.heightChosen}
@@ -99,7 +123,7 @@ export function DailyIndexSection(props: DiarySectionProps) {
         onChanged={(height) => setValues({ height, heightChosen: true })}
       />
       <TitledNumberPicker
-        label={t.ds_weight}
+        label={t.diary_weight}
         unit="kg"
         value={values.weight}
         muted={!values.weightChosen}

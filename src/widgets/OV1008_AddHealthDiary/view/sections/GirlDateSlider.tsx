@@ -1,5 +1,5 @@
 import { type KeyboardEvent, type PointerEvent, useRef } from "react";
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
 import styles from "./sections.module.css";
 import { ViewOnlyCover } from "./ViewOnlyCover";
@@ -20,7 +20,7 @@ export interface GirlDateSliderProps {
 
 /** One length in days, 1 to 60: a one-value wheel with an arrow down and an arrow up beside it. */
 export function GirlDateSlider({ title, value, onChanged, isViewOnly }: GirlDateSliderProps) {
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   const drag = useRef<{ y: number; value: number } | undefined>(undefined);
   const set = (next: number) => {
     if (isViewOnly) return;

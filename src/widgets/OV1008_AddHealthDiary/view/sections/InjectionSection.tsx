@@ -1,6 +1,6 @@
 import { useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { DatePickerDialog, MBasicTextField } from "@/widgets/commons/inputs";
 import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
 import { AddDiaryCubit } from "../../cubit/AddDiaryCubit";
@@ -35,7 +35,7 @@ export function InjectionSection(props: DiarySectionProps) {
   const { values, setValues, errors, resolve, isViewOnly, scrollTag, renderDate, renderPhoto, openVaccines } =
     props;
   const { showResults, showStatus, status, setShowResults, setShowStatus, setStatus } = props.injection;
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   const cubit = useBloc(AddDiaryCubit);
   const vaccines = useBlocState(cubit, (s) => s.vaccines?.data ?? []);
   const vaccineName = useBlocState(cubit, (s) => s.selectedVaccine?.name ?? "");
@@ -89,7 +89,7 @@ export function InjectionSection(props: DiarySectionProps) {
         <MBasicTextField
           title={t.ds_vaccine_type}
           isRequired
-          hint={vaccines.length > 0 ? t.ds_choose_vaccine : t.ds_no_data}
+          hint={vaccines.length > 0 ? t.ds_choose_vaccine : t.diary_no_data}
           controller={vaccineName}
           readOnly
           enable={!isViewOnly}
@@ -141,8 +141,8 @@ export function InjectionSection(props: DiarySectionProps) {
           <SectionTextField
             section={props}
             fieldKey="note"
-            title={t.ds_note}
-            hint={t.ds_enter_note}
+            title={t.diary_note}
+            hint={t.diary_enter_note}
             minLines={5}
             clearsError={false}
             value={values.note}
@@ -151,7 +151,7 @@ export function InjectionSection(props: DiarySectionProps) {
           <div ref={scrollTag("next_schedule_at")}>
             <MBasicTextField
               title={t.ds_next_schedule}
-              hint={t.ds_pick_date}
+              hint={t.diary_pick_date}
               controller={values.injectionNextSchedule}
               readOnly
               enable={!isViewOnly}

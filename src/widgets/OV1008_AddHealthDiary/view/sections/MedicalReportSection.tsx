@@ -1,4 +1,4 @@
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import sectionStyles from "../AddHealthDiary.module.css";
 import type { DiarySectionProps } from "./DiarySectionProps";
 import { SectionTextField } from "./SectionTextField";
@@ -7,7 +7,7 @@ import styles from "./sections.module.css";
 /** A check-up: its day, place and content, then its results with their own photos. */
 export function MedicalReportSection(props: DiarySectionProps) {
   const { values, setValues, renderDate, renderPhoto } = props;
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   return (
     <div className={sectionStyles.section} data-section="medicalReports">
       {renderDate()}
@@ -40,8 +40,8 @@ export function MedicalReportSection(props: DiarySectionProps) {
       <SectionTextField
         section={props}
         fieldKey="result_note"
-        title={t.ds_note}
-        hint={`${t.ds_enter_note} ...`}
+        title={t.diary_note}
+        hint={`${t.diary_enter_note} ...`}
         minLines={4}
         showsError={false}
         value={values.note}

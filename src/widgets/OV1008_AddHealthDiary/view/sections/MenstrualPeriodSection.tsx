@@ -1,4 +1,4 @@
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import sectionStyles from "../AddHealthDiary.module.css";
 import type { DiarySectionProps } from "./DiarySectionProps";
 import { GirlDateSlider } from "./GirlDateSlider";
@@ -7,7 +7,7 @@ import { SectionTextField } from "./SectionTextField";
 /** A period: its first day, the usual lengths of the cycle and of the period, a note and photos. */
 export function MenstrualPeriodSection(props: DiarySectionProps) {
   const { values, setValues, isViewOnly, renderDate, renderPhoto, scrollTag } = props;
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   return (
     <div className={sectionStyles.section} data-section="menstrualPeriods">
       {renderDate()}
@@ -30,8 +30,8 @@ export function MenstrualPeriodSection(props: DiarySectionProps) {
       <SectionTextField
         section={props}
         fieldKey="note"
-        title={t.ds_note}
-        hint={t.ds_enter_note}
+        title={t.diary_note}
+        hint={t.diary_enter_note}
         minLines={5}
         value={values.note}
         onChanged={(note) => setValues({ note })}

@@ -2,7 +2,7 @@ import { useEffect, useId, useState } from "react";
 import { createPortal } from "react-dom";
 import { useBackClosesOverlay } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
 import styles from "./sections.module.css";
 
@@ -17,7 +17,7 @@ export interface ReminderTimeDialogProps {
 
 /** A 24-hour time of day: an hour wheel and a minute wheel; OK hands the time on, Cancel hands nothing. */
 export function ReminderTimeDialog({ hour, minute, onConfirm, onCancel }: ReminderTimeDialogProps) {
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   const common = useL10n();
   const titleId = useId();
   const [chosen, setChosen] = useState({ hour, minute });

@@ -1,4 +1,4 @@
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import sectionStyles from "../AddHealthDiary.module.css";
 import type { DiarySectionProps } from "./DiarySectionProps";
 import { SectionTextField } from "./SectionTextField";
@@ -6,7 +6,7 @@ import { SectionTextField } from "./SectionTextField";
 /** A visit to the doctor: symptom, place, what was found, the prescription and photos. */
 export function SickHistorySection(props: DiarySectionProps) {
   const { values, setValues, renderDate, renderPhoto } = props;
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   return (
     <div className={sectionStyles.section} data-section="sickHistory">
       {renderDate()}

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { useDiarySectionTexts } from "@/l10n/texts/diarySectionTexts";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import type { StatusInjectionModel } from "@/widgets/commons/injection/StatusInjectionModel";
 import { RadioButtonCustom } from "@/widgets/commons/inputs";
 import styles from "./sections.module.css";
@@ -14,7 +14,7 @@ export interface StatusRadioGroupProps {
 
 /** The injection's status: "injected" or "not injected yet". */
 export function StatusRadioGroup({ value, onChanged, isViewOnly, options }: StatusRadioGroupProps) {
-  const t = useDiarySectionTexts();
+  const t = useDiaryTexts();
   const titleId = useId();
   return (
     <div role="radiogroup" aria-labelledby={titleId}>
