@@ -98,6 +98,10 @@ test.describe("daily indices", () => {
   }) => {
     await openForm(page, "Chỉ số sức khoẻ");
     await pickDate(page);
+    const sent: string[] = [];
+    page.on("request", (r) => {
+      if (r.url().includes("/v1/mobile/diary/create")) sent.push(r.url());
+    });
     const pressure = field(page, "Huyết áp (miligram)");
     await pressure.pressSequentially("12");
     await page.getByRole("button", { name: "Thêm", exact: true }).click();
@@ -105,11 +109,9 @@ test.describe("daily indices", () => {
       page.getByText("Mục Huyết áp bao gồm Huyết áp tâm thu - Huyết áp tâm trương.", { exact: false }),
     ).toBeVisible();
     await expect(pressure).toHaveAttribute("aria-invalid", "true");
+    await expect(pressure).toBeInViewport();
+    expect(sent).toHaveLength(0);
 
-    const sent: string[] = [];
-    page.on("request", (r) => {
-      if (r.url().includes("/v1/mobile/diary/create")) sent.push(r.url());
-    });
     await pressure.press("End");
     await pressure.pressSequentially("080");
     await expect(pressure).toHaveValue("120/80");
@@ -152,7 +154,18 @@ test.describe("injection", () => {
     await pickDate(page, 1);
     await expect(page.getByText("Kết quả tiêm chủng")).toBeHidden();
     await expect(page.getByRole("radio")).toHaveCount(0);
-    await expect(field(page, /^Nhắc nhở đi tiêm/)).not.toHaveValue("");
+    // The reminder took the picked day at the current time; its pickers set another hour of that day.
+    const reminder = field(page, /^Nhắc nhở đi tiêm/);
+    const [day, time] = (await reminder.inputValue()).split(" ");
+    const hour = Number(time?.slice(0, 2));
+    await reminder.click();
+    await pickerDialog(page).getByRole("button", { name: "OK" }).click();
+    const clock = page.getByRole("dialog", { name: "Chọn giờ" });
+    await clock.getByRole("slider", { name: "Giờ" }).press("ArrowRight");
+    await clock.getByRole("button", { name: "OK" }).click();
+    await expect(reminder).toHaveValue(
+      `${day} ${String(Math.min(hour + 1, 23)).padStart(2, "0")}:${time?.slice(3)}`,
+    );
     await field(page, /^Loại vaccine/).click();
     await page
       .getByRole("dialog", { name: "Lịch tiêm chủng" })
