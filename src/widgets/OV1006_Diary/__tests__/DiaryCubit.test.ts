@@ -70,6 +70,16 @@ describe("the diary holder", () => {
     ]);
   });
 
+  it("a reload for a profile no longer shown leaves the shown one alone", async () => {
+    const cubit = await loaded(seededRelatives.partner);
+    const recorder = recordRequests(api);
+    await cubit.getDiaries(DEMO_PROFILE_ID);
+    await cubit.getDiaryTypes(DEMO_PROFILE_ID);
+    expect(await recorder.sent()).toEqual([]);
+    expect(cubit.state.isLoading).toBe(false);
+    expect(ids(cubit)).toEqual([8, 9]);
+  });
+
   it("a failed load keeps the list it had and shows nothing", async () => {
     const cubit = await loaded();
     api.faults.once(LIST, { kind: "error", code: 500 });

@@ -23,6 +23,8 @@ export class DiaryCubit extends Cubit<DiaryState> {
   }
 
   async getDiaries(profileId: string, { loadNew = false }: { loadNew?: boolean } = {}): Promise<void> {
+    // A reload for a profile no longer shown (a form saved after a switch) changes nothing.
+    if (!loadNew && !this.isCurrent(profileId)) return;
     if (loadNew) {
       this.profileId = profileId;
       this.emit(new DiaryState(true));
@@ -40,6 +42,7 @@ export class DiaryCubit extends Cubit<DiaryState> {
   }
 
   async getDiaryTypes(profileId: string, { loadNew = false }: { loadNew?: boolean } = {}): Promise<void> {
+    if (!loadNew && !this.isCurrent(profileId)) return;
     if (loadNew) {
       this.profileId = profileId;
       this.emit(new DiaryState(this.state.isLoading, this.state.data));

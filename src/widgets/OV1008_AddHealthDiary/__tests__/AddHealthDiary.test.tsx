@@ -12,6 +12,7 @@ import { DEMO_PROFILE_ID } from "../../../../mock-api/data/diary";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import type { AddHealthDiaryArgument } from "../models/AddHealthDiaryArgument";
 import { AddHealthDiary } from "../view/AddHealthDiary";
+import { VaccineSheet } from "../view/DiarySheets";
 
 const api = setupMockApi();
 
@@ -93,4 +94,49 @@ describe("the diary form", () => {
     expect(scrolled.at(-1)).toContainElement(screen.getByRole("textbox", { name: /Thời gian/ }));
     expect(screen.getByRole("heading", { name: "Thêm nhật ký" })).toBeInTheDocument();
   });
+});
+
+describe("the vaccine sheet", () => {
+  const vaccines = [
+    { id: 1, name: "Vắc xin cúm mùa" },
+    { id: 9, name: "Vắc xin dại", userId: "u1" },
+  ];
+  const ids = { current: () => "rid-v", renew: () => undefined };
+
+  it("shows the server's refusal of an empty name under its field", async () => {
+    const registry = new BlocRegistry().register(AddDiaryCubit, () => new AddDiaryCubit());
+    renderScreen(
+      "sheet",
+      () => <VaccineSheet vaccines={vaccines} errorKey={null} requestId={ids} label="Vắc xin" />,
+      {
+        registry,
+      },
+    );
+    const sheet = await screen.findByRole("dialog", { name: "Vắc xin" });
+    await userEvent.click(within(sheet).getByRole("button", { name: "Thêm mới" }));
+    await userEvent.click(within(sheet).getByRole("button", { name: "Thêm" }));
+    expect(await within(sheet).findByText("Vui lòng nhập tên vắc xin.")).toBeInTheDocument();
+  });
+
+  it("a chosen vaccine clears the error of the field that opened the sheet", async () => {
+    const registry = new BlocRegistry().register(AddDiaryCubit, () => new AddDiaryCubit());
+    const cubit = registry.get(AddDiaryCubit);
+    cubit.addErr("x");
+    renderScreen(
+      "sheet",
+      () => <VaccineSheet vaccines={vaccines} errorKey="blood_pressure" requestId={ids} label="Vắc xin" />,
+      { registry },
+    );
+    await userEvent.click(await screen.findByRole("button", { name: "Vắc xin dại" }));
+    expect(cubit.state.selectedVaccine).toEqual(vaccines[1]);
+    expect(cubit.state.errors).toEqual({});
+  });
+});
+
+it("a viewed entry without photos shows no photo row title", async () => {
+  open({ isViewOnly: true, diary: { type: 15, diary_id: 7, date: "2024-05-07", content: "Đà Lạt" } });
+  await waitFor(() => expect(kindField()).toHaveValue("Ảnh lưu niệm"));
+  expect(await screen.findByRole("textbox", { name: "Ghi chú" })).toHaveValue("Đà Lạt");
+  expect(screen.queryByText("Hình ảnh")).not.toBeInTheDocument();
+  expect(screen.queryByRole("button", { name: "Thêm ảnh" })).not.toBeInTheDocument();
 });

@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import {
   buildRecord,
   checkBloodPressure,
+  clearedInput,
   type DiaryFormValues,
   emptyFormValues,
   maskBloodPressure,
@@ -220,4 +221,16 @@ describe("an entry read back into the form", () => {
       { isLocal: false, image: "https://a.vn/storage/diary/x.jpg", path: "diary/x.jpg" },
     ]);
   });
+});
+
+it("a change of kind empties the typed fields but keeps the conclusion, height and weight", () => {
+  const typed = values({
+    content: "c",
+    date: "07-05-2024",
+    averageDays: 7,
+    updateResult: "Loại I",
+    height: 170,
+    weight: 65,
+  });
+  expect(clearedInput(typed)).toEqual(values({ updateResult: "Loại I", height: 170, weight: 65 }));
 });

@@ -15,6 +15,9 @@ export interface SwipeActionRowProps {
   /** A tap on a closed row. */
   readonly onTap: () => void;
   readonly label?: string;
+  /** The row's look; a selected row is marked pressed (and `data-selected` for its style). */
+  readonly frontClassName?: string;
+  readonly selected?: boolean;
   readonly children: ReactNode;
 }
 
@@ -25,7 +28,8 @@ const OPEN_SHARE = 0.5;
  * A row that a swipe toward the start opens on its actions. The caller keeps which row is open, so one pane
  * is open at a time; a tap on an open row closes it, an action closes it before it runs.
  */
-export function SwipeActionRow({ open, onOpen, actions, onTap, label, children }: SwipeActionRowProps) {
+export function SwipeActionRow(props: SwipeActionRowProps) {
+  const { open, onOpen, actions, onTap, label, frontClassName, selected, children } = props;
   const [dragX, setDragX] = useState<number | undefined>(undefined);
   // The click that ends a swipe is no tap.
   const swiped = useRef(false);
@@ -70,8 +74,10 @@ export function SwipeActionRow({ open, onOpen, actions, onTap, label, children }
       <div {...bind()} className={styles.slide} style={{ transform: `translateX(${offset})` }}>
         <button
           type="button"
-          className={styles.front}
+          className={frontClassName ?? styles.front}
           aria-label={label}
+          aria-pressed={selected}
+          data-selected={selected || undefined}
           onClick={() => {
             if (swiped.current) swiped.current = false;
             else if (open) onOpen(false);
