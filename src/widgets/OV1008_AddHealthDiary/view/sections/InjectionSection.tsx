@@ -8,6 +8,7 @@ import { shownDay } from "../../models/diaryEntryRecord";
 import sectionStyles from "../AddHealthDiary.module.css";
 import { DiaryFormGlyph } from "../formIcons";
 import { type DiarySectionProps, errorOf } from "./DiarySectionProps";
+import { FadePresence } from "./FadePresence";
 import {
   afterInjectionDatePicked,
   reminderBounds,
@@ -127,59 +128,57 @@ export function InjectionSection(props: DiarySectionProps) {
           suffixIcon={isViewOnly ? undefined : <ChevronDownIcon />}
         />
       </div>
-      {showResults ? (
-        <div className={styles.results}>
-          <p className={styles.heading}>{t.ds_vaccination_results}</p>
-          <SectionTextField
-            section={props}
-            fieldKey="medicine_type"
-            title={t.ds_medicine_type}
-            minLines={1}
-            value={values.medicationType}
-            onChanged={(medicationType) => setValues({ medicationType })}
+      <FadePresence show={showResults} className={styles.results}>
+        <p className={styles.heading}>{t.ds_vaccination_results}</p>
+        <SectionTextField
+          section={props}
+          fieldKey="medicine_type"
+          title={t.ds_medicine_type}
+          minLines={1}
+          value={values.medicationType}
+          onChanged={(medicationType) => setValues({ medicationType })}
+        />
+        <SectionTextField
+          section={props}
+          fieldKey="note"
+          title={t.diary_note}
+          hint={t.diary_enter_note}
+          minLines={5}
+          clearsError={false}
+          value={values.note}
+          onChanged={(note) => setValues({ note })}
+        />
+        <div ref={scrollTag("next_schedule_at")}>
+          <MBasicTextField
+            title={t.ds_next_schedule}
+            hint={t.diary_pick_date}
+            controller={values.injectionNextSchedule}
+            readOnly
+            enable={!isViewOnly}
+            fillColor="#FFFFFF"
+            isError={nextError !== undefined}
+            errorText={nextError}
+            showReset={showNextReset && !isViewOnly}
+            onReset={() => {
+              setShowNextReset(false);
+              setValues({ injectionNextSchedule: "" });
+            }}
+            onTap={() => setPicking({ step: "nextSchedule" })}
+            suffixIcon={<DiaryFormGlyph name="calendar" />}
           />
-          <SectionTextField
-            section={props}
-            fieldKey="note"
-            title={t.diary_note}
-            hint={t.diary_enter_note}
-            minLines={5}
-            clearsError={false}
-            value={values.note}
-            onChanged={(note) => setValues({ note })}
-          />
-          <div ref={scrollTag("next_schedule_at")}>
-            <MBasicTextField
-              title={t.ds_next_schedule}
-              hint={t.diary_pick_date}
-              controller={values.injectionNextSchedule}
-              readOnly
-              enable={!isViewOnly}
-              fillColor="#FFFFFF"
-              isError={nextError !== undefined}
-              errorText={nextError}
-              showReset={showNextReset && !isViewOnly}
-              onReset={() => {
-                setShowNextReset(false);
-                setValues({ injectionNextSchedule: "" });
-              }}
-              onTap={() => setPicking({ step: "nextSchedule" })}
-              suffixIcon={<DiaryFormGlyph name="calendar" />}
-            />
-          </div>
-          {renderPhoto()}
-          {showStatus ? (
-            <ViewOnlyCover isViewOnly={isViewOnly}>
-              <StatusRadioGroup
-                value={status}
-                onChanged={setStatus}
-                isViewOnly={isViewOnly}
-                options={props.statusInjections}
-              />
-            </ViewOnlyCover>
-          ) : null}
         </div>
-      ) : null}
+        {renderPhoto()}
+        {showStatus ? (
+          <ViewOnlyCover isViewOnly={isViewOnly}>
+            <StatusRadioGroup
+              value={status}
+              onChanged={setStatus}
+              isViewOnly={isViewOnly}
+              options={props.statusInjections}
+            />
+          </ViewOnlyCover>
+        ) : null}
+      </FadePresence>
       {picking.step === "reminderDay" ? (
         <DatePickerDialog
           initialDate={reminderMoment(values.remindBefore) ?? new Date()}

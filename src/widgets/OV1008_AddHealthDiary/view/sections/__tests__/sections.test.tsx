@@ -72,7 +72,7 @@ describe("the injection section of an edited entry", () => {
 
     const tomorrow = dayFromToday(1);
     await pickDay(user, /^Thời gian/, tomorrow);
-    expect(screen.queryByText("Kết quả tiêm chủng")).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("Kết quả tiêm chủng")).not.toBeInTheDocument());
     expect(screen.queryByRole("radio")).not.toBeInTheDocument();
     // The reminder moves to the picked day at the current time, with its reset.
     const reminder = screen.getByRole("textbox", { name: /^Nhắc nhở đi tiêm/ });
@@ -103,7 +103,7 @@ describe("the injection section of an edited entry", () => {
     await pickDay(user, /^Thời gian/, dayFromToday(0));
     await user.click(screen.getAllByRole("button", { name: "Đặt lại" })[0] as HTMLElement);
     expect(screen.getByRole("textbox", { name: /^Thời gian/ })).toHaveValue("");
-    expect(screen.queryByText("Kết quả tiêm chủng")).not.toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText("Kết quả tiêm chủng")).not.toBeInTheDocument());
     expect(screen.getByRole("textbox", { name: /^Nhắc nhở đi tiêm/ })).not.toHaveValue("");
   });
 });
