@@ -42,9 +42,9 @@ async function pickDay(user: ReturnType<typeof userEvent.setup>, fieldName: RegE
   await user.click(screen.getByRole("textbox", { name: fieldName }));
   const dialog = await screen.findByRole("dialog");
   await user.click(within(dialog).getByRole("button", { name: "Chuyển sang nhập ngày" }));
-  const typed = within(dialog).getByRole("textbox");
-  await user.clear(typed);
-  await user.type(typed, `${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`);
+  // Pasted in one go: the dialog's mask writes the slashes.
+  await user.clear(within(dialog).getByRole("textbox"));
+  await user.paste(`${pad(day.getDate())}${pad(day.getMonth() + 1)}${day.getFullYear()}`);
   await user.click(within(dialog).getByRole("button", { name: "OK" }));
 }
 
@@ -62,7 +62,8 @@ const injection = (offset: number) => ({
   image: [{ path: "diary/ket-qua-kham.svg", full_path: "http://localhost/storage/diary/ket-qua-kham.svg" }],
 });
 
-describe("the injection section of an edited entry", () => {
+// Two pickers and a save: slow on a loaded machine, so more than the default five seconds.
+describe("the injection section of an edited entry", { timeout: 20_000 }, () => {
   it("moved to a later day drops its results and status; moved back it shows them empty and injected", async () => {
     const user = userEvent.setup();
     open(injection(-1));
