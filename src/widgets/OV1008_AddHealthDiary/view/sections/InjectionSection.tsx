@@ -75,6 +75,8 @@ export function InjectionSection(props: DiarySectionProps) {
   const remindError = errorIn("remind_before_days");
   const nextError = errorIn("next_schedule_at");
   const bounds = reminderBounds(values.date);
+  // The pickers open on the reminder the field holds, or on now.
+  const reminderNow = reminderMoment(values.remindBefore) ?? new Date();
 
   return (
     <div className={sectionStyles.section} data-section="injections">
@@ -181,7 +183,7 @@ export function InjectionSection(props: DiarySectionProps) {
       </FadePresence>
       {picking.step === "reminderDay" ? (
         <DatePickerDialog
-          initialDate={reminderMoment(values.remindBefore) ?? new Date()}
+          initialDate={reminderNow}
           firstDate={bounds.first}
           lastDate={bounds.last}
           fieldHint="dd-MM-yyyy HH:mm"
@@ -194,8 +196,8 @@ export function InjectionSection(props: DiarySectionProps) {
       ) : null}
       {picking.step === "reminderTime" ? (
         <ReminderTimeDialog
-          hour={(reminderMoment(values.remindBefore) ?? new Date()).getHours()}
-          minute={(reminderMoment(values.remindBefore) ?? new Date()).getMinutes()}
+          hour={reminderNow.getHours()}
+          minute={reminderNow.getMinutes()}
           onCancel={stop}
           onConfirm={(hour, minute) => {
             stop();
