@@ -66,7 +66,6 @@ const screenGroups = {
   gifts: () => import("./screenHolders/giftHolders"),
   points: () => import("./screenHolders/pointHolders"),
   health: () => import("./screenHolders/healthHolders"),
-  diary: () => import("./screenHolders/diaryHolders"),
   healthRecord: () => import("./screenHolders/healthRecordHolders"),
   awards: () => import("./screenHolders/awardHolders"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;

@@ -218,12 +218,12 @@ const OrderScreen = lazyPage(
   (m) => m.OrderScreen,
 );
 const Health = lazyPage(
-  ["health", "diary"],
+  "health",
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
 const AddHealthDiary = lazyPage(
-  "diary",
+  "health",
   () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
   (m) => m.AddHealthDiaryRoute,
 );

@@ -42,8 +42,6 @@ export function createWebImageCache(
       held.set(cacheKey, element);
     },
 
-    clear() {
-      held.clear();
-    },
+    clear: () => held.clear(),
   } satisfies ImageCache;
 }
