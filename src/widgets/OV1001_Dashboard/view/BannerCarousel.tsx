@@ -31,6 +31,29 @@ export function BannerItem({
   );
 }
 
+/**
+ * An automatic turn: the carousel jumps to the page in its own model and the compositor slides the strip
+ * there, so a turn draws no frames on the main thread. A touch ends the slide where it is headed.
+ */
+export function turnCarousel(api: CarouselApi, index: number): void {
+  // No move, no transition to end it: the mark would stay and slow the next drag down.
+  if (index === api.selectedScrollSnap()) return;
+  const strip = api.containerNode();
+  const settle = (event?: Event) => {
+    if (event && event.target !== strip) return;
+    strip.classList.remove(styles.turning as string);
+    strip.removeEventListener("transitionend", settle);
+    strip.removeEventListener("transitioncancel", settle);
+    api.off("pointerDown", onTouch);
+  };
+  const onTouch = () => settle();
+  strip.classList.add(styles.turning as string);
+  strip.addEventListener("transitionend", settle);
+  strip.addEventListener("transitioncancel", settle);
+  api.on("pointerDown", onTouch);
+  api.scrollTo(index, true);
+}
+
 export interface CarouselPage {
   readonly key: string;
   readonly node: ReactNode;
@@ -43,6 +66,38 @@ export interface BannerCarouselProps {
   readonly onIndexChange: (index: number) => void;
   readonly onTouchStart: () => void;
   readonly onTouchEnd: () => void;
+}
+
+/**
+ * A dot per page, the current one a pill twice as wide. Each dot is two round caps and the strip between
+ * them, placed and stretched by transforms alone: a turn slides them on the compositor, without laying out
+ * or painting the page.
+ */
+function PageDots({ keys, current }: { keys: readonly string[]; current: number }) {
+  return (
+    <div className={styles.dots} aria-hidden="true">
+      <div className={styles.dotRow} style={{ "--dots": keys.length } as React.CSSProperties}>
+        {keys.map((key, index) => {
+          const dotStyle = {
+            "--dot": index,
+            "--after": index > current ? 1 : 0,
+            "--wide": index === current ? 1 : 0,
+          } as React.CSSProperties;
+          return (
+            <span
+              key={key}
+              className={`${styles.dot} ${index === current ? styles.dotActive : ""}`}
+              style={dotStyle}
+            >
+              <span className={styles.dotCap} />
+              <span className={styles.dotStrip} />
+              <span className={`${styles.dotCap} ${styles.dotEnd}`} />
+            </span>
+          );
+        })}
+      </div>
+    </div>
+  );
 }
 
 /** The 16:9 pages with their dots; a touch holds the auto-advance until it ends. */
@@ -107,16 +162,7 @@ export function BannerCarousel({
           ))}
         </div>
       </div>
-      {pages.length > 1 ? (
-        <div className={styles.dots} aria-hidden="true">
-          {pages.map((page, index) => (
-            <span
-              key={page.key}
-              className={`${styles.dot} ${index === currentIndex ? styles.dotActive : ""}`}
-            />
-          ))}
-        </div>
-      ) : null}
+      {pages.length > 1 ? <PageDots keys={pages.map((page) => page.key)} current={currentIndex} /> : null}
     </div>
   );
 }

@@ -41,6 +41,7 @@ import {
   BannerItem,
   type CarouselApi,
   type CarouselPage,
+  turnCarousel,
 } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { HomeTopBar } from "./HomeTopBar";
@@ -119,7 +120,7 @@ export function DashBoard() {
       if (cubit.state.isBannerLoading === true || !api || !isOnScreen(carouselBox.current)) return;
       const count = api.scrollSnapList().length;
       const next = api.selectedScrollSnap() + 1;
-      api.scrollTo(next >= count ? 0 : next);
+      turnCarousel(api, next >= count ? 0 : next);
     }, BANNER_PERIOD_MS);
   }, [cubit, stopBannerTimer]);
 
@@ -494,11 +495,11 @@ const wholeState = (state: DashboardState) => state;
 
 /**
  * The page draws again for every change but the carousel's position: each turn of the carousel would redraw
- * the whole tab, sections included. Only the carousel follows the position.
+ * the whole tab, sections included. Only the carousel follows the position. The kind of state is the
+ * listener's business, not the drawing's: a turn's plain state after a success state draws nothing either.
  */
 function sameButBannerIndex(a: DashboardState, b: DashboardState): boolean {
   if (a === b) return true;
-  if (a.constructor !== b.constructor) return false;
   return dashboardFieldOrder.every((name) => name === "currentBannersIndex" || Object.is(a[name], b[name]));
 }
 
