@@ -1,4 +1,12 @@
-import { type ComponentType, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ComponentType,
+  startTransition,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -58,6 +66,10 @@ export function Health() {
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabCount = useRef(0);
   const programmatic = useRef(false);
+  // The pages are drawn after the header, in a transition React breaks into short slices: the opening
+  // slide's first frame does not wait for twelve statistic cards and the article.
+  const [pagesShown, setPagesShown] = useState(false);
+  useEffect(() => startTransition(() => setPagesShown(true)), []);
 
   useEffect(() => {
     cubit.init();
@@ -228,7 +240,7 @@ export function Health() {
                 aria-label={tabLabel(kind)}
                 data-active={index === tabIndex}
               >
-                <Page />
+                {pagesShown ? <Page /> : null}
               </div>
             );
           })}

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
@@ -91,7 +91,12 @@ export function HealthStatistics() {
         {CARD_ORDER.map((code) => {
           const indicator = INDICATORS.find((i) => i.code === code);
           return indicator && state[indicator.allow] === true ? (
-            <StatisticCard key={code} indicator={indicator} state={state} />
+            <StatisticCard
+              key={code}
+              indicator={indicator}
+              answer={state[indicator.data]}
+              loading={state[indicator.loading] === true}
+            />
           ) : null;
         })}
       </ul>
@@ -113,11 +118,18 @@ export function HealthStatistics() {
   );
 }
 
-function StatisticCard({ indicator, state }: { indicator: Indicator; state: HealthStatisticState }) {
+/** A card draws again only for its own indicator's answer: the twelve answers arrive one by one. */
+const StatisticCard = memo(function StatisticCard({
+  indicator,
+  answer,
+  loading,
+}: {
+  indicator: Indicator;
+  answer: HealthStatisticModel | undefined;
+  loading: boolean;
+}) {
   const t = useStatisticTexts();
   const navigator = useNavigator();
-  const answer = state[indicator.data];
-  const loading = state[indicator.loading] === true;
   const summary = summaryOf(indicator.code, answer, t);
   const title = titleOf(indicator.code, t);
   const open = () => {
@@ -157,7 +169,7 @@ function StatisticCard({ indicator, state }: { indicator: Indicator; state: Heal
       </button>
     </li>
   );
-}
+});
 
 const WIDTH = 210;
 const HEIGHT = 80;
