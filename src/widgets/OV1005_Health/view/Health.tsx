@@ -71,10 +71,20 @@ export function Health() {
   const [pagesShown, setPagesShown] = useState(false);
   useEffect(() => startTransition(() => setPagesShown(true)), []);
 
+  // The profile request and the sync's start are built in tasks of their own, after the opening's render.
   useEffect(() => {
     cubit.init();
-    void cubit.getProfiles();
-    void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
+    let sync: ReturnType<typeof setTimeout> | undefined;
+    const load = setTimeout(() => {
+      void cubit.getProfiles();
+      sync = setTimeout(() => {
+        void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
+      }, 0);
+    }, 0);
+    return () => {
+      clearTimeout(load);
+      clearTimeout(sync);
+    };
   }, [cubit]);
 
   const scrollToPage = useCallback((index: number, smooth: boolean) => {
@@ -95,7 +105,11 @@ export function Health() {
     if (tabCount.current !== 0 && tabIndex !== 0) setTabIndex(0);
     tabCount.current = tabs.length;
   }
+  // The pages open on the first one: scrolling there at once would only force a layout into the opening.
+  const scrolledFor = useRef(tabs.length);
   useEffect(() => {
+    if (scrolledFor.current === tabs.length) return;
+    scrolledFor.current = tabs.length;
     if (tabs.length > 0) scrollToPage(0, false);
   }, [tabs.length, scrollToPage]);
 
