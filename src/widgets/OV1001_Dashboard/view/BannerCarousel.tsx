@@ -5,7 +5,13 @@ import { useL10n } from "@/l10n/L10n";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 
-export type CarouselApi = EmblaCarouselType;
+/** The carousel once its motion has loaded: the swiping model, and the automatic turn to a page. */
+export interface CarouselApi {
+  readonly embla: EmblaCarouselType;
+  readonly turn: (index: number) => void;
+}
+
+type Motion = typeof import("./carouselMotion");
 
 /** One page: a program banner (tappable only when its `type` is 1) or the loyalty banner (always). */
 export function BannerItem({
@@ -31,29 +37,6 @@ export function BannerItem({
   );
 }
 
-/**
- * An automatic turn: the carousel jumps to the page in its own model and the compositor slides the strip
- * there, so a turn draws no frames on the main thread. A touch ends the slide where it is headed.
- */
-export function turnCarousel(api: CarouselApi, index: number): void {
-  // No move, no transition to end it: the mark would stay and slow the next drag down.
-  if (index === api.selectedScrollSnap()) return;
-  const strip = api.containerNode();
-  const settle = (event?: Event) => {
-    if (event && event.target !== strip) return;
-    strip.classList.remove(styles.turning as string);
-    strip.removeEventListener("transitionend", settle);
-    strip.removeEventListener("transitioncancel", settle);
-    api.off("pointerDown", onTouch);
-  };
-  const onTouch = () => settle();
-  strip.classList.add(styles.turning as string);
-  strip.addEventListener("transitionend", settle);
-  strip.addEventListener("transitioncancel", settle);
-  api.on("pointerDown", onTouch);
-  api.scrollTo(index, true);
-}
-
 export interface CarouselPage {
   readonly key: string;
   readonly node: ReactNode;
@@ -68,38 +51,6 @@ export interface BannerCarouselProps {
   readonly onTouchEnd: () => void;
 }
 
-/**
- * A dot per page, the current one a pill twice as wide. Each dot is two round caps and the strip between
- * them, placed and stretched by transforms alone: a turn slides them on the compositor, without laying out
- * or painting the page.
- */
-function PageDots({ keys, current }: { keys: readonly string[]; current: number }) {
-  return (
-    <div className={styles.dots} aria-hidden="true">
-      <div className={styles.dotRow} style={{ "--dots": keys.length } as React.CSSProperties}>
-        {keys.map((key, index) => {
-          const dotStyle = {
-            "--dot": index,
-            "--after": index > current ? 1 : 0,
-            "--wide": index === current ? 1 : 0,
-          } as React.CSSProperties;
-          return (
-            <span
-              key={key}
-              className={`${styles.dot} ${index === current ? styles.dotActive : ""}`}
-              style={dotStyle}
-            >
-              <span className={styles.dotCap} />
-              <span className={styles.dotStrip} />
-              <span className={`${styles.dotCap} ${styles.dotEnd}`} />
-            </span>
-          );
-        })}
-      </div>
-    </div>
-  );
-}
-
 /** The 16:9 pages with their dots; a touch holds the auto-advance until it ends. */
 export function BannerCarousel({
   pages,
@@ -110,17 +61,20 @@ export function BannerCarousel({
   onTouchEnd,
 }: BannerCarouselProps) {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [motion, setMotion] = useState<Motion | undefined>(undefined);
   const [api, setApi] = useState<CarouselApi | undefined>(undefined);
-  // The first page shows as it is; the swiping loads after the home tab's first paint.
+  // The first page shows as it is; the swiping, the turns and the dots load after the home tab's first paint.
   useEffect(() => {
     if (!viewport) return;
     let live = true;
-    let made: CarouselApi | undefined;
-    import("embla-carousel")
-      .then(({ default: EmblaCarousel }) => {
+    let made: EmblaCarouselType | undefined;
+    import("./carouselMotion")
+      .then((loaded) => {
         if (!live) return;
-        made = EmblaCarousel(viewport, { loop: false, align: "start" });
-        setApi(made);
+        const embla = loaded.EmblaCarousel(viewport, { loop: false, align: "start" });
+        made = embla;
+        setMotion(loaded);
+        setApi({ embla, turn: (index) => loaded.turnCarousel(embla, index) });
       })
       .catch((error: unknown) => logFailure("Loading the banner carousel", error));
     return () => {
@@ -132,10 +86,11 @@ export function BannerCarousel({
   useEffect(() => {
     onApi(api);
     if (!api) return;
-    const select = () => onIndexChange(api.selectedScrollSnap());
-    api.on("select", select);
+    const { embla } = api;
+    const select = () => onIndexChange(embla.selectedScrollSnap());
+    embla.on("select", select);
     return () => {
-      api.off("select", select);
+      embla.off("select", select);
       onApi(undefined);
     };
   }, [api, onApi, onIndexChange]);
@@ -162,7 +117,11 @@ export function BannerCarousel({
           ))}
         </div>
       </div>
-      {pages.length > 1 ? <PageDots keys={pages.map((page) => page.key)} current={currentIndex} /> : null}
+      {pages.length > 1 ? (
+        <div className={styles.dots} aria-hidden="true">
+          {motion ? <motion.PageDots keys={pages.map((page) => page.key)} current={currentIndex} /> : null}
+        </div>
+      ) : null}
     </div>
   );
 }

@@ -41,7 +41,6 @@ import {
   BannerItem,
   type CarouselApi,
   type CarouselPage,
-  turnCarousel,
 } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { HomeTopBar } from "./HomeTopBar";
@@ -118,9 +117,9 @@ export function DashBoard() {
     timer.current = setInterval(() => {
       const api = carousel.current;
       if (cubit.state.isBannerLoading === true || !api || !isOnScreen(carouselBox.current)) return;
-      const count = api.scrollSnapList().length;
-      const next = api.selectedScrollSnap() + 1;
-      turnCarousel(api, next >= count ? 0 : next);
+      const count = api.embla.scrollSnapList().length;
+      const next = api.embla.selectedScrollSnap() + 1;
+      api.turn(next >= count ? 0 : next);
     }, BANNER_PERIOD_MS);
   }, [cubit, stopBannerTimer]);
 
@@ -266,7 +265,7 @@ export function DashBoard() {
 
   useEffect(() => {
     if (source.serial === 0) return;
-    carousel.current?.scrollTo(0, true);
+    carousel.current?.embla.scrollTo(0, true);
     restartTimer();
   }, [source, restartTimer]);
 

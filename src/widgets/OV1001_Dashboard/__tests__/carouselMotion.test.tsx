@@ -1,6 +1,7 @@
 import { render } from "@testing-library/react";
+import type { EmblaCarouselType } from "embla-carousel";
 import { describe, expect, it, vi } from "vitest";
-import { BannerCarousel, type CarouselApi, turnCarousel } from "../view/BannerCarousel";
+import { PageDots, turnCarousel } from "../view/carouselMotion";
 
 /** The part of the carousel a turn uses, on a real strip element. */
 function fakeCarousel(selected: number) {
@@ -30,7 +31,7 @@ describe("an automatic turn", () => {
 
   it.each(ends)("jumps the model and marks the strip for the slide until %s", (_, end) => {
     const { api, strip, touch, handlers } = fakeCarousel(0);
-    turnCarousel(api as unknown as CarouselApi, 1);
+    turnCarousel(api as unknown as EmblaCarouselType, 1);
     expect(api.scrollTo).toHaveBeenCalledWith(1, true);
     expect(strip.className).not.toBe("");
     end(strip, touch);
@@ -41,14 +42,14 @@ describe("an automatic turn", () => {
   it("ignores the end of a child's own transition", () => {
     const { api, strip } = fakeCarousel(0);
     const child = strip.appendChild(document.createElement("span"));
-    turnCarousel(api as unknown as CarouselApi, 1);
+    turnCarousel(api as unknown as EmblaCarouselType, 1);
     child.dispatchEvent(new Event("transitionend", { bubbles: true }));
     expect(strip.className).not.toBe("");
   });
 
   it("leaves no mark when the carousel is already on that page", () => {
     const { api, strip, handlers } = fakeCarousel(2);
-    turnCarousel(api as unknown as CarouselApi, 2);
+    turnCarousel(api as unknown as EmblaCarouselType, 2);
     expect(api.scrollTo).not.toHaveBeenCalled();
     expect(strip.className).toBe("");
     expect(handlers.size).toBe(0);
@@ -61,18 +62,8 @@ describe("the page dots", () => {
     [1, ["0 0 0", "1 0 1", "0 1 2"]],
     [2, ["0 0 0", "0 0 1", "1 0 2"]],
   ])("with page %i current, one wide dot and those after it moved over by a dot", (current, expected) => {
-    const pages = ["a", "b", "c"].map((key) => ({ key, node: <span>{key}</span> }));
-    const { getByTestId } = render(
-      <BannerCarousel
-        pages={pages}
-        currentIndex={current}
-        onApi={() => undefined}
-        onIndexChange={() => undefined}
-        onTouchStart={() => undefined}
-        onTouchEnd={() => undefined}
-      />,
-    );
-    const dots = [...getByTestId("banner-carousel").querySelectorAll<HTMLElement>("[style*='--wide']")];
+    const { container } = render(<PageDots keys={["a", "b", "c"]} current={current} />);
+    const dots = [...container.querySelectorAll<HTMLElement>("[style*='--wide']")];
     expect(
       dots.map((dot) =>
         ["--wide", "--after", "--dot"].map((name) => dot.style.getPropertyValue(name)).join(" "),
