@@ -71,21 +71,17 @@ export function Health() {
   const [pagesShown, setPagesShown] = useState(false);
   useEffect(() => startTransition(() => setPagesShown(true)), []);
 
-  // The profile request and the sync's start are built in tasks of their own, after the opening's render.
+  useEffect(() => cubit.init(), [cubit]);
+  // The profile request waits for the pages, whose holders start over as they mount: the profile's answer
+  // then loads them. The sync starts in a task of its own.
   useEffect(() => {
-    cubit.init();
-    let sync: ReturnType<typeof setTimeout> | undefined;
-    const load = setTimeout(() => {
-      void cubit.getProfiles();
-      sync = setTimeout(() => {
-        void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
-      }, 0);
+    if (!pagesShown) return;
+    void cubit.getProfiles();
+    const sync = setTimeout(() => {
+      void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
     }, 0);
-    return () => {
-      clearTimeout(load);
-      clearTimeout(sync);
-    };
-  }, [cubit]);
+    return () => clearTimeout(sync);
+  }, [cubit, pagesShown]);
 
   const scrollToPage = useCallback((index: number, smooth: boolean) => {
     const pages = pagesRef.current;
