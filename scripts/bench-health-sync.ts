@@ -1,7 +1,9 @@
 /**
  * The longest main-thread task while the Health screen syncs the browser's four-week Health Connect sample
  * (reading, converting on workers, uploading), in Chromium with the CPU slowed down 4x, from the moment the
- * screen shows its profile to the first uploaded batch. Target: under 50 ms.
+ * screen shows its profile to the first uploaded batch. Target: under 50 ms. Tasks are Chromium's own long
+ * tasks; the longest stretch without a zero-delay timer and the longest task of the screen's first render
+ * are printed beside it.
  * Runs on the test build in dist/ (`npm run bench:health-sync` builds it first) against the stand-in server.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
