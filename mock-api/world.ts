@@ -10,6 +10,7 @@ import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
+import { type Injections, seedInjections } from "./data/injections";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
@@ -56,6 +57,7 @@ export type World = Core &
   Awards &
   Wheel &
   Transactions &
+  Injections &
   Vaccines;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
@@ -79,6 +81,7 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedVaccines(),
+    ...seedInjections(),
     ...seedNotifications(),
     ...seedProducts(),
     ...seedOrders(),

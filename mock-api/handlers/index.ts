@@ -11,6 +11,7 @@ import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
+import { injectionHandlers } from "./injections";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
@@ -58,6 +59,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  injectionHandlers,
   vaccineHandlers,
 ];
 
