@@ -62,7 +62,8 @@ function entryOf(call: SignedInCall, injection: InjectionRecord) {
     id: injection.id,
     profile_id: injection.profile_id,
     name_profile: profileName(call.world, injection.profile_id),
-    name_vaccine: vaccinesOf(call.world, call.user.id).find((v) => v.id === injection.vaccine_id)?.name ?? null,
+    name_vaccine:
+      vaccinesOf(call.world, call.user.id).find((v) => v.id === injection.vaccine_id)?.name ?? null,
     date: injection.date,
     status: injection.status,
   };
@@ -112,8 +113,7 @@ const textField = (value: unknown): string | null =>
   typeof value === "string" && value.trim() !== "" ? value.trim() : null;
 
 type Checked =
-  | { ok: true; profile_id: string; date: string; vaccine_id: number }
-  | { ok: false; errors: FieldErrors };
+  { ok: true; profile_id: string; date: string; vaccine_id: number } | { ok: false; errors: FieldErrors };
 
 /** The form's values checked as the server does; the field errors otherwise. */
 function check(call: SignedInCall, profileId: unknown): Checked {
@@ -127,7 +127,8 @@ function check(call: SignedInCall, profileId: unknown): Checked {
   const vaccineId = intOf(body.vaccine_id);
   if (vaccineId === null || !vaccinesOf(world, user.id).some((v) => v.id === vaccineId))
     errors.vaccine_id = [Errors.vaccine];
-  if (intOf(body.is_inject) === 1 && !textField(body.medicine_type)) errors.medicine_type = [Errors.medicineType];
+  if (intOf(body.is_inject) === 1 && !textField(body.medicine_type))
+    errors.medicine_type = [Errors.medicineType];
   if (Object.keys(errors).length > 0 || !profile || !date || vaccineId === null) return { ok: false, errors };
   return { ok: true, profile_id: profile, date, vaccine_id: vaccineId };
 }
@@ -213,7 +214,8 @@ export const injectionHandlers: Family = (mock) => [
       const injection = ownInjection(call);
       if (!injection) return fail(Code.notFound, Message.notFound);
       // The profile stays the one the injection was made for.
-      if (call.body.profile_id !== injection.profile_id) return refused({ profile_id: [Errors.foreignProfile] });
+      if (call.body.profile_id !== injection.profile_id)
+        return refused({ profile_id: [Errors.foreignProfile] });
       const checked = check(call, injection.profile_id);
       if (!checked.ok) return refused(checked.errors);
       const images = await storeImages(call);

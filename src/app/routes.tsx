@@ -243,6 +243,17 @@ const AddHealthRecordPage = lazyPage(
   (m) => m.AddHealthRecordPage,
 );
 
+const InjectionSchedule = lazyPage(
+  "injection",
+  () => import("@/widgets/OV1022_InjectionSchedule/view/InjectionSchedule"),
+  (m) => m.InjectionSchedule,
+);
+const AddInjectionSchedule = lazyPage(
+  "injection",
+  () => import("@/widgets/OV1023_AddInjectionSchedule/view/AddInjectionSchedule"),
+  (m) => m.AddInjectionSchedule,
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -413,6 +424,18 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionSchedule />),
+    }),
+  add_injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <AddInjectionSchedule />),
+    }),
   "user-information": (settings) =>
     new PageRoute({
       ...settings,

@@ -47,17 +47,22 @@ describe("the injection lists", () => {
     for (const group of groups)
       expect(group.schedules.every((s) => group.filter_id.startsWith(`${s.profile_id}_`))).toBe(true);
     // Both hepatitis B injections of the own profile are one group, the newest first.
-    expect(groups.find((g) => g.filter_id === `${profiles.own}_2`)?.schedules.map((s) => s.id)).toEqual([4, 2]);
+    expect(groups.find((g) => g.filter_id === `${profiles.own}_2`)?.schedules.map((s) => s.id)).toEqual([
+      4, 2,
+    ]);
   });
 
-  it.each([4, "4"])("offers the own profile and the entered relatives for share status %j", async (status) => {
-    const { data } = await post("/v1/mobile/profile/list", { share_status: status });
-    const relatives = [...data.partner, ...data.family, ...data.friend, ...data.business];
-    expect(data.profile_id).toBe(profiles.own);
-    expect(relatives.map((r: { profile_id: string }) => r.profile_id).sort()).toEqual(
-      [profiles.father, profiles.partner].sort(),
-    );
-  });
+  it.each([4, "4"])(
+    "offers the own profile and the entered relatives for share status %j",
+    async (status) => {
+      const { data } = await post("/v1/mobile/profile/list", { share_status: status });
+      const relatives = [...data.partner, ...data.family, ...data.friend, ...data.business];
+      expect(data.profile_id).toBe(profiles.own);
+      expect(relatives.map((r: { profile_id: string }) => r.profile_id).sort()).toEqual(
+        [profiles.father, profiles.partner].sort(),
+      );
+    },
+  );
 });
 
 describe("a new injection", () => {
@@ -72,7 +77,7 @@ describe("a new injection", () => {
       ...overrides,
     });
 
-  it.each([
+  it.each<{ name: string; given: Record<string, string>; errors: string[] }>([
     {
       name: "an untouched form",
       given: { profile_id: "", date: "", vaccine_id: "" },

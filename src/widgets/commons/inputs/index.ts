@@ -23,3 +23,9 @@ export type { BoxConstraintsSpec, BoxShadowSpec, Insets, SizeSpec, TextStyleSpec
 export { TextFieldDateTime, type TextFieldDateTimeProps } from "./TextFieldDateTime";
 export { TextFieldDateTimeWidget, type TextFieldDateTimeWidgetProps } from "./TextFieldDateTimeWidget";
 export { TextFiledSelectAddress, type TextFiledSelectAddressProps } from "./TextFiledSelectAddress";
+export {
+  readTimePart,
+  type TimeOfDay,
+  TimePickerDialog,
+  type TimePickerDialogProps,
+} from "./TimePickerDialog";

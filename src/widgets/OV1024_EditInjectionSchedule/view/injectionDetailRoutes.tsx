@@ -1,0 +1,11 @@
+import { lazy } from "react";
+import { type Navigator, PageRoute } from "@/core/navigation";
+
+const InjectionDetail = lazy(() => import("./InjectionDetail").then((m) => ({ default: m.InjectionDetail })));
+
+/** Opens the detail of one injection with a fade; resolves with true after a save. */
+export function openInjectionDetail(navigator: Navigator, id: number): Promise<boolean | undefined> {
+  return navigator.push(
+    new PageRoute<boolean>({ transition: "fade", builder: () => <InjectionDetail id={id} /> }),
+  );
+}
