@@ -243,15 +243,10 @@ const AddHealthRecordPage = lazyPage(
   (m) => m.AddHealthRecordPage,
 );
 
-const InjectionSchedule = lazyPage(
+const InjectionPage = lazyPage(
   "injection",
-  () => import("@/widgets/OV1022_InjectionSchedule/view/InjectionSchedule"),
-  (m) => m.InjectionSchedule,
-);
-const AddInjectionSchedule = lazyPage(
-  "injection",
-  () => import("@/widgets/OV1023_AddInjectionSchedule/view/AddInjectionSchedule"),
-  (m) => m.AddInjectionSchedule,
+  () => import("./injectionPages"),
+  (m) => m.InjectionPage,
 );
 
 /** The name of the splash, the first route of the app. */
@@ -428,13 +423,13 @@ export const appRoutes: RouteTable = {
     new PageRoute({
       ...settings,
       transition: "slideUp",
-      builder: () => guarded(settings.name, <InjectionSchedule />),
+      builder: () => guarded(settings.name, <InjectionPage add={false} />),
     }),
   add_injection_schedule: (settings) =>
     new PageRoute({
       ...settings,
       transition: "slideUp",
-      builder: () => guarded(settings.name, <AddInjectionSchedule />),
+      builder: () => guarded(settings.name, <InjectionPage add />),
     }),
   "user-information": (settings) =>
     new PageRoute({

@@ -1,7 +1,4 @@
 import type { BlocRegistry } from "@/core/bloc";
-import { plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
 import { InjectionScheduleRepository } from "@/widgets/OV1022_InjectionSchedule/repo/InjectionScheduleRepository";
 import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
@@ -12,7 +9,6 @@ import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionS
 
 /** The injection schedule's holders: the list, the new-injection form with its vaccine names, the detail. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   holders
     .register(InjectionScheduleCubit, () => new InjectionScheduleCubit(new InjectionScheduleRepository()))
     .register(

@@ -7,7 +7,7 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type InjectionTexts, useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { MSelectedBox } from "@/widgets/commons/inputs";
+import { MSelectedBox } from "@/widgets/commons/inputs/MSelectedBox";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
 import { openInjectionDetail } from "@/widgets/OV1024_EditInjectionSchedule/view/injectionDetailRoutes";

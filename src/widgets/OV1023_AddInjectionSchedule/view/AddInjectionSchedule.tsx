@@ -7,8 +7,8 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { PhotoList } from "@/widgets/commons/image/PhotoList";
-import { MBasicTextField, MSelectedBox } from "@/widgets/commons/inputs";
+import { MBasicTextField } from "@/widgets/commons/inputs";
+import { MSelectedBox } from "@/widgets/commons/inputs/MSelectedBox";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner } from "@/widgets/commons/list";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
@@ -16,6 +16,7 @@ import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters
 import type { DropdownProfilesModel } from "@/widgets/OV1022_InjectionSchedule/model/DropdownProfilesModel";
 import styles from "../form/InjectionForm.module.css";
 import { ArrowSuffix, CalendarSuffix, InjectionPickers, StatusChoice } from "../form/InjectionFormParts";
+import { InjectionPhotos } from "../form/InjectionPhotos";
 import { useInjectionForm, valuesOf } from "../form/useInjectionForm";
 import { hasCome } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
@@ -223,15 +224,12 @@ export function AddInjectionSchedule() {
                 resetTitle={t.inj_reset}
                 onReset={form.resetNext}
               />
-              <div>
-                <p className={styles.heading}>{t.inj_image}</p>
-                <PhotoList
-                  imageItems={[...photos].reverse().map((path) => ({ isLocal: true, image: path }))}
-                  isMax={false}
-                  screenCode={TAG}
-                  onDeletePhoto={(image) => cubit.removeImage(image)}
-                />
-              </div>
+              <InjectionPhotos
+                title={t.inj_image}
+                tag={TAG}
+                photos={photos.map((path) => ({ isLocal: true, image: path }))}
+                onRemove={(photo) => cubit.removeImage(photo.image)}
+              />
             </>
           ) : null}
           {values.statusShown ? <StatusChoice form={form} t={t} /> : null}

@@ -1,6 +1,5 @@
 import { useEffect, useState } from "react";
 import addIcon from "@/assets/icons/add.svg";
-import gearIcon from "@/assets/icons/gear.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useRoute } from "@/core/navigation";
 import type { Vaccine } from "@/data/model/response/VaccinesResponse";
@@ -11,6 +10,16 @@ import { ListSpinner } from "@/widgets/commons/list";
 import { AddInjectionBloc, AddVaccine, ClearVaccineStateEvent } from "../bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit } from "../cubit/AddInJectionScheduleCubit";
 import styles from "./Vaccine.module.css";
+
+/** Marks the names the server provides. */
+function GearIcon() {
+  return (
+    <svg viewBox="0 0 24 24" fill="none" stroke="#FF4F71" strokeWidth="1.8" aria-hidden="true">
+      <circle cx="12" cy="12" r="3.2" />
+      <path d="M12 2.5v3M12 18.5v3M2.5 12h3M18.5 12h3M5.3 5.3l2.1 2.1M16.6 16.6l2.1 2.1M5.3 18.7l2.1-2.1M16.6 7.4l2.1-2.1" />
+    </svg>
+  );
+}
 
 /** A vaccine as the picker hands it back. */
 export interface PickedVaccine {
@@ -155,7 +164,7 @@ export function BottomSheetVaccine({
                     }}
                   >
                     <span className={styles.gearSlot}>
-                      {vaccine.userId === undefined ? <img src={gearIcon} alt="" /> : null}
+                      {vaccine.userId === undefined ? <GearIcon /> : null}
                     </span>
                     <span className={styles.rowName}>{vaccine.name ?? ""}</span>
                   </button>

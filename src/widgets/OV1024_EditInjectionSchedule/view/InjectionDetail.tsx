@@ -7,7 +7,6 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { PhotoList } from "@/widgets/commons/image/PhotoList";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -20,6 +19,7 @@ import {
   InjectionPickers,
   StatusChoice,
 } from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionFormParts";
+import { InjectionPhotos } from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionPhotos";
 import {
   filledFrom,
   useInjectionForm,
@@ -118,7 +118,6 @@ export function InjectionDetail({ id }: { readonly id: number }) {
     (vaccines && values.vaccineId !== undefined
       ? vaccines.find((vaccine) => vaccine.id === values.vaccineId)?.name
       : undefined) ?? values.vaccineName;
-  const shownPhotos = [...photos].reverse();
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (saving || loading !== "loaded") return;
@@ -209,18 +208,12 @@ export function InjectionDetail({ id }: { readonly id: number }) {
           controller={values.note}
           onChanged={(text) => form.set("note", text)}
         />
-        <div>
-          <p className={styles.heading}>{t.inj_image}</p>
-          <PhotoList
-            imageItems={shownPhotos}
-            isMax={false}
-            screenCode={TAG}
-            onDeletePhoto={(_image, index) => {
-              const entry = index === undefined ? undefined : shownPhotos[index];
-              if (entry) cubit.removeImage(entry);
-            }}
-          />
-        </div>
+        <InjectionPhotos
+          title={t.inj_image}
+          tag={TAG}
+          photos={photos}
+          onRemove={(photo) => cubit.removeImage(photo)}
+        />
         {values.statusShown ? <StatusChoice form={form} t={t} /> : null}
         <div className={styles.grow} />
         <MRoundedButton

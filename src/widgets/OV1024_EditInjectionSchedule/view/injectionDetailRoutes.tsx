@@ -1,7 +1,5 @@
-import { lazy } from "react";
 import { type Navigator, PageRoute } from "@/core/navigation";
-
-const InjectionDetail = lazy(() => import("./InjectionDetail").then((m) => ({ default: m.InjectionDetail })));
+import { InjectionDetail } from "./InjectionDetail";
 
 /** Opens the detail of one injection with a fade; resolves with true after a save. */
 export function openInjectionDetail(navigator: Navigator, id: number): Promise<boolean | undefined> {
