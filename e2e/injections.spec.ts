@@ -118,7 +118,10 @@ test("a change of date and photos shows in both views", async ({ page }) => {
   await expect(page.getByRole("textbox", { name: "Thời gian" })).toHaveValue("14-10-2025");
   await expect(page.getByRole("button", { name: "Loại vaccine" })).toHaveText("Vắc xin cúm mùa");
   await expect(page.getByTestId("photo-tile")).toHaveCount(1);
-  await page.getByTestId("photo-tile").getByRole("button").click();
+  // The server's address of the photo loads through the app's own origin.
+  const picture = page.getByTestId("photo-tile").locator("img");
+  await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+  await page.getByTestId("photo-tile").getByRole("button", { name: "Xoá ảnh" }).click();
   await expect(page.getByTestId("photo-tile")).toHaveCount(0);
 
   await page.getByRole("textbox", { name: "Thời gian" }).click();
