@@ -11,6 +11,7 @@ import { seededInjectionProfiles } from "../../../../mock-api/data/injections";
 import { AddInjectionBloc, AddVaccine } from "../bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit, chooserProfiles } from "../cubit/AddInJectionScheduleCubit";
 import { emptyInjectionForm, formErrorsOf, valuesOf, withInjectionDay } from "../form/useInjectionForm";
+import { addedVaccineOf } from "../models/addedVaccine";
 import { reminderBounds, reminderToSend } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
 import { AddInjectionScheduleRepository } from "../repository/AddInjectionScheduleRepository";
@@ -232,4 +233,19 @@ describe("a vaccine name of the user's own", () => {
     await vi.waitFor(() => expect(bloc.state).toEqual({ kind: "AddVaccineError" }));
     expect(currentFlushBar()?.message).toBe("Máy chủ bận");
   });
+});
+
+describe("the vaccine a form selects after a name was added", () => {
+  const list = [
+    { id: 1, name: "Vắc xin cúm mùa" },
+    { id: 9, name: "Vắc xin dại" },
+    { id: 10, name: "Vắc xin zona" },
+  ];
+  it.each([
+    { name: "the entry of the added name, wherever it stands", added: "Vắc xin dại", id: 9 },
+    { name: "the last entry when the name is not in the list", added: "Vắc xin tả", id: 10 },
+    { name: "the last entry when no name is known", added: undefined, id: 10 },
+  ])("$name", ({ added, id }) => expect(addedVaccineOf(list, added)?.id).toBe(id));
+
+  it("nothing from an empty list", () => expect(addedVaccineOf([], "Vắc xin dại")).toBeUndefined());
 });

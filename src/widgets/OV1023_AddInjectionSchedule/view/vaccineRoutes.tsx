@@ -9,6 +9,7 @@ import { useInjectionTexts } from "@/l10n/texts/injection";
 import { ListSpinner } from "@/widgets/commons/list";
 import { AddInjectionBloc, AddVaccine, ClearVaccineStateEvent } from "../bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit } from "../cubit/AddInJectionScheduleCubit";
+import { addedVaccineOf } from "../models/addedVaccine";
 import styles from "./Vaccine.module.css";
 
 /** Marks the names the server provides. */
@@ -91,10 +92,8 @@ export function useAddedVaccine(
   onAdded: (vaccine: PickedVaccine) => void,
 ): void {
   useBlocListener(cubit, (state) => {
-    if (state.kind !== "GetVaccinesSuccess" || !state.hasNewVaccine || state.vaccines.length === 0) return;
-    const named =
-      state.addedName === undefined ? undefined : state.vaccines.findLast((v) => v.name === state.addedName);
-    const chosen = named ?? state.vaccines.at(-1);
+    if (state.kind !== "GetVaccinesSuccess" || !state.hasNewVaccine) return;
+    const chosen = addedVaccineOf(state.vaccines, state.addedName);
     if (chosen) onAdded({ name: chosen.name, id: chosen.id });
   });
 }
