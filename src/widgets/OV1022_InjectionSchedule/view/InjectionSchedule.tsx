@@ -1,3 +1,4 @@
+import { type UIEvent, useRef, useState } from "react";
 import groupIcon from "@/assets/icons/group.svg";
 import listIcon from "@/assets/icons/list.svg";
 import scheduleIcon from "@/assets/icons/vaccination-schedule.svg";
@@ -50,6 +51,7 @@ export function InjectionSchedule() {
   };
 
   const grouped = state.filterByGroup === true;
+  const bar = useFloatingBar();
   return (
     <div className={`${frame.page} ${styles.page}`}>
       <header className={frame.appBar}>
@@ -71,8 +73,8 @@ export function InjectionSchedule() {
             return Promise.resolve();
           }}
         >
-          <div className={styles.scroll}>
-            <FilterBar t={t} state={state} cubit={cubit} />
+          <div className={styles.scroll} onScroll={bar.onScroll}>
+            <FilterBar t={t} state={state} cubit={cubit} hidden={bar.hidden} />
             <div key={grouped ? "grouped" : "flat"} className={styles.fade}>
               {grouped ? (
                 <GroupedView
@@ -101,10 +103,30 @@ interface ViewProps {
   readonly state: InjectionScheduleState;
 }
 
-function FilterBar({ t, state, cubit }: ViewProps & { readonly cubit: InjectionScheduleCubit }) {
+/** The filter bar scrolls away with the list and comes back in full as soon as the list moves back up. */
+function useFloatingBar() {
+  const [hidden, setHidden] = useState(false);
+  const lastTop = useRef(0);
+  const onScroll = (event: UIEvent<HTMLDivElement>) => {
+    const top = event.currentTarget.scrollTop;
+    if (top < lastTop.current || top <= 0) setHidden(false);
+    else if (top > lastTop.current && top > BAR_HEIGHT) setHidden(true);
+    lastTop.current = top;
+  };
+  return { hidden, onScroll };
+}
+
+const BAR_HEIGHT = 60;
+
+function FilterBar({
+  t,
+  state,
+  cubit,
+  hidden,
+}: ViewProps & { readonly cubit: InjectionScheduleCubit; readonly hidden: boolean }) {
   const grouped = state.filterByGroup === true;
   return (
-    <div className={styles.filterBar}>
+    <div className={`${styles.filterBar} ${hidden ? styles.filterBarHidden : ""}`}>
       <div className={styles.picker}>
         <MSelectedBox<DropdownProfilesModel>
           ariaLabel={t.inj_choose_profile}
