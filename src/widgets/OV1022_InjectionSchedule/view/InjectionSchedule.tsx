@@ -3,7 +3,7 @@ import groupIcon from "@/assets/icons/group.svg";
 import listIcon from "@/assets/icons/list.svg";
 import scheduleIcon from "@/assets/icons/vaccination-schedule.svg";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
-import { useNavigator } from "@/core/navigation";
+import { useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type InjectionTexts, useInjectionTexts } from "@/l10n/texts/injection";
@@ -30,6 +30,7 @@ export function InjectionSchedule() {
   const cubit = useBloc(InjectionScheduleCubit);
   const state = useBlocState(cubit);
   const navigator = useNavigator();
+  const route = useRoute();
 
   useFirstLoad(cubit, (holder) => {
     holder.init();
@@ -55,7 +56,7 @@ export function InjectionSchedule() {
   return (
     <div className={`${frame.page} ${styles.page}`}>
       <header className={frame.appBar}>
-        <IconBackCustom size={48} onPressed={() => void navigator.pop()} />
+        <IconBackCustom size={48} onPressed={() => NavigationService.closeRoute(route)} />
         <h1 className={styles.title}>{t.inj_title}</h1>
         <button
           type="button"
