@@ -12,6 +12,7 @@ import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
+import { injectionHandlers } from "./injections";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
@@ -59,6 +60,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  injectionHandlers,
   diaryHandlers,
   vaccineHandlers,
 ];

@@ -248,6 +248,12 @@ const AddHealthRecordPage = lazyPage(
   (m) => m.AddHealthRecordPage,
 );
 
+const InjectionPage = lazyPage(
+  "injection",
+  () => import("./injectionPages"),
+  (m) => m.InjectionPage,
+);
+
 /** The name of the splash, the first route of the app. */
 export const SPLASH_ROUTE = "plash";
 
@@ -420,6 +426,18 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add={false} />),
+    }),
+  add_injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add />),
+    }),
   "user-information": (settings) =>
     new PageRoute({
       ...settings,
