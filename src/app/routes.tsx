@@ -21,6 +21,10 @@ import {
   ORDER_ROUTE,
   orderScreenArgumentOf,
 } from "@/widgets/OV1040_Order/models/OrderScreenArgument";
+import {
+  HEALTH_INDEX_ROUTE,
+  healthIndexArgumentOf,
+} from "@/widgets/OV1048_HealthIndex/models/HealthIndexArgument";
 
 import {
   GIFT_ORDER_DETAIL_ROUTE,
@@ -222,6 +226,11 @@ const Health = lazyPage(
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
+const HealthIndex = lazyPage(
+  "health",
+  () => import("@/widgets/OV1048_HealthIndex/view/HealthIndex"),
+  (m) => m.HealthIndex,
+);
 const HealthRecordRoute = lazyPage(
   "healthRecord",
   () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord"),
@@ -313,6 +322,17 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // The argument is a `HealthIndexArgument` (the step chart's own shape is read too); slid in from the
+  // right from the step chart.
+  [HEALTH_INDEX_ROUTE]: (settings) => {
+    const argument = healthIndexArgumentOf(settings.arguments);
+    if (!argument) throw new Error("The health index needs an indicator");
+    return new PageRoute({
+      ...settings,
+      ...(argument.isFromDashboard ? { transition: "slideFromRight" as const } : {}),
+      builder: () => guarded(settings.name, <HealthIndex argument={argument} />),
+    });
+  },
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.

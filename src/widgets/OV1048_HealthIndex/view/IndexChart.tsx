@@ -1,0 +1,99 @@
+import { BarChart, CustomChart } from "echarts/charts";
+import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
+import { type ECharts, init, use } from "echarts/core";
+import { CanvasRenderer } from "echarts/renderers";
+import { useEffect, useRef } from "react";
+import type { Chart } from "@/data/model/response/HealthIndexResponse";
+import { columnOption, pressureOption } from "./chartOptions";
+import styles from "./HealthIndex.module.css";
+
+use([BarChart, CustomChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+
+const LONG_PRESS_MS = 500;
+const MOVE_CANCELS_PX = 10;
+
+/** Marked once each new chart is on the screen: the page's drawing time is read from it. */
+export const DRAWN_MARK = "health-index-drawn";
+
+export interface IndexChartProps {
+  readonly chart: readonly Chart[];
+  readonly unit: string;
+  /** Blood pressure: bars from low to high, read by a long press. */
+  readonly pressure: boolean;
+  readonly label: string;
+}
+
+/** The page's chart, 300 high: columns, or the blood-pressure range bars; it pans over long ranges. */
+export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
+  const host = useRef<HTMLDivElement>(null);
+  const instance = useRef<ECharts | undefined>(undefined);
+
+  useEffect(() => {
+    const element = host.current;
+    if (!element) return;
+    const drawn = init(element, undefined, { renderer: "canvas" });
+    instance.current = drawn;
+    const resize = new ResizeObserver(() => drawn.resize());
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      drawn.dispose();
+      instance.current = undefined;
+    };
+  }, []);
+
+  useEffect(() => {
+    const drawn = instance.current;
+    if (!drawn) return;
+    const width = host.current?.clientWidth ?? 340;
+    drawn.setOption(pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width), {
+      notMerge: true,
+    });
+    const mark = () => {
+      drawn.off("rendered", mark);
+      performance.mark(DRAWN_MARK);
+    };
+    drawn.on("rendered", mark);
+    return () => {
+      drawn.off("rendered", mark);
+    };
+  }, [chart, unit, pressure]);
+
+  // Blood pressure shows its tooltip on a long press only, so that a tap or a pan does not.
+  const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
+  const cancelPress = () => {
+    if (press.current) window.clearTimeout(press.current.timer);
+    press.current = undefined;
+  };
+  const startPress = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (!pressure) return;
+    cancelPress();
+    const box = event.currentTarget.getBoundingClientRect();
+    const x = event.clientX - box.left;
+    const y = event.clientY - box.top;
+    const timer = window.setTimeout(() => {
+      press.current = undefined;
+      instance.current?.dispatchAction({ type: "showTip", x, y });
+    }, LONG_PRESS_MS);
+    press.current = { timer, x: event.clientX, y: event.clientY };
+  };
+  const movePress = (event: React.PointerEvent<HTMLDivElement>) => {
+    const start = press.current;
+    if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
+      cancelPress();
+  };
+
+  return (
+    <div
+      ref={host}
+      className={styles.chart}
+      role="img"
+      aria-label={label}
+      data-testid={pressure ? "pressure-chart" : "column-chart"}
+      onPointerDown={startPress}
+      onPointerMove={movePress}
+      onPointerUp={cancelPress}
+      onPointerCancel={cancelPress}
+    />
+  );
+}
