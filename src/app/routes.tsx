@@ -21,10 +21,6 @@ import {
   ORDER_ROUTE,
   orderScreenArgumentOf,
 } from "@/widgets/OV1040_Order/models/OrderScreenArgument";
-import {
-  HEALTH_INDEX_ROUTE,
-  healthIndexArgumentOf,
-} from "@/widgets/OV1048_HealthIndex/models/HealthIndexArgument";
 
 import {
   GIFT_ORDER_DETAIL_ROUTE,
@@ -229,7 +225,7 @@ const Health = lazyPage(
 const HealthIndex = lazyPage(
   "health",
   () => import("@/widgets/OV1048_HealthIndex/view/HealthIndex"),
-  (m) => m.HealthIndex,
+  (m) => m.HealthIndexRoute,
 );
 const HealthRecordRoute = lazyPage(
   "healthRecord",
@@ -322,15 +318,14 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
-  // The argument is a `HealthIndexArgument` (the step chart's own shape is read too); slid in from the
-  // right from the step chart.
-  [HEALTH_INDEX_ROUTE]: (settings) => {
-    const argument = healthIndexArgumentOf(settings.arguments);
-    if (!argument) throw new Error("The health index needs an indicator");
+  // The argument is a `HealthIndexArgument` (the page reads it); from the step chart it slides in.
+  health_index: (settings) => {
+    const fromSteps =
+      (settings.arguments as { hideUpdate?: unknown } | null | undefined)?.hideUpdate === true;
     return new PageRoute({
       ...settings,
-      ...(argument.isFromDashboard ? { transition: "slideFromRight" as const } : {}),
-      builder: () => guarded(settings.name, <HealthIndex argument={argument} />),
+      ...(fromSteps ? { transition: "slideFromRight" as const } : {}),
+      builder: () => guarded(settings.name, <HealthIndex argument={settings.arguments} />),
     });
   },
   // The home tab on its own, as the root page shows it in tab 0.

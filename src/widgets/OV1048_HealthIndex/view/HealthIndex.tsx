@@ -15,7 +15,7 @@ import { ProfileRepository } from "@/widgets/OV1050_HealthRecordDetail/repositor
 import { HealthIndexCubit } from "../cubit/HealthIndexCubit";
 import type { HealthIndexState } from "../cubit/HealthIndexState";
 import { healthIndexLinks, type Viewer } from "../healthIndexLinks";
-import type { HealthIndexArgument } from "../models/HealthIndexArgument";
+import { type HealthIndexArgument, healthIndexArgumentOf } from "../models/HealthIndexArgument";
 import { type HealthType, type HealthTypeModel, healthTypes } from "../models/HealthTypeModel";
 import styles from "./HealthIndex.module.css";
 import {
@@ -37,6 +37,27 @@ function viewerOf(argument: HealthIndexArgument, profileId: string): Viewer {
   // The step chart opens the user's own profile, whether or not the Health tab has loaded.
   if (argument.isFromDashboard === true) return { kind: "own" };
   return healthIndexLinks.viewerOf?.(profileId) ?? { kind: "unknown" };
+}
+
+/** The page of the route: an argument without an indicator opens the page without indicators. */
+export function HealthIndexRoute({ argument }: { argument: unknown }) {
+  const read = healthIndexArgumentOf(argument);
+  if (!read) return <EmptyHealthIndex />;
+  return <HealthIndex argument={read} />;
+}
+
+function EmptyHealthIndex() {
+  const t = useHealthIndexTexts();
+  const route = useRoute();
+  return (
+    <div className={frame.page}>
+      <header className={frame.appBar}>
+        <IconBackCustom onPressed={() => NavigationService.closeRoute(route)} />
+        <h1 className={styles.title}>{t.hi_page_title}</h1>
+        <span />
+      </header>
+    </div>
+  );
 }
 
 /** One indicator of one profile over a chosen range: its statistic and its chart. */

@@ -1,13 +1,35 @@
-import { BarChart, CustomChart } from "echarts/charts";
-import { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
-import { type ECharts, init, use } from "echarts/core";
-import { CanvasRenderer } from "echarts/renderers";
-import { useEffect, useRef } from "react";
+import type { ECharts } from "echarts/core";
+import { useEffect, useRef, useState } from "react";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
+import { logFailure } from "@/helpers/log";
 import { columnOption, pressureOption } from "./chartOptions";
 import styles from "./HealthIndex.module.css";
 
-use([BarChart, CustomChart, GridComponent, TooltipComponent, DataZoomInsideComponent, CanvasRenderer]);
+type Init = typeof import("./chartCore")["init"];
+
+let library: Promise<Init> | undefined;
+
+/** The chart library, loaded with the first chart and set up once. */
+export function loadChartLibrary(): Promise<Init> {
+  library ??= Promise.all([import("./chartCore"), import("./chartParts"), import("./chartRenderer")]).then(
+    ([core, parts, renderer]) => {
+      core.use([
+        parts.BarChart,
+        parts.CustomChart,
+        parts.GridComponent,
+        parts.TooltipComponent,
+        parts.DataZoomInsideComponent,
+        renderer.CanvasRenderer,
+      ]);
+      return core.init;
+    },
+    (error: unknown) => {
+      library = undefined;
+      throw error;
+    },
+  );
+  return library;
+}
 
 const LONG_PRESS_MS = 500;
 const MOVE_CANCELS_PX = 10;
@@ -26,24 +48,35 @@ export interface IndexChartProps {
 /** The page's chart, 300 high: columns, or the blood-pressure range bars; it pans over long ranges. */
 export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
   const host = useRef<HTMLDivElement>(null);
-  const instance = useRef<ECharts | undefined>(undefined);
+  const [init, setInit] = useState<Init | undefined>(undefined);
+  const [drawn, setDrawn] = useState<ECharts | undefined>(undefined);
 
   useEffect(() => {
-    const element = host.current;
-    if (!element) return;
-    const drawn = init(element, undefined, { renderer: "canvas" });
-    instance.current = drawn;
-    const resize = new ResizeObserver(() => drawn.resize());
-    resize.observe(element);
+    let current = true;
+    loadChartLibrary().then(
+      (loaded) => current && setInit(() => loaded),
+      (error: unknown) => logFailure("Loading the chart library", error),
+    );
     return () => {
-      resize.disconnect();
-      drawn.dispose();
-      instance.current = undefined;
+      current = false;
     };
   }, []);
 
   useEffect(() => {
-    const drawn = instance.current;
+    const element = host.current;
+    if (!element || !init) return;
+    const created = init(element, undefined, { renderer: "canvas" });
+    setDrawn(created);
+    const resize = new ResizeObserver(() => created.resize());
+    resize.observe(element);
+    return () => {
+      resize.disconnect();
+      created.dispose();
+      setDrawn(undefined);
+    };
+  }, [init]);
+
+  useEffect(() => {
     if (!drawn) return;
     const width = host.current?.clientWidth ?? 340;
     drawn.setOption(pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width), {
@@ -57,7 +90,7 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
     return () => {
       drawn.off("rendered", mark);
     };
-  }, [chart, unit, pressure]);
+  }, [drawn, chart, unit, pressure]);
 
   // Blood pressure shows its tooltip on a long press only, so that a tap or a pan does not.
   const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
@@ -73,7 +106,7 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
     const y = event.clientY - box.top;
     const timer = window.setTimeout(() => {
       press.current = undefined;
-      instance.current?.dispatchAction({ type: "showTip", x, y });
+      drawn?.dispatchAction({ type: "showTip", x, y });
     }, LONG_PRESS_MS);
     press.current = { timer, x: event.clientX, y: event.clientY };
   };
