@@ -1,4 +1,5 @@
 import { nextId, serverDateTime } from "../data/core";
+import { acceptedFollow } from "../data/healthProfiles";
 import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
 import { findLink, LinkStatus, type ShareKey } from "../data/relatives";
 import { Code, fail, Message, ok } from "../envelope";
@@ -33,6 +34,7 @@ const profileThresholds: Readonly<Record<string, HealthThresholds>> = {
 function mayRead(call: SignedInCall, profileId: unknown): profileId is string {
   if (typeof profileId !== "string" || profileId === "") return false;
   if (profileId === call.user.profileId) return true;
+  if (acceptedFollow(call.world, call.user.id, profileId)) return true;
   const status = findLink(call.world, call.user.id, profileId)?.status;
   return status === LinkStatus.accepted || status === LinkStatus.owned;
 }
@@ -57,9 +59,11 @@ const shareOf: Readonly<Record<number, ShareKey>> = {
 
 /** A followed profile's indicator is read only while its owner shares it. */
 function shares(call: SignedInCall, profileId: string, type: number): boolean {
-  const link = findLink(call.world, call.user.id, profileId);
   const flag = shareOf[type];
-  return link?.status !== LinkStatus.accepted || (flag !== undefined && link.shares[flag] === true);
+  const follow = acceptedFollow(call.world, call.user.id, profileId);
+  const link = findLink(call.world, call.user.id, profileId);
+  const followed = follow ?? (link?.status === LinkStatus.accepted ? link : undefined);
+  return !followed || (flag !== undefined && followed.shares[flag] === true);
 }
 
 const DAY = 86_400_000;

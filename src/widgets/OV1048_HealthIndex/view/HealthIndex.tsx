@@ -1,7 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator, useRoute } from "@/core/navigation";
-import type { SubInfo } from "@/data/model/response/HealthIndexResponse";
+import type { Chart, SubInfo } from "@/data/model/response/HealthIndexResponse";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
@@ -17,6 +17,7 @@ import type { HealthIndexState } from "../cubit/HealthIndexState";
 import { healthIndexLinks, type Viewer } from "../healthIndexLinks";
 import { type HealthIndexArgument, healthIndexArgumentOf } from "../models/HealthIndexArgument";
 import { type HealthType, type HealthTypeModel, healthTypes } from "../models/HealthTypeModel";
+import { dayLabel } from "./chartOptions";
 import styles from "./HealthIndex.module.css";
 import {
   getHealthIndexByDate,
@@ -174,6 +175,13 @@ export function HealthIndex({ argument }: { argument: HealthIndexArgument }) {
   );
 }
 
+/** The chart's name for screen readers: the title and the days it spans. */
+function chartLabel(title: string, chart: readonly Chart[]): string {
+  const first = chart[0];
+  const last = chart[chart.length - 1];
+  return first && last ? `${title}: ${dayLabel(first)} – ${dayLabel(last)}` : title;
+}
+
 function ResultArea({
   state,
   type,
@@ -190,6 +198,7 @@ function ResultArea({
   if (state.kind !== "HealthIndexSuccess") return null;
   const subInfo: SubInfo | undefined = state.data?.subInfo;
   if (!state.data || !subInfo) return null;
+  const chart = state.data.chart ?? [];
   const statistic = statisticText(type, subInfo, t);
   const unit = type === 1 ? "" : getTypeUnit(type, subInfo.unit, t);
   return (
@@ -201,7 +210,7 @@ function ResultArea({
           <span>{unit}</span>
         </p>
         <p className={styles.unitCaption}>{unit}</p>
-        <IndexChart chart={state.data.chart ?? []} unit={unit} pressure={type === 3} label={title} />
+        <IndexChart chart={chart} unit={unit} pressure={type === 3} label={chartLabel(title, chart)} />
         <div className={styles.gap} />
       </div>
       <UpdateButton t={t} argument={argument} />
