@@ -103,7 +103,7 @@ test("the statistics show twelve cards; a friend's blood-pressure card opens the
   ]);
   await expect(indexType(page)).toHaveValue("3");
   await expect(page.getByRole("heading", { name: "Huyết áp trung bình" })).toBeVisible();
-  await expect(page.getByTestId("pressure-chart")).toBeVisible();
+  await expect(page.getByTestId("index-pressure-chart")).toBeVisible();
   await expect(page.getByRole("button", { name: "Cập nhật" })).toHaveCount(0);
 });
 

@@ -122,7 +122,7 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
       className={styles.chart}
       role="img"
       aria-label={label}
-      data-testid={pressure ? "pressure-chart" : "column-chart"}
+      data-testid={pressure ? "index-pressure-chart" : "index-column-chart"}
       onPointerDown={startPress}
       onPointerMove={movePress}
       onPointerUp={cancelPress}

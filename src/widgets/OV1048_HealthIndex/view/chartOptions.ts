@@ -50,6 +50,8 @@ function frame(labels: string[], plotWidth: number, min: number, max: number) {
   const last = Math.max(0, Math.min(labels.length, FIRST_VISIBLE) - 1);
   return {
     animationDuration: ANIMATION_MS,
+    // A pan redraws at once: animating every step of it would keep the main thread busy.
+    animationDurationUpdate: 0,
     grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
     xAxis: {
       type: "category",
@@ -76,7 +78,8 @@ function frame(labels: string[], plotWidth: number, min: number, max: number) {
         zoomOnMouseWheel: false,
         moveOnMouseMove: true,
         moveOnMouseWheel: true,
-        filterMode: "none",
+        // Only the days in view are laid out and drawn, so a year pans as lightly as a week.
+        filterMode: "filter",
       },
     ],
   };
