@@ -50,6 +50,7 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
   const host = useRef<HTMLDivElement>(null);
   const [init, setInit] = useState<Init | undefined>(undefined);
   const [drawn, setDrawn] = useState<ECharts | undefined>(undefined);
+  const shownKind = useRef<"pressure" | "columns" | undefined>(undefined);
 
   useEffect(() => {
     let current = true;
@@ -72,6 +73,7 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
     return () => {
       resize.disconnect();
       created.dispose();
+      shownKind.current = undefined;
       setDrawn(undefined);
     };
   }, [init]);
@@ -79,9 +81,15 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
   useEffect(() => {
     if (!drawn) return;
     const width = host.current?.clientWidth ?? 340;
+    // The same kind of chart keeps its grid, axes, zoom and tooltip and takes the new days; the update is
+    // drawn in the next frame, apart from the page's own rendering.
+    const kind = pressure ? "pressure" : "columns";
     drawn.setOption(pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width), {
-      notMerge: true,
+      notMerge: shownKind.current !== kind,
+      replaceMerge: ["series", "dataZoom"],
+      lazyUpdate: true,
     });
+    shownKind.current = kind;
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
