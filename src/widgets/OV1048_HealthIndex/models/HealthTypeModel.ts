@@ -27,16 +27,13 @@ export function healthTypeOf(value: unknown): HealthType | undefined {
   return undefined;
 }
 
-/** One selectable indicator. Two are the same indicator when their names are equal. */
+/** One selectable indicator; the dropdown tells them apart by `code`. */
 export interface HealthTypeModel {
   /** The health type code as text, "1" to "12". */
   readonly code: string;
   readonly type: HealthType;
   readonly name: string;
 }
-
-export const sameHealthType = (a: HealthTypeModel | undefined, b: HealthTypeModel | undefined): boolean =>
-  a !== undefined && b !== undefined && a.name === b.name;
 
 const NAMES: Readonly<Record<HealthType, string>> = {
   1: "Thời lượng giấc ngủ",
