@@ -8,7 +8,7 @@ import { ResultStatus } from "@/helpers/Result";
 import { type HealthIndexTexts, useHealthIndexTexts } from "@/l10n/texts/healthIndexScreenTexts";
 import { ButtonCustom, IconBackCustom } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { TextFieldDateTimeWidget } from "@/widgets/commons/inputs/TextFieldDateTimeWidget";
+import { TextFieldDateTimeWidget } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { ProfileRepository } from "@/widgets/OV1050_HealthRecordDetail/repository/ProfileRepository";
