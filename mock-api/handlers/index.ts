@@ -7,6 +7,7 @@ import { authHandlers } from "./auth";
 import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
 import { debugHandlers } from "./debug";
+import { diaryHandlers } from "./diary";
 import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
@@ -58,6 +59,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  diaryHandlers,
   vaccineHandlers,
 ];
 

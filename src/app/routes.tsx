@@ -227,6 +227,11 @@ const HealthIndex = lazyPage(
   () => import("@/widgets/OV1048_HealthIndex/view/HealthIndex"),
   (m) => m.HealthIndexRoute,
 );
+const AddHealthDiary = lazyPage(
+  "health",
+  () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
+  (m) => m.AddHealthDiaryRoute,
+);
 const HealthRecordRoute = lazyPage(
   "healthRecord",
   () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord"),
@@ -328,6 +333,8 @@ export const appRoutes: RouteTable = {
       builder: () => guarded(settings.name, <HealthIndex argument={settings.arguments} />),
     });
   },
+  // Faded in; the argument is an `AddHealthDiaryArgument`.
+  add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.

@@ -19,6 +19,7 @@ import { plugInHealthIndexLinks } from "@/widgets/OV1048_HealthIndex/healthIndex
 import { viewerIn } from "@/widgets/OV1048_HealthIndex/models/viewerOf";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
+import { register as registerDiary } from "./diaryHolders";
 
 /** The Health tab's holders, and the tab holders it drives as they come. */
 export function register(holders: BlocRegistry): void {
@@ -27,6 +28,7 @@ export function register(holders: BlocRegistry): void {
     .register(HealthStatisticCubit, () => new HealthStatisticCubit(new HealthStatisticRepository()))
     .register(HealthInformationCubit, () => new HealthInformationCubit(new HealthInfomationRepository()))
     .register(HealthIndexCubit, () => new HealthIndexCubit(HealthIndexRepository.instance));
+  registerDiary(holders);
   plugInHealthTabLinks({
     getInfo: (profileId) => void holders.get(HealthInformationCubit).getInfo(profileId),
     infoPage: HealthInfo,
