@@ -133,7 +133,9 @@ test("the own steps over a chosen range, then the weight over the same range wit
   await expect(
     page.getByRole("img", { name: `Cân nặng cập nhật gần nhất: ${from.axis} – ${to.axis}` }),
   ).toBeVisible();
-  await expect(page.getByRole("button", { name: "Cập nhật" })).toBeVisible();
+  await page.getByRole("button", { name: "Cập nhật" }).click();
+  await expect(page.getByRole("heading", { name: "Thêm nhật ký" })).toBeVisible();
+  await expect(page.getByRole("textbox", { name: "Loại sự kiện" })).toHaveValue(/^Chỉ số sức kho/);
 });
 
 test("a failed indicator leaves only its card without a summary; a pull loads it again", async ({
