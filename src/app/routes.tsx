@@ -222,9 +222,10 @@ const Health = lazyPage(
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
+// Loads with the Health screen's holders: the start carries no import of its own for it.
 const HealthIndex = lazyPage(
   "health",
-  () => import("@/widgets/OV1048_HealthIndex/view/HealthIndex"),
+  () => import("./screenHolders/healthHolders"),
   (m) => m.HealthIndexRoute,
 );
 const AddHealthDiary = lazyPage(
@@ -323,16 +324,8 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
-  // The argument is a `HealthIndexArgument` (the page reads it); from the step chart it slides in.
-  health_index: (settings) => {
-    const fromSteps =
-      (settings.arguments as { hideUpdate?: unknown } | null | undefined)?.hideUpdate === true;
-    return new PageRoute({
-      ...settings,
-      ...(fromSteps ? { transition: "slideFromRight" as const } : {}),
-      builder: () => guarded(settings.name, <HealthIndex argument={settings.arguments} />),
-    });
-  },
+  // The argument is a `HealthIndexArgument`; the page reads it.
+  health_index: (settings) => named(settings, () => <HealthIndex />),
   // Faded in; the argument is an `AddHealthDiaryArgument`.
   add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.

@@ -21,6 +21,8 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
 import { register as registerDiary } from "./diaryHolders";
 
+export { HealthIndexRoute } from "@/widgets/OV1048_HealthIndex/view/HealthIndex";
+
 /** The Health tab's holders, and the tab holders it drives as they come. */
 export function register(holders: BlocRegistry): void {
   holders

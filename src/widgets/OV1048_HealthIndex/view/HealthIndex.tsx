@@ -1,6 +1,6 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { UnknownRouteError, useNavigator, useRoute } from "@/core/navigation";
+import { UnknownRouteError, useNavigator, useRoute, useRouteArguments } from "@/core/navigation";
 import type { Chart, SubInfo } from "@/data/model/response/HealthIndexResponse";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -40,9 +40,9 @@ function viewerOf(argument: HealthIndexArgument, profileId: string): Viewer {
   return healthIndexLinks.viewerOf?.(profileId) ?? { kind: "unknown" };
 }
 
-/** The page of the route: an argument without an indicator opens the page without indicators. */
-export function HealthIndexRoute({ argument }: { argument: unknown }) {
-  const read = healthIndexArgumentOf(argument);
+/** The page of the route, on its argument: one without an indicator opens the page without indicators. */
+export function HealthIndexRoute() {
+  const read = healthIndexArgumentOf(useRouteArguments<unknown>());
   if (!read) return <EmptyHealthIndex />;
   return <HealthIndex argument={read} />;
 }
