@@ -222,6 +222,12 @@ const Health = lazyPage(
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
+// Loads with the Health screen's holders: the start carries no import of its own for it.
+const HealthIndex = lazyPage(
+  "health",
+  () => import("./screenHolders/healthHolders"),
+  (m) => m.HealthIndexRoute,
+);
 const AddHealthDiary = lazyPage(
   "health",
   () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
@@ -324,6 +330,8 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // The argument is a `HealthIndexArgument`; the page reads it.
+  health_index: (settings) => named(settings, () => <HealthIndex />),
   // Faded in; the argument is an `AddHealthDiaryArgument`.
   add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.

@@ -1,24 +1,27 @@
 import { memo, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { UnknownRouteError, useNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
-import { debugLog, logFailure } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useStatisticTexts } from "@/l10n/texts/statisticScreenTexts";
+import { sleepParts } from "@/widgets/commons/healthIndicators/chartValues";
 import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import {
+  HEALTH_INDEX_ROUTE,
+  type HealthIndexArgument,
+} from "@/widgets/OV1048_HealthIndex/models/HealthIndexArgument";
 import { HealthStatisticCubit } from "../cubit/HealthStatisticCubit";
 import type { HealthStatisticState } from "../cubit/HealthStatisticState";
 import type { HealthStatisticModel } from "../models/HealthStatisticModel";
 import { INDICATORS, type Indicator } from "../models/indicators";
 import { statisticLinks } from "../statisticLinks";
-import { columns, highLow, sleepParts, weekdayLabel } from "./cardRules";
+import { columns, highLow, weekdayLabel } from "./cardRules";
 import styles from "./HealthStatistics.module.css";
 
 type Texts = ReturnType<typeof useStatisticTexts>;
 
 /** The cards from top to bottom, by health type code. */
 const CARD_ORDER = [9, 7, 2, 3, 5, 10, 11, 8, 4, 6, 12, 1] as const;
-
-export const HEALTH_INDEX_ROUTE = "health_index";
 
 /** No indicator is shared (or no profile is chosen). */
 export function checkIfAllBlocked(state: HealthStatisticState | undefined): boolean {
@@ -134,10 +137,10 @@ const StatisticCard = memo(function StatisticCard({
   const title = titleOf(indicator.code, t);
   const open = () => {
     const id = statisticLinks.selectedProfileId?.() ?? "";
-    navigator.pushNamed(HEALTH_INDEX_ROUTE, { type: indicator.code, id }).catch((error: unknown) => {
-      if (error instanceof UnknownRouteError) debugLog("The indicator page is not there yet");
-      else logFailure("Opening an indicator", error);
-    });
+    const argument: HealthIndexArgument = { type: indicator.code, id };
+    navigator
+      .pushNamed(HEALTH_INDEX_ROUTE, argument)
+      .catch((error: unknown) => logFailure("Opening an indicator", error));
   };
   return (
     <li>
