@@ -6,6 +6,7 @@ import { type Awards, seedAwards } from "./data/awards";
 import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
+import { type Coupons, seedCoupons } from "./data/coupons";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -49,6 +50,7 @@ export type World = Core &
   Notifications &
   Products &
   Orders &
+  Coupons &
   AccountTab &
   Blocks &
   Campaigns &
@@ -78,6 +80,7 @@ export function createWorld(): World {
     ...seedVideos(),
     ...seedNotifications(),
     ...seedProducts(),
+    ...seedCoupons(),
     ...seedOrders(),
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),

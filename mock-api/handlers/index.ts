@@ -6,6 +6,7 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
+import { couponHandlers } from "./coupons";
 import { debugHandlers } from "./debug";
 import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
@@ -52,6 +53,7 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   orderHandlers,
+  couponHandlers,
   accountHandlers,
   loyaltyHandlers,
   campaignHandlers,
