@@ -15,6 +15,18 @@ export function plugInOrderSeams(): void {
   plugInRootSeams({ openOrder: () => RouteExt.gotoOrderPage(appNavigator(), { fromRoot: true }) });
   plugInNotificationHooks({
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
+    openCouponDetail: async ({ coupon, tag, code, fadeMs }) => {
+      const navigator = appNavigator();
+      const { couponOfNotification, openCouponDetail } = await import(
+        "@/widgets/OV1040_Order/widget/coupon_detail/openCouponDetail"
+      );
+      return openCouponDetail(navigator, {
+        coupon: couponOfNotification(coupon),
+        heroTag: tag,
+        code,
+        fadeMs,
+      });
+    },
     // The order screens' code loads with the first of them opened, not with the app's start.
     openOrderHistoryDetails: async ({ orderId, orderCode, status }) => {
       const navigator = appNavigator();

@@ -48,6 +48,9 @@ const vi = {
   coupon_unused_hint: (count: string) => `Bạn còn ${count} ưu đãi chưa sử dụng`,
   coupon_remove: "Bỏ mã ưu đãi",
   coupon_gift_box: "Quà tặng",
+  coupon_details_title: "Chi tiết ưu đãi",
+  coupon_back: "Quay lại",
+  coupon_loading: "Đang tải",
 };
 
 type CouponTextTable = typeof vi;
@@ -99,6 +102,9 @@ const ja: CouponTextTable = {
   coupon_unused_hint: (count) => `あなたは未使用のクーポンが ${count} 枚残っています`,
   coupon_remove: "クーポンを外す",
   coupon_gift_box: "ギフト",
+  coupon_details_title: "プロモーションの詳細",
+  coupon_back: "戻る",
+  coupon_loading: "読み込み中",
 };
 
 const en: CouponTextTable = {
@@ -150,6 +156,9 @@ const en: CouponTextTable = {
   coupon_unused_hint: (count) => `You have ${count} unused coupons remaining`,
   coupon_remove: "Remove coupon",
   coupon_gift_box: "Gift",
+  coupon_details_title: "Promotional details",
+  coupon_back: "Back",
+  coupon_loading: "Loading",
 };
 
 /** The coupon sheet, card, detail page and the order screen's coupon section. */

@@ -5,7 +5,9 @@ import { AppUtil } from "@/helpers/AppUtil";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
+import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { clipboard } from "@/platform/clipboard";
 import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -18,6 +20,9 @@ import type { OrderCubitState } from "../cubit/OrderState";
 import { isIncomplete } from "../models/AddressListResponse";
 import type { OrderScreenArgument } from "../models/OrderScreenArgument";
 import type { Data } from "../models/ProductListResponse";
+import { COUPON_CARD_FADE_MS, openCouponDetail } from "../widget/coupon_detail/openCouponDetail";
+import { _showCouponBottomSheet, type CouponSheetHost } from "./_coupon/CouponSheet";
+import { sortValidFirst } from "./_coupon/couponRules";
 import { showAddressSelection } from "./AddressSheet";
 import { ConfirmDialog, SuccessDialog } from "./OrderDialogs";
 import { OrderView } from "./OrderView";
@@ -42,6 +47,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
   const registry = useBlocRegistry();
   const route = useRoute();
   const t = useOrderTexts();
+  const couponTexts = useCouponTexts();
   const data = useRef<OrderScreenData>(initialData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [requestId] = useState(() => Helpers.getUniqueId());
@@ -146,7 +152,10 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
         set({ isCouponLoading: true });
         break;
       case "GetCouponSuccess":
-        set({ isCouponLoading: false, coupons: state.data.data });
+        set({
+          isCouponLoading: false,
+          coupons: sortValidFirst(state.data.data, current.selectedCoupons, current.cartItems.size > 0),
+        });
         break;
       case "GetCouponFailed":
         set({ isCouponLoading: false });
@@ -323,9 +332,60 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     current.isConfirmShowing = false;
   };
 
+  const sheetHost: CouponSheetHost = {
+    cubit,
+    data: () => data.current,
+    set,
+    readClipboard: () =>
+      clipboard()
+        .readText()
+        .catch((error: unknown) => {
+          logFailure("Pasting a coupon code", error);
+          return "";
+        }),
+    openConditions: (coupon, heroTag) => {
+      const navigator = route.route.navigator;
+      if (!navigator) return;
+      withStatusBar(() =>
+        openCouponDetail(navigator, {
+          coupon,
+          heroTag,
+          code: coupon?.coupon_code ?? "",
+          fadeMs: COUPON_CARD_FADE_MS,
+        }),
+      );
+    },
+  };
+
+  const openCoupons = () => {
+    const navigator = route.route.navigator;
+    if (!navigator || data.current.isSheetOpen) return;
+    data.current.isSheetOpen = true;
+    void _showCouponBottomSheet(navigator, sheetHost, data.current.coupons).then((result) => {
+      if (!mounted.current) return;
+      const selected = data.current.selectedCoupons;
+      // Product coupons first; the order among the others stays.
+      const sorted = [
+        ...selected.filter((c) => c.coupon_type === 2),
+        ...selected.filter((c) => c.coupon_type !== 2),
+      ];
+      set({ isSheetOpen: false, selectedCoupons: sorted });
+      if (result === true) {
+        FlushBarControl.showFlushbar(
+          sorted.length > 0 ? couponTexts.coupon_applied : couponTexts.coupon_changes_saved,
+        );
+      }
+    });
+  };
+
   return (
     <OrderView
       data={d}
+      onOpenCoupons={openCoupons}
+      onRemoveCoupon={(coupon) => {
+        set({ selectedCoupons: data.current.selectedCoupons.filter((c) => c.id !== coupon.id) });
+        cubit.changeState();
+      }}
       onBack={() => {
         backPressed.current = true;
         if (!route.pop()) backPressed.current = false;
