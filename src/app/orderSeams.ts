@@ -17,8 +17,9 @@ export function plugInOrderSeams(): void {
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
     openCouponDetail: async ({ coupon, tag, code, fadeMs }) => {
       const navigator = appNavigator();
+      // The coupon page travels with the order screen's code, loaded with the first of them opened.
       const { couponOfNotification, openCouponDetail } = await import(
-        "@/widgets/OV1040_Order/widget/coupon_detail/openCouponDetail"
+        "@/widgets/OV1040_Order/view/OrderScreen"
       );
       return openCouponDetail(navigator, {
         coupon: couponOfNotification(coupon),

@@ -50,7 +50,6 @@ const vi = {
   coupon_gift_box: "Quà tặng",
   coupon_details_title: "Chi tiết ưu đãi",
   coupon_back: "Quay lại",
-  coupon_loading: "Đang tải",
 };
 
 type CouponTextTable = typeof vi;
@@ -104,7 +103,6 @@ const ja: CouponTextTable = {
   coupon_gift_box: "ギフト",
   coupon_details_title: "プロモーションの詳細",
   coupon_back: "戻る",
-  coupon_loading: "読み込み中",
 };
 
 const en: CouponTextTable = {
@@ -158,7 +156,6 @@ const en: CouponTextTable = {
   coupon_gift_box: "Gift",
   coupon_details_title: "Promotional details",
   coupon_back: "Back",
-  coupon_loading: "Loading",
 };
 
 /** The coupon sheet, card, detail page and the order screen's coupon section. */

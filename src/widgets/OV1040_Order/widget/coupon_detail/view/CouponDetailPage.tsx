@@ -5,9 +5,9 @@ import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { type CouponTexts, useCouponTexts } from "@/l10n/texts/couponTexts";
 import { clipboard } from "@/platform/clipboard";
-import { CircularProgressCustom } from "@/widgets/commons/buttons/CircularProgressCustom";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html/HtmlContent";
+import { ListSpinner } from "@/widgets/commons/list";
 import type { DataCoupon } from "../../../models/CouponListResponse";
 import { couponInstant } from "../../../models/couponDates";
 import { couponKindLabel, OrderCouponItem } from "../../OrderCouponItem";
@@ -140,8 +140,8 @@ export function CouponDetailPage({ cubit, coupon, heroTag, code }: CouponDetailP
   let body: ReactNode;
   if (state.kind === "GettingCoupon" || state.kind === "CouponDetailInitial") {
     body = (
-      <div className={styles.center} role="progressbar" aria-label={t.coupon_loading}>
-        <CircularProgressCustom />
+      <div className={styles.center}>
+        <ListSpinner />
       </div>
     );
   } else if (state.kind === "GetCouponError") {
