@@ -84,3 +84,157 @@ test("ORV50K applied from the centre button takes 50,000 đ off and is used once
   const after = (await couponsOf(request)).find((c) => c.coupon_code === "ORV50K");
   expect(after?.num_of_remain).toBe((before?.num_of_remain ?? 0) - 1);
 });
+
+test("a stand-alone coupon dims the others until it is deselected", async ({ page }) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORVSOLO").click();
+  await expect(card(page, "ORV50K")).toHaveAttribute("aria-disabled", "true");
+  await expect(sheet.getByText("An independent promotional code is currently selected.").first()).toBeVisible();
+  // A dimmed card takes no taps.
+  await card(page, "ORV50K").click({ force: true });
+  await expect(card(page, "ORV50K")).toHaveAttribute("aria-checked", "false");
+  await card(page, "ORVSOLO").click();
+  await expect(card(page, "ORV50K")).toHaveAttribute("aria-disabled", "false");
+  await card(page, "ORV50K").click();
+  await expect(card(page, "ORVSOLO")).toHaveAttribute("aria-disabled", "true");
+  await expect(
+    sheet.getByText("The promotional code is used independently and cannot be combined with other codes."),
+  ).toBeVisible();
+});
+
+test("a two-product coupon is chosen on its page and its product lands in the gift box", async ({ page }) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORVDUO").click();
+  await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
+  // The product whose budget is used up cannot be picked.
+  await expect(sheet.getByRole("checkbox", { name: "Vitamin C Orvane" })).toHaveAttribute("aria-disabled", "true");
+  await expect(sheet.getByText("The product has exhausted its usage limit.")).toBeVisible();
+  await sheet.getByRole("checkbox", { name: "Collagen Orvane" }).click();
+  await sheet.getByRole("button", { name: "Agree" }).click();
+  await expect(card(page, "ORVDUO")).toHaveAttribute("aria-checked", "true");
+  await expect(sheet.getByRole("button", { name: "Collagen Orvane (2)" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("gift-box")).toContainText("Collagen Orvane");
+
+  const body = await placeOrder(page);
+  expect(body.coupons).toEqual([
+    { coupon_code: "ORVDUO", type: 2, product_code: "SP-COLLAGEN", display_name: "Collagen Orvane" },
+  ]);
+});
+
+test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in the order's gift box", async ({
+  page,
+  request,
+}) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORVPICK").click();
+  await expect(sheet.getByRole("heading", { name: "Choose gift" })).toBeVisible();
+  const agree = sheet.getByRole("button", { name: "Agree" });
+  await expect(agree).toHaveAttribute("aria-disabled", "true");
+  // The upcoming gift takes no room; the expired one says why.
+  await expect(sheet.getByTestId("gift-row")).toHaveCount(2);
+  await expect(sheet.getByText("The gift has exhausted its usage limit")).toBeVisible();
+  const shirt = sheet.getByTestId("gift-row").filter({ hasText: "Áo thun Orvane" });
+  await shirt.getByRole("button", { name: "Increase" }).click();
+  await expect(agree).toHaveAttribute("aria-disabled", "true");
+  await shirt.getByRole("button", { name: "Increase" }).click();
+  await expect(agree).toHaveAttribute("aria-disabled", "false");
+  await agree.click();
+  await expect(card(page, "ORVPICK")).toHaveAttribute("aria-checked", "true");
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("gift-box")).toContainText("Áo thun Orvane");
+
+  const body = await placeOrder(page);
+  expect(body.coupons).toEqual([
+    { coupon_code: "ORVPICK", type: 3, gifts: [{ gift_campaign_id: 1221, quantity: 2 }] },
+  ]);
+  const shirtStock = (await couponsOf(request)).find((c) => c.coupon_code === "ORVPICK")?.gifts[0]?.remain;
+  expect(shirtStock).toBe(8);
+  await page.getByTestId("order-list").getByRole("listitem").first().click();
+  await expect(page.getByTestId("gift-box")).toContainText("Áo thun Orvane");
+});
+
+test("the code search trims and ignores case; a code nobody has says so", async ({ page }) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  const field = sheet.getByRole("textbox", { name: "Enter promo code" });
+  await field.fill("  orv5 ");
+  await field.press("Enter");
+  await expect(sheet.getByTestId("coupon-card")).toHaveCount(1);
+  await expect(card(page, "ORV50K")).toBeVisible();
+  await field.fill("ZZZ");
+  await sheet.getByRole("button", { name: "Search" }).click();
+  await expect(sheet.getByRole("alert")).toHaveText(
+    "Sorry! This promo code could not be found. Please check the code again.",
+  );
+  await expect(sheet.getByTestId("coupon-card")).toHaveCount(1);
+});
+
+test("a coupon's conditions page copies its code", async ({ page, context }) => {
+  await context.grantPermissions(["clipboard-read", "clipboard-write"]);
+  await openOrderScreen(page);
+  await openSheet(page);
+  await card(page, "ORV50K").getByRole("button", { name: "Conditions" }).click();
+  await expect(page.getByRole("heading", { name: "Promotional details" })).toBeVisible();
+  await page.getByRole("button", { name: "Copy coupon code ORV50K" }).click();
+  await expect(page.getByText("Coupon code copied")).toBeVisible();
+  expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ORV50K");
+});
+
+test("a coupon push message opens the coupon's page by its code", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  await page.evaluate(() =>
+    window.__orvane!.push!.deliver(
+      { type: "9", flg_popup: "1", content_popup: "Nhập mã ORV15", coupon_code: "ORV15" },
+      { via: "foreground" },
+    ),
+  );
+  await page.getByRole("button", { name: "See details" }).click();
+  await expect(page.getByRole("heading", { name: "Promotional details" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Copy coupon code ORV15" })).toBeVisible();
+});
+
+test("a failed coupon page load offers a reload that tries again", async ({ page, request }) => {
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/coupon/detail", fault: { kind: "http401" }, times: 1 },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  await page.evaluate(() =>
+    window.__orvane!.push!.deliver(
+      { type: "9", flg_popup: "1", content_popup: "Nhập mã ORV15", coupon_code: "ORV15" },
+      { via: "foreground" },
+    ),
+  );
+  await page.getByRole("button", { name: "See details" }).click();
+  await expect(page.getByText("No data found")).toBeVisible();
+  await page.getByRole("button", { name: /Refesh/ }).click();
+  await expect(page.getByRole("button", { name: "Copy coupon code ORV15" })).toBeVisible();
+});
+
+test.describe("with the phone in Tokyo", () => {
+  test.use({ timezoneId: "Asia/Tokyo" });
+
+  test("the coupon ending in 40 minutes shows minutes, and its page Tokyo time", async ({ page, request }) => {
+    const flash = (await couponsOf(request)).find((c) => c.coupon_code === "ORVFLASH") as unknown as {
+      end_date: string;
+    };
+    // The server writes Vietnam time; Tokyo is two hours ahead.
+    const vietnam = new Date(`${flash.end_date.replace(" ", "T")}+07:00`);
+    const tokyo = new Date(vietnam.getTime() + 9 * 3_600_000);
+    const pad = (n: number) => String(n).padStart(2, "0");
+    const shown = `${pad(tokyo.getUTCHours())}:${pad(tokyo.getUTCMinutes())} ${pad(tokyo.getUTCDate())}/${pad(tokyo.getUTCMonth() + 1)}/${tokyo.getUTCFullYear()}`;
+
+    await openOrderScreen(page);
+    await openSheet(page);
+    await expect(card(page, "ORVFLASH")).toContainText(/Remaining: (39|40) minutes/);
+    await card(page, "ORVFLASH").getByRole("button", { name: "Conditions" }).click();
+    await expect(page.getByTestId("coupon-period")).toContainText(`-  ${shown}`);
+  });
+});
