@@ -62,13 +62,19 @@ const card = (page: Page, code: string) =>
 async function placeOrder(page: Page): Promise<Record<string, unknown>> {
   await page.getByRole("button", { name: "Order", exact: true }).click();
   const created = page.waitForRequest((r) => r.url().endsWith(CREATE));
-  await page.getByRole("dialog", { name: "Order confirmation" }).getByRole("button", { name: "Confirm" }).click();
+  await page
+    .getByRole("dialog", { name: "Order confirmation" })
+    .getByRole("button", { name: "Confirm" })
+    .click();
   const body = (await created).postDataJSON() as Record<string, unknown>;
   await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible({ timeout: 8_000 });
   return body;
 }
 
-test("ORV50K applied from the centre button takes 50,000 đ off and is used once", async ({ page, request }) => {
+test("ORV50K applied from the centre button takes 50,000 đ off and is used once", async ({
+  page,
+  request,
+}) => {
   const before = (await couponsOf(request)).find((c) => c.coupon_code === "ORV50K");
   await openOrderScreen(page);
   const sheet = await openSheet(page);
@@ -90,7 +96,9 @@ test("a stand-alone coupon dims the others until it is deselected", async ({ pag
   const sheet = await openSheet(page);
   await card(page, "ORVSOLO").click();
   await expect(card(page, "ORV50K")).toHaveAttribute("aria-disabled", "true");
-  await expect(sheet.getByText("An independent promotional code is currently selected.").first()).toBeVisible();
+  await expect(
+    sheet.getByText("An independent promotional code is currently selected.").first(),
+  ).toBeVisible();
   // A dimmed card takes no taps.
   await card(page, "ORV50K").click({ force: true });
   await expect(card(page, "ORV50K")).toHaveAttribute("aria-checked", "false");
@@ -109,7 +117,10 @@ test("a two-product coupon is chosen on its page and its product lands in the gi
   await card(page, "ORVDUO").click();
   await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
   // The product whose budget is used up cannot be picked.
-  await expect(sheet.getByRole("checkbox", { name: "Vitamin C Orvane" })).toHaveAttribute("aria-disabled", "true");
+  await expect(sheet.getByRole("checkbox", { name: "Vitamin C Orvane" })).toHaveAttribute(
+    "aria-disabled",
+    "true",
+  );
   await expect(sheet.getByText("The product has exhausted its usage limit.")).toBeVisible();
   await sheet.getByRole("checkbox", { name: "Collagen Orvane" }).click();
   await sheet.getByRole("button", { name: "Agree" }).click();
@@ -221,7 +232,10 @@ test("a failed coupon page load offers a reload that tries again", async ({ page
 test.describe("with the phone in Tokyo", () => {
   test.use({ timezoneId: "Asia/Tokyo" });
 
-  test("the coupon ending in 40 minutes shows minutes, and its page Tokyo time", async ({ page, request }) => {
+  test("the coupon ending in 40 minutes shows minutes, and its page Tokyo time", async ({
+    page,
+    request,
+  }) => {
     const flash = (await couponsOf(request)).find((c) => c.coupon_code === "ORVFLASH") as unknown as {
       end_date: string;
     };
