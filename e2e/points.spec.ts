@@ -92,7 +92,8 @@ test("a loyalty programme shows how far the user has come, and a completed one t
   await expect(page.getByText("Chỉ tính đơn hàng từ 2 chai trở lên bạn nhé!")).toBeVisible();
   await expect(page.getByRole("button", { name: "Đặt hàng ngay" })).toBeVisible();
   await page.goBack();
-  await expect(page.getByRole("heading", { name: "Tiến trình mua hàng" })).toHaveCount(0);
+  // Gone, not just leaving: the next programme is shown by the same holder.
+  await expect(page.locator('[data-route-name="loyalty_program"]')).toHaveCount(0);
 
   await page.evaluate(() =>
     (window as unknown as { __orvane: { pushNamed(n: string, a: unknown): void } }).__orvane.pushNamed(
@@ -100,7 +101,7 @@ test("a loyalty programme shows how far the user has come, and a completed one t
       { id: 2 },
     ),
   );
-  await expect(page.getByText("SẴN SÀNG NHẬN QUÀ")).toBeVisible();
+  await expect(page.getByRole("heading", { name: "SẴN SÀNG NHẬN QUÀ" })).toBeVisible();
   await expect(page.getByText("Orvane gửi tặng bạn các quà bên dưới:")).toBeVisible();
   await expect(page.getByText("Máy đo huyết áp bắp tay")).toBeVisible();
   await expect(page.getByText("Hộp khẩu trang y tế 4 lớp")).toBeVisible();

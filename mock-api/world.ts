@@ -23,6 +23,7 @@ import { type Relatives, seedRelatives, withNetworkAccounts } from "./data/relat
 import { type ServerSettings, seedServerSettings } from "./data/settings";
 import { type SystemQuestions, seedSystemQuestions } from "./data/systemQuestions";
 import { seedTransactions, type Transactions } from "./data/transactions";
+import { seedVaccines, type Vaccines } from "./data/vaccines";
 import { seedVideos, type Videos } from "./data/videos";
 import { seedWheel, type Wheel } from "./data/wheel";
 
@@ -56,7 +57,8 @@ export type World = Core &
   Campaigns &
   Awards &
   Wheel &
-  Transactions;
+  Transactions &
+  Vaccines;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -78,6 +80,7 @@ export function createWorld(): World {
     ...seedQuestions(),
     ...seedSystemQuestions(),
     ...seedVideos(),
+    ...seedVaccines(),
     ...seedNotifications(),
     ...seedProducts(),
     ...seedCoupons(),

@@ -27,6 +27,7 @@ import { storageHandlers } from "./storage";
 import { systemQuestionHandlers } from "./systemQuestions";
 import { trafficHandlers } from "./traffic";
 import { transactionHandlers } from "./transactions";
+import { vaccineHandlers } from "./vaccines";
 import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
 
@@ -59,6 +60,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  vaccineHandlers,
 ];
 
 /** The handlers of the app's paths, shared by the unit tests (msw/node) and the HTTP server. */
