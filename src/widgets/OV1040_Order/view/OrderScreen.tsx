@@ -7,7 +7,6 @@ import { logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
 import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
-import { clipboard } from "@/platform/clipboard";
 import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -20,6 +19,7 @@ import type { OrderCubitState } from "../cubit/OrderState";
 import { isIncomplete } from "../models/AddressListResponse";
 import type { OrderScreenArgument } from "../models/OrderScreenArgument";
 import type { Data } from "../models/ProductListResponse";
+import { pasteCouponCode } from "../services/couponClipboard";
 import { COUPON_CARD_FADE_MS, openCouponDetail } from "../widget/coupon_detail/openCouponDetail";
 import { _showCouponBottomSheet, type CouponSheetHost } from "./_coupon/CouponSheet";
 import { sortValidFirst } from "./_coupon/couponRules";
@@ -339,13 +339,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     cubit,
     data: () => data.current,
     set,
-    readClipboard: () =>
-      clipboard()
-        .readText()
-        .catch((error: unknown) => {
-          logFailure("Pasting a coupon code", error);
-          return "";
-        }),
+    readClipboard: pasteCouponCode,
     openConditions: (coupon, heroTag) => {
       const navigator = route.route.navigator;
       if (!navigator) return;

@@ -2,14 +2,13 @@ import { format } from "date-fns";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { type CouponTexts, useCouponTexts } from "@/l10n/texts/couponTexts";
-import { clipboard } from "@/platform/clipboard";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html/HtmlContent";
 import { ListSpinner } from "@/widgets/commons/list";
 import type { DataCoupon } from "../../../models/CouponListResponse";
 import { couponInstant } from "../../../models/couponDates";
+import { copyCouponCode } from "../../../services/couponClipboard";
 import { couponKindLabel, OrderCouponItem } from "../../OrderCouponItem";
 import type { CouponDetailCubit } from "../cubit/CouponDetailCubit";
 import styles from "./CouponDetailPage.module.css";
@@ -117,10 +116,9 @@ export function CouponDetailPage({ cubit, coupon, heroTag, code }: CouponDetailP
   useEffect(() => () => void cubit.close(), [cubit]);
 
   const copy = (text: string) =>
-    void clipboard()
-      .writeText(text)
-      .then(() => FlushBarControl.showFlushbar(t.coupon_copied))
-      .catch((error: unknown) => logFailure("Copying a coupon code", error));
+    void copyCouponCode(text).then((copied) => {
+      if (copied) FlushBarControl.showFlushbar(t.coupon_copied);
+    });
 
   const reload = (message?: string) => (
     <button type="button" className={styles.reload} onClick={() => void cubit.getCoupon(code)}>
