@@ -168,6 +168,21 @@ test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in
   await expect(page.getByTestId("gift-box")).toContainText("Áo thun Orvane");
 });
 
+test("a failed reload while the sheet is open keeps the coupons shown and the buttons usable", async ({
+  page,
+  request,
+}) => {
+  await openOrderScreen(page);
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/coupon/list", fault: { kind: "error", code: 1005, message: "Lỗi" }, times: 1 },
+  });
+  const sheet = await openSheet(page);
+  await expect(card(page, "ORV50K")).toBeVisible();
+  await card(page, "ORV50K").click();
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("coupon-chip")).toHaveText(/ORV50K/);
+});
+
 test("the code search trims and ignores case; a code nobody has says so", async ({ page }) => {
   await openOrderScreen(page);
   const sheet = await openSheet(page);
