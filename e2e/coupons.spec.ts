@@ -183,6 +183,49 @@ test("a failed reload while the sheet is open keeps the coupons shown and the bu
   await expect(page.getByTestId("coupon-chip")).toHaveText(/ORV50K/);
 });
 
+test("closing the sheet keeps the applied coupons; a reload without an applied coupon drops it", async ({
+  page,
+  request,
+}) => {
+  await openOrderScreen(page);
+  let sheet = await openSheet(page);
+  await card(page, "ORV50K").click();
+  await sheet.getByRole("button", { name: "Apply" }).click();
+  await expect(page.getByTestId("coupon-chip")).toHaveText(/ORV50K/);
+
+  // Changed, then closed with the ✕: nothing changes and nothing is said.
+  sheet = await openSheet(page);
+  await card(page, "ORV50K").click();
+  await sheet.getByRole("button", { name: "Close" }).click();
+  await expect(page.getByTestId("coupon-sheet")).toHaveCount(0);
+  await expect(page.getByTestId("coupon-chip")).toHaveText(/ORV50K/);
+  await expect(page.getByText("Changes saved")).toHaveCount(0);
+
+  // Dragged down by its top bar, it closes too.
+  sheet = await openSheet(page);
+  const bar = sheet.getByRole("heading", { name: "Select promotional code" });
+  // Measured once the sheet has come to rest.
+  await bar.hover();
+  const box = await bar.boundingBox();
+  if (!box) throw new Error("The sheet's top bar is not shown");
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width / 2, box.y + 250, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByTestId("coupon-sheet")).toHaveCount(0);
+
+  // The next reload no longer has the coupon: it leaves the order at once.
+  await request.post(`${API}/__control/faults`, {
+    data: {
+      path: "/v1/mobile/coupon/list",
+      fault: { kind: "wrongType", field: "data.0.id", value: 999 },
+      times: 1,
+    },
+  });
+  await openSheet(page);
+  await expect(page.getByTestId("coupon-chip")).toHaveCount(0);
+});
+
 test("the code search trims and ignores case; a code nobody has says so", async ({ page }) => {
   await openOrderScreen(page);
   const sheet = await openSheet(page);
