@@ -15,6 +15,8 @@ export interface CouponImageWidgetProps {
   readonly alt?: string;
   /** Shown instead of the placeholder picture when there is no picture or it does not load. */
   readonly defaultIcon?: ReactNode;
+  /** A tap on the loaded picture (the full-screen viewer); a missing picture takes no taps. */
+  readonly onOpen?: (() => void) | undefined;
 }
 
 /** One picture of a list, or the placeholder when there is none or it does not load. */
@@ -28,6 +30,7 @@ export function CouponImageWidget({
   height,
   alt = "",
   defaultIcon,
+  onOpen,
 }: CouponImageWidgetProps) {
   const url = images[index] ?? undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -55,8 +58,8 @@ export function CouponImageWidget({
       </div>
     );
   }
-  return (
-    <div className={styles.image} style={style}>
+  const picture = (
+    <>
       {isBlurry ? <img className={styles.imageBlur} src={url} alt="" aria-hidden="true" /> : null}
       <img
         className={styles.imagePicture}
@@ -65,6 +68,27 @@ export function CouponImageWidget({
         alt={alt}
         onError={() => setFailed(url)}
       />
+    </>
+  );
+  if (onOpen) {
+    return (
+      <button
+        type="button"
+        className={`${styles.image} ${styles.imageButton}`}
+        style={style}
+        onClick={(event) => {
+          // The picture opens the viewer; the row around it keeps its own tap.
+          event.stopPropagation();
+          onOpen();
+        }}
+      >
+        {picture}
+      </button>
+    );
+  }
+  return (
+    <div className={styles.image} style={style}>
+      {picture}
     </div>
   );
 }

@@ -3,6 +3,7 @@ import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
 import styles from "./coupons.module.css";
+import { openCouponImages } from "./openCouponImages";
 import { TrianglePainter } from "./TrianglePainter";
 
 export interface CouponSelectionWidgetProps {
@@ -64,6 +65,8 @@ export function CouponSelectionWidget(props: CouponSelectionWidgetProps) {
             width={isSummary ? 36 : 70}
             height={isSummary ? 36 : 70}
             defaultIcon={Helpers.getCouponIcon(props.couponType ?? -1)}
+            alt={props.displayName ?? ""}
+            onOpen={() => openCouponImages(props.images, props.index)}
           />
         </div>
         <div className={isSelected ? styles.rowBodySelected : styles.rowBody}>
