@@ -268,6 +268,25 @@ test("a coupon push message opens the coupon's page by its code", async ({ page 
   await expect(page.getByRole("button", { name: "Copy coupon code ORV15" })).toBeVisible();
 });
 
+test("a notification's coupon opens its page at once", async ({ page }) => {
+  await page.goto("/");
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  await page.evaluate(() =>
+    window.__orvane!.push!.deliver({ type: "9", coupon_code: "ORV15" }, { via: "opened" }),
+  );
+  await page
+    .getByTestId("notification-list")
+    .locator("li > button")
+    .filter({ hasText: "Ưu đãi 15%" })
+    .click();
+  const detail = page.locator('[data-status="current"]');
+  await detail.getByRole("button", { name: "Promotional details" }).click();
+  await expect(page.getByRole("heading", { name: "Promotional details" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Copy coupon code ORV15" })).toBeVisible();
+  await expect(page.getByText("Giảm 15.000 đ dành riêng cho bạn")).toBeVisible();
+});
+
 test("a failed coupon page load offers a reload that tries again", async ({ page, request }) => {
   await request.post(`${API}/__control/faults`, {
     data: { path: "/v1/mobile/coupon/detail", fault: { kind: "http401" }, times: 1 },
