@@ -187,7 +187,7 @@ function gift(
 }
 
 /** The coupon of the seeded coupon notification, as the notification detail carries it. */
-export const NOTIFIED_COUPON_CODE = "ORV15";
+const NOTIFIED_COUPON_CODE = "ORV15";
 
 /**
  * The demo user's coupons, dates counted from `now`: one of each case the order screen tells apart (usable,
@@ -294,7 +294,7 @@ export function seedCoupons(now = Date.now()): Coupons {
         ],
       }),
       c({
-        id: 31,
+        id: 33,
         coupon_code: "ORVCOMBO",
         coupon_type: 3,
         coupon_title: "Tặng bộ quà bình giữ nhiệt và túi",
@@ -321,7 +321,8 @@ export function seedCoupons(now = Date.now()): Coupons {
         ],
       }),
       c({
-        id: 41,
+        // The id the seeded notification gives its coupon.
+        id: 31,
         coupon_code: NOTIFIED_COUPON_CODE,
         coupon_type: 1,
         coupon_title: "Giảm 15.000 đ dành riêng cho bạn",
