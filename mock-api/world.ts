@@ -7,6 +7,7 @@ import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
 import { type Coupons, seedCoupons } from "./data/coupons";
+import { type Diary, seedDiary } from "./data/diary";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
@@ -58,7 +59,8 @@ export type World = Core &
   Awards &
   Wheel &
   Transactions &
-  Vaccines;
+  Vaccines &
+  Diary;
 
 /** A fresh world; the same every time, so tests and the demo can rely on the seeded records. */
 export function createWorld(): World {
@@ -81,6 +83,7 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedVaccines(),
+    ...seedDiary(),
     ...seedNotifications(),
     ...seedProducts(),
     ...seedCoupons(),

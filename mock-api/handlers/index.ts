@@ -8,6 +8,7 @@ import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
 import { couponHandlers } from "./coupons";
 import { debugHandlers } from "./debug";
+import { diaryHandlers } from "./diary";
 import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
@@ -60,6 +61,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  diaryHandlers,
   vaccineHandlers,
 ];
 

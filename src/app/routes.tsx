@@ -222,6 +222,11 @@ const Health = lazyPage(
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
+const AddHealthDiary = lazyPage(
+  "health",
+  () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
+  (m) => m.AddHealthDiaryRoute,
+);
 const HealthRecordRoute = lazyPage(
   "healthRecord",
   () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord"),
@@ -313,6 +318,8 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // Faded in; the argument is an `AddHealthDiaryArgument`.
+  add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.
   dashboard: (settings) => named(settings, () => <DashBoard />),
   // The argument is a `ConfirmOtpPageArgument`.

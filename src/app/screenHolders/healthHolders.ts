@@ -15,6 +15,7 @@ import { HealthInfomationRepository } from "@/widgets/OV1007_HealthInformation/r
 import { HealthInfo } from "@/widgets/OV1007_HealthInformation/view/HealthInfo";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
+import { register as registerDiary } from "./diaryHolders";
 
 /** The Health tab's holders, and the tab holders it drives as they come. */
 export function register(holders: BlocRegistry): void {
@@ -22,6 +23,7 @@ export function register(holders: BlocRegistry): void {
     .register(HealthCubit, () => new HealthCubit(new HealthRepository()))
     .register(HealthStatisticCubit, () => new HealthStatisticCubit(new HealthStatisticRepository()))
     .register(HealthInformationCubit, () => new HealthInformationCubit(new HealthInfomationRepository()));
+  registerDiary(holders);
   plugInHealthTabLinks({
     getInfo: (profileId) => void holders.get(HealthInformationCubit).getInfo(profileId),
     infoPage: HealthInfo,

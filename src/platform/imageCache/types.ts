@@ -7,6 +7,8 @@ export interface ImageCache {
    * later call with the same key replaces it). Rejects with `ImageLoadError` when the picture cannot be loaded.
    */
   precache(url: string, cacheKey: string): Promise<void>;
+  /** Drops every kept picture, so that a changed picture at a known address loads again. */
+  clear(): void;
 }
 
 /** A picture that could not be loaded or decoded, or took too long. */

@@ -41,5 +41,7 @@ export function createWebImageCache(
       }
       held.set(cacheKey, element);
     },
+
+    clear: () => held.clear(),
   } satisfies ImageCache;
 }

@@ -1,7 +1,7 @@
-import { useDrag } from "@use-gesture/react";
-import { type ReactNode, useRef, useState } from "react";
+import { type ReactNode, useState } from "react";
 import { useL10n } from "@/l10n/L10n";
 import { ListSpinner } from "@/widgets/commons/list";
+import { SwipeActionRow } from "@/widgets/commons/list/SwipeActionRow";
 import styles from "./AddressBookSheet.module.css";
 
 /** What a row of the address book shows; the order and gift screens each have their own address record. */
@@ -34,9 +34,6 @@ export function chosenAddress<A extends BookAddress>(
   return addresses.find((address) => address.default_flg === 1);
 }
 
-/** The actions open over half the row. */
-const OPEN_SHARE = 0.5;
-
 interface RowProps {
   readonly address: BookAddress;
   readonly selected: boolean;
@@ -50,71 +47,23 @@ interface RowProps {
 /** A row that a swipe toward the start opens on its Edit and Delete actions. */
 function AddressBookRow({ address, selected, open, onOpen, onChoose, onEdit, onDelete }: RowProps) {
   const t = useL10n();
-  const [dragX, setDragX] = useState<number | undefined>(undefined);
-  // The click that ends a swipe is no choice.
-  const swiped = useRef(false);
-  const bind = useDrag(
-    ({ first, active, movement: [mx], event, tap }) => {
-      if (first) swiped.current = false;
-      if (tap) return;
-      swiped.current = true;
-      const width = (event.currentTarget as HTMLElement | null)?.clientWidth ?? 300;
-      const start = open ? -width * OPEN_SHARE : 0;
-      const x = Math.min(0, Math.max(-width * OPEN_SHARE, start + mx));
-      if (active) {
-        setDragX(x);
-        return;
-      }
-      setDragX(undefined);
-      onOpen(x < (-width * OPEN_SHARE) / 2);
-    },
-    { axis: "x", filterTaps: true, pointer: { capture: false } },
-  );
-  const offset = dragX === undefined ? (open ? `-${OPEN_SHARE * 100}%` : "0px") : `${dragX}px`;
   return (
     <li className={styles.row}>
-      {/* Only an open (or opening) row has its actions, so a closed row offers none to tap or read. */}
-      {open || dragX !== undefined ? (
-        <div className={styles.actions}>
-          <button
-            type="button"
-            className={styles.edit}
-            onClick={() => {
-              onOpen(false);
-              onEdit();
-            }}
-          >
-            {t.address_book_edit}
-          </button>
-          <button
-            type="button"
-            className={styles.delete}
-            onClick={() => {
-              onOpen(false);
-              onDelete();
-            }}
-          >
-            {t.address_book_delete}
-          </button>
-        </div>
-      ) : null}
-      <div {...bind()} className={styles.slide} style={{ transform: `translateX(${offset})` }}>
-        <button
-          type="button"
-          className={styles.item}
-          data-selected={selected || undefined}
-          aria-pressed={selected}
-          onClick={() => {
-            if (swiped.current) swiped.current = false;
-            else if (open) onOpen(false);
-            else onChoose();
-          }}
-        >
-          <span>{address.name_user_receive ?? ""}</span>
-          <span>{address.phone ?? ""}</span>
-          <span>{addressLineOf(address)}</span>
-        </button>
-      </div>
+      <SwipeActionRow
+        open={open}
+        onOpen={onOpen}
+        onTap={onChoose}
+        frontClassName={styles.item}
+        selected={selected}
+        actions={[
+          { label: t.address_book_edit, tone: "edit", onPress: onEdit },
+          { label: t.address_book_delete, tone: "delete", onPress: onDelete },
+        ]}
+      >
+        <span>{address.name_user_receive ?? ""}</span>
+        <span>{address.phone ?? ""}</span>
+        <span>{addressLineOf(address)}</span>
+      </SwipeActionRow>
     </li>
   );
 }

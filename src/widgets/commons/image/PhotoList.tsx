@@ -1,5 +1,4 @@
-import { useState } from "react";
-import { FullScreenPhotoSlider } from "./FullScreenPhotoSlider";
+import { lazy, Suspense, useState } from "react";
 import { LocalImageFrame } from "./LocalImageFrame";
 import type { OnRemove } from "./NetworkImageFrame";
 import { NetworkImageFrame } from "./NetworkImageFrame";
@@ -23,6 +22,11 @@ export interface PhotoListProps {
   readonly isDisable?: boolean;
   readonly isDisableGallery?: boolean;
 }
+
+// The viewer (its carousel and zoom) loads with the first tap on a photo, not with the form.
+const FullScreenPhotoSlider = lazy(() =>
+  import("./FullScreenPhotoSlider").then((m) => ({ default: m.FullScreenPhotoSlider })),
+);
 
 const entryOf = (entry: PhotoEntry): { isLocal: boolean; image: string | undefined } => ({
   isLocal: entry?.isLocal === true,
@@ -104,13 +108,15 @@ export function PhotoList({
       </div>
       {errText ? <p className={styles.error}>{errText}</p> : null}
       {viewer ? (
-        <FullScreenPhotoSlider
-          open
-          onClose={() => setViewer(undefined)}
-          images={viewer.images}
-          isNetwork={viewer.isNetwork}
-          initialIndex={viewer.initialIndex}
-        />
+        <Suspense fallback={null}>
+          <FullScreenPhotoSlider
+            open
+            onClose={() => setViewer(undefined)}
+            images={viewer.images}
+            isNetwork={viewer.isNetwork}
+            initialIndex={viewer.initialIndex}
+          />
+        </Suspense>
       ) : null}
     </div>
   );

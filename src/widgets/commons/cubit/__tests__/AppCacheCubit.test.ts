@@ -59,6 +59,7 @@ beforeEach(() => {
       precached.push({ url: address, cacheKey });
       if (failingKeys.has(cacheKey)) throw new ImageLoadError("the picture could not be loaded");
     },
+    clear() {},
   } satisfies ImageCache);
 });
 afterEach(() => {
@@ -110,6 +111,7 @@ describe("loading the configuration", () => {
     const held = deferred();
     let started = 0;
     imageCache.override({
+      clear() {},
       precache: async () => {
         started += 1;
         if (started === 1) await held.promise;
@@ -180,6 +182,7 @@ describe("loading the configuration", () => {
     const held = deferred();
     let calls = 0;
     imageCache.override({
+      clear() {},
       precache: async () => {
         calls += 1;
         if (calls === 1) await held.promise;
