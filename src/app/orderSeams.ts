@@ -15,19 +15,7 @@ export function plugInOrderSeams(): void {
   plugInRootSeams({ openOrder: () => RouteExt.gotoOrderPage(appNavigator(), { fromRoot: true }) });
   plugInNotificationHooks({
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
-    openCouponDetail: async ({ coupon, tag, code, fadeMs }) => {
-      const navigator = appNavigator();
-      // The coupon page travels with the order screen's code, loaded with the first of them opened.
-      const { couponOfNotification, openCouponDetail } = await import(
-        "@/widgets/OV1040_Order/view/OrderScreen"
-      );
-      return openCouponDetail(navigator, {
-        coupon: couponOfNotification(coupon),
-        heroTag: tag,
-        code,
-        fadeMs,
-      });
-    },
+    openCouponDetail: (opening) => appNavigator().pushNamed("coupon_detail", opening),
     // The order screens' code loads with the first of them opened, not with the app's start.
     openOrderHistoryDetails: async ({ orderId, orderCode, status }) => {
       const navigator = appNavigator();

@@ -39,8 +39,8 @@ import {
 import { initialData, isLoading, type OrderScreenData, POINTS_PAUSE_MS, THANKS_MS } from "./orderScreenData";
 import { ProductDetailPage } from "./ProductDetailPage";
 
-// The notifications open the coupon page through the order screen's chunk.
-export { couponOfNotification, openCouponDetail } from "../widget/coupon_detail/openCouponDetail";
+// The notifications' coupon page travels with the order screen's code.
+export { CouponDetailRoute } from "../widget/coupon_detail/openCouponDetail";
 
 const logged = (what: string) => (error: unknown) => logFailure(what, error);
 

@@ -1,5 +1,7 @@
+import { useState } from "react";
 import type { Navigator } from "@/core/navigation";
 import { PageRoute } from "@/core/navigation";
+import { isJsonObject } from "@/data/model";
 import { type DataCoupon, DataCoupon as DataCouponCodec } from "../../models/CouponListResponse";
 import { CouponDetailCubit } from "./cubit/CouponDetailCubit";
 import { CouponDetailRepository } from "./repo/CouponDetailRepository";
@@ -39,4 +41,16 @@ export function couponOfNotification(json: unknown): DataCoupon | undefined {
   } catch {
     return undefined;
   }
+}
+
+/**
+ * The page as the notifications open it by route, with a `CouponDetailOpening`: the notification's coupon
+ * when it reads as one, else loaded by its code.
+ */
+export function CouponDetailRoute({ opening }: { readonly opening: unknown }) {
+  const args = isJsonObject(opening) ? opening : {};
+  const [cubit] = useState(() => new CouponDetailCubit(new CouponDetailRepository()));
+  const [coupon] = useState(() => couponOfNotification(args.coupon));
+  const text = (value: unknown) => (typeof value === "string" ? value : "");
+  return <CouponDetailPage cubit={cubit} coupon={coupon} heroTag={text(args.tag)} code={text(args.code)} />;
 }
