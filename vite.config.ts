@@ -73,6 +73,13 @@ export default defineConfig({
         deps.filter((dep) => dep.endsWith(".css") || /OV1001_Dashboard|DashBoard-/.test(hostId)),
     },
     rollupOptions: {
+      output: {
+        // The entry lists every style sheet a lazy page needs by file name: hashes alone keep that list short.
+        assetFileNames: (asset) =>
+          asset.names.some((name) => name.endsWith(".css"))
+            ? "assets/[hash].css"
+            : "assets/[name]-[hash][extname]",
+      },
       // The QR decoder's packages declare no "sideEffects", so without this every reader and writer they
       // hold (PDF417, Aztec, the encoders) would ship beside the QR reader the app uses.
       treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@zxing[\\/]/.test(id) },

@@ -29,6 +29,42 @@ const REQUIRED_BY_KIND: Record<number, Record<string, string>> = {
   16: { symptom: "Vui lòng nhập triệu chứng." },
 };
 
+/** Plausible ranges of the typed measurements of kind 13, with the message under each. */
+const MEASUREMENT_RANGES: Record<string, { min: number; max: number; message: string }> = {
+  heartbeat: { min: 20, max: 250, message: "Nhịp tim phải từ 20 đến 250 bpm." },
+  oxygen: { min: 50, max: 100, message: "Nồng độ oxy trong máu phải từ 50 đến 100%." },
+  temperature: { min: 30, max: 45, message: "Thân nhiệt phải từ 30 đến 45 độ C." },
+};
+const BLOOD_PRESSURE_FORMAT = "Huyết áp phải có dạng tâm thu/tâm trương, ví dụ 120/80.";
+/** The period lengths of kind 12, in days. */
+const LENGTH_MESSAGES: Record<string, string> = {
+  average_period: "Độ dài chu kỳ phải từ 1 đến 60 ngày.",
+  average_days: "Số ngày hành kinh phải từ 1 đến 60 ngày.",
+};
+
+/** The kind's own checks of the values it was sent; an empty measurement passes (it is kept as null). */
+function kindErrors(type: number, fields: Record<string, unknown>): FieldErrors {
+  const errors: FieldErrors = {};
+  if (type === 13) {
+    for (const [key, range] of Object.entries(MEASUREMENT_RANGES)) {
+      const value = fields[key];
+      if (value === null || value === undefined) continue;
+      const number = Number(value);
+      if (!Number.isFinite(number) || number < range.min || number > range.max) errors[key] = [range.message];
+    }
+    const pressure = fields.blood_pressure;
+    if (typeof pressure === "string" && !/^\d+\/\d+$/.test(pressure))
+      errors.blood_pressure = [BLOOD_PRESSURE_FORMAT];
+  }
+  if (type === 12) {
+    for (const [key, message] of Object.entries(LENGTH_MESSAGES)) {
+      const value = fields[key];
+      if (typeof value !== "number" || value < 1 || value > 60) errors[key] = [message];
+    }
+  }
+  return errors;
+}
+
 /** The own profile, or one the user entered and manages: the only diaries a user may read and change. */
 function ownsDiary(call: SignedInCall, profileId: unknown): profileId is string {
   if (typeof profileId !== "string" || profileId === "") return false;
@@ -108,6 +144,7 @@ function readEntry(
     if (fields[key] === null || fields[key] === undefined || textOf(fields[key]) === null)
       errors[key] = [message];
   }
+  Object.assign(errors, kindErrors(type, fields));
   if (type === 11) {
     const vaccine = vaccinesOf(call.world, call.user.id).find((v) => v.id === fields.vaccine_id);
     if (fields.vaccine_id !== null && fields.vaccine_id !== undefined && !vaccine) {

@@ -60,7 +60,13 @@ describe("the entry of each kind", () => {
     [
       "daily indices, dated with the time of the submit",
       13,
-      { heartRate: "72", bloodPressure: "120/80", date: "07-05-2024" },
+      {
+        heartRate: "72",
+        bloodPressure: "120/80",
+        date: "07-05-2024",
+        heightChosen: true,
+        weightChosen: true,
+      },
       false,
       {
         profile_id: "p1",

@@ -22,6 +22,9 @@ export interface DiaryFormValues {
   readonly bloodPressure: string;
   readonly height: number;
   readonly weight: number;
+  /** Height and weight count only once moved or read from the entry; until then neither is sent. */
+  readonly heightChosen: boolean;
+  readonly weightChosen: boolean;
   readonly averagePeriod: number;
   readonly averageDays: number;
 }
@@ -47,6 +50,8 @@ export const emptyFormValues: DiaryFormValues = Object.freeze({
   bloodPressure: "",
   height: 150,
   weight: 50,
+  heightChosen: false,
+  weightChosen: false,
   averagePeriod: 28,
   averageDays: 5,
 });
@@ -58,6 +63,8 @@ export function clearedInput(values: DiaryFormValues): DiaryFormValues {
     updateResult: values.updateResult,
     height: values.height,
     weight: values.weight,
+    heightChosen: values.heightChosen,
+    weightChosen: values.weightChosen,
   };
 }
 
@@ -219,8 +226,8 @@ export function buildRecord(type: number, values: DiaryFormValues, context: Reco
           temperature: values.bodyTemp,
           oxygen: values.oxygen,
           cholesterol: values.fat,
-          weight: values.weight,
-          height: values.height,
+          weight: values.weightChosen ? values.weight : null,
+          height: values.heightChosen ? values.height : null,
           date: date === null ? null : `${date} ${now.getHours()}:${now.getMinutes()}:${now.getSeconds()}`,
         },
       };
@@ -303,6 +310,8 @@ export function readEntry(entry: Readonly<Record<string, unknown>>, now: Date = 
           fat: textIn(entry, "cholesterol"),
           weight: intIn(entry, "weight") ?? base.weight,
           height: intIn(entry, "height") ?? base.height,
+          weightChosen: intIn(entry, "weight") !== undefined,
+          heightChosen: intIn(entry, "height") !== undefined,
         },
       };
     case 12:

@@ -224,11 +224,15 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
     isViewOnly,
     scrollTag,
     openVaccines,
-    renderDate: () => (
+    adding: !diary,
+    renderDate: (options) => (
       <div ref={scrollTag("date")}>
         <EntryDateField
           value={values.date}
-          onChange={(date) => setValues({ date })}
+          onChange={(date) => {
+            setValues({ date });
+            options?.onChange?.(date);
+          }}
           showReset={showDateReset}
           onShowReset={setShowDateReset}
           error={errorOf(state.errors, "date")}

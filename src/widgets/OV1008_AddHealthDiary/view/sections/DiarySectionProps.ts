@@ -27,8 +27,10 @@ export interface DiarySectionProps {
   readonly scrollTag: (key: string) => (element: HTMLElement | null) => void;
   /** The photo row: the main list, or with `isSetToOther` the health check's own. */
   readonly renderPhoto: (options?: { readonly isSetToOther?: boolean }) => ReactNode;
-  /** The entry-date field, at the scroll target of `date`. */
-  readonly renderDate: () => ReactNode;
+  /** The entry-date field, at the scroll target of `date`; `onChange` hears a pick and a "Reset" (empty). */
+  readonly renderDate: (options?: { readonly onChange?: (date: string) => void }) => ReactNode;
+  /** A new entry (no entry was opened). */
+  readonly adding: boolean;
   /** Opens the vaccine sheet; `errorKey` is "vaccine_id" when that field shows an error. */
   readonly openVaccines: (errorKey: string | null) => void;
   readonly injection: InjectionFlags;

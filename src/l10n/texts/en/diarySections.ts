@@ -1,0 +1,28 @@
+import type { diarySectionTexts as vi } from "../vi/diarySections";
+
+export const diarySectionTexts: typeof vi = {
+  ds_degree: "degress",
+  ds_location: "Location",
+  ds_vaccine_type: "Vaccine type",
+  ds_choose_vaccine: "Choose vaccine type",
+  ds_content: "Content",
+  ds_remind: "Remind for injection before (d) days",
+  ds_choose_remind: "Choose a reminder time",
+  ds_vaccination_results: "Vaccination results",
+  ds_medicine_type: "Medicine type",
+  ds_next_schedule: "Next vaccination schedule",
+  ds_status: "Status",
+  ds_update_results: "Update results",
+  ds_conclude: "Conclude",
+  ds_symptom: "Symptom",
+  ds_medical_location: "Location of medical examination",
+  ds_medical_content: "Medical examination content",
+  ds_prescription: "Prescription",
+  ds_average_period: "How many days does the cycle last on average?",
+  ds_average_days: "How many days on average?",
+  ds_less: "Less",
+  ds_more: "More",
+  ds_time_title: "Select time",
+  ds_hour: "Hour",
+  ds_minute: "Minute",
+};

@@ -1,0 +1,28 @@
+import type { diarySectionTexts as vi } from "../vi/diarySections";
+
+export const diarySectionTexts: typeof vi = {
+  ds_degree: "度",
+  ds_location: "場所",
+  ds_vaccine_type: "ワクチンの種類",
+  ds_choose_vaccine: "ワクチンの種類を選択",
+  ds_content: "内容",
+  ds_remind: "（d）日前に注射をリマインダーする",
+  ds_choose_remind: "タイムリマインダーを選択",
+  ds_vaccination_results: "予防接種の結果",
+  ds_medicine_type: "薬の種類",
+  ds_next_schedule: "次の予防接種スケジュール",
+  ds_status: "スターテス",
+  ds_update_results: "結果を更新する",
+  ds_conclude: "結果",
+  ds_symptom: "症状",
+  ds_medical_location: "検査場所",
+  ds_medical_content: "検査内容",
+  ds_prescription: "処方箋",
+  ds_average_period: "サイクルの平均的な期間はどれぐらいですか",
+  ds_average_days: "平均的な期間は何日ぐらいですか？",
+  ds_less: "減らす",
+  ds_more: "増やす",
+  ds_time_title: "時刻を選択",
+  ds_hour: "時",
+  ds_minute: "分",
+};
