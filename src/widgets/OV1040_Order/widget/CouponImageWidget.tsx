@@ -15,8 +15,6 @@ export interface CouponImageWidgetProps {
   readonly alt?: string;
   /** Shown instead of the placeholder picture when there is no picture or it does not load. */
   readonly defaultIcon?: ReactNode;
-  /** A tap on the loaded picture (the full-screen viewer); a missing picture takes no taps. */
-  readonly onOpen?: (() => void) | undefined;
 }
 
 /** One picture of a list, or the placeholder when there is none or it does not load. */
@@ -30,7 +28,6 @@ export function CouponImageWidget({
   height,
   alt = "",
   defaultIcon,
-  onOpen,
 }: CouponImageWidgetProps) {
   const url = images[index] ?? undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -70,22 +67,6 @@ export function CouponImageWidget({
       />
     </>
   );
-  if (onOpen) {
-    return (
-      <button
-        type="button"
-        className={`${styles.image} ${styles.imageButton}`}
-        style={style}
-        onClick={(event) => {
-          // The picture opens the viewer; the row around it keeps its own tap.
-          event.stopPropagation();
-          onOpen();
-        }}
-      >
-        {picture}
-      </button>
-    );
-  }
   return (
     <div className={styles.image} style={style}>
       {picture}

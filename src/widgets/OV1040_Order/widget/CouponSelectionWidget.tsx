@@ -3,7 +3,6 @@ import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
 import styles from "./coupons.module.css";
-import { openCouponImages } from "./openCouponImages";
 import { TrianglePainter } from "./TrianglePainter";
 
 export interface CouponSelectionWidgetProps {
@@ -66,7 +65,6 @@ export function CouponSelectionWidget(props: CouponSelectionWidgetProps) {
             height={isSummary ? 36 : 70}
             defaultIcon={Helpers.getCouponIcon(props.couponType ?? -1)}
             alt={props.displayName ?? ""}
-            onOpen={() => openCouponImages(props.images, props.index)}
           />
         </div>
         <div className={isSelected ? styles.rowBodySelected : styles.rowBody}>

@@ -6,7 +6,6 @@ import { GiftActive, GiftType } from "../models/couponKinds";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
 import styles from "./coupons.module.css";
-import { openCouponImages } from "./openCouponImages";
 import { StepperWidget } from "./StepperWidget";
 import { TrianglePainter } from "./TrianglePainter";
 
@@ -52,16 +51,8 @@ export function giftStepperMax(gift: CouponGift, limitGift: number, totalQuantit
   return local;
 }
 
-/** One gift of the coupon for the viewer: its id, its picture and its status. */
-export interface GiftImage {
-  readonly id: number | undefined;
-  readonly image: string | undefined;
-  readonly active: GiftActive | undefined;
-}
-
 export interface GiftSelectionWidgetProps extends GiftRowFacts {
   readonly gift: CouponGift;
-  readonly images: readonly GiftImage[];
   readonly index: number;
   readonly isSelected: boolean;
   readonly isLast: boolean;
@@ -104,17 +95,6 @@ export function GiftSelectionWidget(props: GiftSelectionWidgetProps) {
             height={70}
             defaultIcon={Helpers.getCouponIcon(3)}
             alt={gift.gift_campaign_name ?? ""}
-            onOpen={() => {
-              // Upcoming gifts are not listed, so neither are their pictures.
-              const shown = props.images.filter(
-                (entry) => entry.active !== GiftActive.upcoming && entry.image,
-              );
-              const at = shown.findIndex((entry) => entry.id === (gift.id ?? undefined));
-              openCouponImages(
-                shown.map((entry) => entry.image),
-                Math.max(0, at),
-              );
-            }}
           />
         </div>
         <div

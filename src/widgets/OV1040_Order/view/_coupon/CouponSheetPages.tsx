@@ -168,11 +168,6 @@ export function ChooseGiftPage({
   };
 
   const giftType = GiftType.fromIds(coupon?.gift_type ?? -1);
-  const images = values.pageGifts.map((g) => ({
-    id: g.id,
-    image: g.thumbnail,
-    active: GiftActive.fromIds(g.status ?? 2),
-  }));
   return (
     <>
       <div className={gifts.length > 0 ? styles.pageBody : styles.pageBodyEmpty}>
@@ -187,7 +182,6 @@ export function ChooseGiftPage({
           <GiftSelectionWidget
             key={gift.id ?? index}
             gift={gift}
-            images={images}
             giftType={giftType}
             index={index}
             isValid={valid}
