@@ -37,15 +37,34 @@ export interface CouponGiftRecord {
   name: string;
 }
 
-/** A coupon of one user, in the keys the coupon list answers. Dates in the server's form unless noted. */
+/**
+ * A date counted from the moment of the answer, so that a fresh world is the same whenever it is made:
+ * written in the server's form (Vietnam time, no zone), or in UTC with "Z".
+ */
+export interface RelativeDate {
+  readonly fromNow: number;
+  readonly utc?: true;
+}
+
+/** A coupon's date: the server's text, or one counted from the moment of the answer. */
+export type CouponDate = string | RelativeDate;
+
+/** The text a date is answered with at `now`. */
+export function couponDateText(date: CouponDate | null, now: number): string | null {
+  if (date === null || typeof date === "string") return date;
+  const at = new Date(now + date.fromNow);
+  return date.utc ? at.toISOString().replace(/\.\d{3}Z$/, "Z") : serverDateTime(at);
+}
+
+/** A coupon of one user, in the keys the coupon list answers. */
 export interface CouponRecord {
   id: number;
   coupon_campaign_id: number;
   coupon_code: string;
   user_id: string;
   value: number | null;
-  start_date: string | null;
-  end_date: string | null;
+  start_date: CouponDate | null;
+  end_date: CouponDate | null;
   status: number;
   num_of_remain: number;
   num_of_remain_total: number;
@@ -54,14 +73,14 @@ export interface CouponRecord {
   used_at: string | null;
   description: string;
   staff_id: string | null;
-  insert_at: string;
+  insert_at: CouponDate;
   province_id: number | null;
   district_id: number | null;
   ward_id: number | null;
   num_of_bottle: number | null;
   deleted_at: string | null;
-  created_at: string;
-  updated_at: string;
+  created_at: CouponDate;
+  updated_at: CouponDate;
   campaign: { id: number; name: string; description: string };
   is_multiple_coupon: boolean;
   /** 1 money, 2 product, 3 gift. */
@@ -92,8 +111,9 @@ const description = (lines: readonly string[]) =>
 
 type Seed = Partial<CouponRecord> & Pick<CouponRecord, "id" | "coupon_code" | "coupon_type" | "coupon_title">;
 
-function coupon(now: number, seed: Seed): CouponRecord {
-  const at = (ms: number) => serverDateTime(new Date(now + ms));
+const at = (ms: number): RelativeDate => ({ fromNow: ms });
+
+function coupon(seed: Seed): CouponRecord {
   return {
     coupon_campaign_id: 40,
     user_id: seeded.demo.userId,
@@ -190,13 +210,12 @@ function gift(
 const NOTIFIED_COUPON_CODE = "ORV15";
 
 /**
- * The demo user's coupons, dates counted from `now`: one of each case the order screen tells apart (usable,
+ * The demo user's coupons, dates counted from the moment of each answer: one of each case the order screen tells apart (usable,
  * stand-alone, ending soon, not started, expired, used up, refused or allowed by the server's verdict) and
  * product and gift coupons.
  */
-export function seedCoupons(now = Date.now()): Coupons {
-  const at = (ms: number) => serverDateTime(new Date(now + ms));
-  const c = (seed: Seed) => coupon(now, seed);
+export function seedCoupons(): Coupons {
+  const c = coupon;
   return {
     coupons: [
       c({ id: 11, coupon_code: "ORV50K", coupon_type: 1, coupon_title: "Giảm 50.000 đ", value: 50_000 }),
@@ -276,8 +295,8 @@ export function seedCoupons(now = Date.now()): Coupons {
         coupon_title: "Tặng 1 chai Trà xanh",
         num_of_bottle: 1,
         // The one coupon whose dates the server writes in UTC.
-        start_date: new Date(now - 10 * DAY).toISOString().replace(/\.\d{3}Z$/, "Z"),
-        end_date: new Date(now + 25 * DAY).toISOString().replace(/\.\d{3}Z$/, "Z"),
+        start_date: { fromNow: -10 * DAY, utc: true },
+        end_date: { fromNow: 25 * DAY, utc: true },
         products: [product(21, 211, "SP-TRAXANH", "Trà xanh Orvane", "products/tra-xanh.svg")],
       }),
       c({

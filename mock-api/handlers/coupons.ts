@@ -1,4 +1,4 @@
-import type { CouponRecord } from "../data/coupons";
+import { type CouponRecord, couponDateText } from "../data/coupons";
 import { mediaUrl } from "../data/media";
 import { Code, fail, ok } from "../envelope";
 import { type Call, type Family, route, type SignedInCall } from "../route";
@@ -11,9 +11,14 @@ export function serverInstant(text: string): number {
 }
 
 /** One coupon in the 36 keys of the coupon list; the verdict flags only where the coupon has them. */
-export function couponJson(call: Call, c: CouponRecord) {
+export function couponJson(call: Call, c: CouponRecord, now = Date.now()) {
   return {
     ...c,
+    start_date: couponDateText(c.start_date, now),
+    end_date: couponDateText(c.end_date, now),
+    insert_at: couponDateText(c.insert_at, now),
+    created_at: couponDateText(c.created_at, now),
+    updated_at: couponDateText(c.updated_at, now),
     thumbnail: mediaUrl(call.url, c.thumbnail),
     products: c.products.map((p) => ({ ...p, thumbnail: mediaUrl(call.url, p.thumbnail) })),
     gifts: c.gifts.map((g) => ({
@@ -49,8 +54,10 @@ function refusal(c: CouponRecord, entry: Record<string, unknown>, count: number,
   const code = c.coupon_code;
   if (c.is_disable === true) return named(code, "không thể sử dụng.");
   if (c.is_disable === undefined) {
-    const future = c.is_future ?? (c.start_date !== null && serverInstant(c.start_date) > now);
-    const expired = c.is_expired ?? (c.end_date !== null && serverInstant(c.end_date) < now);
+    const start = couponDateText(c.start_date, now);
+    const end = couponDateText(c.end_date, now);
+    const future = c.is_future ?? (start !== null && serverInstant(start) > now);
+    const expired = c.is_expired ?? (end !== null && serverInstant(end) < now);
     if (future) return named(code, "chưa đến ngày sử dụng.");
     if (expired) return named(code, "đã hết hạn sử dụng.");
     if (c.num_of_remain <= 0 || c.num_of_remain_total <= 0) return named(code, "đã hết lượt sử dụng.");
