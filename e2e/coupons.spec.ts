@@ -44,6 +44,8 @@ async function openOrderScreen(page: Page) {
   await page.getByRole("button", { name: "Order", exact: true }).first().click({ timeout: 15_000 });
   await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("progressbar")).toHaveCount(0);
+  // The cart's points arrive after a pause; a state arriving later would clear the search's failure line.
+  await expect(page.getByText("Total point accumulation").first()).toBeVisible();
 }
 
 async function openSheet(page: Page) {
