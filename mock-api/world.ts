@@ -12,6 +12,7 @@ import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
+import { type Injections, seedInjections } from "./data/injections";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
@@ -59,6 +60,7 @@ export type World = Core &
   Awards &
   Wheel &
   Transactions &
+  Injections &
   Vaccines &
   Diary;
 
@@ -83,6 +85,7 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedVaccines(),
+    ...seedInjections(),
     ...seedDiary(),
     ...seedNotifications(),
     ...seedProducts(),

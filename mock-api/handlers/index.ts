@@ -13,6 +13,7 @@ import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
+import { injectionHandlers } from "./injections";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
@@ -61,6 +62,7 @@ export const families: readonly Family[] = [
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  injectionHandlers,
   diaryHandlers,
   vaccineHandlers,
 ];

@@ -221,6 +221,12 @@ const Health = lazyPage(
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
 );
+// Loads with the Health screen's holders: the start carries no import of its own for it.
+const HealthIndex = lazyPage(
+  "health",
+  () => import("./screenHolders/healthHolders"),
+  (m) => m.HealthIndexRoute,
+);
 const AddHealthDiary = lazyPage(
   "health",
   () => import("@/widgets/OV1008_AddHealthDiary/view/AddHealthDiary"),
@@ -245,6 +251,12 @@ const AddHealthRecordPage = lazyPage(
   "address",
   () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage"),
   (m) => m.AddHealthRecordPage,
+);
+
+const InjectionPage = lazyPage(
+  "injection",
+  () => import("./injectionPages"),
+  (m) => m.InjectionPage,
 );
 
 /** The name of the splash, the first route of the app. */
@@ -317,6 +329,8 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // The argument is a `HealthIndexArgument`; the page reads it.
+  health_index: (settings) => named(settings, () => <HealthIndex />),
   // Faded in; the argument is an `AddHealthDiaryArgument`.
   add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.
@@ -421,6 +435,18 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add={false} />),
+    }),
+  add_injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add />),
+    }),
   "user-information": (settings) =>
     new PageRoute({
       ...settings,
