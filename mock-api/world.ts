@@ -6,6 +6,7 @@ import { type Awards, seedAwards } from "./data/awards";
 import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
+import { type Coupons, seedCoupons } from "./data/coupons";
 import { type Diary, seedDiary } from "./data/diary";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
@@ -52,6 +53,7 @@ export type World = Core &
   Notifications &
   Products &
   Orders &
+  Coupons &
   AccountTab &
   Blocks &
   Campaigns &
@@ -87,6 +89,7 @@ export function createWorld(): World {
     ...seedDiary(),
     ...seedNotifications(),
     ...seedProducts(),
+    ...seedCoupons(),
     ...seedOrders(),
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),

@@ -6,6 +6,7 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
+import { couponHandlers } from "./coupons";
 import { debugHandlers } from "./debug";
 import { diaryHandlers } from "./diary";
 import { giftHandlers } from "./gifts";
@@ -55,6 +56,7 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   orderHandlers,
+  couponHandlers,
   accountHandlers,
   loyaltyHandlers,
   campaignHandlers,

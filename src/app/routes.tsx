@@ -212,11 +212,10 @@ const OrderHistoryScreen = lazyPage(
   () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen"),
   (m) => m.OrderHistoryScreen,
 );
-const OrderScreen = lazyPage(
-  "order",
-  () => import("@/widgets/OV1040_Order/view/OrderScreen"),
-  (m) => m.OrderScreen,
-);
+const loadOrderScreen = () => import("@/widgets/OV1040_Order/view/OrderScreen");
+const OrderScreen = lazyPage("order", loadOrderScreen, (m) => m.OrderScreen);
+// Travels with the order screen's code.
+const CouponDetailRoute = lazyPage("order", loadOrderScreen, (m) => m.CouponDetailRoute);
 const Health = lazyPage(
   "health",
   () => import("@/widgets/OV1005_Health/view/Health"),
@@ -363,6 +362,8 @@ export const appRoutes: RouteTable = {
   // Faded in; the argument is an `OrderScreenArgument` or nothing.
   [ORDER_ROUTE]: (settings) =>
     faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The argument is a notification's `CouponDetailOpening`.
+  coupon_detail: (settings) => faded(settings, () => <CouponDetailRoute opening={settings.arguments} />),
   // The order list (the account tab's way in).
   [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
   // The QR camera, faded in; the argument is its `QrScanPageProps`.
