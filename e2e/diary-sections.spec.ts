@@ -162,10 +162,10 @@ test.describe("injection", () => {
     await reminder.click();
     await pickerDialog(page).getByRole("button", { name: "OK" }).click();
     const clock = page.getByRole("dialog", { name: "Chọn giờ" });
-    await clock.getByRole("slider", { name: "Giờ" }).press("ArrowRight");
+    await clock.getByRole("textbox", { name: "Giờ" }).press("ArrowUp");
     await clock.getByRole("button", { name: "OK" }).click();
     await expect(reminder).toHaveValue(
-      `${day} ${String(Math.min(hour + 1, 23)).padStart(2, "0")}:${time?.slice(3)}`,
+      `${day} ${String((hour + 1) % 24).padStart(2, "0")}:${time?.slice(3)}`,
     );
     await field(page, /^Loại vaccine/).click();
     await page

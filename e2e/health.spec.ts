@@ -76,6 +76,9 @@ test("the diary item opens the Health screen; the picker switches between the ow
   await asDemoUser(page);
   await openHealth(page);
   await expect(tabs(page)).toHaveText(["Sức khoẻ", "Nhật ký", "Thông tin sức khoẻ"]);
+  // The statistics load for the profile shown, however the pages and the profile's answer are timed.
+  const steps = page.getByRole("tabpanel", { name: "Sức khoẻ" }).getByRole("button", { name: "Bước chân" });
+  await expect(steps.getByTestId("column-chart")).toBeVisible();
 
   await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
   await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();

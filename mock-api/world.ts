@@ -6,11 +6,13 @@ import { type Awards, seedAwards } from "./data/awards";
 import { type Blocks, seedBlocks } from "./data/blocks";
 import { type Campaigns, seedCampaigns } from "./data/campaigns";
 import { type Core, seedCore } from "./data/core";
+import { type Coupons, seedCoupons } from "./data/coupons";
 import { type Diary, seedDiary } from "./data/diary";
 import { type Gifts, seedGifts } from "./data/gifts";
 import { type HealthProfiles, seedHealthProfiles } from "./data/healthProfiles";
 import { type HealthReadings, seedHealthReadings } from "./data/healthReadings";
 import { type Home, seedHome } from "./data/home";
+import { type Injections, seedInjections } from "./data/injections";
 import { type AppInterface, seedInterface } from "./data/interface";
 import { type Media, seedMedia } from "./data/media";
 import { type Notifications, seedNotifications } from "./data/notifications";
@@ -51,12 +53,14 @@ export type World = Core &
   Notifications &
   Products &
   Orders &
+  Coupons &
   AccountTab &
   Blocks &
   Campaigns &
   Awards &
   Wheel &
   Transactions &
+  Injections &
   Vaccines &
   Diary;
 
@@ -81,9 +85,11 @@ export function createWorld(): World {
     ...seedSystemQuestions(),
     ...seedVideos(),
     ...seedVaccines(),
+    ...seedInjections(),
     ...seedDiary(),
     ...seedNotifications(),
     ...seedProducts(),
+    ...seedCoupons(),
     ...seedOrders(),
     ...seedAccountTab(seeded.connected.userId),
     ...seedBlocks(),

@@ -1,7 +1,9 @@
 /**
  * The longest main-thread task while the Health screen syncs the browser's four-week Health Connect sample
  * (reading, converting on workers, uploading), in Chromium with the CPU slowed down 4x, from the moment the
- * screen shows its profile to the first uploaded batch. Target: under 50 ms.
+ * screen shows its profile to the first uploaded batch. Target: under 50 ms. Tasks are Chromium's own long
+ * tasks; the longest stretch without a zero-delay timer and the longest task of the screen's first render
+ * are printed beside it.
  * Runs on the test build in dist/ (`npm run bench:health-sync` builds it first) against the stand-in server.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
@@ -64,11 +66,19 @@ async function main() {
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await sleep(500);
 
-    // The longest stretch the event loop could not run a zero-delay timer is the longest task.
+    // Chromium's own account of the main thread's long tasks (50 ms or more, script and rendering alike),
+    // and beside it the longest stretch the event loop could not run a zero-delay timer, which joins a
+    // task to the rendering and the tasks queued right after it and so reads higher.
     // A text, not a function: the script runner's helpers would not exist in the page.
     await page.evaluate(`(() => {
-      const probe = { longest: 0, running: true };
+      const probe = { longest: 0, longestTask: 0, firstRender: 0, from: 0, running: true };
       window.__probe = probe;
+      new PerformanceObserver((list) => {
+        for (const task of list.getEntries()) {
+          if (probe.from === 0) probe.firstRender = Math.max(probe.firstRender, task.duration);
+          else if (task.startTime >= probe.from) probe.longestTask = Math.max(probe.longestTask, task.duration);
+        }
+      }).observe({ type: "longtask" });
       let last = performance.now();
       const tick = () => {
         const now = performance.now();
@@ -82,25 +92,30 @@ async function main() {
     await diary.tap();
     // The screen's own first paint is not the sync's: the probe starts over once the profile shows.
     await page.getByRole("button", { name: "Nguyễn Minh Anh" }).waitFor();
-    await page.evaluate("window.__probe.longest = 0");
+    await page.evaluate(
+      "window.__probe.longest = 0; window.__probe.longestTask = 0; window.__probe.from = performance.now()",
+    );
     while ((await uploadedBatches()) === 0) {
       if (Date.now() - started > 120_000) throw new Error("The sync uploaded nothing within two minutes");
       await sleep(200);
     }
     const elapsed = Date.now() - started;
     await sleep(500);
-    const longest = await page.evaluate(() => {
-      const probe = (window as unknown as { __probe: { longest: number; running: boolean } }).__probe;
+    const { longest, longestTask, firstRender } = await page.evaluate(() => {
+      type Probe = { longest: number; longestTask: number; firstRender: number; running: boolean };
+      const probe = (window as unknown as { __probe: Probe }).__probe;
       probe.running = false;
-      return probe.longest;
+      return probe;
     });
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
     console.log(`opening the Health screen to the first uploaded batch: ${elapsed} ms`);
-    console.log(
-      `longest main-thread task meanwhile: ${longest.toFixed(1)} ms (target under ${TARGET_MS} ms)`,
-    );
-    if (longest >= TARGET_MS) process.exitCode = 1;
+    const task = longestTask > 0 ? `${longestTask.toFixed(1)} ms` : `none of ${TARGET_MS} ms or more`;
+    console.log(`longest main-thread task meanwhile: ${task} (target under ${TARGET_MS} ms)`);
+    console.log(`longest stretch without a zero-delay timer meanwhile: ${longest.toFixed(1)} ms`);
+    const first = firstRender > 0 ? `${firstRender.toFixed(1)} ms` : `none of ${TARGET_MS} ms or more`;
+    console.log(`before that, from the tap to the profile shown (the screen's first render): ${first}`);
+    if (longestTask >= TARGET_MS) process.exitCode = 1;
   });
 }
 

@@ -11,7 +11,8 @@
  * platform's browser adapters) is not part of it; such chunks count as lazily loaded chunks.
  *
  * Budgets (gzip): first screen at most 150 kB; every lazily loaded screen (its chunk with the chunks it
- * imports that the first screen has not loaded already) and every other chunk at most 100 kB.
+ * imports that the first screen has not loaded already) and every other chunk at most 100 kB. A library that
+ * a screen loads on demand in several parts (`libraryParts`) is held to that budget part by part.
  * It also fails when the build ships a source map, or a script that points at one, inside its folder.
  *
  * Usage: npm run check:budget (builds the release build into a temporary folder),
@@ -31,6 +32,15 @@ export const firstScreenPages = [
   "src/widgets/splash/view/SplashPage.tsx",
   "src/widgets/root/view/RootPage.tsx",
   "src/widgets/OV1001_Dashboard/view/DashBoard.tsx",
+];
+/**
+ * Modules through which a screen loads a large library in parts, after the screen itself has opened: each
+ * part, and each chunk the parts share, counts on its own against the chunk budget.
+ */
+export const libraryParts: readonly string[] = [
+  "src/widgets/OV1048_HealthIndex/view/chartCore.ts",
+  "src/widgets/OV1048_HealthIndex/view/chartParts.ts",
+  "src/widgets/OV1048_HealthIndex/view/chartRenderer.ts",
 ];
 /** One of these loads before the first frame: the catalogue of the active language. */
 export const catalogueSource = /^src\/l10n\/catalogues\/[a-z]+\.ts$/;
@@ -110,12 +120,14 @@ export function budgetReport(manifest: Manifest, gzipOf: (file: string) => numbe
     problems.push(`the first screen is ${kB(firstScreenTotal)}, above ${kB(FIRST_SCREEN_LIMIT)}`);
   }
 
+  // Chunks the library parts import load with those parts, never on a screen's opening.
+  const partsOnly = new Set<string>();
+  for (const part of libraryParts) if (manifest[part]) staticClosure(manifest, part, partsOnly);
   const lazy = keys
     .filter((key) => !firstScreenKeys.has(key) && isScript(manifest[key]!))
     .map((key) => {
-      const added = [...staticClosure(manifest, key)].filter(
-        (k) => !firstScreenKeys.has(k) && isScript(manifest[k]!),
-      );
+      const counted = partsOnly.has(key) ? [key] : [...staticClosure(manifest, key)];
+      const added = counted.filter((k) => !firstScreenKeys.has(k) && isScript(manifest[k]!));
       return {
         name: manifest[key]!.src ?? key,
         file: manifest[key]!.file,

@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, onTestFinished, vi } from "vitest";
 import { createSession, findUserByPhone, seeded, signInData } from "../data/accounts";
 import { nextId, randomUuid } from "../data/core";
 import { createWorld, resetWorld } from "../world";
@@ -47,6 +47,9 @@ describe("world", () => {
   });
 
   it("resets in place to the seed", () => {
+    // Some seeds are dated from now: both worlds must be made in the same second.
+    vi.useFakeTimers({ toFake: ["Date"], now: new Date("2026-12-26T09:59:59.900Z") });
+    onTestFinished(() => void vi.useRealTimers());
     const world = createWorld();
     const held = world;
     world.users[0]!.name = "Đã đổi";

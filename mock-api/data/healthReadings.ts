@@ -28,6 +28,8 @@ export interface HealthReadings {
 }
 
 export const SEEDED_DAYS = 28;
+/** The demo user's own readings go back a year and a day, so that a year's range is full. */
+export const DEMO_SEEDED_DAYS = 366;
 export const HIGHEST_SEEDED_READING_ID = 10_000;
 
 /** Per type: unit, base value, spread, decimals. Blood pressure (3) is drawn apart. */
@@ -35,9 +37,9 @@ const kinds: Readonly<Record<number, { unit: string; base: number; spread: numbe
   1: { unit: "min", base: 400, spread: 80, decimals: 0 },
   2: { unit: "bpm", base: 76, spread: 18, decimals: 0 },
   3: { unit: "mmHg", base: 0, spread: 0, decimals: 0 },
-  4: { unit: "mmol/L", base: 5.4, spread: 1.2, decimals: 1 },
+  4: { unit: "mg/dL", base: 98, spread: 22, decimals: 0 },
   5: { unit: "%", base: 97, spread: 3, decimals: 0 },
-  6: { unit: "°C", base: 36.6, spread: 0.6, decimals: 1 },
+  6: { unit: "C", base: 36.6, spread: 0.6, decimals: 1 },
   7: { unit: "kcal", base: 480, spread: 260, decimals: 0 },
   8: { unit: "%", base: 21, spread: 4, decimals: 1 },
   9: { unit: "bước", base: 7200, spread: 5200, decimals: 0 },
@@ -75,19 +77,20 @@ function readingValue(
 }
 
 const profiles = [
-  { id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01", seed: 1, weight: 68, height: 172 },
+  { id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01", seed: 1, weight: 68, height: 172, days: DEMO_SEEDED_DAYS },
   { id: seededRelatives.father, seed: 3, weight: 70, height: 168 },
   { id: seededRelatives.partner, seed: 2, weight: 50, height: 158 },
   { id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f04", seed: 4, weight: 52, height: 160 },
   { id: seededFriend.profileId, seed: 5, weight: 64, height: 170 },
 ] as const;
 
-/** Four weeks of daily readings, up to today, for the demo user, the relatives and the connected user. */
+/** Daily readings up to today: four weeks for the relatives and the connected user, a year for the demo user. */
 export function seedHealthReadings(): HealthReadings {
   const readings: HealthReading[] = [];
   let id = 0;
   for (const profile of profiles) {
-    for (let day = SEEDED_DAYS - 1; day >= 0; day--) {
+    const days = "days" in profile ? profile.days : SEEDED_DAYS;
+    for (let day = days - 1; day >= 0; day--) {
       for (let type = 1; type <= 12; type++) {
         // The demo user's steps are kept at midnight and miss two days of the last week.
         if (type === STEPS && profile.seed === 1 && (day === 2 || day === 5)) continue;
@@ -107,7 +110,13 @@ export function seedHealthReadings(): HealthReadings {
   return { healthReadings: readings, overThresholdReports: [] };
 }
 
-/** The summary of a range: the daily mean, blood pressure as the means of both parts. */
+const WEIGHT = 10;
+const HEIGHT = 11;
+
+/**
+ * The summary of a range: the daily mean, blood pressure as the means of both parts; weight and height the
+ * latest value.
+ */
 export function summary(
   type: number,
   readings: readonly HealthReading[],
@@ -119,6 +128,10 @@ export function summary(
     const systolic = Math.round(mean(parts.map((p) => p[0] ?? 0)));
     const diastolic = Math.round(mean(parts.map((p) => p[1] ?? 0)));
     return { value: `${systolic}/${diastolic}`, unit: unitOf(type) };
+  }
+  if (type === WEIGHT || type === HEIGHT) {
+    const latest = readings.reduce((a, b) => (b.date > a.date ? b : a));
+    return { value: Number(latest.value) || 0, unit: unitOf(type) };
   }
   const decimals = kinds[type]?.decimals ?? 0;
   const value = Number(mean(readings.map((r) => Number(r.value) || 0)).toFixed(decimals));

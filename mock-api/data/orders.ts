@@ -37,6 +37,35 @@ export interface OrderRecord {
   delivery_note: string | null;
   updated_at: string;
   other_note: string | null;
+  /** The coupons the order was placed with, as its detail answers them. */
+  coupons: OrderedCouponRecord[];
+}
+
+/** One coupon of an order: a money coupon's `amount`, a product coupon's product, a gift coupon's gifts. */
+export interface OrderedCouponRecord {
+  id: number;
+  status_coupon: number;
+  num_of_bottle: number | null;
+  amount: number | null;
+  slot_remain: number;
+  coupon_type: number;
+  product_code: string | null;
+  coupon_code: string;
+  user_id: string;
+  created_at: string;
+  product_name: string | null;
+  product_thumbnail: string | null;
+  gifts: {
+    id: number;
+    gift_id: number;
+    gift_campaign_id: number;
+    gift_campaign_name: string;
+    quantity: number;
+    unit: string;
+    thumbnail: string | null;
+    image: string | null;
+    name: string;
+  }[];
 }
 
 /** A question sent from an order's feedback form. */
@@ -187,6 +216,7 @@ export function seedOrders(): Orders {
       delivery_note: s === 7 ? "Không liên lạc được người nhận" : null,
       updated_at: s === 1 ? created : later(1),
       other_note: null,
+      coupons: [],
     };
   });
   return { orders, feedbacks: [] };

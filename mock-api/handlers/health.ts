@@ -88,14 +88,16 @@ function suggestion(url: URL, posts: readonly PostRecord[]) {
   };
 }
 
-/** The Health tab's profile picker and its suggested article. */
+/** The profile pickers of the Health tab and the injection schedule, and the suggested article. */
 export const healthHandlers: Family = (mock) => [
   route(
     mock,
     "/v1/mobile/profile/list",
     (call) => {
       const { world, user, url } = call;
-      if (intOf(call.body.share_status) !== 0) {
+      // 0: every profile the Health tab may show; 4: the ones whose injections the user keeps.
+      const shareStatus = intOf(call.body.share_status);
+      if (shareStatus !== 0 && shareStatus !== 4) {
         return fail(Code.validation, Message.validation, {
           errors: { share_status: ["Trạng thái chia sẻ không hợp lệ."] },
           status: 422,
@@ -115,7 +117,7 @@ export const healthHandlers: Family = (mock) => [
         const group = groupOf[link.relation_type];
         if (profile && group) groups[group]?.push(ownedEntry(url, link, profile));
       }
-      for (const follow of world.healthFollows) {
+      for (const follow of shareStatus === 0 ? world.healthFollows : []) {
         const group = groupOf[follow.relation_type];
         if (follow.user_id === user.id && follow.status === 2 && group)
           groups[group]?.push(followEntry(url, follow));

@@ -1,6 +1,7 @@
 import { nextId, serverDateTime } from "../data/core";
+import { acceptedFollow } from "../data/healthProfiles";
 import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
-import { findLink, LinkStatus } from "../data/relatives";
+import { findLink, LinkStatus, type ShareKey } from "../data/relatives";
 import { Code, fail, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { dateOf, intOf } from "./bodyValues";
@@ -33,11 +34,37 @@ const profileThresholds: Readonly<Record<string, HealthThresholds>> = {
 function mayRead(call: SignedInCall, profileId: unknown): profileId is string {
   if (typeof profileId !== "string" || profileId === "") return false;
   if (profileId === call.user.profileId) return true;
+  if (acceptedFollow(call.world, call.user.id, profileId)) return true;
   const status = findLink(call.world, call.user.id, profileId)?.status;
   return status === LinkStatus.accepted || status === LinkStatus.owned;
 }
 
 const validType = (type: number | null): type is number => type !== null && type >= 1 && type <= 12;
+
+/** The share flag of each health type code. */
+const shareOf: Readonly<Record<number, ShareKey>> = {
+  1: "share_sleep",
+  2: "share_heartbeat",
+  3: "share_blood_pressure",
+  4: "share_blood_sugar",
+  5: "share_oxygen",
+  6: "share_temperature",
+  7: "share_energy",
+  8: "share_cholesterol",
+  9: "share_footstep",
+  10: "share_weight",
+  11: "share_height",
+  12: "share_water_amount",
+};
+
+/** A followed profile's indicator is read only while its owner shares it. */
+function shares(call: SignedInCall, profileId: string, type: number): boolean {
+  const flag = shareOf[type];
+  const follow = acceptedFollow(call.world, call.user.id, profileId);
+  const link = findLink(call.world, call.user.id, profileId);
+  const followed = follow ?? (link?.status === LinkStatus.accepted ? link : undefined);
+  return !followed || (flag !== undefined && followed.shares[flag] === true);
+}
 
 const DAY = 86_400_000;
 
@@ -152,6 +179,7 @@ export const healthIndexHandlers: Family = (mock) => [
           status: 422,
         });
       }
+      if (!shares(call, call.body.profile_id, type)) return fail(Code.notFound, Message.notFound);
       const today = serverDateTime(new Date()).slice(0, 10);
       const to = dateOf(call.body.to_date) ?? today;
       const from =

@@ -6,12 +6,14 @@ import { addressHandlers } from "./addresses";
 import { authHandlers } from "./auth";
 import { awardHandlers } from "./awards";
 import { campaignHandlers } from "./campaigns";
+import { couponHandlers } from "./coupons";
 import { debugHandlers } from "./debug";
 import { diaryHandlers } from "./diary";
 import { giftHandlers } from "./gifts";
 import { healthHandlers } from "./health";
 import { healthIndexHandlers } from "./healthIndex";
 import { homeHandlers } from "./home";
+import { injectionHandlers } from "./injections";
 import { interfaceHandlers } from "./interface";
 import { loyaltyHandlers } from "./loyalty";
 import { notificationHandlers } from "./notifications";
@@ -54,11 +56,13 @@ export const families: readonly Family[] = [
   trafficHandlers,
   notificationHandlers,
   orderHandlers,
+  couponHandlers,
   accountHandlers,
   loyaltyHandlers,
   campaignHandlers,
   wheelHandlers,
   transactionHandlers,
+  injectionHandlers,
   diaryHandlers,
   vaccineHandlers,
 ];

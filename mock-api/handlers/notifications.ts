@@ -9,6 +9,7 @@ import { Code, fail, Message, ok } from "../envelope";
 import { type Family, okPage, route, type SignedInCall } from "../route";
 import type { World } from "../world";
 import { intOf, textOf } from "./bodyValues";
+import { couponJson, ownCoupons } from "./coupons";
 
 /** The list's page size when the request names none (the app's first page sends no body). */
 export const NOTIFICATION_DEFAULT_LIMIT = 20;
@@ -25,9 +26,20 @@ function listJson({ coupon_code: _, coupon_info: __, ...row }: NotificationRecor
   return row;
 }
 
-function detailJson(n: NotificationRecord) {
+/** The detail; a coupon the user holds travels in the coupon list's shape. */
+function detailJson(call: SignedInCall, n: NotificationRecord) {
   const { id, type, title, seen, content, created_at, coupon_code, coupon_info } = n;
-  return { id, type, title, seen, content, created_at, coupon_code, coupon_info };
+  const held = ownCoupons(call).find((c) => coupon_code !== null && c.coupon_code === coupon_code);
+  return {
+    id,
+    type,
+    title,
+    seen,
+    content,
+    created_at,
+    coupon_code,
+    coupon_info: held ? couponJson(call, held) : coupon_info,
+  };
 }
 
 /** The dashboard's unread counter follows the notifications. */
@@ -81,7 +93,7 @@ export const notificationHandlers: Family = (mock) => [
     "/v1/mobile/notification/detail",
     (call) => {
       const n = findOwn(call);
-      return n ? ok({ notification: detailJson(n) }) : fail(Code.notFound, Message.notFound);
+      return n ? ok({ notification: detailJson(call, n) }) : fail(Code.notFound, Message.notFound);
     },
     { required: { notification_id: "thông báo" } },
   ),

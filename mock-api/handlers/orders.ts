@@ -4,6 +4,7 @@ import { mediaUrl, storeUpload } from "../data/media";
 import {
   HIGHEST_SEEDED_ORDER_ID,
   HIGHEST_SEEDED_ORDER_LINE_ID,
+  type OrderedCouponRecord,
   type OrderRecord,
   orderLine,
   statusNames,
@@ -12,6 +13,7 @@ import { moneyText, POINT_CAMPAIGN_ID, type ProductRecord } from "../data/produc
 import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
 import { type Call, type Family, okPage, route, type SignedInCall } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
+import { judgeOrderCoupons, type OrderCouponUse, spendOrderCoupons } from "./coupons";
 
 const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
@@ -61,6 +63,50 @@ const statusFilter = (text: unknown): number[] =>
     .filter((n) => Number.isInteger(n));
 
 const totalOf = (order: OrderRecord) => order.lines.reduce((sum, l) => sum + l.price * l.amount, 0);
+const reducedOf = (order: OrderRecord) =>
+  order.coupons.reduce((sum, c) => sum + (c.coupon_type === 1 ? (c.amount ?? 0) : 0), 0);
+const payableOf = (order: OrderRecord) => Math.max(0, totalOf(order) - reducedOf(order));
+
+/** The coupons of a new order as its detail keeps them. */
+function orderedCoupons(uses: readonly OrderCouponUse[], userId: string, now: string): OrderedCouponRecord[] {
+  return uses.map(({ coupon, productCode, gifts }) => {
+    const product = coupon.products.find((p) => p.product_code === productCode);
+    return {
+      id: coupon.id,
+      status_coupon: 1,
+      num_of_bottle: coupon.coupon_type === 2 ? coupon.num_of_bottle : null,
+      amount: coupon.coupon_type === 1 ? Math.round(coupon.value ?? 0) : null,
+      slot_remain: coupon.num_of_remain,
+      coupon_type: coupon.coupon_type,
+      product_code: product?.product_code ?? null,
+      coupon_code: coupon.coupon_code,
+      user_id: userId,
+      created_at: now,
+      product_name: product?.display_name ?? null,
+      product_thumbnail: product?.thumbnail ?? null,
+      gifts: gifts
+        .filter((pick) => pick.quantity > 0)
+        .flatMap((pick) => {
+          const g = coupon.gifts.find((gift) => gift.gift_campaign_id === pick.giftCampaignId);
+          return g
+            ? [
+                {
+                  id: g.id,
+                  gift_id: g.gift_id,
+                  gift_campaign_id: g.gift_campaign_id,
+                  gift_campaign_name: g.gift_campaign_name,
+                  quantity: pick.quantity,
+                  unit: g.unit,
+                  thumbnail: g.thumbnail,
+                  image: g.image,
+                  name: g.name,
+                },
+              ]
+            : [];
+        }),
+    };
+  });
+}
 const pointsOfOrder = (order: OrderRecord) => order.lines.reduce((sum, l) => sum + l.point, 0);
 
 function stepTimes(order: OrderRecord) {
@@ -84,8 +130,8 @@ function orderRow(call: Call, order: OrderRecord) {
     status: order.status,
     status_name: statusNames[order.status] ?? "",
     payment: first ? moneyText(first.price * first.amount) : null,
-    total_payment: moneyText(totalOf(order)),
-    amount_reduced: moneyText(0),
+    total_payment: moneyText(payableOf(order)),
+    amount_reduced: moneyText(reducedOf(order)),
     accumulate_points: String(pointsOfOrder(order)),
     ...stepTimes(order),
     name: first?.name ?? null,
@@ -116,18 +162,26 @@ function orderDetail(call: Call, order: OrderRecord) {
       payment: moneyText(l.price * l.amount),
       image: mediaUrl(call.url, l.image),
     })),
-    total_payment: moneyText(totalOf(order)),
+    total_payment: moneyText(payableOf(order)),
     accumulate_points: String(pointsOfOrder(order)),
     noted: order.noted,
     pay_type: "Thanh toán khi nhận hàng",
     ...stepTimes(order),
-    amount_reduced: moneyText(0),
+    amount_reduced: moneyText(reducedOf(order)),
     other_note: order.other_note,
     updated_at: order.updated_at,
     delivery_branch_name: order.delivery_branch_name,
     delivery_note: order.delivery_note,
     cancel_reason: order.cancel_reason,
-    coupons: [],
+    coupons: order.coupons.map((c) => ({
+      ...c,
+      product_thumbnail: mediaUrl(call.url, c.product_thumbnail),
+      gifts: c.gifts.map((g) => ({
+        ...g,
+        thumbnail: mediaUrl(call.url, g.thumbnail),
+        image: mediaUrl(call.url, g.image),
+      })),
+    })),
   };
 }
 
@@ -158,6 +212,8 @@ function createOrder(call: SignedInCall): Response {
   }
   if (!textOf(body.address)) errors.address = ["Vui lòng nhập địa chỉ."];
   if (Object.keys(errors).length > 0 || "error" in cart) return invalid(errors);
+  const judged = judgeOrderCoupons(call, body.coupons);
+  if ("error" in judged) return fail(Code.validation, judged.error, { status: 422 });
 
   const now = serverDateTime(new Date());
   const id = nextId(world, "orders", HIGHEST_SEEDED_ORDER_ID);
@@ -192,7 +248,9 @@ function createOrder(call: SignedInCall): Response {
     delivery_note: null,
     updated_at: now,
     other_note: null,
+    coupons: orderedCoupons(judged.uses, user.id, now),
   };
+  spendOrderCoupons(judged.uses);
   world.orders.push(order);
   return ok(undefined, "Đặt hàng thành công.");
 }
@@ -201,9 +259,6 @@ const MAX_FEEDBACK_PHOTO = 5 * 1024 * 1024;
 
 /** The products, the order's points, and the user's orders with their cancellation and feedback. */
 export const orderHandlers: Family = (mock) => [
-  // The user's coupons: none are seeded yet.
-  route(mock, "/v1/mobile/coupon/list", () => ok([])),
-
   route(mock, "/v1/mobile/product/list", (call) => {
     const direction = String(call.body.direction ?? "desc").toLowerCase() === "asc" ? 1 : -1;
     const byName = call.body.order_by === "name";

@@ -1,4 +1,4 @@
-import { budgetReport, FIRST_SCREEN_LIMIT, type Manifest } from "../budget";
+import { budgetReport, FIRST_SCREEN_LIMIT, libraryParts, type Manifest } from "../budget";
 
 const splash = "src/widgets/splash/view/SplashPage.tsx";
 const root = "src/widgets/root/view/RootPage.tsx";
@@ -81,5 +81,30 @@ describe("budgetReport", () => {
     expect(report.problems).toEqual([
       `${root} is not a chunk of its own: the first screen could not be measured`,
     ]);
+  });
+
+  describe("a library loaded in parts", () => {
+    const [core, charts] = libraryParts as [string, string];
+    const withParts: Manifest = {
+      ...manifest,
+      [core]: { file: "core.js", src: core, isDynamicEntry: true, imports: ["_graphic.js"] },
+      [charts]: { file: "charts.js", src: charts, isDynamicEntry: true, imports: ["_graphic.js"] },
+      "_graphic.js": { file: "graphic.js" },
+    };
+
+    it.each([
+      { parts: { "core.js": 70, "charts.js": 66, "graphic.js": 34 }, problems: [] },
+      {
+        parts: { "core.js": 101, "charts.js": 66, "graphic.js": 34 },
+        problems: [/chartCore.ts loads 101.0 kB/],
+      },
+      {
+        parts: { "core.js": 10, "charts.js": 10, "graphic.js": 120 },
+        problems: [/_graphic.js loads 120.0 kB/],
+      },
+    ])("counts each part and each shared chunk alone: $parts", ({ parts, problems }) => {
+      const report = budgetReport(withParts, sizes({ ...base, ...parts }));
+      expect(report.problems).toEqual(problems.map((problem) => expect.stringMatching(problem)));
+    });
   });
 });

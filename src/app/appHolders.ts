@@ -68,6 +68,7 @@ const screenGroups = {
   health: () => import("./screenHolders/healthHolders"),
   healthRecord: () => import("./screenHolders/healthRecordHolders"),
   awards: () => import("./screenHolders/awardHolders"),
+  injection: () => import("./injectionPages"),
 } satisfies Record<string, () => Promise<{ register(holders: BlocRegistry): void }>>;
 
 export type ScreenGroup = keyof typeof screenGroups;

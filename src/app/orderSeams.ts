@@ -15,6 +15,7 @@ export function plugInOrderSeams(): void {
   plugInRootSeams({ openOrder: () => RouteExt.gotoOrderPage(appNavigator(), { fromRoot: true }) });
   plugInNotificationHooks({
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
+    openCouponDetail: (opening) => appNavigator().pushNamed("coupon_detail", opening),
     // The order screens' code loads with the first of them opened, not with the app's start.
     openOrderHistoryDetails: async ({ orderId, orderCode, status }) => {
       const navigator = appNavigator();

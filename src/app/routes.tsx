@@ -212,15 +212,20 @@ const OrderHistoryScreen = lazyPage(
   () => import("@/widgets/OV1041_OrderHistory/view/OrderHistoryScreen"),
   (m) => m.OrderHistoryScreen,
 );
-const OrderScreen = lazyPage(
-  "order",
-  () => import("@/widgets/OV1040_Order/view/OrderScreen"),
-  (m) => m.OrderScreen,
-);
+const loadOrderScreen = () => import("@/widgets/OV1040_Order/view/OrderScreen");
+const OrderScreen = lazyPage("order", loadOrderScreen, (m) => m.OrderScreen);
+// Travels with the order screen's code.
+const CouponDetailRoute = lazyPage("order", loadOrderScreen, (m) => m.CouponDetailRoute);
 const Health = lazyPage(
   "health",
   () => import("@/widgets/OV1005_Health/view/Health"),
   (m) => m.Health,
+);
+// Loads with the Health screen's holders: the start carries no import of its own for it.
+const HealthIndex = lazyPage(
+  "health",
+  () => import("./screenHolders/healthHolders"),
+  (m) => m.HealthIndexRoute,
 );
 const AddHealthDiary = lazyPage(
   "health",
@@ -246,6 +251,12 @@ const AddHealthRecordPage = lazyPage(
   "address",
   () => import("@/widgets/OV1003_AddHealthRecord/view/AddHealthRecordPage"),
   (m) => m.AddHealthRecordPage,
+);
+
+const InjectionPage = lazyPage(
+  "injection",
+  () => import("./injectionPages"),
+  (m) => m.InjectionPage,
 );
 
 /** The name of the splash, the first route of the app. */
@@ -318,6 +329,8 @@ export const appRoutes: RouteTable = {
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
+  // The argument is a `HealthIndexArgument`; the page reads it.
+  health_index: (settings) => named(settings, () => <HealthIndex />),
   // Faded in; the argument is an `AddHealthDiaryArgument`.
   add_health_diary: (settings) => faded(settings, () => <AddHealthDiary opening={settings.arguments} />),
   // The home tab on its own, as the root page shows it in tab 0.
@@ -349,6 +362,8 @@ export const appRoutes: RouteTable = {
   // Faded in; the argument is an `OrderScreenArgument` or nothing.
   [ORDER_ROUTE]: (settings) =>
     faded(settings, () => <OrderScreen argument={orderScreenArgumentOf(settings.arguments)} />),
+  // The argument is a notification's `CouponDetailOpening`.
+  coupon_detail: (settings) => faded(settings, () => <CouponDetailRoute opening={settings.arguments} />),
   // The order list (the account tab's way in).
   [ORDER_HISTORY_ROUTE]: (settings) => faded(settings, () => <OrderHistoryScreen />),
   // The QR camera, faded in; the argument is its `QrScanPageProps`.
@@ -420,6 +435,18 @@ export const appRoutes: RouteTable = {
     named(settings, () => <HealthRecordDetailRoute argument={settings.arguments} />),
   owning_health_record_detail: (settings) => named(settings, () => <OwningHealthRecordDetail />),
   "add-health-record": (settings) => named(settings, () => <AddHealthRecordPage />),
+  injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add={false} />),
+    }),
+  add_injection_schedule: (settings) =>
+    new PageRoute({
+      ...settings,
+      transition: "slideUp",
+      builder: () => guarded(settings.name, <InjectionPage add />),
+    }),
   "user-information": (settings) =>
     new PageRoute({
       ...settings,

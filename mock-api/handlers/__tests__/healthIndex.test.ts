@@ -39,3 +39,37 @@ describe("/v1/mobile/health-index/threshold-index", () => {
     expect(await thresholds(body, token)).toMatchObject({ success: false, code });
   });
 });
+
+describe("/v1/mobile/health-index/get", () => {
+  const friend = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f05";
+  const read = async (body: Record<string, unknown>) =>
+    (
+      await fetch("http://localhost/v1/mobile/health-index/get", {
+        method: "POST",
+        headers: { "content-type": "application/json", authorization: `Bearer ${seeded.demo.token}` },
+        body: JSON.stringify(body),
+      })
+    ).json();
+
+  it.each([
+    ["a shared indicator of a followed profile", friend, 3, true],
+    ["one the followed profile does not share", friend, 10, false],
+    ["any of the own profile", demoProfile, 10, true],
+  ])("%s: read %s", async (_, profile_id, type, readable) => {
+    expect((await read({ profile_id, type })).success).toBe(readable);
+  });
+
+  it("sums a range up as the mean, weight and height as the latest value, with the diary's units", async () => {
+    const range = { profile_id: demoProfile, from_date: "2000-01-01", to_date: "2100-01-01" };
+    const weight = (await read({ ...range, type: 10 })).data;
+    expect(weight.sub_info).toEqual({ value: Number(weight.chart.at(-1).value), unit: "kg" });
+    expect(weight.chart.length).toBeGreaterThanOrEqual(365);
+    const steps = (await read({ ...range, type: 9 })).data;
+    const mean =
+      steps.chart.reduce((sum: number, r: { value: string }) => sum + Number(r.value), 0) /
+      steps.chart.length;
+    expect(steps.sub_info.value).toBe(Math.round(mean));
+    expect((await read({ ...range, type: 6 })).data.sub_info.unit).toBe("C");
+    expect((await read({ ...range, type: 4 })).data.sub_info.unit).toBe("mg/dL");
+  });
+});

@@ -1,4 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { HealthIndexRepository } from "@/data/repositories/HealthIndexRepository/HealthIndexRepository";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
@@ -13,16 +14,22 @@ import { HealthInformationCubit } from "@/widgets/OV1007_HealthInformation/cubit
 import { plugInHealthInfoLinks } from "@/widgets/OV1007_HealthInformation/healthInfoLinks";
 import { HealthInfomationRepository } from "@/widgets/OV1007_HealthInformation/repository/HealthInfomationRepository";
 import { HealthInfo } from "@/widgets/OV1007_HealthInformation/view/HealthInfo";
+import { HealthIndexCubit } from "@/widgets/OV1048_HealthIndex/cubit/HealthIndexCubit";
+import { plugInHealthIndexLinks } from "@/widgets/OV1048_HealthIndex/healthIndexLinks";
+import { viewerIn } from "@/widgets/OV1048_HealthIndex/models/viewerOf";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { rootSeams } from "@/widgets/root/view/rootSeams";
 import { register as registerDiary } from "./diaryHolders";
+
+export { HealthIndexRoute } from "@/widgets/OV1048_HealthIndex/view/HealthIndex";
 
 /** The Health tab's holders, and the tab holders it drives as they come. */
 export function register(holders: BlocRegistry): void {
   holders
     .register(HealthCubit, () => new HealthCubit(new HealthRepository()))
     .register(HealthStatisticCubit, () => new HealthStatisticCubit(new HealthStatisticRepository()))
-    .register(HealthInformationCubit, () => new HealthInformationCubit(new HealthInfomationRepository()));
+    .register(HealthInformationCubit, () => new HealthInformationCubit(new HealthInfomationRepository()))
+    .register(HealthIndexCubit, () => new HealthIndexCubit(HealthIndexRepository.instance));
   registerDiary(holders);
   plugInHealthTabLinks({
     getInfo: (profileId) => void holders.get(HealthInformationCubit).getInfo(profileId),
@@ -62,5 +69,10 @@ export function register(holders: BlocRegistry): void {
   plugInStatisticLinks({
     refreshChart: () => holders.get(HealthCubit).refreshChart(),
     selectedProfileId: () => holders.get(HealthCubit).selectedProfileId,
+  });
+  plugInHealthIndexLinks({
+    selectedProfile: () => holders.get(HealthCubit).state.selected,
+    listenHealthTab: (listener) => holders.get(HealthCubit).listen(() => listener()),
+    viewerOf: (profileId) => viewerIn(holders.get(HealthCubit).state.profiles?.data, profileId),
   });
 }

@@ -1,11 +1,6 @@
 import { useId, useState } from "react";
-import {
-  MCheckBox,
-  MChoiceChip,
-  MSelectedBox,
-  RadioButtonCustom,
-  SelectGenderWidget,
-} from "@/widgets/commons/inputs";
+import { MCheckBox, MChoiceChip, RadioButtonCustom, SelectGenderWidget } from "@/widgets/commons/inputs";
+import { MSelectedBox } from "@/widgets/commons/inputs/MSelectedBox";
 import styles from "../DevKitPage.module.css";
 import { Sample, Section } from "../KitLayout";
 import { useKitTexts } from "../kitTexts";

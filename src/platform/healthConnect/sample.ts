@@ -52,11 +52,16 @@ export function healthSample(now: number): HealthDataPoint[] {
   return points;
 }
 
+/** The midnight the sample's `day` starts at: every reading of that day starts before the next one. */
+export function sampleDayStart(now: number, day: number): number {
+  return midnightOf(now) - (SAMPLE_DAYS - 1 - day) * DAY;
+}
+
 /** The readings of one day of the sample (0 the first, four weeks back), so that it can be made in steps. */
 export function healthSampleDay(now: number, day: number): HealthDataPoint[] {
   const points: HealthDataPoint[] = [];
   const end = now - (now % MINUTE);
-  const first = midnightOf(now) - (SAMPLE_DAYS - 1) * DAY;
+  const first = sampleDayStart(now, 0);
   let serial = day * 100_000;
   const add = (kind: Kind, from: number, to: number, value: number) => {
     if (from > end) return;

@@ -5,7 +5,13 @@ import { useL10n } from "@/l10n/L10n";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 
-export type CarouselApi = EmblaCarouselType;
+/** The carousel once its motion has loaded: the swiping model, and the automatic turn to a page. */
+export interface CarouselApi {
+  readonly embla: EmblaCarouselType;
+  readonly turn: (index: number) => void;
+}
+
+type Motion = typeof import("./carouselMotion");
 
 /** One page: a program banner (tappable only when its `type` is 1) or the loyalty banner (always). */
 export function BannerItem({
@@ -55,17 +61,20 @@ export function BannerCarousel({
   onTouchEnd,
 }: BannerCarouselProps) {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [motion, setMotion] = useState<Motion | undefined>(undefined);
   const [api, setApi] = useState<CarouselApi | undefined>(undefined);
-  // The first page shows as it is; the swiping loads after the home tab's first paint.
+  // The first page shows as it is; the swiping, the turns and the dots load after the home tab's first paint.
   useEffect(() => {
     if (!viewport) return;
     let live = true;
-    let made: CarouselApi | undefined;
-    import("embla-carousel")
-      .then(({ default: EmblaCarousel }) => {
+    let made: EmblaCarouselType | undefined;
+    import("./carouselMotion")
+      .then((loaded) => {
         if (!live) return;
-        made = EmblaCarousel(viewport, { loop: false, align: "start" });
-        setApi(made);
+        const embla = loaded.EmblaCarousel(viewport, { loop: false, align: "start" });
+        made = embla;
+        setMotion(loaded);
+        setApi({ embla, turn: (index) => loaded.turnCarousel(embla, index) });
       })
       .catch((error: unknown) => logFailure("Loading the banner carousel", error));
     return () => {
@@ -77,10 +86,11 @@ export function BannerCarousel({
   useEffect(() => {
     onApi(api);
     if (!api) return;
-    const select = () => onIndexChange(api.selectedScrollSnap());
-    api.on("select", select);
+    const { embla } = api;
+    const select = () => onIndexChange(embla.selectedScrollSnap());
+    embla.on("select", select);
     return () => {
-      api.off("select", select);
+      embla.off("select", select);
       onApi(undefined);
     };
   }, [api, onApi, onIndexChange]);
@@ -109,12 +119,7 @@ export function BannerCarousel({
       </div>
       {pages.length > 1 ? (
         <div className={styles.dots} aria-hidden="true">
-          {pages.map((page, index) => (
-            <span
-              key={page.key}
-              className={`${styles.dot} ${index === currentIndex ? styles.dotActive : ""}`}
-            />
-          ))}
+          {motion ? <motion.PageDots keys={pages.map((page) => page.key)} current={currentIndex} /> : null}
         </div>
       ) : null}
     </div>

@@ -21,5 +21,12 @@ export function CartAnimationIcon({ size }: { size: string }) {
         if (seconds > 0) animation.setSpeed(seconds / LOOP_SECONDS);
       }),
   });
-  return <div ref={container} aria-hidden="true" style={{ width: size, height: size }} />;
+  // Each frame restyles and repaints the icon alone, on a layer of its own, not the toolbar around it.
+  return (
+    <div
+      ref={container}
+      aria-hidden="true"
+      style={{ width: size, height: size, contain: "strict", willChange: "transform" }}
+    />
+  );
 }

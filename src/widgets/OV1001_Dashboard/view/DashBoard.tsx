@@ -117,9 +117,9 @@ export function DashBoard() {
     timer.current = setInterval(() => {
       const api = carousel.current;
       if (cubit.state.isBannerLoading === true || !api || !isOnScreen(carouselBox.current)) return;
-      const count = api.scrollSnapList().length;
-      const next = api.selectedScrollSnap() + 1;
-      api.scrollTo(next >= count ? 0 : next);
+      const count = api.embla.scrollSnapList().length;
+      const next = api.embla.selectedScrollSnap() + 1;
+      api.turn(next >= count ? 0 : next);
     }, BANNER_PERIOD_MS);
   }, [cubit, stopBannerTimer]);
 
@@ -265,7 +265,7 @@ export function DashBoard() {
 
   useEffect(() => {
     if (source.serial === 0) return;
-    carousel.current?.scrollTo(0, true);
+    carousel.current?.embla.scrollTo(0, true);
     restartTimer();
   }, [source, restartTimer]);
 
@@ -494,11 +494,11 @@ const wholeState = (state: DashboardState) => state;
 
 /**
  * The page draws again for every change but the carousel's position: each turn of the carousel would redraw
- * the whole tab, sections included. Only the carousel follows the position.
+ * the whole tab, sections included. Only the carousel follows the position. The kind of state is the
+ * listener's business, not the drawing's: a turn's plain state after a success state draws nothing either.
  */
 function sameButBannerIndex(a: DashboardState, b: DashboardState): boolean {
   if (a === b) return true;
-  if (a.constructor !== b.constructor) return false;
   return dashboardFieldOrder.every((name) => name === "currentBannersIndex" || Object.is(a[name], b[name]));
 }
 

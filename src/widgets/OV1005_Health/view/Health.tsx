@@ -1,4 +1,12 @@
-import { type ComponentType, type UIEvent, useCallback, useEffect, useRef, useState } from "react";
+import {
+  type ComponentType,
+  startTransition,
+  type UIEvent,
+  useCallback,
+  useEffect,
+  useRef,
+  useState,
+} from "react";
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -58,12 +66,22 @@ export function Health() {
   const pagesRef = useRef<HTMLDivElement>(null);
   const tabCount = useRef(0);
   const programmatic = useRef(false);
+  // The pages are drawn after the header, in a transition React breaks into short slices: the opening
+  // slide's first frame does not wait for twelve statistic cards and the article.
+  const [pagesShown, setPagesShown] = useState(false);
+  useEffect(() => startTransition(() => setPagesShown(true)), []);
 
+  useEffect(() => cubit.init(), [cubit]);
+  // The profile request waits for the pages, whose holders start over as they mount: the profile's answer
+  // then loads them. The sync starts in a task of its own.
   useEffect(() => {
-    cubit.init();
+    if (!pagesShown) return;
     void cubit.getProfiles();
-    void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
-  }, [cubit]);
+    const sync = setTimeout(() => {
+      void syncHealth().catch((error: unknown) => logFailure("Starting the health sync", error));
+    }, 0);
+    return () => clearTimeout(sync);
+  }, [cubit, pagesShown]);
 
   const scrollToPage = useCallback((index: number, smooth: boolean) => {
     const pages = pagesRef.current;
@@ -83,7 +101,11 @@ export function Health() {
     if (tabCount.current !== 0 && tabIndex !== 0) setTabIndex(0);
     tabCount.current = tabs.length;
   }
+  // The pages open on the first one: scrolling there at once would only force a layout into the opening.
+  const scrolledFor = useRef(tabs.length);
   useEffect(() => {
+    if (scrolledFor.current === tabs.length) return;
+    scrolledFor.current = tabs.length;
     if (tabs.length > 0) scrollToPage(0, false);
   }, [tabs.length, scrollToPage]);
 
@@ -228,7 +250,7 @@ export function Health() {
                 aria-label={tabLabel(kind)}
                 data-active={index === tabIndex}
               >
-                <Page />
+                {pagesShown ? <Page /> : null}
               </div>
             );
           })}

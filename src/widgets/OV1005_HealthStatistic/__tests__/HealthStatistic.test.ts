@@ -4,9 +4,11 @@ import { catalogue } from "@/l10n/catalogues/vi";
 import { statisticTexts } from "@/l10n/texts/vi/statistic";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { readChartDate, withPlaceholderDays } from "@/widgets/commons/healthIndicators/chartDays";
+import { sleepParts } from "@/widgets/commons/healthIndicators/chartValues";
 import { seeded } from "../../../../mock-api/data/accounts";
-import { HealthStatisticCubit, readChartDate, withPlaceholderDays } from "../cubit/HealthStatisticCubit";
-import { columns, highLow, sleepParts, weekdayLabel } from "../view/cardRules";
+import { HealthStatisticCubit } from "../cubit/HealthStatisticCubit";
+import { columns, highLow, weekdayLabel } from "../view/cardRules";
 import { summaryOf } from "../view/HealthStatistics";
 
 const PATH = "/v1/mobile/health-index/get";

@@ -1,24 +1,27 @@
-import { useRef } from "react";
+import { memo, useRef } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { UnknownRouteError, useNavigator } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
-import { debugLog, logFailure } from "@/helpers/log";
+import { logFailure } from "@/helpers/log";
 import { useStatisticTexts } from "@/l10n/texts/statisticScreenTexts";
+import { sleepParts } from "@/widgets/commons/healthIndicators/chartValues";
 import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import {
+  HEALTH_INDEX_ROUTE,
+  type HealthIndexArgument,
+} from "@/widgets/OV1048_HealthIndex/models/HealthIndexArgument";
 import { HealthStatisticCubit } from "../cubit/HealthStatisticCubit";
 import type { HealthStatisticState } from "../cubit/HealthStatisticState";
 import type { HealthStatisticModel } from "../models/HealthStatisticModel";
 import { INDICATORS, type Indicator } from "../models/indicators";
 import { statisticLinks } from "../statisticLinks";
-import { columns, highLow, sleepParts, weekdayLabel } from "./cardRules";
+import { columns, highLow, weekdayLabel } from "./cardRules";
 import styles from "./HealthStatistics.module.css";
 
 type Texts = ReturnType<typeof useStatisticTexts>;
 
 /** The cards from top to bottom, by health type code. */
 const CARD_ORDER = [9, 7, 2, 3, 5, 10, 11, 8, 4, 6, 12, 1] as const;
-
-export const HEALTH_INDEX_ROUTE = "health_index";
 
 /** No indicator is shared (or no profile is chosen). */
 export function checkIfAllBlocked(state: HealthStatisticState | undefined): boolean {
@@ -91,7 +94,12 @@ export function HealthStatistics() {
         {CARD_ORDER.map((code) => {
           const indicator = INDICATORS.find((i) => i.code === code);
           return indicator && state[indicator.allow] === true ? (
-            <StatisticCard key={code} indicator={indicator} state={state} />
+            <StatisticCard
+              key={code}
+              indicator={indicator}
+              answer={state[indicator.data]}
+              loading={state[indicator.loading] === true}
+            />
           ) : null;
         })}
       </ul>
@@ -113,19 +121,26 @@ export function HealthStatistics() {
   );
 }
 
-function StatisticCard({ indicator, state }: { indicator: Indicator; state: HealthStatisticState }) {
+/** A card draws again only for its own indicator's answer: the twelve answers arrive one by one. */
+const StatisticCard = memo(function StatisticCard({
+  indicator,
+  answer,
+  loading,
+}: {
+  indicator: Indicator;
+  answer: HealthStatisticModel | undefined;
+  loading: boolean;
+}) {
   const t = useStatisticTexts();
   const navigator = useNavigator();
-  const answer = state[indicator.data];
-  const loading = state[indicator.loading] === true;
   const summary = summaryOf(indicator.code, answer, t);
   const title = titleOf(indicator.code, t);
   const open = () => {
     const id = statisticLinks.selectedProfileId?.() ?? "";
-    navigator.pushNamed(HEALTH_INDEX_ROUTE, { type: indicator.code, id }).catch((error: unknown) => {
-      if (error instanceof UnknownRouteError) debugLog("The indicator page is not there yet");
-      else logFailure("Opening an indicator", error);
-    });
+    const argument: HealthIndexArgument = { type: indicator.code, id };
+    navigator
+      .pushNamed(HEALTH_INDEX_ROUTE, argument)
+      .catch((error: unknown) => logFailure("Opening an indicator", error));
   };
   return (
     <li>
@@ -157,7 +172,7 @@ function StatisticCard({ indicator, state }: { indicator: Indicator; state: Heal
       </button>
     </li>
   );
-}
+});
 
 const WIDTH = 210;
 const HEIGHT = 80;

@@ -9,9 +9,7 @@ import { CustomDialog } from "@/widgets/commons/dialogs";
 import { AddPhotoIcon, CameraIcon, GalleryIcon } from "@/widgets/commons/icons/icons";
 import { handBackPhoto } from "../photos/photoSetters";
 import { isScreenTag } from "../photos/screenTags";
-import { pickGalleryImages } from "../services/cameraDevice";
 import styles from "./CaptureImageFrame.module.css";
-import { commonCameraRoute } from "./cameraRoute";
 
 export interface CaptureImageFrameProps {
   height?: number;
@@ -52,6 +50,7 @@ export async function openCameraChoice(
   sheet?.pop();
   if (granted) {
     const navigator = appNavigator.current;
+    const { commonCameraRoute } = await import("./cameraOnDemand");
     if (navigator) void navigator.push(commonCameraRoute(screenCode ?? "", isSetToOther));
   } else {
     await CustomDialog.showPermissionNotice(appNavigator, "camera");
@@ -69,6 +68,7 @@ export async function openGalleryChoice(
     await CustomDialog.showPermissionNotice(appNavigator, "gallery");
     return;
   }
+  const { pickGalleryImages } = await import("./cameraOnDemand");
   const picked = await pickGalleryImages(GALLERY_QUALITY);
   sheet?.pop();
   if (!isScreenTag(screenCode)) return;

@@ -6,6 +6,7 @@ import {
   type MapRecordCodec,
   mapRecord,
   nullable,
+  optional,
   type RecordCodec,
   real,
   record,
@@ -14,8 +15,8 @@ import {
 } from "@/data/model";
 import { dateTimeText } from "./dateTimeText";
 
-// The coupon records as the coupon list and a notification carry them. Reading and writing only: the coupon
-// rules and the coupon sheet come later.
+// The coupon records as the coupon list, the coupon detail and a notification carry them. Dates stay the text
+// the server wrote, so a copy through toJson/fromJson keeps each instant; `couponInstant` reads them.
 
 export interface Campaign {
   readonly id?: number;
@@ -163,16 +164,17 @@ export const DataCoupon: RecordCodec<DataCoupon> = record<DataCoupon>("DataCoupo
   deleted_at: dateTimeText,
   created_at: dateTimeText,
   updated_at: dateTimeText,
-  campaign: Campaign,
+  // Written as null when absent, like every other key, so a copy always has all 36.
+  campaign: optional(Campaign, { write: "always" }),
   is_multiple_coupon: bool,
   coupon_type: int,
   coupon_title: text,
   thumbnail: text,
-  products: list(nullable(CouponProduct)),
+  products: optional(list(nullable(CouponProduct)), { write: "always" }),
   is_expired: bool,
   is_disable: bool,
   is_future: bool,
-  gifts: list(nullable(CouponGift)),
+  gifts: optional(list(nullable(CouponGift)), { write: "always" }),
   limit_gift: real,
   gift_type: real,
   gift_type_name: text,
@@ -189,6 +191,10 @@ export const CouponListResponse: RecordCodec<CouponListResponse> = record<Coupon
   "CouponListResponse",
   { success: bool, code: int, message: text, data: required(list(DataCoupon)) },
 );
+
+/** A coupon copied through its JSON map: independent of the original, chosen products and gifts included. */
+export const copyCoupon = (coupon: DataCoupon | null | undefined): DataCoupon =>
+  DataCoupon.fromJson(coupon ? DataCoupon.toJson(coupon) : {});
 
 /** The coupon cost: the sum of the money coupons' values, each rounded to whole đồng first. */
 export function getTotalCouponCost(selected: readonly DataCoupon[]): number {

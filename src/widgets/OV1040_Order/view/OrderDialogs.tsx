@@ -3,6 +3,7 @@ import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { addressLine } from "../models/AddressListResponse";
 import { CoinIcon } from "../widget/CoinIcon";
 import { CouponImageWidget } from "../widget/CouponImageWidget";
+import { SelectedGifts } from "./_coupon/CouponSection";
 import styles from "./Order.module.css";
 import { pointNumber } from "./orderCart";
 import { CONFIRM_GUARD_MS, formatMoney, type OrderScreenData } from "./orderScreenData";
@@ -63,6 +64,7 @@ export function ConfirmDialog({ data, onClose, onConfirm }: ConfirmDialogProps) 
             </div>
           );
         })}
+        <SelectedGifts selectedCoupons={data.selectedCoupons} />
         {data.couponCost !== 0 ? (
           <>
             <Item title={t.order_temporary_payment} value={formatMoney(data.totalTemp)} />

@@ -5,6 +5,7 @@ import { AppUtil } from "@/helpers/AppUtil";
 import { Helpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
+import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { CustomDialog } from "@/widgets/commons/dialogs";
@@ -18,6 +19,10 @@ import type { OrderCubitState } from "../cubit/OrderState";
 import { isIncomplete } from "../models/AddressListResponse";
 import type { OrderScreenArgument } from "../models/OrderScreenArgument";
 import type { Data } from "../models/ProductListResponse";
+import { pasteCouponCode } from "../services/couponClipboard";
+import { COUPON_CARD_FADE_MS, openCouponDetail } from "../widget/coupon_detail/openCouponDetail";
+import { _showCouponBottomSheet, type CouponSheetHost } from "./_coupon/CouponSheet";
+import { sortValidFirst } from "./_coupon/couponRules";
 import { showAddressSelection } from "./AddressSheet";
 import { ConfirmDialog, SuccessDialog } from "./OrderDialogs";
 import { OrderView } from "./OrderView";
@@ -34,6 +39,9 @@ import {
 import { initialData, isLoading, type OrderScreenData, POINTS_PAUSE_MS, THANKS_MS } from "./orderScreenData";
 import { ProductDetailPage } from "./ProductDetailPage";
 
+// The notifications' coupon page travels with the order screen's code.
+export { CouponDetailRoute } from "../widget/coupon_detail/openCouponDetail";
+
 const logged = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The order screen: products and cart, totals, payment, address and note, and the order button. */
@@ -42,6 +50,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
   const registry = useBlocRegistry();
   const route = useRoute();
   const t = useOrderTexts();
+  const couponTexts = useCouponTexts();
   const data = useRef<OrderScreenData>(initialData());
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const [requestId] = useState(() => Helpers.getUniqueId());
@@ -146,7 +155,10 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
         set({ isCouponLoading: true });
         break;
       case "GetCouponSuccess":
-        set({ isCouponLoading: false, coupons: state.data.data });
+        set({
+          isCouponLoading: false,
+          coupons: sortValidFirst(state.data.data, current.selectedCoupons, current.cartItems.size > 0),
+        });
         break;
       case "GetCouponFailed":
         set({ isCouponLoading: false });
@@ -323,9 +335,54 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     current.isConfirmShowing = false;
   };
 
+  const sheetHost: CouponSheetHost = {
+    cubit,
+    data: () => data.current,
+    set,
+    readClipboard: pasteCouponCode,
+    openConditions: (coupon, heroTag) => {
+      const navigator = route.route.navigator;
+      if (!navigator) return;
+      withStatusBar(() =>
+        openCouponDetail(navigator, {
+          coupon,
+          heroTag,
+          code: coupon?.coupon_code ?? "",
+          fadeMs: COUPON_CARD_FADE_MS,
+        }),
+      );
+    },
+  };
+
+  const openCoupons = () => {
+    const navigator = route.route.navigator;
+    if (!navigator || data.current.isSheetOpen) return;
+    data.current.isSheetOpen = true;
+    void _showCouponBottomSheet(navigator, sheetHost, data.current.coupons).then((result) => {
+      if (!mounted.current) return;
+      const selected = data.current.selectedCoupons;
+      // Product coupons first; the order among the others stays.
+      const sorted = [
+        ...selected.filter((c) => c.coupon_type === 2),
+        ...selected.filter((c) => c.coupon_type !== 2),
+      ];
+      set({ isSheetOpen: false, selectedCoupons: sorted });
+      if (result === true) {
+        FlushBarControl.showFlushbar(
+          sorted.length > 0 ? couponTexts.coupon_applied : couponTexts.coupon_changes_saved,
+        );
+      }
+    });
+  };
+
   return (
     <OrderView
       data={d}
+      onOpenCoupons={openCoupons}
+      onRemoveCoupon={(coupon) => {
+        set({ selectedCoupons: data.current.selectedCoupons.filter((c) => c.id !== coupon.id) });
+        cubit.changeState();
+      }}
       onBack={() => {
         backPressed.current = true;
         if (!route.pop()) backPressed.current = false;

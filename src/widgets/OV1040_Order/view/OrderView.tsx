@@ -4,11 +4,13 @@ import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { addressLine } from "../models/AddressListResponse";
+import type { DataCoupon } from "../models/CouponListResponse";
 import type { Data } from "../models/ProductListResponse";
 import { CardProductAvailable } from "../widget/CardProductAvailable";
 import { CeilValueItem } from "../widget/CeilValueItem";
 import { CoinIcon } from "../widget/CoinIcon";
 import { CouponImageWidget } from "../widget/CouponImageWidget";
+import { CouponSection, SelectedGifts } from "./_coupon/CouponSection";
 import styles from "./Order.module.css";
 import { MAX_AMOUNT } from "./orderCart";
 import { formatMoney, isLoading, type OrderScreenData } from "./orderScreenData";
@@ -25,6 +27,8 @@ export interface OrderViewProps {
   readonly onAddress: () => void;
   readonly onNote: (note: string) => void;
   readonly onOrder: () => void;
+  readonly onOpenCoupons: () => void;
+  readonly onRemoveCoupon: (coupon: DataCoupon) => void;
 }
 
 function Preview({ data, onPreviewIndex }: Pick<OrderViewProps, "data" | "onPreviewIndex">) {
@@ -131,6 +135,7 @@ function Totals({ data }: { readonly data: OrderScreenData }) {
         valueColor="var(--color-accent)"
         valueWeight={700}
       />
+      <SelectedGifts selectedCoupons={data.selectedCoupons} />
     </section>
   );
 }
@@ -192,6 +197,15 @@ export function OrderView(props: OrderViewProps) {
             />
           ))}
         </section>
+        {(data.coupons?.length ?? 0) > 0 ? (
+          <CouponSection
+            coupons={data.coupons}
+            selectedCoupons={data.selectedCoupons}
+            isCouponLoading={data.isCouponLoading}
+            onOpen={props.onOpenCoupons}
+            onRemove={props.onRemoveCoupon}
+          />
+        ) : null}
         <Totals data={data} />
         <section className={styles.block}>
           <h2 className={styles.blockTitle}>{t.order_payments}</h2>

@@ -38,6 +38,8 @@ export interface OrderScreenData {
   errorMessage: string | undefined;
   isSingleAddress: boolean;
   isConfirmShowing: boolean;
+  /** The coupon sheet is open. */
+  isSheetOpen: boolean;
 }
 
 export function initialData(): OrderScreenData {
@@ -67,6 +69,7 @@ export function initialData(): OrderScreenData {
     errorMessage: undefined,
     isSingleAddress: false,
     isConfirmShowing: false,
+    isSheetOpen: false,
   };
 }
 

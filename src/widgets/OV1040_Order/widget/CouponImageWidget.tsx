@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { type ReactNode, useState } from "react";
 import { u } from "@/styles/scale";
 import styles from "./widgets.module.css";
 
@@ -13,6 +13,8 @@ export interface CouponImageWidgetProps {
   readonly width?: number;
   readonly height?: number;
   readonly alt?: string;
+  /** Shown instead of the placeholder picture when there is no picture or it does not load. */
+  readonly defaultIcon?: ReactNode;
 }
 
 /** One picture of a list, or the placeholder when there is none or it does not load. */
@@ -25,6 +27,7 @@ export function CouponImageWidget({
   width,
   height,
   alt = "",
+  defaultIcon,
 }: CouponImageWidgetProps) {
   const url = images[index] ?? undefined;
   const [failed, setFailed] = useState<string | undefined>(undefined);
@@ -33,6 +36,13 @@ export function CouponImageWidget({
     width: width === undefined ? "100%" : u(width),
     height: height === undefined ? "100%" : u(height),
   };
+  if ((!url || failed === url) && defaultIcon !== undefined) {
+    return (
+      <div className={styles.imageIcon} style={style} role="img" aria-label={alt}>
+        {defaultIcon}
+      </div>
+    );
+  }
   if (!url || failed === url) {
     return (
       <div className={styles.imagePlaceholder} style={style} role="img" aria-label={alt}>
@@ -45,8 +55,8 @@ export function CouponImageWidget({
       </div>
     );
   }
-  return (
-    <div className={styles.image} style={style}>
+  const picture = (
+    <>
       {isBlurry ? <img className={styles.imageBlur} src={url} alt="" aria-hidden="true" /> : null}
       <img
         className={styles.imagePicture}
@@ -55,6 +65,11 @@ export function CouponImageWidget({
         alt={alt}
         onError={() => setFailed(url)}
       />
+    </>
+  );
+  return (
+    <div className={styles.image} style={style}>
+      {picture}
     </div>
   );
 }

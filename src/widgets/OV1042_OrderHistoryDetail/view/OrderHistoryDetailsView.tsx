@@ -8,6 +8,7 @@ import { ListPlaceholder } from "@/widgets/commons/list";
 import { CoinIcon } from "@/widgets/OV1040_Order/widget/CoinIcon";
 import type { OderHistoryDetailsState } from "../cubit/OrderHistoryDetailsState";
 import { couponCostOf, type Data, type OrderDetail, subtotalOf } from "../models/OrderHistoryDetailsModel";
+import { OrderGiftBox } from "../widget/OrderGiftBox";
 import { TitleInfoWidget } from "../widget/TitleInfoWidget";
 import styles from "./OrderHistoryDetails.module.css";
 
@@ -162,6 +163,7 @@ function Order({ order, props }: { readonly order: Data; readonly props: OrderHi
             />
           </Suspense>
         ) : null}
+        {coupons.some((c) => c?.coupon_type !== 1) ? <OrderGiftBox coupons={coupons} /> : null}
         <hr className={styles.thin} />
         {earns ? (
           <div className={styles.total}>

@@ -14,7 +14,6 @@ export { MBasicTextField, type MBasicTextFieldProps } from "./MBasicTextField";
 export { MCheckBox, type MCheckBoxProps } from "./MCheckBox";
 export { MChoiceChip, type MChoiceChipProps } from "./MChoiceChip";
 export { MRoundedTextField, type MRoundedTextFieldProps } from "./MRoundedTextField";
-export { MSelectedBox, type MSelectedBoxProps } from "./MSelectedBox";
 export { MUnderlineTextField, type MUnderlineTextFieldProps } from "./MUnderlineTextField";
 export { MyInputWidget, type MyInputWidgetProps } from "./MyInputWidget";
 export { RadioButtonCustom, type RadioButtonCustomProps } from "./RadioButtonCustom";

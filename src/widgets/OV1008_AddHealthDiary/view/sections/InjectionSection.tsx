@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { DatePickerDialog, MBasicTextField } from "@/widgets/commons/inputs";
 import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
+import { TimePickerDialog } from "@/widgets/commons/inputs/TimePickerDialog";
 import { AddDiaryCubit } from "../../cubit/AddDiaryCubit";
 import { shownDay } from "../../models/diaryEntryRecord";
 import sectionStyles from "../AddHealthDiary.module.css";
@@ -16,7 +17,6 @@ import {
   shownDate,
   shownReminder,
 } from "./injectionRules";
-import { ReminderTimeDialog } from "./ReminderTimeDialog";
 import { SectionTextField } from "./SectionTextField";
 import { StatusRadioGroup } from "./StatusRadioGroup";
 import styles from "./sections.module.css";
@@ -195,11 +195,11 @@ export function InjectionSection(props: DiarySectionProps) {
         />
       ) : null}
       {picking.step === "reminderTime" ? (
-        <ReminderTimeDialog
-          hour={reminderNow.getHours()}
-          minute={reminderNow.getMinutes()}
+        <TimePickerDialog
+          initialTime={{ hour: reminderNow.getHours(), minute: reminderNow.getMinutes() }}
+          labels={{ title: t.ds_time_title, hour: t.ds_hour, minute: t.ds_minute }}
           onCancel={stop}
-          onConfirm={(hour, minute) => {
+          onConfirm={({ hour, minute }) => {
             stop();
             setValues({ remindBefore: shownReminder(picking.day, hour, minute) });
             clearError("remind_before_days");

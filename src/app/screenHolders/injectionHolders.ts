@@ -1,0 +1,23 @@
+import type { BlocRegistry } from "@/core/bloc";
+import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
+import { InjectionScheduleRepository } from "@/widgets/OV1022_InjectionSchedule/repo/InjectionScheduleRepository";
+import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
+import { AddInJectionScheduleCubit } from "@/widgets/OV1023_AddInjectionSchedule/cubit/AddInJectionScheduleCubit";
+import { AddInjectionScheduleRepository } from "@/widgets/OV1023_AddInjectionSchedule/repository/AddInjectionScheduleRepository";
+import { EditInJectionScheduleCubit } from "@/widgets/OV1024_EditInjectionSchedule/cubit/EditInJectionScheduleCubit";
+import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionSchedule/repository/EditInjectionScheduleRepository";
+
+/** The injection schedule's holders: the list, the new-injection form with its vaccine names, the detail. */
+export function register(holders: BlocRegistry): void {
+  holders
+    .register(InjectionScheduleCubit, () => new InjectionScheduleCubit(new InjectionScheduleRepository()))
+    .register(
+      EditInJectionScheduleCubit,
+      () => new EditInJectionScheduleCubit(new EditInjectionScheduleRepository()),
+    )
+    .register(
+      AddInJectionScheduleCubit,
+      () => new AddInJectionScheduleCubit(new AddInjectionScheduleRepository()),
+    )
+    .register(AddInjectionBloc, () => new AddInjectionBloc(new AddInjectionScheduleRepository()));
+}

@@ -1,0 +1,39 @@
+import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
+import { onCaller, operation, run } from "@/data/providers/operation";
+import { vaccineOperations } from "@/data/providers/operations/vaccines";
+import type { Result } from "@/helpers/Result";
+import { PROFILE_LIST_PATH } from "@/widgets/OV1022_InjectionSchedule/repo/InjectionScheduleRepository";
+import { AddInjectionScheduleResponse, ProfileListResponse } from "../models/AddInjectionModels";
+import { type InjectionField, injectionForm } from "./injectionForm";
+
+export const INJECTION_CREATE_PATH = "/v1/mobile/injections/create";
+
+const profiles = operation(PROFILE_LIST_PATH, "wrapping", onCaller(ProfileListResponse.fromJson));
+const create = operation(INJECTION_CREATE_PATH, "wrapping", onCaller(AddInjectionScheduleResponse.fromJson), {
+  requestId: true,
+  multipart: true,
+});
+
+/** The new-injection form's requests; never throws. */
+export class AddInjectionScheduleRepository {
+  getProfileList(body: Record<string, unknown>): Promise<Result<ProfileListResponse>> {
+    return run(profiles, { data: body });
+  }
+
+  getVaccines(): Promise<Result<VaccinesResponse>> {
+    return run(vaccineOperations.getVaccines);
+  }
+
+  addInjectionSchedule(
+    fields: Readonly<Record<string, InjectionField>>,
+    images: readonly string[],
+    requestId: string,
+  ): Promise<Result<AddInjectionScheduleResponse>> {
+    return run(create, async () => ({ form: await injectionForm(fields, images), requestId }));
+  }
+
+  /** A vaccine name of the user's own, with the picker's request id. */
+  addVaccineApi(body: { name: string }, requestId: string): Promise<Result<unknown>> {
+    return run(vaccineOperations.addVaccine, { data: body, requestId });
+  }
+}

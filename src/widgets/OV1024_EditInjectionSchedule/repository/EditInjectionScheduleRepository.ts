@@ -1,0 +1,36 @@
+import { onCaller, operation, run } from "@/data/providers/operation";
+import type { Result } from "@/helpers/Result";
+import { AddInjectionScheduleResponse } from "@/widgets/OV1023_AddInjectionSchedule/models/AddInjectionModels";
+import {
+  type InjectionField,
+  injectionForm,
+} from "@/widgets/OV1023_AddInjectionSchedule/repository/injectionForm";
+import { InjectionResponse } from "../models/InjectionResponse";
+
+export const INJECTION_GET_PATH = "/v1/mobile/injections/get";
+export const INJECTION_UPDATE_PATH = "/v1/mobile/injections/update";
+
+const get = operation(INJECTION_GET_PATH, "wrapping", onCaller(InjectionResponse.fromJson));
+const update = operation(INJECTION_UPDATE_PATH, "wrapping", onCaller(AddInjectionScheduleResponse.fromJson), {
+  requestId: true,
+  multipart: true,
+});
+
+/** The answer of a change: the envelope only. */
+export type EditInjectionScheduleResponse = AddInjectionScheduleResponse;
+
+/** The detail's requests; never throws. */
+export class EditInjectionScheduleRepository {
+  getInjectionInfo(body: { id: number }): Promise<Result<InjectionResponse>> {
+    return run(get, { data: body });
+  }
+
+  editInjectionSchedule(
+    fields: Readonly<Record<string, InjectionField>>,
+    photos: readonly (string | null | undefined)[],
+    requestId: string,
+  ): Promise<Result<EditInjectionScheduleResponse>> {
+    const paths = photos.filter((path): path is string => typeof path === "string");
+    return run(update, async () => ({ form: await injectionForm(fields, paths), requestId }));
+  }
+}

@@ -1,0 +1,133 @@
+import { useEffect, useReducer, useRef } from "react";
+import { Helpers } from "@/helpers/Helpers";
+import { useCouponTexts } from "@/l10n/texts/couponTexts";
+import type { CouponGift } from "../models/CouponListResponse";
+import { GiftActive, GiftType } from "../models/couponKinds";
+import { CouponErrorLine } from "./CouponErrorLine";
+import { CouponImageWidget } from "./CouponImageWidget";
+import styles from "./coupons.module.css";
+import { StepperWidget } from "./StepperWidget";
+import { TrianglePainter } from "./TrianglePainter";
+
+/** The gift record as the row edits it: only the chosen quantity changes. */
+type EditableGift = CouponGift & { local_quantity?: number };
+
+export interface GiftRowFacts {
+  readonly isValid: boolean;
+  readonly giftType: GiftType | undefined;
+  readonly limitGift: number;
+}
+
+/** Usable: the coupon is valid, the stock covers the gift's fixed quantity, and the gift is active. */
+export function isGiftActive(gift: CouponGift, isValid: boolean): boolean {
+  const remain = gift.remain ?? 0;
+  return (
+    isValid &&
+    remain > 0 &&
+    remain >= (gift.quantity ?? 0) &&
+    gift.status !== undefined &&
+    GiftActive.fromIds(gift.status) === GiftActive.active
+  );
+}
+
+/** The chosen quantity a row starts from, given what the record holds. */
+export function settleGiftQuantity(gift: CouponGift, facts: GiftRowFacts): number {
+  if (!isGiftActive(gift, facts.isValid)) return 0;
+  const local = gift.local_quantity;
+  if (local === undefined) {
+    if (gift.quantity !== undefined) return gift.quantity;
+    return facts.giftType === GiftType.and ? 1 : 0;
+  }
+  if (Math.trunc(facts.limitGift) < local) return gift.quantity ?? 0;
+  if (gift.quantity !== undefined && local < gift.quantity) return gift.quantity;
+  return local;
+}
+
+/** How high the stepper may go: no further once the stock or the coupon's limit is reached. */
+export function giftStepperMax(gift: CouponGift, limitGift: number, totalQuantity: number): number {
+  const local = gift.local_quantity ?? 0;
+  if (local >= (gift.remain ?? 0)) return local;
+  if (totalQuantity < Math.trunc(limitGift)) return Math.trunc(limitGift);
+  return local;
+}
+
+export interface GiftSelectionWidgetProps extends GiftRowFacts {
+  readonly gift: CouponGift;
+  readonly index: number;
+  readonly isSelected: boolean;
+  readonly isLast: boolean;
+  readonly totalQuantity: number;
+  readonly onChanged: (quantity: number) => void;
+}
+
+/** One gift of a gift coupon: settles its quantity when it starts and reports it after the first frame. */
+export function GiftSelectionWidget(props: GiftSelectionWidgetProps) {
+  const t = useCouponTexts();
+  const gift = props.gift as EditableGift;
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const settled = useRef<CouponGift | undefined>(undefined);
+  if (settled.current !== gift) {
+    settled.current = gift;
+    gift.local_quantity = settleGiftQuantity(gift, props);
+  }
+  const report = useRef(props.onChanged);
+  report.current = props.onChanged;
+  useEffect(() => {
+    report.current(gift.local_quantity ?? 0);
+  }, [gift]);
+
+  if (gift.status !== undefined && GiftActive.fromIds(gift.status) === GiftActive.upcoming) return null;
+  const active = isGiftActive(gift, props.isValid);
+  const hasStepper = gift.quantity === undefined;
+  const gap = props.isLast ? styles.cardLast : styles.rowGap;
+  return (
+    <div className={gap} data-testid="gift-row">
+      <div className={styles.row}>
+        <div
+          className={[
+            props.isSelected ? styles.rowImageSelected : styles.rowImage,
+            active ? "" : styles.rowImageFaded,
+          ].join(" ")}
+        >
+          <CouponImageWidget
+            images={[gift.thumbnail ?? gift.image]}
+            width={70}
+            height={70}
+            defaultIcon={Helpers.getCouponIcon(3)}
+            alt={gift.gift_campaign_name ?? ""}
+          />
+        </div>
+        <div
+          className={[
+            props.isSelected ? styles.rowBodySelected : styles.rowBody,
+            hasStepper ? styles.rowBodyTop : "",
+          ].join(" ")}
+        >
+          <span className={[styles.rowName, active ? "" : styles.faded].join(" ")}>
+            <strong>{gift.gift_campaign_name ?? ""}</strong>
+            {gift.unit?.trim() ? <em className={styles.rowUnit}>({gift.unit})</em> : null}
+          </span>
+          {hasStepper ? (
+            <span className={active ? undefined : styles.stepperOff}>
+              <StepperWidget
+                amount={gift.local_quantity ?? 0}
+                readOnly
+                minValue={props.giftType === GiftType.and ? 1 : 0}
+                maxValue={giftStepperMax(gift, props.limitGift, props.totalQuantity)}
+                onChanged={(quantity) => {
+                  gift.local_quantity = quantity;
+                  rebuild();
+                  props.onChanged(quantity);
+                }}
+              />
+            </span>
+          ) : (
+            <span className={[styles.rowCount, active ? "" : styles.faded].join(" ")}>{gift.quantity}</span>
+          )}
+          {props.isSelected ? <TrianglePainter /> : null}
+        </div>
+      </div>
+      {active ? null : <CouponErrorLine text={t.coupon_gift_exhausted} />}
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { BlocRegistry } from "@/core/bloc";
+import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { Result } from "@/helpers/Result";
+import { renderScreen } from "@/test/authHarness";
+import { setupMockApi } from "@/test/mockApi";
+import { signInDemo } from "@/test/standIn";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { seeded } from "../../../../mock-api/data/accounts";
+import { HealthIndexCubit } from "../cubit/HealthIndexCubit";
+import { plugInHealthIndexLinks, type Viewer } from "../healthIndexLinks";
+import type { HealthIndexArgument } from "../models/HealthIndexArgument";
+import { HealthIndex } from "../view/HealthIndex";
+
+// jsdom draws on no canvas: the chart is a silent stand-in here.
+vi.mock("../view/chartCore", () => ({
+  use: () => {},
+  init: () => ({ setOption() {}, on() {}, off() {}, resize() {}, dispose() {}, dispatchAction() {} }),
+}));
+
+const api = setupMockApi();
+const OWN = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
+afterEach(() => {
+  plugInHealthIndexLinks({ selectedProfile: undefined, viewerOf: undefined });
+  FlushBarControl.hide();
+});
+
+const week = Result.success<HealthIndexResponse>({
+  success: true,
+  code: 1000,
+  message: "",
+  data: { subInfo: { value: 62, unit: "kg" }, chart: [] },
+});
+
+function open(
+  argument: HealthIndexArgument,
+  {
+    selected,
+    viewer,
+    answer = week,
+  }: { selected?: string; viewer: Viewer; answer?: Result<HealthIndexResponse> },
+) {
+  const profile = selected === undefined ? undefined : { profile_id: selected };
+  plugInHealthIndexLinks({
+    selectedProfile: () => profile,
+    viewerOf: () => viewer,
+  });
+  const cubit = new HealthIndexCubit({ getHealthIndex: async () => answer });
+  const registry = new BlocRegistry().register(HealthIndexCubit, () => cubit);
+  return renderScreen("health_index", () => <HealthIndex argument={argument} />, {
+    registry,
+    landings: ["add_health_diary"],
+  });
+}
+
+describe("the Update button", () => {
+  it.each<[string, HealthIndexArgument, string | undefined, Viewer, boolean]>([
+    ["own profile, shown in the Health tab", { type: 10, id: OWN }, OWN, { kind: "own" }, true],
+    ["managed profile, shown in the Health tab", { type: 10, id: OWN }, OWN, { kind: "managed" }, true],
+    [
+      "a followed profile",
+      { type: 10, id: OWN },
+      OWN,
+      { kind: "followed", shares: { share_weight: true } },
+      false,
+    ],
+    [
+      "another profile selected in the Health tab",
+      { type: 10, id: OWN },
+      "someone-else",
+      { kind: "own" },
+      false,
+    ],
+    ["opened from the step chart", { type: 10, id: OWN, isFromDashboard: true }, OWN, { kind: "own" }, false],
+  ])("%s: shown %s", async (_, argument, selected, viewer, shown) => {
+    open(argument, { selected, viewer });
+    expect(await screen.findByRole("heading", { name: "Cân nặng cập nhật gần nhất" })).toBeInTheDocument();
+    expect(screen.queryByRole("button", { name: "Cập nhật" }) !== null).toBe(shown);
+  });
+
+  it("opens a new daily-indices entry of the profile", async () => {
+    open({ type: 10, id: OWN }, { selected: OWN, viewer: { kind: "own" } });
+    await userEvent.click(await screen.findByRole("button", { name: "Cập nhật" }));
+    expect(await screen.findByText(/^add_health_diary/)).toHaveTextContent(
+      `add_health_diary {"profile":{"profile_id":"${OWN}"},"isViewOnly":false,"selectDailyIndexes":true}`,
+    );
+  });
+});
+
+describe("a failed load", () => {
+  it.each([
+    ["with the server's message: a red bar with it", "Không tìm thấy dữ liệu", 1],
+    ["refused without a message: no empty bar", undefined, 0],
+  ])("%s", async (_, message, bars) => {
+    open(
+      { type: 10, id: OWN },
+      { viewer: { kind: "own" }, answer: Result.error(new ErrorResponseModel({ message })) },
+    );
+    if (message) expect(await screen.findByText(message)).toBeInTheDocument();
+    else await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(screen.queryAllByRole("alert")).toHaveLength(bars);
+  });
+});

@@ -1,0 +1,162 @@
+import type { EChartsCoreOption } from "echarts/core";
+import type { Chart } from "@/data/model/response/HealthIndexResponse";
+import { readChartDate } from "@/widgets/commons/healthIndicators/chartDays";
+import { decimalOf, pressureOf } from "@/widgets/commons/healthIndicators/chartValues";
+
+/** Categories shown at first; the rest are reached by panning. */
+export const FIRST_VISIBLE = 7;
+const ANIMATION_MS = 1500;
+const COLUMN = "#1B8CFC";
+const RANGE_FILL = "rgba(57, 140, 252, 0.2)";
+/** Rough width of one label character at 11 px, and the room kept between labels. */
+const CHAR_PX = 6.5;
+const LABEL_GAP = 8;
+
+/** A record's day as the axis writes it: two-digit day, "/", month without a leading zero (05/3). */
+export function dayLabel(chart: Chart): string {
+  const date = readChartDate(chart.date);
+  return date ? `${String(date.getDate()).padStart(2, "0")}/${date.getMonth() + 1}` : "";
+}
+
+/** Turned by 45° when the labels of the visible categories would run into each other. */
+export function labelRotation(labels: readonly string[], plotWidth: number): number {
+  const visible = Math.min(FIRST_VISIBLE, Math.max(1, labels.length));
+  const widest = Math.max(0, ...labels.map((l) => l.length)) * CHAR_PX + LABEL_GAP;
+  return widest * visible > plotWidth ? 45 : 0;
+}
+
+/** The value axis of the columns: 0 to the highest value plus 20. */
+export function columnAxis(chart: readonly Chart[]): { min: number; max: number; values: number[] } {
+  const values = chart.map((c) => decimalOf(c.value));
+  return { min: 0, max: Math.max(0, ...values) + 20, values };
+}
+
+/** The value axis of blood pressure: the lowest low less 5 (not below 0) to the highest high plus 20. */
+export function pressureAxis(chart: readonly Chart[]): {
+  min: number;
+  max: number;
+  bars: { high: number; low: number }[];
+} {
+  const bars = chart.map(pressureOf);
+  if (bars.length === 0) return { min: 0, max: 20, bars };
+  return {
+    min: Math.max(0, Math.min(...bars.map((b) => b.low)) - 5),
+    max: Math.max(...bars.map((b) => b.high)) + 20,
+    bars,
+  };
+}
+
+function frame(labels: string[], plotWidth: number, min: number, max: number) {
+  const last = Math.max(0, Math.min(labels.length, FIRST_VISIBLE) - 1);
+  return {
+    animationDuration: ANIMATION_MS,
+    // A pan redraws at once: animating every step of it would keep the main thread busy.
+    animationDurationUpdate: 0,
+    grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
+    xAxis: {
+      type: "category",
+      data: labels,
+      axisTick: { show: false },
+      splitLine: { show: false },
+      axisLabel: { interval: 0, rotate: labelRotation(labels, plotWidth), hideOverlap: false },
+    },
+    yAxis: {
+      type: "value",
+      min,
+      max,
+      splitLine: { lineStyle: { color: "#EEEEEE" } },
+      axisLabel: { hideOverlap: true },
+    },
+    // Pans sideways over the categories; the zoom stays as it opens.
+    dataZoom: [
+      {
+        type: "inside",
+        xAxisIndex: 0,
+        startValue: 0,
+        endValue: last,
+        zoomLock: true,
+        zoomOnMouseWheel: false,
+        moveOnMouseMove: true,
+        moveOnMouseWheel: true,
+        // Only the days in view are laid out and drawn, so a year pans as lightly as a week.
+        filterMode: "filter",
+      },
+    ],
+  };
+}
+
+const tooltipFrame = {
+  trigger: "axis",
+  backgroundColor: "#F0F0F0",
+  borderWidth: 0,
+  textStyle: { color: "#000000" },
+  axisPointer: { type: "line", lineStyle: { type: [5, 5], color: "#777777" } },
+} as const;
+
+/** Columns of every indicator but blood pressure; a tap shows the day's value and unit. */
+export function columnOption(chart: readonly Chart[], unit: string, plotWidth: number): EChartsCoreOption {
+  const labels = chart.map(dayLabel);
+  const { min, max, values } = columnAxis(chart);
+  return {
+    ...frame(labels, plotWidth, min, max),
+    tooltip: {
+      ...tooltipFrame,
+      triggerOn: "click",
+      formatter: (params: { dataIndex: number }[]) => `${values[params[0]?.dataIndex ?? 0] ?? 0} ${unit}`,
+    },
+    series: [
+      {
+        type: "bar",
+        data: values,
+        barWidth: "50%",
+        itemStyle: { color: COLUMN, borderRadius: [3, 3, 0, 0] },
+      },
+    ],
+  };
+}
+
+interface RangeApi {
+  value(dimension: number): number;
+  coord(point: [number, number]): [number, number];
+}
+
+/** One bar per day from low to high with a marker at both ends; a long press shows "high/low unit". */
+export function pressureOption(chart: readonly Chart[], unit: string, plotWidth: number): EChartsCoreOption {
+  const labels = chart.map(dayLabel);
+  const { min, max, bars } = pressureAxis(chart);
+  return {
+    ...frame(labels, plotWidth, min, max),
+    tooltip: {
+      ...tooltipFrame,
+      triggerOn: "none",
+      formatter: (params: { dataIndex: number }[]) => {
+        const bar = bars[params[0]?.dataIndex ?? 0] ?? { high: 0, low: 0 };
+        return `${bar.high}/${bar.low} ${unit} `;
+      },
+    },
+    series: [
+      {
+        type: "custom",
+        data: bars.map((bar, index) => [index, bar.low, bar.high]),
+        encode: { x: 0, y: [1, 2] },
+        renderItem: (_params: unknown, api: RangeApi) => {
+          const index = api.value(0);
+          const [x, bottom] = api.coord([index, api.value(1)]);
+          const top = api.coord([index, api.value(2)])[1];
+          return {
+            type: "group",
+            children: [
+              {
+                type: "rect",
+                shape: { x: x - 4.5, y: top, width: 9, height: bottom - top },
+                style: { fill: RANGE_FILL },
+              },
+              { type: "circle", shape: { cx: x, cy: top, r: 2.5 }, style: { fill: COLUMN } },
+              { type: "circle", shape: { cx: x, cy: bottom, r: 2.5 }, style: { fill: COLUMN } },
+            ],
+          };
+        },
+      },
+    ],
+  };
+}

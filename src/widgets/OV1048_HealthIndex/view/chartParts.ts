@@ -1,0 +1,2 @@
+export { BarChart, CustomChart } from "echarts/charts";
+export { DataZoomInsideComponent, GridComponent, TooltipComponent } from "echarts/components";
