@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
@@ -9,14 +9,7 @@ import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import {
-  hasMorePages,
-  isNearEnd,
-  ListFooter,
-  ListPlaceholder,
-  PullToRefresh,
-  VirtualList,
-} from "@/widgets/commons/list";
+import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, PullToRefresh } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";
@@ -32,11 +25,6 @@ type Shown =
   | { readonly kind: "none" };
 
 const LOAD_MORE_DISTANCE = 100;
-/** A row with a one-line title, content and time (px); drawn rows are measured. */
-const ROW_ESTIMATE = 86;
-
-// Pages only append, so the place keeps keys unique even when a page repeats a row.
-const historyKey = (item: History, index: number) => `${item.id ?? "x"}-${index}`;
 
 /** Route "point_history": every change of the balance, with search and filters. */
 export function PointHistory() {
@@ -119,52 +107,33 @@ export function PointHistory() {
     opened?.catch((error: unknown) => logFailure("Opening a point history entry", error));
   };
 
-  const searchRow = (
-    <div className={styles.searchRow}>
-      <div className={styles.search}>
-        <SearchWidget
-          value={search}
-          onChange={setSearch}
-          onSubmit={(text) => bloc.add(new GetPointHistory({ keyword: text }))}
-          hint={t.points_search}
-          height={38}
-        />
-      </div>
-      <button type="button" className={styles.filterButton} onClick={openFilter}>
-        {t.points_filter}
-        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-          <path fill="currentColor" d="M3 5h18l-7 8v6l-4 2v-8z" />
-        </svg>
-      </button>
-    </div>
-  );
-
-  const list = shown.kind === "list" ? shown.list : undefined;
-  const histories = list?.histories ?? [];
-  const types = list?.sources?.types;
-  const footer = shown.kind === "list" ? shown.footer : undefined;
-  // The rows' callbacks keep their identity while only the page grows, so drawn rows are not drawn again.
-  const opener = useRef(open);
-  opener.current = open;
-  const openRow = useCallback((item: History) => opener.current(item), []);
-  const renderRow = useCallback(
-    (item: History, index: number) => (
-      <PointHistoryItem
-        item={item}
-        title={sourceName(types, item.from_source)}
-        striped={index % 2 === 1}
-        onTap={openRow}
-      />
-    ),
-    [types, openRow],
-  );
-
-  const placeholder =
-    shown.kind === "failed" ? (
-      <ListPlaceholder status="error" onRetry={firstLoad} />
-    ) : shown.kind === "list" && histories.length === 0 ? (
-      <ListPlaceholder status="empty" emptyText={t.points_no_data} />
-    ) : null;
+  const body = () => {
+    if (shown.kind === "failed") return <ListPlaceholder status="error" onRetry={firstLoad} />;
+    if (shown.kind === "none") return null;
+    const { list, footer } = shown;
+    if (list.histories.length === 0) return <ListPlaceholder status="empty" emptyText={t.points_no_data} />;
+    const more = hasMorePages(list.meta);
+    return (
+      <>
+        <ul className={styles.list}>
+          {list.histories.map((item, index) => (
+            <PointHistoryItem
+              key={item.id ?? `i${index}`}
+              item={item}
+              title={sourceName(list.sources?.types, item.from_source)}
+              striped={index % 2 === 1}
+              onTap={() => open(item)}
+            />
+          ))}
+        </ul>
+        {footer === "error" ? (
+          <ListFooter status="error" onRetry={() => void bloc.getMore()} />
+        ) : footer === "loading" || more ? (
+          <ListFooter status="loading" />
+        ) : null}
+      </>
+    );
+  };
 
   return (
     <LoadingOverlay isLoading={pointLoading || historyLoading} className={styles.page}>
@@ -175,34 +144,39 @@ export function PointHistory() {
           <span />
         </header>
         <main className={styles.body}>
-          {searchRow}
-          <div className={styles.rows}>
-            <PullToRefresh
-              onRefresh={async () => firstLoad()}
-              pullingContent={<span />}
-              refreshingContent={<span />}
+          <PullToRefresh
+            onRefresh={async () => firstLoad()}
+            pullingContent={<span />}
+            refreshingContent={<span />}
+          >
+            <div
+              ref={scroller}
+              className={styles.scroll}
+              data-testid="point-history-list"
+              onScroll={(event) => {
+                if (isNearEnd(event.currentTarget, LOAD_MORE_DISTANCE)) void bloc.getMore();
+              }}
             >
-              <VirtualList
-                ref={scroller}
-                className={styles.scroll}
-                data-testid="point-history-list"
-                onScroll={(event) => {
-                  if (isNearEnd(event.currentTarget, LOAD_MORE_DISTANCE)) void bloc.getMore();
-                }}
-                items={histories}
-                itemKey={historyKey}
-                estimateSize={ROW_ESTIMATE}
-                renderItem={renderRow}
-              >
-                {placeholder}
-                {footer === "error" ? (
-                  <ListFooter status="error" onRetry={() => void bloc.getMore()} />
-                ) : footer === "loading" || (list && hasMorePages(list.meta)) ? (
-                  <ListFooter status="loading" />
-                ) : null}
-              </VirtualList>
-            </PullToRefresh>
-          </div>
+              <div className={styles.searchRow}>
+                <div className={styles.search}>
+                  <SearchWidget
+                    value={search}
+                    onChange={setSearch}
+                    onSubmit={(text) => bloc.add(new GetPointHistory({ keyword: text }))}
+                    hint={t.points_search}
+                    height={38}
+                  />
+                </div>
+                <button type="button" className={styles.filterButton} onClick={openFilter}>
+                  {t.points_filter}
+                  <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+                    <path fill="currentColor" d="M3 5h18l-7 8v6l-4 2v-8z" />
+                  </svg>
+                </button>
+              </div>
+              {body()}
+            </div>
+          </PullToRefresh>
         </main>
         <footer className={styles.band}>
           <span>{t.points_total}</span>
@@ -225,7 +199,7 @@ function PointHistoryItem({
   item: History;
   title: string;
   striped: boolean;
-  onTap: (item: History) => void;
+  onTap: () => void;
 }) {
   const picture = sourcePicture(item);
   const big = item.from_source === 11 || item.from_source === 15;
@@ -233,8 +207,8 @@ function PointHistoryItem({
   const time = historyTime(item.time);
   const sign = item.direction === "increase" ? "+" : "-";
   return (
-    <div className={styles.row} data-striped={striped || undefined}>
-      <button type="button" className={styles.rowButton} onClick={() => onTap(item)}>
+    <li className={styles.row} data-striped={striped || undefined}>
+      <button type="button" className={styles.rowButton} onClick={onTap}>
         <span className={styles.picture}>
           <SourceIcon picture={picture} size={big ? 30 : 24} />
         </span>
@@ -249,6 +223,6 @@ function PointHistoryItem({
           <img src={coin} alt="" className={styles.coin} />
         </span>
       </button>
-    </div>
+    </li>
   );
 }
