@@ -72,6 +72,11 @@ export function fail(code: number, message?: string, options: FailOptions = {}):
   return HttpResponse.json(errorEnvelope(code, message, options.errors), { status: options.status ?? 200 });
 }
 
+/** The refusal of a request whose fields do not pass: the messages under their keys, HTTP 422. */
+export function invalid(errors: FieldErrors): Response {
+  return fail(Code.validation, Message.validation, { errors, status: 422 });
+}
+
 export interface Meta {
   total: number;
   current_page: number;

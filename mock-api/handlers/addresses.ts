@@ -9,7 +9,7 @@ import {
   wards,
 } from "../data/addresses";
 import { nextId, serverDateTime } from "../data/core";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
 
@@ -60,8 +60,6 @@ function readAddress(body: Record<string, unknown>): { fields: AddressFields } |
   };
   return { fields };
 }
-
-const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
 /** A new default takes the flag from the user's other addresses; a user's first address is the default. */
 function settleDefault(call: SignedInCall, saved: AddressRecord): void {

@@ -2,7 +2,7 @@ import { createSession, findUser, findUserByPhone, signInData, type UserRecord }
 import { DEMO_OTP, type OtpPurpose, otpState, RESEND_WAIT_MS } from "../data/authFlows";
 import { randomUuid, serverDateTime } from "../data/core";
 import { findLink } from "../data/relatives";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, ok } from "../envelope";
 import { openPasswordEnvelope } from "../password";
 import { type Call, type Family, publicRoute, route } from "../route";
 import { isPhone, textOf } from "./bodyValues";
@@ -36,8 +36,6 @@ export const WRONG_OLD_PASSWORD = "Mật khẩu cũ không chính xác, vui lòn
 /** Numbers the stand-in treats as doubtful, so the confirmation step of registration can be shown. */
 const DOUBTFUL_PREFIX = "0888";
 const MIN_PASSWORD = 8;
-
-const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
 /** Opens a password or OTP field; the app never sends one of them in the clear. */
 const opened = (call: Call, value: unknown): string | undefined =>

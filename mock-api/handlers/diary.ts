@@ -10,7 +10,7 @@ import {
 import { mediaUrl, storeUpload } from "../data/media";
 import { findLink } from "../data/relatives";
 import { vaccinesOf } from "../data/vaccines";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { intOf, textOf } from "./bodyValues";
 
@@ -156,8 +156,6 @@ function readEntry(
   }
   return Object.keys(errors).length > 0 ? { errors } : { fields };
 }
-
-const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
 async function newPhotos(call: SignedInCall): Promise<{ path: string }[]> {
   const stored: { path: string }[] = [];

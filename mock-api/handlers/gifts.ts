@@ -9,7 +9,7 @@ import {
 } from "../data/gifts";
 import { mediaUrl } from "../data/media";
 import { movePoints, pointAccount, Source } from "../data/points";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Family, okPage, route } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
 
@@ -52,10 +52,7 @@ export const giftHandlers: Family = (mock) => [
       if (!gift) return fail(Code.notFound, "Quà tặng không tồn tại.");
       const amount = intOf(body.amount);
       if (amount === null || amount < 1) {
-        return fail(Code.validation, Message.validation, {
-          errors: { amount: ["Số lượng không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ amount: ["Số lượng không hợp lệ."] });
       }
       const today = serverDateTime(new Date()).slice(0, 10);
       if (today < gift.start_date || today > gift.end_date) {

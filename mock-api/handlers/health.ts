@@ -5,7 +5,7 @@ import { acceptedFollow, type HealthFollow } from "../data/healthProfiles";
 import { mediaUrl } from "../data/media";
 import type { PostRecord } from "../data/posts";
 import { findLink, type ProfileLink, type ShareKey } from "../data/relatives";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { intOf } from "./bodyValues";
 
@@ -98,10 +98,7 @@ export const healthHandlers: Family = (mock) => [
       // 0: every profile the Health tab may show; 4: the ones whose injections the user keeps.
       const shareStatus = intOf(call.body.share_status);
       if (shareStatus !== 0 && shareStatus !== 4) {
-        return fail(Code.validation, Message.validation, {
-          errors: { share_status: ["Trạng thái chia sẻ không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ share_status: ["Trạng thái chia sẻ không hợp lệ."] });
       }
       const own = world.profiles.find((p) => p.id === user.profileId);
       if (!own) return fail(Code.notFound, Message.notFound);

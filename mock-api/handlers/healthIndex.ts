@@ -2,7 +2,7 @@ import { nextId, serverDateTime } from "../data/core";
 import { acceptedFollow } from "../data/healthProfiles";
 import { type HealthReading, HIGHEST_SEEDED_READING_ID, summary, unitOf } from "../data/healthReadings";
 import { findLink, LinkStatus, type ShareKey } from "../data/relatives";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import { dateOf, intOf } from "./bodyValues";
 
@@ -116,16 +116,10 @@ export const healthIndexHandlers: Family = (mock) => [
         return fail(Code.notFound, Message.notFound);
       }
       if (!Array.isArray(call.body.data)) {
-        return fail(Code.validation, Message.validation, {
-          errors: { data: ["Dữ liệu không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ data: ["Dữ liệu không hợp lệ."] });
       }
       if (call.body.data.length > PUSH_BATCH_LIMIT) {
-        return fail(Code.validation, Message.validation, {
-          errors: { data: [`Tối đa ${PUSH_BATCH_LIMIT} bản ghi mỗi lần gửi.`] },
-          status: 422,
-        });
+        return invalid({ data: [`Tối đa ${PUSH_BATCH_LIMIT} bản ghi mỗi lần gửi.`] });
       }
       call.world.healthUploads.push({ profileId, records: call.body.data, at: serverDateTime(new Date()) });
       for (const record of call.body.data) {
@@ -151,10 +145,7 @@ export const healthIndexHandlers: Family = (mock) => [
       if (typeof profileId !== "string" || profileId !== user.profileId)
         return fail(Code.notFound, Message.notFound);
       if (!Array.isArray(body.health_index)) {
-        return fail(Code.validation, Message.validation, {
-          errors: { health_index: ["Dữ liệu không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ health_index: ["Dữ liệu không hợp lệ."] });
       }
       world.overThresholdReports.push({
         profileId,
@@ -174,10 +165,7 @@ export const healthIndexHandlers: Family = (mock) => [
       const type = intOf(call.body.type);
       if (!mayRead(call, call.body.profile_id)) return fail(Code.notFound, Message.notFound);
       if (!validType(type)) {
-        return fail(Code.validation, Message.validation, {
-          errors: { type: ["Chỉ số không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ type: ["Chỉ số không hợp lệ."] });
       }
       if (!shares(call, call.body.profile_id, type)) return fail(Code.notFound, Message.notFound);
       const today = serverDateTime(new Date()).slice(0, 10);

@@ -7,7 +7,7 @@ import {
 } from "../data/injections";
 import { storeUpload } from "../data/media";
 import { vaccinesOf } from "../data/vaccines";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import type { World } from "../world";
 import { intOf } from "./bodyValues";
@@ -133,8 +133,6 @@ function check(call: SignedInCall, profileId: unknown): Checked {
   return { ok: true, profile_id: profile, date, vaccine_id: vaccineId };
 }
 
-const refused = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
-
 async function storeImages(call: SignedInCall): Promise<InjectionImage[] | undefined> {
   const files = call.files["image[]"] ?? [];
   if (files.some((file) => !file.type.startsWith("image/"))) return undefined;
@@ -171,7 +169,7 @@ export const injectionHandlers: Family = (mock) => [
     (call) => {
       const displayType = intOf(call.body.display_type);
       if (displayType !== 0 && displayType !== 1)
-        return refused({ display_type: ["Kiểu hiển thị không hợp lệ."] });
+        return invalid({ display_type: ["Kiểu hiển thị không hợp lệ."] });
       return ok(displayType === 0 ? mine(call).map((i) => entryOf(call, i)) : grouped(call));
     },
     { required: { display_type: "kiểu hiển thị" } },
@@ -187,9 +185,9 @@ export const injectionHandlers: Family = (mock) => [
     "/v1/mobile/injections/create",
     async (call) => {
       const checked = check(call, call.body.profile_id);
-      if (!checked.ok) return refused(checked.errors);
+      if (!checked.ok) return invalid(checked.errors);
       const images = await storeImages(call);
-      if (!images) return refused({ "image[]": [Errors.imagesOnly] });
+      if (!images) return invalid({ "image[]": [Errors.imagesOnly] });
       const { status, ...values } = formValues(call);
       const injection: InjectionRecord = {
         id: nextId(call.world, "injections", HIGHEST_SEEDED_INJECTION_ID),
@@ -215,11 +213,11 @@ export const injectionHandlers: Family = (mock) => [
       if (!injection) return fail(Code.notFound, Message.notFound);
       // The profile stays the one the injection was made for.
       if (call.body.profile_id !== injection.profile_id)
-        return refused({ profile_id: [Errors.foreignProfile] });
+        return invalid({ profile_id: [Errors.foreignProfile] });
       const checked = check(call, injection.profile_id);
-      if (!checked.ok) return refused(checked.errors);
+      if (!checked.ok) return invalid(checked.errors);
       const images = await storeImages(call);
-      if (!images) return refused({ "image[]": [Errors.imagesOnly] });
+      if (!images) return invalid({ "image[]": [Errors.imagesOnly] });
       const kept = new Set(listOf(call.body["current_image[]"]).map((path) => `storage/${path}`));
       const { status, ...values } = formValues(call);
       Object.assign(injection, {

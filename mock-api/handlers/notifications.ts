@@ -5,7 +5,7 @@ import {
   type Notifications,
 } from "../data/notifications";
 import { pointAccount } from "../data/points";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Family, okPage, route, type SignedInCall } from "../route";
 import type { World } from "../world";
 import { intOf, textOf } from "./bodyValues";
@@ -75,10 +75,7 @@ export const notificationHandlers: Family = (mock) => [
       const n = findOwn(call);
       if (!n) return fail(Code.notFound, Message.notFound);
       if (intOf(call.body.seen) !== 2) {
-        return fail(Code.validation, Message.validation, {
-          errors: { seen: ["Trạng thái không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ seen: ["Trạng thái không hợp lệ."] });
       }
       n.seen ??= serverDateTime(new Date());
       n.updated_at = serverDateTime(new Date());

@@ -10,12 +10,10 @@ import {
   statusNames,
 } from "../data/orders";
 import { moneyText, POINT_CAMPAIGN_ID, type ProductRecord } from "../data/products";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Call, type Family, okPage, route, type SignedInCall } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
 import { judgeOrderCoupons, type OrderCouponUse, spendOrderCoupons } from "./coupons";
-
-const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
 const listed = (call: Call) => call.world.products.filter((p) => p.status === 1);
 

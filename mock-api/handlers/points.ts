@@ -1,6 +1,6 @@
 import { randomToken } from "../data/core";
 import { type HistoryRecord, movePoints, pointAccount, Source } from "../data/points";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Family, okPage, route, type SignedInCall } from "../route";
 import { dateOf, intOf, textOf } from "./bodyValues";
 
@@ -66,10 +66,7 @@ export const pointHandlers: Family = (mock) => [
     ({ body, world, user }) => {
       const type = intOf(body.type);
       if (type !== 1 && type !== 2) {
-        return fail(Code.validation, Message.validation, {
-          errors: { type: ["Loại chia sẻ không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ type: ["Loại chia sẻ không hợp lệ."] });
       }
       const code = randomToken(world, 10);
       world.shares.push({

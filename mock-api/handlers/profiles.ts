@@ -15,7 +15,7 @@ import {
   relativeProfile,
   shareKeys,
 } from "../data/relatives";
-import { Code, type FieldErrors, fail, Message, ok } from "../envelope";
+import { Code, type FieldErrors, fail, invalid, Message, ok } from "../envelope";
 import { type Family, route, type SignedInCall } from "../route";
 import type { World } from "../world";
 import { dateOf, intOf, isEmail, textOf } from "./bodyValues";
@@ -159,8 +159,6 @@ const placeCode = (id: string | null): number | null => {
   const code = id === null ? Number.NaN : Number.parseInt(id, 10);
   return Number.isFinite(code) ? code : null;
 };
-
-const invalid = (errors: FieldErrors) => fail(Code.validation, Message.validation, { errors, status: 422 });
 
 /** Personal fields of a profile form; names the fields that are wrong. */
 function readPersonal(body: Record<string, unknown>, errors: FieldErrors) {

@@ -2,7 +2,7 @@ import { nextId, serverDateTime } from "../data/core";
 import { mediaUrl } from "../data/media";
 import { movePoints, pointAccount, Source } from "../data/points";
 import { type AdviseRecord, HIGHEST_SEEDED_ADVISE_ID } from "../data/questions";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Family, okPage, route } from "../route";
 import { intOf, textOf } from "./bodyValues";
 
@@ -55,11 +55,7 @@ export const questionHandlers: Family = (mock) => [
     (call) => {
       const { world, user } = call;
       const doctor = world.doctors.find((d) => d.id === textOf(call.body.doctor_id));
-      if (!doctor)
-        return fail(Code.validation, Message.validation, {
-          errors: { doctor_id: ["Bác sĩ không tồn tại."] },
-          status: 422,
-        });
+      if (!doctor) return invalid({ doctor_id: ["Bác sĩ không tồn tại."] });
       const account = pointAccount(world, user.id);
       if (account.point < doctor.point_for_answer) return fail(Code.validation, NOT_ENOUGH_POINTS);
       const record: AdviseRecord = {
@@ -117,16 +113,10 @@ export const questionHandlers: Family = (mock) => [
         return fail(Code.validation, "Bạn đã đánh giá câu hỏi này.");
       const point = intOf(call.body.point);
       if (point === null || point < 1 || point > 5)
-        return fail(Code.validation, Message.validation, {
-          errors: { point: ["Vui lòng chọn từ 1 đến 5 sao."] },
-          status: 422,
-        });
+        return invalid({ point: ["Vui lòng chọn từ 1 đến 5 sao."] });
       const comment = typeof call.body.comment === "string" ? call.body.comment : "";
       if (comment.length > COMMENT_LIMIT)
-        return fail(Code.validation, Message.validation, {
-          errors: { comment: [`Nhận xét tối đa ${COMMENT_LIMIT} ký tự.`] },
-          status: 422,
-        });
+        return invalid({ comment: [`Nhận xét tối đa ${COMMENT_LIMIT} ký tự.`] });
       advise.evaluate = point;
       advise.comment = comment;
       return ok(null, "Cảm ơn bạn đã đánh giá.");

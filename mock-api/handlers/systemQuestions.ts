@@ -6,7 +6,7 @@ import {
   type SystemMessageRecord,
   type SystemQuestionRecord,
 } from "../data/systemQuestions";
-import { Code, fail, Message, ok } from "../envelope";
+import { Code, fail, invalid, Message, ok } from "../envelope";
 import { type Call, type Family, route } from "../route";
 import type { World } from "../world";
 import { dateOf, intOf, textOf } from "./bodyValues";
@@ -79,11 +79,7 @@ async function storeImages(call: Call, files: File[]): Promise<string[] | undefi
   return paths;
 }
 
-const imagesOnly = () =>
-  fail(Code.validation, Message.validation, {
-    errors: { files: ["Chỉ chấp nhận tệp hình ảnh."] },
-    status: 422,
-  });
+const imagesOnly = () => invalid({ files: ["Chỉ chấp nhận tệp hình ảnh."] });
 
 /** The user's questions to the operator and their conversations. */
 export const systemQuestionHandlers: Family = (mock) => [
@@ -169,10 +165,7 @@ export const systemQuestionHandlers: Family = (mock) => [
       const files = call.files["files[]"] ?? [];
       const content = textOf(call.body.content);
       if (!content && files.length === 0)
-        return fail(Code.validation, Message.validation, {
-          errors: { content: ["Vui lòng nhập nội dung hoặc chọn ảnh."] },
-          status: 422,
-        });
+        return invalid({ content: ["Vui lòng nhập nội dung hoặc chọn ảnh."] });
       const images = await storeImages(call, files);
       if (!images) return imagesOnly();
       if (question.status === 3) question.status = 2;

@@ -1,6 +1,6 @@
 import { foldName } from "../data/places";
 import type { TransactionRecord } from "../data/transactions";
-import { Code, fail, Message, ok, paginate } from "../envelope";
+import { Code, fail, invalid, ok, paginate } from "../envelope";
 import { type Family, route } from "../route";
 import { intOf, textOf } from "./bodyValues";
 
@@ -29,10 +29,7 @@ export const transactionHandlers: Family = (mock) => [
     "/v1/mobile/transaction/list",
     ({ body, world, user, url }) => {
       if (intOf(body.type) !== 1) {
-        return fail(Code.validation, Message.validation, {
-          errors: { type: ["Loại giao dịch không hợp lệ."] },
-          status: 422,
-        });
+        return invalid({ type: ["Loại giao dịch không hợp lệ."] });
       }
       const keyword = textOf(body.keyword);
       const wanted = keyword ? foldName(keyword) : null;

@@ -1,6 +1,6 @@
 import { nextId } from "../data/core";
 import { HIGHEST_SEEDED_VACCINE_ID, vaccinesOf } from "../data/vaccines";
-import { Code, fail, Message, ok } from "../envelope";
+import { invalid, ok } from "../envelope";
 import { type Family, route } from "../route";
 
 const NAME_REQUIRED = "Vui lòng nhập tên vắc xin.";
@@ -22,8 +22,7 @@ export const vaccineHandlers: Family = (mock) => [
           : vaccinesOf(world, user.id).some((v) => taken(v.name))
             ? NAME_TAKEN
             : null;
-      if (message)
-        return fail(Code.validation, Message.validation, { errors: { name: [message] }, status: 422 });
+      if (message) return invalid({ name: [message] });
       const vaccine = { id: nextId(world, "vaccines", HIGHEST_SEEDED_VACCINE_ID), name, user_id: user.id };
       world.vaccines.push(vaccine);
       return ok(vaccine, "Thêm vắc xin thành công.");
