@@ -7,8 +7,14 @@
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4037, 4197)
  *   BENCH_THROTTLE                   CPU slow-down factor (4)
+ *   BENCH_DRAWS, BENCH_SWIPES        answers timed (5), swipes of the pan (60)
+ *   BENCH_PROFILE                    a folder: CPU profiles of the update (draw.cpuprofile) and the pan
+ *                                    (pan.cpuprofile) are written there, to be read with the build's maps
+ *   BENCH_TRACE                      a folder: Chromium traces of the update (draw.json) and the pan (pan.json)
  */
-import type { Page } from "@playwright/test";
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
+import type { Browser, CDPSession, Page } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { withBenchPhone } from "./benchPhone";
 
@@ -19,8 +25,48 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 4037);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4197);
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 const DAYS = 365;
+/** The page's mark once a chart is on the screen (`DRAWN_MARK` of its chart). */
+const DRAWN_MARK = "health-index-drawn";
+const INDEX_PATH = "/v1/mobile/health-index/get";
+/** How late the measured answers come after the tap. */
+const ANSWER_DELAY_MS = 600;
+/** Answers timed; the median is the figure. */
+const DRAWS = Number(process.env.BENCH_DRAWS ?? 5);
 /** Each swipe moves about one screen of days; enough of them reach the year's end. */
-const SWIPES = 60;
+const SWIPES = Number(process.env.BENCH_SWIPES ?? 60);
+
+const profileDir = process.env.BENCH_PROFILE;
+
+async function startProfile(cdp: CDPSession) {
+  if (!profileDir) return;
+  await cdp.send("Profiler.enable");
+  await cdp.send("Profiler.setSamplingInterval", { interval: 100 });
+  await cdp.send("Profiler.start");
+}
+
+async function stopProfile(cdp: CDPSession, name: string) {
+  if (!profileDir) return;
+  const { profile } = await cdp.send("Profiler.stop");
+  mkdirSync(profileDir, { recursive: true });
+  writeFileSync(join(profileDir, `${name}.cpuprofile`), JSON.stringify(profile));
+}
+
+const traceDir = process.env.BENCH_TRACE;
+
+async function startTrace(browser: Browser, page: Page, name: string) {
+  if (!traceDir) return;
+  mkdirSync(traceDir, { recursive: true });
+  await browser.startTracing(page, { path: join(traceDir, `${name}.json`), screenshots: false });
+}
+
+async function stopTrace(browser: Browser) {
+  if (traceDir) await browser.stopTracing();
+}
+
+const median = (values: readonly number[]) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)] ?? Number.NaN;
+};
 
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
@@ -73,39 +119,79 @@ async function main() {
     await pickDate(page, "Từ ngày", dayBack(DAYS - 1));
     await page.getByRole("img", { name: /^Bước chân trung bình: / }).waitFor();
 
+    // The answer comes a while after the tap, as over a phone's network: the closing date picker and the
+    // tap's own work are done by then, and only the answer's path to the chart is timed.
+    await fetch(`http://127.0.0.1:${apiPort}/__control/faults`, {
+      method: "POST",
+      headers: { "content-type": "application/json" },
+      body: JSON.stringify({ path: INDEX_PATH, fault: { kind: "delay", ms: ANSWER_DELAY_MS } }),
+    });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     await sleep(500);
-    await page.evaluate(() => performance.clearMarks());
-    await page.evaluate(() => performance.clearResourceTimings());
-    const answered = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/health-index/get"));
-    await pickDate(page, "Đến ngày", dayBack(0));
-    const records = ((await (await answered).json()) as { data: { chart: unknown[] } }).data.chart.length;
-    await page.waitForFunction(() => performance.getEntriesByName("health-index-drawn").length > 0, null, {
-      timeout: 30_000,
-    });
-    const drawMs = await page.evaluate(() => {
-      const answer = performance
-        .getEntriesByType("resource")
-        .filter((e) => e.name.endsWith("/v1/mobile/health-index/get"))
-        .at(-1) as PerformanceResourceTiming | undefined;
-      const drawn = performance.getEntriesByName("health-index-drawn").at(-1);
-      return answer && drawn ? drawn.startTime - answer.responseEnd : Number.NaN;
-    });
+    const draws: number[] = [];
+    let records = 0;
+    for (let draw = 0; draw < DRAWS; draw++) {
+      await page.evaluate(() => {
+        performance.clearMarks();
+        performance.clearResourceTimings();
+      });
+      // Armed before the tap, so that nothing is evaluated in the page between the answer and the drawing.
+      const drawn = page.evaluate(
+        (mark) =>
+          new Promise<number>((resolve) => {
+            new PerformanceObserver((list, observer) => {
+              const entry = list.getEntriesByName(mark)[0];
+              if (!entry) return;
+              observer.disconnect();
+              resolve(entry.startTime);
+            }).observe({ type: "mark" });
+          }),
+        DRAWN_MARK,
+      );
+      if (draw === DRAWS - 1) {
+        await startProfile(cdp);
+        await startTrace(browser, page, "draw");
+      }
+      const answered = page.waitForResponse((r) => r.url().endsWith(INDEX_PATH));
+      await pickDate(page, "Đến ngày", dayBack(0));
+      records = ((await (await answered).json()) as { data: { chart: unknown[] } }).data.chart.length;
+      const drawnAt = await drawn;
+      if (draw === DRAWS - 1) {
+        await stopTrace(browser);
+        await stopProfile(cdp, "draw");
+      }
+      const arrived = await page.evaluate((path) => {
+        const answer = performance
+          .getEntriesByType("resource")
+          .filter((e) => e.name.endsWith(path))
+          .at(-1) as PerformanceResourceTiming | undefined;
+        return answer?.responseEnd ?? Number.NaN;
+      }, INDEX_PATH);
+      draws.push(drawnAt - arrived);
+      // The animation of the new columns is over before anything else is timed.
+      await sleep(2500);
+    }
+    const drawMs = median(draws);
 
-    // The animation of the new columns is over before the pan starts.
-    await sleep(2500);
+    // Every main-thread task of 50 ms or more is reported by the page itself; the gaps between timer
+    // callbacks show the longest task below that.
     await page.evaluate(`(() => {
-      const probe = { longest: 0, running: true };
+      const probe = { longTasks: [], gap: 0, running: true };
       window.__probe = probe;
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
+      }).observe({ type: "longtask" });
       let last = performance.now();
       const tick = () => {
         const now = performance.now();
-        probe.longest = Math.max(probe.longest, now - last);
+        probe.gap = Math.max(probe.gap, now - last);
         last = now;
         if (probe.running) setTimeout(tick, 0);
       };
       setTimeout(tick, 0);
     })()`);
+    await startProfile(cdp);
+    await startTrace(browser, page, "pan");
     const box = (await page.getByTestId("index-column-chart").boundingBox())!;
     const y = box.y + box.height / 2;
     // Dragged from the right edge to the left edge: the later days come into view.
@@ -116,20 +202,29 @@ async function main() {
       await page.mouse.up();
     }
     await sleep(300);
-    const longest = await page.evaluate(() => {
-      const probe = (window as unknown as { __probe: { longest: number; running: boolean } }).__probe;
-      probe.running = false;
-      return probe.longest;
+    await stopTrace(browser);
+    await stopProfile(cdp, "pan");
+    const probe = await page.evaluate(() => {
+      const running = (
+        window as unknown as { __probe: { longTasks: number[]; gap: number; running: boolean } }
+      ).__probe;
+      running.running = false;
+      return { longTasks: running.longTasks, gap: running.gap };
     });
+    const longest = Math.max(0, ...probe.longTasks);
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}, ${records} daily records`);
     console.log(
-      `the ${DAYS}-day answer to its chart drawn: ${drawMs.toFixed(1)} ms (target within ${DRAW_TARGET_MS} ms)`,
+      `the ${DAYS}-day answer to its chart drawn: median ${drawMs.toFixed(1)} ms of ${draws
+        .map((d) => d.toFixed(0))
+        .join(", ")} (target within ${DRAW_TARGET_MS} ms)`,
     );
     console.log(
-      `longest main-thread task while panning across it: ${longest.toFixed(1)} ms (target under ${TASK_TARGET_MS} ms)`,
+      `panning across it: ${probe.longTasks.length} main-thread tasks of ${TASK_TARGET_MS} ms or more` +
+        `${probe.longTasks.length > 0 ? `, the longest ${longest.toFixed(1)} ms` : ""}; ` +
+        `longest gap between timer callbacks ${probe.gap.toFixed(1)} ms (target: no task over ${TASK_TARGET_MS} ms)`,
     );
-    if (!(drawMs <= DRAW_TARGET_MS) || longest >= TASK_TARGET_MS) process.exitCode = 1;
+    if (!(drawMs <= DRAW_TARGET_MS) || probe.longTasks.some((d) => d > TASK_TARGET_MS)) process.exitCode = 1;
   });
 }
 

@@ -28,6 +28,7 @@ import {
   statisticText,
 } from "./healthIndexUtils";
 import { IndexChart } from "./IndexChart";
+import { KeptChart } from "./KeptChart";
 
 export const ADD_HEALTH_DIARY_ROUTE = "add_health_diary";
 
@@ -79,6 +80,8 @@ export function HealthIndex({ argument }: { argument: HealthIndexArgument }) {
   const [startDate, setStartDate] = useState("");
   const [endDate, setEndDate] = useState("");
   const [isLoading, setIsLoading] = useState(false);
+  const [kept] = useState(() => new KeptChart());
+  useEffect(() => () => kept.dispose(), [kept]);
 
   useFirstLoad(cubit, (holder) => holder.init());
 
@@ -169,7 +172,14 @@ export function HealthIndex({ argument }: { argument: HealthIndexArgument }) {
         />
         <span className={styles.caption}>{t.hi_to_date}</span>
         <TextFieldDateTimeWidget value={endDate} onChanged={pickEnd} startsToday ariaLabel={t.hi_to_date} />
-        <ResultArea state={state} type={shown.type} title={shown.title} t={t} argument={argument} />
+        <ResultArea
+          state={state}
+          type={shown.type}
+          title={shown.title}
+          t={t}
+          argument={argument}
+          kept={kept}
+        />
       </div>
     </LoadingOverlay>
   );
@@ -188,12 +198,14 @@ function ResultArea({
   title,
   t,
   argument,
+  kept,
 }: {
   state: HealthIndexState;
   type: number;
   title: string;
   t: HealthIndexTexts;
   argument: HealthIndexArgument;
+  kept: KeptChart;
 }) {
   if (state.kind !== "HealthIndexSuccess") return null;
   const subInfo: SubInfo | undefined = state.data?.subInfo;
@@ -210,7 +222,13 @@ function ResultArea({
           <span>{unit}</span>
         </p>
         <p className={styles.unitCaption}>{unit}</p>
-        <IndexChart chart={chart} unit={unit} pressure={type === 3} label={chartLabel(title, chart)} />
+        <IndexChart
+          chart={chart}
+          unit={unit}
+          pressure={type === 3}
+          label={chartLabel(title, chart)}
+          kept={kept}
+        />
         <div className={styles.gap} />
       </div>
       <UpdateButton t={t} argument={argument} />

@@ -1,13 +1,14 @@
-import type { ECharts } from "echarts/core";
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { logFailure } from "@/helpers/log";
 import { columnOption, pressureOption } from "./chartOptions";
 import styles from "./HealthIndex.module.css";
+import type { KeptChart } from "./KeptChart";
 
 type Init = typeof import("./chartCore")["init"];
 
 let library: Promise<Init> | undefined;
+let loadedInit: Init | undefined;
 
 /** The chart library, loaded with the first chart and set up once. */
 export function loadChartLibrary(): Promise<Init> {
@@ -21,6 +22,7 @@ export function loadChartLibrary(): Promise<Init> {
         parts.DataZoomInsideComponent,
         renderer.CanvasRenderer,
       ]);
+      loadedInit = core.init;
       return core.init;
     },
     (error: unknown) => {
@@ -43,16 +45,19 @@ export interface IndexChartProps {
   /** Blood pressure: bars from low to high, read by a long press. */
   readonly pressure: boolean;
   readonly label: string;
+  /** The page's chart, kept between answers. */
+  readonly kept: KeptChart;
 }
 
 /** The page's chart, 300 high: columns, or the blood-pressure range bars; it pans over long ranges. */
-export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
+export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartProps) {
   const host = useRef<HTMLDivElement>(null);
-  const [init, setInit] = useState<Init | undefined>(undefined);
-  const [drawn, setDrawn] = useState<ECharts | undefined>(undefined);
-  const shownKind = useRef<"pressure" | "columns" | undefined>(undefined);
+  // Once loaded, the library is there at the first render: the answer is drawn in the same frame.
+  const [init, setInit] = useState<Init | undefined>(() => loadedInit);
+  const [drawn, setDrawn] = useState<ReturnType<Init> | undefined>(undefined);
 
   useEffect(() => {
+    if (init) return;
     let current = true;
     loadChartLibrary().then(
       (loaded) => current && setInit(() => loaded),
@@ -61,44 +66,49 @@ export function IndexChart({ chart, unit, pressure, label }: IndexChartProps) {
     return () => {
       current = false;
     };
-  }, []);
+  }, [init]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = host.current;
     if (!element || !init) return;
-    const created = init(element, undefined, { renderer: "canvas" });
-    setDrawn(created);
-    const resize = new ResizeObserver(() => created.resize());
+    setDrawn(kept.attach(element, init));
+    const resize = new ResizeObserver(() => kept.fit());
     resize.observe(element);
     return () => {
       resize.disconnect();
-      created.dispose();
-      shownKind.current = undefined;
-      setDrawn(undefined);
+      kept.detach();
     };
-  }, [init]);
+  }, [init, kept]);
 
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!drawn) return;
     const width = host.current?.clientWidth ?? 340;
-    // The same kind of chart keeps its grid, axes, zoom and tooltip and takes the new days; the update is
-    // drawn in the next frame, apart from the page's own rendering.
     const kind = pressure ? "pressure" : "columns";
-    drawn.setOption(pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width), {
-      notMerge: shownKind.current !== kind,
-      replaceMerge: ["series", "dataZoom"],
-      lazyUpdate: true,
-    });
-    shownKind.current = kind;
+    const option = pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width);
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
     };
+    // After the new columns have grown, a pan moves them with the finger: animating each step of it would
+    // keep the main thread busy.
+    const settle = () => {
+      drawn.off("finished", settle);
+      drawn.setOption({ animation: false }, { lazyUpdate: true, silent: true });
+    };
     drawn.on("rendered", mark);
+    drawn.on("finished", settle);
+    // Drawn before the frame is painted, so the chart of an earlier answer never shows under this one's title;
+    // the same kind of chart keeps its grid, axes, zoom and tooltip and only takes the new days.
+    drawn.setOption(
+      { ...option, animation: true },
+      { notMerge: kept.shownKind !== kind, replaceMerge: ["series", "dataZoom"] },
+    );
+    kept.shownKind = kind;
     return () => {
       drawn.off("rendered", mark);
+      drawn.off("finished", settle);
     };
-  }, [drawn, chart, unit, pressure]);
+  }, [drawn, kept, chart, unit, pressure]);
 
   // Blood pressure shows its tooltip on a long press only, so that a tap or a pan does not.
   const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);

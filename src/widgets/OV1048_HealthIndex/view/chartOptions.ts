@@ -11,6 +11,43 @@ const RANGE_FILL = "rgba(57, 140, 252, 0.2)";
 /** Rough width of one label character at 11 px, and the room kept between labels. */
 const CHAR_PX = 6.5;
 const LABEL_GAP = 8;
+/** The axes' labels: the library's default font, its line height and its gap to the axis. */
+const LABEL_FONT = "12px sans-serif";
+const LABEL_LINE_PX = 14;
+const LABEL_MARGIN_PX = 8;
+const EDGE_PX = 8;
+
+let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
+
+/** A label's width in the axes' font; estimated where the browser cannot measure text. */
+function textWidth(text: string): number {
+  if (measuring === undefined) {
+    measuring = typeof OffscreenCanvas === "undefined" ? null : new OffscreenCanvas(1, 1).getContext("2d");
+    if (measuring) measuring.font = LABEL_FONT;
+  }
+  return measuring ? measuring.measureText(text).width : text.length * CHAR_PX;
+}
+
+/** A value-axis label as the library writes it: thousands separated by commas. */
+const axisNumber = (value: number) => String(value).replace(/(\d{1,3})(?=(?:\d{3})+(?!\d))/g, "$1,");
+
+/**
+ * The plot's margins, room for the labels included. The library could find them itself, but it then lays out
+ * every label twice on each answer and each step of a pan.
+ */
+export function gridFor(labels: readonly string[], rotate: number, min: number, max: number) {
+  const yLabel = Math.max(textWidth(axisNumber(min)), textWidth(axisNumber(max)));
+  const xLabel = Math.max(0, ...labels.map(textWidth));
+  const xHeight = rotate === 0 ? LABEL_LINE_PX : (xLabel + LABEL_LINE_PX) * Math.SQRT1_2;
+  return {
+    left: EDGE_PX + Math.ceil(yLabel) + LABEL_MARGIN_PX,
+    right: 16,
+    top: 16,
+    bottom: EDGE_PX + Math.ceil(xHeight) + LABEL_MARGIN_PX,
+    containLabel: false,
+    outerBoundsMode: "none",
+  };
+}
 
 /** A record's day as the axis writes it: two-digit day, "/", month without a leading zero (05/3). */
 export function dayLabel(chart: Chart): string {
@@ -48,24 +85,24 @@ export function pressureAxis(chart: readonly Chart[]): {
 
 function frame(labels: string[], plotWidth: number, min: number, max: number) {
   const last = Math.max(0, Math.min(labels.length, FIRST_VISIBLE) - 1);
+  const rotate = labelRotation(labels, plotWidth);
   return {
     animationDuration: ANIMATION_MS,
     // A pan redraws at once: animating every step of it would keep the main thread busy.
     animationDurationUpdate: 0,
-    grid: { left: 8, right: 16, top: 16, bottom: 8, containLabel: true },
+    grid: gridFor(labels, rotate, min, max),
     xAxis: {
       type: "category",
       data: labels,
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { interval: 0, rotate: labelRotation(labels, plotWidth), hideOverlap: false },
+      axisLabel: { interval: 0, rotate, hideOverlap: false },
     },
     yAxis: {
       type: "value",
       min,
       max,
       splitLine: { lineStyle: { color: "#EEEEEE" } },
-      axisLabel: { hideOverlap: true },
     },
     // Pans sideways over the categories; the zoom stays as it opens.
     dataZoom: [
