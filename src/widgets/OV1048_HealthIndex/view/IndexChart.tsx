@@ -98,11 +98,8 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     drawn.on("rendered", mark);
     drawn.on("finished", settle);
     // Drawn before the frame is painted, so the chart of an earlier answer never shows under this one's title;
-    // the same kind of chart keeps its grid, axes, zoom and tooltip and only takes the new days.
-    drawn.setOption(
-      { ...option, animation: true },
-      { notMerge: kept.shownKind !== kind, replaceMerge: ["series", "dataZoom"] },
-    );
+    // the same kind of chart keeps its grid, axes, zoom, tooltip and series (merged by id) and takes the new days.
+    drawn.setOption({ ...option, animation: true }, { notMerge: kept.shownKind !== kind });
     kept.shownKind = kind;
     return () => {
       drawn.off("rendered", mark);

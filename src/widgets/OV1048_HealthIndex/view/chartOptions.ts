@@ -107,6 +107,7 @@ function frame(labels: string[], plotWidth: number, min: number, max: number) {
     // Pans sideways over the categories; the zoom stays as it opens.
     dataZoom: [
       {
+        id: "pan",
         type: "inside",
         xAxisIndex: 0,
         startValue: 0,
@@ -143,8 +144,11 @@ export function columnOption(chart: readonly Chart[], unit: string, plotWidth: n
     },
     series: [
       {
+        id: "days",
         type: "bar",
         data: values,
+        // The tooltip follows the axis, not the bars: without hover states a pan does not hit-test each bar.
+        silent: true,
         barWidth: "50%",
         itemStyle: { color: COLUMN, borderRadius: [3, 3, 0, 0] },
       },
@@ -173,7 +177,9 @@ export function pressureOption(chart: readonly Chart[], unit: string, plotWidth:
     },
     series: [
       {
+        id: "days",
         type: "custom",
+        silent: true,
         data: bars.map((bar, index) => [index, bar.low, bar.high]),
         encode: { x: 0, y: [1, 2] },
         renderItem: (_params: unknown, api: RangeApi) => {
