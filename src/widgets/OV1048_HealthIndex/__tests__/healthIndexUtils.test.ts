@@ -6,7 +6,7 @@ import { healthIndexTexts as viTexts } from "@/l10n/texts/vi/healthIndex";
 import type { Viewer } from "../healthIndexLinks";
 import { healthIndexArgumentOf } from "../models/HealthIndexArgument";
 import { viewerIn } from "../models/viewerOf";
-import { columnAxis, dayLabel, pressureAxis } from "../view/chartOptions";
+import { columnAxis, dayLabel, gridFor, pressureAxis } from "../view/chartOptions";
 import { _getTime, getTypeUnit, offeredCodes, offeredTypes, setValue } from "../view/healthIndexUtils";
 
 const tVi = { ...vi, ...viTexts };
@@ -112,6 +112,14 @@ describe("the chart's axes", () => {
       max: 50,
       values: [12, 0, 30],
     }));
+
+  it("the plot leaves room for its labels: more below for turned ones, more on the left for longer values", () => {
+    const labels = ["05/3", "06/3", "07/3"];
+    const flat = gridFor(labels, 0, 0, 120);
+    expect(gridFor(labels, 45, 0, 120).bottom).toBeGreaterThan(flat.bottom);
+    expect(gridFor(labels, 0, 0, 23_476).left).toBeGreaterThan(flat.left);
+    expect(flat).toMatchObject({ containLabel: false, outerBoundsMode: "none" });
+  });
 
   it.each([
     ["2024-03-05 13:00:00", "05/3"],

@@ -22,8 +22,13 @@ export class KeptChart {
       this.element.style.height = "100%";
     }
     host.appendChild(this.element);
-    this.instance ??= init(this.element, undefined, { renderer: "canvas" });
-    this.fit();
+    if (this.instance) {
+      this.fit();
+      return this.instance;
+    }
+    // A new chart takes its size from its element.
+    this.instance = init(this.element, undefined, { renderer: "canvas" });
+    this.size = { width: this.element.clientWidth, height: this.element.clientHeight };
     return this.instance;
   }
 
@@ -34,9 +39,8 @@ export class KeptChart {
     const width = element.clientWidth;
     const height = element.clientHeight;
     if (width === this.size.width && height === this.size.height) return;
-    const first = this.size.width === 0 && this.size.height === 0;
     this.size = { width, height };
-    if (!first) this.instance.resize();
+    this.instance.resize();
   }
 
   detach(): void {
