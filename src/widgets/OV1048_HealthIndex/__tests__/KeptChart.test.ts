@@ -3,9 +3,13 @@ import { describe, expect, it, vi } from "vitest";
 import { KeptChart } from "../view/KeptChart";
 
 function fakeInit() {
-  const made: { dispose: ReturnType<typeof vi.fn>; resize: ReturnType<typeof vi.fn>; dom: HTMLElement }[] =
-    [];
-  const init = vi.fn((dom: HTMLElement) => {
+  type Made = {
+    dispose: ReturnType<typeof vi.fn>;
+    resize: ReturnType<typeof vi.fn>;
+    dom?: HTMLElement | null;
+  };
+  const made: Made[] = [];
+  const init = vi.fn((dom?: HTMLElement | null) => {
     const chart = { dispose: vi.fn(), resize: vi.fn(), dom };
     made.push(chart);
     return chart as unknown as ECharts;
@@ -26,7 +30,7 @@ describe("the page's kept chart", () => {
     expect(first.childElementCount).toBe(0);
     expect(kept.attach(second, init)).toBe(chart);
     expect(init).toHaveBeenCalledTimes(1);
-    expect(made[0]?.dom.parentElement).toBe(second);
+    expect(made[0]?.dom?.parentElement).toBe(second);
     expect(made[0]?.resize).not.toHaveBeenCalled();
 
     kept.dispose();
