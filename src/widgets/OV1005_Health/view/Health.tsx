@@ -70,6 +70,13 @@ export function Health() {
   // slide's first frame does not wait for twelve statistic cards and the article.
   const [pagesShown, setPagesShown] = useState(false);
   useEffect(() => startTransition(() => setPagesShown(true)), []);
+  // The pages beside the shown one are mounted (their holders load) but neither laid out nor painted until
+  // the user reaches for them: a touch on the pages or a tab. Chromium draws content-visibility "auto"
+  // within one and a half screens, so that alone would draw all three pages with the first one.
+  const [asideDrawn, setAsideDrawn] = useState(false);
+  const drawAside = () => {
+    if (!asideDrawn) setAsideDrawn(true);
+  };
 
   useEffect(() => cubit.init(), [cubit]);
   // The profile request waits for the pages, whose holders start over as they mount: the profile's answer
@@ -110,6 +117,7 @@ export function Health() {
   }, [tabs.length, scrollToPage]);
 
   const selectTab = (index: number) => {
+    drawAside();
     setTabIndex(index);
     switch (tabs[index]) {
       case "statistics":
@@ -239,13 +247,23 @@ export function Health() {
       </header>
       <div className={styles.body}>
         <div className={styles.band} />
-        <div className={styles.pages} ref={pagesRef} onScroll={onPagesScroll} onScrollCapture={onPageScroll}>
+        <div
+          className={styles.pages}
+          ref={pagesRef}
+          onScroll={onPagesScroll}
+          onScrollCapture={onPageScroll}
+          onPointerDownCapture={drawAside}
+          onTouchStartCapture={drawAside}
+          onWheelCapture={drawAside}
+        >
           {tabs.map((kind, index) => {
             const Page = pageOf(kind);
             return (
               <div
                 key={kind}
-                className={styles.pageSlot}
+                className={
+                  asideDrawn || index === tabIndex ? styles.pageSlot : `${styles.pageSlot} ${styles.aside}`
+                }
                 role="tabpanel"
                 aria-label={tabLabel(kind)}
                 data-active={index === tabIndex}
