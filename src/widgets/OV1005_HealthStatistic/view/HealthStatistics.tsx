@@ -1,4 +1,4 @@
-import { memo, useRef } from "react";
+import { memo, type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
@@ -121,7 +121,32 @@ export function HealthStatistics() {
   );
 }
 
-/** A card draws again only for its own indicator's answer: the twelve answers arrive one by one. */
+/**
+ * Whether `element` has come within a quarter screen below sight; once it has, it stays drawn. True where
+ * the browser cannot tell.
+ */
+function useDrawnNearSight(element: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const target = element.current;
+    if (near || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "0px 0px 25% 0px" },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return near;
+}
+
+/**
+ * A card draws again only for its own indicator's answer: the twelve answers arrive one by one. Below
+ * sight it draws its title only: its summary, loading dots and chart wait until a scroll brings it near,
+ * so that the answers do not each lay out and paint all twelve cards while the screen opens.
+ */
 const StatisticCard = memo(function StatisticCard({
   indicator,
   answer,
@@ -135,6 +160,8 @@ const StatisticCard = memo(function StatisticCard({
   const navigator = useNavigator();
   const summary = summaryOf(indicator.code, answer, t);
   const title = titleOf(indicator.code, t);
+  const body = useRef<HTMLSpanElement>(null);
+  const near = useDrawnNearSight(body);
   const open = () => {
     const id = statisticLinks.selectedProfileId?.() ?? "";
     const argument: HealthIndexArgument = { type: indicator.code, id };
@@ -149,7 +176,7 @@ const StatisticCard = memo(function StatisticCard({
           <span className={styles.title}>{title}</span>
           <span aria-hidden="true">›</span>
         </span>
-        <span className={styles.body}>
+        <span ref={body} className={near ? styles.body : `${styles.body} ${styles.aside}`}>
           <span className={styles.summary}>
             <span className={styles.week}>{t.stat_past_week}</span>
             {summary !== undefined ? <span className={styles.value}>{summary}</span> : null}
