@@ -7,13 +7,17 @@
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
  *   BENCH_RUNS                       how many times the list is scrolled through (3); the median counts
+ *   BENCH_PAGES                      pages of 10 posts loaded (100), fewer for a quicker look
  *   BENCH_OUT_DIR                    the build to measure (dist), e.g. one of the code before a change
+ *   BENCH_TRACE                      a file for the first run's trace, or its JavaScript profile if it ends in .cpuprofile
+ *   BENCH_TRACE_CATEGORIES           the trace's categories, comma-separated (e.g. add
+ *                                    disabled-by-default-devtools.timeline.invalidationTracking to see what repaints)
  */
 import { withBenchPhone } from "./benchPhone";
 import { measureScroll } from "./scrollFrames";
 
 const THROTTLE = 4;
-const PAGES = 100;
+const PAGES = Number(process.env.BENCH_PAGES ?? 100);
 const PER_PAGE = 10;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4033);

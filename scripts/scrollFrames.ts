@@ -1,3 +1,4 @@
+import { writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
 
 export const FRAME_BUDGET_MS = 16.7;
@@ -51,6 +52,39 @@ export function describeGaps(gaps: readonly number[]): string {
   return `${gaps.length} frames, median ${p(0.5).toFixed(1)} ms, p95 ${p(0.95).toFixed(1)} ms, worst ${p(1).toFixed(1)} ms, over ${FRAME_BUDGET_MS} ms: ${slowFrames(gaps)}`;
 }
 
+/**
+ * Records until the returned stop is called: a trace (chrome://tracing reads it), or with a name ending in
+ * ".cpuprofile" the sampled JavaScript profile.
+ */
+async function startRecording(
+  context: BrowserContext,
+  page: Page,
+  file: string,
+): Promise<() => Promise<void>> {
+  const browser = context.browser();
+  if (!file.endsWith(".cpuprofile")) {
+    if (!browser) throw new Error("no browser to trace");
+    const categories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
+    await browser.startTracing(page, {
+      path: file,
+      screenshots: false,
+      ...(categories ? { categories } : {}),
+    });
+    return async () => {
+      await browser.stopTracing();
+    };
+  }
+  const profiler = await context.newCDPSession(page);
+  await profiler.send("Profiler.enable");
+  await profiler.send("Profiler.setSamplingInterval", { interval: 200 });
+  await profiler.send("Profiler.start");
+  return async () => {
+    const { profile } = await profiler.send("Profiler.stop");
+    writeFileSync(file, JSON.stringify(profile));
+    await profiler.detach();
+  };
+}
+
 export async function throttle(context: BrowserContext, page: Page, rate: number): Promise<void> {
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate });
@@ -96,8 +130,12 @@ export async function measureScroll(
   const height = await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollHeight`);
   await throttle(context, page, options.rate);
   const slow: number[] = [];
+  const trace = process.env.BENCH_TRACE;
   for (let run = 1; run <= options.runs; run++) {
+    // The first run can be recorded, to see where a late frame's time went.
+    const stop = run === 1 && trace !== undefined ? await startRecording(context, page, trace) : undefined;
     const list = await scrollFrames(page, selector);
+    await stop?.();
     const trivial = await trivialScroll(context, Number(height), options.rate);
     slow.push(slowFrames(list.frames));
     console.log(`run ${run}, CPU throttle ${options.rate}x`);

@@ -44,6 +44,7 @@ import {
 } from "./BannerCarousel";
 import styles from "./Dashboard.module.css";
 import { HomeTopBar } from "./HomeTopBar";
+import { isOnScreen } from "./isOnScreen";
 import { pictureUrl } from "./pictureUrl";
 import { StepCard } from "./StepCard";
 import { CollapsedToolBar, ExpandedToolBar } from "./Toolbars";
@@ -508,12 +509,6 @@ function HomeCarousel({
 }: Omit<BannerCarouselProps, "currentIndex"> & { readonly cubit: DashboardCubit }) {
   const index = useBlocState(cubit, (state) => state.currentBannersIndex ?? 0);
   return <BannerCarousel {...props} currentIndex={index} />;
-}
-
-function isOnScreen(element: HTMLElement | null): boolean {
-  if (!element || document.visibilityState === "hidden") return false;
-  const box = element.getBoundingClientRect();
-  return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
 }
 
 function backgroundStyle(bg: { type?: string; value?: string } | undefined): React.CSSProperties {
