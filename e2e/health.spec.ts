@@ -79,6 +79,12 @@ test("the diary item opens the Health screen; the picker switches between the ow
   // The statistics load for the profile shown, however the pages and the profile's answer are timed.
   const steps = page.getByRole("tabpanel", { name: "Sức khoẻ" }).getByRole("button", { name: "Bước chân" });
   await expect(steps.getByTestId("column-chart")).toBeVisible();
+  // The last card, below sight at first, draws its chart once a scroll brings it near.
+  const sleep = page
+    .getByRole("tabpanel", { name: "Sức khoẻ" })
+    .getByRole("button", { name: "Thời lượng ngủ" });
+  await sleep.scrollIntoViewIfNeeded();
+  await expect(sleep.getByTestId("column-chart")).toBeVisible();
 
   await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
   await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();
