@@ -3,7 +3,8 @@
  * (reading, converting on workers, uploading), in Chromium with the CPU slowed down 4x, from the moment the
  * screen shows its profile to the first uploaded batch. Target: under 50 ms. Tasks are Chromium's own long
  * tasks; the longest stretch without a zero-delay timer and the longest task of the screen's first render
- * are printed beside it.
+ * are printed beside it, and from a light trace of the same window every task of 30 ms or more (the long
+ * tasks say nothing below 50 ms, where the margin shows).
  * Runs on the test build in dist/ (`npm run bench:health-sync` builds it first) against the stand-in server.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
