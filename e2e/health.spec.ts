@@ -85,6 +85,11 @@ test("the diary item opens the Health screen; the picker switches between the ow
     .getByRole("button", { name: "Thời lượng ngủ" });
   await sleep.scrollIntoViewIfNeeded();
   await expect(sleep.getByTestId("column-chart")).toBeVisible();
+  // The page beside is drawn once a finger comes down on the pages, before a swipe can show it.
+  const diary = page.getByRole("tabpanel", { name: "Nhật ký" }).locator("*").first();
+  await expect(diary).toBeHidden();
+  await page.getByRole("tabpanel", { name: "Sức khoẻ", exact: true }).dispatchEvent("pointerdown");
+  await expect(diary).toBeVisible();
 
   await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
   await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();
