@@ -31,6 +31,7 @@ const SHOWN_MS = 30;
 
 interface TraceEvent {
   name: string;
+  cat: string;
   ph: string;
   ts: number;
   dur?: number;
@@ -39,23 +40,29 @@ interface TraceEvent {
   args?: { name?: string };
 }
 
-/** The durations (ms) of the page's main-thread tasks that started between the "window" and "end" marks. */
+/**
+ * The durations (ms) of the page's main-thread tasks that started between the "window" and "end" marks: the
+ * outermost of Chromium's top-level events, since some tasks (a fetch answer's promise callbacks) come
+ * without a task event around them.
+ */
 function windowTasks(trace: { traceEvents: TraceEvent[] }): number[] {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
   const marks = trace.traceEvents.filter((e) => e.name === "window" || e.name === "end");
   const from = marks.find((e) => e.name === "window");
   const to = marks.find((e) => e.name === "end");
   if (!from || !to) return [];
-  return trace.traceEvents
-    .filter(
-      (e) =>
-        thread(e) === thread(from) &&
-        e.ph === "X" &&
-        (e.name === "ThreadControllerImpl::RunTask" || e.name === "RunTask") &&
-        e.ts >= from.ts &&
-        e.ts <= to.ts,
-    )
-    .map((e) => (e.dur ?? 0) / 1000);
+  const topLevel = trace.traceEvents
+    .filter((e) => thread(e) === thread(from) && e.ph === "X" && e.cat.split(",").includes("toplevel"))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: number[] = [];
+  let until = -1;
+  for (const e of topLevel) {
+    const end = e.ts + (e.dur ?? 0);
+    if (end <= until) continue;
+    until = end;
+    if (e.ts >= from.ts && e.ts <= to.ts) tasks.push((e.dur ?? 0) / 1000);
+  }
+  return tasks;
 }
 
 async function uploadedBatches(): Promise<number> {

@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -70,9 +71,9 @@ export function Health() {
   // slide's first frame does not wait for twelve statistic cards and the article.
   const [pagesShown, setPagesShown] = useState(false);
   useEffect(() => startTransition(() => setPagesShown(true)), []);
-  // The pages beside the shown one are mounted (their holders load) but neither laid out nor painted until
-  // the user reaches for them: a touch on the pages or a tab. Chromium draws content-visibility "auto"
-  // within one and a half screens, so that alone would draw all three pages with the first one.
+  // The pages beside the shown one are drawn once the user reaches for them (a touch on the pages, a tab):
+  // their holders load with the profile all the same, but their entries are not drawn into an opening
+  // that cannot show them.
   const [asideDrawn, setAsideDrawn] = useState(false);
   const drawAside = () => {
     if (!asideDrawn) setAsideDrawn(true);
@@ -117,8 +118,13 @@ export function Health() {
   }, [tabs.length, scrollToPage]);
 
   const selectTab = (index: number) => {
-    drawAside();
-    setTabIndex(index);
+    // The page is there, listening, before its holder hears that its tab was chosen.
+    if (asideDrawn) setTabIndex(index);
+    else
+      flushSync(() => {
+        setAsideDrawn(true);
+        setTabIndex(index);
+      });
     switch (tabs[index]) {
       case "statistics":
         callLink(healthTabLinks, "statisticsTabSelecting");
@@ -261,14 +267,12 @@ export function Health() {
             return (
               <div
                 key={kind}
-                className={
-                  asideDrawn || index === tabIndex ? styles.pageSlot : `${styles.pageSlot} ${styles.aside}`
-                }
+                className={styles.pageSlot}
                 role="tabpanel"
                 aria-label={tabLabel(kind)}
                 data-active={index === tabIndex}
               >
-                {pagesShown ? <Page /> : null}
+                {pagesShown && (asideDrawn || index === tabIndex) ? <Page /> : null}
               </div>
             );
           })}
