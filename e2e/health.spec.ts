@@ -79,6 +79,17 @@ test("the diary item opens the Health screen; the picker switches between the ow
   // The statistics load for the profile shown, however the pages and the profile's answer are timed.
   const steps = page.getByRole("tabpanel", { name: "Sức khoẻ" }).getByRole("button", { name: "Bước chân" });
   await expect(steps.getByTestId("column-chart")).toBeVisible();
+  // The last card, below sight at first, draws its chart once a scroll brings it near.
+  const sleep = page
+    .getByRole("tabpanel", { name: "Sức khoẻ" })
+    .getByRole("button", { name: "Thời lượng ngủ" });
+  await sleep.scrollIntoViewIfNeeded();
+  await expect(sleep.getByTestId("column-chart")).toBeVisible();
+  // The page beside is drawn once a finger comes down on the pages, before a swipe can show it.
+  const diary = page.getByRole("tabpanel", { name: "Nhật ký" }).locator("*").first();
+  await expect(diary).toBeHidden();
+  await page.getByRole("tabpanel", { name: "Sức khoẻ", exact: true }).dispatchEvent("pointerdown");
+  await expect(diary).toBeVisible();
 
   await page.getByRole("tab", { name: "Thông tin sức khoẻ" }).click();
   await page.getByRole("banner").getByRole("button", { name: "Nguyễn Minh Anh" }).click();

@@ -3,12 +3,18 @@
  * (reading, converting on workers, uploading), in Chromium with the CPU slowed down 4x, from the moment the
  * screen shows its profile to the first uploaded batch. Target: under 50 ms. Tasks are Chromium's own long
  * tasks; the longest stretch without a zero-delay timer and the longest task of the screen's first render
- * are printed beside it.
+ * are printed beside it, and from a light trace of the same window every task of 30 ms or more (the long
+ * tasks say nothing below 50 ms, where the margin shows).
  * Runs on the test build in dist/ (`npm run bench:health-sync` builds it first) against the stand-in server.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
  *   BENCH_THROTTLE                   CPU slow-down factor (4)
+ *   BENCH_OUT_DIR                    the build to measure (dist), e.g. one of the code before a change
+ *   BENCH_TRACE                      a folder to write a trace (trace.json) and a CPU profile (cpu.cpuprofile)
+ *                                    of the opening to, and where the long tasks fell
  */
+import { mkdirSync, writeFileSync } from "node:fs";
+import { join } from "node:path";
 import { seeded } from "../mock-api/data/accounts";
 import { withBenchPhone } from "./benchPhone";
 
@@ -18,7 +24,46 @@ const apiPort = Number(process.env.BENCH_API_PORT ?? 4033);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4193);
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
+const TRACE_DIR = process.env.BENCH_TRACE;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const SHOWN_MS = 30;
+
+interface TraceEvent {
+  name: string;
+  cat: string;
+  ph: string;
+  ts: number;
+  dur?: number;
+  pid: number;
+  tid: number;
+  args?: { name?: string };
+}
+
+/**
+ * The durations (ms) of the page's main-thread tasks that started between the "window" and "end" marks: the
+ * outermost of Chromium's top-level events, since some tasks (a fetch answer's promise callbacks) come
+ * without a task event around them.
+ */
+function windowTasks(trace: { traceEvents: TraceEvent[] }): number[] {
+  const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
+  const marks = trace.traceEvents.filter((e) => e.name === "window" || e.name === "end");
+  const from = marks.find((e) => e.name === "window");
+  const to = marks.find((e) => e.name === "end");
+  if (!from || !to) return [];
+  const topLevel = trace.traceEvents
+    .filter((e) => thread(e) === thread(from) && e.ph === "X" && e.cat.split(",").includes("toplevel"))
+    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
+  const tasks: number[] = [];
+  let until = -1;
+  for (const e of topLevel) {
+    const end = e.ts + (e.dur ?? 0);
+    if (end <= until) continue;
+    until = end;
+    if (e.ts >= from.ts && e.ts <= to.ts) tasks.push((e.dur ?? 0) / 1000);
+  }
+  return tasks;
+}
 
 async function uploadedBatches(): Promise<number> {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/__control/health-uploads`);
@@ -88,12 +133,25 @@ async function main() {
       };
       setTimeout(tick, 0);
     })()`);
+    // A light trace always (Chromium's own tasks, under 50 ms too); a full one with a CPU profile on demand.
+    await browser.startTracing(page, {
+      path: TRACE_DIR ? join(TRACE_DIR, "trace.json") : undefined,
+      categories: TRACE_DIR
+        ? ["toplevel", "blink.user_timing", "devtools.timeline", "v8.execute"]
+        : ["toplevel", "blink.user_timing"],
+    });
+    if (TRACE_DIR) {
+      mkdirSync(TRACE_DIR, { recursive: true });
+      await cdp.send("Profiler.enable");
+      await cdp.send("Profiler.setSamplingInterval", { interval: 500 });
+      await cdp.send("Profiler.start");
+    }
     const started = Date.now();
     await diary.tap();
     // The screen's own first paint is not the sync's: the probe starts over once the profile shows.
     await page.getByRole("button", { name: "Nguyễn Minh Anh" }).waitFor();
     await page.evaluate(
-      "window.__probe.longest = 0; window.__probe.longestTask = 0; window.__probe.from = performance.now()",
+      "window.__probe.longest = 0; window.__probe.longestTask = 0; window.__probe.from = performance.now(); performance.mark('window')",
     );
     while ((await uploadedBatches()) === 0) {
       if (Date.now() - started > 120_000) throw new Error("The sync uploaded nothing within two minutes");
@@ -105,8 +163,15 @@ async function main() {
       type Probe = { longest: number; longestTask: number; firstRender: number; running: boolean };
       const probe = (window as unknown as { __probe: Probe }).__probe;
       probe.running = false;
+      performance.mark("end");
       return probe;
     });
+    if (TRACE_DIR) {
+      const { profile } = await cdp.send("Profiler.stop");
+      writeFileSync(join(TRACE_DIR, "cpu.cpuprofile"), JSON.stringify(profile));
+    }
+    const traced = windowTasks(JSON.parse((await browser.stopTracing()).toString("utf8")));
+    if (TRACE_DIR) console.log(`trace and CPU profile written to ${TRACE_DIR}`);
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
     console.log(`opening the Health screen to the first uploaded batch: ${elapsed} ms`);
@@ -115,6 +180,10 @@ async function main() {
     console.log(`longest stretch without a zero-delay timer meanwhile: ${longest.toFixed(1)} ms`);
     const first = firstRender > 0 ? `${firstRender.toFixed(1)} ms` : `none of ${TARGET_MS} ms or more`;
     console.log(`before that, from the tap to the profile shown (the screen's first render): ${first}`);
+    const over = traced.filter((d) => d >= SHOWN_MS).map((d) => d.toFixed(0));
+    console.log(
+      `in the trace, the longest task meanwhile: ${Math.max(0, ...traced).toFixed(1)} ms; tasks of ${SHOWN_MS} ms or more: ${over.length > 0 ? over.join(", ") : "none"}`,
+    );
     if (longestTask >= TARGET_MS) process.exitCode = 1;
   });
 }

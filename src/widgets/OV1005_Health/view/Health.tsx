@@ -7,6 +7,7 @@ import {
   useRef,
   useState,
 } from "react";
+import { flushSync } from "react-dom";
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -70,6 +71,13 @@ export function Health() {
   // slide's first frame does not wait for twelve statistic cards and the article.
   const [pagesShown, setPagesShown] = useState(false);
   useEffect(() => startTransition(() => setPagesShown(true)), []);
+  // The pages beside the shown one are drawn once the user reaches for them (a touch on the pages, a tab):
+  // their holders load with the profile all the same, but their entries are not drawn into an opening
+  // that cannot show them.
+  const [asideDrawn, setAsideDrawn] = useState(false);
+  const drawAside = () => {
+    if (!asideDrawn) setAsideDrawn(true);
+  };
 
   useEffect(() => cubit.init(), [cubit]);
   // The profile request waits for the pages, whose holders start over as they mount: the profile's answer
@@ -110,7 +118,13 @@ export function Health() {
   }, [tabs.length, scrollToPage]);
 
   const selectTab = (index: number) => {
-    setTabIndex(index);
+    // The page is there, listening, before its holder hears that its tab was chosen.
+    if (asideDrawn) setTabIndex(index);
+    else
+      flushSync(() => {
+        setAsideDrawn(true);
+        setTabIndex(index);
+      });
     switch (tabs[index]) {
       case "statistics":
         callLink(healthTabLinks, "statisticsTabSelecting");
@@ -239,7 +253,15 @@ export function Health() {
       </header>
       <div className={styles.body}>
         <div className={styles.band} />
-        <div className={styles.pages} ref={pagesRef} onScroll={onPagesScroll} onScrollCapture={onPageScroll}>
+        <div
+          className={styles.pages}
+          ref={pagesRef}
+          onScroll={onPagesScroll}
+          onScrollCapture={onPageScroll}
+          onPointerDownCapture={drawAside}
+          onTouchStartCapture={drawAside}
+          onWheelCapture={drawAside}
+        >
           {tabs.map((kind, index) => {
             const Page = pageOf(kind);
             return (
@@ -250,7 +272,7 @@ export function Health() {
                 aria-label={tabLabel(kind)}
                 data-active={index === tabIndex}
               >
-                {pagesShown ? <Page /> : null}
+                {pagesShown && (asideDrawn || index === tabIndex) ? <Page /> : null}
               </div>
             );
           })}

@@ -1,4 +1,4 @@
-import { memo, useRef } from "react";
+import { memo, type RefObject, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
@@ -121,7 +121,32 @@ export function HealthStatistics() {
   );
 }
 
-/** A card draws again only for its own indicator's answer: the twelve answers arrive one by one. */
+/**
+ * Whether `element` has come within a quarter screen below sight; once it has, it stays drawn. True where
+ * the browser cannot tell.
+ */
+function useDrawnNearSight(element: RefObject<HTMLElement | null>): boolean {
+  const [near, setNear] = useState(typeof IntersectionObserver === "undefined");
+  useEffect(() => {
+    const target = element.current;
+    if (near || !target) return;
+    const observer = new IntersectionObserver(
+      (entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) setNear(true);
+      },
+      { rootMargin: "0px 0px 25% 0px" },
+    );
+    observer.observe(target);
+    return () => observer.disconnect();
+  }, [element, near]);
+  return near;
+}
+
+/**
+ * A card draws again only for its own indicator's answer: the twelve answers arrive one by one. Below
+ * sight it draws its title only: its summary, loading dots and chart wait until a scroll brings it near,
+ * so that the answers do not each lay out and paint all twelve cards while the screen opens.
+ */
 const StatisticCard = memo(function StatisticCard({
   indicator,
   answer,
@@ -135,6 +160,8 @@ const StatisticCard = memo(function StatisticCard({
   const navigator = useNavigator();
   const summary = summaryOf(indicator.code, answer, t);
   const title = titleOf(indicator.code, t);
+  const body = useRef<HTMLSpanElement>(null);
+  const near = useDrawnNearSight(body);
   const open = () => {
     const id = statisticLinks.selectedProfileId?.() ?? "";
     const argument: HealthIndexArgument = { type: indicator.code, id };
@@ -149,7 +176,7 @@ const StatisticCard = memo(function StatisticCard({
           <span className={styles.title}>{title}</span>
           <span aria-hidden="true">›</span>
         </span>
-        <span className={styles.body}>
+        <span ref={body} className={near ? styles.body : `${styles.body} ${styles.aside}`}>
           <span className={styles.summary}>
             <span className={styles.week}>{t.stat_past_week}</span>
             {summary !== undefined ? <span className={styles.value}>{summary}</span> : null}
@@ -178,23 +205,27 @@ const WIDTH = 210;
 const HEIGHT = 80;
 const LABELS = 14;
 
+/**
+ * The columns grow as one layer from their common base line, the labels stay: a transform on the whole
+ * drawing runs on the compositor, where one on each column would repaint the page every frame.
+ */
 function ColumnChart({ chart }: { chart: readonly Chart[] }) {
   const { values, max } = columns(chart);
   const slot = chart.length > 0 ? WIDTH / chart.length : WIDTH;
   const plot = HEIGHT - LABELS;
+  const key = (index: number) => chart[index]?.date ?? `c${index}`;
   return (
-    <svg
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      className={styles.svg}
-      aria-hidden="true"
-      data-testid="column-chart"
-    >
-      {values.map((value, index) => {
-        const height = max > 0 ? (value / max) * plot : 0;
-        const key = chart[index]?.date ?? `c${index}`;
-        return (
-          <g key={key}>
+    <span className={styles.plot} aria-hidden="true" data-testid="column-chart">
+      <svg
+        aria-hidden="true"
+        viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+        className={`${styles.svg} ${styles.growing}`}
+      >
+        {values.map((value, index) => {
+          const height = max > 0 ? (value / max) * plot : 0;
+          return (
             <rect
+              key={key(index)}
               className={styles.column}
               x={index * slot + slot / 4}
               y={plot - height}
@@ -202,45 +233,68 @@ function ColumnChart({ chart }: { chart: readonly Chart[] }) {
               height={height}
               rx={3}
             />
-            <text x={index * slot + slot / 2} y={HEIGHT - 2} textAnchor="middle" className={styles.label}>
-              {weekdayLabel(chart[index] ?? {})}
-            </text>
-          </g>
-        );
-      })}
-    </svg>
+          );
+        })}
+      </svg>
+      <svg aria-hidden="true" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg}>
+        {values.map((_, index) => (
+          <text
+            key={key(index)}
+            x={index * slot + slot / 2}
+            y={HEIGHT - 2}
+            textAnchor="middle"
+            className={styles.label}
+          >
+            {weekdayLabel(chart[index] ?? {})}
+          </text>
+        ))}
+      </svg>
+    </span>
   );
 }
 
+/** Each bar grows from its low end, as a layer of its own for the compositor (see `ColumnChart`). */
 function HighLowChart({ chart }: { chart: readonly Chart[] }) {
   const { bars, min, max } = highLow(chart);
   const slot = chart.length > 0 ? WIDTH / chart.length : WIDTH;
   const plot = HEIGHT - LABELS;
   const y = (value: number) => plot - ((value - min) / (max - min)) * plot;
+  const key = (index: number) => chart[index]?.date ?? `b${index}`;
   return (
-    <svg
-      viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
-      className={styles.svg}
-      aria-hidden="true"
-      data-testid="high-low-chart"
-    >
+    <span className={styles.plot} aria-hidden="true" data-testid="high-low-chart">
       {bars.map((bar, index) => {
-        const key = chart[index]?.date ?? `b${index}`;
+        const low = y(bar.low);
         return (
-          <g key={key}>
+          <svg
+            aria-hidden="true"
+            key={key(index)}
+            viewBox={`0 0 ${WIDTH} ${HEIGHT}`}
+            className={`${styles.svg} ${styles.growing}`}
+            style={{ transformOrigin: `50% ${(low / HEIGHT) * 100}%` }}
+          >
             <rect
               className={styles.range}
               x={index * slot + slot / 2 - 4.5}
               y={y(bar.high)}
               width={9}
-              height={Math.max(0, y(bar.low) - y(bar.high))}
+              height={Math.max(0, low - y(bar.high))}
             />
-            <text x={index * slot + slot / 2} y={HEIGHT - 2} textAnchor="middle" className={styles.label}>
-              {weekdayLabel(chart[index] ?? {})}
-            </text>
-          </g>
+          </svg>
         );
       })}
-    </svg>
+      <svg aria-hidden="true" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg}>
+        {bars.map((_, index) => (
+          <text
+            key={key(index)}
+            x={index * slot + slot / 2}
+            y={HEIGHT - 2}
+            textAnchor="middle"
+            className={styles.label}
+          >
+            {weekdayLabel(chart[index] ?? {})}
+          </text>
+        ))}
+      </svg>
+    </span>
   );
 }
