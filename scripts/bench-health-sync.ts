@@ -15,8 +15,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { seeded } from "../mock-api/data/accounts";
-import { withBenchPhone } from "./benchPhone";
+import { QUIET_HOME, signInDemo, standInControl, withBenchPhone } from "./benchPhone";
 
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const TARGET_MS = 50;
@@ -72,25 +71,8 @@ async function uploadedBatches(): Promise<number> {
 
 async function main() {
   await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
-    await context.addInitScript(
-      ([token, userId, profileId]) => {
-        localStorage.setItem(
-          "orvane.secure.userInfo",
-          JSON.stringify({
-            token,
-            user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
-          }),
-        );
-        localStorage.setItem("orvane.prefs.isLogged", "true");
-      },
-      [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
-    );
-    // The home tab's unasked popups would cover the bottom bar.
-    await fetch(`http://127.0.0.1:${apiPort}/__control/home`, {
-      method: "POST",
-      headers: { "content-type": "application/json" },
-      body: JSON.stringify({ popupBanner: "none", loyaltyPopup: false, wheelCampaign: false }),
-    });
+    await signInDemo(context, DEMO_PROFILE);
+    await standInControl(apiPort, "home", QUIET_HOME);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await page.goto(`${baseUrl}/`);

@@ -12,8 +12,7 @@
  *   BENCH_TRACE_CATEGORIES           the trace's categories, comma-separated (e.g. add
  *                                    disabled-by-default-devtools.timeline.invalidationTracking to see what repaints)
  */
-import { seeded } from "../mock-api/data/accounts";
-import { withBenchPhone } from "./benchPhone";
+import { QUIET_HOME, signInDemo, standInControl, withBenchPhone } from "./benchPhone";
 import { measureScroll } from "./scrollFrames";
 
 const THROTTLE = 4;
@@ -22,35 +21,16 @@ const POINT_SELECTOR = '[data-testid="point-history-list"]';
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4034);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4194);
-const api = `http://127.0.0.1:${apiPort}`;
-
-async function control(path: string, body: unknown): Promise<void> {
-  const answer = await fetch(`${api}/__control/${path}`, {
-    method: "POST",
-    headers: { "content-type": "application/json" },
-    body: JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`the stand-in refused ${path}: ${await answer.text()}`);
-}
 
 async function main() {
   await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
-    await control("home", { popupBanner: "none", loyaltyPopup: false, wheelCampaign: false });
+    await standInControl(apiPort, "home", QUIET_HOME);
     // The seeded rows and the old ones make the thousand.
     const seededRows = 30;
-    await control("points", { oldHistoryRows: ROWS - seededRows });
+    await standInControl(apiPort, "points", { oldHistoryRows: ROWS - seededRows });
 
+    await signInDemo(context);
     const page = await context.newPage();
-    await page.addInitScript(
-      ([token, userId]) => {
-        localStorage.setItem(
-          "orvane.secure.userInfo",
-          JSON.stringify({ token, user: { id: userId, status: 3, username: "0900000001", info: {} } }),
-        );
-        localStorage.setItem("orvane.prefs.isLogged", "true");
-      },
-      [seeded.demo.token, seeded.demo.userId] as const,
-    );
     await page.goto(`${baseUrl}/`);
     await page.getByRole("navigation").waitFor({ timeout: 30_000 });
     await page.evaluate(() => window.__orvane?.pushNamed("point_history"));

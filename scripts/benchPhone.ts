@@ -1,6 +1,7 @@
 import { type Browser, type BrowserContext, chromium } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
+import { seeded } from "../mock-api/data/accounts";
 import { startMockServer } from "../mock-api/server";
 
 export interface BenchPhone {
@@ -48,3 +49,33 @@ export async function withBenchPhone(
     await api.close();
   }
 }
+
+/** The demo user signed in before the app starts; `profileId` is the own profile the Health screen reads. */
+export async function signInDemo(context: BrowserContext, profileId?: string): Promise<void> {
+  await context.addInitScript(
+    ([token, userId, id]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: id === undefined ? {} : { id } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, profileId] as const,
+  );
+}
+
+/** Sets one of the stand-in's control switches; a refusal stops the benchmark. */
+export async function standInControl(apiPort: number, path: string, body: unknown): Promise<void> {
+  const answer = await fetch(`http://127.0.0.1:${apiPort}/__control/${path}`, {
+    method: "POST",
+    headers: { "content-type": "application/json" },
+    body: JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`the stand-in refused ${path}: ${await answer.text()}`);
+}
+
+/** The home tab's unasked popups, which would cover the bottom bar, switched off. */
+export const QUIET_HOME = { popupBanner: "none", loyaltyPopup: false, wheelCampaign: false } as const;

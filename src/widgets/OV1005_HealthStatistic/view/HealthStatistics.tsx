@@ -236,20 +236,28 @@ function ColumnChart({ chart }: { chart: readonly Chart[] }) {
           );
         })}
       </svg>
-      <svg aria-hidden="true" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg}>
-        {values.map((_, index) => (
-          <text
-            key={key(index)}
-            x={index * slot + slot / 2}
-            y={HEIGHT - 2}
-            textAnchor="middle"
-            className={styles.label}
-          >
-            {weekdayLabel(chart[index] ?? {})}
-          </text>
-        ))}
-      </svg>
+      <WeekdayLabels chart={chart} />
     </span>
+  );
+}
+
+/** The day under each column or bar; they stay put while the drawing above them grows. */
+function WeekdayLabels({ chart }: { chart: readonly Chart[] }) {
+  const slot = chart.length > 0 ? WIDTH / chart.length : WIDTH;
+  return (
+    <svg aria-hidden="true" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg}>
+      {chart.map((day, index) => (
+        <text
+          key={day.date ?? `d${index}`}
+          x={index * slot + slot / 2}
+          y={HEIGHT - 2}
+          textAnchor="middle"
+          className={styles.label}
+        >
+          {weekdayLabel(day)}
+        </text>
+      ))}
+    </svg>
   );
 }
 
@@ -282,19 +290,7 @@ function HighLowChart({ chart }: { chart: readonly Chart[] }) {
           </svg>
         );
       })}
-      <svg aria-hidden="true" viewBox={`0 0 ${WIDTH} ${HEIGHT}`} className={styles.svg}>
-        {bars.map((_, index) => (
-          <text
-            key={key(index)}
-            x={index * slot + slot / 2}
-            y={HEIGHT - 2}
-            textAnchor="middle"
-            className={styles.label}
-          >
-            {weekdayLabel(chart[index] ?? {})}
-          </text>
-        ))}
-      </svg>
+      <WeekdayLabels chart={chart} />
     </span>
   );
 }
