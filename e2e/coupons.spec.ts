@@ -320,14 +320,18 @@ test.describe("with the phone in Tokyo", () => {
     };
     // The server writes Vietnam time; Tokyo is two hours ahead.
     const vietnam = new Date(`${flash.end_date.replace(" ", "T")}+07:00`);
-    const tokyo = new Date(vietnam.getTime() + 9 * 3_600_000);
     const pad = (n: number) => String(n).padStart(2, "0");
-    const shown = `${pad(tokyo.getUTCHours())}:${pad(tokyo.getUTCMinutes())} ${pad(tokyo.getUTCDate())}/${pad(tokyo.getUTCMonth() + 1)}/${tokyo.getUTCFullYear()}`;
+    const inTokyo = (at: Date) => {
+      const tokyo = new Date(at.getTime() + 9 * 3_600_000);
+      return `${pad(tokyo.getUTCHours())}:${pad(tokyo.getUTCMinutes())} ${pad(tokyo.getUTCDate())}/${pad(tokyo.getUTCMonth() + 1)}/${tokyo.getUTCFullYear()}`;
+    };
+    // The stand-in dates the coupon from the moment it is asked: the page's own request may fall in the next minute.
+    const shown = [inTokyo(vietnam), inTokyo(new Date(vietnam.getTime() + 60_000))];
 
     await openOrderScreen(page);
     await openSheet(page);
     await expect(card(page, "ORVFLASH")).toContainText(/Remaining: (39|40) minutes/);
     await card(page, "ORVFLASH").getByRole("button", { name: "Conditions" }).click();
-    await expect(page.getByTestId("coupon-period")).toContainText(`-  ${shown}`);
+    await expect(page.getByTestId("coupon-period")).toContainText(new RegExp(`-  (${shown.join("|")})`));
   });
 });
