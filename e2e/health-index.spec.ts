@@ -159,3 +159,36 @@ test("a failed indicator leaves only its card without a summary; a pull loads it
   await page.mouse.up();
   await expect(card(page, "Thời lượng ngủ")).toContainText(/\d\d giờ \d\d phút/);
 });
+
+test("a finger pans the own steps over a chosen range: a tap then shows the day under it", async ({
+  page,
+}) => {
+  await openHealth(page);
+  await card(page, "Bước chân").click();
+  const chart = page.getByTestId("index-column-chart");
+  await expect(chart).toBeVisible();
+  const ranged = page.waitForResponse(
+    (r) =>
+      r.url().endsWith("/v1/mobile/health-index/get") && r.request().postDataJSON()?.to_date !== undefined,
+  );
+  await pickDate(page, "Từ ngày", dayBack(20).typed);
+  await pickDate(page, "Đến ngày", dayBack(0).typed);
+  const values = ((await (await ranged).json()) as { data: { chart: { value: string }[] } }).data.chart.map(
+    (c) => Number(c.value),
+  );
+  expect(values).toHaveLength(21);
+  const box = (await chart.boundingBox())!;
+  const y = box.y + box.height / 2;
+  const tip = (value: number | undefined) => chart.getByText(new RegExp(`^${value} `));
+
+  await page.mouse.click(box.x + box.width - 30, y);
+  await expect(tip(values[6])).toBeVisible();
+  for (let swipe = 0; swipe < 4; swipe++) {
+    await page.mouse.move(box.x + box.width - 20, y);
+    await page.mouse.down();
+    await page.mouse.move(box.x + 20, y, { steps: 8 });
+    await page.mouse.up();
+  }
+  await page.mouse.click(box.x + box.width - 30, y);
+  await expect(tip(values.at(-1))).toBeVisible();
+});

@@ -1,7 +1,8 @@
 /**
  * The health-index page with a year of daily steps, in Chromium with the CPU slowed down 4x:
  * - from the arrival of the 365-day answer to the chart drawn with it (target: within 100 ms);
- * - the longest main-thread task while the chart is panned across the whole year (target: under 50 ms).
+ * - the longest main-thread task while the chart is panned across the whole year, read from a light trace
+ *   (target: under 50 ms); a tap on the last column then checks that the pan reached the year's last day.
  * Runs on the test build in dist/ (`npm run bench:health-index` builds it first) against the stand-in
  * server, whose demo user has a year of readings.
  *
@@ -11,15 +12,18 @@
  *   BENCH_PROFILE                    a folder: CPU profiles of the update (draw.cpuprofile) and the pan
  *                                    (pan.cpuprofile) are written there, to be read with the build's maps
  *   BENCH_TRACE                      a folder: Chromium traces of the update (draw.json) and the pan (pan.json)
+ *   BENCH_TRACE_CATEGORIES           the traces' categories, comma-separated (the draw's: Playwright's own set)
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
 import type { Browser, CDPSession, Page } from "@playwright/test";
-import { QUIET_HOME, signInDemo, standInControl, withBenchPhone } from "./benchPhone";
+import { QUIET_HOME, signInDemo, standInControl, windowTasks, withBenchPhone } from "./benchPhone";
 
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const DRAW_TARGET_MS = 100;
 const TASK_TARGET_MS = 50;
+/** The pan's tasks printed one by one: those of this length or more. */
+const SHOWN_MS = 30;
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4037);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4197);
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
@@ -55,7 +59,12 @@ const traceDir = process.env.BENCH_TRACE;
 async function startTrace(browser: Browser, page: Page, name: string) {
   if (!traceDir) return;
   mkdirSync(traceDir, { recursive: true });
-  await browser.startTracing(page, { path: join(traceDir, `${name}.json`), screenshots: false });
+  const categories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
+  await browser.startTracing(page, {
+    path: join(traceDir, `${name}.json`),
+    screenshots: false,
+    ...(categories ? { categories } : {}),
+  });
 }
 
 async function stopTrace(browser: Browser) {
@@ -113,6 +122,7 @@ async function main() {
     await sleep(500);
     const draws: number[] = [];
     let records = 0;
+    let lastValue = 0;
     for (let draw = 0; draw < DRAWS; draw++) {
       await page.evaluate(() => {
         performance.clearMarks();
@@ -137,7 +147,9 @@ async function main() {
       }
       const answered = page.waitForResponse((r) => r.url().endsWith(INDEX_PATH));
       await pickDate(page, "Đến ngày", dayBack(0));
-      records = ((await (await answered).json()) as { data: { chart: unknown[] } }).data.chart.length;
+      const answer = (await (await answered).json()) as { data: { chart: { value?: string }[] } };
+      records = answer.data.chart.length;
+      lastValue = Number(answer.data.chart.at(-1)?.value ?? 0);
       const drawnAt = await drawn;
       if (draw === DRAWS - 1) {
         await stopTrace(browser);
@@ -156,27 +168,20 @@ async function main() {
     }
     const drawMs = median(draws);
 
-    // Every main-thread task of 50 ms or more is reported by the page itself; the gaps between timer
-    // callbacks show the longest task below that.
-    await page.evaluate(`(() => {
-      const probe = { longTasks: [], gap: 0, running: true };
-      window.__probe = probe;
-      new PerformanceObserver((list) => {
-        for (const entry of list.getEntries()) probe.longTasks.push(entry.duration);
-      }).observe({ type: "longtask" });
-      let last = performance.now();
-      const tick = () => {
-        const now = performance.now();
-        probe.gap = Math.max(probe.gap, now - last);
-        last = now;
-        if (probe.running) setTimeout(tick, 0);
-      };
-      setTimeout(tick, 0);
-    })()`);
-    await startProfile(cdp);
-    await startTrace(browser, page, "pan");
     const box = (await page.getByTestId("index-column-chart").boundingBox())!;
     const y = box.y + box.height / 2;
+    await startProfile(cdp);
+    // A light trace always: it holds every main-thread task of the pan, the garbage collector's and those
+    // without script too, which the page's own long-task entries leave out.
+    const categories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
+    await browser.startTracing(page, {
+      path: traceDir ? join(traceDir, "pan.json") : undefined,
+      screenshots: false,
+      categories: traceDir
+        ? [...(categories ?? ["devtools.timeline", "v8.execute", "v8"]), "toplevel", "blink.user_timing"]
+        : ["toplevel", "blink.user_timing"],
+    });
+    await page.evaluate(() => performance.mark("pan"));
     // Dragged from the right edge to the left edge: the later days come into view.
     for (let swipe = 0; swipe < SWIPES; swipe++) {
       await page.mouse.move(box.x + box.width - 20, y);
@@ -185,17 +190,23 @@ async function main() {
       await page.mouse.up();
     }
     await sleep(300);
-    await stopTrace(browser);
+    await page.evaluate(() => performance.mark("panned"));
+    const tasks = windowTasks(JSON.parse((await browser.stopTracing()).toString("utf8")), "pan", "panned");
     await stopProfile(cdp, "pan");
-    const probe = await page.evaluate(() => {
-      const running = (
-        window as unknown as { __probe: { longTasks: number[]; gap: number; running: boolean } }
-      ).__probe;
-      running.running = false;
-      return { longTasks: running.longTasks, gap: running.gap };
-    });
-    const longest = Math.max(0, ...probe.longTasks);
+    const longest = Math.max(0, ...tasks);
+    const over = tasks.filter((d) => d >= SHOWN_MS).map((d) => d.toFixed(0));
 
+    // The pan is only measured if it went somewhere: a tap on the last column shows the year's last value.
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    await page.mouse.click(box.x + box.width - 30, y);
+    const reached = await page
+      .getByTestId("index-column-chart")
+      .getByText(new RegExp(`^${lastValue} `))
+      .waitFor({ timeout: 5_000 })
+      .then(
+        () => true,
+        () => false,
+      );
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}, ${records} daily records`);
     console.log(
       `the ${DAYS}-day answer to its chart drawn: median ${drawMs.toFixed(1)} ms of ${draws
@@ -203,11 +214,11 @@ async function main() {
         .join(", ")} (target within ${DRAW_TARGET_MS} ms)`,
     );
     console.log(
-      `panning across it: ${probe.longTasks.length} main-thread tasks of ${TASK_TARGET_MS} ms or more` +
-        `${probe.longTasks.length > 0 ? `, the longest ${longest.toFixed(1)} ms` : ""}; ` +
-        `longest gap between timer callbacks ${probe.gap.toFixed(1)} ms (target: no task over ${TASK_TARGET_MS} ms)`,
+      `panning across it: ${tasks.length} main-thread tasks, the longest ${longest.toFixed(1)} ms; ` +
+        `tasks of ${SHOWN_MS} ms or more: ${over.length > 0 ? over.join(", ") : "none"} (target: none over ${TASK_TARGET_MS} ms)`,
     );
-    if (!(drawMs <= DRAW_TARGET_MS) || probe.longTasks.some((d) => d > TASK_TARGET_MS)) process.exitCode = 1;
+    if (!reached) console.log(`the pan did not bring the last day (${lastValue}) into view`);
+    if (!(drawMs <= DRAW_TARGET_MS) || longest > TASK_TARGET_MS || !reached) process.exitCode = 1;
   });
 }
 

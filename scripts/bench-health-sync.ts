@@ -15,7 +15,7 @@
  */
 import { mkdirSync, writeFileSync } from "node:fs";
 import { join } from "node:path";
-import { QUIET_HOME, signInDemo, standInControl, withBenchPhone } from "./benchPhone";
+import { QUIET_HOME, signInDemo, standInControl, windowTasks, withBenchPhone } from "./benchPhone";
 
 const THROTTLE = Number(process.env.BENCH_THROTTLE ?? 4);
 const TARGET_MS = 50;
@@ -27,42 +27,6 @@ const TRACE_DIR = process.env.BENCH_TRACE;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 
 const SHOWN_MS = 30;
-
-interface TraceEvent {
-  name: string;
-  cat: string;
-  ph: string;
-  ts: number;
-  dur?: number;
-  pid: number;
-  tid: number;
-  args?: { name?: string };
-}
-
-/**
- * The durations (ms) of the page's main-thread tasks that started between the "window" and "end" marks: the
- * outermost of Chromium's top-level events, since some tasks (a fetch answer's promise callbacks) come
- * without a task event around them.
- */
-function windowTasks(trace: { traceEvents: TraceEvent[] }): number[] {
-  const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
-  const marks = trace.traceEvents.filter((e) => e.name === "window" || e.name === "end");
-  const from = marks.find((e) => e.name === "window");
-  const to = marks.find((e) => e.name === "end");
-  if (!from || !to) return [];
-  const topLevel = trace.traceEvents
-    .filter((e) => thread(e) === thread(from) && e.ph === "X" && e.cat.split(",").includes("toplevel"))
-    .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks: number[] = [];
-  let until = -1;
-  for (const e of topLevel) {
-    const end = e.ts + (e.dur ?? 0);
-    if (end <= until) continue;
-    until = end;
-    if (e.ts >= from.ts && e.ts <= to.ts) tasks.push((e.dur ?? 0) / 1000);
-  }
-  return tasks;
-}
 
 async function uploadedBatches(): Promise<number> {
   const answer = await fetch(`http://127.0.0.1:${apiPort}/__control/health-uploads`);
@@ -152,7 +116,7 @@ async function main() {
       const { profile } = await cdp.send("Profiler.stop");
       writeFileSync(join(TRACE_DIR, "cpu.cpuprofile"), JSON.stringify(profile));
     }
-    const traced = windowTasks(JSON.parse((await browser.stopTracing()).toString("utf8")));
+    const traced = windowTasks(JSON.parse((await browser.stopTracing()).toString("utf8")), "window", "end");
     if (TRACE_DIR) console.log(`trace and CPU profile written to ${TRACE_DIR}`);
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);

@@ -1,7 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { logFailure } from "@/helpers/log";
-import { columnOption, pressureOption } from "./chartOptions";
+import { nextTask } from "@/helpers/nextTask";
+import { columnOption, dayWidth, FIRST_VISIBLE, PAN_ZOOM, pressureOption } from "./chartOptions";
+import { DayWindow } from "./DayWindow";
 import styles from "./HealthIndex.module.css";
 import type { KeptChart } from "./KeptChart";
 
@@ -55,6 +57,9 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   // Once loaded, the library is there at the first render: the answer is drawn in the same frame.
   const [init, setInit] = useState<Init | undefined>(() => loadedInit);
   const [drawn, setDrawn] = useState<ReturnType<Init> | undefined>(undefined);
+  const [days] = useState(() => new DayWindow(FIRST_VISIBLE));
+  const dayPx = useRef(0);
+  const panning = useRef(false);
 
   useEffect(() => {
     if (init) return;
@@ -82,9 +87,11 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
 
   useLayoutEffect(() => {
     if (!drawn) return;
-    const width = host.current?.clientWidth ?? 340;
+    const width = kept.width || 340;
     const kind = pressure ? "pressure" : "columns";
     const option = pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width);
+    days.reset(chart.length);
+    dayPx.current = dayWidth(option, width);
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
@@ -105,7 +112,23 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       drawn.off("rendered", mark);
       drawn.off("finished", settle);
     };
-  }, [drawn, kept, chart, unit, pressure]);
+  }, [drawn, kept, days, chart, unit, pressure]);
+
+  // The new days are drawn in a task of their own: the frame that follows the finger stays short.
+  const showDays = () => {
+    if (panning.current || !drawn) return;
+    panning.current = true;
+    nextTask(() => {
+      panning.current = false;
+      if (drawn.isDisposed()) return;
+      drawn.dispatchAction({
+        type: "dataZoom",
+        dataZoomId: PAN_ZOOM,
+        startValue: days.start,
+        endValue: days.end,
+      });
+    });
+  };
 
   // Blood pressure shows its tooltip on a long press only, so that a tap or a pan does not.
   const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
@@ -113,7 +136,13 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     if (press.current) window.clearTimeout(press.current.timer);
     press.current = undefined;
   };
+  const release = () => {
+    cancelPress();
+    days.release();
+  };
   const startPress = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary) return;
+    days.press(event.clientX);
     if (!pressure) return;
     cancelPress();
     const box = event.currentTarget.getBoundingClientRect();
@@ -126,6 +155,8 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     press.current = { timer, x: event.clientX, y: event.clientY };
   };
   const movePress = (event: React.PointerEvent<HTMLDivElement>) => {
+    if (!event.isPrimary) return;
+    if (days.drag(event.clientX, dayPx.current)) showDays();
     const start = press.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
       cancelPress();
@@ -140,8 +171,8 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       data-testid={pressure ? "index-pressure-chart" : "index-column-chart"}
       onPointerDown={startPress}
       onPointerMove={movePress}
-      onPointerUp={cancelPress}
-      onPointerCancel={cancelPress}
+      onPointerUp={release}
+      onPointerCancel={release}
     />
   );
 }

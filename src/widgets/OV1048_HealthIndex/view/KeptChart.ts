@@ -22,14 +22,18 @@ export class KeptChart {
       this.element.style.height = "100%";
     }
     host.appendChild(this.element);
-    if (this.instance) {
-      this.fit();
-      return this.instance;
-    }
+    // Put back, it keeps its size: reading the new block's size here would lay the page out before the
+    // answer is drawn. The block's resize observer calls `fit` once the page is laid out.
+    if (this.instance) return this.instance;
     // A new chart takes its size from its element.
     this.instance = init(this.element, undefined, { renderer: "canvas" });
     this.size = { width: this.element.clientWidth, height: this.element.clientHeight };
     return this.instance;
+  }
+
+  /** The chart's width when it was last sized. */
+  get width(): number {
+    return this.size.width;
   }
 
   /** Follows a new size of the host; an unchanged one (as when the chart is put back) costs nothing. */

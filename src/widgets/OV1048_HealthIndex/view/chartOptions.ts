@@ -5,6 +5,8 @@ import { decimalOf, pressureOf } from "@/widgets/commons/healthIndicators/chartV
 
 /** Categories shown at first; the rest are reached by panning. */
 export const FIRST_VISIBLE = 7;
+/** The id of the zoom that holds the days in view. */
+export const PAN_ZOOM = "pan";
 const ANIMATION_MS = 1500;
 const COLUMN = "#1B8CFC";
 const RANGE_FILL = "rgba(57, 140, 252, 0.2)";
@@ -37,7 +39,9 @@ const axisNumber = (value: number) => String(value).replace(/(\d{1,3})(?=(?:\d{3
  */
 export function gridFor(labels: readonly string[], rotate: number, min: number, max: number) {
   const yLabel = Math.max(textWidth(axisNumber(min)), textWidth(axisNumber(max)));
-  const xLabel = Math.max(0, ...labels.map(textWidth));
+  // Digits share one width in the axes' font: the longest label is the widest.
+  const longest = labels.reduce((widest, label) => (label.length > widest.length ? label : widest), "");
+  const xLabel = textWidth(longest);
   const xHeight = rotate === 0 ? LABEL_LINE_PX : (xLabel + LABEL_LINE_PX) * Math.SQRT1_2;
   return {
     left: EDGE_PX + Math.ceil(yLabel) + LABEL_MARGIN_PX,
@@ -47,6 +51,13 @@ export function gridFor(labels: readonly string[], rotate: number, min: number, 
     containLabel: false,
     outerBoundsMode: "none",
   };
+}
+
+/** The width of one day of the chart `option` draws `width` wide: the plot is shared by the days in view. */
+export function dayWidth(option: EChartsCoreOption, width: number): number {
+  const grid = option.grid as { left: number; right: number };
+  const days = (option.xAxis as { data: readonly unknown[] }).data.length;
+  return (width - grid.left - grid.right) / Math.max(1, Math.min(FIRST_VISIBLE, days));
 }
 
 /** A record's day as the axis writes it: two-digit day, "/", month without a leading zero (05/3). */
@@ -104,18 +115,19 @@ function frame(labels: string[], plotWidth: number, min: number, max: number) {
       max,
       splitLine: { lineStyle: { color: "#EEEEEE" } },
     },
-    // Pans sideways over the categories; the zoom stays as it opens.
+    // The window of days in view; the zoom stays as it opens. The page moves it by whole days as the finger
+    // pans (`DayWindow`): the library's own pan redraws at every move, within a day's width too.
     dataZoom: [
       {
-        id: "pan",
+        id: PAN_ZOOM,
         type: "inside",
         xAxisIndex: 0,
         startValue: 0,
         endValue: last,
         zoomLock: true,
         zoomOnMouseWheel: false,
-        moveOnMouseMove: true,
-        moveOnMouseWheel: true,
+        moveOnMouseMove: false,
+        moveOnMouseWheel: false,
         // Only the days in view are laid out and drawn, so a year pans as lightly as a week.
         filterMode: "filter",
       },

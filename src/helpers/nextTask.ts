@@ -1,0 +1,15 @@
+let channel: MessageChannel | undefined;
+const queue: (() => void)[] = [];
+
+/**
+ * Runs `work` in a task of its own, as soon as the browser is free, without a timer's delay. Work asked for
+ * inside an input event then never lengthens the frame that handles the input.
+ */
+export function nextTask(work: () => void): void {
+  if (!channel) {
+    channel = new MessageChannel();
+    channel.port1.onmessage = () => queue.shift()?.();
+  }
+  queue.push(work);
+  channel.port2.postMessage(undefined);
+}

@@ -1,0 +1,42 @@
+/**
+ * The days a panned chart shows. A finger moves the window by whole days, as the category axis draws them, so a
+ * move within one day's width asks for no redraw.
+ */
+export class DayWindow {
+  /** The first day in view. */
+  start = 0;
+  private count = 0;
+  private pressed: { x: number; start: number } | undefined;
+
+  constructor(readonly visible: number) {}
+
+  /** A new answer: its first days in view. */
+  reset(count: number): void {
+    this.count = count;
+    this.start = 0;
+    this.pressed = undefined;
+  }
+
+  get end(): number {
+    return this.start + Math.min(this.visible, this.count) - 1;
+  }
+
+  press(x: number): void {
+    this.pressed = { x, start: this.start };
+  }
+
+  /** True when the finger at `x` brings other days into view. Moving left shows the later ones. */
+  drag(x: number, dayWidth: number): boolean {
+    const pressed = this.pressed;
+    if (!pressed || !(dayWidth > 0)) return false;
+    const last = Math.max(0, this.count - this.visible);
+    const start = Math.min(last, Math.max(0, pressed.start + Math.round((pressed.x - x) / dayWidth)));
+    if (start === this.start) return false;
+    this.start = start;
+    return true;
+  }
+
+  release(): void {
+    this.pressed = undefined;
+  }
+}
