@@ -224,7 +224,7 @@ export function useInjectionForm(mode: FormMode) {
     },
     showErrors: (errors: unknown) => update((old) => ({ ...old, errors: formErrorsOf(errors) })),
   };
-  return { form, ...actions };
+  return { form, mode, ...actions };
 }
 
 export type InjectionForm = ReturnType<typeof useInjectionForm>;

@@ -15,12 +15,13 @@ import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
 import type { DropdownProfilesModel } from "@/widgets/OV1022_InjectionSchedule/model/DropdownProfilesModel";
 import styles from "../form/InjectionForm.module.css";
-import { ArrowSuffix, CalendarSuffix, InjectionPickers, StatusChoice } from "../form/InjectionFormParts";
+import { CalendarSuffix, InjectionPickers, StatusChoice } from "../form/InjectionFormParts";
+import { InjectionInformation } from "../form/InjectionInformation";
 import { InjectionPhotos } from "../form/InjectionPhotos";
 import { useInjectionForm, valuesOf } from "../form/useInjectionForm";
 import { hasCome } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
-import { openVaccineSheet, TextFieldVaccine, useAddedVaccine, useVaccineHolders } from "./vaccineRoutes";
+import { openVaccineSheet, useAddedVaccine, useVaccineHolders } from "./vaccineRoutes";
 
 export const TAG = "OV1023_AddInjectionSchedule";
 const report = (what: string) => (error: unknown) => logFailure(what, error);
@@ -145,54 +146,13 @@ export function AddInjectionSchedule() {
               form.clearError("profile_id");
             }}
           />
-          <MBasicTextField
-            title={`${t.inj_date} `}
-            isImportant
-            readOnly
-            controller={values.dateShown}
-            suffixIcon={<CalendarSuffix />}
-            onTap={() => form.open("date")}
-            showReset={values.showResetDate}
-            resetTitle={t.inj_reset}
-            onReset={form.resetDate}
-            isError={values.errors.date !== undefined}
-            errorText={values.errors.date}
-          />
-          <MBasicTextField
-            title={t.inj_location}
-            controller={values.location}
-            onChanged={(text) => form.set("location", text)}
-            textInputAction="next"
-          />
-          <div>
-            <p className={styles.label}>
-              {t.inj_vaccine_type}
-              <span className={styles.mark}> (*)</span>
-            </p>
-            <TextFieldVaccine
-              text={values.vaccineName}
-              errorText={values.errors.vaccine_id}
-              onTap={() =>
-                openVaccineSheet(navigator, holders, ({ name, id }) => form.chooseVaccine(name, id))
-              }
-            />
-          </div>
-          <MBasicTextField
-            title={t.inj_content}
-            controller={values.content}
-            onChanged={(text) => form.set("content", text)}
-            textInputAction="next"
-          />
-          <MBasicTextField
-            title={t.inj_reminder}
-            hint={t.inj_reminder_hint}
-            readOnly
-            controller={values.reminder}
-            suffixIcon={<ArrowSuffix />}
-            onTap={() => form.open("reminderDay")}
-            showReset={values.showResetReminder}
-            resetTitle={t.inj_reset}
-            onReset={form.resetReminder}
+          <InjectionInformation
+            form={form}
+            t={t}
+            vaccineName={values.vaccineName}
+            onChooseVaccine={() =>
+              openVaccineSheet(navigator, holders, ({ name, id }) => form.chooseVaccine(name, id))
+            }
           />
           {results ? (
             <>

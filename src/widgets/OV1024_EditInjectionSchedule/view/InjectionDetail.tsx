@@ -14,11 +14,11 @@ import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
 import styles from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionForm.module.css";
 import {
-  ArrowSuffix,
   CalendarSuffix,
   InjectionPickers,
   StatusChoice,
 } from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionFormParts";
+import { InjectionInformation } from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionInformation";
 import { InjectionPhotos } from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionPhotos";
 import {
   filledFrom,
@@ -28,7 +28,6 @@ import {
 import { editFields, fieldErrorText } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
 import {
   openVaccineSheet,
-  TextFieldVaccine,
   useAddedVaccine,
   useVaccineHolders,
   useVaccineList,
@@ -144,48 +143,13 @@ export function InjectionDetail({ id }: { readonly id: number }) {
           </div>
         ) : null}
         <p className={styles.group}>{t.inj_information}</p>
-        <MBasicTextField
-          title={t.inj_date}
-          isImportant
-          readOnly
-          controller={values.dateShown}
-          suffixIcon={<CalendarSuffix />}
-          onTap={() => form.open("date")}
-          isError={values.errors.date !== undefined}
-          errorText={values.errors.date}
-        />
-        <MBasicTextField
-          title={t.inj_location}
-          controller={values.location}
-          onChanged={(text) => form.set("location", text)}
-          textInputAction="next"
-        />
-        <div>
-          <p className={styles.label}>
-            {t.inj_vaccine_type}
-            <span className={styles.mark}>(*)</span>
-          </p>
-          <TextFieldVaccine
-            text={vaccineName}
-            errorText={values.errors.vaccine_id}
-            onTap={() =>
-              openVaccineSheet(navigator, holders, ({ name, id: picked }) => form.chooseVaccine(name, picked))
-            }
-          />
-        </div>
-        <MBasicTextField
-          title={t.inj_content}
-          controller={values.content}
-          onChanged={(text) => form.set("content", text)}
-          textInputAction="next"
-        />
-        <MBasicTextField
-          title={t.inj_reminder}
-          hint={t.inj_reminder_hint}
-          readOnly
-          controller={values.reminder}
-          suffixIcon={<ArrowSuffix />}
-          onTap={() => form.open("reminderDay")}
+        <InjectionInformation
+          form={form}
+          t={t}
+          vaccineName={vaccineName}
+          onChooseVaccine={() =>
+            openVaccineSheet(navigator, holders, ({ name, id: picked }) => form.chooseVaccine(name, picked))
+          }
         />
         <MBasicTextField
           title={t.inj_next}
