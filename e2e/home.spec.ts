@@ -131,11 +131,16 @@ test("scrolling up the page swaps the top bar for the collapsed toolbar; a categ
   const tab = home(page);
   await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible({ timeout: 15_000 });
   await expect(tab.getByTestId("collapsed-toolbar")).toHaveCount(0);
-  await tab.getByTestId("home-scroll").evaluate((element) => element.scrollTo(0, 600));
+  // The sections below come in their own chunks: a scroll asked before they are there stops short.
+  const scroller = tab.getByTestId("home-scroll");
+  await expect
+    .poll(() => scroller.evaluate((element) => element.scrollHeight - element.clientHeight))
+    .toBeGreaterThanOrEqual(600);
+  await scroller.evaluate((element) => element.scrollTo(0, 600));
   await expect(tab.getByTestId("collapsed-toolbar")).toBeVisible();
   await expect(tab.getByRole("button", { name: "Thông báo" })).toHaveCount(0);
 
-  await tab.getByTestId("home-scroll").evaluate((element) => element.scrollTo(0, 0));
+  await scroller.evaluate((element) => element.scrollTo(0, 0));
   await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible();
 
   // The videos screen opens by its route name; the root tab does not change for it.
