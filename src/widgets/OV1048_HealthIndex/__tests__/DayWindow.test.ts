@@ -12,10 +12,10 @@ describe("the days a finger pans into view", () => {
     { count: 5, moves: [-400], starts: [0] }, // fewer days than the window: nothing to pan
   ])("$count days, moves $moves", ({ count, moves, starts }) => {
     const days = new DayWindow(7);
-    days.reset(count);
+    days.reset(count, DAY_PX);
     days.press(300);
     const seen = moves.map((dx) => {
-      days.drag(300 + dx, DAY_PX);
+      days.drag(300 + dx);
       return days.start;
     });
     expect(seen).toEqual(starts);
@@ -23,19 +23,15 @@ describe("the days a finger pans into view", () => {
 
   it("asks for a redraw only when other days come into view, and starts each press from where it is", () => {
     const days = new DayWindow(7);
-    days.reset(365);
+    days.reset(365, DAY_PX);
     days.press(300);
-    expect([days.drag(290, DAY_PX), days.drag(275, DAY_PX), days.drag(270, DAY_PX)]).toEqual([
-      false,
-      true,
-      false,
-    ]);
+    expect([days.drag(290), days.drag(275), days.drag(270)]).toEqual([false, true, false]);
     days.release();
-    expect(days.drag(100, DAY_PX)).toBe(false);
+    expect(days.drag(100)).toBe(false);
     days.press(300);
-    days.drag(220, DAY_PX);
+    days.drag(220);
     expect([days.start, days.end]).toEqual([3, 9]);
-    days.reset(3);
+    days.reset(3, DAY_PX);
     expect([days.start, days.end]).toEqual([0, 2]);
   });
 });

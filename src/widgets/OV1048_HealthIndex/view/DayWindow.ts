@@ -6,13 +6,15 @@ export class DayWindow {
   /** The first day in view. */
   start = 0;
   private count = 0;
+  private dayWidth = 0;
   private pressed: { x: number; start: number } | undefined;
 
   constructor(readonly visible: number) {}
 
-  /** A new answer: its first days in view. */
-  reset(count: number): void {
+  /** A new answer of `count` days, each `dayWidth` wide: its first days in view. */
+  reset(count: number, dayWidth: number): void {
     this.count = count;
+    this.dayWidth = dayWidth;
     this.start = 0;
     this.pressed = undefined;
   }
@@ -26,8 +28,8 @@ export class DayWindow {
   }
 
   /** True when the finger at `x` brings other days into view. Moving left shows the later ones. */
-  drag(x: number, dayWidth: number): boolean {
-    const pressed = this.pressed;
+  drag(x: number): boolean {
+    const { pressed, dayWidth } = this;
     if (!pressed || !(dayWidth > 0)) return false;
     const last = Math.max(0, this.count - this.visible);
     const start = Math.min(last, Math.max(0, pressed.start + Math.round((pressed.x - x) / dayWidth)));

@@ -58,7 +58,6 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   const [init, setInit] = useState<Init | undefined>(() => loadedInit);
   const [drawn, setDrawn] = useState<ReturnType<Init> | undefined>(undefined);
   const [days] = useState(() => new DayWindow(FIRST_VISIBLE));
-  const dayPx = useRef(0);
   const panning = useRef(false);
 
   useEffect(() => {
@@ -90,8 +89,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     const width = kept.width || 340;
     const kind = pressure ? "pressure" : "columns";
     const option = pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width);
-    days.reset(chart.length);
-    dayPx.current = dayWidth(option, width);
+    days.reset(chart.length, dayWidth(option, width));
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
@@ -156,7 +154,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   };
   const movePress = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
-    if (days.drag(event.clientX, dayPx.current)) showDays();
+    if (days.drag(event.clientX)) showDays();
     const start = press.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
       cancelPress();
