@@ -181,6 +181,13 @@ test("a finger pans the own steps over a chosen range: a tap then shows the day 
   const y = box.y + box.height / 2;
   const tip = (value: number | undefined) => chart.getByText(new RegExp(`^${value} `));
 
+  // Let go below the chart, the mouse then only passes over it: the days stay.
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.down();
+  await page.mouse.move(box.x + box.width - 20, box.y + box.height + 60, { steps: 4 });
+  await page.mouse.up();
+  await page.mouse.move(box.x + box.width - 20, y);
+  await page.mouse.move(box.x + 20, y, { steps: 8 });
   await page.mouse.click(box.x + box.width - 30, y);
   await expect(tip(values[6])).toBeVisible();
   for (let swipe = 0; swipe < 4; swipe++) {

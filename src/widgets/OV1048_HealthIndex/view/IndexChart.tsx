@@ -154,7 +154,9 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   };
   const movePress = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
-    if (days.drag(event.clientX)) showDays();
+    // A mouse let go outside the chart sends no release here: a move with no button down ends the pan.
+    if (event.buttons === 0) days.release();
+    else if (days.drag(event.clientX)) showDays();
     const start = press.current;
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
       cancelPress();
