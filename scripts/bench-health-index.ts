@@ -55,15 +55,15 @@ async function stopProfile(cdp: CDPSession, name: string) {
 }
 
 const traceDir = process.env.BENCH_TRACE;
+const traceCategories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
 
 async function startTrace(browser: Browser, page: Page, name: string) {
   if (!traceDir) return;
   mkdirSync(traceDir, { recursive: true });
-  const categories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
   await browser.startTracing(page, {
     path: join(traceDir, `${name}.json`),
     screenshots: false,
-    ...(categories ? { categories } : {}),
+    ...(traceCategories ? { categories: traceCategories } : {}),
   });
 }
 
@@ -173,12 +173,11 @@ async function main() {
     await startProfile(cdp);
     // A light trace always: it holds every main-thread task of the pan, the garbage collector's and those
     // without script too, which the page's own long-task entries leave out.
-    const categories = process.env.BENCH_TRACE_CATEGORIES?.split(",");
     await browser.startTracing(page, {
       path: traceDir ? join(traceDir, "pan.json") : undefined,
       screenshots: false,
       categories: traceDir
-        ? [...(categories ?? ["devtools.timeline", "v8.execute", "v8"]), "toplevel", "blink.user_timing"]
+        ? [...(traceCategories ?? ["devtools.timeline", "v8.execute", "v8"]), "toplevel", "blink.user_timing"]
         : ["toplevel", "blink.user_timing"],
     });
     await page.evaluate(() => performance.mark("pan"));
