@@ -91,8 +91,32 @@ export function PullToRefresh({
       place(PULL_THRESHOLD);
       refresh.current().then(settle, settle);
     };
-    box.addEventListener("touchstart", onStart, { passive: true });
-    box.addEventListener("touchmove", onMove, { passive: false });
+    // A blocking touch listener makes each touch on the content wait for the main thread before the
+    // browser may scroll. It is needed only while a pull can start, so only while nothing is scrolled down.
+    const scrolledDown = new Set<Element>();
+    let blocking = false;
+    const updateBlocking = () => {
+      for (const element of scrolledDown) {
+        if (!element.isConnected || element.scrollTop <= 0) scrolledDown.delete(element);
+      }
+      const needed = scrolledDown.size === 0;
+      if (needed === blocking) return;
+      blocking = needed;
+      if (needed) box.addEventListener("touchmove", onMove, { passive: false });
+      else box.removeEventListener("touchmove", onMove);
+    };
+    const onScroll = (event: Event) => {
+      if (event.target instanceof Element && event.target.scrollTop > 0) scrolledDown.add(event.target);
+      updateBlocking();
+    };
+    const onTouchStart = (event: TouchEvent) => {
+      onStart(event);
+      // A scrolled list taken off the page sends no scroll event back at its top.
+      updateBlocking();
+    };
+    updateBlocking();
+    box.addEventListener("scroll", onScroll, { capture: true, passive: true });
+    box.addEventListener("touchstart", onTouchStart, { passive: true });
     box.addEventListener("touchend", onEnd);
     box.addEventListener("touchcancel", onEnd);
     // A mouse drag pulls too (a desktop browser, the tests).
@@ -100,7 +124,8 @@ export function PullToRefresh({
     box.addEventListener("mousemove", onMove);
     window.addEventListener("mouseup", onEnd);
     return () => {
-      box.removeEventListener("touchstart", onStart);
+      box.removeEventListener("scroll", onScroll, { capture: true });
+      box.removeEventListener("touchstart", onTouchStart);
       box.removeEventListener("touchmove", onMove);
       box.removeEventListener("touchend", onEnd);
       box.removeEventListener("touchcancel", onEnd);
