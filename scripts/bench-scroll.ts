@@ -3,7 +3,12 @@
  * the CPU slowed down 4x. Runs on the test build in dist/ (`npm run bench:scroll` builds it first) against the
  * stand-in server; the list's pages are answered by the script, so the seed stays as it is.
  *
- * Prints each run beside the same scroll over a trivial page, which shows what the browser itself reaches.
+ * Each run scrolls the list by a finger, as the phone does: the compositor moves the list while the page's
+ * main thread draws what comes into reach, and the frames it shows are read from a trace. A vsync without a
+ * new frame, a frame with blank tiles, or (in a windowed list) rows ending short of the view fails the run.
+ * The run also scrolls the list by script, one step a frame, which makes every frame wait for the main
+ * thread; it is printed beside the same scroll over a trivial page, to show how much of a frame the page
+ * itself takes.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
  *   BENCH_RUNS                       how many times the list is scrolled through (3); the median counts
@@ -72,12 +77,12 @@ async function main() {
     await list.evaluate((el) => el.scrollTo({ top: 0 }));
     await page.waitForTimeout(1000);
 
-    const slow = await measureScroll(context, page, '[data-testid="culture-list"]', {
+    const verdict = await measureScroll(context, page, '[data-testid="culture-list"]', {
       rate: THROTTLE,
       runs: RUNS,
     });
     console.log(`Chromium ${browser.version()}`);
-    if (slow > 0) process.exitCode = 1;
+    if (verdict.missed > 0 || verdict.blank > 0) process.exitCode = 1;
   });
 }
 
