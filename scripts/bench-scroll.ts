@@ -11,10 +11,10 @@
  * itself takes.
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4033, 4193)
- *   BENCH_RUNS                       how many times the list is scrolled through (3); the median counts
+ *   BENCH_RUNS                       runs (3), each a finger's scroll and a scripted one; their medians count
  *   BENCH_PAGES                      pages of 10 posts loaded (100), fewer for a quicker look
  *   BENCH_OUT_DIR                    the build to measure (dist), e.g. one of the code before a change
- *   BENCH_TRACE                      a file for the first run's trace, or its JavaScript profile if it ends in .cpuprofile
+ *   BENCH_TRACE                      a file for the first scripted scroll's trace, or its JavaScript profile (.cpuprofile)
  *   BENCH_TRACE_CATEGORIES           the trace's categories, comma-separated (e.g. add
  *                                    disabled-by-default-devtools.timeline.invalidationTracking to see what repaints)
  */
