@@ -13,3 +13,11 @@ export function nextTask(work: () => void): void {
   queue.push(work);
   channel.port2.postMessage(undefined);
 }
+
+/**
+ * Resolves in a later task, on a timer's turn: long work awaits it between slices so that the browser can draw
+ * and take input in between.
+ */
+export function laterTask(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0));
+}

@@ -1,3 +1,4 @@
+import { laterTask } from "@/helpers/nextTask";
 import { webGoogleSignIn } from "../googleSignIn/web";
 import { healthSampleDay, SAMPLE_DAYS, sampleDayStart } from "./sample";
 import {
@@ -29,8 +30,6 @@ const steering = (): HealthSteering =>
   (typeof window === "undefined" ? undefined : window.__orvane?.health) ?? {};
 
 const granted = () => steering().granted ?? SYNCED_TYPES;
-
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** What the store page would have been asked to open; for tests. */
 export const installRequests: string[] = [];
@@ -70,7 +69,7 @@ export const webHealthConnect = {
       for (const p of healthSampleDay(now, day)) {
         if (wanted.has(p.type) && p.dateFrom >= start && p.dateFrom <= end) points.push(p);
       }
-      await nextTask();
+      await laterTask();
     }
     return points;
   },

@@ -5,6 +5,7 @@ import { Providers } from "@/data/providers/Providers";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { laterTask } from "@/helpers/nextTask";
 import { Result, ResultStatus } from "@/helpers/Result";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import {
@@ -52,7 +53,6 @@ const isBloodPressure = (p: HealthDataPoint) =>
   p.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC || p.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC;
 
 const STEP = 2048;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /**
  * Points equal in every field, identifier included, are kept once (the first). Done in steps, so that a
@@ -62,7 +62,7 @@ async function withoutRepeats(points: readonly HealthDataPoint[]): Promise<Healt
   const seen = new Map<string, HealthDataPoint[]>();
   const kept: HealthDataPoint[] = [];
   for (let i = 0; i < points.length; i++) {
-    if (i > 0 && i % STEP === 0) await nextTask();
+    if (i > 0 && i % STEP === 0) await laterTask();
     const point = points[i]!;
     const same = seen.get(point.uuid);
     if (!same) {

@@ -1,3 +1,4 @@
+import { laterTask } from "@/helpers/nextTask";
 import { type HealthDataPoint, HealthDataType } from "@/platform/healthConnect/types";
 
 const types = Object.values(HealthDataType);
@@ -16,7 +17,6 @@ export interface PackedPoints {
 }
 
 const STEP = 8192;
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
 /** Packs on the UI thread a step at a time, so that a long window never holds it for long. */
 export async function packPoints(points: readonly HealthDataPoint[]): Promise<PackedPoints> {
@@ -32,7 +32,7 @@ export async function packPoints(points: readonly HealthDataPoint[]): Promise<Pa
   const unitIndex = new Map<string, number>();
   const typeIndex = new Map(types.map((type, i) => [type, i]));
   for (let i = 0; i < n; i++) {
-    if (i > 0 && i % STEP === 0) await nextTask();
+    if (i > 0 && i % STEP === 0) await laterTask();
     const p = points[i]!;
     let unit = unitIndex.get(p.unit);
     if (unit === undefined) {
