@@ -30,8 +30,8 @@ describe("the days a finger pans into view", () => {
     expect(days.drag(100)).toBe(false);
     days.press(300);
     days.drag(220);
-    expect([days.start, days.end]).toEqual([3, 9]);
+    expect(days.start).toBe(3);
     days.reset(3, DAY_PX);
-    expect([days.start, days.end]).toEqual([0, 2]);
+    expect(days.start).toBe(0);
   });
 });

@@ -19,10 +19,6 @@ export class DayWindow {
     this.pressed = undefined;
   }
 
-  get end(): number {
-    return this.start + Math.min(this.visible, this.count) - 1;
-  }
-
   press(x: number): void {
     this.pressed = { x, start: this.start };
   }

@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { logFailure } from "@/helpers/log";
 import { nextTask } from "@/helpers/nextTask";
-import { columnOption, dayWidth, FIRST_VISIBLE, PAN_ZOOM, pressureOption } from "./chartOptions";
+import { columnChart, type DayChart, FIRST_VISIBLE, pressureChart } from "./chartOptions";
 import { DayWindow } from "./DayWindow";
 import styles from "./HealthIndex.module.css";
 import type { KeptChart } from "./KeptChart";
@@ -59,6 +59,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   const [drawn, setDrawn] = useState<ReturnType<Init> | undefined>(undefined);
   const [days] = useState(() => new DayWindow(FIRST_VISIBLE));
   const panning = useRef(false);
+  const shown = useRef<DayChart | undefined>(undefined);
 
   useEffect(() => {
     if (init) return;
@@ -88,8 +89,9 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     if (!drawn) return;
     const width = kept.width || 340;
     const kind = pressure ? "pressure" : "columns";
-    const option = pressure ? pressureOption(chart, unit, width) : columnOption(chart, unit, width);
-    days.reset(chart.length, dayWidth(option, width));
+    const view = pressure ? pressureChart(chart, unit, width) : columnChart(chart, unit, width);
+    shown.current = view;
+    days.reset(view.days, view.dayWidth);
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
@@ -104,7 +106,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     drawn.on("finished", settle);
     // Drawn before the frame is painted, so the chart of an earlier answer never shows under this one's title;
     // the same kind of chart keeps its grid, axes, zoom, tooltip and series (merged by id) and takes the new days.
-    drawn.setOption({ ...option, animation: true }, { notMerge: kept.shownKind !== kind });
+    drawn.setOption({ ...view.option, animation: true }, { notMerge: kept.shownKind !== kind });
     kept.shownKind = kind;
     return () => {
       drawn.off("rendered", mark);
@@ -119,12 +121,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     nextTask(() => {
       panning.current = false;
       if (drawn.isDisposed()) return;
-      drawn.dispatchAction({
-        type: "dataZoom",
-        dataZoomId: PAN_ZOOM,
-        startValue: days.start,
-        endValue: days.end,
-      });
+      shown.current?.show(drawn, days.start);
     });
   };
 

@@ -20,6 +20,8 @@ export class KeptChart {
       this.element = document.createElement("div");
       this.element.style.width = "100%";
       this.element.style.height = "100%";
+      // The tooltip's place: it is drawn inside this element.
+      this.element.style.position = "relative";
     }
     host.appendChild(this.element);
     // Put back, it keeps its size: reading the new block's size here would lay the page out before the

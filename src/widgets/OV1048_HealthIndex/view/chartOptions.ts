@@ -1,4 +1,4 @@
-import type { EChartsCoreOption } from "echarts/core";
+import type { ECharts, EChartsCoreOption } from "echarts/core";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { readChartDate } from "@/widgets/commons/healthIndicators/chartDays";
 import { decimalOf, pressureOf } from "@/widgets/commons/healthIndicators/chartValues";
@@ -7,6 +7,11 @@ import { decimalOf, pressureOf } from "@/widgets/commons/healthIndicators/chartV
 export const FIRST_VISIBLE = 7;
 /** The id of the zoom that holds the days in view. */
 export const PAN_ZOOM = "pan";
+/**
+ * The days the library holds at a time, around those in view. Given a whole year, it would read, sort and filter
+ * all of it at each answer and each step of a pan; a pan past the held days hands it the next stretch.
+ */
+export const HELD_DAYS = 63;
 const ANIMATION_MS = 1500;
 const COLUMN = "#1B8CFC";
 const RANGE_FILL = "rgba(57, 140, 252, 0.2)";
@@ -53,13 +58,6 @@ export function gridFor(labels: readonly string[], rotate: number, min: number, 
   };
 }
 
-/** The width of one day of the chart `option` draws `width` wide: the plot is shared by the days in view. */
-export function dayWidth(option: EChartsCoreOption, width: number): number {
-  const grid = option.grid as { left: number; right: number };
-  const days = (option.xAxis as { data: readonly unknown[] }).data.length;
-  return (width - grid.left - grid.right) / Math.max(1, Math.min(FIRST_VISIBLE, days));
-}
-
 /** A record's day as the axis writes it: two-digit day, "/", month without a leading zero (05/3). */
 export function dayLabel(chart: Chart): string {
   const date = readChartDate(chart.date);
@@ -94,17 +92,55 @@ export function pressureAxis(chart: readonly Chart[]): {
   };
 }
 
-function frame(labels: string[], plotWidth: number, min: number, max: number) {
-  const last = Math.max(0, Math.min(labels.length, FIRST_VISIBLE) - 1);
+/**
+ * A chart of days: the option of its first days in view, and the way to bring other days into view. The chart
+ * pans by the days in view within the held stretch, and takes a new stretch when a pan leaves it.
+ */
+export interface DayChart {
+  readonly option: EChartsCoreOption;
+  /** The number of days of the answer. */
+  readonly days: number;
+  /** The width of one day: the plot is shared by the days in view. */
+  readonly dayWidth: number;
+  /** Shows the days from `start` on. */
+  show(chart: Pick<ECharts, "setOption" | "dispatchAction">, start: number): void;
+}
+
+/** The first held day when the days in view start at `start`: the view sits in the middle of the stretch. */
+export function heldFrom(days: number, start: number): number {
+  const before = Math.floor((HELD_DAYS - FIRST_VISIBLE) / 2);
+  return Math.max(0, Math.min(days - HELD_DAYS, start - before));
+}
+
+interface Days<T> {
+  readonly labels: string[];
+  readonly min: number;
+  readonly max: number;
+  /** The series' data of the days from `from` to `to` (excluded). */
+  readonly data: (from: number, to: number) => T[];
+  /** The series and the tooltip, given the held stretch's first day at the time they are read. */
+  readonly dress: (held: () => number, data: T[]) => Pick<EChartsCoreOption, "series" | "tooltip">;
+}
+
+function dayChart<T>({ labels, min, max, data, dress }: Days<T>, plotWidth: number): DayChart {
   const rotate = labelRotation(labels, plotWidth);
-  return {
+  // The labels, turned or not, and the margins are decided over all the days, so a pan moves nothing else.
+  const grid = gridFor(labels, rotate, min, max);
+  const visible = Math.min(FIRST_VISIBLE, labels.length);
+  let held = 0;
+  const zoom = (start: number) => ({
+    startValue: start - held,
+    endValue: start - held + Math.max(visible, 1) - 1,
+  });
+  const heldLabels = () => labels.slice(held, held + HELD_DAYS);
+  const option = {
     animationDuration: ANIMATION_MS,
     // A pan redraws at once: animating every step of it would keep the main thread busy.
     animationDurationUpdate: 0,
-    grid: gridFor(labels, rotate, min, max),
+    grid,
     xAxis: {
       type: "category",
-      data: labels,
+      data: heldLabels(),
       axisTick: { show: false },
       splitLine: { show: false },
       axisLabel: { interval: 0, rotate, hideOverlap: false },
@@ -122,50 +158,80 @@ function frame(labels: string[], plotWidth: number, min: number, max: number) {
         id: PAN_ZOOM,
         type: "inside",
         xAxisIndex: 0,
-        startValue: 0,
-        endValue: last,
+        ...zoom(0),
         zoomLock: true,
         zoomOnMouseWheel: false,
         moveOnMouseMove: false,
         moveOnMouseWheel: false,
-        // Only the days in view are laid out and drawn, so a year pans as lightly as a week.
+        // Only the days in view are laid out and drawn.
         filterMode: "filter",
       },
     ],
+    ...dress(() => held, data(0, HELD_DAYS)),
+  };
+  return {
+    option,
+    days: labels.length,
+    dayWidth: (plotWidth - grid.left - grid.right) / Math.max(1, visible),
+    show(chart, start) {
+      if (start >= held && start + visible <= held + HELD_DAYS) {
+        chart.dispatchAction({ type: "dataZoom", dataZoomId: PAN_ZOOM, ...zoom(start) });
+        return;
+      }
+      held = heldFrom(labels.length, start);
+      chart.setOption({
+        xAxis: { data: heldLabels() },
+        dataZoom: [{ id: PAN_ZOOM, ...zoom(start) }],
+        series: [{ id: "days", data: data(held, held + HELD_DAYS) }],
+      });
+    },
   };
 }
 
 const tooltipFrame = {
   trigger: "axis",
+  // Placed in the chart's own element, which is positioned already: without a container of its own, the
+  // tooltip reads the element's computed style at every update, laying out the page's style in each draw.
+  appendTo: (chart: HTMLElement) => chart,
   backgroundColor: "#F0F0F0",
   borderWidth: 0,
   textStyle: { color: "#000000" },
   axisPointer: { type: "line", lineStyle: { type: [5, 5], color: "#777777" } },
 } as const;
 
+/** The day under the tooltip: its index among the held days, counted from the answer's first day. */
+const tipped = (held: () => number, params: { dataIndex: number }[]) => held() + (params[0]?.dataIndex ?? 0);
+
 /** Columns of every indicator but blood pressure; a tap shows the day's value and unit. */
-export function columnOption(chart: readonly Chart[], unit: string, plotWidth: number): EChartsCoreOption {
-  const labels = chart.map(dayLabel);
+export function columnChart(chart: readonly Chart[], unit: string, plotWidth: number): DayChart {
   const { min, max, values } = columnAxis(chart);
-  return {
-    ...frame(labels, plotWidth, min, max),
-    tooltip: {
-      ...tooltipFrame,
-      triggerOn: "click",
-      formatter: (params: { dataIndex: number }[]) => `${values[params[0]?.dataIndex ?? 0] ?? 0} ${unit}`,
+  return dayChart(
+    {
+      labels: chart.map(dayLabel),
+      min,
+      max,
+      data: (from, to) => values.slice(from, to),
+      dress: (held, data) => ({
+        tooltip: {
+          ...tooltipFrame,
+          triggerOn: "click",
+          formatter: (params: { dataIndex: number }[]) => `${values[tipped(held, params)] ?? 0} ${unit}`,
+        },
+        series: [
+          {
+            id: "days",
+            type: "bar",
+            data,
+            // The tooltip follows the axis, not the bars: without hover states a pan does not hit-test each bar.
+            silent: true,
+            barWidth: "50%",
+            itemStyle: { color: COLUMN, borderRadius: [3, 3, 0, 0] },
+          },
+        ],
+      }),
     },
-    series: [
-      {
-        id: "days",
-        type: "bar",
-        data: values,
-        // The tooltip follows the axis, not the bars: without hover states a pan does not hit-test each bar.
-        silent: true,
-        barWidth: "50%",
-        itemStyle: { color: COLUMN, borderRadius: [3, 3, 0, 0] },
-      },
-    ],
-  };
+    plotWidth,
+  );
 }
 
 interface RangeApi {
@@ -174,44 +240,51 @@ interface RangeApi {
 }
 
 /** One bar per day from low to high with a marker at both ends; a long press shows "high/low unit". */
-export function pressureOption(chart: readonly Chart[], unit: string, plotWidth: number): EChartsCoreOption {
-  const labels = chart.map(dayLabel);
+export function pressureChart(chart: readonly Chart[], unit: string, plotWidth: number): DayChart {
   const { min, max, bars } = pressureAxis(chart);
-  return {
-    ...frame(labels, plotWidth, min, max),
-    tooltip: {
-      ...tooltipFrame,
-      triggerOn: "none",
-      formatter: (params: { dataIndex: number }[]) => {
-        const bar = bars[params[0]?.dataIndex ?? 0] ?? { high: 0, low: 0 };
-        return `${bar.high}/${bar.low} ${unit} `;
-      },
-    },
-    series: [
-      {
-        id: "days",
-        type: "custom",
-        silent: true,
-        data: bars.map((bar, index) => [index, bar.low, bar.high]),
-        encode: { x: 0, y: [1, 2] },
-        renderItem: (_params: unknown, api: RangeApi) => {
-          const index = api.value(0);
-          const [x, bottom] = api.coord([index, api.value(1)]);
-          const top = api.coord([index, api.value(2)])[1];
-          return {
-            type: "group",
-            children: [
-              {
-                type: "rect",
-                shape: { x: x - 4.5, y: top, width: 9, height: bottom - top },
-                style: { fill: RANGE_FILL },
-              },
-              { type: "circle", shape: { cx: x, cy: top, r: 2.5 }, style: { fill: COLUMN } },
-              { type: "circle", shape: { cx: x, cy: bottom, r: 2.5 }, style: { fill: COLUMN } },
-            ],
-          };
+  return dayChart(
+    {
+      labels: chart.map(dayLabel),
+      min,
+      max,
+      data: (from, to) => bars.slice(from, to).map((bar, index) => [index, bar.low, bar.high]),
+      dress: (held, data) => ({
+        tooltip: {
+          ...tooltipFrame,
+          triggerOn: "none",
+          formatter: (params: { dataIndex: number }[]) => {
+            const bar = bars[tipped(held, params)] ?? { high: 0, low: 0 };
+            return `${bar.high}/${bar.low} ${unit} `;
+          },
         },
-      },
-    ],
-  };
+        series: [
+          {
+            id: "days",
+            type: "custom",
+            silent: true,
+            data,
+            encode: { x: 0, y: [1, 2] },
+            renderItem: (_params: unknown, api: RangeApi) => {
+              const index = api.value(0);
+              const [x, bottom] = api.coord([index, api.value(1)]);
+              const top = api.coord([index, api.value(2)])[1];
+              return {
+                type: "group",
+                children: [
+                  {
+                    type: "rect",
+                    shape: { x: x - 4.5, y: top, width: 9, height: bottom - top },
+                    style: { fill: RANGE_FILL },
+                  },
+                  { type: "circle", shape: { cx: x, cy: top, r: 2.5 }, style: { fill: COLUMN } },
+                  { type: "circle", shape: { cx: x, cy: bottom, r: 2.5 }, style: { fill: COLUMN } },
+                ],
+              };
+            },
+          },
+        ],
+      }),
+    },
+    plotWidth,
+  );
 }

@@ -1,4 +1,4 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import styles from "./LoadingOverlay.module.css";
@@ -16,16 +16,11 @@ export interface LoadingOverlayProps {
   style?: CSSProperties;
 }
 
-/** "#RGB" or "#RRGGBB" at an opacity, as rgba() so that older WebViews draw it too. */
-function withOpacity(color: string, opacity: number): string {
-  const hex = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.exec(color)?.[1];
-  if (!hex) return `color-mix(in srgb, ${color} ${Math.round(opacity * 100)}%, transparent)`;
-  const full = hex.length === 3 ? [...hex].map((c) => c + c).join("") : hex;
-  const [r, g, b] = [0, 2, 4].map((i) => Number.parseInt(full.slice(i, i + 2), 16));
-  return `rgba(${r}, ${g}, ${b}, ${opacity})`;
-}
-
-/** The dimming loading overlay of the screens. The covered content is inert, so keys cannot reach it either. */
+/**
+ * The dimming loading overlay of the screens. Keys, focus and the accessibility tree cannot reach the covered
+ * content either: focus moves to the veil and is kept out of the content. (An `inert` content would do the same,
+ * but flipping it restyles the whole covered screen at the start and the end of every load.)
+ */
 export function LoadingOverlay({
   isLoading,
   children,
@@ -36,19 +31,32 @@ export function LoadingOverlay({
   style,
 }: LoadingOverlayProps) {
   const l10n = useL10n();
+  const veil = useRef<HTMLDivElement>(null);
+  const keepOut = () => veil.current?.focus({ preventScroll: true });
+  // A focus inside the overlay's box moves to the veil as loading starts.
+  useLayoutEffect(() => {
+    if (isLoading && veil.current?.parentElement?.contains(document.activeElement)) keepOut();
+  });
   return (
     <div
       className={className ? `${styles.root} ${className}` : styles.root}
       style={style}
       aria-busy={isLoading}
     >
-      <div inert={isLoading} style={{ display: "contents" }}>
+      <div
+        style={{ display: "contents" }}
+        aria-hidden={isLoading || undefined}
+        // With the focus kept out, no key can reach the content either.
+        onFocusCapture={isLoading ? keepOut : undefined}
+      >
         {children}
       </div>
       {isLoading && (
         <div
+          ref={veil}
+          tabIndex={-1}
           className={styles.overlay}
-          style={{ background: withOpacity(overlayColor, opacity), color }}
+          style={{ "--veil": overlayColor, "--veil-opacity": opacity, color } as CSSProperties}
           onPointerDown={(e) => e.stopPropagation()}
           onClick={(e) => e.stopPropagation()}
         >

@@ -20,13 +20,33 @@ describe("LoadingOverlay", () => {
     const onPress = vi.fn();
     const { rerender } = render(<Screen isLoading onPress={onPress} />);
     expect(screen.getByRole("progressbar", { name: "Loading" })).toBeInTheDocument();
-    // The covered content is inert: not reachable by pointer or keyboard.
-    expect(screen.getByRole("button", { name: "Send" }).closest("[inert]")).not.toBeNull();
+    // Hidden from the accessibility tree while covered.
+    expect(screen.queryByRole("button", { name: "Send" })).toBeNull();
 
     rerender(<Screen isLoading={false} onPress={onPress} />);
     expect(screen.queryByRole("progressbar")).toBeNull();
-    expect(screen.getByRole("button", { name: "Send" }).closest("[inert]")).toBeNull();
     await userEvent.click(screen.getByRole("button", { name: "Send" }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("keeps focus and keys out of the covered content", async () => {
+    const onPress = vi.fn();
+    const { rerender } = render(<Screen isLoading={false} onPress={onPress} />);
+    const send = screen.getByRole("button", { name: "Send" });
+    send.focus();
+    rerender(<Screen isLoading onPress={onPress} />);
+    // The focused button loses the focus to the veil, and tabbing or focusing by script does not bring it back.
+    expect(send).not.toHaveFocus();
+    await userEvent.tab();
+    expect(send).not.toHaveFocus();
+    send.focus();
+    expect(send).not.toHaveFocus();
+    await userEvent.keyboard("{Enter} ");
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(<Screen isLoading={false} onPress={onPress} />);
+    send.focus();
+    await userEvent.keyboard("{Enter}");
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
