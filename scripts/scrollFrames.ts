@@ -269,8 +269,6 @@ export interface ScrollVerdict {
   /** The median over the runs of the finger's scroll: vsyncs missed, frames with blank tiles or rows. */
   readonly missed: number;
   readonly blank: number;
-  /** The median count of the scripted scroll's late frames, for comparison with earlier figures. */
-  readonly scriptedLate: number;
 }
 
 /**
@@ -313,9 +311,10 @@ export async function measureScroll(
     await page.evaluate(`document.querySelector(${JSON.stringify(selector)}).scrollTo({ top: 0 })`);
     await page.waitForTimeout(500);
   }
-  const verdict = { missed: median(missed), blank: median(blank), scriptedLate: median(slow) };
+  const verdict = { missed: median(missed), blank: median(blank) };
+  // The scripted scroll's late frames are printed for comparison with earlier figures; they decide nothing.
   console.log(
-    `median over ${options.runs} runs: the finger's scroll missed ${verdict.missed} vsyncs and showed ${verdict.blank} frames with blanks; the scripted scroll had ${verdict.scriptedLate} frames over ${FRAME_BUDGET_MS} ms`,
+    `median over ${options.runs} runs: the finger's scroll missed ${verdict.missed} vsyncs and showed ${verdict.blank} frames with blanks; the scripted scroll had ${median(slow)} frames over ${FRAME_BUDGET_MS} ms`,
   );
   return verdict;
 }
