@@ -1,10 +1,12 @@
+import { createHash } from "node:crypto";
 import { mkdirSync, readdirSync, renameSync, rmSync } from "node:fs";
-import { basename, dirname, join, resolve } from "node:path";
+import { basename, dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { buildSettingProblems } from "./src/helpers/buildSettings.ts";
 
+const root = fileURLToPath(new URL(".", import.meta.url));
 const mockApi = process.env.MOCK_API_URL ?? "http://127.0.0.1:4010";
 const proxy = {
   "/v1": { target: mockApi, changeOrigin: true, ws: true },
@@ -27,6 +29,26 @@ function requireBuildSettings(): Plugin {
         `The ${config.mode} build lacks sound settings (set them in the environment or .env.${config.mode}.local):\n${lines}`,
       );
     },
+  };
+}
+
+/**
+ * A build names each style class by its local name and a short hash of its file, nothing more: every class is a
+ * string in the JavaScript that ships, and the classes of one file then share most of their letters, which the
+ * compression takes. The dev server and the unit tests keep their own names.
+ */
+function compactClassNames(): Plugin {
+  return {
+    name: "orvane:compact-class-names",
+    apply: "build",
+    config: () => ({
+      css: {
+        modules: {
+          generateScopedName: (local: string, file: string) =>
+            `_${local}_${createHash("sha256").update(relative(root, file)).digest("base64url").slice(0, 5)}`,
+        },
+      },
+    }),
   };
 }
 
@@ -55,7 +77,7 @@ function mapsBesideOutDir(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireBuildSettings(), mapsBesideOutDir()],
+  plugins: [react(), requireBuildSettings(), compactClassNames(), mapsBesideOutDir()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
