@@ -1,5 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { laterTask } from "@/helpers/nextTask";
 import { L10nProvider } from "@/l10n/L10n";
 import { DiscreteCircle } from "../DiscreteCircle";
 import { discreteCircleArcs } from "../discreteCircleArcs";
@@ -11,6 +12,16 @@ const Screen = ({ isLoading, onPress }: { isLoading: boolean; onPress: () => voi
       <button type="button" onClick={onPress}>
         Send
       </button>
+    </LoadingOverlay>
+  </L10nProvider>
+);
+
+/** A field beside the covered content. */
+const WithSearch = ({ isLoading }: { isLoading: boolean }) => (
+  <L10nProvider locale={{ languageCode: "en" }}>
+    <input aria-label="Search" />
+    <LoadingOverlay isLoading={isLoading}>
+      <button type="button">Send</button>
     </LoadingOverlay>
   </L10nProvider>
 );
@@ -44,10 +55,23 @@ describe("LoadingOverlay", () => {
     await userEvent.keyboard("{Enter} ");
     expect(onPress).not.toHaveBeenCalled();
 
+    // Once loading is over, the focus is back on the button and keys reach it.
     rerender(<Screen isLoading={false} onPress={onPress} />);
-    send.focus();
+    expect(screen.queryByRole("progressbar")).toBeNull();
+    await waitFor(() => expect(send).toHaveFocus());
     await userEvent.keyboard("{Enter}");
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it("leaves a focus taken elsewhere while loading where it is", async () => {
+    const { rerender } = render(<WithSearch isLoading={false} />);
+    screen.getByRole("button", { name: "Send" }).focus();
+    rerender(<WithSearch isLoading />);
+    screen.getByRole("textbox", { name: "Search" }).focus();
+    rerender(<WithSearch isLoading={false} />);
+    // The focus would go back on a later task.
+    await act(laterTask);
+    expect(screen.getByRole("textbox", { name: "Search" })).toHaveFocus();
   });
 });
 
