@@ -1,4 +1,4 @@
-import { screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
@@ -15,10 +15,22 @@ import { plugInHealthIndexLinks, type Viewer } from "../healthIndexLinks";
 import type { HealthIndexArgument } from "../models/HealthIndexArgument";
 import { HealthIndex } from "../view/HealthIndex";
 
-// jsdom draws on no canvas: the chart is a silent stand-in here.
+// jsdom draws on no canvas: the chart is a silent stand-in here, which keeps the element it was given.
+const library = vi.hoisted(() => ({ element: undefined as HTMLElement | undefined }));
 vi.mock("../view/chartCore", () => ({
   use: () => {},
-  init: () => ({ setOption() {}, on() {}, off() {}, resize() {}, dispose() {}, dispatchAction() {} }),
+  init: (element: HTMLElement) => {
+    library.element = element;
+    return {
+      setOption() {},
+      on() {},
+      off() {},
+      resize() {},
+      dispose() {},
+      dispatchAction() {},
+      isDisposed: () => false,
+    };
+  },
 }));
 
 const api = setupMockApi();
@@ -104,5 +116,27 @@ describe("a failed load", () => {
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
     else await new Promise((resolve) => setTimeout(resolve, 50));
     expect(screen.queryAllByRole("alert")).toHaveLength(bars);
+  });
+});
+
+describe("a pan", () => {
+  it("keeps the finger's moves from the chart library while the finger is down", async () => {
+    open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
+    const chart = await screen.findByTestId("index-column-chart");
+    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    const inside = library.element!;
+    const seen: string[] = [];
+    for (const type of ["mousemove", "touchmove"]) inside.addEventListener(type, () => seen.push(type));
+
+    fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200 });
+    fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 150 });
+    fireEvent.mouseMove(inside, { buttons: 1, clientX: 150 });
+    fireEvent.touchMove(inside);
+    expect(seen).toEqual([]);
+
+    fireEvent.pointerUp(inside, { isPrimary: true, clientX: 150 });
+    fireEvent.mouseMove(inside, { clientX: 160 });
+    expect(seen).toEqual(["mousemove"]);
+    expect(chart).toContainElement(inside);
   });
 });

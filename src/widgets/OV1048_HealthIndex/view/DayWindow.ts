@@ -7,7 +7,7 @@ export class DayWindow {
   start = 0;
   private count = 0;
   private dayWidth = 0;
-  private pressed: { x: number; start: number } | undefined;
+  private held: { x: number; start: number } | undefined;
 
   constructor(readonly visible: number) {}
 
@@ -16,25 +16,30 @@ export class DayWindow {
     this.count = count;
     this.dayWidth = dayWidth;
     this.start = 0;
-    this.pressed = undefined;
+    this.held = undefined;
+  }
+
+  /** A finger is down on the chart. */
+  get pressed(): boolean {
+    return this.held !== undefined;
   }
 
   press(x: number): void {
-    this.pressed = { x, start: this.start };
+    this.held = { x, start: this.start };
   }
 
   /** True when the finger at `x` brings other days into view. Moving left shows the later ones. */
   drag(x: number): boolean {
-    const { pressed, dayWidth } = this;
-    if (!pressed || !(dayWidth > 0)) return false;
+    const { held, dayWidth } = this;
+    if (!held || !(dayWidth > 0)) return false;
     const last = Math.max(0, this.count - this.visible);
-    const start = Math.min(last, Math.max(0, pressed.start + Math.round((pressed.x - x) / dayWidth)));
+    const start = Math.min(last, Math.max(0, held.start + Math.round((held.x - x) / dayWidth)));
     if (start === this.start) return false;
     this.start = start;
     return true;
   }
 
   release(): void {
-    this.pressed = undefined;
+    this.held = undefined;
   }
 }

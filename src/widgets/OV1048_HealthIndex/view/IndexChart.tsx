@@ -158,6 +158,11 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
       cancelPress();
   };
+  // While a finger is down, its moves stop here: the library would hit-test every shape at each of them, for
+  // hover states the chart does not have (a tap reads its own position). It reads touches and mice, not pointers.
+  const holdMoves = (event: React.SyntheticEvent) => {
+    if (days.pressed) event.stopPropagation();
+  };
 
   return (
     <div
@@ -168,6 +173,9 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       data-testid={pressure ? "index-pressure-chart" : "index-column-chart"}
       onPointerDown={startPress}
       onPointerMove={movePress}
+      // Seen on the way down, before the library inside.
+      onTouchMoveCapture={holdMoves}
+      onMouseMoveCapture={holdMoves}
       onPointerUp={release}
       onPointerCancel={release}
     />
