@@ -23,6 +23,7 @@ export interface LoadingOverlayProps {
   style?: CSSProperties;
 }
 
+/** The overlay's own focus moves scroll nothing. */
 const still = { preventScroll: true };
 /** The veil's touches and clicks go no further. */
 const stop = (e: SyntheticEvent) => e.stopPropagation();
