@@ -78,7 +78,7 @@ function mapsBesideOutDir(): Plugin {
 
 export default defineConfig({
   plugins: [react(), requireBuildSettings(), compactClassNames(), mapsBesideOutDir()],
-  resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
+  resolve: { alias: { "@": join(root, "src") } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },
   build: {
