@@ -37,6 +37,8 @@ const ANSWER_DELAY_MS = 600;
 const DRAWS = Number(process.env.BENCH_DRAWS ?? 5);
 /** Each swipe moves about one screen of days; enough of them reach the year's end. */
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 60);
+/** The finger's moves in one swipe. */
+const SWIPE_STEPS = 16;
 
 const profileDir = process.env.BENCH_PROFILE;
 
@@ -181,12 +183,17 @@ async function main() {
         : ["toplevel", "blink.user_timing"],
     });
     await page.evaluate(() => performance.mark("pan"));
-    // Dragged from the right edge to the left edge: the later days come into view.
+    // A finger dragged from the right edge to the left edge: the later days come into view. Touches, as on
+    // the phone: a mouse's moves would also hit-test the page for hover at each of them.
+    const from = box.x + box.width - 20;
+    const to = box.x + 20;
     for (let swipe = 0; swipe < SWIPES; swipe++) {
-      await page.mouse.move(box.x + box.width - 20, y);
-      await page.mouse.down();
-      await page.mouse.move(box.x + 20, y, { steps: 16 });
-      await page.mouse.up();
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
+      for (let step = 1; step <= SWIPE_STEPS; step++) {
+        const x = from + ((to - from) * step) / SWIPE_STEPS;
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
+      }
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
     }
     await sleep(300);
     await page.evaluate(() => performance.mark("panned"));
@@ -197,7 +204,7 @@ async function main() {
 
     // The pan is only measured if it went somewhere: a tap on the last column shows the year's last value.
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    await page.mouse.click(box.x + box.width - 30, y);
+    await page.touchscreen.tap(box.x + box.width - 30, y);
     const reached = await page
       .getByTestId("index-column-chart")
       .getByText(new RegExp(`^${lastValue} `))
