@@ -9,6 +9,7 @@ import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
 import { signInDemo } from "@/test/standIn";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { chartDate } from "@/widgets/commons/healthIndicators/chartDays";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { HealthIndexCubit } from "../cubit/HealthIndexCubit";
 import { plugInHealthIndexLinks, type Viewer } from "../healthIndexLinks";
@@ -120,6 +121,38 @@ describe("a failed load", () => {
 });
 
 describe("a pan", () => {
+  it("brings the later days' labels under the chart, beside the value labels", async () => {
+    const month = Result.success<HealthIndexResponse>({
+      success: true,
+      code: 1000,
+      message: "",
+      data: {
+        subInfo: { value: 100, unit: "bước" },
+        chart: Array.from({ length: 30 }, (_, day) => ({
+          date: chartDate(new Date(2026, 11, 1 + day)),
+          value: "100",
+        })),
+      },
+    });
+    open({ type: 1, id: OWN }, { viewer: { kind: "own" }, answer: month });
+    const chart = await screen.findByTestId("index-column-chart");
+    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    const labels = () =>
+      [...chart.querySelectorAll("[aria-hidden] > span")].map((label) => label.textContent);
+    const week = (first: number) =>
+      Array.from({ length: 7 }, (_, day) => `${String(first + day).padStart(2, "0")}/12`);
+    // The highest value plus 20, in steps of 20; then the first week.
+    expect(labels()).toEqual(["0", "20", "40", "60", "80", "100", "120", ...week(1)]);
+
+    // Without a canvas the page lays the plot out at 340 wide: 288 for the days after the value labels'
+    // margin, 41.1 for each day. A finger moved left by three of them shows the fourth day first.
+    const inside = library.element!;
+    fireEvent.pointerDown(inside, { isPrimary: true, clientX: 300 });
+    fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 176 });
+    await vi.waitFor(() => expect(labels().slice(7)).toEqual(week(4)));
+    fireEvent.pointerUp(inside, { isPrimary: true, clientX: 176 });
+  });
+
   it("keeps the finger's moves from the chart library while the finger is down", async () => {
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     const chart = await screen.findByTestId("index-column-chart");

@@ -1,7 +1,15 @@
 import { describe, expect, it } from "vitest";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { chartDate } from "@/widgets/commons/healthIndicators/chartDays";
-import { columnChart, dayLabel, HELD_DAYS, heldFrom, PAN_ZOOM, pressureChart } from "../view/chartOptions";
+import {
+  columnChart,
+  dayLabel,
+  HELD_DAYS,
+  heldFrom,
+  PAN_ZOOM,
+  pressureChart,
+  valueTicks,
+} from "../view/chartOptions";
 
 const year = (days: number, value: (day: number) => string): Chart[] =>
   Array.from({ length: days }, (_, day) => ({
@@ -104,4 +112,25 @@ describe("the days the chart library holds", () => {
     expect(shown.data[first]).toEqual([first, 80, 210]);
     expect(shown.tip()).toBe("210/80 mmHg ");
   });
+});
+
+describe("the value axis's labels, placed where the library puts its ticks", () => {
+  // Read off the library's own drawing of these axes on a plot 254 high (unlabelled ends in brackets).
+  it.each([
+    [0, 12537, "0 3000 6000 9000 12000 [12537]"],
+    [0, 105.5, "0 20 40 60 80 100 105.5"],
+    [0, 57.2, "0 10 20 30 40 50 57.2"],
+    [0, 20, "0 5 10 15 20"],
+    [55, 140, "55 60 80 100 120 140"],
+    [57, 160, "[57] 60 80 100 120 140 160"],
+    [65, 91, "65 70 75 80 85 90 [91]"],
+    [0, 0.6, "0 0.1 0.2 0.3 0.4 0.5 0.6"],
+  ])("from %d to %d: %s", (min, max, expected) => {
+    const ticks = valueTicks(min, max, 254).map(({ value, labelled }) =>
+      labelled ? `${value}` : `[${value}]`,
+    );
+    expect(ticks.join(" ")).toBe(expected);
+  });
+
+  it("labels a flat axis once", () => expect(valueTicks(5, 5, 254)).toEqual([{ value: 5, labelled: true }]));
 });

@@ -2,7 +2,8 @@ import { useEffect, useLayoutEffect, useRef, useState } from "react";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import { logFailure } from "@/helpers/log";
 import { nextTask } from "@/helpers/nextTask";
-import { columnChart, type DayChart, FIRST_VISIBLE, pressureChart } from "./chartOptions";
+import { AxisLabels } from "./AxisLabels";
+import { CHART_HEIGHT, columnChart, type DayChart, FIRST_VISIBLE, pressureChart } from "./chartOptions";
 import { DayWindow } from "./DayWindow";
 import styles from "./HealthIndex.module.css";
 import type { KeptChart } from "./KeptChart";
@@ -58,6 +59,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
   const [init, setInit] = useState<Init | undefined>(() => loadedInit);
   const [drawn, setDrawn] = useState<ReturnType<Init> | undefined>(undefined);
   const [days] = useState(() => new DayWindow(FIRST_VISIBLE));
+  const [axisLabels] = useState(() => new AxisLabels());
   const panning = useRef(false);
   const shown = useRef<DayChart | undefined>(undefined);
 
@@ -77,21 +79,27 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     const element = host.current;
     if (!element || !init) return;
     setDrawn(kept.attach(element, init));
+    element.appendChild(axisLabels.element);
     const resize = new ResizeObserver(() => kept.fit());
     resize.observe(element);
     return () => {
       resize.disconnect();
       kept.detach();
+      axisLabels.element.remove();
     };
-  }, [init, kept]);
+  }, [init, kept, axisLabels]);
 
   useLayoutEffect(() => {
     if (!drawn) return;
     const width = kept.width || 340;
+    const height = kept.height || CHART_HEIGHT;
     const kind = pressure ? "pressure" : "columns";
-    const view = pressure ? pressureChart(chart, unit, width) : columnChart(chart, unit, width);
+    const view = pressure
+      ? pressureChart(chart, unit, width, height)
+      : columnChart(chart, unit, width, height);
     shown.current = view;
     days.reset(view.days, view.dayWidth);
+    axisLabels.draw(view.axes);
     const mark = () => {
       drawn.off("rendered", mark);
       performance.mark(DRAWN_MARK);
@@ -112,7 +120,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       drawn.off("rendered", mark);
       drawn.off("finished", settle);
     };
-  }, [drawn, kept, days, chart, unit, pressure]);
+  }, [drawn, kept, days, axisLabels, chart, unit, pressure]);
 
   // The new days are drawn in a task of their own: the frame that follows the finger stays short.
   const showDays = () => {
@@ -122,6 +130,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       panning.current = false;
       if (drawn.isDisposed()) return;
       shown.current?.show(drawn, days.start);
+      axisLabels.pan(days.start);
     });
   };
 

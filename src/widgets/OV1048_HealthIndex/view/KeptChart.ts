@@ -38,6 +38,10 @@ export class KeptChart {
     return this.size.width;
   }
 
+  get height(): number {
+    return this.size.height;
+  }
+
   /** Follows a new size of the host; an unchanged one (as when the chart is put back) costs nothing. */
   fit(): void {
     const element = this.element;

@@ -21,8 +21,14 @@ const LABEL_GAP = 8;
 /** The axes' labels: the library's default font, its line height and its gap to the axis. */
 const LABEL_FONT = "12px sans-serif";
 const LABEL_LINE_PX = 14;
-const LABEL_MARGIN_PX = 8;
+export const LABEL_MARGIN_PX = 8;
 const EDGE_PX = 8;
+/** The chart's height when its element has not been measured. */
+export const CHART_HEIGHT = 300;
+/** The value axis's round steps: about a fifth of its range. */
+const VALUE_STEPS = 5;
+/** An end of the value axis keeps its label only this far from the next one, as the library does. */
+const END_LABEL_ROOM_PX = 11.8;
 
 let measuring: OffscreenCanvasRenderingContext2D | null | undefined;
 
@@ -39,8 +45,8 @@ function textWidth(text: string): number {
 const axisNumber = (value: number) => String(value).replace(/(\d{1,3})(?=(?:\d{3})+(?!\d))/g, "$1,");
 
 /**
- * The plot's margins, room for the labels included. The library could find them itself, but it then lays out
- * every label twice on each answer and each step of a pan.
+ * The plot's margins, room for the axes' labels included: the page draws those labels (`AxisLabels`), so the
+ * library has none to make room for.
  */
 export function gridFor(labels: readonly string[], rotate: number, min: number, max: number) {
   const yLabel = Math.max(textWidth(axisNumber(min)), textWidth(axisNumber(max)));
@@ -92,12 +98,68 @@ export function pressureAxis(chart: readonly Chart[]): {
   };
 }
 
+/** A round step near `rough`: 1, 2, 3 or 5 times a power of ten, as the library rounds its axis steps. */
+function roundStep(rough: number): number {
+  const exponent = Math.floor(Math.log10(rough));
+  const power = 10 ** exponent;
+  const f = rough / power;
+  const step = (f < 1.5 ? 1 : f < 2.5 ? 2 : f < 4 ? 3 : f < 7 ? 5 : 10) * power;
+  return Number(step.toFixed(Math.max(0, -exponent)));
+}
+
+/**
+ * The value axis's ticks where the library puts them: every multiple of a round step between `min` and `max`,
+ * and both ends. An end too close to its neighbour on a plot `plotHeight` high keeps its line but not its label.
+ */
+export function valueTicks(
+  min: number,
+  max: number,
+  plotHeight: number,
+): { value: number; labelled: boolean }[] {
+  if (!(max > min)) return [{ value: min, labelled: true }];
+  const step = roundStep((max - min) / VALUE_STEPS);
+  const digits = Math.max(0, -Math.floor(Math.log10(step))) + 2;
+  const exact = (value: number) => Number(value.toFixed(digits));
+  const values: number[] = [];
+  const first = exact(Math.ceil(min / step) * step);
+  if (min < first) values.push(min);
+  for (let value = first; value <= max; value = exact(value + step)) values.push(value);
+  if (max > (values.at(-1) ?? max)) values.push(max);
+  const room = (a: number, b: number) => (Math.abs(a - b) / (max - min)) * plotHeight >= END_LABEL_ROOM_PX;
+  const last = values.length - 1;
+  return values.map((value, index) => ({
+    value,
+    labelled:
+      (index !== 0 || last === 0 || room(value, values[1]!)) &&
+      (index !== last || last === 0 || room(value, values[last - 1]!)),
+  }));
+}
+
+/** The axes' labels, which the page draws over the plot: their places in the plot's margins, and their texts. */
+export interface DayAxes {
+  readonly grid: {
+    readonly left: number;
+    readonly right: number;
+    readonly top: number;
+    readonly bottom: number;
+  };
+  /** The days' labels turned by this many degrees. */
+  readonly rotate: number;
+  /** Each day's label, in the answer's order. */
+  readonly days: readonly string[];
+  /** The days in view at a time. */
+  readonly visible: number;
+  /** The value labels, each with its height above the plot's bottom, a share of the plot's height. */
+  readonly values: readonly { readonly text: string; readonly height: number }[];
+}
+
 /**
  * A chart of days: the option of its first days in view, and the way to bring other days into view. The chart
  * pans by the days in view within the held stretch, and takes a new stretch when a pan leaves it.
  */
 export interface DayChart {
   readonly option: EChartsCoreOption;
+  readonly axes: DayAxes;
   /** The number of days of the answer. */
   readonly days: number;
   /** The width of one day: the plot is shared by the days in view. */
@@ -122,11 +184,18 @@ interface Days<T> {
   readonly dress: (held: () => number, data: T[]) => Pick<EChartsCoreOption, "series" | "tooltip">;
 }
 
-function dayChart<T>({ labels, min, max, data, dress }: Days<T>, plotWidth: number): DayChart {
+function dayChart<T>(
+  { labels, min, max, data, dress }: Days<T>,
+  plotWidth: number,
+  height: number,
+): DayChart {
   const rotate = labelRotation(labels, plotWidth);
   // The labels, turned or not, and the margins are decided over all the days, so a pan moves nothing else.
   const grid = gridFor(labels, rotate, min, max);
   const visible = Math.min(FIRST_VISIBLE, labels.length);
+  const values = valueTicks(min, max, height - grid.top - grid.bottom)
+    .filter((tick) => tick.labelled)
+    .map(({ value }) => ({ text: axisNumber(value), height: max > min ? (value - min) / (max - min) : 0 }));
   let held = 0;
   const zoom = (start: number) => ({
     startValue: start - held,
@@ -143,12 +212,14 @@ function dayChart<T>({ labels, min, max, data, dress }: Days<T>, plotWidth: numb
       data: heldLabels(),
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { interval: 0, rotate, hideOverlap: false },
+      // The page draws the labels of both axes (`axes`).
+      axisLabel: { show: false },
     },
     yAxis: {
       type: "value",
       min,
       max,
+      axisLabel: { show: false },
       splitLine: { lineStyle: { color: "#EEEEEE" } },
     },
     // The window of days in view; the zoom stays as it opens. The page moves it by whole days as the finger
@@ -171,6 +242,7 @@ function dayChart<T>({ labels, min, max, data, dress }: Days<T>, plotWidth: numb
   };
   return {
     option,
+    axes: { grid, rotate, days: labels, visible, values },
     days: labels.length,
     dayWidth: (plotWidth - grid.left - grid.right) / Math.max(1, visible),
     show(chart, start) {
@@ -203,7 +275,12 @@ const tooltipFrame = {
 const tipped = (held: () => number, params: { dataIndex: number }[]) => held() + (params[0]?.dataIndex ?? 0);
 
 /** Columns of every indicator but blood pressure; a tap shows the day's value and unit. */
-export function columnChart(chart: readonly Chart[], unit: string, plotWidth: number): DayChart {
+export function columnChart(
+  chart: readonly Chart[],
+  unit: string,
+  plotWidth: number,
+  height = CHART_HEIGHT,
+): DayChart {
   const { min, max, values } = columnAxis(chart);
   return dayChart(
     {
@@ -231,6 +308,7 @@ export function columnChart(chart: readonly Chart[], unit: string, plotWidth: nu
       }),
     },
     plotWidth,
+    height,
   );
 }
 
@@ -240,7 +318,12 @@ interface RangeApi {
 }
 
 /** One bar per day from low to high with a marker at both ends; a long press shows "high/low unit". */
-export function pressureChart(chart: readonly Chart[], unit: string, plotWidth: number): DayChart {
+export function pressureChart(
+  chart: readonly Chart[],
+  unit: string,
+  plotWidth: number,
+  height = CHART_HEIGHT,
+): DayChart {
   const { min, max, bars } = pressureAxis(chart);
   return dayChart(
     {
@@ -286,5 +369,6 @@ export function pressureChart(chart: readonly Chart[], unit: string, plotWidth: 
       }),
     },
     plotWidth,
+    height,
   );
 }
