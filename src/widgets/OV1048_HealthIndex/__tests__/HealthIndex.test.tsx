@@ -17,7 +17,10 @@ import type { HealthIndexArgument } from "../models/HealthIndexArgument";
 import { HealthIndex } from "../view/HealthIndex";
 
 // jsdom draws on no canvas: the chart is a silent stand-in here, which keeps the element it was given.
-const library = vi.hoisted(() => ({ element: undefined as HTMLElement | undefined }));
+const library = vi.hoisted(() => ({
+  element: undefined as HTMLElement | undefined,
+  actions: [] as unknown[],
+}));
 vi.mock("../view/chartCore", () => ({
   use: () => {},
   init: (element: HTMLElement) => {
@@ -28,7 +31,9 @@ vi.mock("../view/chartCore", () => ({
       off() {},
       resize() {},
       dispose() {},
-      dispatchAction() {},
+      dispatchAction(action: unknown) {
+        library.actions.push(action);
+      },
       isDisposed: () => false,
     };
   },
@@ -153,23 +158,31 @@ describe("a pan", () => {
     fireEvent.pointerUp(inside, { isPrimary: true, clientX: 176 });
   });
 
-  it("keeps the finger's moves from the chart library while the finger is down", async () => {
+  it("keeps touches and mice from the chart library, and shows the tooltip where a tap lands", async () => {
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     const chart = await screen.findByTestId("index-column-chart");
     await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
     const inside = library.element!;
+    expect(chart).toContainElement(inside);
     const seen: string[] = [];
-    for (const type of ["mousemove", "touchmove"]) inside.addEventListener(type, () => seen.push(type));
-
-    fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200 });
-    fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 150 });
-    fireEvent.mouseMove(inside, { buttons: 1, clientX: 150 });
-    fireEvent.touchMove(inside);
+    const kinds = ["touchstart", "touchmove", "touchend", "mousedown", "mousemove", "mouseup", "click"];
+    for (const type of kinds) inside.addEventListener(type, () => seen.push(type));
+    for (const type of kinds) fireEvent(inside, new Event(type, { bubbles: true }));
     expect(seen).toEqual([]);
 
-    fireEvent.pointerUp(inside, { isPrimary: true, clientX: 150 });
-    fireEvent.mouseMove(inside, { clientX: 160 });
-    expect(seen).toEqual(["mousemove"]);
-    expect(chart).toContainElement(inside);
+    // jsdom lays nothing out: the chart's box is at 0, 0.
+    library.actions = [];
+    fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 205, clientY: 102 });
+    fireEvent.pointerUp(inside, { isPrimary: true, clientX: 205, clientY: 102 });
+    expect(library.actions).toEqual([{ type: "showTip", x: 205, y: 102 }]);
+
+    // A pan is no tap.
+    library.actions = [];
+    fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200, clientY: 100 });
+    fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 150, clientY: 100 });
+    fireEvent.pointerUp(inside, { isPrimary: true, clientX: 150, clientY: 100 });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(library.actions.filter((action) => (action as { type: string }).type === "showTip")).toEqual([]);
   });
 });

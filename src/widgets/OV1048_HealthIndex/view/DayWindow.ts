@@ -19,11 +19,6 @@ export class DayWindow {
     this.held = undefined;
   }
 
-  /** A finger is down on the chart. */
-  get pressed(): boolean {
-    return this.held !== undefined;
-  }
-
   press(x: number): void {
     this.held = { x, start: this.start };
   }

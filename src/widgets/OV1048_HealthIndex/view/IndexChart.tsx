@@ -134,29 +134,28 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     });
   };
 
-  // Blood pressure shows its tooltip on a long press only, so that a tap or a pan does not.
-  const press = useRef<{ timer: number; x: number; y: number } | undefined>(undefined);
+  // A press, from where it started: a tap shows the columns' tooltip there, and blood pressure shows its tooltip
+  // on a long press only (`timer`), so that a tap or a pan does not. A move further than a tap's ends it.
+  const press = useRef<{ x: number; y: number; timer?: number } | undefined>(undefined);
   const cancelPress = () => {
-    if (press.current) window.clearTimeout(press.current.timer);
+    if (press.current?.timer !== undefined) window.clearTimeout(press.current.timer);
     press.current = undefined;
   };
-  const release = () => {
-    cancelPress();
-    days.release();
-  };
+  const tipAt = (x: number, y: number) => drawn?.dispatchAction({ type: "showTip", x, y });
   const startPress = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
     days.press(event.clientX);
-    if (!pressure) return;
     cancelPress();
     const box = event.currentTarget.getBoundingClientRect();
     const x = event.clientX - box.left;
     const y = event.clientY - box.top;
-    const timer = window.setTimeout(() => {
-      press.current = undefined;
-      drawn?.dispatchAction({ type: "showTip", x, y });
-    }, LONG_PRESS_MS);
-    press.current = { timer, x: event.clientX, y: event.clientY };
+    const timer = pressure
+      ? window.setTimeout(() => {
+          press.current = undefined;
+          tipAt(x, y);
+        }, LONG_PRESS_MS)
+      : undefined;
+    press.current = { x: event.clientX, y: event.clientY, timer };
   };
   const movePress = (event: React.PointerEvent<HTMLDivElement>) => {
     if (!event.isPrimary) return;
@@ -167,11 +166,18 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     if (start && Math.hypot(event.clientX - start.x, event.clientY - start.y) > MOVE_CANCELS_PX)
       cancelPress();
   };
-  // While a finger is down, its moves stop here: the library would hit-test every shape at each of them, for
-  // hover states the chart does not have (a tap reads its own position). It reads touches and mice, not pointers.
-  const holdMoves = (event: React.SyntheticEvent) => {
-    if (days.pressed) event.stopPropagation();
+  const release = (event: React.PointerEvent<HTMLDivElement>) => {
+    const tapped = press.current !== undefined && !pressure && event.type === "pointerup";
+    cancelPress();
+    days.release();
+    if (tapped) {
+      const box = event.currentTarget.getBoundingClientRect();
+      tipAt(event.clientX - box.left, event.clientY - box.top);
+    }
   };
+  // The library sees no touch and no mouse, which it reads instead of pointers: at each of them it would
+  // hit-test every shape for hover states the chart does not have. The page pans and shows the tooltip itself.
+  const holdInput = (event: React.SyntheticEvent) => event.stopPropagation();
 
   return (
     <div
@@ -182,11 +188,16 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       data-testid={pressure ? "index-pressure-chart" : "index-column-chart"}
       onPointerDown={startPress}
       onPointerMove={movePress}
-      // Seen on the way down, before the library inside.
-      onTouchMoveCapture={holdMoves}
-      onMouseMoveCapture={holdMoves}
       onPointerUp={release}
       onPointerCancel={release}
+      // Seen on the way down, before the library inside.
+      onTouchStartCapture={holdInput}
+      onTouchMoveCapture={holdInput}
+      onTouchEndCapture={holdInput}
+      onMouseDownCapture={holdInput}
+      onMouseMoveCapture={holdInput}
+      onMouseUpCapture={holdInput}
+      onClickCapture={holdInput}
     />
   );
 }

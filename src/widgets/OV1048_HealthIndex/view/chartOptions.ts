@@ -291,7 +291,8 @@ export function columnChart(
       dress: (held, data) => ({
         tooltip: {
           ...tooltipFrame,
-          triggerOn: "click",
+          // Shown by the page at a tap.
+          triggerOn: "none",
           formatter: (params: { dataIndex: number }[]) => `${values[tipped(held, params)] ?? 0} ${unit}`,
         },
         series: [
