@@ -112,7 +112,11 @@ describe("the minute's reload", () => {
     await act(async () => vi.advanceTimersByTime(REFRESH_MS));
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(2);
     await act(async () => navigator.pop());
-    await waitFor(() => expect(screen.queryByText("Góp ý giao diện")).toBeNull());
+    // A popped screen stays while it animates out; its timer stops once its layer has left.
+    await waitFor(() =>
+      expect(document.querySelector('[data-route-name="system_question_detail"]')).toBeNull(),
+    );
+    expect(screen.queryByText("Góp ý giao diện")).toBeNull();
     await act(async () => vi.advanceTimersByTime(3 * REFRESH_MS));
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(2);
   });
