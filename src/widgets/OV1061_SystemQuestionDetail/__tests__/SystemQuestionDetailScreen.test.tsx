@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
@@ -46,6 +46,8 @@ function setUp() {
 
 const field = () => screen.getByRole("textbox", { name: "Nhập nội dung..." });
 const send = () => fireEvent.click(screen.getByRole("button", { name: "Gửi" }));
+/** Longer than the navigator's exit animation, which runs on the real clock. */
+const EXIT_ANIMATION_MS = 300;
 const sentMessage = { id: 2, owner: "user", content: "Cỡ 18", said_at: "2024-01-15 10:00:00", files: [] };
 
 beforeEach(() => {
@@ -111,11 +113,12 @@ describe("the minute's reload", () => {
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(REFRESH_MS));
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(2);
-    await act(async () => navigator.pop());
-    // A popped screen stays while it animates out; its timer stops once its layer has left.
-    await waitFor(() =>
-      expect(document.querySelector('[data-route-name="system_question_detail"]')).toBeNull(),
-    );
+    // A popped screen stays while it animates out. Waited for inside act, its leaving is finished by React,
+    // its effects' clean-up included, before the clock moves on; outside act that clean-up comes later.
+    await act(async () => {
+      navigator.pop();
+      await new Promise((resolve) => setTimeout(resolve, EXIT_ANIMATION_MS + 100));
+    });
     expect(screen.queryByText("Góp ý giao diện")).toBeNull();
     await act(async () => vi.advanceTimersByTime(3 * REFRESH_MS));
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(2);
