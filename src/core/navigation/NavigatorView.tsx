@@ -18,8 +18,8 @@ import type { NavigatorKey } from "./NavigatorKey";
 import { isModalRoute, type Route } from "./Route";
 import "./NavigatorView.css";
 
-/** Must match `--nav-duration` in NavigatorView.css. */
-const TRANSITION_MS = 280;
+/** How long a page takes to come in or leave. Must match `--nav-duration` in NavigatorView.css. */
+export const TRANSITION_MS = 280;
 
 type LayerStatus = "current" | "visible" | "hidden" | "leaving";
 

@@ -12,7 +12,7 @@ export {
 } from "./Navigator";
 export { NavigatorContext, useNavigator } from "./NavigatorContext";
 export { appNavigator, createNavigatorKey, type NavigatorKey } from "./NavigatorKey";
-export { NavigatorView, type NavigatorViewProps } from "./NavigatorView";
+export { NavigatorView, type NavigatorViewProps, TRANSITION_MS } from "./NavigatorView";
 export {
   DialogRoute,
   isModalRoute,

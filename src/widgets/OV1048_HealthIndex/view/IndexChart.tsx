@@ -37,6 +37,11 @@ export function loadChartLibrary(): Promise<Init> {
 }
 
 const LONG_PRESS_MS = 500;
+/**
+ * The library sees no touch and no mouse, which it reads instead of pointers: at each of them it would hit-test
+ * every shape for hover states the chart does not have. The page pans and shows the tooltip itself.
+ */
+const holdInput = (event: React.SyntheticEvent) => event.stopPropagation();
 const MOVE_CANCELS_PX = 10;
 
 /** Marked once each new chart is on the screen: the page's drawing time is read from it. */
@@ -175,10 +180,6 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       tipAt(event.clientX - box.left, event.clientY - box.top);
     }
   };
-  // The library sees no touch and no mouse, which it reads instead of pointers: at each of them it would
-  // hit-test every shape for hover states the chart does not have. The page pans and shows the tooltip itself.
-  const holdInput = (event: React.SyntheticEvent) => event.stopPropagation();
-
   return (
     <div
       ref={host}

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
+import { TRANSITION_MS } from "@/core/navigation";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
@@ -46,8 +47,6 @@ function setUp() {
 
 const field = () => screen.getByRole("textbox", { name: "Nhập nội dung..." });
 const send = () => fireEvent.click(screen.getByRole("button", { name: "Gửi" }));
-/** Longer than the navigator's exit animation, which runs on the real clock. */
-const EXIT_ANIMATION_MS = 300;
 const sentMessage = { id: 2, owner: "user", content: "Cỡ 18", said_at: "2024-01-15 10:00:00", files: [] };
 
 beforeEach(() => {
@@ -117,7 +116,7 @@ describe("the minute's reload", () => {
     // its effects' clean-up included, before the clock moves on; outside act that clean-up comes later.
     await act(async () => {
       navigator.pop();
-      await new Promise((resolve) => setTimeout(resolve, EXIT_ANIMATION_MS + 100));
+      await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 100));
     });
     expect(screen.queryByText("Góp ý giao diện")).toBeNull();
     await act(async () => vi.advanceTimersByTime(3 * REFRESH_MS));
