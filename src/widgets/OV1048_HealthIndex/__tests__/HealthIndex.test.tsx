@@ -16,19 +16,34 @@ import { plugInHealthIndexLinks, type Viewer } from "../healthIndexLinks";
 import type { HealthIndexArgument } from "../models/HealthIndexArgument";
 import { HealthIndex } from "../view/HealthIndex";
 
-// jsdom draws on no canvas: the chart is a silent stand-in here, which keeps the element it was given.
+// jsdom draws on no canvas: the chart is a silent stand-in here, which keeps the element it was given and the
+// options it took. As the library does, it says it has finished while it draws an option with nothing to
+// animate, and ignores an option set meanwhile.
 const library = vi.hoisted(() => ({
   element: undefined as HTMLElement | undefined,
   actions: [] as unknown[],
+  options: [] as Record<string, unknown>[],
 }));
 vi.mock("../view/chartCore", () => ({
   use: () => {},
   init: (element: HTMLElement) => {
     library.element = element;
+    const finished = new Set<() => void>();
+    let drawing = false;
     return {
-      setOption() {},
-      on() {},
-      off() {},
+      setOption(option: Record<string, unknown>) {
+        if (drawing) return;
+        library.options.push(option);
+        drawing = true;
+        for (const handler of [...finished]) handler();
+        drawing = false;
+      },
+      on(event: string, handler: () => void) {
+        if (event === "finished") finished.add(handler);
+      },
+      off(event: string, handler: () => void) {
+        if (event === "finished") finished.delete(handler);
+      },
       resize() {},
       dispose() {},
       dispatchAction(action: unknown) {
@@ -126,6 +141,14 @@ describe("a failed load", () => {
 });
 
 describe("a pan", () => {
+  it("moves the columns without animating them once they have grown", async () => {
+    library.options = [];
+    open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
+    await screen.findByTestId("index-column-chart");
+    await vi.waitFor(() => expect(library.options.at(-1)).toEqual({ animation: false }));
+    expect(library.options[0]).toMatchObject({ animation: true });
+  });
+
   it("brings the later days' labels under the chart, beside the value labels", async () => {
     const month = Result.success<HealthIndexResponse>({
       success: true,

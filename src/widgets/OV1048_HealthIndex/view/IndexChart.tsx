@@ -110,10 +110,15 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
       performance.mark(DRAWN_MARK);
     };
     // After the new columns have grown, a pan moves them with the finger: animating each step of it would
-    // keep the main thread busy.
+    // keep the main thread busy. Set in a task of its own: with nothing to animate, the library says it has
+    // finished while it still draws, and then ignores a new option.
+    let current = true;
     const settle = () => {
       drawn.off("finished", settle);
-      drawn.setOption({ animation: false }, { lazyUpdate: true, silent: true });
+      nextTask(() => {
+        if (current && !drawn.isDisposed())
+          drawn.setOption({ animation: false }, { lazyUpdate: true, silent: true });
+      });
     };
     drawn.on("rendered", mark);
     drawn.on("finished", settle);
@@ -122,6 +127,7 @@ export function IndexChart({ chart, unit, pressure, label, kept }: IndexChartPro
     drawn.setOption({ ...view.option, animation: true }, { notMerge: kept.shownKind !== kind });
     kept.shownKind = kind;
     return () => {
+      current = false;
       drawn.off("rendered", mark);
       drawn.off("finished", settle);
     };
