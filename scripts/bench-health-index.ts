@@ -8,7 +8,7 @@
  *
  *   BENCH_API_PORT, BENCH_WEB_PORT   ports of the stand-in server and the preview server (4037, 4197)
  *   BENCH_THROTTLE                   CPU slow-down factor (4)
- *   BENCH_DRAWS, BENCH_SWIPES        answers timed (5), swipes of the pan (60)
+ *   BENCH_DRAWS, BENCH_SWIPES        answers timed (5), most swipes of the pan (60)
  *   BENCH_PROFILE                    a folder: CPU profiles of the update (draw.cpuprofile) and the pan
  *                                    (pan.cpuprofile) are written there, to be read with the build's maps
  *   BENCH_TRACE                      a folder: Chromium traces of the update (draw.json) and the pan (pan.json)
@@ -35,7 +35,10 @@ const INDEX_PATH = "/v1/mobile/health-index/get";
 const ANSWER_DELAY_MS = 600;
 /** Answers timed; the median is the figure. */
 const DRAWS = Number(process.env.BENCH_DRAWS ?? 5);
-/** Each swipe moves about one screen of days; enough of them reach the year's end. */
+/**
+ * Each swipe moves about one screen of days; the pan ends with the first swipe that brings no other days into
+ * view, so no more than this are needed to reach the year's end.
+ */
 const SWIPES = Number(process.env.BENCH_SWIPES ?? 60);
 /** The finger's moves in one swipe. */
 const SWIPE_STEPS = 16;
@@ -187,13 +190,25 @@ async function main() {
     // the phone: a mouse's moves would also hit-test the page for hover at each of them.
     const from = box.x + box.width - 20;
     const to = box.x + 20;
-    for (let swipe = 0; swipe < SWIPES; swipe++) {
+    // Swipes against the year's end would only measure a page at rest: once nothing is redrawn, the engine
+    // takes its chance to compact its memory, a pause that follows any pan (and any other work) once it stops.
+    const lastDayInView = () =>
+      page
+        .getByTestId("index-column-chart")
+        .evaluate((chart) => chart.querySelector("[aria-hidden='true']")?.lastElementChild?.textContent);
+    let inView = await lastDayInView();
+    let swipes = 0;
+    while (swipes < SWIPES) {
+      swipes++;
       await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: from, y }] });
       for (let step = 1; step <= SWIPE_STEPS; step++) {
         const x = from + ((to - from) * step) / SWIPE_STEPS;
         await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x, y }] });
       }
       await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+      const now = await lastDayInView();
+      if (now === inView) break;
+      inView = now;
     }
     await sleep(300);
     await page.evaluate(() => performance.mark("panned"));
@@ -220,7 +235,7 @@ async function main() {
         .join(", ")} (target within ${DRAW_TARGET_MS} ms)`,
     );
     console.log(
-      `panning across it: ${tasks.length} main-thread tasks, the longest ${longest.toFixed(1)} ms; ` +
+      `panning across it in ${swipes} swipes: ${tasks.length} main-thread tasks, the longest ${longest.toFixed(1)} ms; ` +
         `tasks of ${SHOWN_MS} ms or more: ${over.length > 0 ? over.join(", ") : "none"} (target: none over ${TASK_TARGET_MS} ms)`,
     );
     if (!reached) console.log(`the pan did not bring the last day (${lastValue}) into view`);
