@@ -1,4 +1,4 @@
-import { act, screen } from "@testing-library/react";
+import { act, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
@@ -54,6 +54,10 @@ describe("the account tab", () => {
     expect(screen.getByRole("progressbar", { name: "Đang tải" })).toBeInTheDocument();
     held.release();
     expect(await screen.findByText(/Orvane giúp bạn theo dõi sức khoẻ/)).toBeInTheDocument();
+    // The post opens with a heading of its own; the dialog is still named by its title.
+    expect(screen.getByRole("heading", { name: "Về Orvane" })).toBeInTheDocument();
+    const dialog = screen.getByRole("dialog", { name: "Về chúng tôi" });
+    expect(within(dialog).getByRole("button", { name: "Đóng" })).toBeInTheDocument();
   });
 
   it("an about-us post without content reads 'No data'", async () => {

@@ -1,4 +1,4 @@
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useId, useState } from "react";
 import americanFlag from "@/assets/images/american_flag.svg";
 import japanFlag from "@/assets/images/japan_flag.svg";
 import vietnameseFlag from "@/assets/images/vietnamese_flag.svg";
@@ -7,6 +7,7 @@ import { ModalBottomSheetRoute, type Navigator, type RouteHandle, useRoute } fro
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
+import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { HtmlContent } from "@/widgets/commons/html";
 import type { AccountCubit } from "../cubit/AccountCubit";
 import type { AboutUsModel } from "../model/AboutUsModel";
@@ -61,16 +62,39 @@ function CloseButton({ label }: { label: string }) {
   );
 }
 
+/**
+ * The about-us card is a dialog of its own, named by its title: the post's HTML brings headings of its
+ * own, and the first of them would otherwise name it.
+ */
+function AboutUsCard(props: {
+  cubit: AccountCubit;
+  stored: () => AboutUsModel | undefined;
+  t: ReturnType<typeof useAccountTexts>;
+}) {
+  const titleId = useId();
+  return (
+    <div className={styles.aboutCard} role="dialog" aria-modal="true" aria-labelledby={titleId}>
+      <FitText
+        as="h2"
+        id={titleId}
+        className={styles.aboutTitle}
+        text={props.t.account_about_us}
+        fontSize={15}
+        maxLines={10}
+      />
+      <AboutUsBody cubit={props.cubit} stored={props.stored} />
+      <CloseButton label={props.t.app_popup_close} />
+    </div>
+  );
+}
+
 export function showAboutUsDialog(
   navigator: Navigator,
   cubit: AccountCubit,
   stored: () => AboutUsModel | undefined,
   t: ReturnType<typeof useAccountTexts>,
 ): Promise<void> {
-  return new CustomAlterDialog(navigator).showCustom(<AboutUsBody cubit={cubit} stored={stored} />, {
-    title: t.account_about_us,
-    acion: <CloseButton label={t.app_popup_close} />,
-  });
+  return new CustomAlterDialog(navigator).showCustom(<AboutUsCard cubit={cubit} stored={stored} t={t} />);
 }
 
 const flags: Record<LocaleType, string> = { VI: vietnameseFlag, JP: japanFlag, EN: americanFlag };
