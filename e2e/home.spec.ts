@@ -152,3 +152,63 @@ test("scrolling up the page swaps the top bar for the collapsed toolbar; a categ
   await expect(page.getByRole("heading", { name: "Văn hóa Nhật Bản", exact: true })).toBeVisible();
   await expect(home(page)).toHaveCount(0);
 });
+
+test("the step card slides the own steps in from the right, without the update button; back returns home", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await asDemoUser(page);
+  await page.goto("/");
+  await expect(home(page).getByTestId("banner-page")).toHaveCount(4, { timeout: 15_000 });
+  // The step card is the carousel's last page.
+  await page.clock.runFor(30_000);
+  const card = home(page).locator('[data-testid="banner-page"][data-current="true"]').getByRole("button", {
+    name: "Số bước chân",
+  });
+  await expect(card).toBeVisible();
+
+  // How the page's layer looks the moment it is added, before its animation moves it.
+  type Entered = { className: string; transform: string; animation: string; width: number };
+  await page.evaluate(() => {
+    const entered: Entered[] = [];
+    Object.assign(window, { __entered: entered });
+    new MutationObserver((records) => {
+      for (const record of records) {
+        for (const node of record.addedNodes) {
+          if (!(node instanceof HTMLElement) || node.dataset.routeName !== "health_index") continue;
+          const style = getComputedStyle(node);
+          entered.push({
+            className: node.className,
+            transform: style.transform,
+            animation: style.animationName,
+            width: node.getBoundingClientRect().width,
+          });
+        }
+      }
+    }).observe(document.body, { childList: true, subtree: true });
+  });
+  const asked = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/health-index/get"));
+  // On its header: signed in, a tap on the columns stays with the chart for its tooltip.
+  await card.click({ position: { x: 60, y: 20 } });
+  const layer = page.locator('[data-route-name="health_index"]');
+  await expect(layer).toHaveCount(1);
+  const [entered] = await page.evaluate(() => (window as unknown as { __entered: Entered[] }).__entered);
+  expect(entered?.className.split(" ")).toEqual(
+    expect.arrayContaining(["nav-enter", "nav-t-slideFromRight"]),
+  );
+  expect(entered?.animation).toBe("nav-slide-in");
+  // translateX(100%): the whole page still off to the right.
+  const [, , , , shiftX] = (entered?.transform.match(/-?[\d.]+/g) ?? []).map(Number);
+  expect(shiftX).toBe(entered?.width);
+
+  await page.clock.runFor(1_000);
+  await expect(layer.getByRole("heading", { name: "Bước chân trung bình" })).toBeVisible({ timeout: 15_000 });
+  await expect(layer.getByRole("button", { name: "Cập nhật" })).toHaveCount(0);
+  // The steps of the user's own profile.
+  expect((await asked).postDataJSON()).toMatchObject({ profile_id: DEMO_PROFILE, type: 9 });
+
+  await layer.getByRole("button", { name: "Quay lại" }).click();
+  await page.clock.runFor(1_000);
+  await expect(layer).toHaveCount(0);
+  await expect(home(page).getByRole("button", { name: "Số bước chân" })).toBeVisible();
+});
