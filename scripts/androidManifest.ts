@@ -145,13 +145,13 @@ export function resourceReferences(xml: string): string[] {
 }
 
 /** Reads the app's "@xml/<name>" resource; undefined when there is none. */
-export type XmlResources = (name: string) => string | undefined;
+type XmlResources = (name: string) => string | undefined;
 
 /**
  * The preference files no backup may carry: the secure store's (its values are sealed by this phone's Keystore
  * and cannot be opened on another) and the plain preferences (phone numbers, held states of the screens).
  */
-export const PRIVATE_PREFERENCE_FILES = ["WSSecureStorageSharedPreferences.xml", "CapacitorStorage.xml"];
+const PRIVATE_PREFERENCE_FILES = ["WSSecureStorageSharedPreferences.xml", "CapacitorStorage.xml"];
 
 const xmlResourceName = (reference: string | null) => /^@xml\/([A-Za-z0-9_]+)$/.exec(reference ?? "")?.[1];
 
@@ -228,7 +228,7 @@ export function backupProblems(manifestXml: string, xmlResource: XmlResources): 
  * The folders the FileProvider may hand to other apps, as its paths file writes them: the cache, where the
  * share sheet's pictures are written. The camera's and the web view's own capture folders go unused.
  */
-export const SHARED_FOLDERS = [{ kind: "cache-path", path: "" }];
+const SHARED_FOLDERS = [{ kind: "cache-path", path: "" }];
 
 /** What the FileProvider could hand out beyond the folders the app shares from. */
 export function fileProviderProblems(manifestXml: string, xmlResource: XmlResources): string[] {
