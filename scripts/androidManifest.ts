@@ -70,13 +70,15 @@ function isPromotionLinkFilter(filter: Element): boolean {
   );
 }
 
+function parseXml(xml: string): Element | undefined {
+  const document = new new JSDOM("").window.DOMParser().parseFromString(xml, "application/xml");
+  return document.querySelector("parsererror") ? undefined : document.documentElement;
+}
+
 /** What the app's manifest lacks; empty when it holds every entry the app's platform services need. */
 export function manifestProblems(xml: string): string[] {
-  const document = new new JSDOM("").window.DOMParser().parseFromString(xml, "application/xml");
-  const manifest = document.documentElement;
-  if (manifest.nodeName !== "manifest" || document.querySelector("parsererror")) {
-    return ["the manifest is not readable XML"];
-  }
+  const manifest = parseXml(xml);
+  if (manifest?.nodeName !== "manifest") return ["the manifest is not readable XML"];
   const problems: string[] = [];
 
   const permissions = [...manifest.querySelectorAll(":scope > uses-permission")].filter((p) => !removed(p));
@@ -140,4 +142,117 @@ export function resourceReferences(xml: string): string[] {
   return [
     ...new Set([...xml.matchAll(/"@(?!android:)([a-z]+)\/([A-Za-z0-9_.]+)"/g)].map((m) => `${m[1]}/${m[2]}`)),
   ];
+}
+
+/** Reads the app's "@xml/<name>" resource; undefined when there is none. */
+type XmlResources = (name: string) => string | undefined;
+
+/**
+ * The preference files no backup may carry: the secure store's (its values are sealed by this phone's Keystore
+ * and cannot be opened on another) and the plain preferences (phone numbers, held states of the screens).
+ */
+const PRIVATE_PREFERENCE_FILES = ["WSSecureStorageSharedPreferences.xml", "CapacitorStorage.xml"];
+
+const xmlResourceName = (reference: string | null) => /^@xml\/([A-Za-z0-9_]+)$/.exec(reference ?? "")?.[1];
+
+function normalPath(path: string | null): string {
+  const trimmed = (path ?? "").replace(/^\.\//, "").replace(/\/+$/, "");
+  return trimmed === "." ? "" : trimmed;
+}
+
+/** Whether an include or exclude rule names `file` of shared_prefs/, itself or through a folder holding it. */
+function ruleCovers(rule: Element, file: string): boolean {
+  const path = normalPath(rule.getAttribute("path"));
+  switch (rule.getAttribute("domain")) {
+    case "sharedpref":
+      // Android adds ".xml" to a shared-preferences path written without it.
+      return path === "" || path === file || `${path}.xml` === file;
+    case "root":
+      return path === "" || path === "shared_prefs" || path === `shared_prefs/${file}`;
+    default:
+      return false;
+  }
+}
+
+/** A set of rules leaves a file out when an exclude names it, or when it includes only what does not. */
+function leavesOut(rules: Element, file: string): boolean {
+  const children = (tag: string) => [...rules.children].filter((child) => child.nodeName === tag);
+  const includes = children("include");
+  return (
+    children("exclude").some((rule) => ruleCovers(rule, file)) ||
+    (includes.length > 0 && !includes.some((rule) => ruleCovers(rule, file)))
+  );
+}
+
+function carried(where: string, rules: Element | undefined): string[] {
+  return PRIVATE_PREFERENCE_FILES.filter((file) => !rules || !leavesOut(rules, file)).map(
+    (file) => `${where} carries shared_prefs/${file}`,
+  );
+}
+
+/** How the private preference files could leave the phone in a backup or a transfer to a new phone. */
+export function backupProblems(manifestXml: string, xmlResource: XmlResources): string[] {
+  const application = parseXml(manifestXml)?.querySelector(":scope > application");
+  if (!application) return ["the manifest has no readable application"];
+  const problems: string[] = [];
+  const rulesOf = (attribute: string, root: string): Element | undefined => {
+    const reference = attr(application, attribute);
+    const name = xmlResourceName(reference);
+    if (!name) return undefined;
+    const text = xmlResource(name);
+    const rules = text === undefined ? undefined : parseXml(text);
+    if (rules?.nodeName !== root) {
+      problems.push(`the rules ${reference} of android:${attribute} are missing or not readable`);
+      return undefined;
+    }
+    return rules;
+  };
+  const section = (rules: Element | undefined, tag: string) =>
+    rules && [...rules.children].find((child) => child.nodeName === tag);
+
+  // Android 11 and earlier honour allowBackup for both the cloud and a new phone; 12 and later keep moving
+  // apps to a new phone unless the extraction rules say otherwise.
+  const backupOn = attr(application, "allowBackup") !== "false";
+  if (backupOn && attr(application, "fullBackupContent") !== "false") {
+    problems.push(
+      ...carried("the backup of Android 11 and earlier", rulesOf("fullBackupContent", "full-backup-content")),
+    );
+  }
+  const extraction = rulesOf("dataExtractionRules", "data-extraction-rules");
+  if (backupOn) problems.push(...carried("the cloud backup", section(extraction, "cloud-backup")));
+  problems.push(...carried("the transfer to a new phone", section(extraction, "device-transfer")));
+  return problems;
+}
+
+/**
+ * The folders the FileProvider may hand to other apps, as its paths file writes them: the cache, where the
+ * share sheet's pictures are written. The camera's and the web view's own capture folders go unused.
+ */
+const SHARED_FOLDERS = [{ kind: "cache-path", path: "" }];
+
+/** What the FileProvider could hand out beyond the folders the app shares from. */
+export function fileProviderProblems(manifestXml: string, xmlResource: XmlResources): string[] {
+  const provider = [...(parseXml(manifestXml)?.querySelectorAll("application > provider") ?? [])].find(
+    (element) => attr(element, "authorities") === FILE_PROVIDER_AUTHORITY,
+  );
+  const pathsMeta = [...(provider?.querySelectorAll("meta-data") ?? [])].find(
+    (element) => attr(element, "name") === "android.support.FILE_PROVIDER_PATHS",
+  );
+  const reference = pathsMeta ? attr(pathsMeta, "resource") : null;
+  const name = xmlResourceName(reference);
+  const text = name === undefined ? undefined : xmlResource(name);
+  const paths = text === undefined ? undefined : parseXml(text);
+  if (paths?.nodeName !== "paths")
+    return [`the paths ${reference} of the FileProvider are missing or not readable`];
+  const problems: string[] = [];
+  if (provider && attr(provider, "exported") !== "false") problems.push("the FileProvider is exported");
+  for (const entry of paths.children) {
+    const path = normalPath(entry.getAttribute("path"));
+    if (!SHARED_FOLDERS.some((folder) => folder.kind === entry.nodeName && folder.path === path)) {
+      problems.push(
+        `the FileProvider shares ${entry.nodeName} "${path || "."}", which the app hands to no other app`,
+      );
+    }
+  }
+  return problems;
 }

@@ -4,7 +4,12 @@ import { execFileSync } from "node:child_process";
 import { existsSync, readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import config from "../capacitor.config";
-import { manifestProblems, resourceReferences } from "./androidManifest";
+import {
+  backupProblems,
+  fileProviderProblems,
+  manifestProblems,
+  resourceReferences,
+} from "./androidManifest";
 
 const app = "android/app";
 const res = `${app}/src/main/res`;
@@ -71,8 +76,14 @@ if (!existsSync(`${config.webDir}/index.html`)) run("vite", ["build", "--mode", 
 run("cap", ["sync", "android"]);
 
 const manifest = readFileSync(`${app}/src/main/AndroidManifest.xml`, "utf8");
+const xmlResource = (name: string) => {
+  const path = `${res}/xml/${name}.xml`;
+  return existsSync(path) ? readFileSync(path, "utf8") : undefined;
+};
 const problems = [
   ...manifestProblems(manifest),
+  ...backupProblems(manifest, xmlResource),
+  ...fileProviderProblems(manifest, xmlResource),
   ...resourceReferences(manifest)
     .filter((reference) => {
       const [type = "", name = ""] = reference.split("/");
@@ -91,5 +102,6 @@ if (problems.length > 0) {
   process.exit(1);
 }
 console.log(
-  "The Android project holds every permission, link filter, Health Connect entry and icon; sync left it unchanged.",
+  "The Android project holds every permission, link filter, Health Connect entry and icon, keeps the private " +
+    "preferences out of backups, shares only the cache; sync left it unchanged.",
 );

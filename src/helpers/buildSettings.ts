@@ -67,12 +67,22 @@ function readerOf(source: SettingSource) {
     return value;
   }
 
+  // Development and test builds talk to the stand-in server over plain http and ws; every other mode ships.
+  const isRelease = () => !["development", "test"].includes(String(source().MODE));
+
   return {
     /** Origin (and optional path) of the REST server without a trailing "/", or "" for the page's own origin. */
     baseUrlSetting(): string {
       const value = required("VITE_BASE_URL");
       if (value === "") return "";
-      return withoutTrailingSlash(httpUrl("VITE_BASE_URL", value));
+      httpUrl("VITE_BASE_URL", value);
+      if (isRelease() && new URL(value).protocol !== "https:") {
+        throw new BuildSettingError(
+          "VITE_BASE_URL",
+          `must be an https URL in a release build, got "${value}"`,
+        );
+      }
+      return withoutTrailingSlash(value);
     },
 
     /** Base of the web links of shared posts, as written (it may end in "/"). */
@@ -110,6 +120,13 @@ function readerOf(source: SettingSource) {
       const value = raw("VITE_SOCKET_TLS") || "true";
       if (value !== "true" && value !== "false") {
         throw new BuildSettingError("VITE_SOCKET_TLS", `must be true or false, got "${value}"`);
+      }
+      // An empty host is the page's own origin, whose scheme decides.
+      if (value === "false" && isRelease() && raw("VITE_SOCKET_HOST")) {
+        throw new BuildSettingError(
+          "VITE_SOCKET_TLS",
+          "must be true in a release build with a VITE_SOCKET_HOST: its socket is reached over wss only",
+        );
       }
       return value === "true";
     },

@@ -88,4 +88,20 @@ describe("buildSettingProblems", () => {
     ]);
     expect(problems.map((problem) => problem.message).join("\n")).not.toContain("secret");
   });
+
+  it.each([
+    ["production", { VITE_BASE_URL: "http://api.example.vn" }, ["VITE_BASE_URL"]],
+    ["staging", { VITE_BASE_URL: "http://api.example.vn" }, ["VITE_BASE_URL"]],
+    ["production", { VITE_BASE_URL: "https://api.example.vn/" }, []],
+    ["production", { VITE_BASE_URL: "" }, []],
+    ["development", { VITE_BASE_URL: "http://localhost:4010" }, []],
+    ["test", { VITE_BASE_URL: "http://localhost:4010" }, []],
+    ["production", { VITE_SOCKET_HOST: "ws.example.vn", VITE_SOCKET_TLS: "false" }, ["VITE_SOCKET_TLS"]],
+    ["production", { VITE_SOCKET_HOST: "ws.example.vn", VITE_SOCKET_TLS: "" }, []],
+    ["production", { VITE_SOCKET_HOST: "", VITE_SOCKET_TLS: "false" }, []],
+    ["development", { VITE_SOCKET_HOST: "localhost", VITE_SOCKET_TLS: "false" }, []],
+  ])("a %s build with %j: problems %j", (mode, settings, problems) => {
+    const env = { ...import.meta.env, MODE: mode, ...settings };
+    expect(buildSettingProblems(env).map((problem) => problem.setting)).toEqual(problems);
+  });
 });
