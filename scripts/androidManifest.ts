@@ -225,10 +225,10 @@ export function backupProblems(manifestXml: string, xmlResource: XmlResources): 
 }
 
 /**
- * The folders the FileProvider may hand to other apps, as its paths file writes them: the cache, where the
- * share sheet's pictures are written. The camera's and the web view's own capture folders go unused.
+ * The folders the FileProvider may hand to other apps, as its paths file writes them: the cache's "shared"
+ * folder, where the share sheet's pictures are written (the rest of the cache holds videos and photos). The camera's and the web view's own capture folders go unused.
  */
-const SHARED_FOLDERS = [{ kind: "cache-path", path: "" }];
+const SHARED_FOLDERS = [{ kind: "cache-path", path: "shared" }];
 
 /** What the FileProvider could hand out beyond the folders the app shares from. */
 export function fileProviderProblems(manifestXml: string, xmlResource: XmlResources): string[] {

@@ -200,6 +200,11 @@ describe("fileProviderProblems", () => {
       'the FileProvider shares external-path ".", which the app hands to no other app',
     ],
     [
+      "the whole cache, videos and photos included",
+      '<cache-path name="cache" path="." />',
+      'the FileProvider shares cache-path ".", which the app hands to no other app',
+    ],
+    [
       "the app's private files",
       '<files-path name="files" path="./" />',
       'the FileProvider shares files-path ".", which the app hands to no other app',
@@ -210,9 +215,9 @@ describe("fileProviderProblems", () => {
       'the FileProvider shares root-path ".", which the app hands to no other app',
     ],
   ])("reports %s", (_, entry, problem) => {
-    expect(fileProviderProblems(committed, withPaths(`<cache-path name="c" path="." />${entry}`))).toEqual([
-      problem,
-    ]);
+    expect(
+      fileProviderProblems(committed, withPaths(`<cache-path name="c" path="shared/" />${entry}`)),
+    ).toEqual([problem]);
   });
 
   it("reports an exported provider and a missing paths file", () => {

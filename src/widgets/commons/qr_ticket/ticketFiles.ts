@@ -11,6 +11,8 @@ import { drawOffscreen } from "./ticketImage";
 
 /** The file each share writes over. */
 export const SHARE_FILE_NAME = "tempQRImage.png";
+/** The one folder of the cache that the FileProvider hands to other apps (res/xml/file_paths.xml). */
+const SHARE_FOLDER = "shared";
 
 /** `content` as PNG bytes at the screen's pixel ratio. */
 export const renderToPng = (content: ReactNode): Promise<Blob> =>
@@ -57,7 +59,7 @@ export async function shareTicketImage(
   let path: string;
   try {
     const image = await renderToPng(content);
-    path = `${await files().temporaryDirectory()}/${SHARE_FILE_NAME}`;
+    path = `${await files().temporaryDirectory()}/${SHARE_FOLDER}/${SHARE_FILE_NAME}`;
     await files().writeFile(path, image);
   } catch (error) {
     logFailure("Preparing the QR picture", error);

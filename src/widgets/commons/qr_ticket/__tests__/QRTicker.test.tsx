@@ -100,9 +100,13 @@ describe("QRTicker personal ticket", () => {
     expect(navigator.routes).toHaveLength(1);
     await waitFor(() => expect(shareSheet).toHaveBeenCalledTimes(1));
     expect(shareSheet).toHaveBeenCalledWith(
-      expect.objectContaining({ files: ["/tmp/tempQRImage.png"], text: "PRIZE-42", subject: "Scan this QR" }),
+      expect.objectContaining({
+        files: ["/tmp/shared/tempQRImage.png"],
+        text: "PRIZE-42",
+        subject: "Scan this QR",
+      }),
     );
-    expect(await files().readFile("/tmp/tempQRImage.png")).toBe(png);
+    expect(await files().readFile("/tmp/shared/tempQRImage.png")).toBe(png);
   });
 
   it("keeps the ticket under the storage notice when the permission is refused; Accept leaves the notice up", async () => {
