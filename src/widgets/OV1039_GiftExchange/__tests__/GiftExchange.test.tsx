@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { BlocRegistry } from "@/core/bloc";
 import type { Address } from "@/data/model/response/AddressResponse";
 import type { GiftData } from "@/data/model/response/GiftResponse";
+import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
@@ -11,7 +12,6 @@ import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { exchangeErrorText, GiftExchangeBloc } from "../bloc/GiftExchangeBloc";
-import { GiftRepository } from "@/data/repositories/GiftRepository";
 import {
   DeleteAddress,
   GetAddress,
@@ -249,7 +249,10 @@ describe("gift exchange screen", () => {
   it("a user with an empty book adds a first address and the exchange also sends it as the user's own", async () => {
     signInDemo(api.world, seeded.noAddress.token);
     const recorder = recordRequests(api);
-    const { registry } = open({ id: 4, name: "Hộp khẩu trang y tế", point_acquire: 150, remain_gifts: 50 }, 600);
+    const { registry } = open(
+      { id: 4, name: "Hộp khẩu trang y tế", point_acquire: 150, remain_gifts: 50 },
+      600,
+    );
     const bloc = registry.get(GiftExchangeBloc);
     const user = userEvent.setup();
     await waitFor(() => expect(bloc.state.kind).toBe("GetAddressSuccess"));
