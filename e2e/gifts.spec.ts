@@ -11,21 +11,24 @@ test.beforeEach(async ({ request, context }) => {
 
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
-async function asDemoUser(page: Page) {
+async function signedIn(
+  page: Page,
+  account: { token: string; userId: string; phone: string },
+  profileId: string,
+) {
   await page.addInitScript(
-    ([token, userId, profileId]) => {
+    ([token, userId, phone, profile]) => {
       localStorage.setItem(
         "orvane.secure.userInfo",
-        JSON.stringify({
-          token,
-          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
-        }),
+        JSON.stringify({ token, user: { id: userId, status: 3, username: phone, info: { id: profile } } }),
       );
       localStorage.setItem("orvane.prefs.isLogged", "true");
     },
-    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+    [account.token, account.userId, account.phone, profileId] as const,
   );
 }
+
+const asDemoUser = (page: Page) => signedIn(page, seeded.demo, DEMO_PROFILE);
 
 test("the home tab's gift shortcut opens the gift list with the balance; a gift beyond it explains the shortfall", async ({
   page,
@@ -223,4 +226,51 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await expect(page.getByRole("dialog", { name: "Thông báo" })).toContainText(
     "Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.",
   );
+});
+
+test("a user without addresses adds a first one from the exchange and the exchange sends it as the user's own", async ({
+  page,
+}) => {
+  await signedIn(page, seeded.noAddress, "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f06");
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
+  await expect(page.getByRole("heading", { name: "Chi tiết quà" })).toBeVisible();
+
+  await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
+  const notice = page.getByRole("dialog", { name: "Thông báo" });
+  await expect(notice).toContainText("Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.");
+  await notice.getByRole("button", { name: "Đóng" }).click();
+  await expect(notice).toBeHidden();
+
+  await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
+  const book = page.getByRole("dialog", { name: "Sổ địa chỉ" });
+  await expect(book.getByRole("button", { name: "Thêm mới" })).toBeVisible();
+  await expect(book.getByRole("listitem")).toHaveCount(0);
+  await book.getByRole("button", { name: "Thêm mới" }).click();
+  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Lê Hoàng Nam");
+  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
+  for (const [field, choice] of [
+    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
+    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
+    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
+  ] as const) {
+    await page.getByRole("textbox", { name: field }).click();
+    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
+  }
+  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await page.getByRole("button", { name: "Thêm", exact: true }).click();
+  await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).toContainText("5 Bạch Đằng");
+
+  const exchanged = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/gift/exchange"));
+  await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Xác nhận" }).click();
+  expect((await exchanged).postDataJSON()).toMatchObject({
+    address: "5 Bạch Đằng",
+    user_order_province_id: 48,
+    user_order_district_id: 490,
+    user_order_ward_id: 20200,
+    user_order_address: "5 Bạch Đằng",
+  });
+  await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
 });

@@ -12,6 +12,7 @@ describe("world", () => {
       ["0900000002", 1, false],
       ["0900000003", 2, false],
       ["0900000004", 3, true],
+      ["0900000006", 3, true],
       // The health-profile network around the demo user: registered accounts with their own profiles.
       ...Array.from({ length: 9 }, (_, i) => [`09000000${11 + i}`, 3, true]),
     ]);
@@ -35,7 +36,7 @@ describe("world", () => {
   it("never hands out a seeded token again", () => {
     const world = createWorld();
     const token = createSession(world, seeded.demo.userId, "").token;
-    expect(token).toMatch(/^3\|[A-Za-z0-9]{40}$/);
+    expect(token).toMatch(/^4\|[A-Za-z0-9]{40}$/);
     expect(new Set(world.sessions.map((s) => s.token)).size).toBe(world.sessions.length);
   });
 

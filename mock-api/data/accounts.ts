@@ -78,6 +78,12 @@ export const seeded = {
     userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a04",
     token: "2|Zr5tYu8iOp2aSd4fGh6jKl9zXc1vBn3mQw7eRt0y",
   },
+  /** Fully registered, with points and an empty address book: the first exchange of a gift adds one. */
+  noAddress: {
+    phone: "0900000006",
+    userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a06",
+    token: "3|Hb6nMw2qRt8yUe4iOa1sDf7gJk3lZx9cVb5nPq0w",
+  },
   /** Phone not yet confirmed by OTP. */
   unconfirmed: { phone: "0900000002", userId: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a02" },
   /** Confirmed, basic information still missing. */
@@ -168,6 +174,19 @@ export function seedAccounts(): Accounts {
       is_connect_denmora: true,
       profileId: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f04",
     },
+    {
+      id: seeded.noAddress.userId,
+      type: 1,
+      username: seeded.noAddress.phone,
+      password: DEMO_PASSWORD,
+      status: 3,
+      last_accessed_at: "2025-06-01 18:20:11",
+      name: "Lê Hoàng Nam",
+      email: "hoangnam.le@example.vn",
+      role: "user",
+      is_connect_denmora: false,
+      profileId: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f06",
+    },
   ];
   const profiles: ProfileRecord[] = [
     profile({
@@ -206,10 +225,24 @@ export function seedAccounts(): Accounts {
       last_accessed_at: "2025-06-01 07:45:03",
       created_at: "2025-01-15 14:05:30",
     }),
+    profile({
+      id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f06",
+      userId: seeded.noAddress.userId,
+      name: "Lê Hoàng Nam",
+      date_of_birth: "1988-12-02",
+      email: "hoangnam.le@example.vn",
+      gender: 2,
+      weight: 74,
+      height: 175,
+      point: 600,
+      last_accessed_at: "2025-06-01 18:20:11",
+      created_at: "2025-04-22 09:40:00",
+    }),
   ];
   const sessions: Session[] = [
     { token: seeded.demo.token, userId: seeded.demo.userId, createdAt: "2025-06-02 08:00:00" },
     { token: seeded.connected.token, userId: seeded.connected.userId, createdAt: "2025-06-02 08:00:00" },
+    { token: seeded.noAddress.token, userId: seeded.noAddress.userId, createdAt: "2025-06-02 08:00:00" },
   ];
   return { users, profiles, sessions };
 }

@@ -219,6 +219,14 @@ export function seedPoints(): Points {
     ],
     50,
   );
+  const noAddressHistory = history(
+    seeded.noAddress.userId,
+    [
+      { days: 40, source: Source.signUp, amount: 200, content: "Thưởng đăng ký tài khoản" },
+      { days: 15, source: Source.purchaseDenmroa, amount: 400, content: "Mua hàng tại Denmroa" },
+    ],
+    60,
+  );
   const campaign = (id: number, name: string, type: number): PointCampaignRecord => ({
     id,
     name,
@@ -251,6 +259,14 @@ export function seedPoints(): Points {
         is_award_account: true,
         has_order_campaign: false,
       },
+      {
+        userId: seeded.noAddress.userId,
+        point: noAddressHistory.at(-1)?.remain ?? 0,
+        follower: 0,
+        notification: 0,
+        is_award_account: false,
+        has_order_campaign: false,
+      },
     ],
     pointSources: [
       { type: Source.signUp, name: "Đăng ký tài khoản" },
@@ -272,7 +288,7 @@ export function seedPoints(): Points {
       campaign(2, "Xem video nhận điểm", 3),
       campaign(3, "Vòng quay may mắn tháng này", 26),
     ],
-    pointHistory: [...demoHistory, ...connectedHistory],
+    pointHistory: [...demoHistory, ...connectedHistory, ...noAddressHistory],
     shares: [],
     watchedVideos: [],
   };

@@ -4,13 +4,21 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { BlocRegistry } from "@/core/bloc";
 import type { Address } from "@/data/model/response/AddressResponse";
 import type { GiftData } from "@/data/model/response/GiftResponse";
+import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { ResultStatus } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { exchangeErrorText, GiftExchangeBloc } from "../bloc/GiftExchangeBloc";
-import { DeleteAddress, GetAddress, GetAddressBottomSheet, Init } from "../bloc/GiftExchangeState";
+import {
+  DeleteAddress,
+  GetAddress,
+  GetAddressBottomSheet,
+  GiftExchange,
+  Init,
+} from "../bloc/GiftExchangeState";
 import { checkAmount, refusalText } from "../view/amountChecks";
 import { exchangeFields } from "../view/exchangeFields";
 import { GiftExchangeScreen } from "../view/GiftExchangeScreen";
@@ -175,6 +183,33 @@ describe("the exchange's address book", () => {
   });
 });
 
+describe("the exchange itself", () => {
+  it("a second exchange while the first is out is not sent", async () => {
+    const recorder = recordRequests(api);
+    const bloc = new GiftExchangeBloc();
+    const kinds: string[] = [];
+    bloc.listen((state) => kinds.push(state.kind));
+    const held = api.faults.delay("/v1/mobile/gift/exchange", { times: 1 });
+    const fields = exchangeFields({
+      giftId: 3,
+      amount: 1,
+      isTicket: true,
+      address: undefined,
+      note: "",
+      firstAddressAdded: false,
+    });
+    bloc.add(new GiftExchange("r-1", fields));
+    await held.reached;
+    bloc.add(new GiftExchange("r-1", fields));
+    held.release();
+    await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+
+    expect((await recorder.sent()).filter((r) => r.path === "/v1/mobile/gift/exchange")).toHaveLength(1);
+    expect(kinds).toEqual(["GiftExchangeLoading", "GiftExchangeSuccess"]);
+  });
+});
+
 describe("gift exchange screen", () => {
   function open(gift: GiftData, point: number) {
     const registry = new BlocRegistry().register(GiftExchangeBloc, () => new GiftExchangeBloc());
@@ -209,5 +244,49 @@ describe("gift exchange screen", () => {
     expect(sent).toHaveLength(1);
     expect(sent[0]?.body).toMatchObject({ gift_campaign_id: 4, amount: 2, noted: "Giờ hành chính" });
     expect(sent[0]?.body).not.toHaveProperty("is_ticket");
+  });
+
+  it("a user with an empty book adds a first address and the exchange also sends it as the user's own", async () => {
+    signInDemo(api.world, seeded.noAddress.token);
+    const recorder = recordRequests(api);
+    const { registry } = open(
+      { id: 4, name: "Hộp khẩu trang y tế", point_acquire: 150, remain_gifts: 50 },
+      600,
+    );
+    const bloc = registry.get(GiftExchangeBloc);
+    const user = userEvent.setup();
+    await waitFor(() => expect(bloc.state.kind).toBe("GetAddressSuccess"));
+    await user.click(screen.getByRole("button", { name: "Đổi quà" }));
+    const notice = await screen.findByRole("dialog");
+    expect(notice).toHaveTextContent("Địa chỉ nhận hàng vẫn chưa đầy đủ thông tin.");
+    await user.click(within(notice).getByRole("button", { name: "Đóng" }));
+
+    // What the address form does once it saved a new address for the exchange.
+    const created = await new GiftRepository().createAddressByORDER("form-1", {
+      nameUserReceive: "Lê Hoàng Nam",
+      phone: "0912345678",
+      provinceId: 48,
+      districtId: 490,
+      wardId: 20200,
+      address: "5 Bạch Đằng",
+      typeAddress: 2,
+      defaultFlg: 2,
+    });
+    if (created.status !== ResultStatus.success) throw new Error("the stand-in refused the address");
+    bloc.add(new GetAddressBottomSheet(created.data.data?.id));
+    await screen.findByText(/5 Bạch Đằng/);
+
+    await user.click(screen.getByRole("button", { name: "Đổi quà" }));
+    await user.click(within(await screen.findByRole("dialog")).getByRole("button", { name: "Xác nhận" }));
+    await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
+    const [sent] = (await recorder.sent()).filter((r) => r.path === "/v1/mobile/gift/exchange");
+    expect(sent?.body).toMatchObject({
+      province_id: 48,
+      address: "5 Bạch Đằng",
+      user_order_province_id: 48,
+      user_order_district_id: 490,
+      user_order_ward_id: 20200,
+      user_order_address: "5 Bạch Đằng",
+    });
   });
 });

@@ -25,7 +25,9 @@ export function DeliveryAddress({ address, readOnly }: { address: Address | unde
   useBlocListener(bloc, (state) => {
     if (readOnly || state.kind !== "GetAddressSuccess" || !state.addresses?.length) return;
     const chosen = chosenAddress(state.addresses, state.selectedAddressId ?? bloc.getCurrentAddressID());
-    if (chosen) bloc.add(new AddressSelect(chosen));
+    // After every listener has had the book: the screen counts its addresses, and a choice made at once
+    // would reach it in the book's place.
+    if (chosen) queueMicrotask(() => bloc.add(new AddressSelect(chosen)));
   });
 
   const content = (
