@@ -1,5 +1,6 @@
 import type { ProfileRecord, UserRecord } from "../data/accounts";
 import { areaName, districts, provinces, wards } from "../data/addresses";
+import { addBlock } from "../data/blocks";
 import { randomUuid, serverDateTime } from "../data/core";
 import { mediaUrl, storeUpload } from "../data/media";
 import { pointAccount } from "../data/points";
@@ -238,7 +239,7 @@ function followableByPhone(
   const link = findLink(world, user.id, profile.id);
   if (link && link.status !== LinkStatus.rejected)
     return { refusal: invalid({ phone: ["Bạn đã theo dõi hoặc đã gửi lời mời tới số điện thoại này."] }) };
-  if (world.profileBlocks.some((b) => b.user_id === owner.id && b.blocked_user_id === user.id))
+  if (world.blocks.some((b) => b.userId === owner.id && b.blockedUserId === user.id))
     return { refusal: invalid({ phone: ["Người dùng này không nhận lời mời của bạn."] }) };
   return { owner, profile };
 }
@@ -658,8 +659,14 @@ export const profileHandlers: Family = (mock) => [
         link.status = LinkStatus.rejected;
       }
       link.updated_at = now;
-      if (type === 3)
-        world.profileBlocks.push({ user_id: user.id, blocked_user_id: link.user_id, created_at: now });
+      const requester = world.users.find((u) => u.id === link.user_id);
+      if (type === 3 && requester?.profileId)
+        addBlock(world, {
+          userId: user.id,
+          blockedUserId: requester.id,
+          profileId: requester.profileId,
+          at: now,
+        });
       countRequests(world, user);
       return ok(undefined, type === 1 ? "Đã đồng ý kết bạn." : "Đã từ chối lời mời.");
     },

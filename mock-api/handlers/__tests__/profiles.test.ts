@@ -68,3 +68,30 @@ describe("follow requests by phone", () => {
     expect((await post("/v1/mobile/point/self", {}, token)).data).toMatchObject({ follower: 1 });
   });
 });
+
+describe("a request declined for ever", () => {
+  it("lands in the block list, refuses the requester's next invitation until it is unblocked", async () => {
+    const { requester } = network;
+    expect(
+      (await post("/v1/mobile/profile/accept-request", { user_id: requester.userId, accept_type: 3 })).code,
+    ).toBe(1000);
+    const blocks = (await post("/v1/mobile/profile/block-list")).data?.block_list as {
+      user_id: string;
+      is_sub: number;
+      profiles: { id: string; name: string; user: { username: string } }[];
+    }[];
+    const entry = blocks.find((b) => b.user_id === requester.userId);
+    expect(entry).toMatchObject({
+      is_sub: 0,
+      profiles: [{ name: requester.name, user: { username: requester.phone } }],
+    });
+
+    const { token } = createSession(api.world, requester.userId, "2025-06-02 08:00:00");
+    const ask = () =>
+      post("/v1/mobile/profile/check-valid-phone", { phone: seeded.demo.phone }, token).then((a) => a.code);
+    expect(await ask()).not.toBe(1000);
+    const unblocked = await post("/v1/mobile/profile/remove-block", { profile_id: entry?.profiles[0]?.id });
+    expect(unblocked.code).toBe(1000);
+    expect(await ask()).toBe(1000);
+  });
+});
