@@ -2,6 +2,7 @@ import type { ProfileRecord, UserRecord } from "../data/accounts";
 import { areaName, districts, provinces, wards } from "../data/addresses";
 import { addBlock } from "../data/blocks";
 import { randomUuid, serverDateTime } from "../data/core";
+import { acceptedFollow, type HealthFollow } from "../data/healthProfiles";
 import { mediaUrl, storeUpload } from "../data/media";
 import { pointAccount } from "../data/points";
 import {
@@ -153,6 +154,28 @@ function relativeJson(call: SignedInCall, p: ProfileRecord, link: ProfileLink): 
     ...latestValues(call.world, p),
     ...placeNames(p),
     user_profile: linkJson(link),
+  };
+}
+
+/** A follow seeded for the Health tab: its profile has no record of its own, only what the follow names. */
+function healthFollowJson(call: SignedInCall, follow: HealthFollow): Record<string, unknown> {
+  return {
+    id: follow.profile_id,
+    name: follow.name,
+    avatar: mediaUrl(call.url, follow.avatar),
+    account: follow.phone,
+    relation_type: follow.relation_type,
+    user_profile: {
+      user_id: follow.user_id,
+      profile_id: follow.profile_id,
+      ...follow.shares,
+      receive_alert: false,
+      relation_type: follow.relation_type,
+      status: follow.status,
+      created_at: null,
+      updated_at: null,
+      deleted_at: null,
+    },
   };
 }
 
@@ -528,9 +551,10 @@ export const profileHandlers: Family = (mock) => [
         return link && p ? ok(relativeJson(call, p, link)) : fail(Code.notFound, Message.notFound);
       }
       const found = linkedProfile(call, body.profile_id);
-      return found
-        ? ok(relativeJson(call, found.profile, found.link))
-        : fail(Code.notFound, Message.notFound);
+      if (found) return ok(relativeJson(call, found.profile, found.link));
+      const follow =
+        typeof body.profile_id === "string" ? acceptedFollow(world, user.id, body.profile_id) : undefined;
+      return follow ? ok(healthFollowJson(call, follow)) : fail(Code.notFound, Message.notFound);
     },
     { required: { profile_id: "hồ sơ" } },
   ),

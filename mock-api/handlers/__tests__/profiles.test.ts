@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { setupMockApi } from "../../../src/test/mockApi";
 import { createSession, seeded } from "../../data/accounts";
+import { seededFriend } from "../../data/healthProfiles";
 import { appProfileQrCode, network, networkProfileId, profileQrCode } from "../../data/relatives";
 
 const api = setupMockApi();
@@ -93,5 +94,22 @@ describe("a request declined for ever", () => {
     const unblocked = await post("/v1/mobile/profile/remove-block", { profile_id: entry?.profiles[0]?.id });
     expect(unblocked.code).toBe(1000);
     expect(await ask()).toBe(1000);
+  });
+});
+
+describe("/v1/mobile/profile/get", () => {
+  it("answers the followed friend of the Health tab with the flags it shares", async () => {
+    const following = { profile_id: seededFriend.profileId, direction: "following" };
+    const answer = await post("/v1/mobile/profile/get", following);
+    expect(answer.code).toBe(1000);
+    expect(answer.data).toMatchObject({ id: seededFriend.profileId, name: seededFriend.name });
+    const flags = answer.data?.user_profile as Record<string, unknown>;
+    expect(flags).toMatchObject({ user_id: seeded.demo.userId, profile_id: seededFriend.profileId });
+    const shared = Object.keys(flags).filter((key) => key.startsWith("share_") && flags[key] === true);
+    expect(shared).toEqual(["share_sleep", "share_heartbeat", "share_blood_pressure", "share_footstep"]);
+
+    // Only while the follow stands.
+    for (const follow of api.world.healthFollows) follow.status = 3;
+    expect((await post("/v1/mobile/profile/get", following)).code).not.toBe(1000);
   });
 });
