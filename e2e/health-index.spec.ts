@@ -92,7 +92,11 @@ test("the statistics show twelve cards; a friend's blood-pressure card opens the
     .getByRole("button", { name: /Phạm Gia Huy/ })
     .click();
   await expect(cards).toHaveCount(4);
+  const sharing = page.waitForResponse((r) => r.url().endsWith("/v1/mobile/profile/get"));
   await card(page, "Huyết áp").click();
+  // The page asks the friend's own flags rather than taking the Health tab's.
+  const flags = (await (await sharing).json()).data?.user_profile;
+  expect(flags).toMatchObject({ share_blood_pressure: true, share_weight: false, share_oxygen: false });
 
   await expect(page.getByRole("heading", { name: "Chỉ số sức khỏe" })).toBeVisible();
   await expect(indexType(page).getByRole("option")).toHaveText([

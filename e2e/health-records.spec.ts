@@ -96,6 +96,22 @@ test("accepting a request with two indicators off shares the rest, and the follo
   await expect(tracked.getByText(/chiều cao/)).toHaveCount(0);
 });
 
+test("a request declined for ever puts the requester in the account tab's block list", async ({ page }) => {
+  await openProfiles(page);
+  await page.getByRole("tab", { name: "Người theo dõi" }).click();
+  await panel(page, "Người theo dõi").getByRole("button", { name: "Từ chối" }).click();
+  const sheet = page.getByRole("dialog", { name: "Lời mời kết bạn từ" });
+  await expect(sheet.getByText(network.requester.name).first()).toBeVisible();
+  await sheet
+    .getByRole("button", { name: "Từ chối và không bao giờ chấp nhận lời mời từ người dùng này" })
+    .click();
+  await expect(sheet).toBeHidden();
+  await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
+  await page.getByRole("button", { name: "Danh sách chặn" }).click();
+  const row = page.getByRole("listitem").filter({ hasText: network.requester.name });
+  await expect(row).toContainText(network.requester.phone);
+});
+
 async function pickPlace(page: Page, field: string, search: string, entry: string) {
   await page.getByRole("textbox", { name: field }).click();
   const sheet = page.getByRole("dialog", { name: field });

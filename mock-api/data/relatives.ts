@@ -49,16 +49,8 @@ export interface ProfileLink {
 export interface Relatives {
   relativeProfiles: ProfileRecord[];
   profileLinks: ProfileLink[];
-  /** Accounts a user declined for ever: their invitations are refused. */
-  profileBlocks: ProfileBlock[];
   /** Accounts the server suggests to the demo user. */
   suggestedUserIds: string[];
-}
-
-export interface ProfileBlock {
-  user_id: string;
-  blocked_user_id: string;
-  created_at: string;
 }
 
 export const seededRelatives = {
@@ -134,7 +126,6 @@ export function seedRelatives(): Relatives {
       },
       ...networkLinks(),
     ],
-    profileBlocks: [],
     suggestedUserIds: [network.suggestA.userId, network.suggestB.userId, network.suggestC.userId],
   };
 }

@@ -1,6 +1,8 @@
 import type { ProfileRecord, UserRecord } from "../data/accounts";
 import { areaName, districts, provinces, wards } from "../data/addresses";
+import { addBlock } from "../data/blocks";
 import { randomUuid, serverDateTime } from "../data/core";
+import { acceptedFollow, type HealthFollow } from "../data/healthProfiles";
 import { mediaUrl, storeUpload } from "../data/media";
 import { pointAccount } from "../data/points";
 import {
@@ -155,6 +157,28 @@ function relativeJson(call: SignedInCall, p: ProfileRecord, link: ProfileLink): 
   };
 }
 
+/** A follow seeded for the Health tab: its profile has no record of its own, only what the follow names. */
+function healthFollowJson(call: SignedInCall, follow: HealthFollow): Record<string, unknown> {
+  return {
+    id: follow.profile_id,
+    name: follow.name,
+    avatar: mediaUrl(call.url, follow.avatar),
+    account: follow.phone,
+    relation_type: follow.relation_type,
+    user_profile: {
+      user_id: follow.user_id,
+      profile_id: follow.profile_id,
+      ...follow.shares,
+      receive_alert: false,
+      relation_type: follow.relation_type,
+      status: follow.status,
+      created_at: null,
+      updated_at: null,
+      deleted_at: null,
+    },
+  };
+}
+
 const placeCode = (id: string | null): number | null => {
   const code = id === null ? Number.NaN : Number.parseInt(id, 10);
   return Number.isFinite(code) ? code : null;
@@ -238,7 +262,7 @@ function followableByPhone(
   const link = findLink(world, user.id, profile.id);
   if (link && link.status !== LinkStatus.rejected)
     return { refusal: invalid({ phone: ["Bạn đã theo dõi hoặc đã gửi lời mời tới số điện thoại này."] }) };
-  if (world.profileBlocks.some((b) => b.user_id === owner.id && b.blocked_user_id === user.id))
+  if (world.blocks.some((b) => b.userId === owner.id && b.blockedUserId === user.id))
     return { refusal: invalid({ phone: ["Người dùng này không nhận lời mời của bạn."] }) };
   return { owner, profile };
 }
@@ -527,9 +551,10 @@ export const profileHandlers: Family = (mock) => [
         return link && p ? ok(relativeJson(call, p, link)) : fail(Code.notFound, Message.notFound);
       }
       const found = linkedProfile(call, body.profile_id);
-      return found
-        ? ok(relativeJson(call, found.profile, found.link))
-        : fail(Code.notFound, Message.notFound);
+      if (found) return ok(relativeJson(call, found.profile, found.link));
+      const follow =
+        typeof body.profile_id === "string" ? acceptedFollow(world, user.id, body.profile_id) : undefined;
+      return follow ? ok(healthFollowJson(call, follow)) : fail(Code.notFound, Message.notFound);
     },
     { required: { profile_id: "hồ sơ" } },
   ),
@@ -658,8 +683,14 @@ export const profileHandlers: Family = (mock) => [
         link.status = LinkStatus.rejected;
       }
       link.updated_at = now;
-      if (type === 3)
-        world.profileBlocks.push({ user_id: user.id, blocked_user_id: link.user_id, created_at: now });
+      const requester = world.users.find((u) => u.id === link.user_id);
+      if (type === 3 && requester?.profileId)
+        addBlock(world, {
+          userId: user.id,
+          blockedUserId: requester.id,
+          profileId: requester.profileId,
+          at: now,
+        });
       countRequests(world, user);
       return ok(undefined, type === 1 ? "Đã đồng ý kết bạn." : "Đã từ chối lời mời.");
     },

@@ -551,10 +551,10 @@ export const operationCases: OperationCase[] = [
       order_by: "published_at",
       direction: "DESC",
     },
-    expectData: (r: { data: { items: { slug: string }[]; meta: { current_page: number } } }) =>
+    expectData: (r: { data: { items: { slug: string }[]; meta: { currentPage: number } } }) =>
       expect(r.data).toMatchObject({
         items: [{ slug: "tra-dao-nhat-ban" }, {}, {}, {}, {}, {}, {}, {}, {}, {}],
-        meta: { current_page: 1, last_page: 3 },
+        meta: { currentPage: 1, lastPage: 3 },
       }),
   },
   {

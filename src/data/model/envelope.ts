@@ -27,12 +27,12 @@ export const lenientEnvelope: Fields<LenientEnvelope> = Object.freeze({
   message: text,
 });
 
-/** The paging record of every paged answer. */
+/** The paging record of every paged answer: camel-case members over the server's snake-case keys. */
 export interface Meta {
   readonly total?: number;
-  readonly current_page?: number;
-  readonly last_page?: number;
-  readonly per_page?: number;
+  readonly currentPage?: number;
+  readonly lastPage?: number;
+  readonly perPage?: number;
   readonly from?: number;
   readonly to?: number;
 }
@@ -41,9 +41,9 @@ export interface Meta {
 export function metaFields(number: Kind<number>): Fields<Meta> {
   return {
     total: number,
-    current_page: number,
-    last_page: number,
-    per_page: number,
+    currentPage: optional(number, { key: "current_page" }),
+    lastPage: optional(number, { key: "last_page" }),
+    perPage: optional(number, { key: "per_page" }),
     from: number,
     to: number,
   };

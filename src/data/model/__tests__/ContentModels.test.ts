@@ -8,9 +8,16 @@ const ok = { success: true, code: 1000, message: "OK" };
 const meta = { total: 45, current_page: 2, last_page: 3, per_page: 20, from: 21, to: 40 };
 
 describe("post list", () => {
-  it("reads its paging record and ignores links", () => {
+  it("reads its paging record into camel-case members, writes the server's keys back and ignores links", () => {
     const model = JapaneseCultureResponse.fromJson({ ...ok, data: { items: [], meta, links: [] } });
-    expect(model.data?.meta).toEqual(meta);
+    expect(model.data?.meta).toEqual({
+      total: 45,
+      currentPage: 2,
+      lastPage: 3,
+      perPage: 20,
+      from: 21,
+      to: 40,
+    });
     expect(JapaneseCultureResponse.toJson(model).data).toEqual({ items: [], meta });
   });
 

@@ -52,7 +52,7 @@ describe("points", () => {
     const sources = PointHistorySourceResponse.fromJson({ data: { types: [{ type: 3, name: "Mua hàng" }] } });
     const titles = history.data?.items?.map((h) => sourceName(sources.data?.types, h.from_source));
     expect(titles).toEqual(["Mua hàng", ""]);
-    expect(history.data?.meta?.last_page).toBe(1);
+    expect(history.data?.meta?.lastPage).toBe(1);
   });
 
   it("writes a history entry with is_ticket after share_platform and point_campaign last, when present", () => {

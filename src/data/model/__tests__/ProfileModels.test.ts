@@ -56,6 +56,37 @@ describe("profile models", () => {
     expect(Object.keys(CreateProfileResponse.toJson(model).data as object)).toEqual(["user"]);
   });
 
+  it("reads and writes a created profile's keys in one order, the place codes before the address", () => {
+    const late = { user: { info: { address: 1, ward_code: 1 } } };
+    expect(() => CreateProfileResponse.fromJson({ ...ok, data: late })).toThrow(
+      expect.objectContaining({ path: "$.data.user.info.ward_code" }),
+    );
+    const written = CreateProfileResponse.toJson(
+      CreateProfileResponse.fromJson({ ...ok, data: { user: { info: {} } } }),
+    );
+    const info = (written.data as { user: { info: object } }).user.info;
+    expect(Object.keys(info)).toEqual([
+      "id",
+      "name",
+      "date_of_birth",
+      "email",
+      "gender",
+      "city_code",
+      "district_code",
+      "ward_code",
+      "address",
+      "weight",
+      "height",
+      "blood_group",
+      "heartbeat",
+      "sleeping",
+      "blood_pressure",
+      "footsteps",
+      "avatar_img",
+      "point",
+    ]);
+  });
+
   it("reads a user name from a lenient envelope", () => {
     expect(GetUserNameResponse.fromJson({ data: { user_name: "Phạm D" } })).toEqual({
       data: { user_name: "Phạm D" },

@@ -233,7 +233,10 @@ describe("maps, paging and field errors", () => {
       meta: { total: 21, current_page: 1, last_page: 3, per_page: 10, from: 1, to: 10 },
       links: { next: 5 },
     };
-    expect(Page.fromJson(json)).toEqual({ items: [{ id: 1 }], meta: json.meta });
+    expect(Page.fromJson(json)).toEqual({
+      items: [{ id: 1 }],
+      meta: { total: 21, currentPage: 1, lastPage: 3, perPage: 10, from: 1, to: 10 },
+    });
     expect(decodeError(() => Page.fromJson({ meta: { current_page: "2" } })).path).toBe(
       "$.meta.current_page",
     );

@@ -46,12 +46,3 @@ export const profileInfoFields: Fields<ProfileInfo> = Object.freeze({
   avatar: text,
   point: int,
 });
-
-/** The shared members but `keys`, for a profile record that reads those under keys or kinds of its own. */
-export function profileInfoFieldsWithout<K extends keyof ProfileInfo>(
-  ...keys: readonly K[]
-): Fields<Omit<ProfileInfo, K>> {
-  const left: Record<string, unknown> = { ...profileInfoFields };
-  for (const key of keys) delete left[key];
-  return Object.freeze(left) as Fields<Omit<ProfileInfo, K>>;
-}

@@ -8,7 +8,7 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
-import { type ProfileInfo, profileInfoFieldsWithout } from "@/data/model/common/ProfileInfo";
+import { type ProfileInfo, profileInfoFields } from "@/data/model/common/ProfileInfo";
 
 type OwnKeys = "province_id" | "district_id" | "ward_id" | "avatar" | "point";
 
@@ -21,11 +21,27 @@ export interface Info extends Omit<ProfileInfo, OwnKeys> {
   readonly point?: JsonValue;
 }
 
+// Its own keys sit among the shared ones, in one order for reading and writing.
+const { id, name, date_of_birth, email, gender, address, weight, height, blood_group } = profileInfoFields;
+const { heartbeat, sleeping, blood_pressure, footsteps } = profileInfoFields;
+
 export const Info: RecordCodec<Info> = record<Info>("Info", {
-  ...profileInfoFieldsWithout<OwnKeys>("province_id", "district_id", "ward_id", "avatar", "point"),
+  id,
+  name,
+  date_of_birth,
+  email,
+  gender,
   city_code: text,
   district_code: text,
   ward_code: text,
+  address,
+  weight,
+  height,
+  blood_group,
+  heartbeat,
+  sleeping,
+  blood_pressure,
+  footsteps,
   avatar_img: text,
   point: anyJson,
 });

@@ -10,7 +10,7 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The body of the page after `response`'s. */
 export function nextPageRequest(response: NotificationResponse | undefined): JsonMap {
-  const current = response?.data?.meta?.current_page ?? 0;
+  const current = response?.data?.meta?.currentPage ?? 0;
   return { page: current + 1, limit: NOTIFICATION_PAGE_SIZE, order_by: "published_at", direction: "DESC" };
 }
 

@@ -117,11 +117,11 @@ export function notificationsOf(response: NotificationResponse | undefined): Dat
   return (response?.data?.notifications ?? []).filter((n): n is DataNotification => n !== null);
 }
 
-/** `current_page` and `last_page`, 0 when absent. */
+/** The current and last page numbers, 0 when absent. */
 export function pagingOf(response: NotificationResponse | undefined): {
   currentPage: number;
   lastPage: number;
 } {
   const meta = response?.data?.meta;
-  return { currentPage: meta?.current_page ?? 0, lastPage: meta?.last_page ?? 0 };
+  return { currentPage: meta?.currentPage ?? 0, lastPage: meta?.lastPage ?? 0 };
 }

@@ -119,8 +119,8 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
   /** The page after the list shown, with that list's request values; one at a time. */
   async getMore(): Promise<void> {
     const list = this.#shown;
-    const page = (list?.meta?.current_page ?? 0) + 1;
-    if (!list?.meta || page > (list.meta.last_page ?? 0)) return;
+    const page = (list?.meta?.currentPage ?? 0) + 1;
+    if (!list?.meta || page > (list.meta.lastPage ?? 0)) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
     this.emit({ kind: "GetPointHistoryLoadMore", ...list });

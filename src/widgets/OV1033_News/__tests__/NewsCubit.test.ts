@@ -21,7 +21,7 @@ const ids = () => (shown(cubit.state)?.data.items ?? []).map((item) => item.id);
 
 async function nextPage() {
   const meta = shown(cubit.state)?.data.meta;
-  await cubit.getMoreNews(newsBody(NEWS, null, (meta?.current_page ?? 0) + 1));
+  await cubit.getMoreNews(newsBody(NEWS, null, (meta?.currentPage ?? 0) + 1));
 }
 
 describe("requests", () => {

@@ -22,7 +22,7 @@ const shownIds = () => ids(shownData(cubit.state)?.items);
 
 async function nextPage(keyword?: string) {
   const meta = shownData(cubit.state)?.meta;
-  await cubit.getMore(morePostsBody(CULTURE.id, keyword, (meta?.current_page ?? 0) + 1));
+  await cubit.getMore(morePostsBody(CULTURE.id, keyword, (meta?.currentPage ?? 0) + 1));
 }
 
 describe("highlight rule", () => {

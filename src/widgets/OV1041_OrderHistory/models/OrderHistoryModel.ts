@@ -7,6 +7,7 @@ import {
   list,
   type MapRecordCodec,
   mapRecord,
+  optional,
   text,
 } from "@/data/model";
 
@@ -59,20 +60,20 @@ export const Orders: MapRecordCodec<Orders> = mapRecord<Orders>("Orders", {
 });
 
 export interface Meta {
-  readonly current_page?: number;
+  readonly currentPage?: number;
   readonly from?: number;
-  readonly last_page?: number;
-  readonly per_page?: number;
+  readonly lastPage?: number;
+  readonly perPage?: number;
   readonly to?: number;
   readonly totalto?: number;
   readonly path?: string;
 }
 
 export const Meta: MapRecordCodec<Meta> = mapRecord<Meta>("Meta", {
-  current_page: int,
+  currentPage: optional(int, { key: "current_page" }),
   from: int,
-  last_page: int,
-  per_page: int,
+  lastPage: optional(int, { key: "last_page" }),
+  perPage: optional(int, { key: "per_page" }),
   to: int,
   totalto: int,
   path: text,

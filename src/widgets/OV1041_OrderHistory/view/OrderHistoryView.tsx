@@ -2,7 +2,14 @@ import type { UIEvent } from "react";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import { isNearEnd, ListFooter, ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  ListSpinner,
+  PullToRefresh,
+} from "@/widgets/commons/list";
 import { queryKey, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
 import type { OrderHistoryState } from "../cubit/OrderHistoryState";
 import type { Orders } from "../models/OrderHistoryModel";
@@ -50,7 +57,7 @@ function List(props: OrderHistoryViewProps) {
   const loaded = state.data?.data?.orders ?? [];
   const orders = state.isOrderCancel ? [...loaded].reverse() : loaded;
   const meta = state.data?.data?.meta;
-  const more = (meta?.current_page ?? 0) < (meta?.last_page ?? 0);
+  const more = hasMorePages(meta);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (isNearEnd(event.currentTarget, 0)) props.onNearEnd();
   };

@@ -95,8 +95,8 @@ describe("the requester and the answer", () => {
   it("declining for ever records a block of the requester", async () => {
     const cubit = await opened();
     await cubit.submitRequest(3, cubit.userId);
-    expect(api.world.profileBlocks).toEqual([
-      expect.objectContaining({ user_id: seeded.demo.userId, blocked_user_id: network.requester.userId }),
-    ]);
+    expect(api.world.blocks).toContainEqual(
+      expect.objectContaining({ userId: seeded.demo.userId, blockedUserId: network.requester.userId }),
+    );
   });
 });

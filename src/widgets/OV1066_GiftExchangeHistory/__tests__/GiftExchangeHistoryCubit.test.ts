@@ -57,7 +57,7 @@ describe("the gift-order list", () => {
     await cubit.getMoreHistory({ page: 2, limit: 10, order_by: "published_at", direction: "DESC" });
     expect(cubit.state.kind).toBe("LoadMoreSuccessState");
     expect(cubit.state.data?.data?.orders).toHaveLength(11);
-    expect(cubit.state.data?.data?.meta?.current_page).toBe(2);
+    expect(cubit.state.data?.data?.meta?.currentPage).toBe(2);
 
     await cubit.getHistoryList(undefined, {});
     await cubit.reload();

@@ -1,17 +1,17 @@
 /** Paging counters of a list answer; an absent value counts as 0. */
 export interface PageMeta {
-  readonly current_page?: number;
-  readonly last_page?: number;
+  readonly currentPage?: number;
+  readonly lastPage?: number;
 }
 
 /** Whether the server has pages after the one shown. */
 export function hasMorePages(meta: PageMeta | undefined): boolean {
-  return (meta?.current_page ?? 0) < (meta?.last_page ?? 0);
+  return (meta?.currentPage ?? 0) < (meta?.lastPage ?? 0);
 }
 
 /** The number of the page after the one shown. */
 export function nextPageOf(meta: PageMeta | undefined): number {
-  return (meta?.current_page ?? 0) + 1;
+  return (meta?.currentPage ?? 0) + 1;
 }
 
 /** A started request, to be checked when its answer arrives. */
