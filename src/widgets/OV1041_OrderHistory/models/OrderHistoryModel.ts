@@ -1,15 +1,10 @@
+import { anyJson, int, type JsonValue, type MapRecordCodec, mapRecord, optional, text } from "@/data/model";
 import {
-  anyJson,
-  bool,
-  int,
-  integerPart,
-  type JsonValue,
-  list,
-  type MapRecordCodec,
-  mapRecord,
-  optional,
-  text,
-} from "@/data/model";
+  type OrderTabsAnswer,
+  type OrderTabsPage,
+  orderTabsAnswerFields,
+  orderTabsPageFields,
+} from "@/data/model/common/OrderTabsPage";
 
 /** One order as the list shows it: texts as the server writes them. */
 export interface Orders {
@@ -93,34 +88,14 @@ export const Links: MapRecordCodec<Links> = mapRecord<Links>("Links", {
   next: anyJson,
 });
 
-export interface Data {
-  readonly total_new_order?: number;
-  readonly total_delivery?: number;
-  readonly total_successful?: number;
-  readonly total_cancelled?: number;
-  readonly orders?: readonly Orders[];
-  readonly meta?: Meta;
-  readonly links?: Links;
-}
+/** A page of the list with the four tab counts. */
+export type Data = OrderTabsPage<Orders, Meta, Links>;
 
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", {
-  total_new_order: integerPart,
-  total_delivery: integerPart,
-  total_successful: integerPart,
-  total_cancelled: integerPart,
-  orders: list(Orders),
-  meta: Meta,
-  links: Links,
-});
+export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
 
-export interface OrderHistoryModel {
-  readonly success?: boolean;
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: Data;
-}
+export type OrderHistoryModel = OrderTabsAnswer<Data>;
 
 export const OrderHistoryModel: MapRecordCodec<OrderHistoryModel> = mapRecord<OrderHistoryModel>(
   "OrderHistoryModel",
-  { success: bool, code: int, message: text, data: Data },
+  orderTabsAnswerFields(Data),
 );

@@ -1,14 +1,18 @@
 import {
-  bool,
   int,
   integerPart,
-  list,
   metaFields,
   type Meta as PageMeta,
   type RecordCodec,
   record,
   text,
 } from "@/data/model";
+import {
+  type OrderTabsAnswer,
+  type OrderTabsPage,
+  orderTabsAnswerFields,
+  orderTabsPageFields,
+} from "@/data/model/common/OrderTabsPage";
 
 /** One gift order of the list. Numbers may come as reals: the whole part is kept. */
 export interface Orders {
@@ -62,37 +66,11 @@ export const Links: RecordCodec<Links> = record<Links>("Links", {
 });
 
 /** A page of the list with the four tab counts. */
-export interface Data {
-  readonly total_new_order?: number;
-  readonly total_delivery?: number;
-  readonly total_successful?: number;
-  readonly total_cancelled?: number;
-  readonly orders?: readonly Orders[];
-  readonly meta?: Meta;
-  readonly links?: Links;
-}
+export type Data = OrderTabsPage<Orders, Meta, Links>;
 
-export const Data: RecordCodec<Data> = record<Data>("Data", {
-  total_new_order: integerPart,
-  total_delivery: integerPart,
-  total_successful: integerPart,
-  total_cancelled: integerPart,
-  orders: list(Orders),
-  meta: Meta,
-  links: Links,
-});
+export const Data: RecordCodec<Data> = record<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
 
-export interface GiftExchangeHistoryModel {
-  readonly success?: boolean;
-  readonly code?: number;
-  readonly message?: string;
-  readonly data?: Data;
-}
+export type GiftExchangeHistoryModel = OrderTabsAnswer<Data>;
 
 export const GiftExchangeHistoryModel: RecordCodec<GiftExchangeHistoryModel> =
-  record<GiftExchangeHistoryModel>("GiftExchangeHistory", {
-    success: bool,
-    code: int,
-    message: text,
-    data: Data,
-  });
+  record<GiftExchangeHistoryModel>("GiftExchangeHistory", orderTabsAnswerFields(Data));
