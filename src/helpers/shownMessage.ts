@@ -9,7 +9,7 @@ const DECODER_REPORT = /^\$[^\s:]*: expected /;
 const VALUE_TEXT = /^(?:\[object [\w$]+\]|undefined|null)$/;
 
 /** Whether `message` is the text of something thrown inside the app rather than words meant for the user. */
-export function isInternalText(message: string): boolean {
+function isInternalText(message: string): boolean {
   const text = message.trim();
   return EXCEPTION_TEXT.test(text) || DECODER_REPORT.test(text) || VALUE_TEXT.test(text);
 }

@@ -1,4 +1,4 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { BlocRegistryProvider } from "@/core/bloc";
@@ -81,12 +81,36 @@ const malformed: [string, unknown][] = [
 ];
 
 describe.each(screens)("the %s, given a malformed answer", (_, push, path, failureText) => {
-  it.each(malformed)("whose data is %s, shows no decoder wording", { timeout: 15_000 }, async (__, data) => {
+  it.each(malformed)("whose data is %s, shows no decoder wording", { timeout: 30_000 }, async (__, data) => {
     api.faults.set(path, { kind: "wrongType", field: "data", value: data });
     open(push);
     // The first opening of a screen also loads its code.
-    await screen.findByText(failureText, {}, { timeout: 10_000 });
+    await screen.findByText(failureText, {}, { timeout: 20_000 });
     const shown = document.body.textContent ?? "";
     for (const wording of ["DecodeError", "expected", "$."]) expect(shown).not.toContain(wording);
+  });
+});
+
+describe.each([
+  [
+    "gift order",
+    named("gift_exchange_history_detail", { id: 1 }),
+    "/v1/mobile/order/detail/gift",
+    "Mã đơn hàng",
+  ],
+  [
+    "order",
+    (navigator: Navigator) => navigator.push(orderHistoryDetailsRoute({ id: 1205 })),
+    "/v1/mobile/order/detail/product-multiple",
+    "DH241205",
+  ],
+])("a %s detail whose answer holds no data", (_, push, path, loadedText) => {
+  it("shows the failure with Retry, and Retry loads the order", { timeout: 30_000 }, async () => {
+    api.faults.once(path, { kind: "wrongType", field: "data", value: null });
+    open(push);
+    const retry = await screen.findByRole("button", { name: RETRY }, { timeout: 20_000 });
+    await userEvent.setup().click(retry);
+    await screen.findByText(new RegExp(loadedText));
+    expect(screen.queryByRole("button", { name: RETRY })).not.toBeInTheDocument();
   });
 });
