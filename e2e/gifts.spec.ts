@@ -274,3 +274,26 @@ test("a user without addresses adds a first one from the exchange and the exchan
   });
   await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
 });
+
+test("a gift order whose answer holds no order shows the failure with Retry, and Retry opens the order", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await request.post(`${API}/__control/faults`, {
+    data: {
+      path: "/v1/mobile/order/detail/gift",
+      fault: { kind: "wrongType", field: "data", value: null },
+      times: 1,
+    },
+  });
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  await page.evaluate(() => window.__orvane!.pushNamed("gift_exchange_history_detail", { id: 1 }));
+
+  const failure = page.getByRole("alert").filter({ hasText: "Không tải được dữ liệu." });
+  await expect(failure).toBeVisible();
+  await failure.getByRole("button", { name: "Thử lại" }).click();
+  await expect(page.getByText(/Mã đơn hàng: GF/)).toBeVisible();
+  await expect(failure).toHaveCount(0);
+});

@@ -21,6 +21,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorag
 import { debugLog, errorText } from "./log";
 import { md5Hex } from "./md5Hex";
 import { NavigationService } from "./NavigationService";
+import { GENERAL_FAILURE_TEXT } from "./shownMessage";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "./signOut";
 
 /** A JSON object: a request body or an answer body. */
@@ -57,7 +58,7 @@ export const CONNECTION_FAILURE_WAIT_MS = 200;
 
 /** Texts of the layer itself, the same in every language. */
 export const NetworkMessages = {
-  noBody: "Có lỗi xảy ra",
+  noBody: GENERAL_FAILURE_TEXT,
   maintenance: "Server is under maintenance",
   cancelled: "Yêu cầu bị huỷ bỏ",
 } as const;

@@ -4,6 +4,7 @@ import japanFlag from "@/assets/images/japan_flag.svg";
 import vietnameseFlag from "@/assets/images/vietnamese_flag.svg";
 import { useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, type RouteHandle, useRoute } from "@/core/navigation";
+import { shownMessage } from "@/helpers/shownMessage";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
@@ -36,7 +37,8 @@ function AboutUsBody({ cubit, stored }: { cubit: AccountCubit; stored: () => Abo
   if (state.kind === "AboutUsLoading") body = <BouncingDots />;
   else if (data) {
     body = data.content === undefined ? <p>{t.inputs_no_data}</p> : <HtmlContent html={data.content} />;
-  } else if (state.kind === "AboutUsFailed") body = <p>{state.message || t.app_error_occurred}</p>;
+  } else if (state.kind === "AboutUsFailed")
+    body = <p>{shownMessage(state.message) || t.app_error_occurred}</p>;
   else if (state.kind === "AboutUsSuccess") body = null;
   else body = <BouncingDots />;
   return <div className={styles.aboutBody}>{body}</div>;

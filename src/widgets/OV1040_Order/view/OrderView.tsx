@@ -1,5 +1,6 @@
 import useEmblaCarousel from "embla-carousel-react";
 import { useEffect } from "react";
+import { shownMessage } from "@/helpers/shownMessage";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -158,7 +159,7 @@ export function OrderView(props: OrderViewProps) {
           ×
         </button>
         <p className={styles.errorText} role="alert">
-          {data.errorMessage ?? t.order_error_occurred}
+          {shownMessage(data.errorMessage) ?? t.order_error_occurred}
         </p>
         <MRoundedButton text={t.order_back} onPressed={props.onErrorClose} />
       </div>

@@ -54,10 +54,12 @@ export class OrderHistoryDetailsCubit extends Cubit<OderHistoryDetailsState> {
       id !== undefined ? { id } : { code: code ?? null },
     );
     if (load !== this.#load || this.isClosed) return;
+    const data = result.status === ResultStatus.success ? result.data : this.state.data;
     this.emit({
       kind: "NewState",
-      data: result.status === ResultStatus.success ? result.data : this.state.data,
+      data,
       isLoading: false,
+      loadFailed: result.status !== ResultStatus.success || !result.data.data,
     });
   }
 

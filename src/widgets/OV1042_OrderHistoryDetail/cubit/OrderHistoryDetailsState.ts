@@ -9,6 +9,8 @@ export type OderHistoryDetailsState =
       readonly kind: "OderHistoryDetailsState" | "NewState";
       readonly isLoading?: boolean | undefined;
       readonly data?: OrderHistoryDetailsModel | undefined;
+      /** The last load ended without an order: it failed, or its answer held none. */
+      readonly loadFailed?: boolean | undefined;
     }
   | {
       readonly kind: "CancelSuccess" | "CancelFail";

@@ -77,6 +77,7 @@ export function OrderHistoryDetails({ argument }: { readonly argument: OrderHist
       onCancel={openCancel}
       onRepurchase={repurchase}
       onFeedback={feedback}
+      onRetry={() => void cubit.getOrderHistoryList(argument.id, argument.code)}
     />
   );
 }

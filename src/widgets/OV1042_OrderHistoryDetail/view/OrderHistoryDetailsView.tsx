@@ -18,6 +18,8 @@ export interface OrderHistoryDetailsViewProps {
   readonly onCancel: () => void;
   readonly onRepurchase: () => void;
   readonly onFeedback: () => void;
+  /** Loads the order again after a load that brought none. */
+  readonly onRetry: () => void;
 }
 
 const statusColors: Readonly<Record<number, string>> = {
@@ -248,6 +250,8 @@ export function OrderHistoryDetailsView(props: OrderHistoryDetailsViewProps) {
           <ListPlaceholder status="loading" />
         ) : order ? (
           <Order order={order} props={props} />
+        ) : props.state.kind === "NewState" && props.state.loadFailed === true ? (
+          <ListPlaceholder status="error" onRetry={props.onRetry} />
         ) : (
           <p className={styles.empty}>{t.order_no_data}</p>
         )}

@@ -8,6 +8,7 @@ import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { ListPlaceholder } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { GiftExchangeHistoryDetailCubit } from "../cubit/GiftExchangeHistoryDetailCubit";
 import { giftOrderLinks } from "../giftOrderLinks";
@@ -25,6 +26,7 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
   const cubit = useBloc(GiftExchangeHistoryDetailCubit);
   const [isLoading, setLoading] = useState(false);
   const [detail, setDetail] = useState<GiftHistoryDetail | undefined>(undefined);
+  const [isFailed, setFailed] = useState(false);
   const [requestId] = useState(() => Helpers.getUniqueId());
   const reasonDialog = useRef<RouteHandle<unknown> | undefined>(undefined);
 
@@ -34,6 +36,7 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
     switch (state.kind) {
       case "GiftExchangeHistoryDetailLoading":
         setLoading(true);
+        setFailed(false);
         return;
       case "GiftExchangeHistoryDetailSuccess":
         setLoading(false);
@@ -41,6 +44,7 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
         return;
       case "GiftExchangeHistoryDetailError":
         setLoading(false);
+        setFailed(true);
         FlushBarControl.showFlushbar(state.message || t.gift_detail_error, { type: "error" });
         return;
       case "GiftExchangeHistoryDetailCancelSuccess":
@@ -170,6 +174,8 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
             </section>
             <div className={styles.gap} />
           </div>
+        ) : isFailed ? (
+          <ListPlaceholder status="error" onRetry={() => void cubit.init(id, code)} />
         ) : null}
         {cancelId !== undefined ? (
           <button type="button" className={styles.cancel} onClick={() => askReason(cancelId)}>

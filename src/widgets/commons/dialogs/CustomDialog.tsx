@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
 import { DialogRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
+import { shownMessage } from "@/helpers/shownMessage";
 import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";
 import { openAppSettings, openDeviceSettings } from "@/widgets/commons/device/systemFeedback";
@@ -90,7 +91,7 @@ function NotiDialogBody<T>({
         textAlign: options.contentAlign ?? "left",
       }}
     >
-      {options.content ?? ""}
+      {shownMessage(options.content ?? "")}
     </p>
   );
   return (

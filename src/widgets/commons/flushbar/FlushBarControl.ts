@@ -1,3 +1,4 @@
+import { shownMessage } from "@/helpers/shownMessage";
 import { dismissFlushBar, flushBarTypeOf, showFlushBar } from "./flushBarStore";
 
 export interface FlushBarOptions {
@@ -10,8 +11,9 @@ export interface FlushBarOptions {
  * from anywhere, component or not; a new message replaces the one showing instead of queueing behind it.
  */
 export const FlushBarControl = {
+  /** An exception's or a decoder's text is never shown: the general failure text stands in for it. */
   showFlushbar(message: string, { type = "success" }: FlushBarOptions = {}): void {
-    showFlushBar(message, flushBarTypeOf(type));
+    showFlushBar(shownMessage(message), flushBarTypeOf(type));
   },
 
   /** Hides the message showing, if any. */

@@ -1,3 +1,4 @@
+import { shownMessage } from "@/helpers/shownMessage";
 import styles from "./FieldError.module.css";
 
 /** The red line under a field; nothing for an absent or empty message. */
@@ -5,7 +6,7 @@ export function FieldError({ text, id }: { text: string | null | undefined; id?:
   if (!text) return null;
   return (
     <div className={styles.error} id={id} role="alert">
-      {text}
+      {shownMessage(text)}
     </div>
   );
 }

@@ -1,3 +1,4 @@
+import { shownMessage } from "@/helpers/shownMessage";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./List.module.css";
 import { ListSpinner } from "./ListFooter";
@@ -33,7 +34,7 @@ export function ListPlaceholder({ status, emptyText, errorText, onRetry }: ListP
   }
   return (
     <div className={styles.placeholder} role="alert">
-      <p className={styles.placeholderText}>{errorText ?? t.list_load_failed}</p>
+      <p className={styles.placeholderText}>{shownMessage(errorText) ?? t.list_load_failed}</p>
       {onRetry ? (
         <button type="button" className={styles.retry} onClick={onRetry}>
           {t.app_retry}

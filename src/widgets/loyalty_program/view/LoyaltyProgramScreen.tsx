@@ -2,6 +2,7 @@ import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
+import { shownMessage } from "@/helpers/shownMessage";
 import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ListSpinner } from "@/widgets/commons/list";
@@ -44,7 +45,8 @@ export function LoyaltyProgramScreen({ id }: { id: number }) {
         </div>
       );
     }
-    if (state.kind === "Error") return <p className={styles.center}>{state.message ?? t.loyalty_no_data}</p>;
+    if (state.kind === "Error")
+      return <p className={styles.center}>{shownMessage(state.message) ?? t.loyalty_no_data}</p>;
     if (!state.data.progress?.main_condition) return <p className={styles.center}>{t.loyalty_no_data}</p>;
     return <Programme model={state.data} reload={() => void cubit.getData(id)} />;
   };

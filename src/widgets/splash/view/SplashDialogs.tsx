@@ -1,5 +1,6 @@
 import { type ReactNode, useId } from "react";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
+import { shownMessage } from "@/helpers/shownMessage";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./SplashDialog.module.css";
 
@@ -13,7 +14,7 @@ function RetryDialog({ message, onRetry }: { message: string | undefined; onRetr
         {t.splash_notice_title}
       </h2>
       <div className={styles.content}>
-        <p className={styles.text}>{message || t.splash_error_occurred}</p>
+        <p className={styles.text}>{shownMessage(message) || t.splash_error_occurred}</p>
       </div>
       <div className={styles.buttons}>
         <button

@@ -2,6 +2,7 @@ import { format } from "date-fns";
 import { type ReactNode, useEffect, useRef } from "react";
 import { useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
+import { shownMessage } from "@/helpers/shownMessage";
 import { type CouponTexts, useCouponTexts } from "@/l10n/texts/couponTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { HtmlContent } from "@/widgets/commons/html/HtmlContent";
@@ -122,7 +123,7 @@ export function CouponDetailPage({ cubit, coupon, heroTag, code }: CouponDetailP
 
   const reload = (message?: string) => (
     <button type="button" className={styles.reload} onClick={() => void cubit.getCoupon(code)}>
-      <strong>{message?.trim() ? message : t.coupon_no_data}</strong>
+      <strong>{message?.trim() ? shownMessage(message) : t.coupon_no_data}</strong>
       <span className={styles.reloadLink}>
         {t.coupon_reload}
         <svg viewBox="0 0 24 24" aria-hidden="true" width="18" height="18">
