@@ -130,3 +130,19 @@ for (const screen of screens) {
     await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible();
   });
 }
+
+test("the new-injection form's fields are described by the server's errors under them", async ({ page }) => {
+  await asDemoUser(page);
+  await openRoot(page);
+  await pushNamed(page, "add_injection_schedule");
+  await settled(page, "add_injection_schedule");
+  await page.getByRole("button", { name: "Lưu" }).click();
+  for (const [field, error] of [
+    [page.getByRole("button", { name: "Chọn hồ sơ sức khoẻ" }), "Vui lòng chọn hồ sơ sức khoẻ."],
+    [page.getByRole("textbox", { name: "Thời gian" }), "Vui lòng chọn thời gian tiêm."],
+    [page.getByRole("button", { name: "Loại vaccine" }), "Vui lòng chọn loại vắc xin."],
+  ] as const) {
+    await expect(field).toHaveAttribute("aria-invalid", "true");
+    await expect(field).toHaveAccessibleDescription(error);
+  }
+});
