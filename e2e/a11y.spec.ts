@@ -24,6 +24,19 @@ async function openRoot(page: Page) {
   await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
 }
 
+async function asDemoUser(page: Page) {
+  await page.addInitScript(() => {
+    localStorage.setItem(
+      "orvane.secure.userInfo",
+      JSON.stringify({
+        token: "1|Q7vXhN3kLp9sTzR2mW8bYc4dFg6jHe0aUi5oKl1n",
+        user: { id: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01", status: 3, username: "0900000001" },
+      }),
+    );
+    localStorage.setItem("orvane.prefs.isLogged", "true");
+  });
+}
+
 async function pushNamed(page: Page, name: string, args?: unknown) {
   await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
 }
@@ -69,16 +82,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
   {
     name: "notification list",
     open: async (page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem(
-          "orvane.secure.userInfo",
-          JSON.stringify({
-            token: "1|Q7vXhN3kLp9sTzR2mW8bYc4dFg6jHe0aUi5oKl1n",
-            user: { id: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01", status: 3, username: "0900000001" },
-          }),
-        );
-        localStorage.setItem("orvane.prefs.isLogged", "true");
-      });
+      await asDemoUser(page);
       await openRoot(page);
       await page.waitForFunction(() => window.__orvane?.push !== undefined);
       await page.evaluate(() => window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" }));
@@ -91,20 +95,12 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       ["delivery-address form", "create_address"],
       ["own profile form", "user-information"],
       ["block list", "block_list"],
+      ["injection schedule", "injection_schedule"],
     ] as const
   ).map(([name, route]) => ({
     name,
     open: async (page: Page) => {
-      await page.addInitScript(() => {
-        localStorage.setItem(
-          "orvane.secure.userInfo",
-          JSON.stringify({
-            token: "1|Q7vXhN3kLp9sTzR2mW8bYc4dFg6jHe0aUi5oKl1n",
-            user: { id: "9c3f1a52-6b1e-4d0a-8f27-1b9e7c2d4a01", status: 3, username: "0900000001" },
-          }),
-        );
-        localStorage.setItem("orvane.prefs.isLogged", "true");
-      });
+      await asDemoUser(page);
       await openRoot(page);
       if (route === undefined) {
         await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
@@ -134,3 +130,19 @@ for (const screen of screens) {
     await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible();
   });
 }
+
+test("the new-injection form's fields are described by the server's errors under them", async ({ page }) => {
+  await asDemoUser(page);
+  await openRoot(page);
+  await pushNamed(page, "add_injection_schedule");
+  await settled(page, "add_injection_schedule");
+  await page.getByRole("button", { name: "Lưu" }).click();
+  for (const [field, error] of [
+    [page.getByRole("button", { name: "Chọn hồ sơ sức khoẻ" }), "Vui lòng chọn hồ sơ sức khoẻ."],
+    [page.getByRole("textbox", { name: "Thời gian" }), "Vui lòng chọn thời gian tiêm."],
+    [page.getByRole("button", { name: "Loại vaccine" }), "Vui lòng chọn loại vắc xin."],
+  ] as const) {
+    await expect(field).toHaveAttribute("aria-invalid", "true");
+    await expect(field).toHaveAccessibleDescription(error);
+  }
+});

@@ -170,3 +170,19 @@ test("a detail that fails to load shows the error with Save off and leaves the i
   });
   expect((await detail.json()).data).toMatchObject({ date: "2027-04-20", location: "VNVC Hoàng Văn Thụ" });
 });
+
+test("a change of an injection without a next vaccination names the next date, empty", async ({ page }) => {
+  await openSchedule(page);
+  await cards(page).filter({ hasText: "Vắc xin HPV" }).click();
+  await expect(page.getByRole("textbox", { name: "Thời gian" })).toHaveValue("20-04-2027");
+  await expect(page.getByRole("textbox", { name: "Lần tiêm tiếp theo" })).toHaveValue("");
+
+  const sent = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/injections/update"));
+  await page.getByRole("button", { name: "Lưu" }).click();
+  const request = await sent;
+  const body = await new Response(new Uint8Array(request.postDataBuffer() ?? []), {
+    headers: { "content-type": (await request.allHeaders())["content-type"] ?? "" },
+  }).formData();
+  expect(body.getAll("next_schedule_at")).toEqual([""]);
+  await expect(page.getByRole("heading", { name: "Lịch tiêm chủng" })).toBeVisible();
+});

@@ -67,7 +67,7 @@ export function InjectionSchedule() {
           <img src={scheduleIcon} alt="" />
         </button>
       </header>
-      <div className={styles.area}>
+      <main className={styles.area}>
         <PullToRefresh
           onRefresh={() => {
             void reload();
@@ -94,7 +94,7 @@ export function InjectionSchedule() {
             </div>
           </div>
         </PullToRefresh>
-      </div>
+      </main>
     </div>
   );
 }

@@ -47,7 +47,8 @@ export function createFields(
 export function editFields(values: InjectionFormValues): Record<string, InjectionField> {
   return {
     ...reminderField(values.reminder),
-    ...(values.nextDate === undefined ? {} : { next_schedule_at: values.nextDate }),
+    // Sent empty when there is none, so that a server keeping omitted fields forgets the old date.
+    next_schedule_at: values.nextDate,
     description: values.content,
     image: "",
     vaccine_id: values.vaccineId,

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useId, useState } from "react";
 import addIcon from "@/assets/icons/add.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useRoute } from "@/core/navigation";
@@ -37,12 +37,15 @@ export interface TextFieldVaccineProps {
 /** The read-only vaccine field of both injection forms. */
 export function TextFieldVaccine({ text, onTap, errorText }: TextFieldVaccineProps) {
   const t = useInjectionTexts();
+  const errorId = useId();
   return (
     <div>
       <button
         type="button"
         className={`${styles.field} ${errorText ? styles.fieldError : ""}`}
         aria-label={t.inj_vaccine_type}
+        aria-invalid={errorText ? true : undefined}
+        aria-describedby={errorText ? errorId : undefined}
         onClick={() => {
           (document.activeElement as HTMLElement | null)?.blur?.();
           onTap();
@@ -51,7 +54,11 @@ export function TextFieldVaccine({ text, onTap, errorText }: TextFieldVaccinePro
         <span className={text ? styles.fieldText : styles.fieldHint}>{text || t.inj_choose_vaccine}</span>
         <span className={styles.chevron} aria-hidden="true" />
       </button>
-      {errorText ? <p className={styles.error}>{errorText}</p> : null}
+      {errorText ? (
+        <p id={errorId} className={styles.error}>
+          {errorText}
+        </p>
+      ) : null}
     </div>
   );
 }

@@ -71,6 +71,8 @@ describe("a change", () => {
     expect(sent?.path).toBe("/v1/mobile/injections/update");
     expect(sent?.requestId).toBe("req-9");
     expect(sent?.form).toEqual([
+      // No next date is still named, empty, so that one the user cleared does not stay.
+      ["next_schedule_at", ""],
       ["description", ""],
       ["image", ""],
       ["vaccine_id", "1"],

@@ -61,6 +61,7 @@ export function MSelectedBox<T>(props: MSelectedBoxProps<T>) {
   const id = useId();
   const listId = `${id}-list`;
   const titleId = `${id}-title`;
+  const errorId = `${id}-error`;
   const boxRef = useRef<HTMLButtonElement>(null);
   const listRef = useRef<HTMLDivElement>(null);
   const [place, setPlace] = useState<MenuPlace | null>(null);
@@ -193,6 +194,7 @@ export function MSelectedBox<T>(props: MSelectedBoxProps<T>) {
             ariaLabel === undefined && title !== undefined ? `${titleId} ${id}-shown` : undefined
           }
           aria-invalid={isError || undefined}
+          aria-describedby={errorText ? errorId : undefined}
           data-error={isError || undefined}
           onClick={() => (open ? close(false) : openMenu())}
           onKeyDown={onBoxKey}
@@ -207,7 +209,7 @@ export function MSelectedBox<T>(props: MSelectedBoxProps<T>) {
           {!isLoading && <span className={styles.hint}>{t.inputs_no_data}</span>}
         </div>
       )}
-      <FieldError text={errorText} />
+      <FieldError text={errorText} id={errorId} />
       {open &&
         createPortal(
           <div
