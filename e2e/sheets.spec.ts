@@ -154,10 +154,15 @@ test("a short slow drag springs back, and a scrolled list scrolls instead of dra
   await expect(page.getByRole("textbox", { name: "Chọn tỉnh/thành" })).toHaveValue("Thành phố Hà Nội");
 });
 
-test("the follow request sheet, a scroll area of its own, closes with a quick flick down", async ({ page }) => {
+test("the follow request sheet, a scroll area of its own, closes with a quick flick down", async ({
+  page,
+}) => {
   await openProfiles(page);
   await page.getByRole("tab", { name: "Người theo dõi" }).click();
-  await page.getByRole("tabpanel", { name: "Người theo dõi" }).getByRole("button", { name: "Đồng ý" }).click();
+  await page
+    .getByRole("tabpanel", { name: "Người theo dõi" })
+    .getByRole("button", { name: "Đồng ý" })
+    .click();
   const sheet = page.getByRole("dialog", { name: "Lời mời kết bạn từ" });
   const name = sheet.getByText(network.requester.name).first();
   await expect(name).toBeVisible();

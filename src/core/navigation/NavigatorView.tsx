@@ -16,7 +16,6 @@ import type { Navigator } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
 import type { NavigatorKey } from "./NavigatorKey";
 import { isModalRoute, type ModalRoute, type Route } from "./Route";
-import { bindSheetDrag } from "./sheetDrag";
 import "./NavigatorView.css";
 
 /** How long a page takes to come in or leave. Must match `--nav-duration` in NavigatorView.css. */
@@ -279,15 +278,34 @@ function dismiss(modal: ModalRoute<unknown>): Promise<boolean> {
 }
 
 /** What a bottom sheet's content is drawn in: it can be dragged down to close. */
-function SheetFrame({ route, children }: { readonly route: ModalRoute<unknown>; readonly children: ReactNode }) {
+function SheetFrame({
+  route,
+  children,
+}: {
+  readonly route: ModalRoute<unknown>;
+  readonly children: ReactNode;
+}) {
   const ref = useRef<HTMLDivElement>(null);
   useEffect(() => {
     const frame = ref.current;
     if (!frame) return;
-    return bindSheetDrag(frame, {
-      canDrag: () => route.barrierDismissible && route.isCurrent,
-      dismiss: () => dismiss(route),
-    });
+    let unbind: (() => void) | undefined;
+    let removed = false;
+    // Loaded with the first sheet, not with the first screen; it arrives while the sheet slides in.
+    import("./sheetDrag")
+      .then(({ bindSheetDrag }) => {
+        if (removed) return;
+        unbind = bindSheetDrag(frame, {
+          canDrag: () => route.barrierDismissible && route.isCurrent,
+          dismiss: () => dismiss(route),
+        });
+      })
+      // The app's chunks ship inside it; should one still fail, the barrier and back close the sheet.
+      .catch(() => undefined);
+    return () => {
+      removed = true;
+      unbind?.();
+    };
   }, [route]);
   return (
     <div ref={ref} className="nav-sheet-frame">

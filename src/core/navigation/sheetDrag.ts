@@ -10,9 +10,13 @@ const SLOP_PX = 4;
 /** The release speed is measured over the last moves of this span. */
 const VELOCITY_SPAN_MS = 100;
 
-/** Whether a sheet dragged `offset` px down and let go at `velocity` px/ms (down is positive) closes. */
+/**
+ * Whether a sheet dragged `offset` px down and let go at `velocity` px/ms (down is positive) closes: a
+ * flick down closes it from anywhere, a flick back up keeps it however far it came.
+ */
 export function sheetDragCloses(offset: number, velocity: number): boolean {
-  return offset >= SHEET_CLOSE_DISTANCE_PX || (offset > 0 && velocity >= SHEET_CLOSE_VELOCITY);
+  if (offset <= 0 || velocity <= -SHEET_CLOSE_VELOCITY) return false;
+  return velocity >= SHEET_CLOSE_VELOCITY || offset >= SHEET_CLOSE_DISTANCE_PX;
 }
 
 export interface SheetDragTarget {
@@ -38,8 +42,10 @@ interface Press {
 
 /** A scroll area between the pressed element and the frame that is scrolled down: the move is its own. */
 function scrolledBetween(target: EventTarget | null, frame: HTMLElement): boolean {
-  for (let node = target instanceof Element ? target : null; node && node !== frame; node = node.parentElement) {
+  let node = target instanceof Element ? target : null;
+  while (node && node !== frame) {
     if (node.scrollTop > 0) return true;
+    node = node.parentElement;
   }
   return false;
 }
