@@ -15,7 +15,7 @@ import { bindBackButton } from "./bindBackButton";
 import type { Navigator } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
 import type { NavigatorKey } from "./NavigatorKey";
-import { isModalRoute, type Route } from "./Route";
+import { isModalRoute, type ModalRoute, type Route } from "./Route";
 import "./NavigatorView.css";
 
 /** How long a page takes to come in or leave. Must match `--nav-duration` in NavigatorView.css. */
@@ -262,11 +262,54 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
       <div
         className="nav-barrier"
         style={{ background: modal.barrierColor }}
-        onClick={() => {
-          if (modal.barrierDismissible && modal.isCurrent) void modal.navigator?.maybePop();
-        }}
+        onClick={() => void dismiss(modal)}
       />
-      <div className="nav-modal-content">{content}</div>
+      <div className="nav-modal-content">
+        {route.kind === "bottomSheet" ? <SheetFrame route={modal}>{content}</SheetFrame> : content}
+      </div>
     </div>
   );
 });
+
+/** A tap on the barrier, or a sheet dragged down: a back request, when the route lets itself be dismissed. */
+function dismiss(modal: ModalRoute<unknown>): Promise<boolean> {
+  if (!modal.barrierDismissible || !modal.isCurrent) return Promise.resolve(false);
+  return modal.navigator?.maybePop() ?? Promise.resolve(false);
+}
+
+/** What a bottom sheet's content is drawn in: it can be dragged down to close. */
+function SheetFrame({
+  route,
+  children,
+}: {
+  readonly route: ModalRoute<unknown>;
+  readonly children: ReactNode;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  useEffect(() => {
+    const frame = ref.current;
+    if (!frame) return;
+    let unbind: (() => void) | undefined;
+    let removed = false;
+    // Loaded with the first sheet, not with the first screen; it arrives while the sheet slides in.
+    import("./sheetDrag")
+      .then(({ bindSheetDrag }) => {
+        if (removed) return;
+        unbind = bindSheetDrag(frame, {
+          canDrag: () => route.barrierDismissible && route.isCurrent,
+          dismiss: () => dismiss(route),
+        });
+      })
+      // The app's chunks ship inside it; should one still fail, the barrier and back close the sheet.
+      .catch(() => undefined);
+    return () => {
+      removed = true;
+      unbind?.();
+    };
+  }, [route]);
+  return (
+    <div ref={ref} className="nav-sheet-frame">
+      {children}
+    </div>
+  );
+}

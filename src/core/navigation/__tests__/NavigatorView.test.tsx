@@ -1,6 +1,6 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { act, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazy, StrictMode, useState } from "react";
 import { Navigator } from "../Navigator";
@@ -166,6 +166,76 @@ describe("NavigatorView", () => {
     await user.click(container.querySelector(".nav-current > .nav-barrier")!);
     expect(navigator.routes).toHaveLength(dismissible ? 1 : 2);
     if (dismissible) await expect(closed).resolves.toBeUndefined();
+  });
+
+  describe("a sheet dragged down", () => {
+    // The events' times: each move comes a slow 100 ms after the one before.
+    beforeEach(() => vi.useFakeTimers({ toFake: ["Date"] }));
+    afterEach(() => vi.useRealTimers());
+
+    // The drag is loaded with the first sheet.
+    const dragReady = () => act(() => import("../sheetDrag"));
+
+    /** A finger pressed on `element` and moved down by each of `moves` in turn, then let go. */
+    async function drag(element: HTMLElement, moves: readonly number[], frame: () => HTMLElement | null) {
+      const at = { pointerId: 1, isPrimary: true, clientX: 100 };
+      fireEvent.pointerDown(element, { ...at, clientY: 300 });
+      const offsets: string[] = [];
+      for (const dy of moves) {
+        vi.setSystemTime(Date.now() + 100);
+        fireEvent.pointerMove(window, { ...at, clientY: 300 + dy });
+        offsets.push(frame()?.style.transform ?? "");
+      }
+      await act(async () => {
+        fireEvent.pointerUp(window, { ...at, clientY: 300 + (moves.at(-1) ?? 0) });
+      });
+      return offsets;
+    }
+
+    it.each([
+      ["far enough: leaves as after a tap on the barrier", true, undefined, [20, 60, 120], 1],
+      ["not far enough: springs back", true, undefined, [20, 40], 2],
+      ["upwards: left to the content", true, undefined, [-20, -60], 2],
+      ["not dismissible: does not move", false, undefined, [20, 60, 120], 2],
+      ["with a guard that says no: springs back", true, () => false, [20, 60, 120], 2],
+    ])("%s", async (_, barrierDismissible, onWillPop, moves, remaining) => {
+      const { navigator, container } = setup();
+      let closed: Promise<unknown> = Promise.resolve("open");
+      act(() => {
+        closed = navigator.push(
+          new ModalBottomSheetRoute({ barrierDismissible, onWillPop, builder: () => <p>sheet</p> }),
+        );
+      });
+      const frame = () => container.querySelector<HTMLElement>(".nav-current .nav-sheet-frame");
+      await dragReady();
+      const offsets = await drag(screen.getByText("sheet"), moves, frame);
+
+      const followed = barrierDismissible && moves[0]! > 0;
+      expect(offsets).toEqual(moves.map((dy) => (followed ? `translateY(${dy}px)` : "")));
+      expect(navigator.routes).toHaveLength(remaining);
+      if (remaining === 1) await expect(closed).resolves.toBeUndefined();
+      else expect(frame()?.style.transform).toBe("");
+    });
+
+    it("stays put when pressed in a list scrolled down, which scrolls instead", async () => {
+      const { navigator, container } = setup();
+      act(() => {
+        void navigator.push(
+          new ModalBottomSheetRoute({
+            builder: () => (
+              <ul data-testid="list">
+                <li>row</li>
+              </ul>
+            ),
+          }),
+        );
+      });
+      screen.getByTestId("list").scrollTop = 200;
+      const frame = () => container.querySelector<HTMLElement>(".nav-current .nav-sheet-frame");
+      await dragReady();
+      expect(await drag(screen.getByText("row"), [60, 120], frame)).toEqual(["", ""]);
+      expect(navigator.routes).toHaveLength(2);
+    });
   });
 
   it("a back request on a page that refuses it leaves the page in place", async () => {

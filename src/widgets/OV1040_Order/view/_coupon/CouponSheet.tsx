@@ -1,4 +1,3 @@
-import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useReducer, useRef, useState } from "react";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, type RouteHandle } from "@/core/navigation";
@@ -24,8 +23,6 @@ import {
 /** The sheet slides in over this long and out over `CLOSE_MS`. */
 export const OPEN_MS = 1000;
 export const CLOSE_MS = 500;
-/** A drag of the top bar further down than this closes the sheet. */
-const DRAG_CLOSE_PX = 80;
 
 export type CouponSheetPage = "selection" | "choose_product" | "choose_gift";
 
@@ -115,7 +112,6 @@ function CouponSheet({
   const [page, setPage] = useState<CouponSheetPage>("selection");
   const [giftTotal, setGiftTotal] = useState(0);
   const [closing, setClosing] = useState(false);
-  const [dragY, setDragY] = useState(0);
   const [text, setText] = useState("");
   const [focused, setFocused] = useState(false);
   const loading = useBlocState(cubit, isLoadingState);
@@ -252,18 +248,6 @@ function CouponSheet({
     setPage("selection");
     rebuild();
   };
-
-  const bind = useDrag(
-    ({ last, movement: [, my], velocity: [, vy], direction: [, dy] }) => {
-      if (last) {
-        setDragY(0);
-        if (my > DRAG_CLOSE_PX || (vy > 0.5 && dy > 0)) close();
-        return;
-      }
-      setDragY(Math.max(0, my));
-    },
-    { axis: "y", filterTaps: true },
-  );
 
   const current = v.sheetCoupons.find((c) => c?.id === v.currentCouponId) ?? undefined;
   const titles: Record<CouponSheetPage, string> = {
@@ -412,11 +396,10 @@ function CouponSheet({
   return (
     <section
       className={closing ? styles.sheetClosing : styles.sheet}
-      style={{ transform: dragY > 0 ? `translateY(${dragY}px)` : undefined }}
       aria-label={titles[page]}
       data-testid="coupon-sheet"
     >
-      <header className={styles.topBar} {...bind()}>
+      <header className={styles.topBar}>
         <span className={styles.handle} aria-hidden="true" />
         {page !== "selection" ? (
           <button
