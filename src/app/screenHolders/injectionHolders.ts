@@ -1,6 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
-import { InjectionScheduleRepository } from "@/widgets/OV1022_InjectionSchedule/repo/InjectionScheduleRepository";
 import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit } from "@/widgets/OV1023_AddInjectionSchedule/cubit/AddInJectionScheduleCubit";
 import { AddInjectionScheduleRepository } from "@/widgets/OV1023_AddInjectionSchedule/repository/AddInjectionScheduleRepository";

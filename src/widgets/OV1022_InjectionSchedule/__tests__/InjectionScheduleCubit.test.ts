@@ -3,6 +3,7 @@ import { Result } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../../../../mock-api/data/injections";
 import {
@@ -16,7 +17,6 @@ import { dateBlockOf } from "../model/dateBlock";
 import type { ProfileGroups } from "../model/InjectionProfileModel";
 import { InjectionScheduleFilteredModel, InjectionScheduleModel } from "../model/InjectionScheduleModel";
 import { entriesFor, sectionsFor } from "../model/scheduleFilter";
-import { InjectionScheduleRepository } from "../repo/InjectionScheduleRepository";
 
 const toast = vi.hoisted(() => vi.fn());
 vi.mock("@/widgets/commons/device/systemFeedback", () => ({ showToast: toast }));

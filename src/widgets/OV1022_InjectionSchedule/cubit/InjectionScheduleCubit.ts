@@ -4,11 +4,11 @@ import { ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { currentInjectionTexts } from "@/l10n/texts/injection";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
+import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
 import { ALL_PROFILES, DropdownProfilesModel } from "../model/DropdownProfilesModel";
 import type { ProfileGroups } from "../model/InjectionProfileModel";
 import type { InjectionScheduleFilteredModel } from "../model/InjectionScheduleModel";
 import type { SectionHeader, SectionModel } from "../model/SectionModel";
-import { InjectionScheduleRepository } from "../repo/InjectionScheduleRepository";
 import { type InjectionScheduleFields, InjectionScheduleState, NewState } from "./InjectionScheduleState";
 
 /** The picker entries: the own profile, partner, family, friend, business, then "all". */

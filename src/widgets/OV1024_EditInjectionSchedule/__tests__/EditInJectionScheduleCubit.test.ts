@@ -10,7 +10,7 @@ import {
   filledFrom,
   valuesOf,
   withInjectionDay,
-} from "@/widgets/OV1023_AddInjectionSchedule/form/useInjectionForm";
+} from "@/widgets/injection/form/useInjectionForm";
 import { editFields } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../../../../mock-api/data/injections";

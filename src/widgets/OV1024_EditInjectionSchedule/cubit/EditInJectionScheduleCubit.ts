@@ -3,7 +3,7 @@ import { Constants } from "@/helpers/Constants";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
-import type { InjectionField } from "@/widgets/OV1023_AddInjectionSchedule/repository/injectionForm";
+import type { InjectionField } from "@/widgets/injection/repository/injectionForm";
 import { EditInjectionScheduleRepository } from "../repository/EditInjectionScheduleRepository";
 import type { EditInJectionScheduleState, InjectionPhoto } from "./EditInJectionScheduleState";
 

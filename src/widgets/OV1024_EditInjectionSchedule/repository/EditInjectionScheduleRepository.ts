@@ -1,10 +1,7 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
+import { type InjectionField, injectionForm } from "@/widgets/injection/repository/injectionForm";
 import { AddInjectionScheduleResponse } from "@/widgets/OV1023_AddInjectionSchedule/models/AddInjectionModels";
-import {
-  type InjectionField,
-  injectionForm,
-} from "@/widgets/OV1023_AddInjectionSchedule/repository/injectionForm";
 import { InjectionResponse } from "../models/InjectionResponse";
 
 export const INJECTION_GET_PATH = "/v1/mobile/injections/get";

@@ -10,8 +10,11 @@ import {
   SHOWN_REMINDER,
   serverDay,
   serverReminder,
-} from "../models/injectionDates";
-import { fieldErrorText, type InjectionFormValues } from "../models/injectionFields";
+} from "@/widgets/OV1023_AddInjectionSchedule/models/injectionDates";
+import {
+  fieldErrorText,
+  type InjectionFormValues,
+} from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
 
 /** The fields whose server errors a form shows under them. */
 export type ErrorField = "profile_id" | "date" | "medicine_type" | "vaccine_id";

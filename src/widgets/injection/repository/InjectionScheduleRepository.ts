@@ -1,7 +1,10 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
-import { InjectionProfileModel } from "../model/InjectionProfileModel";
-import { InjectionScheduleFilteredModel, InjectionScheduleModel } from "../model/InjectionScheduleModel";
+import { InjectionProfileModel } from "@/widgets/OV1022_InjectionSchedule/model/InjectionProfileModel";
+import {
+  InjectionScheduleFilteredModel,
+  InjectionScheduleModel,
+} from "@/widgets/OV1022_InjectionSchedule/model/InjectionScheduleModel";
 
 export const INJECTIONS_PATH = "/v1/mobile/injections";
 export const PROFILE_LIST_PATH = "/v1/mobile/profile/list";
