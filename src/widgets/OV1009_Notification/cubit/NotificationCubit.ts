@@ -11,7 +11,12 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The body of the page after `response`'s. */
 export function nextPageRequest(response: NotificationResponse | undefined): JsonMap {
-  return { page: nextPageOf(response?.data?.meta), limit: NOTIFICATION_PAGE_SIZE, order_by: "published_at", direction: "DESC" };
+  return {
+    page: nextPageOf(response?.data?.meta),
+    limit: NOTIFICATION_PAGE_SIZE,
+    order_by: "published_at",
+    direction: "DESC",
+  };
 }
 
 function withNotifications(

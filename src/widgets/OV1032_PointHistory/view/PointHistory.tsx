@@ -39,8 +39,7 @@ export function PointHistory() {
   // A page that does not fill the screen cannot be scrolled to its end: ask for the next one at once.
   useEffect(() => {
     const element = scroller.current;
-    if (shown.kind === "list" && !shown.footer && element && isNearEnd(element))
-      void bloc.getMore();
+    if (shown.kind === "list" && !shown.footer && element && isNearEnd(element)) void bloc.getMore();
   }, [bloc, shown]);
 
   const firstLoad = () => {
