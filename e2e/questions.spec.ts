@@ -166,6 +166,29 @@ test.describe("questions to the operator", () => {
     await expect(list(page).getByRole("button", { name: /#CH/ })).toHaveCount(2);
   });
 
+  test("a further page that fails keeps the list and is asked again with Retry", async ({
+    page,
+    request,
+  }) => {
+    await asDemoUser(page);
+    await openRoute(page, "system_question");
+    await expect(list(page).getByRole("button", { name: /#CH0005/ })).toBeVisible();
+    await request.post(`${API}/__control/faults`, {
+      data: {
+        path: "/v1/mobile/question/list",
+        fault: { kind: "error", code: 1004, message: "Máy chủ đang bận" },
+        times: 1,
+      },
+    });
+    await list(page).evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    const failed = list(page).getByRole("alert");
+    await expect(failed).toBeVisible();
+    await expect(list(page).getByRole("button", { name: /#CH0005/ })).toBeVisible();
+    await failed.getByRole("button", { name: "Thử lại" }).click();
+    await expect(list(page).getByRole("button", { name: /#CH0001/ })).toBeVisible();
+    await expect(list(page).getByRole("alert")).toHaveCount(0);
+  });
+
   test("a new question with a photo shows the thanks and then comes first", async ({ page }) => {
     await asDemoUser(page);
     await openRoute(page, "system_question");

@@ -83,6 +83,19 @@ describe("paging", () => {
     expect(notificationsOf(cubit.state.response)).toHaveLength(40);
   });
 
+  it("a further page asked for while one is out sends nothing", async () => {
+    const first = await loaded(cubit);
+    const held = api.faults.delay(LIST, { times: 1 });
+    const more = cubit.getMoreNotifications(nextPageRequest(first), first);
+    await held.reached;
+    const requests = recordRequests(api);
+    await cubit.getMoreNotifications(nextPageRequest(first), first);
+    held.release();
+    await more;
+    expect(await requests.sent()).toEqual([]);
+    expect(notificationsOf(cubit.state.response)).toHaveLength(40);
+  });
+
   it("a failed first page shows no list", async () => {
     api.faults.once("/v1/mobile/notification/list", { kind: "error", code: 1004, message: "x" });
     await cubit.getNotifications();

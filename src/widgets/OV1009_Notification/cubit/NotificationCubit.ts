@@ -1,6 +1,7 @@
 import { Cubit } from "@/core/bloc";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";
+import { nextPageOf, PageRequests } from "@/widgets/commons/list";
 import { type DataNotification, NotificationResponse } from "../models/NotificationResponse";
 import { NotificationRepo } from "../repository/NotificationRepo";
 import type { NotificationState } from "./NotificationState";
@@ -10,8 +11,12 @@ export const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The body of the page after `response`'s. */
 export function nextPageRequest(response: NotificationResponse | undefined): JsonMap {
-  const current = response?.data?.meta?.currentPage ?? 0;
-  return { page: current + 1, limit: NOTIFICATION_PAGE_SIZE, order_by: "published_at", direction: "DESC" };
+  return {
+    page: nextPageOf(response?.data?.meta),
+    limit: NOTIFICATION_PAGE_SIZE,
+    order_by: "published_at",
+    direction: "DESC",
+  };
 }
 
 function withNotifications(
@@ -24,10 +29,10 @@ function withNotifications(
 /**
  * The user's notifications, page by page, with marking them seen. App-wide: the list stays between visits.
  * A first-page load is never refused and makes the answers of operations started before it stale: those are
- * dropped, so an older list never replaces a newer one.
+ * dropped, so an older list never replaces a newer one. One further page is asked for at a time.
  */
 export class NotificationCubit extends Cubit<NotificationState> {
-  #generation = 0;
+  readonly #requests = new PageRequests();
 
   constructor(private readonly repository: NotificationRepo = new NotificationRepo()) {
     super({ kind: "NoNotificationLoading" });
@@ -38,25 +43,29 @@ export class NotificationCubit extends Cubit<NotificationState> {
   }
 
   async getNotifications(): Promise<void> {
-    const generation = ++this.#generation;
+    const ticket = this.#requests.startFirst();
     this.emit({ kind: "NotificationLoading" });
     try {
       const result = await this.repository.getNotifications();
-      if (generation !== this.#generation) return;
+      if (!this.#requests.finish(ticket)) return;
       this.emit(
         result.status === ResultStatus.success
           ? { kind: "NotificationSuccess", response: result.data }
           : { kind: "NotificationFailed" },
       );
     } catch {
-      if (generation === this.#generation) this.emit({ kind: "NotificationFailed" });
+      if (this.#requests.finish(ticket)) this.emit({ kind: "NotificationFailed" });
     }
   }
 
-  /** Appends the page `request` asks for to `shown`. A failure keeps `shown` on the screen. */
+  /**
+   * Appends the page `request` asks for to `shown`; ignored while a further page is out. A failure keeps
+   * `shown` on the screen.
+   */
   async getMoreNotifications(request: JsonMap, shown: NotificationResponse | undefined): Promise<void> {
     if (this.#settingSeen) return;
-    const generation = this.#generation;
+    const ticket = this.#requests.startFurther();
+    if (!ticket) return;
     this.emit({ kind: "NotificationLoadingMore", response: shown });
     let next: NotificationResponse | undefined;
     try {
@@ -65,7 +74,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
     } catch {
       next = undefined;
     }
-    if (generation !== this.#generation) return;
+    if (!this.#requests.finish(ticket)) return;
     if (!next) {
       this.emit({ kind: "NotificationFailed", response: shown });
       return;
@@ -82,7 +91,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
    */
   async setAllSeen(onSeen?: () => void): Promise<void> {
     if (this.#settingSeen) return;
-    const generation = this.#generation;
+    const ticket = this.#requests.onShown();
     const shown = this.state.response;
     this.emit({ kind: "SettingAllSeen", response: shown });
     let succeeded = false;
@@ -92,7 +101,7 @@ export class NotificationCubit extends Cubit<NotificationState> {
       succeeded = false;
     }
     if (succeeded) onSeen?.();
-    if (generation !== this.#generation) return;
+    if (!this.#requests.finish(ticket)) return;
     if (!succeeded) {
       this.emit({ kind: "SetAllSeenError", response: shown });
       return;

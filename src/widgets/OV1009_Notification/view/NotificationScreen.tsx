@@ -3,9 +3,10 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
+import { hasMorePages } from "@/widgets/commons/list";
 import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
-import { type DataNotification, pagingOf } from "../models/NotificationResponse";
+import type { DataNotification } from "../models/NotificationResponse";
 import { NotificationView } from "./NotificationView";
 import { openTarget, targetOf } from "./notificationTap";
 
@@ -43,9 +44,8 @@ export function NotificationScreen() {
 
   const onNearEnd = () => {
     const current = cubit.state;
-    if (current.kind === "NotificationLoadingMore" || current.kind === "SettingAllSeen") return;
-    const { currentPage, lastPage } = pagingOf(current.response);
-    if (currentPage >= lastPage) return;
+    // The holder itself ignores a further page while one is out.
+    if (current.kind === "SettingAllSeen" || !hasMorePages(current.response?.data?.meta)) return;
     void cubit.getMoreNotifications(nextPageRequest(current.response), current.response);
   };
 

@@ -2,15 +2,12 @@ import type { UIEvent } from "react";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { ListFooter, PullToRefresh } from "@/widgets/commons/list";
+import { hasMorePages, isNearEnd, ListFooter, PullToRefresh } from "@/widgets/commons/list";
 import type { NotificationState } from "../cubit/NotificationState";
-import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
+import { type DataNotification, notificationsOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
 import styles from "./NotificationScreen.module.css";
 import { rowTimeOf } from "./rowTime";
-
-/** How close to the end of the list (in CSS px) a scroll asks for the next page. */
-export const LOAD_MORE_DISTANCE = 100;
 
 export interface NotificationViewProps {
   readonly state: NotificationState;
@@ -51,14 +48,11 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
   }
   const response = state.response;
   const notifications = notificationsOf(response);
-  const { currentPage, lastPage } = pagingOf(response);
-  const hasMore = currentPage < lastPage;
+  const hasMore = hasMorePages(response?.data?.meta);
   // A further page that failed keeps the list; its footer offers the page again instead of loading it.
   const moreFailed = state.kind === "NotificationFailed" && hasMore;
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
-    const list = event.currentTarget;
-    const maxScroll = list.scrollHeight - list.clientHeight;
-    if (list.scrollTop + LOAD_MORE_DISTANCE >= maxScroll) onNearEnd();
+    if (isNearEnd(event.currentTarget)) onNearEnd();
   };
   const rows =
     notifications.length + (hasMore ? 1 : 0) === 0 ? (

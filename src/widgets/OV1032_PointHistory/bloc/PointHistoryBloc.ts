@@ -4,7 +4,7 @@ import type { GiftRepository } from "@/data/repositories/GiftRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import { PageRequests } from "@/widgets/commons/list";
+import { hasMorePages, nextPageOf, PageRequests } from "@/widgets/commons/list";
 import {
   GetPoint,
   GetPointHistory,
@@ -119,8 +119,8 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
   /** The page after the list shown, with that list's request values; one at a time. */
   async getMore(): Promise<void> {
     const list = this.#shown;
-    const page = (list?.meta?.currentPage ?? 0) + 1;
-    if (!list?.meta || page > (list.meta.lastPage ?? 0)) return;
+    if (!list || !hasMorePages(list.meta)) return;
+    const page = nextPageOf(list.meta);
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
     this.emit({ kind: "GetPointHistoryLoadMore", ...list });

@@ -24,8 +24,6 @@ type Shown =
   | { readonly kind: "failed" }
   | { readonly kind: "none" };
 
-const LOAD_MORE_DISTANCE = 100;
-
 /** Route "point_history": every change of the balance, with search and filters. */
 export function PointHistory() {
   const t = usePointTexts();
@@ -41,8 +39,7 @@ export function PointHistory() {
   // A page that does not fill the screen cannot be scrolled to its end: ask for the next one at once.
   useEffect(() => {
     const element = scroller.current;
-    if (shown.kind === "list" && !shown.footer && element && isNearEnd(element, LOAD_MORE_DISTANCE))
-      void bloc.getMore();
+    if (shown.kind === "list" && !shown.footer && element && isNearEnd(element)) void bloc.getMore();
   }, [bloc, shown]);
 
   const firstLoad = () => {
@@ -126,11 +123,10 @@ export function PointHistory() {
             />
           ))}
         </ul>
-        {footer === "error" ? (
-          <ListFooter status="error" onRetry={() => void bloc.getMore()} />
-        ) : footer === "loading" || more ? (
-          <ListFooter status="loading" />
-        ) : null}
+        <ListFooter
+          status={footer === "error" ? "error" : footer === "loading" || more ? "loading" : "end"}
+          onRetry={() => void bloc.getMore()}
+        />
       </>
     );
   };
@@ -154,7 +150,7 @@ export function PointHistory() {
               className={styles.scroll}
               data-testid="point-history-list"
               onScroll={(event) => {
-                if (isNearEnd(event.currentTarget, LOAD_MORE_DISTANCE)) void bloc.getMore();
+                if (isNearEnd(event.currentTarget)) void bloc.getMore();
               }}
             >
               <div className={styles.searchRow}>

@@ -1,5 +1,6 @@
 import { Cubit } from "@/core/bloc";
 import { ResultStatus } from "@/helpers/Result";
+import { PageRequests } from "@/widgets/commons/list";
 import { type FilterType, filterIndex } from "../models/FilterType";
 import type { DataSystemQuestion } from "../models/SystemQuestionModels";
 import { SystemQuestionRepo } from "../repository/SystemQuestionRepo";
@@ -9,8 +10,8 @@ const SEARCH_WAIT_MS = 1000;
 
 /**
  * The operator-question list with its filter and keyword, app-wide. A first page makes every answer started
- * before it stale; one further page at a time, and the page number moves only when a page arrives. A page
- * shorter than the page size ends the list until the next first page.
+ * before it stale; one further page at a time, and the page number moves only when a page arrives, so a
+ * failed page is asked for again. A page shorter than the page size ends the list until the next first page.
  */
 export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
   chosenStatus: FilterType | undefined;
@@ -20,9 +21,9 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
   questions: DataSystemQuestion[] | undefined;
   page = 1;
   keyword: string | null = null;
-  #generation = 0;
-  #moreInFlight = false;
+  readonly #requests = new PageRequests();
   #ended = false;
+  #pageFailed = false;
 
   constructor(private readonly repository: SystemQuestionRepo = new SystemQuestionRepo(10)) {
     super({ kind: "NoSystemQuestionLoading" });
@@ -30,6 +31,11 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
 
   get hasEnded(): boolean {
     return this.#ended;
+  }
+
+  /** The last further page failed; the list loaded before it stays. */
+  get pageFailed(): boolean {
+    return this.#pageFailed;
   }
 
   #filter() {
@@ -65,9 +71,9 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
 
   /** The first page with the applied filter and keyword; how it ended, "stale" when a later load replaced it. */
   async getQuestions(): Promise<"loaded" | "failed" | "stale"> {
-    const generation = ++this.#generation;
-    this.#moreInFlight = false;
+    const ticket = this.#requests.startFirst();
     this.#ended = false;
+    this.#pageFailed = false;
     this.emit({ kind: "SystemQuestionLoading" });
     this.page = 1;
     if (this.appliedStatus === undefined) {
@@ -75,7 +81,7 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
       return "failed";
     }
     const result = await this.repository.getFilterQuestions(1, this.#filter());
-    if (generation !== this.#generation || this.isClosed) return "stale";
+    if (!this.#requests.finish(ticket) || this.isClosed) return "stale";
     const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
     if (!page) {
       this.emit({ kind: "SystemQuestionFailed" });
@@ -88,19 +94,21 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
   }
 
   async loadMoreQuestions(): Promise<void> {
-    if (this.#moreInFlight || this.#ended || !this.questions || this.appliedStatus === undefined) return;
-    const generation = this.#generation;
-    this.#moreInFlight = true;
+    if (this.#ended || !this.questions || this.appliedStatus === undefined) return;
+    const ticket = this.#requests.startFurther();
+    if (!ticket) return;
+    this.#pageFailed = false;
     this.emit({ kind: "SystemQuestionLoadMore" });
     const next = this.page + 1;
     const result = await this.repository.getFilterQuestions(next, this.#filter());
-    if (generation !== this.#generation || this.isClosed) return;
-    this.#moreInFlight = false;
+    if (!this.#requests.finish(ticket) || this.isClosed) return;
     const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
     if (page) {
       this.page = next;
       this.questions = [...(this.questions ?? []), ...page];
       this.#ended = page.length < this.repository.pageSize;
+    } else {
+      this.#pageFailed = true;
     }
     this.emit({ kind: "SystemQuestionSuccess" });
   }

@@ -7,7 +7,13 @@ import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
-import { isNearEnd, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import {
+  isNearEnd,
+  ListFooter,
+  type ListFooterStatus,
+  ListSpinner,
+  PullToRefresh,
+} from "@/widgets/commons/list";
 import { SystemQuestionCubit } from "../cubit/SystemQuestionCubit";
 import type { SystemQuestionState } from "../cubit/SystemQuestionState";
 import {
@@ -24,31 +30,42 @@ const report = (what: string) => (error: unknown) => logFailure(what, error);
 const open = (name: string, argument?: unknown) =>
   void NavigationService.pushNamedWithArguments(name, argument).catch(report(`Opening ${name}`));
 
-/** The list area is rebuilt after a load, a further page or a search; filter changes leave it as it is. */
+/**
+ * The list area is rebuilt after a load, around a further page (its footer shows it) or a search; filter
+ * changes leave it as it is.
+ */
 export const buildListWhen = (previous: SystemQuestionState, current: SystemQuestionState): boolean =>
   previous.kind === "SystemQuestionLoading" ||
   previous.kind === "SystemQuestionLoadMore" ||
+  current.kind === "SystemQuestionLoadMore" ||
   current.kind === "SystemQuestionSearch";
 
 function ListArea({
   state,
   questions,
+  footer,
+  onRetry,
 }: {
   state: SystemQuestionState;
   questions: readonly DataSystemQuestion[] | undefined;
+  footer: ListFooterStatus;
+  onRetry: () => void;
 }) {
   const t = useQuestionL10n();
   const rows = (list: readonly DataSystemQuestion[]) =>
     list.length === 0 ? (
       <p className={styles.noData}>{t.sq_not_found}</p>
     ) : (
-      list.map((item, index) => (
-        <SystemQuestionItem
-          key={item.id ?? `row-${index}`}
-          item={item}
-          onOpen={() => open(SYSTEM_QUESTION_DETAIL_ROUTE, item.id)}
-        />
-      ))
+      <>
+        {list.map((item, index) => (
+          <SystemQuestionItem
+            key={item.id ?? `row-${index}`}
+            item={item}
+            onOpen={() => open(SYSTEM_QUESTION_DETAIL_ROUTE, item.id)}
+          />
+        ))}
+        <ListFooter status={footer} onRetry={onRetry} />
+      </>
     );
   switch (state.kind) {
     case "SystemQuestionLoading":
@@ -58,9 +75,10 @@ function ListArea({
         </div>
       );
     case "SystemQuestionSuccess":
-      return <>{rows(questions ?? [])}</>;
+    case "SystemQuestionLoadMore":
+      return rows(questions ?? []);
     case "SystemQuestionSearch":
-      return <>{rows(state.questions ?? [])}</>;
+      return rows(state.questions ?? []);
     default:
       return <p className={styles.noData}>{t.sq_no_data}</p>;
   }
@@ -82,6 +100,7 @@ export function SystemQuestionScreen() {
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (isNearEnd(event.currentTarget, 0)) void cubit.loadMoreQuestions();
   };
+  const footer: ListFooterStatus = cubit.pageFailed ? "error" : cubit.hasEnded ? "end" : "loading";
 
   return (
     <div className={frame.page}>
@@ -137,7 +156,12 @@ export function SystemQuestionScreen() {
                   <FilterIcon />
                 </button>
               </div>
-              <ListArea state={state} questions={cubit.questions} />
+              <ListArea
+                state={state}
+                questions={cubit.questions}
+                footer={footer}
+                onRetry={() => void cubit.loadMoreQuestions()}
+              />
             </div>
           </div>
         </PullToRefresh>

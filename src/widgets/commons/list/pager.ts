@@ -42,6 +42,11 @@ export class PageRequests {
     return { generation: this.#generation, further: true };
   }
 
+  /** A ticket for an operation on the list shown rather than a page: stale once a first page starts. */
+  onShown(): PageTicket {
+    return { generation: this.#generation, further: false };
+  }
+
   get furtherInFlight(): boolean {
     return this.#furtherInFlight;
   }

@@ -57,6 +57,24 @@ describe("pages of a tab", () => {
     expect(currentFlushBar()).toBeNull();
   });
 
+  it("asks for one further page of a tab at a time, while another tab may page meanwhile", async () => {
+    const cubit = newCubit();
+    await cubit.getList("", 2);
+    await cubit.getList("", 0);
+    const sent = recordRequests(api);
+    const held = api.faults.delay(AWARD_LIST_PATH, { times: 1 });
+    const first = cubit.getMore(2, PAGE_2);
+    await held.reached;
+    await cubit.getMore(2, PAGE_2);
+    const other = cubit.getMore(0, PAGE_2);
+    held.release();
+    await Promise.all([first, other]);
+    const bodies = (await sent.sent()).map((r) => r.body);
+    expect(bodies).toHaveLength(2);
+    expect(bodies.filter((body) => body?.status === undefined)).toHaveLength(1);
+    expect(names(cubit, 2)).toHaveLength(20);
+  });
+
   it("takes a first page only from the latest search, and drops a further page of a list reloaded since", async () => {
     const cubit = newCubit();
     const held = api.faults.delay(AWARD_LIST_PATH, { times: 1 });

@@ -2,6 +2,7 @@ import { Cubit } from "@/core/bloc";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { PageRequests } from "@/widgets/commons/list";
 import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { type AwardListData, Items, type Programs } from "../models/AwardModel";
 import { AwardsListsRepo } from "../repository/AwardsListsRepo";
@@ -84,7 +85,7 @@ const groupsOf = (items: readonly Items[] | undefined) =>
  */
 export class AwardsListsCubit extends Cubit<AwardsListsState> {
   // A tab's answers count only when no later load of the tab (or `init`) started since they were asked.
-  readonly #tickets: [number, number, number] = [0, 0, 0];
+  readonly #requests = [new PageRequests(), new PageRequests(), new PageRequests()] as const;
   #detailTicket = 0;
 
   constructor(
@@ -95,7 +96,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
   }
 
   async init(): Promise<void> {
-    for (const tab of [0, 1, 2] as const) this.#tickets[tab] += 1;
+    for (const requests of this.#requests) requests.startFirst();
     this.#detailTicket += 1;
     this.emit(new AwardsListsState());
     await this.#clearFolder("opening the award list");
@@ -122,8 +123,8 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
   ): Promise<boolean> {
     if (!isTabIndex(tab)) return false;
     const keys = TAB_FIELDS[tab];
-    this.#tickets[tab] += 1;
-    const ticket = this.#tickets[tab];
+    const requests = this.#requests[tab];
+    const ticket = requests.startFirst();
     this.emit(
       NewState.fromOldState(this.state, {
         [keys.keyword]: keyword,
@@ -134,7 +135,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
     const body = listBody(tab, keyword, this.state.tabOf(tab).filter);
     try {
       const result = await this.repo.getList(body);
-      if (ticket !== this.#tickets[tab] || this.isClosed) return false;
+      if (!requests.finish(ticket) || this.isClosed) return false;
       if (result.status === ResultStatus.success && result.data.data) {
         const data = result.data.data;
         this.emit(
@@ -148,30 +149,31 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
       }
     } catch (error) {
       logFailure("Loading the award list", error);
-      if (ticket !== this.#tickets[tab] || this.isClosed) return false;
+      if (!requests.finish(ticket) || this.isClosed) return false;
     }
     this.emit(new NewState({ ...this.state.fields, [keys.loading]: false }));
     return false;
   }
 
-  /** Loads a further page of a tab and appends it to what the tab holds. */
+  /** Loads a further page of a tab and appends it to what the tab holds; one at a time per tab. */
   async getMore(tab: number, query: Readonly<Record<string, unknown>>): Promise<void> {
     if (!isTabIndex(tab)) return;
     const keys = TAB_FIELDS[tab];
-    const ticket = this.#tickets[tab];
+    const requests = this.#requests[tab];
+    const ticket = requests.startFurther();
+    if (!ticket) return;
     this.emit(new LoadMoreState(this.state.fields, tab));
     const held = this.state.tabOf(tab);
     const failed = () => {
-      if (ticket === this.#tickets[tab] && !this.isClosed)
-        this.emit(new LoadMoreStateError(this.state.fields, tab));
+      if (!this.isClosed) this.emit(new LoadMoreStateError(this.state.fields, tab));
     };
     if (!held.data?.items) {
-      failed();
+      if (requests.finish(ticket)) failed();
       return;
     }
     try {
       const result = await this.repo.getList(listBody(tab, held.keyword, held.filter, query));
-      if (ticket !== this.#tickets[tab] || this.isClosed) return;
+      if (!requests.finish(ticket) || this.isClosed) return;
       const page = result.status === ResultStatus.success ? result.data.data : undefined;
       const before = this.state.tabOf(tab).data?.items;
       if (!page?.items || !before) {
@@ -187,7 +189,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
       );
     } catch (error) {
       logFailure("Loading a further award page", error);
-      failed();
+      if (requests.finish(ticket)) failed();
     }
   }
 

@@ -4,7 +4,15 @@ import { useNavigator } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { ListFooter, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListSpinner,
+  nextPageOf,
+  type PageMeta,
+  PullToRefresh,
+} from "@/widgets/commons/list";
 import type { AwardsListsCubit } from "../cubit/AwardsListsCubit";
 import {
   LoadMoreState,
@@ -12,7 +20,7 @@ import {
   LoadMoreStateSuccess,
   type TabIndex,
 } from "../cubit/AwardsListsState";
-import { hasMore, type Items } from "../models/AwardModel";
+import type { AwardListData, Items } from "../models/AwardModel";
 import styles from "./AwardsLists.module.css";
 import { type AwardControl, type AwardPage, awardTap, entryRows } from "./awardTaps";
 import { _showCancelAwardDialog, _showCancelInfoDialog } from "./CancelDialogs";
@@ -29,6 +37,12 @@ const COOL_DOWN_MS = 1000;
 const END_TOLERANCE_PX = 1;
 
 const PAGES: readonly AwardPage[] = ["waiting", "awarded", "all"];
+
+/** The paging counters of a tab's list, as the shared pager reads them. */
+const pagingOf = (data: AwardListData | undefined): PageMeta => ({
+  currentPage: data?.meta?.current_page,
+  lastPage: data?.meta?.last_page,
+});
 
 interface TabProps {
   readonly cubit: AwardsListsCubit;
@@ -163,11 +177,11 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   });
 
   const askMore = () => {
-    if (!data || asking.current || !hasMore(data)) return;
+    if (!data || asking.current || !hasMorePages(pagingOf(data))) return;
     asking.current = true;
     setLoadingMore(true);
     void cubit.getMore(tab, {
-      page: (data.meta?.current_page ?? 0) + 1,
+      page: nextPageOf(pagingOf(data)),
       limit: 10,
       order_by: "published_at",
       direction: "DESC",
@@ -175,8 +189,7 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   };
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
-    const box = event.currentTarget;
-    if (box.scrollTop + box.clientHeight >= box.scrollHeight - END_TOLERANCE_PX && !moreFailed) askMore();
+    if (isNearEnd(event.currentTarget, END_TOLERANCE_PX) && !moreFailed) askMore();
   };
 
   let content: React.ReactNode;
@@ -201,16 +214,14 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
             />
           ))}
         </ul>
-        {hasMore(data) ? (
-          <ListFooter
-            status={moreFailed ? "error" : "loading"}
-            onRetry={() => {
-              setMoreFailed(false);
-              asking.current = false;
-              askMore();
-            }}
-          />
-        ) : null}
+        <ListFooter
+          status={moreFailed ? "error" : hasMorePages(pagingOf(data)) ? "loading" : "end"}
+          onRetry={() => {
+            setMoreFailed(false);
+            asking.current = false;
+            askMore();
+          }}
+        />
       </>
     );
   }
