@@ -41,7 +41,7 @@ afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => signInDemo(api.world, seeded.demo.token));
 afterEach(() => secureStorage.reset());
 
-function open(argument: OrderScreenArgument = {}) {
+function open(argument: OrderScreenArgument = {}, languageCode: "vi" | "ja" | "en" = "en") {
   const registry = new BlocRegistry()
     .register(OrderCubit, () => new OrderCubit())
     .register(RootCubit, () => new RootCubit(new RootRepository()));
@@ -50,7 +50,7 @@ function open(argument: OrderScreenArgument = {}) {
     routes: { home: (settings) => new PageRoute({ ...settings, builder: () => <p>home</p> }) },
   });
   render(
-    <L10nProvider locale={{ languageCode: "en" }}>
+    <L10nProvider locale={{ languageCode }}>
       <BlocRegistryProvider registry={registry}>
         <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
       </BlocRegistryProvider>
@@ -103,5 +103,18 @@ describe("OrderScreen", () => {
   it("shows the error view for a repeated order of unlisted products only", async () => {
     open({ repurchaseID: new Map([["SP-GINSENG", 2]]) });
     expect(await screen.findByRole("alert", {}, { timeout: 3000 })).toHaveTextContent("An error occurred");
+  });
+
+  it.each([
+    ["en", "Add new"],
+    ["ja", "新規追加"],
+    ["vi", "Thêm mới"],
+  ] as const)("offers an address book whose add button reads in %s: %s", async (languageCode, text) => {
+    open({}, languageCode);
+    await card(COLLAGEN);
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 3000 });
+    await userEvent.click(screen.getByTestId("order-address"));
+    const book = await screen.findByRole("dialog");
+    expect(within(book).getByRole("button", { name: text })).toBeInTheDocument();
   });
 });
