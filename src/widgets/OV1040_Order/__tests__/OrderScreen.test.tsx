@@ -117,4 +117,37 @@ describe("OrderScreen", () => {
     const book = await screen.findByRole("dialog");
     expect(within(book).getByRole("button", { name: text })).toBeInTheDocument();
   });
+
+  describe("the order button while the points are asked", () => {
+    // The loading layer hides the page from the reader, not from the eye.
+    const orderButton = () => screen.getByRole("button", { name: "Order", hidden: true });
+    const confirmation = () => screen.findByRole("dialog", { name: "Order confirmation" }, { timeout: 3000 });
+
+    it("is disabled while the points before the confirmation are out, then opens one confirmation", async () => {
+      open();
+      // The opening's own points have arrived.
+      expect(await within(await card(COLLAGEN)).findByText("390", {}, { timeout: 3000 })).toBeInTheDocument();
+      const held = api.faults.delay(POINTS, { times: 1 });
+      await userEvent.click(orderButton());
+      await held.reached;
+      expect(orderButton()).toBeDisabled();
+      await userEvent.click(orderButton());
+      held.release();
+      await confirmation();
+      expect(screen.getAllByRole("dialog", { name: "Order confirmation" })).toHaveLength(1);
+      expect(orderButton()).toBeEnabled();
+    });
+
+    it("stays live while the cart's quiet points request is out: the tap asks the points itself", async () => {
+      const held = api.faults.delay(POINTS, { times: 1 });
+      open();
+      await card(COLLAGEN);
+      await held.reached;
+      await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+      expect(orderButton()).toBeEnabled();
+      await userEvent.click(orderButton());
+      await confirmation();
+      held.release();
+    });
+  });
 });
