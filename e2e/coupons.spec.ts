@@ -41,7 +41,11 @@ async function couponsOf(request: APIRequestContext): Promise<ListedCoupon[]> {
 
 async function openOrderScreen(page: Page) {
   await page.goto("/");
-  await page.getByRole("button", { name: "Order", exact: true }).first().click({ timeout: 15_000 });
+  // The home's toolbar button: until the home is drawn, "Order" names only the bar's order item, whose middle
+  // lies in the notch under the centre button and takes no tap.
+  const toolbarButton = page.getByRole("main").getByRole("button", { name: "Order", exact: true });
+  await expect(toolbarButton).toBeVisible({ timeout: 15_000 });
+  await toolbarButton.click();
   await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   // The cart's points arrive after a pause; a state arriving later would clear the search's failure line.
@@ -135,6 +139,23 @@ test("a two-product coupon is chosen on its page and its product lands in the gi
   expect(body.coupons).toEqual([
     { coupon_code: "ORVDUO", type: 2, product_code: "SP-COLLAGEN", display_name: "Collagen Orvane" },
   ]);
+});
+
+test("a coupon product's picture opens full screen, and back closes it onto the sheet", async ({ page }) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORVDUO").click();
+  await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Collagen Orvane", exact: true }).click();
+  const viewer = page.locator("body > *:not(#root)");
+  await expect(viewer.locator('img[src*="collagen-1.svg"]')).toBeVisible();
+  // The picture is only shown: the product is not chosen by it.
+  await page.getByRole("button", { name: "Back", exact: true }).last().click();
+  await expect(viewer.locator('img[src*="collagen-1.svg"]')).toHaveCount(0);
+  await expect(sheet.getByRole("checkbox", { name: "Collagen Orvane" })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
 });
 
 test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in the order's gift box", async ({
