@@ -276,6 +276,34 @@ test("a coupon's conditions page copies its code", async ({ page, context }) => 
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ORV50K");
 });
 
+test("a coupon's conditions page comes and goes in a view transition, its card's picture flying", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const start = document.startViewTransition.bind(document);
+    const flights: string[] = [];
+    Object.assign(window, { __flights: flights });
+    document.startViewTransition = (update) =>
+      start(async () => {
+        await (typeof update === "function" ? update() : update?.update?.());
+        const named = [...document.querySelectorAll<HTMLElement>("[data-hero]")].filter(
+          (element) => element.style.viewTransitionName !== "",
+        );
+        flights.push(named.map((element) => element.style.viewTransitionName).join(","));
+      });
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORV50K").getByRole("button", { name: "Conditions" }).click();
+  await expect(page.getByRole("heading", { name: "Promotional details" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Copy coupon code ORV50K" })).toBeVisible();
+  await expect.poll(flights).toEqual(["coupon-picture"]);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(sheet.getByRole("heading", { name: "Select promotional code" })).toBeVisible();
+  await expect.poll(flights).toEqual(["coupon-picture", "coupon-picture"]);
+});
+
 test("a coupon push message opens the coupon's page by its code", async ({ page }) => {
   await page.goto("/");
   await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
