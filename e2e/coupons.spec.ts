@@ -41,7 +41,11 @@ async function couponsOf(request: APIRequestContext): Promise<ListedCoupon[]> {
 
 async function openOrderScreen(page: Page) {
   await page.goto("/");
-  await page.getByRole("button", { name: "Order", exact: true }).first().click({ timeout: 15_000 });
+  // The home's toolbar button: until the home is drawn, "Order" names only the bar's order item, whose middle
+  // lies in the notch under the centre button and takes no tap.
+  const toolbarButton = page.getByRole("main").getByRole("button", { name: "Order", exact: true });
+  await expect(toolbarButton).toBeVisible({ timeout: 15_000 });
+  await toolbarButton.click();
   await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   // The cart's points arrive after a pause; a state arriving later would clear the search's failure line.
@@ -135,6 +139,23 @@ test("a two-product coupon is chosen on its page and its product lands in the gi
   expect(body.coupons).toEqual([
     { coupon_code: "ORVDUO", type: 2, product_code: "SP-COLLAGEN", display_name: "Collagen Orvane" },
   ]);
+});
+
+test("a coupon product's picture opens full screen, and back closes it onto the sheet", async ({ page }) => {
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORVDUO").click();
+  await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Collagen Orvane", exact: true }).click();
+  const viewer = page.locator("body > *:not(#root)");
+  await expect(viewer.locator('img[src*="collagen-1.svg"]')).toBeVisible();
+  // The picture is only shown: the product is not chosen by it.
+  await page.getByRole("button", { name: "Back", exact: true }).last().click();
+  await expect(viewer.locator('img[src*="collagen-1.svg"]')).toHaveCount(0);
+  await expect(sheet.getByRole("checkbox", { name: "Collagen Orvane" })).toHaveAttribute(
+    "aria-checked",
+    "false",
+  );
 });
 
 test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in the order's gift box", async ({
@@ -253,6 +274,34 @@ test("a coupon's conditions page copies its code", async ({ page, context }) => 
   await page.getByRole("button", { name: "Copy coupon code ORV50K" }).click();
   await expect(page.getByText("Coupon code copied")).toBeVisible();
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe("ORV50K");
+});
+
+test("a coupon's conditions page comes and goes in a view transition, its card's picture flying", async ({
+  page,
+}) => {
+  await page.addInitScript(() => {
+    const start = document.startViewTransition.bind(document);
+    const flights: string[] = [];
+    Object.assign(window, { __flights: flights });
+    document.startViewTransition = (update) =>
+      start(async () => {
+        await (typeof update === "function" ? update() : update?.update?.());
+        const named = [...document.querySelectorAll<HTMLElement>("[data-hero]")].filter(
+          (element) => element.style.viewTransitionName !== "",
+        );
+        flights.push(named.map((element) => element.style.viewTransitionName).join(","));
+      });
+  });
+  const flights = () => page.evaluate(() => (window as unknown as { __flights: string[] }).__flights);
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORV50K").getByRole("button", { name: "Conditions" }).click();
+  await expect(page.getByRole("heading", { name: "Promotional details" })).toBeVisible();
+  await expect(page.getByRole("button", { name: "Copy coupon code ORV50K" })).toBeVisible();
+  await expect.poll(flights).toEqual(["coupon-picture"]);
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(sheet.getByRole("heading", { name: "Select promotional code" })).toBeVisible();
+  await expect.poll(flights).toEqual(["coupon-picture", "coupon-picture"]);
 });
 
 test("a coupon push message opens the coupon's page by its code", async ({ page }) => {

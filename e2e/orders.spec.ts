@@ -41,9 +41,18 @@ async function fault(request: APIRequestContext, path: string, body: Record<stri
   expect(answer.ok()).toBe(true);
 }
 
-async function openOrderScreen(page: Page) {
+/**
+ * Opens the order screen from the home toolbar, or from the bar's centre button. The bar is drawn before the
+ * home: until then "Order" names only the bar's order item, whose middle lies in the notch under the centre
+ * button and takes no tap. The toolbar's button also tells that the home knows the user is signed in.
+ */
+async function openOrderScreen(page: Page, from: "toolbar" | "centre" = "toolbar") {
   await page.goto("/");
-  await page.getByRole("button", { name: "Order", exact: true }).first().click({ timeout: 15_000 });
+  const toolbarButton = page.getByRole("main").getByRole("button", { name: "Order", exact: true });
+  await expect(toolbarButton).toBeVisible({ timeout: 15_000 });
+  if (from === "toolbar") await toolbarButton.click();
+  // The centre button comes after the bar's five items.
+  else await page.getByRole("navigation").getByRole("button", { name: "Order", exact: true }).last().click();
   await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 }
@@ -55,7 +64,7 @@ test("an order from the centre button: amount, another address, one order for tw
   request,
 }) => {
   const before = await ordersOf(request, "1,2,3");
-  await openOrderScreen(page);
+  await openOrderScreen(page, "centre");
   // The first product is in the cart once; two products are offered.
   await expect(page.getByText("2 product available")).toBeVisible();
   const card = cartCard(page, COLLAGEN);

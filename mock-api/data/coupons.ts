@@ -297,7 +297,7 @@ export function seedCoupons(): Coupons {
         // The one coupon whose dates the server writes in UTC.
         start_date: { fromNow: -10 * DAY, utc: true },
         end_date: { fromNow: 25 * DAY, utc: true },
-        products: [product(21, 211, "SP-TRAXANH", "Trà xanh Orvane", "products/tra-xanh.svg")],
+        products: [product(21, 211, "SP-TRAXANH", "Trà xanh Orvane", "storage/products/tra-xanh.svg")],
       }),
       c({
         id: 22,
@@ -306,10 +306,12 @@ export function seedCoupons(): Coupons {
         coupon_title: "Tặng 2 chai, chọn 1 sản phẩm",
         num_of_bottle: 2,
         products: [
-          product(22, 221, "SP-COLLAGEN", "Collagen Orvane", "products/collagen-1.svg", {
+          product(22, 221, "SP-COLLAGEN", "Collagen Orvane", "storage/products/collagen-1.svg", {
             is_check_budget: false,
           }),
-          product(22, 222, "SP-VITAMINC", "Vitamin C Orvane", "products/vitamin-c.svg", { remain: 0 }),
+          product(22, 222, "SP-VITAMINC", "Vitamin C Orvane", "storage/products/vitamin-c.svg", {
+            remain: 0,
+          }),
         ],
       }),
       c({
@@ -321,8 +323,8 @@ export function seedCoupons(): Coupons {
         gift_type_name: "Và",
         limit_gift: 2,
         gifts: [
-          gift(311, "Bình giữ nhiệt Orvane", "gifts/binh-giu-nhiet.svg", { quantity: 1 }),
-          gift(312, "Túi canvas Orvane", "gifts/tui-canvas.svg", { quantity: 1 }),
+          gift(311, "Bình giữ nhiệt Orvane", "storage/gifts/binh-giu-nhiet.svg", { quantity: 1 }),
+          gift(312, "Túi canvas Orvane", "storage/gifts/tui-canvas.svg", { quantity: 1 }),
         ],
       }),
       c({
@@ -334,9 +336,9 @@ export function seedCoupons(): Coupons {
         gift_type_name: "Hoặc",
         limit_gift: 2,
         gifts: [
-          gift(321, "Áo thun Orvane", "gifts/ao-thun.svg"),
-          gift(322, "Khẩu trang Orvane", "gifts/khau-trang.svg", { status: 1 }),
-          gift(323, "Máy đo huyết áp", "gifts/may-do-huyet-ap.svg", { status: 2 }),
+          gift(321, "Áo thun Orvane", "storage/gifts/ao-thun.svg"),
+          gift(322, "Khẩu trang Orvane", "storage/gifts/khau-trang.svg", { status: 1 }),
+          gift(323, "Máy đo huyết áp", "storage/gifts/may-do-huyet-ap.svg", { status: 2 }),
         ],
       }),
       c({

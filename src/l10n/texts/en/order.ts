@@ -35,6 +35,7 @@ export const orderTexts: typeof vi = {
   order_delete_confirmation: "Delete confirmation",
   order_delete_address_question: "Do you want to delete this address?",
   order_address_deleted: "The address has been deleted",
+  order_address_add_new: "Add new",
   order_product_pictures: "Product pictures",
   order_remove_product: "Remove product",
   order_increase: "Increase",

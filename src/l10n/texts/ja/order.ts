@@ -34,6 +34,7 @@ export const orderTexts: typeof vi = {
   order_delete_confirmation: "削除確認",
   order_delete_address_question: "このアドレスを削除しますか？",
   order_address_deleted: "アドレスが削除されました",
+  order_address_add_new: "新規追加",
   order_product_pictures: "製品の写真",
   order_remove_product: "製品を削除",
   order_increase: "増やす",

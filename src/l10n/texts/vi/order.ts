@@ -34,6 +34,7 @@ export const orderTexts = {
   order_delete_confirmation: "Xác nhận xoá",
   order_delete_address_question: "Bạn có muốn xoá địa chỉ này?",
   order_address_deleted: "Địa chỉ đã được xoá",
+  order_address_add_new: "Thêm mới",
   order_product_pictures: "Hình sản phẩm",
   order_remove_product: "Bỏ sản phẩm",
   order_increase: "Tăng",

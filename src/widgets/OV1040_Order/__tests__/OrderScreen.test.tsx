@@ -41,7 +41,7 @@ afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => signInDemo(api.world, seeded.demo.token));
 afterEach(() => secureStorage.reset());
 
-function open(argument: OrderScreenArgument = {}) {
+function open(argument: OrderScreenArgument = {}, languageCode: "vi" | "ja" | "en" = "en") {
   const registry = new BlocRegistry()
     .register(OrderCubit, () => new OrderCubit())
     .register(RootCubit, () => new RootCubit(new RootRepository()));
@@ -50,7 +50,7 @@ function open(argument: OrderScreenArgument = {}) {
     routes: { home: (settings) => new PageRoute({ ...settings, builder: () => <p>home</p> }) },
   });
   render(
-    <L10nProvider locale={{ languageCode: "en" }}>
+    <L10nProvider locale={{ languageCode }}>
       <BlocRegistryProvider registry={registry}>
         <NavigatorView navigator={navigator} navigatorKey={appNavigator} />
       </BlocRegistryProvider>
@@ -103,5 +103,51 @@ describe("OrderScreen", () => {
   it("shows the error view for a repeated order of unlisted products only", async () => {
     open({ repurchaseID: new Map([["SP-GINSENG", 2]]) });
     expect(await screen.findByRole("alert", {}, { timeout: 3000 })).toHaveTextContent("An error occurred");
+  });
+
+  it.each([
+    ["en", "Add new"],
+    ["ja", "新規追加"],
+    ["vi", "Thêm mới"],
+  ] as const)("offers an address book whose add button reads in %s: %s", async (languageCode, text) => {
+    open({}, languageCode);
+    await card(COLLAGEN);
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 3000 });
+    await userEvent.click(screen.getByTestId("order-address"));
+    const book = await screen.findByRole("dialog");
+    expect(within(book).getByRole("button", { name: text })).toBeInTheDocument();
+  });
+
+  describe("the order button while the points are asked", () => {
+    // The loading layer hides the page from the reader, not from the eye.
+    const orderButton = () => screen.getByRole("button", { name: "Order", hidden: true });
+    const confirmation = () => screen.findByRole("dialog", { name: "Order confirmation" }, { timeout: 3000 });
+
+    it("is disabled while the points before the confirmation are out, then opens one confirmation", async () => {
+      open();
+      // The opening's own points have arrived.
+      expect(await within(await card(COLLAGEN)).findByText("390", {}, { timeout: 3000 })).toBeInTheDocument();
+      const held = api.faults.delay(POINTS, { times: 1 });
+      await userEvent.click(orderButton());
+      await held.reached;
+      expect(orderButton()).toBeDisabled();
+      await userEvent.click(orderButton());
+      held.release();
+      await confirmation();
+      expect(screen.getAllByRole("dialog", { name: "Order confirmation" })).toHaveLength(1);
+      expect(orderButton()).toBeEnabled();
+    });
+
+    it("stays live while the cart's quiet points request is out: the tap asks the points itself", async () => {
+      const held = api.faults.delay(POINTS, { times: 1 });
+      open();
+      await card(COLLAGEN);
+      await held.reached;
+      await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
+      expect(orderButton()).toBeEnabled();
+      await userEvent.click(orderButton());
+      await confirmation();
+      held.release();
+    });
   });
 });

@@ -2,7 +2,7 @@ import type { Navigator } from "@/core/navigation";
 import { ModalBottomSheetRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
-import { AddressBookSheet } from "@/widgets/commons/address/AddressBookSheet";
+import { AddressBookSheet, type AddressBookSheetProps } from "@/widgets/commons/address/AddressBookSheet";
 import { CREATE_ADDRESS_ROUTE } from "@/widgets/commons/address/addressBookReload";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { DataAddress } from "../models/AddressListResponse";
@@ -37,7 +37,7 @@ export function showAddressSelection(selection: AddressSelection): void {
     );
   const sheet = new ModalBottomSheetRoute<void>({
     builder: (handle) => (
-      <AddressBookSheet<DataAddress>
+      <OrderAddressBook
         book={selection.addresses ?? []}
         selectedId={selection.selectedId}
         onChoose={(address) => {
@@ -68,6 +68,12 @@ export function showAddressSelection(selection: AddressSelection): void {
     ),
   });
   void navigator.push(sheet);
+}
+
+/** The shared book with the order screen's own add text. */
+function OrderAddressBook(props: Omit<AddressBookSheetProps<DataAddress>, "addLabel">) {
+  const t = useOrderTexts();
+  return <AddressBookSheet<DataAddress> {...props} addLabel={t.order_address_add_new} />;
 }
 
 function DeleteQuestion() {

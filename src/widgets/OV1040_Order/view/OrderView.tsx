@@ -250,10 +250,11 @@ export function OrderView(props: OrderViewProps) {
             <p className={styles.submitTotal}>{formatMoney(data.total)}</p>
           </div>
           <div className={styles.submitButton}>
+            {/* Without an action while the points before the confirmation are out, and it looks so. */}
             <MRoundedButton
               text={t.order_order}
-              disabled={data.cartItems.size === 0}
-              {...(data.isPointLoading ? {} : { onPressed: props.onOrder })}
+              disabled={data.cartItems.size === 0 || data.isPointLoading}
+              onPressed={props.onOrder}
             />
           </div>
         </footer>

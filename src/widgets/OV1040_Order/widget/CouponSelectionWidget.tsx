@@ -2,6 +2,7 @@ import { Helpers } from "@/helpers/Helpers";
 import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
+import { CouponPicture } from "./CouponPicture";
 import styles from "./coupons.module.css";
 import { TrianglePainter } from "./TrianglePainter";
 
@@ -59,13 +60,20 @@ export function CouponSelectionWidget(props: CouponSelectionWidgetProps) {
             enabled ? "" : styles.rowImageFaded,
           ].join(" ")}
         >
-          <CouponImageWidget
-            images={[props.thumbnail]}
-            width={isSummary ? 36 : 70}
-            height={isSummary ? 36 : 70}
-            defaultIcon={Helpers.getCouponIcon(props.couponType ?? -1)}
-            alt={props.displayName ?? ""}
-          />
+          <CouponPicture
+            url={props.thumbnail}
+            images={props.images}
+            index={props.index}
+            label={props.displayName ?? ""}
+          >
+            <CouponImageWidget
+              images={[props.thumbnail]}
+              width={isSummary ? 36 : 70}
+              height={isSummary ? 36 : 70}
+              defaultIcon={Helpers.getCouponIcon(props.couponType ?? -1)}
+              alt={props.displayName ?? ""}
+            />
+          </CouponPicture>
         </div>
         <div className={isSelected ? styles.rowBodySelected : styles.rowBody}>
           <span className={[styles.rowName, enabled ? "" : styles.faded].join(" ")}>

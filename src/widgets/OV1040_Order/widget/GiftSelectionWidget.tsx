@@ -5,6 +5,7 @@ import type { CouponGift } from "../models/CouponListResponse";
 import { GiftActive, GiftType } from "../models/couponKinds";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
+import { CouponPicture } from "./CouponPicture";
 import styles from "./coupons.module.css";
 import { StepperWidget } from "./StepperWidget";
 import { TrianglePainter } from "./TrianglePainter";
@@ -51,9 +52,23 @@ export function giftStepperMax(gift: CouponGift, limitGift: number, totalQuantit
   return local;
 }
 
+/** The picture a gift row shows. */
+export const giftPicture = (gift: CouponGift): string | undefined => gift.thumbnail ?? gift.image;
+
+/** The pictures the full-screen viewer pages through from a gift row: the shown gifts' pictures, in order. */
+export function giftRowPictures(gifts: readonly CouponGift[]): string[] {
+  return gifts.flatMap((gift) => {
+    const upcoming = gift.status !== undefined && GiftActive.fromIds(gift.status) === GiftActive.upcoming;
+    const picture = giftPicture(gift);
+    return !upcoming && picture ? [picture] : [];
+  });
+}
+
 export interface GiftSelectionWidgetProps extends GiftRowFacts {
   readonly gift: CouponGift;
   readonly index: number;
+  /** The pictures its picture opens (`giftRowPictures` of the page's rows). */
+  readonly images: readonly string[];
   readonly isSelected: boolean;
   readonly isLast: boolean;
   readonly totalQuantity: number;
@@ -89,13 +104,20 @@ export function GiftSelectionWidget(props: GiftSelectionWidgetProps) {
             active ? "" : styles.rowImageFaded,
           ].join(" ")}
         >
-          <CouponImageWidget
-            images={[gift.thumbnail ?? gift.image]}
-            width={70}
-            height={70}
-            defaultIcon={Helpers.getCouponIcon(3)}
-            alt={gift.gift_campaign_name ?? ""}
-          />
+          <CouponPicture
+            url={giftPicture(gift)}
+            images={props.images}
+            index={props.index}
+            label={gift.gift_campaign_name ?? ""}
+          >
+            <CouponImageWidget
+              images={[giftPicture(gift)]}
+              width={70}
+              height={70}
+              defaultIcon={Helpers.getCouponIcon(3)}
+              alt={gift.gift_campaign_name ?? ""}
+            />
+          </CouponPicture>
         </div>
         <div
           className={[

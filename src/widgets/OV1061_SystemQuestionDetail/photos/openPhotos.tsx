@@ -11,7 +11,7 @@ const Slider = lazy(() =>
 
 /** Opens pictures full screen over the current page; a drag or the close button closes them. */
 export function showFullScreenPhotoSliderV3(
-  images: readonly string[],
+  images: ReadonlyArray<string | null | undefined>,
   {
     fromUrl,
     imgID,

@@ -78,6 +78,8 @@ export interface AddressBookSheetProps<A extends BookAddress> {
   readonly onAdd: () => void;
   /** Under the list, before the add button. */
   readonly footer?: ReactNode;
+  /** The add button's text, when the calling screen has its own. */
+  readonly addLabel?: string;
 }
 
 /**
@@ -85,7 +87,7 @@ export interface AddressBookSheetProps<A extends BookAddress> {
  * delete it (one row open at a time), or add one.
  */
 export function AddressBookSheet<A extends BookAddress>(props: AddressBookSheetProps<A>) {
-  const { book, selectedId, onChoose, onEdit, onDelete, onAdd, footer } = props;
+  const { book, selectedId, onChoose, onEdit, onDelete, onAdd, footer, addLabel } = props;
   const t = useL10n();
   const [openIndex, setOpenIndex] = useState<number | undefined>(undefined);
   const body = () => {
@@ -123,7 +125,7 @@ export function AddressBookSheet<A extends BookAddress>(props: AddressBookSheetP
         <svg viewBox="0 0 24 24" aria-hidden="true">
           <path fill="currentColor" d="M19 13h-6v6h-2v-6H5v-2h6V5h2v6h6z" />
         </svg>
-        {t.address_book_add}
+        {addLabel ?? t.address_book_add}
       </button>
     </div>
   );

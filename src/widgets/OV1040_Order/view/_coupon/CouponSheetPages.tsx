@@ -4,7 +4,7 @@ import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CouponGift, CouponProduct, DataCoupon } from "../../models/CouponListResponse";
 import { GiftActive, GiftType } from "../../models/couponKinds";
 import { CouponSelectionWidget } from "../../widget/CouponSelectionWidget";
-import { GiftSelectionWidget } from "../../widget/GiftSelectionWidget";
+import { GiftSelectionWidget, giftRowPictures } from "../../widget/GiftSelectionWidget";
 import type { SheetValues } from "./CouponSheet";
 import styles from "./CouponSheet.module.css";
 import { _giftRemainValidation, _validateCoupon, checkGiftContain, checkProductContain } from "./couponRules";
@@ -168,6 +168,7 @@ export function ChooseGiftPage({
   };
 
   const giftType = GiftType.fromIds(coupon?.gift_type ?? -1);
+  const pictures = giftRowPictures(gifts);
   return (
     <>
       <div className={gifts.length > 0 ? styles.pageBody : styles.pageBodyEmpty}>
@@ -184,6 +185,7 @@ export function ChooseGiftPage({
             gift={gift}
             giftType={giftType}
             index={index}
+            images={pictures}
             isValid={valid}
             isSelected={checkGiftContain(values.chosenGifts, gift)}
             isLast={index === gifts.length - 1}

@@ -47,7 +47,7 @@ function Details({
   const code = coupon.coupon_code ?? "";
   return (
     <div className={styles.scroll}>
-      <div data-hero={heroTag}>
+      <div>
         <OrderCouponItem
           coupon={coupon}
           isValid
@@ -155,7 +155,12 @@ export function CouponDetailPage({ cubit, coupon, heroTag, code }: CouponDetailP
   return (
     <div className={styles.page}>
       <header className={styles.appBar}>
-        <button type="button" className={styles.back} aria-label={t.coupon_back} onClick={() => route.pop()}>
+        <button
+          type="button"
+          className={styles.back}
+          aria-label={t.coupon_back}
+          onClick={() => void route.maybePop()}
+        >
           <svg viewBox="0 0 24 24" aria-hidden="true">
             <path fill="currentColor" d="M20 11H7.83l5.59-5.59L12 4l-8 8 8 8 1.41-1.41L7.83 13H20z" />
           </svg>
