@@ -10,8 +10,8 @@ import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import styles from "@/widgets/OV1023_AddInjectionSchedule/form/InjectionForm.module.css";
 import {
   CalendarSuffix,
