@@ -1,4 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
 import { InjectionScheduleRepository } from "@/widgets/OV1022_InjectionSchedule/repo/InjectionScheduleRepository";
 import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
@@ -9,6 +10,7 @@ import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionS
 
 /** The injection schedule's holders: the list, the new-injection form with its vaccine names, the detail. */
 export function register(holders: BlocRegistry): void {
+  plugInPhotoCapture();
   holders
     .register(InjectionScheduleCubit, () => new InjectionScheduleCubit(new InjectionScheduleRepository()))
     .register(
