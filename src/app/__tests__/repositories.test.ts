@@ -1,5 +1,6 @@
 import fc from "fast-check";
 import { HttpResponse, http } from "msw";
+import { AwardQrRepository } from "@/data/repositories/AwardQrRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import type { Result } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
@@ -24,7 +25,6 @@ import {
 } from "@/widgets/OV1010_NotificationDetail/repository/NotificationDetailRepo";
 import { SignInPaths, SignInRepository } from "@/widgets/OV1011_SignIn/repository/SignInRepository";
 import { BasicInformationRepository } from "@/widgets/OV1014_BasicInformation/repository/BasicInformationRepository";
-import { AwardQrRepository } from "@/widgets/OV1021_Camera/repository/AwardQrRepository";
 import { RootRepository, THRESHOLD_INDEX_PATH } from "@/widgets/root/repository/RootRepository";
 import { APP_VERSION_PATH, SplashRepository } from "@/widgets/splash/repository/SplashRepository";
 import { seeded } from "../../../mock-api/data/accounts";

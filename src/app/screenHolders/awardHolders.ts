@@ -1,15 +1,17 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { AwardsListsRepo } from "@/widgets/awards/AwardsListsRepo";
 import { plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
+import { CaptureImageFrame } from "@/widgets/commons/photos/CaptureImageFrame";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { AwardsCubit } from "@/widgets/ctt6_award/cubit/AwardsCubit";
 import { AwardsRepo } from "@/widgets/ctt6_award/repository/AwardsRepo";
 import { AwardsListsCubit } from "@/widgets/ctt6_award_lists/cubit/AwardsListsCubit";
-import { AwardsListsRepo } from "@/widgets/ctt6_award_lists/repository/AwardsListsRepo";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 
 /** The staff's award list and the prize hand-over; their photos reach the holders by their tags. */
 export function register(holders: BlocRegistry): void {
+  plugInPhotoCapture();
   plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   holders
     .register(AwardsCubit, () => new AwardsCubit(new AwardsRepo()))

@@ -1,15 +1,17 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
+import { CaptureImageFrame } from "@/widgets/commons/photos/CaptureImageFrame";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { DetailCampaignCubit } from "@/widgets/ctt6_detail_campaign/cubit/DetailCampaignCubit";
 import { DetailCampainRepo } from "@/widgets/ctt6_detail_campaign/repository/DetailCampainRepo";
 import { QuizCubit } from "@/widgets/ctt6_quiz/cubit/QuizCubit";
 import { QuizRepo } from "@/widgets/ctt6_quiz/repository/QuizRepo";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 
 /** The campaign screen and its quiz; the prize form's photos reach the campaign holder by their tags. */
 export function register(holders: BlocRegistry): void {
+  plugInPhotoCapture();
   plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   holders
     .register(QuizCubit, () => new QuizCubit(new QuizRepo()))

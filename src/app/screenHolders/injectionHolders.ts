@@ -1,5 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
 import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit } from "@/widgets/OV1023_AddInjectionSchedule/cubit/AddInJectionScheduleCubit";
@@ -9,6 +10,7 @@ import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionS
 
 /** The injection schedule's holders: the list, the new-injection form with its vaccine names, the detail. */
 export function register(holders: BlocRegistry): void {
+  plugInPhotoCapture();
   holders
     .register(InjectionScheduleCubit, () => new InjectionScheduleCubit(new InjectionScheduleRepository()))
     .register(

@@ -12,12 +12,13 @@ import { Constants } from "@/helpers/Constants";
 import { loadAppLocalizations } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
+import { CaptureImageFrame } from "@/widgets/commons/photos/CaptureImageFrame";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
 import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/view/CaptureImageFrame";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { type QrScanResult, qrScanRoute } from "@/widgets/OV1021_Camera/view/QrScanView";
 
 const TAG = "OV1065_OrderFeedback";
@@ -80,6 +81,7 @@ function Home() {
 
 Constants.setEnvironment();
 plugInEmbeddedScanner();
+plugInPhotoCapture();
 plugInAwardSeams();
 // The app's holders, so that the health profiles opened from here reload after a scan as in the app.
 const holders = appHolders;

@@ -1,5 +1,5 @@
+import type { AwardDetailData } from "@/data/repositories/AwardQrRepository";
 import { debugLog } from "@/helpers/log";
-import type { AwardDetailData } from "./repository/AwardQrRepository";
 
 /** What the campaign screen is opened with from a scanned link. */
 export interface ScannedCampaignArgument {

@@ -8,7 +8,7 @@ import { withDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { imageCache } from "@/platform/imageCache";
 import { toast } from "@/platform/toast";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import { addDiaryLinks, DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { sameKind, type Types } from "../models/DiaryTypeModel";
 import { type DiaryVaccine, sameVaccine } from "../models/DiaryVaccineModel";

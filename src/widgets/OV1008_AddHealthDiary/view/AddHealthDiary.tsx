@@ -11,7 +11,7 @@ import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import { ClearState, InvalidState } from "../cubit/AddDiaryState";

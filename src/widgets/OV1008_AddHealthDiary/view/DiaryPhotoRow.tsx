@@ -3,7 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { PhotoList } from "@/widgets/commons/image/PhotoList";
 import { type AddPhotoTileProps, plugInPhotoListParts } from "@/widgets/commons/image/photoListParts";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
 import { DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import type { DiaryPhoto } from "../models/diaryEntryRecord";
@@ -11,7 +11,7 @@ import styles from "./AddHealthDiary.module.css";
 
 // The add tile brings the camera's sheet and permissions: they load after the row is drawn.
 const CaptureImageFrame = lazy(() =>
-  import("@/widgets/OV1021_Camera/captureImageFrame").then((m) => ({ default: m.CaptureImageFrame })),
+  import("@/widgets/commons/photos/CaptureImageFrame").then((m) => ({ default: m.CaptureImageFrame })),
 );
 
 function AddTile(props: AddPhotoTileProps) {

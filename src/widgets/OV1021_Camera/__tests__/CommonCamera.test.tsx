@@ -8,8 +8,8 @@ import {
 } from "@/platform/camera";
 import { createMemoryFiles, files } from "@/platform/files";
 import { toast } from "@/platform/toast";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { CommonCameraCubit } from "../cubit/CommonCameraCubit";
-import { registerPhotoSetter } from "../photos/photoSetters";
 import { commonCameraRoute } from "../view/cameraRoute";
 import { renderApp } from "./fakes";
 

@@ -1,4 +1,4 @@
-import type { AwardDetailData } from "../repository/AwardQrRepository";
+import type { AwardDetailData } from "@/data/repositories/AwardQrRepository";
 
 /** Where the QR page's requests stand; the page reacts to each new state. */
 export type QrScanState =

@@ -7,10 +7,10 @@ import type { CameraController, CameraDescription } from "@/platform/camera";
 import { openAppSettings, showToast } from "@/widgets/commons/device/systemFeedback";
 import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "@/widgets/commons/icons/icons";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { storeCameraPhoto } from "@/widgets/commons/photos/photoFiles";
+import { handBackPhoto } from "@/widgets/commons/photos/photoSetters";
+import { isScreenTag } from "@/widgets/commons/photos/screenTags";
 import { CommonCameraCubit } from "../cubit/CommonCameraCubit";
-import { storeCameraPhoto } from "../photos/photoFiles";
-import { handBackPhoto } from "../photos/photoSetters";
-import { isScreenTag } from "../photos/screenTags";
 import {
   availableCameras,
   type CameraFailure,

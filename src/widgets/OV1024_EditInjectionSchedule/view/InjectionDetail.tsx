@@ -10,13 +10,13 @@ import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import styles from "@/widgets/injection/form/InjectionForm.module.css";
 import { CalendarSuffix, InjectionPickers, StatusChoice } from "@/widgets/injection/form/InjectionFormParts";
 import { InjectionInformation } from "@/widgets/injection/form/InjectionInformation";
 import { InjectionPhotos } from "@/widgets/injection/form/InjectionPhotos";
 import { filledFrom, useInjectionForm, valuesOf } from "@/widgets/injection/form/useInjectionForm";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
 import { editFields, fieldErrorText } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
 import {
   openVaccineSheet,

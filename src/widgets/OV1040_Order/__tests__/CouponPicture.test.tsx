@@ -1,9 +1,9 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { showFullScreenPhotoSliderV3 } from "@/widgets/OV1061_SystemQuestionDetail/photos/openPhotos";
+import { showFullScreenPhotoSliderV3 } from "@/widgets/commons/photos/openPhotos";
 import { CouponPicture } from "../widget/CouponPicture";
 
-vi.mock("@/widgets/OV1061_SystemQuestionDetail/photos/openPhotos", () => ({
+vi.mock("@/widgets/commons/photos/openPhotos", () => ({
   showFullScreenPhotoSliderV3: vi.fn(),
 }));
 

@@ -9,7 +9,7 @@ export function openCouponPictures(
   initialIndex: number,
   imgID: string,
 ): void {
-  import("@/widgets/OV1061_SystemQuestionDetail/photos/openPhotos")
+  import("@/widgets/commons/photos/openPhotos")
     .then(({ showFullScreenPhotoSliderV3 }) =>
       showFullScreenPhotoSliderV3(images, { fromUrl: true, imgID, initialIndex }),
     )

@@ -1,6 +1,6 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
-import { questionForm } from "@/widgets/OV1061_SystemQuestionDetail/photos/photoParts";
+import { questionForm } from "@/widgets/commons/photos/photoParts";
 import { AddSystemQuestionResponse } from "../model/AddSystemQuestionModel";
 
 export const QUESTION_CREATE_PATH = "/v1/mobile/question/create";

@@ -1,10 +1,10 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
+import { questionForm } from "@/widgets/commons/photos/photoParts";
 import {
   SystemQuestionDetailResponse,
   SystemQuestionUpdateResponse,
 } from "../models/SystemQuestionDetailModels";
-import { questionForm } from "../photos/photoParts";
 
 export const QUESTION_DETAIL_PATH = "/v1/mobile/question/detail";
 export const QUESTION_UPDATE_PATH = "/v1/mobile/question/detail/update";

@@ -12,17 +12,17 @@ import { HtmlContent } from "@/widgets/commons/html";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { ListSpinner } from "@/widgets/commons/list";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/captureImageFrame";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { registerPhotoSetter } from "@/widgets/OV1021_Camera/photos/photoSetters";
+import { CaptureImageFrame } from "@/widgets/commons/photos/CaptureImageFrame";
+import { showFullScreenPhotoSliderV3 } from "@/widgets/commons/photos/openPhotos";
+import { PhotoTile } from "@/widgets/commons/photos/PhotoTile";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
+import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import {
   type DataSystemQuestionDetail,
   filesOf,
 } from "@/widgets/OV1062_SystemQuestion/models/SystemQuestionModels";
 import { reloadSystemQuestions } from "@/widgets/OV1062_SystemQuestion/models/systemQuestionSeams";
 import { SystemQuestionDetailCubit } from "../cubit/SystemQuestionDetailCubit";
-import { showFullScreenPhotoSliderV3 } from "../photos/openPhotos";
-import { PhotoTile } from "../photos/PhotoTile";
 import styles from "./SystemQuestionDetail.module.css";
 
 export const TAG = "OV1061_SystemQuestionDetail";

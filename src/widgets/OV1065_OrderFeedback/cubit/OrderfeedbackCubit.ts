@@ -4,7 +4,7 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { withOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import { OrderfeedbackRepository } from "../repository/OrderfeedbackRepository";
 import {
   type FeedbackErrors,

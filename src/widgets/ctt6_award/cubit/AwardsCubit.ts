@@ -1,10 +1,10 @@
 import { Cubit } from "@/core/bloc";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
+import { submitErrorsOf, unplacedMessage } from "@/widgets/awards/awardErrors";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { submitErrorsOf, unplacedMessage } from "@/widgets/ctt6_award_lists/cubit/awardErrors";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import type { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
 import { AwardsRepo } from "../repository/AwardsRepo";
 import { AwardsState, GetSuccessState, NewState, type Photos, SuccessState } from "./AwardsState";
 

@@ -1,9 +1,9 @@
 import { type Answer, asItCame, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
+import { awardDetailOperation } from "@/widgets/awards/AwardsListsRepo";
+import { appendPhotos } from "@/widgets/commons/photos/photoParts";
 import type { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
-import { awardDetailOperation } from "@/widgets/ctt6_award_lists/repository/AwardsListsRepo";
-import { appendPhotos } from "@/widgets/ctt6_award_lists/repository/photoParts";
 
 export const AWARD_UPDATE_PATH = "/v1/mobile/program/award/update";
 

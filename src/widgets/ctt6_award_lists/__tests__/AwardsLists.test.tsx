@@ -6,9 +6,9 @@ import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/naviga
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import { AWARD_LIST_PATH } from "@/widgets/awards/AwardsListsRepo";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { seeded } from "../../../../mock-api/data/accounts";
-import { AWARD_LIST_PATH } from "../repository/AwardsListsRepo";
 import { AwardsLists } from "../view/AwardsLists";
 
 const api = setupMockApi();

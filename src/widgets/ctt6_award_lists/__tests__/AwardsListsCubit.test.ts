@@ -2,6 +2,12 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { files as appFiles } from "@/platform/files";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
+import {
+  AWARD_DETAIL_PATH,
+  AWARD_FAIL_PATH,
+  AWARD_LIST_PATH,
+  AwardsListsRepo,
+} from "@/widgets/awards/AwardsListsRepo";
 import { currentFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
@@ -11,12 +17,6 @@ import {
   LoadMoreStateSuccess,
   SuccessAbortState,
 } from "../cubit/AwardsListsState";
-import {
-  AWARD_DETAIL_PATH,
-  AWARD_FAIL_PATH,
-  AWARD_LIST_PATH,
-  AwardsListsRepo,
-} from "../repository/AwardsListsRepo";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.connected.token));

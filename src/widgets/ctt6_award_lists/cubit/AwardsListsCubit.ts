@@ -1,11 +1,12 @@
 import { Cubit } from "@/core/bloc";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
+import { AwardsListsRepo } from "@/widgets/awards/AwardsListsRepo";
+import { submitErrorsOf, unplacedMessage } from "@/widgets/awards/awardErrors";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { PageRequests } from "@/widgets/commons/list";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import { type AwardListData, Items, type Programs } from "../models/AwardModel";
-import { AwardsListsRepo } from "../repository/AwardsListsRepo";
 import {
   AwardsListsState,
   GetDetailErrorState,
@@ -23,7 +24,6 @@ import {
   TAB_FIELDS,
   type TabIndex,
 } from "./AwardsListsState";
-import { submitErrorsOf, unplacedMessage } from "./awardErrors";
 
 const MAX_PHOTOS = 3;
 /** The report's fields; messages under other keys go to a flush bar. */

@@ -8,7 +8,7 @@ import { MUnderlineTextField } from "@/widgets/commons/inputs";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import { useSearchDebounce } from "@/widgets/commons/list";
-import { useHandOverSaved } from "@/widgets/ctt6_award/handOverSaved";
+import { useHandOverSaved } from "@/widgets/ctt6_award/handOverSavedSeam";
 import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
 import { isTabIndex, OnRefreshState, SuccessAbortState, type TabIndex } from "../cubit/AwardsListsState";
 import type { Programs } from "../models/AwardModel";

@@ -3,7 +3,7 @@ import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { clearPhotoFolder } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import type { Data } from "../models/DetailCampaignModel";
 import { type CampaignBody, DetailCampainRepo, type PrizeFields } from "../repository/DetailCampainRepo";
 import { DetailCampaignState, NewState, type SubmitErrors, SubmitSuccessState } from "./DetailCampaignState";

@@ -1,9 +1,9 @@
 import { LocalImageFrame } from "@/widgets/commons/image/LocalImageFrame";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import { RemoveBadge } from "@/widgets/commons/image/RemoveBadge";
-import { CaptureImageFrame } from "@/widgets/OV1021_Camera/captureImageFrame";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
-import { showFullScreenPhotoSliderV3 } from "@/widgets/OV1061_SystemQuestionDetail/photos/openPhotos";
+import { CaptureImageFrame } from "@/widgets/commons/photos/CaptureImageFrame";
+import { showFullScreenPhotoSliderV3 } from "@/widgets/commons/photos/openPhotos";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
 import styles from "./InjectionForm.module.css";
 
 /** A photo of a form: on the device (a file path) or on the server (an address). */

@@ -1,5 +1,5 @@
 import type { FormValue } from "@/data/providers/multipartForm";
-import { photoFileOf } from "@/widgets/OV1061_SystemQuestionDetail/photos/photoParts";
+import { photoFileOf } from "@/widgets/commons/photos/photoParts";
 
 /** A form field: one text, or a list sent as one part per element under the same name. */
 export type InjectionField = FormValue | readonly FormValue[];

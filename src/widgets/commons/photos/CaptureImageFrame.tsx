@@ -7,9 +7,10 @@ import { u } from "@/styles/scale";
 import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { AddPhotoIcon, CameraIcon, GalleryIcon } from "@/widgets/commons/icons/icons";
-import { handBackPhoto } from "../photos/photoSetters";
-import { isScreenTag } from "../photos/screenTags";
 import styles from "./CaptureImageFrame.module.css";
+import { captureSources } from "./captureSources";
+import { handBackPhoto } from "./photoSetters";
+import { isScreenTag } from "./screenTags";
 
 export interface CaptureImageFrameProps {
   height?: number;
@@ -50,7 +51,7 @@ export async function openCameraChoice(
   sheet?.pop();
   if (granted) {
     const navigator = appNavigator.current;
-    const { commonCameraRoute } = await import("./cameraOnDemand");
+    const { commonCameraRoute } = await captureSources();
     if (navigator) void navigator.push(commonCameraRoute(screenCode ?? "", isSetToOther));
   } else {
     await CustomDialog.showPermissionNotice(appNavigator, "camera");
@@ -68,7 +69,7 @@ export async function openGalleryChoice(
     await CustomDialog.showPermissionNotice(appNavigator, "gallery");
     return;
   }
-  const { pickGalleryImages } = await import("./cameraOnDemand");
+  const { pickGalleryImages } = await captureSources();
   const picked = await pickGalleryImages(GALLERY_QUALITY);
   sheet?.pop();
   if (!isScreenTag(screenCode)) return;

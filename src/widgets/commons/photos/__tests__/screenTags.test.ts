@@ -1,14 +1,8 @@
 import { createMemoryFiles } from "@/platform/files";
-import { scaledSize } from "../photos/compressImage";
-import { clearPhotoFolder, storeCameraPhoto } from "../photos/photoFiles";
-import { handBackPhoto, registerPhotoSetter } from "../photos/photoSetters";
-import {
-  cameraFilePath,
-  isScreenTag,
-  type ScreenTag,
-  screenTagEntry,
-  screenTags,
-} from "../photos/screenTags";
+import { scaledSize } from "../compressImage";
+import { clearPhotoFolder, storeCameraPhoto } from "../photoFiles";
+import { handBackPhoto, registerPhotoSetter } from "../photoSetters";
+import { cameraFilePath, isScreenTag, type ScreenTag, screenTagEntry, screenTags } from "../screenTags";
 
 describe("screen tags", () => {
   it.each<[ScreenTag, string, string, number | undefined]>([

@@ -1,6 +1,6 @@
 import { LocalImageFrame } from "@/widgets/commons/image/LocalImageFrame";
 import { RemoveBadge } from "@/widgets/commons/image/RemoveBadge";
-import { photoUrl } from "@/widgets/OV1021_Camera/photos/photoFiles";
+import { photoUrl } from "@/widgets/commons/photos/photoFiles";
 import { showFullScreenPhotoSliderV3 } from "./openPhotos";
 
 /** A picked photo: a tap shows it full screen, the badge takes it out. */

@@ -1,12 +1,12 @@
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
+import { scanAwardQrOperation } from "@/data/repositories/AwardQrRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { errorText } from "@/helpers/log";
 import { Result, ResultStatus } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
-import { scanAwardQrOperation } from "@/widgets/OV1021_Camera/repository/AwardQrRepository";
-import { AwardDetailModel } from "../models/AwardDetailModel";
-import { AwardModel } from "../models/AwardModel";
-import { appendPhotos } from "./photoParts";
+import { appendPhotos } from "@/widgets/commons/photos/photoParts";
+import { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
+import { AwardModel } from "@/widgets/ctt6_award_lists/models/AwardModel";
 
 export const AWARD_LIST_PATH = "/v1/mobile/program/award/list";
 export const AWARD_DETAIL_PATH = "/v1/mobile/program/award/detail";

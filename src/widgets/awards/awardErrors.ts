@@ -1,5 +1,5 @@
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import type { SubmitErrors } from "./AwardsListsState";
+import type { SubmitErrors } from "@/widgets/ctt6_award_lists/cubit/AwardsListsState";
 
 /** The server's messages per field, texts only; none when the error names no field. */
 export function submitErrorsOf(error: ErrorResponseModel | undefined): SubmitErrors | undefined {
