@@ -1,5 +1,7 @@
 // Import rules of the app's layers. `npm run check:imports` fails on any of them.
 const screen = "^src/widgets/(?!commons/)[^/]+/";
+// The shared parts of one flow of several screens, beside them; commons/ serves every screen.
+const shared = "^src/widgets/(commons|injection|awards|posts|coupons)/";
 const capacitor =
   "(^|/)node_modules/(@capacitor/|@capacitor-[^/]+/|@capgo/|@aparajita/capacitor-|capacitor-[^/]+/)";
 
@@ -31,13 +33,13 @@ module.exports = {
     {
       name: "screens-keep-their-views-and-holders",
       severity: "error",
-      comment: "A screen reaches another screen through its route or a seam, not its view or holder.",
+      comment:
+        "A screen offers other screens only its routes, seams, links, arguments, states and models; what two screens share lives in commons/ or in its flow's folder.",
       // A test may wire up the app-wide holders its screen talks to.
-      from: { path: "^src/widgets/([^/]+)/", pathNot: ["/__tests__/", "^src/widgets/commons/"] },
-      // Routes, seams, arguments and states are what a screen offers others; its components and holders are not.
+      from: { path: "^src/widgets/(?!commons/)([^/]+)/", pathNot: "/__tests__/" },
       to: {
-        path: "^src/widgets/[^/]+/(view/.+\\.tsx|cubit/.+(Cubit|Bloc)\\.ts)$",
-        pathNot: ["^src/widgets/$1/", "^src/widgets/commons/", "Routes?\\.tsx$"],
+        path: "^src/widgets/[^/]+/",
+        pathNot: ["^src/widgets/$1/", shared, "/models?/", "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$"],
       },
     },
     {
