@@ -3,7 +3,7 @@ import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
-import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
+import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/markNotificationSeenSeam";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
 import { type DataNotification, pagingOf } from "../models/NotificationResponse";
 import { NotificationView } from "./NotificationView";

@@ -1,4 +1,5 @@
 import type { UIEvent } from "react";
+import { rowTimeOf } from "@/helpers/notificationTime";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -7,7 +8,6 @@ import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf, pagingOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
 import styles from "./NotificationScreen.module.css";
-import { rowTimeOf } from "./rowTime";
 
 /** How close to the end of the list (in CSS px) a scroll asks for the next page. */
 export const LOAD_MORE_DISTANCE = 100;
