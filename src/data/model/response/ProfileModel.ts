@@ -9,9 +9,8 @@ import {
   required,
   text,
 } from "@/data/model";
-import { UserProfile } from "./ProfileRelativeResponse";
+import { UserProfile } from "@/data/model/common/UserProfile";
 
-// The viewer's link to a profile reads and writes the same in every profile answer.
 export { UserProfile };
 
 /** The account behind a profile. */
