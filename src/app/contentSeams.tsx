@@ -3,7 +3,7 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
-import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1035_JapaneseCulture/share/routeNames";
+import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1036_JapaneseCultureDetail/cultureDetailRoute";
 import {
   type CultureTabProps,
   type NewsTabProps,

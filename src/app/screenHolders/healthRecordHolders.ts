@@ -1,4 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
 import { FollowerTabCubit } from "@/widgets/OV1002_HealthRecord/cubit/FollowerTabCubit";
 import { FollowTabCubit } from "@/widgets/OV1002_HealthRecord/cubit/FollowTabCubit";
 import { HealthRecordCubit } from "@/widgets/OV1002_HealthRecord/cubit/HealthRecordCubit";
@@ -6,7 +7,6 @@ import { SuggestionTabCubit } from "@/widgets/OV1002_HealthRecord/cubit/Suggesti
 import { HealthRecordsRepository } from "@/widgets/OV1002_HealthRecord/repository/HealthRecordsRepository";
 import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import { HealthRecordDetailCubit } from "@/widgets/OV1050_HealthRecordDetail/cubit/HealthRecordDetailCubit";
-import { ProfileRepository } from "@/widgets/OV1050_HealthRecordDetail/repository/ProfileRepository";
 
 /** The health profiles' holders: app-wide, so other screens reload their lists after a change. */
 export function register(holders: BlocRegistry): void {

@@ -13,7 +13,7 @@ import type { Result } from "@/helpers/Result";
 
 export type { CreateProfileFields, ProfileMeFields, ProfileRelativeFields, QrScanFields };
 
-/** The shared profile repository (the health-record detail screen has its own namesake). */
+/** The shared profile repository (the profile-detail screens have their namesake in ProfileDetailRepository). */
 export class ProfileRepository {
   getProfileMe(): Promise<Result<ProfileMeResponse>> {
     return ProfileProvider.instance.getProfileMe();

@@ -2,8 +2,8 @@ import { useBloc } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { PenIcon, PhoneIcon, ScanIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";
-import { PenIcon, PhoneIcon, ScanIcon } from "../icons";
 import { ADD_HEALTH_RECORD_ROUTE, QR_SCAN_ROUTE } from "../models/routeNames";
 import styles from "./HealthRecord.module.css";
 

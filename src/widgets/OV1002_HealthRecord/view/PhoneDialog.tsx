@@ -4,10 +4,10 @@ import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
+import { CloseIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
-import { CloseIcon } from "../icons";
 import styles from "./HealthRecord.module.css";
 
 const digitsOnly = (text: string) => text.replace(/\D/g, "");

@@ -1,9 +1,9 @@
 import type { ReactNode } from "react";
 import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { AvatarOutlineIcon, TriangleIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
-import { AvatarOutlineIcon, TriangleIcon } from "../icons";
 import type { Profiles } from "../models/HealthRecordsModel";
 import type { HealthRecordsSectionModel, SectionHeader } from "../models/HealthRecordsSectionModel";
 import { relationLabel } from "../models/relationLabels";

@@ -20,10 +20,10 @@ import { DatePickerDialog, MCheckBox, MChoiceChip, MUnderlineTextField } from "@
 import { FieldError } from "@/widgets/commons/inputs/FieldError";
 import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
+import styles from "@/widgets/commons/layout/ProfileFormPage.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { relationChipOrder, relationTypeOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordArgument";
 import { relationChipLabel } from "@/widgets/OV1002_HealthRecord/models/relationLabels";
-import styles from "@/widgets/OV1014_BasicInformation/view/BasicInfomation.module.css";
 import {
   AddHealthRecordBloc,
   CompleteButtonPressed,

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { rewriteStoredUser } from "@/data/storedUserRewrite";
 import { secureStorage } from "@/platform/secureStorage";
 import type { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
@@ -8,7 +9,6 @@ import { AccountCubit } from "../cubit/AccountCubit";
 import type { AccountState } from "../cubit/AccountState";
 import { type AccountConnectInfo, connectQrText } from "../model/AccountConnectInfo";
 import { AccountRepo } from "../repository/AccountRepo";
-import { rewriteStoredUser } from "../repository/userInfoRewrite";
 
 const api = setupMockApi();
 let store: MemorySecureStorage;

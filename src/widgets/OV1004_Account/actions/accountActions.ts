@@ -1,5 +1,6 @@
 import type { BlocRegistry } from "@/core/bloc";
 import type { Navigator } from "@/core/navigation";
+import { rewriteStoredUser } from "@/data/storedUserRewrite";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -11,7 +12,6 @@ import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { accountLinks } from "../accountLinks";
 import { AccountCubit } from "../cubit/AccountCubit";
 import { type LocaleType, localeCodes } from "../model/AccountModel";
-import { rewriteStoredUser } from "../repository/userInfoRewrite";
 
 /**
  * The account tab's logout, after the user confirmed it: the server first; only when it agreed, the home

@@ -1,12 +1,12 @@
 import { Cubit } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
+import { rewriteStoredUser } from "@/data/storedUserRewrite";
 import { errorText, logFailure } from "@/helpers/log";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import type { AccountConnectInfo } from "../model/AccountConnectInfo";
 import type { AccountConnectStatus } from "../model/AccountConnectStatus";
 import { connectStatusOf } from "../model/AccountModel";
 import type { AccountRepo } from "../repository/AccountRepo";
-import { rewriteStoredUser } from "../repository/userInfoRewrite";
 import type { AccountState } from "./AccountState";
 
 /** How the server half of a logout ended; `message` undefined: nothing to show (the forced sign-out ran). */

@@ -4,7 +4,7 @@ import { useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
 import { hasMorePages } from "@/widgets/commons/list";
-import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/useMarkNotificationSeen";
+import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/markNotificationSeenSeam";
 import { NotificationCubit, nextPageRequest } from "../cubit/NotificationCubit";
 import type { DataNotification } from "../models/NotificationResponse";
 import { NotificationView } from "./NotificationView";

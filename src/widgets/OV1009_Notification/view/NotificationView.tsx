@@ -1,4 +1,5 @@
 import type { UIEvent } from "react";
+import { rowTimeOf } from "@/helpers/notificationTime";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -7,7 +8,6 @@ import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
 import styles from "./NotificationScreen.module.css";
-import { rowTimeOf } from "./rowTime";
 
 export interface NotificationViewProps {
   readonly state: NotificationState;

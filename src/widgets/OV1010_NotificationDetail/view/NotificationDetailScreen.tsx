@@ -4,7 +4,7 @@ import { useRoute } from "@/core/navigation";
 import { debugLog, logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
 import { notificationHooks } from "@/services/notificationHooks";
-import { useReloadNotifications } from "@/widgets/OV1009_Notification/useReloadNotifications";
+import { useReloadNotifications } from "@/widgets/OV1009_Notification/reloadNotificationsSeam";
 import { pushNamedIfKnown } from "@/widgets/root/view/rootSeams";
 import { NotificationDetailCubit } from "../cubit/NotificationDetailCubit";
 import { couponCodeOf, couponIdOf, type NotiDetailModel } from "../models/NotiDetailModel";

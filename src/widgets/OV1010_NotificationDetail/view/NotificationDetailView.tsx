@@ -1,7 +1,7 @@
+import { rowTimeOf } from "@/helpers/notificationTime";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { rowTimeOf } from "@/widgets/OV1009_Notification/view/rowTime";
 import type { NotificationDetailState } from "../cubit/NotificationDetailState";
 import styles from "./NotificationDetailScreen.module.css";
 

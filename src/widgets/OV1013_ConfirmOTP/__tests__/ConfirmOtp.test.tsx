@@ -8,9 +8,9 @@ import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests } from "@/test/standIn";
+import { FIVE_MINUTE_LOCK_TEXT, formatLockTime } from "@/widgets/commons/auth/otp/resendLock";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { seeded } from "../../../../mock-api/data/accounts";
-import { FIVE_MINUTE_LOCK_TEXT, formatLockTime } from "../cubit/resendLock";
 import { ConfirmOtpPage } from "../view/ConfirmOtpPage";
 
 const api = setupMockApi();

@@ -4,9 +4,9 @@ import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { Result } from "@/helpers/Result";
+import { FIVE_MINUTE_LOCK_TEXT } from "@/widgets/commons/auth/otp/resendLock";
 import { ForgotPwOTPCubit } from "@/widgets/OV1019_ForgotPasswordOTP/cubit/ForgotPwOTPCubit";
 import { ConfirmOtpCubit } from "../cubit/ConfirmOtpCubit";
-import { FIVE_MINUTE_LOCK_TEXT } from "../cubit/resendLock";
 
 const PHONE = "0912345678";
 

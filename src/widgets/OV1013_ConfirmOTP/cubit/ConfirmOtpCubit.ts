@@ -6,10 +6,10 @@ import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";
+import { OtpResendFlow } from "@/widgets/commons/auth/otp/OtpResendFlow";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { ConfirmInitial, type ConfirmOtpState } from "./ConfirmOtpState";
-import { OtpResendFlow } from "./OtpResendFlow";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});
 

@@ -11,7 +11,7 @@ import { OtpPanel } from "@/widgets/commons/auth/otp/OtpPanel";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { useNotifier } from "@/widgets/commons/notifier/ValueNotifier";
-import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
+import { useMarkSignedIn } from "@/widgets/root/markSignedInSeam";
 import { ConfirmOtpCubit } from "../cubit/ConfirmOtpCubit";
 import type { ConfirmOtpPageArgument } from "../cubit/ConfirmOtpPageArgument";
 import type { ConfirmOtpState } from "../cubit/ConfirmOtpState";

@@ -18,12 +18,12 @@ import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { DatePickerDialog, MCheckBox, MUnderlineTextField } from "@/widgets/commons/inputs";
 import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
+import styles from "@/widgets/commons/layout/ProfileFormPage.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { registerSuccessRoute } from "@/widgets/OV1016_RegisterSuccess/registerSuccessRoute";
-import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
+import { useMarkSignedIn } from "@/widgets/root/markSignedInSeam";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import type { BasicInformationState } from "../cubit/BasicInformationState";
-import styles from "./BasicInfomation.module.css";
 import { DropDownIcon, HomeIcon, MailIcon, PersonIcon, PlaceIcon } from "./icons";
 
 export const BLOOD_GROUPS = ["A+", "A-", "B+", "B-", "O+", "O-", "AB+", "AB-"] as const;

@@ -6,7 +6,7 @@ import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
-import { useMarkSignedIn } from "@/widgets/root/useMarkSignedIn";
+import { useMarkSignedIn } from "@/widgets/root/markSignedInSeam";
 import styles from "./RegisterSuccessSceens.module.css";
 
 /** The name of the stored sign-in's own profile, when there is one. */

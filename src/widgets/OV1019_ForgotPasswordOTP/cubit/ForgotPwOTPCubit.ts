@@ -1,8 +1,8 @@
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
+import { OtpResendFlow } from "@/widgets/commons/auth/otp/OtpResendFlow";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
-import { OtpResendFlow } from "@/widgets/OV1013_ConfirmOTP/cubit/OtpResendFlow";
 import { ForgotPassOtpInitial, type ForgotPassOtpState } from "./ForgotPasswordOtpState";
 
 const messageOf = (message: string | undefined) => (message !== undefined ? { message } : {});

@@ -11,7 +11,7 @@ import {
   PullToRefresh,
   VirtualList,
 } from "@/widgets/commons/list";
-import styles from "@/widgets/OV1035_JapaneseCulture/view/CulturePage.module.css";
+import styles from "@/widgets/posts/PostListPage.module.css";
 import type { NewsState } from "../cubit/NewsState";
 import type { Item as NewsItem } from "../models/NewsResponse";
 import own from "./News.module.css";

@@ -8,7 +8,7 @@ import { Repositories } from "@/data/repositories/Repositories";
 import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { PageRequests } from "@/widgets/commons/list/pager";
-import { createPostShareCode } from "../share/postShare";
+import { createPostShareCode } from "@/widgets/posts/postShare";
 import type { JapaneseCultureState } from "./JapaneseCultureState";
 
 /** All posts: no category goes to the server. */

@@ -6,9 +6,9 @@ import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar/FlushBarControl";
 import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
+import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1036_JapaneseCultureDetail/cultureDetailRoute";
 import { ALL_POSTS, CultureCubit, morePostsBody } from "../cubit/CultureCubit";
 import { shownData } from "../cubit/JapaneseCultureState";
-import { CULTURE_DETAIL_ROUTE } from "../share/routeNames";
 import { CultureView } from "./CultureView";
 
 export interface CulturePageProps {

@@ -13,8 +13,8 @@ import {
   VirtualList,
 } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
+import styles from "@/widgets/posts/PostListPage.module.css";
 import { type JapaneseCultureState, shownData } from "../cubit/JapaneseCultureState";
-import styles from "./CulturePage.module.css";
 import { CultureItemV2, CultureItemV3, HighlightItem } from "./rows";
 
 export interface CultureViewProps {

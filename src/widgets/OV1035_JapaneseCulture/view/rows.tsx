@@ -2,9 +2,9 @@ import coin from "@/assets/images/coin.png";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { ShareIcon } from "@/widgets/commons/icons/ShareIcon";
-import { useShareButton } from "../share/useShareButton";
-import styles from "./CulturePage.module.css";
-import { postDate } from "./postDate";
+import styles from "@/widgets/posts/PostListPage.module.css";
+import { postDate } from "@/widgets/posts/postDate";
+import { useShareButton } from "@/widgets/posts/useShareButton";
 
 export interface RowProps {
   readonly item: JapaneseCultureItems;

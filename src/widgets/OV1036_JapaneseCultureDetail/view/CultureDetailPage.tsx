@@ -1,8 +1,8 @@
 import { BlocProvider, useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
-import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1035_JapaneseCulture/share/routeNames";
 import { CultureDetailCubit } from "../cubit/CultureDetailCubit";
+import { CULTURE_DETAIL_ROUTE } from "../cultureDetailRoute";
 import type { CultureDetailArgument } from "../models/CultureDetailArgument";
 import { CultureDetailView } from "./CultureDetailView";
 

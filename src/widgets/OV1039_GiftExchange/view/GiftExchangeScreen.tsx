@@ -12,10 +12,10 @@ import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomAlterDialog, CustomDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { NotEnoughPoints } from "@/widgets/commons/gifts/NotEnoughPoints";
 import { MBasicTextField } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import type { GiftExchangeOpening } from "@/widgets/OV1037_GiftList/giftRoutes";
-import { NotEnoughPoints } from "@/widgets/OV1037_GiftList/NotEnoughPoints";
 import {
   GIFT_LIST_ORIGIN,
   GIFT_ORDER_DETAIL_ROUTE,

@@ -6,7 +6,7 @@ import { logFailure } from "@/helpers/log";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReload";
+import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReloadSeam";
 import { orderFeedbackRoute } from "@/widgets/OV1065_OrderFeedback/view/orderFeedbackRoutes";
 import { OrderHistoryDetailsCubit } from "../cubit/OrderHistoryDetailsCubit";
 import { type OrderHistoryDetailsArgument, repurchaseMapOf } from "../models/OrderHistoryDetailsModel";

@@ -1,9 +1,9 @@
 import type { JsonValue } from "@/data/model";
 import type { SubInfo } from "@/data/model/response/HealthIndexResponse";
+import type { UserProfile } from "@/data/model/response/ProfileModel";
 import type { HealthIndexTexts } from "@/l10n/texts/healthIndexScreenTexts";
 import { sleepParts } from "@/widgets/commons/healthIndicators/chartValues";
 import type { ShareFlag } from "@/widgets/OV1005_Health/models/HealthDiaryProfilesModel";
-import type { UserProfile } from "@/widgets/OV1050_HealthRecordDetail/models/ProfileModel";
 import type { Viewer } from "../healthIndexLinks";
 import { type HealthType, type HealthTypeModel, healthTypes } from "../models/HealthTypeModel";
 

@@ -1,5 +1,7 @@
 import fc from "fast-check";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import { OwningProfileModel, ProfileModel } from "@/data/model/response/ProfileModel";
+import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -8,8 +10,6 @@ import { seeded } from "../../../../mock-api/data/accounts";
 import { network, networkProfileId, seededRelatives } from "../../../../mock-api/data/relatives";
 import { deleteBody, HealthRecordDetailCubit, shareOptionsBody } from "../cubit/HealthRecordDetailCubit";
 import { IndicatorSuccess, ProfileRemoved } from "../cubit/HealthRecordDetailState";
-import { OwningProfileModel, ProfileModel } from "../models/ProfileModel";
-import { ProfileRepository } from "../repository/ProfileRepository";
 
 const api = setupMockApi();
 const ok = { success: true, code: 1000, message: "OK" };

@@ -1,5 +1,7 @@
 import { Cubit } from "@/core/bloc";
+import { copyProfile, type ProfileModel } from "@/data/model/response/ProfileModel";
 import type { Answer } from "@/data/providers/operation";
+import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
 import { errorText } from "@/helpers/log";
 import { type Result, ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
@@ -7,8 +9,6 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
-import { copyProfile, type ProfileModel } from "../models/ProfileModel";
-import { ProfileRepository } from "../repository/ProfileRepository";
 import {
   type HealthRecordDetailFields,
   HealthRecordDetailState,

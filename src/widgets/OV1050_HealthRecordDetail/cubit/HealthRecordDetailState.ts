@@ -1,6 +1,6 @@
 import { Equatable } from "@/core/bloc";
+import type { OwningProfileModel, ProfileModel } from "@/data/model/response/ProfileModel";
 import { allShared, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
-import type { OwningProfileModel, ProfileModel } from "../models/ProfileModel";
 
 /** Share key → 1/0 by default, true/false once the share-options page loaded the profile's flags. */
 export type DetailPermissions = Readonly<Partial<Record<ShareKey, number | boolean>>>;

@@ -6,10 +6,10 @@ import { NavigationService } from "@/helpers/NavigationService";
 import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
+import { AvatarOutlineIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import { ListSpinner } from "@/widgets/commons/list";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
-import { AvatarOutlineIcon } from "@/widgets/OV1002_HealthRecord/icons";
 import styles from "./HealthRecordDetail.module.css";
 
 /** Pushes a screen of another area by its route name; nothing while that screen is not built yet. */

@@ -1,6 +1,7 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { PageRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
+import type { Data } from "@/data/model/response/ProfileModel";
 import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -14,7 +15,6 @@ import {
   type HealthRecordDetailArgument,
   healthRecordDetailArgumentOf,
 } from "../models/HealthRecordDetailArgument";
-import type { Data } from "../models/ProfileModel";
 import { ChooseHealthIndicatorDetailPage } from "./ChooseHealthIndicatorDetailPage";
 import {
   birthdayText,

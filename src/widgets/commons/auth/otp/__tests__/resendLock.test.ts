@@ -7,7 +7,7 @@ import {
   lockRecordFor,
   NEXT_DAY_LOCK_TEXT,
   recordResendLock,
-} from "../cubit/resendLock";
+} from "../resendLock";
 
 const P = "0912345678";
 const at = (text: string) => {

@@ -1,6 +1,6 @@
+import { OwningProfileModel, ProfileModel } from "@/data/model/response/ProfileModel";
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
-import { OwningProfileModel, ProfileModel } from "../models/ProfileModel";
 
 const operations = {
   profile: operation("/v1/mobile/profile/get", "wrapping", onCaller(ProfileModel.fromMap)),
@@ -14,7 +14,10 @@ const operations = {
   updateAlert: operation("/v1/mobile/profile/following-update", "wrapping", asItCame),
 } as const;
 
-/** The requests about one followed, following or owned profile. Never throws. */
+/**
+ * The requests about one followed, following or owned profile, for the profile-detail screens; a namesake of
+ * the shared `ProfileRepository`, reading the same profiles into its own models. Never throws.
+ */
 export class ProfileRepository {
   getProfiles(
     body: Record<string, unknown>,

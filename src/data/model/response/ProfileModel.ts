@@ -9,6 +9,9 @@ import {
   required,
   text,
 } from "@/data/model";
+import { UserProfile } from "@/data/model/common/UserProfile";
+
+export { UserProfile };
 
 /** The account behind a profile. */
 export interface User {
@@ -32,53 +35,6 @@ export const User: MapRecordCodec<User> = mapRecord<User>("User", {
   status: int,
   last_accessed_at: text,
   role: text,
-});
-
-/** The viewer's link to a profile, with the twelve share flags. */
-export interface UserProfile {
-  readonly user_id?: string;
-  readonly profile_id?: string;
-  readonly share_sleep?: boolean;
-  readonly share_heartbeat?: boolean;
-  readonly share_blood_pressure?: boolean;
-  readonly share_footstep?: boolean;
-  readonly share_blood_sugar?: boolean;
-  readonly share_oxygen?: boolean;
-  readonly share_temperature?: boolean;
-  readonly share_energy?: boolean;
-  readonly share_cholesterol?: boolean;
-  readonly share_weight?: boolean;
-  readonly share_height?: boolean;
-  readonly share_water_amount?: boolean;
-  readonly receive_alert?: boolean;
-  readonly relation_type?: number;
-  readonly status?: number;
-  readonly created_at?: string;
-  readonly updated_at?: string;
-  readonly deleted_at?: string;
-}
-
-export const UserProfile: MapRecordCodec<UserProfile> = mapRecord<UserProfile>("UserProfile", {
-  user_id: text,
-  profile_id: text,
-  share_sleep: bool,
-  share_heartbeat: bool,
-  share_blood_pressure: bool,
-  share_footstep: bool,
-  share_blood_sugar: bool,
-  share_oxygen: bool,
-  share_temperature: bool,
-  share_energy: bool,
-  share_cholesterol: bool,
-  share_weight: bool,
-  share_height: bool,
-  share_water_amount: bool,
-  receive_alert: bool,
-  relation_type: int,
-  status: int,
-  created_at: text,
-  updated_at: text,
-  deleted_at: text,
 });
 
 /** The profile shown on the detail page. */

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { canOpen, needsNotice, noticeSentence, platformText, postLink, webBaseOf } from "../share/postShare";
+import { canOpen, needsNotice, noticeSentence, platformText, postLink, webBaseOf } from "../postShare";
 
 describe("shared post links", () => {
   it.each([
