@@ -1,0 +1,147 @@
+import { useCallback, useRef } from "react";
+import { type RouteHandle, useNavigator } from "@/core/navigation";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
+import { CustomAlterDialog } from "@/widgets/commons/dialogs";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { type ConnectQrDialog, QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
+import { updateConnectStatus } from "../actions/accountActions";
+import type { AccountCubit } from "../cubit/AccountCubit";
+import type { AccountState } from "../cubit/AccountState";
+import { connectQrText } from "../model/AccountConnectInfo";
+import { showConnectedDialog, showRegisteredDialog } from "./accountDialogs";
+import type { AccountHeader } from "./useAccountHeader";
+
+/** How often the connection status is asked while the connection QR shows. */
+export const CONNECT_POLL_MS = 5_000;
+
+export interface ConnectPoll {
+  readonly start: (ask: () => void) => void;
+  readonly stop: () => void;
+}
+
+/** The status poll while the connection QR shows; one at a time. */
+export function useConnectPoll(): ConnectPoll {
+  const poll = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const stop = useCallback(() => {
+    if (poll.current !== undefined) clearInterval(poll.current);
+    poll.current = undefined;
+  }, []);
+  const start = (ask: () => void) => {
+    stop();
+    poll.current = setInterval(ask, CONNECT_POLL_MS);
+  };
+  return { start, stop };
+}
+
+/**
+ * The connection to a staff member: the QR to show while none is made, the questions on a registration, and
+ * the stored status after an answer. Takes the holder's states the listener hands on.
+ */
+export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: AccountHeader) {
+  const t = useAccountTexts();
+  const navigator = useNavigator();
+  const qrDialog = useRef<ConnectQrDialog | undefined>(undefined);
+  const connectedDialog = useRef<RouteHandle | undefined>(undefined);
+
+  const storeConnected = async (flag: boolean) => {
+    await updateConnectStatus(flag);
+    await header.reload();
+  };
+
+  const openQr = () => {
+    const ticker = new QRTicker(
+      navigator,
+      connectQrText(cubit.connectInfo),
+      cubit.connectInfo?.data?.info?.user_name ?? "",
+    );
+    const dialog = ticker.openConnectQrDialog();
+    qrDialog.current = dialog;
+    poll.start(() => void cubit.getStatus({ isRoot: false }));
+    void dialog.closed.then(() => {
+      if (qrDialog.current === dialog) {
+        qrDialog.current = undefined;
+        poll.stop();
+      }
+    });
+  };
+
+  const closeQr = () => {
+    poll.stop();
+    const dialog = qrDialog.current;
+    qrDialog.current = undefined;
+    dialog?.close();
+  };
+
+  const connectOther = () => {
+    void new CustomAlterDialog(navigator)
+      .showDefault(
+        (dialog) => dialog.pop(),
+        (dialog) => {
+          dialog.pop();
+          void cubit.disconnect().then(() => cubit.getStatus({ isRoot: false }));
+        },
+        t.account_connect_other_question,
+      )
+      .then(() => connectedDialog.current?.pop());
+  };
+
+  const onOption = (state: Extract<AccountState, { kind: "AccountGetOption" }>) => {
+    const staffName = state.status?.data?.staff_name ?? "";
+    switch (state.option) {
+      case "registered":
+        closeQr();
+        header.setConnected(false);
+        void showRegisteredDialog(navigator, staffName, t, (agree) => {
+          void (agree ? cubit.confirmConnect() : cubit.cancelConnect());
+        });
+        return;
+      case "connected":
+        // The staff member's registration was accepted elsewhere: the QR has done its work.
+        closeQr();
+        header.setConnected(true);
+        void showConnectedDialog(navigator, staffName, t, {
+          onHandle: (handle) => {
+            connectedDialog.current = handle;
+          },
+          connectOther,
+          disconnect: () => void cubit.disconnect(),
+        });
+        return;
+      case "rejected":
+      case "disconnect":
+      case "empty":
+        header.setConnected(false);
+        if (!qrDialog.current) openQr();
+        return;
+    }
+  };
+
+  return (state: AccountState) => {
+    switch (state.kind) {
+      case "AccountGetOption":
+        onOption(state);
+        return;
+      case "ConnectAcceptSuccess":
+        void storeConnected(true);
+        return;
+      case "ConnectDeniedSuccess":
+        void cubit.getStatus({ isRoot: false });
+        return;
+      case "ConnectDisconnectSuccess": {
+        const dialog = connectedDialog.current;
+        connectedDialog.current = undefined;
+        if (dialog?.isActive()) dialog.pop();
+        void storeConnected(false);
+        return;
+      }
+      case "ConnectAcceptFailed":
+      case "ConnectDeniedFailed":
+      case "ConnectDisconnectFaild":
+      case "AcountGetConnectStatusError":
+        if (state.message.trim() !== "") FlushBarControl.showFlushbar(state.message, { type: "error" });
+        return;
+      default:
+        return;
+    }
+  };
+}
