@@ -33,6 +33,38 @@ export function useConnectPoll(): ConnectPoll {
   return { start, stop };
 }
 
+/** The QR a staff member scans to connect, with the status asked while it shows. */
+function useConnectQr(cubit: AccountCubit, poll: ConnectPoll) {
+  const navigator = useNavigator();
+  const dialogRef = useRef<ConnectQrDialog | undefined>(undefined);
+
+  const open = () => {
+    const ticker = new QRTicker(
+      navigator,
+      connectQrText(cubit.connectInfo),
+      cubit.connectInfo?.data?.info?.user_name ?? "",
+    );
+    const dialog = ticker.openConnectQrDialog();
+    dialogRef.current = dialog;
+    poll.start(() => void cubit.getStatus({ isRoot: false }));
+    void dialog.closed.then(() => {
+      if (dialogRef.current === dialog) {
+        dialogRef.current = undefined;
+        poll.stop();
+      }
+    });
+  };
+
+  const close = () => {
+    poll.stop();
+    const dialog = dialogRef.current;
+    dialogRef.current = undefined;
+    dialog?.close();
+  };
+
+  return { open, close, isOpen: () => dialogRef.current !== undefined };
+}
+
 /**
  * The connection to a staff member: the QR to show while none is made, the questions on a registration, and
  * the stored status after an answer. Takes the holder's states the listener hands on.
@@ -40,36 +72,12 @@ export function useConnectPoll(): ConnectPoll {
 export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: AccountHeader) {
   const t = useAccountTexts();
   const navigator = useNavigator();
-  const qrDialog = useRef<ConnectQrDialog | undefined>(undefined);
+  const qr = useConnectQr(cubit, poll);
   const connectedDialog = useRef<RouteHandle | undefined>(undefined);
 
   const storeConnected = async (flag: boolean) => {
     await updateConnectStatus(flag);
     await header.reload();
-  };
-
-  const openQr = () => {
-    const ticker = new QRTicker(
-      navigator,
-      connectQrText(cubit.connectInfo),
-      cubit.connectInfo?.data?.info?.user_name ?? "",
-    );
-    const dialog = ticker.openConnectQrDialog();
-    qrDialog.current = dialog;
-    poll.start(() => void cubit.getStatus({ isRoot: false }));
-    void dialog.closed.then(() => {
-      if (qrDialog.current === dialog) {
-        qrDialog.current = undefined;
-        poll.stop();
-      }
-    });
-  };
-
-  const closeQr = () => {
-    poll.stop();
-    const dialog = qrDialog.current;
-    qrDialog.current = undefined;
-    dialog?.close();
   };
 
   const connectOther = () => {
@@ -89,7 +97,7 @@ export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: A
     const staffName = state.status?.data?.staff_name ?? "";
     switch (state.option) {
       case "registered":
-        closeQr();
+        qr.close();
         header.setConnected(false);
         void showRegisteredDialog(navigator, staffName, t, (agree) => {
           void (agree ? cubit.confirmConnect() : cubit.cancelConnect());
@@ -97,7 +105,7 @@ export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: A
         return;
       case "connected":
         // The staff member's registration was accepted elsewhere: the QR has done its work.
-        closeQr();
+        qr.close();
         header.setConnected(true);
         void showConnectedDialog(navigator, staffName, t, {
           onHandle: (handle) => {
@@ -111,7 +119,7 @@ export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: A
       case "disconnect":
       case "empty":
         header.setConnected(false);
-        if (!qrDialog.current) openQr();
+        if (!qr.isOpen()) qr.open();
         return;
     }
   };
