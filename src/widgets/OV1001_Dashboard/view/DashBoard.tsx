@@ -74,13 +74,15 @@ export function DashBoard() {
           <HomeAppBar
             cubit={cubit}
             root={root}
-            config={config}
-            isLogged={isLogged}
             collapsed={state.showToolbar === true}
             toolbar={toolbar}
-            point={state.point}
-            notiCount={state.notiCount}
-            hasLoyaltyBanner={isLogged && state.loyaltyBanner !== undefined}
+            topBar={{
+              config,
+              isLogged,
+              point: state.point,
+              notiCount: state.notiCount,
+              hasLoyaltyBanner: isLogged && state.loyaltyBanner !== undefined,
+            }}
             gate={gate}
           />
           <div className={styles.body}>

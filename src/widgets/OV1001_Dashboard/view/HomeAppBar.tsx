@@ -1,31 +1,26 @@
 import { useNavigator } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
-import type { DashboardConfigModel } from "@/widgets/commons/models/DashboardConfigModel";
 import type { DashboardCubit } from "../cubit/DashboardCubit";
 import { ALL_CATEGORIES, dashboardLinks, type HomeRoot, openLink, RootTabs } from "../dashboardLinks";
 import styles from "./Dashboard.module.css";
-import { HomeTopBar } from "./HomeTopBar";
+import { HomeTopBar, type HomeTopBarProps } from "./HomeTopBar";
 import { openWithHomeDialogs } from "./loadHomeDialogs";
 import { CollapsedToolBar, type ToolbarProps } from "./Toolbars";
 
 export interface HomeAppBarProps {
   readonly cubit: DashboardCubit;
   readonly root: HomeRoot;
-  readonly config: DashboardConfigModel | undefined;
-  readonly isLogged: boolean;
   /** The collapsed toolbar in place of the top bar, once the expanded one has scrolled away. */
   readonly collapsed: boolean;
   readonly toolbar: ToolbarProps;
-  readonly point: number | undefined;
-  readonly notiCount: number | undefined;
-  readonly hasLoyaltyBanner: boolean;
+  /** What the top bar shows: points, avatar, logo and the notification count. */
+  readonly topBar: Pick<HomeTopBarProps, "config" | "isLogged" | "point" | "notiCount" | "hasLoyaltyBanner">;
   /** Runs the action for a signed-in user; asks anyone else to sign in. */
   readonly gate: (action: () => void) => () => void;
 }
 
 /** The bar over the page: the top bar with points, QR, search and notifications, or the collapsed toolbar. */
-export function HomeAppBar(props: HomeAppBarProps) {
-  const { cubit, root, config, isLogged, collapsed, toolbar, gate } = props;
+export function HomeAppBar({ cubit, root, collapsed, toolbar, topBar, gate }: HomeAppBarProps) {
   const navigator = useNavigator();
   const t = useL10n();
 
@@ -54,11 +49,7 @@ export function HomeAppBar(props: HomeAppBarProps) {
       ) : (
         <HomeTopBar
           key="sub"
-          config={config}
-          isLogged={isLogged}
-          point={props.point}
-          notiCount={props.notiCount}
-          hasLoyaltyBanner={props.hasLoyaltyBanner}
+          {...topBar}
           onAvatar={onAvatar}
           onQr={gate(() =>
             openWithHomeDialogs("The personal QR", (m) => m.openPersonalQr(navigator, t.dashboard_error)),

@@ -7,13 +7,11 @@ import { preloadHomeSections } from "./HomeSections";
 import { useHomeFirstLoad } from "./useHomeFirstLoad";
 import { type HomePopups, useHomePopups } from "./useHomePopups";
 
-export interface HomeLoad {
+export interface HomeLoad extends HomePopups {
   readonly ready: boolean;
   readonly scale: number;
   /** Loads the page again, as a pull does. */
   readonly refresh: () => void;
-  readonly askToSignIn: HomePopups["askToSignIn"];
-  readonly offerLoyaltyPopup: HomePopups["offerLoyaltyPopup"];
 }
 
 /** The page's loads: the first one, a pull's and a sign-in's, and what follows the first frame. */
@@ -61,11 +59,5 @@ export function useHomeLoad(cubit: DashboardCubit, appCache: AppCacheCubit, root
     return () => window.removeEventListener("resize", measure);
   }, [cubit]);
 
-  return {
-    ready,
-    scale,
-    refresh,
-    askToSignIn: popups.askToSignIn,
-    offerLoyaltyPopup: popups.offerLoyaltyPopup,
-  };
+  return { ...popups, ready, scale, refresh };
 }

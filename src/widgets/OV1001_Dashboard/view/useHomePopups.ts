@@ -29,7 +29,7 @@ export function useHomePopups(
   /** Settles when the loyalty popup this page shows has closed; none while it shows none. */
   const showingLoyalty = useRef<Promise<unknown> | undefined>(undefined);
 
-  async function askToSignIn() {
+  const askToSignIn = async () => {
     try {
       await (await loadHomeDialogs()).askToSignIn(dashboardLinks, navigator, () => {
         if (mounted.current) refresh();
@@ -37,9 +37,9 @@ export function useHomePopups(
     } catch (error) {
       logFailure("The sign-in question", error);
     }
-  }
+  };
 
-  async function showPopupBanner() {
+  const showPopupBanner = async () => {
     // The loyalty popup holds the banner back while it is open.
     while (showingLoyalty.current) await showingLoyalty.current;
     const dialogs = await loadHomeDialogs();
@@ -49,9 +49,9 @@ export function useHomePopups(
     if (isOpenedPopup === true || !popupBanner || !resource) return;
     await dialogs.showPopupBanner(navigator, popupBanner, cubit, t, dashboardLinks);
     if (mounted.current) cubit.disabledPopupBanner();
-  }
+  };
 
-  function offerLoyaltyPopup(state: GetLoyaltyPopupSuccessState) {
+  const offerLoyaltyPopup = (state: GetLoyaltyPopupSuccessState) => {
     const popup = state.loyaltyPopup;
     if (state.isLoyaltyPopupShowed === true || popup?.has_popup !== true || showingLoyalty.current) return;
     showingLoyalty.current = loadHomeDialogs()
@@ -61,16 +61,16 @@ export function useHomePopups(
         cubit.setLoyaltyPopupVisible();
         showingLoyalty.current = undefined;
       });
-  }
+  };
 
-  async function checkNotiPermission() {
+  const checkNotiPermission = async () => {
     try {
       if (await requestNotificationPermission()) return;
       await (await loadHomeDialogs()).showNotiPermissionDialog(navigator, t);
     } catch (error) {
       logFailure("The notification permission", error);
     }
-  }
+  };
 
   return { askToSignIn, showPopupBanner, offerLoyaltyPopup, checkNotiPermission };
 }
