@@ -4,30 +4,25 @@ import { useBloc } from "@/core/bloc";
 import { useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
-import {
-  type Place,
-  type PlaceLevel,
-  placeSource,
-  useAddressPickers,
-} from "@/widgets/commons/address/useAddressPickers";
+import { placeSource, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
-import { DatePickerDialog, MUnderlineTextField } from "@/widgets/commons/inputs";
+import { MUnderlineTextField } from "@/widgets/commons/inputs";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
 import styles from "./BasicInfomation.module.css";
+import { BirthdayPicker } from "./BirthdayPicker";
 import { Gender, GenderChoice } from "./GenderChoice";
 import { HealthFields } from "./HealthFields";
-import { DropDownIcon, HomeIcon, MailIcon, PersonIcon, PlaceIcon } from "./icons";
+import { HomeIcon, MailIcon, PersonIcon } from "./icons";
+import { PlaceFields } from "./PlaceFields";
 import { useBirthday } from "./useBirthday";
 import { useHealthValues } from "./useHealthValues";
 import { useSendDataListener } from "./useSendDataListener";
 
 export { Gender } from "./GenderChoice";
 export { BLOOD_GROUPS } from "./useHealthValues";
-
-const FIRST_BIRTHDAY = new Date(1000, 0, 1);
 
 /** The first-profile form asks its own holder for the place lists. */
 const ownPlaces = (cubit: BasicInformationCubit) =>
@@ -81,18 +76,6 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     );
   };
 
-  const placeField = (level: PlaceLevel, place: Place, label: string) => (
-    <MUnderlineTextField
-      controller={place.text}
-      lablel={label}
-      readOnly
-      prefixIcon={<PlaceIcon />}
-      suffixIcon={<DropDownIcon />}
-      onTap={() => places.open(level)}
-      {...(place.id !== null ? { reset: () => places.reset(level) } : {})}
-    />
-  );
-
   return (
     <LoadingOverlay isLoading={isLoading} className={styles.page}>
       <div className={styles.page}>
@@ -125,9 +108,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
               textInputAction="done"
               prefixIcon={<MailIcon />}
             />
-            {placeField(0, places.choice.province, t.basicInfo_province)}
-            {placeField(1, places.choice.district, t.basicInfo_district)}
-            {placeField(2, places.choice.ward, t.basicInfo_ward)}
+            <PlaceFields places={places} />
             <MUnderlineTextField
               controller={address}
               onChanged={setAddress}
@@ -144,16 +125,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
           </div>
         </main>
       </div>
-      {birthday.picking && (
-        <DatePickerDialog
-          initialDate={birthday.selectedDate}
-          firstDate={FIRST_BIRTHDAY}
-          lastDate={new Date()}
-          fieldHint={t.basicInfo_date_hint}
-          onCancel={birthday.cancel}
-          onConfirm={birthday.confirm}
-        />
-      )}
+      <BirthdayPicker birthday={birthday} />
     </LoadingOverlay>
   );
 }

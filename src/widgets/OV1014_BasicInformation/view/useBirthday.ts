@@ -29,3 +29,5 @@ export function useBirthday() {
     },
   };
 }
+
+export type Birthday = ReturnType<typeof useBirthday>;

@@ -1,23 +1,21 @@
 import { useCallback, useEffect, useRef, useState } from "react";
-import { BlocProvider, useBloc } from "@/core/bloc";
+import { BlocProvider } from "@/core/bloc";
 import { PageRoute, useRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
-import type { BarcodeCapture } from "@/platform/qrDecoder";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ImageIcon } from "@/widgets/commons/icons/icons";
 import { QrScanCubit } from "../cubit/QrScanCubit";
-import { qrScanLinks } from "../qrScanLinks";
 import { createQrScannerController, onAppLifecycle } from "../services/cameraDevice";
 import { CustomAiBarcodeScanner } from "./CustomAiBarcodeScanner";
 import styles from "./QrScanView.module.css";
 import { useQrScanValues } from "./qrScanValues";
 import { ScanStatus } from "./ScanStatus";
-import { campaignCodeOf, isProfileCode, scanActionFor } from "./scanRules";
 import { useGalleryScan } from "./useGalleryScan";
 import { useQrScanListener } from "./useQrScanListener";
 import { useRelationSelection } from "./useRelationSelection";
 import { useScanPause } from "./useScanPause";
+import { useScanResult } from "./useScanResult";
 
 export interface QrScanPageProps {
   /** The first code read closes the page with its text. */
@@ -64,7 +62,6 @@ export function QrScanView({
   params,
 }: QrScanPageProps) {
   const t = useCameraTexts();
-  const cubit = useBloc(QrScanCubit);
   const route = useRoute<QrScanResult>();
   const [controller] = useState(createQrScannerController);
   const values = useQrScanValues();
@@ -75,47 +72,7 @@ export function QrScanView({
   const { busy, pause, stopTimer } = useScanPause(values);
   const showSelection = useRelationSelection(values, isMounted);
 
-  const handleResult = useCallback(
-    async (capture: BarcodeCapture) => {
-      if (capture.barcodes.length === 0) return;
-      const text = capture.barcodes[0]?.displayValue;
-      const current = settings.current;
-      switch (scanActionFor(text, values.isProcessing.value, current)) {
-        case "profile":
-          busy();
-          if (isProfileCode(text) && (await cubit.qrCheck(text))) await showSelection(text);
-          return;
-        case "return":
-          busy();
-          route.pop(text);
-          return;
-        case "award":
-          busy();
-          void cubit.awardQRCheck(text ?? "", current.params);
-          return;
-        case "campaignLink": {
-          busy();
-          const qrCode = campaignCodeOf(text);
-          if (qrCode === undefined) {
-            pause();
-            return;
-          }
-          route.pop();
-          qrScanLinks.openDetailCampaign({ qrCode, isFromLink: true });
-          return;
-        }
-        case "ignore":
-          return;
-      }
-    },
-    [busy, cubit, pause, route, showSelection, values],
-  );
-
-  const onDetect = useCallback(
-    (capture: BarcodeCapture) =>
-      void handleResult(capture).catch((error) => logFailure("Handling a scanned code", error)),
-    [handleResult],
-  );
+  const onDetect = useScanResult({ values, busy, pause, showSelection, settings });
 
   // The detections, cancelled while the app is away and taken up again on its return.
   useEffect(() => {

@@ -1,15 +1,14 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
-import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import type { CameraController, CameraDescription } from "@/platform/camera";
 import {
   availableCameras,
-  type CameraFailure,
   cameraFailureOf,
   createCameraController,
   lockPortrait,
   onAppLifecycle,
 } from "../services/cameraDevice";
-import { logError, showCameraToast } from "./cameraMessages";
+import { logError } from "./cameraMessages";
+import { useCameraFailureToasts } from "./useCameraFailureToasts";
 
 export interface CameraDevice {
   /** Where the preview is drawn. */
@@ -26,7 +25,7 @@ export interface CameraDevice {
 
 /** The device cameras of the page: which one is open, its preview, and its release on leaving or in the background. */
 export function useCameraDevice(): CameraDevice {
-  const t = useCameraTexts();
+  const { showCameraFailure, showCameraException, showSelectFirst } = useCameraFailureToasts();
   const [cameras, setCameras] = useState<readonly CameraDescription[]>([]);
   const [isFirstCamera, setIsFirstCamera] = useState(true);
   const [initialized, setInitialized] = useState(false);
@@ -35,17 +34,6 @@ export function useCameraDevice(): CameraDevice {
   const selectedRef = useRef<CameraDescription | undefined>(undefined);
   const selectGeneration = useRef(0);
   const mountedRef = useRef(true);
-  const textsRef = useRef(t);
-  textsRef.current = t;
-
-  const showCameraFailure = useCallback((e: CameraFailure) => {
-    logError(e.code, e.description);
-    showCameraToast(textsRef.current.camera_error(e.code, e.description ?? ""));
-  }, []);
-  const showCameraException = useCallback(
-    (error: unknown) => showCameraFailure(cameraFailureOf(error)),
-    [showCameraFailure],
-  );
 
   const onNewCameraSelected = useCallback(
     async (description: CameraDescription) => {
@@ -128,21 +116,6 @@ export function useCameraDevice(): CameraDevice {
     if (next) void onNewCameraSelected(next);
   };
 
-  const takePicture = async (): Promise<Blob | undefined> => {
-    const controller = controllerRef.current;
-    if (!controller?.isInitialized) {
-      showCameraToast(t.camera_select_first);
-      return undefined;
-    }
-    if (controller.isTakingPicture) return undefined;
-    try {
-      return await controller.takePicture();
-    } catch (error) {
-      showCameraException(error);
-      return undefined;
-    }
-  };
-
   return {
     hostRef,
     initialized,
@@ -150,6 +123,25 @@ export function useCameraDevice(): CameraDevice {
     isReady: () => controllerRef.current?.isInitialized === true,
     getCamera,
     switchCamera,
-    takePicture,
+    takePicture: () => shoot(controllerRef.current, showSelectFirst, showCameraException),
   };
+}
+
+/** One shot of the open camera; none while no camera is open, while a shot is taken, or when it fails. */
+async function shoot(
+  controller: CameraController | undefined,
+  showSelectFirst: () => void,
+  showException: (error: unknown) => void,
+): Promise<Blob | undefined> {
+  if (!controller?.isInitialized) {
+    showSelectFirst();
+    return undefined;
+  }
+  if (controller.isTakingPicture) return undefined;
+  try {
+    return await controller.takePicture();
+  } catch (error) {
+    showException(error);
+    return undefined;
+  }
 }

@@ -1,4 +1,12 @@
-import { type KeyboardEvent, useEffect, useLayoutEffect, useRef, useState } from "react";
+import {
+  type KeyboardEvent,
+  type RefObject,
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
 import { useBackClosesOverlay } from "@/core/navigation";
 
 export interface MenuPlace {
@@ -19,6 +27,31 @@ function placeMenu(box: DOMRect): MenuPlace {
   const base = { left: box.left, width: box.width };
   if (below >= 200 || below >= above) return { ...base, top: box.bottom + menuGap, maxHeight: below };
   return { ...base, bottom: viewport - box.top + menuGap, maxHeight: above };
+}
+
+/** An open list closes on a press outside it and its box, on any scroll, and on a resize. */
+function useDismissOnOutside(
+  open: boolean,
+  listRef: RefObject<HTMLElement | null>,
+  boxRef: RefObject<HTMLElement | null>,
+  dismiss: () => void,
+) {
+  useEffect(() => {
+    if (!open) return;
+    const onOutside = (e: Event) => {
+      const target = e.target as Node | null;
+      if (target && (listRef.current?.contains(target) || boxRef.current?.contains(target))) return;
+      dismiss();
+    };
+    document.addEventListener("pointerdown", onOutside, true);
+    document.addEventListener("scroll", onOutside, true);
+    window.addEventListener("resize", dismiss);
+    return () => {
+      document.removeEventListener("pointerdown", onOutside, true);
+      document.removeEventListener("scroll", onOutside, true);
+      window.removeEventListener("resize", dismiss);
+    };
+  }, [open, listRef, boxRef, dismiss]);
 }
 
 export interface SelectMenuItems<T> {
@@ -65,23 +98,8 @@ export function useSelectMenu<T>({ list, chosenIndex, onChanged, onTap }: Select
     if (open) listRef.current?.focus();
   }, [open]);
 
-  useEffect(() => {
-    if (!open) return;
-    const onOutside = (e: Event) => {
-      const target = e.target as Node | null;
-      if (target && (listRef.current?.contains(target) || boxRef.current?.contains(target))) return;
-      setPlace(null);
-    };
-    const onResize = () => setPlace(null);
-    document.addEventListener("pointerdown", onOutside, true);
-    document.addEventListener("scroll", onOutside, true);
-    window.addEventListener("resize", onResize);
-    return () => {
-      document.removeEventListener("pointerdown", onOutside, true);
-      document.removeEventListener("scroll", onOutside, true);
-      window.removeEventListener("resize", onResize);
-    };
-  }, [open]);
+  const dismiss = useCallback(() => setPlace(null), []);
+  useDismissOnOutside(open, listRef, boxRef, dismiss);
 
   useEffect(() => {
     if (!open) return;
