@@ -40,16 +40,119 @@ function CloseRow() {
 
 const veilMs = 1500;
 
+/** Writes what a dialog completed with into the outcome line. */
+type Report = (name: string) => (value: unknown) => void;
+
 export function DialogsSection() {
+  const [outcome, setOutcome] = useState("—");
+  const [veil, setVeil] = useState(false);
+
+  const report: Report = (name) => (value) =>
+    setOutcome(`${name} → ${value === undefined ? "undefined" : JSON.stringify(value)}`);
+
+  const showVeil = () => {
+    setVeil(true);
+    setTimeout(() => setVeil(false), veilMs);
+  };
+
+  return (
+    <Section id="dialogs" title="Dialogs, bottom sheet, full-screen pages">
+      <NoticeSamples report={report} />
+      <PopUpSamples report={report} />
+      <AlertSamples />
+      <SettingsSamples report={report} />
+      <AlterDialogSamples report={report} onOutcome={setOutcome} />
+      <BottomSheetSamples report={report} />
+      <FullScreenSamples onVeil={showVeil} />
+      <Outcome>result: {outcome}</Outcome>
+      {veil && <CircularProgressCustom />}
+    </Section>
+  );
+}
+
+function NoticeSamples({ report }: { report: Report }) {
+  const navigator = useNavigator();
+  const k = useKitTexts();
+  return (
+    <Sample label="CustomDialog.showNotiDialog (tap outside / back close it)" row>
+      <Trigger
+        onClick={() =>
+          void CustomDialog.showNotiDialog<string>(navigator, (d) => d.pop("cancel"), {
+            content: k.saveQuestion,
+            onConfirm: (d) => d.pop("confirm"),
+          }).then(report("notice"))
+        }
+      >
+        Notice
+      </Trigger>
+      <Trigger
+        onClick={() =>
+          void CustomDialog.showNotiDialog(navigator, (d) => d.pop(), {
+            showTitle: false,
+            showConfirmBtn: false,
+            content: k.alertContent,
+            contentAlign: "center",
+          }).then(report("notice, one button"))
+        }
+      >
+        Notice · no title, one button
+      </Trigger>
+    </Sample>
+  );
+}
+
+function PopUpSamples({ report }: { report: Report }) {
   const navigator = useNavigator();
   const t = useDialogTexts();
   const k = useKitTexts();
-  const [outcome, setOutcome] = useState("—");
-  const [gender, setGender] = useState<number | undefined>(undefined);
-  const [veil, setVeil] = useState(false);
+  return (
+    <Sample label="CustomDialog pop-ups (back refused on the HTML one)" row>
+      <Trigger
+        onClick={() =>
+          void CustomDialog.showNotiHtmlDialog<string>(
+            navigator,
+            t.dialog_close,
+            t.dialog_confirm,
+            k.popupHtml,
+            (d) => d.pop("close"),
+            (d) => d.pop("confirm"),
+            true,
+          ).then(report("HTML pop-up"))
+        }
+      >
+        HTML pop-up
+      </Trigger>
+      <Trigger
+        onClick={() =>
+          void CustomDialog.showLoyaltyNotiDialog(
+            navigator,
+            k.loyaltyHtml,
+            1,
+            serverPictures.post,
+            2,
+            "program_remind",
+          ).then(report("loyalty"))
+        }
+      >
+        Loyalty · remind, banner
+      </Trigger>
+      <Trigger
+        onClick={() =>
+          void CustomDialog.showLoyaltyNotiDialog(navigator, k.loyaltyHtml, 1, null, 2, "program_join").then(
+            report("loyalty"),
+          )
+        }
+      >
+        Loyalty · join
+      </Trigger>
+    </Sample>
+  );
+}
 
-  const report = (name: string) => (value: unknown) =>
-    setOutcome(`${name} → ${value === undefined ? "undefined" : JSON.stringify(value)}`);
+function AlertSamples() {
+  const navigator = useNavigator();
+  const t = useDialogTexts();
+  const k = useKitTexts();
 
   const alert = (animationType: AnimationType) =>
     CustomDialog.showCustomDialog(navigator, k.alertTitle, <p>{k.alertContent}</p>, true, { animationType });
@@ -84,6 +187,83 @@ export function DialogsSection() {
       ],
     }).show();
 
+  return (
+    <Sample label="Alert kit · CustomDialog.showCustomDialog, each entrance" row>
+      {Object.values(AnimationType).map((type) => (
+        <Trigger key={type} onClick={() => alert(type)}>
+          {type}
+        </Trigger>
+      ))}
+      <Trigger onClick={() => CustomDialog.showCustomDialog(navigator, k.alertTitle, k.alertContent, false)}>
+        no button
+      </Trigger>
+      <Trigger onClick={alertWithClose}>Alert · close button, two buttons</Trigger>
+    </Sample>
+  );
+}
+
+function SettingsSamples({ report }: { report: Report }) {
+  const navigator = useNavigator();
+  return (
+    <Sample label="Settings notices" row>
+      <Trigger onClick={() => void CustomDialog.openSecuritySetting(navigator)}>Biometrics</Trigger>
+      <Trigger
+        onClick={() => void CustomDialog.showPermissionNotice(navigator, "camera").then(report("camera"))}
+      >
+        Permission · camera
+      </Trigger>
+      <Trigger
+        onClick={() => void CustomDialog.showPermissionNotice(navigator, "gallery").then(report("gallery"))}
+      >
+        Permission · gallery
+      </Trigger>
+    </Sample>
+  );
+}
+
+function AlterDialogSamples({ report, onOutcome }: { report: Report; onOutcome: (text: string) => void }) {
+  const navigator = useNavigator();
+  const k = useKitTexts();
+  return (
+    <Sample label="CustomAlterDialog" row>
+      <Trigger
+        onClick={() =>
+          void new CustomAlterDialog(navigator)
+            .showCustom(<p style={{ margin: 0 }}>{k.customContent}</p>, {
+              title: k.customTitle,
+              acion: <CloseRow />,
+            })
+            .then(report("custom"))
+        }
+      >
+        showCustom
+      </Trigger>
+      <Trigger
+        onClick={() =>
+          void new CustomAlterDialog(navigator).showDefault(
+            (d) => {
+              onOutcome("question → disagree");
+              d.pop();
+            },
+            (d) => {
+              onOutcome("question → agree");
+              d.pop();
+            },
+            k.deleteQuestion,
+          )
+        }
+      >
+        showDefault
+      </Trigger>
+    </Sample>
+  );
+}
+
+/** The sheet opens on the gender chosen last. */
+function BottomSheetSamples({ report }: { report: Report }) {
+  const navigator = useNavigator();
+  const [gender, setGender] = useState<number | undefined>(undefined);
+
   const openSheet = () =>
     void navigator
       .push(new ModalBottomSheetRoute<number>({ builder: () => <BottomSheetSample initial={gender} /> }))
@@ -92,6 +272,17 @@ export function DialogsSection() {
         report("bottom sheet")(value);
       });
 
+  return (
+    <Sample label="ModalBottomSheetRoute (returns the choice)" row>
+      <Trigger onClick={openSheet}>Bottom sheet</Trigger>
+    </Sample>
+  );
+}
+
+function FullScreenSamples({ onVeil }: { onVeil: () => void }) {
+  const navigator = useNavigator();
+  const k = useKitTexts();
+
   const openMaintenance = (message?: string) =>
     void navigator.push(
       new PageRoute({
@@ -99,149 +290,11 @@ export function DialogsSection() {
       }),
     );
 
-  const showVeil = () => {
-    setVeil(true);
-    setTimeout(() => setVeil(false), veilMs);
-  };
-
   return (
-    <Section id="dialogs" title="Dialogs, bottom sheet, full-screen pages">
-      <Sample label="CustomDialog.showNotiDialog (tap outside / back close it)" row>
-        <Trigger
-          onClick={() =>
-            void CustomDialog.showNotiDialog<string>(navigator, (d) => d.pop("cancel"), {
-              content: k.saveQuestion,
-              onConfirm: (d) => d.pop("confirm"),
-            }).then(report("notice"))
-          }
-        >
-          Notice
-        </Trigger>
-        <Trigger
-          onClick={() =>
-            void CustomDialog.showNotiDialog(navigator, (d) => d.pop(), {
-              showTitle: false,
-              showConfirmBtn: false,
-              content: k.alertContent,
-              contentAlign: "center",
-            }).then(report("notice, one button"))
-          }
-        >
-          Notice · no title, one button
-        </Trigger>
-      </Sample>
-      <Sample label="CustomDialog pop-ups (back refused on the HTML one)" row>
-        <Trigger
-          onClick={() =>
-            void CustomDialog.showNotiHtmlDialog<string>(
-              navigator,
-              t.dialog_close,
-              t.dialog_confirm,
-              k.popupHtml,
-              (d) => d.pop("close"),
-              (d) => d.pop("confirm"),
-              true,
-            ).then(report("HTML pop-up"))
-          }
-        >
-          HTML pop-up
-        </Trigger>
-        <Trigger
-          onClick={() =>
-            void CustomDialog.showLoyaltyNotiDialog(
-              navigator,
-              k.loyaltyHtml,
-              1,
-              serverPictures.post,
-              2,
-              "program_remind",
-            ).then(report("loyalty"))
-          }
-        >
-          Loyalty · remind, banner
-        </Trigger>
-        <Trigger
-          onClick={() =>
-            void CustomDialog.showLoyaltyNotiDialog(
-              navigator,
-              k.loyaltyHtml,
-              1,
-              null,
-              2,
-              "program_join",
-            ).then(report("loyalty"))
-          }
-        >
-          Loyalty · join
-        </Trigger>
-      </Sample>
-      <Sample label="Alert kit · CustomDialog.showCustomDialog, each entrance" row>
-        {Object.values(AnimationType).map((type) => (
-          <Trigger key={type} onClick={() => alert(type)}>
-            {type}
-          </Trigger>
-        ))}
-        <Trigger
-          onClick={() => CustomDialog.showCustomDialog(navigator, k.alertTitle, k.alertContent, false)}
-        >
-          no button
-        </Trigger>
-        <Trigger onClick={alertWithClose}>Alert · close button, two buttons</Trigger>
-      </Sample>
-      <Sample label="Settings notices" row>
-        <Trigger onClick={() => void CustomDialog.openSecuritySetting(navigator)}>Biometrics</Trigger>
-        <Trigger
-          onClick={() => void CustomDialog.showPermissionNotice(navigator, "camera").then(report("camera"))}
-        >
-          Permission · camera
-        </Trigger>
-        <Trigger
-          onClick={() => void CustomDialog.showPermissionNotice(navigator, "gallery").then(report("gallery"))}
-        >
-          Permission · gallery
-        </Trigger>
-      </Sample>
-      <Sample label="CustomAlterDialog" row>
-        <Trigger
-          onClick={() =>
-            void new CustomAlterDialog(navigator)
-              .showCustom(<p style={{ margin: 0 }}>{k.customContent}</p>, {
-                title: k.customTitle,
-                acion: <CloseRow />,
-              })
-              .then(report("custom"))
-          }
-        >
-          showCustom
-        </Trigger>
-        <Trigger
-          onClick={() =>
-            void new CustomAlterDialog(navigator).showDefault(
-              (d) => {
-                setOutcome("question → disagree");
-                d.pop();
-              },
-              (d) => {
-                setOutcome("question → agree");
-                d.pop();
-              },
-              k.deleteQuestion,
-            )
-          }
-        >
-          showDefault
-        </Trigger>
-      </Sample>
-      <Sample label="ModalBottomSheetRoute (returns the choice)" row>
-        <Trigger onClick={openSheet}>Bottom sheet</Trigger>
-      </Sample>
-      <Sample label="MaintainingScreen (back refused; Retry closes it here) · CircularProgressCustom" row>
-        <Trigger onClick={() => openMaintenance()}>Maintenance</Trigger>
-        <Trigger onClick={() => openMaintenance(k.maintainMessage)}>Maintenance · message</Trigger>
-        <Trigger onClick={showVeil}>Full-screen veil (1.5 s)</Trigger>
-      </Sample>
-      <Outcome>result: {outcome}</Outcome>
-      {veil && <CircularProgressCustom />}
-    </Section>
+    <Sample label="MaintainingScreen (back refused; Retry closes it here) · CircularProgressCustom" row>
+      <Trigger onClick={() => openMaintenance()}>Maintenance</Trigger>
+      <Trigger onClick={() => openMaintenance(k.maintainMessage)}>Maintenance · message</Trigger>
+      <Trigger onClick={onVeil}>Full-screen veil (1.5 s)</Trigger>
+    </Sample>
   );
 }

@@ -1,38 +1,28 @@
-import { format } from "date-fns";
 import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
-import { useBloc, useBlocListener } from "@/core/bloc";
-import { useNavigator, useRouteArguments, useWillPop } from "@/core/navigation";
+import { useBloc } from "@/core/bloc";
+import { useRouteArguments, useWillPop } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
-import {
-  type Place,
-  type PlaceLevel,
-  placeSource,
-  useAddressPickers,
-} from "@/widgets/commons/address/useAddressPickers";
+import { placeSource, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { MRoundedButton } from "@/widgets/commons/buttons";
-import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { DatePickerDialog, MCheckBox, MUnderlineTextField } from "@/widgets/commons/inputs";
-import { NumberPicker } from "@/widgets/commons/inputs/NumberPicker";
+import { MUnderlineTextField } from "@/widgets/commons/inputs";
 import styles from "@/widgets/commons/layout/ProfileFormPage.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
-import { registerSuccessRoute } from "@/widgets/OV1016_RegisterSuccess/registerSuccessRoute";
-import { useMarkSignedIn } from "@/widgets/root/markSignedInSeam";
 import { BasicInformationCubit } from "../cubit/BasicInformationCubit";
-import type { BasicInformationState } from "../cubit/BasicInformationState";
-import { DropDownIcon, HomeIcon, MailIcon, PersonIcon, PlaceIcon } from "./icons";
+import { BirthdayPicker } from "./BirthdayPicker";
+import { Gender, GenderChoice } from "./GenderChoice";
+import { HealthFields } from "./HealthFields";
+import { HomeIcon, MailIcon, PersonIcon } from "./icons";
+import { PlaceFields } from "./PlaceFields";
+import { useBirthday } from "./useBirthday";
+import { useHealthValues } from "./useHealthValues";
+import { useSendDataListener } from "./useSendDataListener";
 
-export const BLOOD_GROUPS = ["A+", "A-", "B+", "B-", "O+", "O-", "AB+", "AB-"] as const;
-/** The position in `BLOOD_GROUPS` the picker opens on: "O+". */
-const DEFAULT_BLOOD_INDEX = 4;
-const FIRST_BIRTHDAY = new Date(1000, 0, 1);
-
-export const Gender = { female: 1, male: 2, unknown: 3 } as const;
-type Gender = (typeof Gender)[keyof typeof Gender];
+export { Gender } from "./GenderChoice";
+export { BLOOD_GROUPS } from "./useHealthValues";
 
 /** The first-profile form asks its own holder for the place lists. */
 const ownPlaces = (cubit: BasicInformationCubit) =>
@@ -46,23 +36,14 @@ export function BasicInfomation() {
 
 export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
   const t = useAuthTexts();
-  const navigator = useNavigator();
   const cubit = useBloc(BasicInformationCubit);
-  const markSignedIn = useMarkSignedIn();
   const [requestId] = useState(() => Helpers.getUniqueId());
-  const [isLoading, setLoading] = useState(false);
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [address, setAddress] = useState("");
-  const [birthText, setBirthText] = useState("");
-  const [dateOfBirth, setDateOfBirth] = useState<string | null>(null);
-  const [selectedDate, setSelectedDate] = useState(() => new Date());
-  const [picking, setPicking] = useState(false);
+  const birthday = useBirthday();
   const [gender, setGender] = useState<Gender>(Gender.male);
-  const [height, setHeight] = useState(150);
-  const [weight, setWeight] = useState(50);
-  const [bloodIndex, setBloodIndex] = useState(DEFAULT_BLOOD_INDEX);
-  const [unknownBlood, setUnknownBlood] = useState(false);
+  const health = useHealthValues();
   const nameRef = useRef<HTMLInputElement>(null);
   const places = useAddressPickers(ownPlaces(cubit), [
     t.basicInfo_province,
@@ -71,32 +52,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
   ]);
 
   useWillPop(() => false);
-
-  useBlocListener(cubit, (state: BasicInformationState) => {
-    switch (state.kind) {
-      case "SendDataLoading":
-        setLoading(true);
-        return;
-      case "SendDataFailed":
-        setLoading(false);
-        FlushBarControl.showFlushbar(state.message ?? "", { type: "error" });
-        return;
-      case "SendDataSuccess":
-        setLoading(false);
-        markSignedIn();
-        navigator
-          .push(registerSuccessRoute())
-          .catch((error: unknown) => logFailure("Opening the success screen", error));
-        return;
-      default:
-        return;
-    }
-  });
-
-  const pickBirthday = () => {
-    blurFocus();
-    setPicking(true);
-  };
+  const isLoading = useSendDataListener(cubit);
 
   const submit = () => {
     blurFocus();
@@ -104,12 +60,12 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
     void cubit.sendData(
       {
         name,
-        date_of_birth: dateOfBirth,
+        date_of_birth: birthday.dateOfBirth,
         email,
         gender,
-        weight,
-        height,
-        blood_group: unknownBlood ? 0 : bloodIndex + 1,
+        weight: health.weight,
+        height: health.height,
+        blood_group: health.bloodGroup,
         ward_id: places.ids.ward_id,
         district_id: places.ids.district_id,
         province_id: places.ids.province_id,
@@ -119,18 +75,6 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
       requestId,
     );
   };
-
-  const placeField = (level: PlaceLevel, place: Place, label: string) => (
-    <MUnderlineTextField
-      controller={place.text}
-      lablel={label}
-      readOnly
-      prefixIcon={<PlaceIcon />}
-      suffixIcon={<DropDownIcon />}
-      onTap={() => places.open(level)}
-      {...(place.id !== null ? { reset: () => places.reset(level) } : {})}
-    />
-  );
 
   return (
     <LoadingOverlay isLoading={isLoading} className={styles.page}>
@@ -150,11 +94,11 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
               onSubmitted={() => nameRef.current?.blur()}
             />
             <MUnderlineTextField
-              controller={birthText}
+              controller={birthday.text}
               lablel={t.basicInfo_birthday}
               readOnly
               prefixIcon={<img src={cakeIcon} alt="" width={22} height={22} />}
-              onTap={pickBirthday}
+              onTap={birthday.pick}
             />
             <MUnderlineTextField
               controller={email}
@@ -164,9 +108,7 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
               textInputAction="done"
               prefixIcon={<MailIcon />}
             />
-            {placeField(0, places.choice.province, t.basicInfo_province)}
-            {placeField(1, places.choice.district, t.basicInfo_district)}
-            {placeField(2, places.choice.ward, t.basicInfo_ward)}
+            <PlaceFields places={places} />
             <MUnderlineTextField
               controller={address}
               onChanged={setAddress}
@@ -175,92 +117,15 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
               prefixIcon={<HomeIcon />}
             />
 
-            <p className={styles.label}>{t.basicInfo_gender}</p>
-            <div className={styles.genders} role="radiogroup" aria-label={t.basicInfo_gender}>
-              {(
-                [
-                  [Gender.male, t.basicInfo_male],
-                  [Gender.female, t.basicInfo_female],
-                ] as const
-              ).map(([value, label]) => (
-                // biome-ignore lint/a11y/useSemanticElements: two filled buttons, one of them chosen
-                <button
-                  key={value}
-                  type="button"
-                  role="radio"
-                  aria-checked={gender === value}
-                  className={styles.gender}
-                  data-chosen={gender === value || undefined}
-                  onClick={() => setGender(value)}
-                >
-                  {label}
-                </button>
-              ))}
-            </div>
-
-            <h2 className={styles.heading}>{t.basicInfo_health}</h2>
-            <p className={styles.label}>{`${t.basicInfo_height} (cm)`}</p>
-            <NumberPicker
-              label={t.basicInfo_height}
-              value={height}
-              min={0}
-              max={1000}
-              onChanged={setHeight}
-              haptic
-            />
-            <p className={styles.label}>{`${t.basicInfo_weight} (kg)`}</p>
-            <NumberPicker
-              label={t.basicInfo_weight}
-              value={weight}
-              min={0}
-              max={1000}
-              onChanged={setWeight}
-              haptic
-            />
-            <p className={styles.label}>{t.basicInfo_blood_group}</p>
-            <NumberPicker
-              label={t.basicInfo_blood_group}
-              value={bloodIndex}
-              min={0}
-              max={BLOOD_GROUPS.length - 1}
-              onChanged={setBloodIndex}
-              textOf={(index) => BLOOD_GROUPS[index] ?? ""}
-              muted={unknownBlood}
-            />
-            <div className={styles.unknownRow}>
-              <MCheckBox
-                value={unknownBlood}
-                onChanged={setUnknownBlood}
-                ariaLabel={t.basicInfo_unknown_blood_group}
-              />
-              <button type="button" className={styles.unknownText} onClick={() => setUnknownBlood((v) => !v)}>
-                {t.basicInfo_unknown_blood_group}
-              </button>
-            </div>
+            <GenderChoice value={gender} onChange={setGender} />
+            <HealthFields health={health} />
           </div>
           <div className={styles.submit}>
             <MRoundedButton text={t.basicInfo_completed} onPressed={submit} />
           </div>
         </main>
       </div>
-      {picking && (
-        <DatePickerDialog
-          initialDate={selectedDate}
-          firstDate={FIRST_BIRTHDAY}
-          lastDate={new Date()}
-          fieldHint={t.basicInfo_date_hint}
-          onCancel={() => {
-            setPicking(false);
-            setSelectedDate(new Date());
-          }}
-          onConfirm={(picked) => {
-            setPicking(false);
-            setSelectedDate(picked);
-            setBirthText(format(picked, "dd-MM-yyyy"));
-            setDateOfBirth(format(picked, "yyyy-MM-dd"));
-          }}
-        />
-      )}
+      <BirthdayPicker birthday={birthday} />
     </LoadingOverlay>
   );
 }

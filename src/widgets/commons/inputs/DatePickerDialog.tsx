@@ -6,20 +6,20 @@ import {
   isSameDay,
   isSameMonth,
   type Locale,
-  setYear,
-  startOfDay,
   startOfMonth,
 } from "date-fns";
 import { enUS, ja, vi } from "date-fns/locale";
-import { useEffect, useId, useLayoutEffect, useRef, useState } from "react";
+import { type RefObject, useEffect, useId, useLayoutEffect, useRef } from "react";
 import { createPortal } from "react-dom";
 import { useBackClosesOverlay } from "@/core/navigation";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import styles from "./DatePickerDialog.module.css";
-import { clampDate, formatTypedDate, parseTypedDate, today } from "./dateText";
-import { maskFormatter } from "./formatters";
-import { CalendarIcon, ChevronDownIcon, ChevronLeftIcon, ChevronRightIcon, PencilIcon } from "./icons";
+import { today } from "./dateText";
+import { CalendarIcon, PencilIcon } from "./icons";
+import { MonthHeader } from "./MonthHeader";
+import { TypedDateEntry } from "./TypedDateEntry";
+import { type DatePickerMode, useDatePicker } from "./useDatePicker";
 
 export interface DatePickerDialogProps {
   /** Where the picker opens; brought into [firstDate, lastDate]. */
@@ -33,85 +33,21 @@ export interface DatePickerDialogProps {
 }
 
 const locales: Record<LanguageCode, Locale> = { vi, ja, en: enUS };
-const typedMask = maskFormatter("##/##/####");
-
-type Mode = "calendar" | "year" | "input";
 
 /** A modal calendar with a typed-date mode; OK hands the chosen day on, Cancel or Escape hands nothing. */
 export function DatePickerDialog(props: DatePickerDialogProps) {
-  const { fieldHint, onConfirm, onCancel } = props;
-  const first = startOfDay(props.firstDate);
-  const last = startOfDay(props.lastDate);
+  const { fieldHint, onCancel } = props;
   const t = useL10n();
   const locale = locales[t.localeName];
   const titleId = useId();
-  const [selected, setSelected] = useState(() => clampDate(startOfDay(props.initialDate), first, last));
-  const [shownMonth, setShownMonth] = useState(() => startOfMonth(selected));
-  const [mode, setMode] = useState<Mode>("calendar");
-  const [typed, setTyped] = useState("");
-  const [typedError, setTypedError] = useState<string | null>(null);
+  const picker = useDatePicker(props);
+  const { first, last, selected, shownMonth, mode } = picker;
   const dialogRef = useRef<HTMLDivElement>(null);
-
-  const readTyped = (): Date | null => {
-    const date = parseTypedDate(typed);
-    if (!date) {
-      setTypedError(t.inputs_date_invalid);
-      return null;
-    }
-    if (date < first || date > last) {
-      setTypedError(t.inputs_date_out_of_range);
-      return null;
-    }
-    return date;
-  };
-
-  const confirm = () => {
-    if (mode !== "input") return onConfirm(selected);
-    const date = readTyped();
-    if (date) onConfirm(date);
-  };
-
-  const toggleInput = () => {
-    if (mode === "input") {
-      const date = parseTypedDate(typed);
-      if (date && date >= first && date <= last) {
-        setSelected(date);
-        setShownMonth(startOfMonth(date));
-      }
-      setMode("calendar");
-    } else {
-      setTyped(formatTypedDate(selected));
-      setTypedError(null);
-      setMode("input");
-    }
-  };
 
   // Android back closes the picker, not the page under it.
   useBackClosesOverlay(true, onCancel);
-
-  useEffect(() => {
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === "Escape") {
-        e.preventDefault();
-        onCancel();
-      }
-    };
-    document.addEventListener("keydown", onKey);
-    return () => document.removeEventListener("keydown", onKey);
-  }, [onCancel]);
-
-  // Focus lands on the chosen day (or the typed field) whenever the view changes.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: runs per view, not per render
-  useLayoutEffect(() => {
-    const dialog = dialogRef.current;
-    if (!dialog) return;
-    const target =
-      dialog.querySelector<HTMLElement>("[data-focus-target]") ?? dialog.querySelector<HTMLElement>("button");
-    target?.focus();
-    // Typing replaces the prefilled date instead of running into the mask's end.
-    if (target instanceof HTMLInputElement) target.select();
-    target?.scrollIntoView?.({ block: "center" });
-  }, [mode]);
+  useEscapeCancels(onCancel);
+  useFocusOnView(dialogRef, mode);
 
   return createPortal(
     <div className={styles.backdrop} onClick={onCancel}>
@@ -133,7 +69,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
               type="button"
               className={styles.iconButton}
               aria-label={mode === "input" ? t.inputs_date_to_calendar : t.inputs_date_to_input}
-              onClick={toggleInput}
+              onClick={picker.toggleInput}
             >
               {mode === "input" ? <CalendarIcon /> : <PencilIcon />}
             </button>
@@ -141,83 +77,31 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
         </div>
 
         {mode === "input" ? (
-          <div className={styles.entry}>
-            <label className={styles.entryLabel} htmlFor={`${titleId}-typed`}>
-              {t.inputs_date_enter}
-            </label>
-            <input
-              id={`${titleId}-typed`}
-              data-focus-target
-              className={`${styles.entryInput} ${typedError ? styles.entryError : ""}`}
-              type="text"
-              inputMode="numeric"
-              autoComplete="off"
-              value={typed}
-              placeholder={fieldHint}
-              aria-invalid={typedError ? true : undefined}
-              onChange={(e) => {
-                setTyped(typedMask(e.target.value, typed));
-                setTypedError(null);
-              }}
-              onKeyDown={(e) => {
-                if (e.key === "Enter") {
-                  e.preventDefault();
-                  confirm();
-                }
-              }}
-            />
-            {typedError && (
-              <div className={styles.entryMessage} role="alert">
-                {typedError}
-              </div>
-            )}
-          </div>
+          <TypedDateEntry
+            id={`${titleId}-typed`}
+            value={picker.typed}
+            error={picker.typedError}
+            hint={fieldHint}
+            onType={picker.type}
+            onEnter={picker.confirm}
+          />
         ) : (
           <>
-            <div className={styles.monthRow}>
-              <button
-                type="button"
-                className={styles.monthButton}
-                aria-label={t.inputs_date_select_year}
-                aria-expanded={mode === "year"}
-                onClick={() => setMode(mode === "year" ? "calendar" : "year")}
-              >
-                {format(shownMonth, "LLLL yyyy", { locale })}
-                <ChevronDownIcon size={18} />
-              </button>
-              {mode === "calendar" && (
-                <span className={styles.monthNav}>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={t.inputs_date_prev_month}
-                    disabled={shownMonth <= startOfMonth(first)}
-                    onClick={() => setShownMonth((m) => addMonths(m, -1))}
-                  >
-                    <ChevronLeftIcon />
-                  </button>
-                  <button
-                    type="button"
-                    className={styles.iconButton}
-                    aria-label={t.inputs_date_next_month}
-                    disabled={endOfMonth(shownMonth) >= last}
-                    onClick={() => setShownMonth((m) => addMonths(m, 1))}
-                  >
-                    <ChevronRightIcon />
-                  </button>
-                </span>
-              )}
-            </div>
+            <MonthHeader
+              label={format(shownMonth, "LLLL yyyy", { locale })}
+              yearsOpen={mode === "year"}
+              canGoBack={!(shownMonth <= startOfMonth(first))}
+              canGoOn={!(endOfMonth(shownMonth) >= last)}
+              onToggleYears={picker.toggleYears}
+              onPrevious={() => picker.setShownMonth((m) => addMonths(m, -1))}
+              onNext={() => picker.setShownMonth((m) => addMonths(m, 1))}
+            />
             {mode === "year" ? (
               <YearGrid
                 first={first}
                 last={last}
                 year={shownMonth.getFullYear()}
-                onYear={(year) => {
-                  const month = clampDate(setYear(shownMonth, year), startOfMonth(first), last);
-                  setShownMonth(startOfMonth(month));
-                  setMode("calendar");
-                }}
+                onYear={picker.chooseYear}
               />
             ) : (
               <MonthGrid
@@ -226,7 +110,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
                 last={last}
                 selected={selected}
                 locale={locale}
-                onDay={setSelected}
+                onDay={picker.setSelected}
               />
             )}
           </>
@@ -236,7 +120,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
           <button type="button" className={styles.textButton} onClick={onCancel}>
             {t.inputs_date_cancel}
           </button>
-          <button type="button" className={styles.textButton} onClick={confirm}>
+          <button type="button" className={styles.textButton} onClick={picker.confirm}>
             {t.inputs_date_ok}
           </button>
         </div>
@@ -244,6 +128,34 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
     </div>,
     document.body,
   );
+}
+
+function useEscapeCancels(onCancel: () => void) {
+  useEffect(() => {
+    const onKey = (e: KeyboardEvent) => {
+      if (e.key === "Escape") {
+        e.preventDefault();
+        onCancel();
+      }
+    };
+    document.addEventListener("keydown", onKey);
+    return () => document.removeEventListener("keydown", onKey);
+  }, [onCancel]);
+}
+
+/** Focus lands on the chosen day (or the typed field) whenever the view changes. */
+function useFocusOnView(dialogRef: RefObject<HTMLDivElement | null>, mode: DatePickerMode) {
+  // biome-ignore lint/correctness/useExhaustiveDependencies: runs per view, not per render
+  useLayoutEffect(() => {
+    const dialog = dialogRef.current;
+    if (!dialog) return;
+    const target =
+      dialog.querySelector<HTMLElement>("[data-focus-target]") ?? dialog.querySelector<HTMLElement>("button");
+    target?.focus();
+    // Typing replaces the prefilled date instead of running into the mask's end.
+    if (target instanceof HTMLInputElement) target.select();
+    target?.scrollIntoView?.({ block: "center" });
+  }, [mode]);
 }
 
 function MonthGrid(props: {

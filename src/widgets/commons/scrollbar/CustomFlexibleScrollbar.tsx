@@ -69,25 +69,19 @@ function orientation(): Orientation {
   return window.innerWidth > window.innerHeight ? "landscape" : "portrait";
 }
 
-/**
- * A draggable, tappable scroll line with a thumb over a scrollable child. The thumb shows while the content
- * scrolls or is touched and fades out one second after the last interaction.
- */
-export function CustomFlexibleScrollbar({
-  controller,
-  children,
-  scrollThumbBuilder,
-  barPosition = "end",
-  axisDirection: givenDirection,
-}: CustomFlexibleScrollbarProps) {
+/** What the bar keeps of the scroll between events: the axis it reads, the last position, the end fallback. */
+interface ScrollTracking {
+  direction: AxisDirection;
+  lastPixels: number;
+  scrollEndTimer: ReturnType<typeof setTimeout> | undefined;
+}
+
+/** The bar's state over the scroll element, with its timers cleared and its rebuilds stopped on unmount. */
+function useScrollbarState(controller: RefObject<HTMLElement | null>) {
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const childRef = useRef<HTMLDivElement>(null);
-  const thumbRef = useRef<HTMLDivElement>(null);
   const mounted = useRef(false);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
-  const lastPixels = useRef(0);
-  const scrollEndTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const directionRef = useRef<AxisDirection>("down");
+  const tracking = useRef<ScrollTracking>({ direction: "down", lastPixels: 0, scrollEndTimer: undefined });
 
   const [state] = useState(
     () =>
@@ -96,9 +90,9 @@ export function CustomFlexibleScrollbar({
           const element = controller.current;
           return element
             ? {
-                pixels: pixelsOf(element, directionRef.current),
+                pixels: pixelsOf(element, tracking.current.direction),
                 minScrollExtent: 0,
-                maxScrollExtent: extentOf(element, directionRef.current),
+                maxScrollExtent: extentOf(element, tracking.current.direction),
               }
             : { pixels: 0, minScrollExtent: 0, maxScrollExtent: 0 };
         },
@@ -107,8 +101,9 @@ export function CustomFlexibleScrollbar({
         jumpTo: (pixels) => {
           const element = controller.current;
           if (!element) return;
-          const from = lastPixels.current;
-          const direction = directionRef.current;
+          const track = tracking.current;
+          const from = track.lastPixels;
+          const direction = track.direction;
           const raw = direction === "up" || direction === "left" ? -pixels : pixels;
           const vertical = isVerticalAxis(direction);
           if (typeof element.scrollTo === "function") {
@@ -117,10 +112,10 @@ export function CustomFlexibleScrollbar({
             );
           } else if (vertical) element.scrollTop = raw;
           else element.scrollLeft = raw;
-          const to = pixelsOf(element, directionRef.current);
-          lastPixels.current = to;
+          const to = pixelsOf(element, track.direction);
+          track.lastPixels = to;
           if (state.isScrolling) {
-            clearTimeout(scrollEndTimer.current);
+            clearTimeout(track.scrollEndTimer);
             state.onScrollEnd();
           }
           state.onScrollStart();
@@ -145,28 +140,44 @@ export function CustomFlexibleScrollbar({
   useEffect(() => {
     mounted.current = true;
     const pending = timers.current;
+    const track = tracking.current;
     return () => {
       mounted.current = false;
       for (const id of pending) clearTimeout(id);
       pending.clear();
-      clearTimeout(scrollEndTimer.current);
+      clearTimeout(track.scrollEndTimer);
     };
   }, []);
 
+  return { state, tracking, rebuild };
+}
+
+interface MeasuredParts {
+  readonly child: RefObject<HTMLDivElement | null>;
+  readonly thumb: RefObject<HTMLDivElement | null>;
+}
+
+/** The sizes the bar is laid out from: measured after every render and again when a box changes size. */
+function useScrollAreaMeasure(
+  controller: RefObject<HTMLElement | null>,
+  givenDirection: AxisDirection | undefined,
+  { state, tracking, rebuild }: ReturnType<typeof useScrollbarState>,
+  { child: childRef, thumb: thumbRef }: MeasuredParts,
+) {
   // Measure after every render, as the content or the thumb may have changed.
   useLayoutEffect(() => {
     const element = controller.current;
     if (!element) return;
-    directionRef.current = givenDirection ?? readAxisDirection(element);
+    tracking.current.direction = givenDirection ?? readAxisDirection(element);
     const child = childRef.current?.getBoundingClientRect();
     const thumb = thumbRef.current?.getBoundingClientRect();
     state.calculateScrollAreaFields({
       orientation: orientation(),
-      axisDirection: directionRef.current,
+      axisDirection: tracking.current.direction,
       thumbSize: { width: thumb?.width ?? 0, height: thumb?.height ?? 0 },
       childSize: child ? { width: child.width, height: child.height } : undefined,
       screenSize: { width: window.innerWidth, height: window.innerHeight },
-      maxScrollExtent: extentOf(element, directionRef.current),
+      maxScrollExtent: extentOf(element, tracking.current.direction),
     });
   });
 
@@ -183,28 +194,35 @@ export function CustomFlexibleScrollbar({
       window.removeEventListener("resize", rebuild);
       observer.disconnect();
     };
-  }, [controller]);
+  }, [controller, rebuild, childRef, thumbRef]);
+}
 
+/** The content's own scrolls, announced to the bar as start, updates and end. */
+function useScrollListener(
+  controller: RefObject<HTMLElement | null>,
+  { state, tracking }: ReturnType<typeof useScrollbarState>,
+) {
   useEffect(() => {
     const element = controller.current;
     if (!element) return;
-    lastPixels.current = pixelsOf(element, directionRef.current);
+    const track = tracking.current;
+    track.lastPixels = pixelsOf(element, track.direction);
     const supportsScrollEnd = "onscrollend" in window;
     const end = () => {
-      clearTimeout(scrollEndTimer.current);
+      clearTimeout(track.scrollEndTimer);
       if (state.isScrolling) state.onScrollEnd();
     };
     const onScroll = () => {
-      const pixels = pixelsOf(element, directionRef.current);
-      const delta = pixels - lastPixels.current;
-      lastPixels.current = pixels;
+      const pixels = pixelsOf(element, track.direction);
+      const delta = pixels - track.lastPixels;
+      track.lastPixels = pixels;
       // Our own jumps were announced when they were made.
       if (delta === 0) return;
       if (!state.isScrolling) state.onScrollStart();
       state.onScrollUpdate(delta);
       if (!supportsScrollEnd) {
-        clearTimeout(scrollEndTimer.current);
-        scrollEndTimer.current = setTimeout(end, SCROLL_END_FALLBACK_MS);
+        clearTimeout(track.scrollEndTimer);
+        track.scrollEndTimer = setTimeout(end, SCROLL_END_FALLBACK_MS);
       }
     };
     element.addEventListener("scroll", onScroll, { passive: true });
@@ -213,8 +231,11 @@ export function CustomFlexibleScrollbar({
       element.removeEventListener("scroll", onScroll);
       element.removeEventListener("scrollend", end);
     };
-  }, [controller, state]);
+  }, [controller, state, tracking]);
+}
 
+/** Taps and drags on the scroll line: a tap jumps, a drag past the slop moves the thumb. */
+function useScrollLineGesture(state: FlexibleScrollbarState) {
   const gesture = useRef<{ id: number; start: number; last: number; dragging: boolean; slop: number } | null>(
     null,
   );
@@ -259,11 +280,20 @@ export function CustomFlexibleScrollbar({
     if (g.dragging) state.onDragEnd();
     else state.onScrollLineTapUp();
   };
+  return {
+    onPointerDown,
+    onPointerMove,
+    onPointerUp: onPointerEnd,
+    onPointerCancel: onPointerEnd,
+  };
+}
 
+/** Where the line, its track and the thumb sit, from the measured state and the side the bar is on. */
+function scrollbarStyles(state: FlexibleScrollbarState, barPosition: BarPosition) {
   const vertical = state.isVertical;
   const reversed = state.isReversed;
   const atEnd = barPosition === "end";
-  const lineStyle: CSSProperties = vertical
+  const line: CSSProperties = vertical
     ? {
         top: reversed ? undefined : state.scrollLineOffset,
         bottom: reversed ? state.scrollLineOffset : undefined,
@@ -276,35 +306,58 @@ export function CustomFlexibleScrollbar({
         [atEnd ? "bottom" : "top"]: 0,
         height: state.thumbCrossSize || undefined,
       };
-  const trackStyle: CSSProperties = state.isScrollable
+  const track: CSSProperties = state.isScrollable
     ? vertical
       ? { height: state.childHeight, width: state.thumbCrossSize || undefined }
       : { width: state.childWidth, height: state.thumbCrossSize || undefined }
     : {};
-  const thumbStyle: CSSProperties = vertical
+  const thumb: CSSProperties = vertical
     ? { [reversed ? "bottom" : "top"]: state.barOffset, [atEnd ? "right" : "left"]: 0 }
     : { [reversed ? "right" : "left"]: state.barOffset, [atEnd ? "bottom" : "top"]: 0 };
+  return { line, track, thumb };
+}
+
+/**
+ * A draggable, tappable scroll line with a thumb over a scrollable child. The thumb shows while the content
+ * scrolls or is touched and fades out one second after the last interaction.
+ */
+export function CustomFlexibleScrollbar({
+  controller,
+  children,
+  scrollThumbBuilder,
+  barPosition = "end",
+  axisDirection: givenDirection,
+}: CustomFlexibleScrollbarProps) {
+  const childRef = useRef<HTMLDivElement>(null);
+  const thumbRef = useRef<HTMLDivElement>(null);
+  const scrollbar = useScrollbarState(controller);
+  const { state } = scrollbar;
+  useScrollAreaMeasure(controller, givenDirection, scrollbar, { child: childRef, thumb: thumbRef });
+  useScrollListener(controller, scrollbar);
+  const lineGesture = useScrollLineGesture(state);
+  const placed = scrollbarStyles(state, barPosition);
 
   return (
     <div className={styles.root}>
       <div ref={childRef}>{children}</div>
       <div
         className={styles.line}
-        style={lineStyle}
+        style={placed.line}
         aria-hidden="true"
         data-testid="scroll-line"
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerEnd}
-        onPointerCancel={onPointerEnd}
+        {...lineGesture}
       >
         <div
           className={styles.fade}
           style={{ opacity: state.isThumbVisible ? 1 : 0 }}
           data-testid="scroll-thumb-fade"
         >
-          <div className={styles.track} style={trackStyle}>
-            <div ref={thumbRef} className={state.isScrollable ? styles.thumb : undefined} style={thumbStyle}>
+          <div className={styles.track} style={placed.track}>
+            <div
+              ref={thumbRef}
+              className={state.isScrollable ? styles.thumb : undefined}
+              style={placed.thumb}
+            >
               {state.isInitialised && scrollThumbBuilder({ isDragging: state.isDragging })}
             </div>
           </div>

@@ -1,0 +1,64 @@
+import { useMemo, useRef } from "react";
+import { ModalBottomSheetRoute, useNavigator } from "@/core/navigation";
+import { Helpers } from "@/helpers/Helpers";
+import { logFailure } from "@/helpers/log";
+import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
+import type { AddDiaryCubit } from "../cubit/AddDiaryCubit";
+import type { Types } from "../models/DiaryTypeModel";
+import { KindSheet, type SheetRequestIds, VaccineSheet } from "./DiarySheets";
+
+function useRequestId(): SheetRequestIds {
+  const id = useRef(Helpers.getUniqueId());
+  return useMemo(
+    () => ({
+      current: () => id.current,
+      renew: () => {
+        id.current = Helpers.getUniqueId();
+      },
+    }),
+    [],
+  );
+}
+
+export interface DiarySheetNeeds {
+  readonly profileId: string;
+  readonly isViewOnly: boolean;
+  readonly kinds: readonly Types[];
+}
+
+/** The form's two bottom sheets, the kinds and the vaccines; neither opens on a view-only entry or an empty list. */
+export function useDiarySheets(cubit: AddDiaryCubit, { profileId, isViewOnly, kinds }: DiarySheetNeeds) {
+  const t = useDiaryTexts();
+  const navigator = useNavigator();
+  const typeRequestId = useRequestId();
+  const vaccineRequestId = useRequestId();
+
+  const openKinds = () => {
+    if (isViewOnly || kinds.length === 0) return;
+    cubit.showAddType(false);
+    cubit.setAddTypeBTNVisibility(false);
+    const sheet = new ModalBottomSheetRoute<void>({
+      builder: () => <KindSheet profileId={profileId} requestId={typeRequestId} />,
+    });
+    navigator.push(sheet).catch((error: unknown) => logFailure("Opening the kind sheet", error));
+  };
+
+  const openVaccines = (errorKey: string | null) => {
+    const list = cubit.state.vaccines?.data ?? [];
+    if (isViewOnly || list.length === 0) return;
+    cubit.showAddType(false);
+    const sheet = new ModalBottomSheetRoute<void>({
+      builder: () => (
+        <VaccineSheet
+          vaccines={list}
+          errorKey={errorKey}
+          requestId={vaccineRequestId}
+          label={t.diary_kind_11}
+        />
+      ),
+    });
+    navigator.push(sheet).catch((error: unknown) => logFailure("Opening the vaccine sheet", error));
+  };
+
+  return { openKinds, openVaccines };
+}
