@@ -1,0 +1,68 @@
+import { useState } from "react";
+import { useBlocListener } from "@/core/bloc";
+import { useRoute } from "@/core/navigation";
+import { Helpers } from "@/helpers/Helpers";
+import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import type { CreateAddressBloc } from "../bloc/CreateAddressBloc";
+import { type AddressValues, CreateAddress, UpdateAddressEvent } from "../bloc/CreateAddressEvent";
+import type { CreateAddressState } from "../bloc/CreateAddressState";
+import { type AddressErrors, type AddressField, addressErrorsOf } from "./AddressErrors";
+
+/** What the user filled in; the request id and the screen's tag are added by the save. */
+export type AddressInput = Omit<AddressValues, "uniqueId" | "screenTag">;
+
+export interface AddressSaving {
+  readonly isLoading: boolean;
+  readonly errors: AddressErrors;
+  /** Drops one field's message, once the user works on that field again. */
+  readonly clearError: (field: AddressField) => void;
+  /** Creates the address, or updates it when it has an id. */
+  readonly save: (input: AddressInput) => void;
+}
+
+/**
+ * The form's saves and what follows them, for this form's own request id only: the overlay while one is under
+ * way, the server's field messages when it fails, and closing the form with true when it succeeds.
+ */
+export function useAddressSaving(
+  bloc: CreateAddressBloc,
+  target: { readonly tag: string | undefined; readonly id: number | null | undefined },
+): AddressSaving {
+  const route = useRoute<boolean>();
+  // One id for every attempt of this form, so that a retry is known as the same request.
+  const [requestId] = useState(() => Helpers.getUniqueId());
+  const [errors, setErrors] = useState<AddressErrors>({});
+  const [isLoading, setLoading] = useState(false);
+
+  useBlocListener(bloc, (state: CreateAddressState) => {
+    if (state.kind === "CreateAddressInitial" || state.requestId !== requestId) return;
+    switch (state.kind) {
+      case "CreateAddressLoading":
+        setLoading(true);
+        return;
+      case "CreateAddressSuccess":
+        setLoading(false);
+        route.pop(true);
+        return;
+      case "CreateAddressError":
+        setErrors(addressErrorsOf(state.errors));
+        setLoading(false);
+        return;
+    }
+  });
+
+  const clearError = (field: AddressField) =>
+    setErrors((e) => (e[field] === undefined ? e : { ...e, [field]: undefined }));
+
+  const save = (input: AddressInput) => {
+    blurFocus();
+    setErrors({});
+    const values: AddressValues = { ...input, uniqueId: requestId, screenTag: target.tag };
+    const { id } = target;
+    bloc.add(
+      id === undefined || id === null ? new CreateAddress(values) : new UpdateAddressEvent(values, id),
+    );
+  };
+
+  return { isLoading, errors, clearError, save };
+}
