@@ -5,9 +5,9 @@ import { CouponSelectionWidget } from "@/widgets/coupons/CouponSelectionWidget";
 import { CouponGift, CouponProduct, DataCoupon } from "../../models/CouponListResponse";
 import { GiftActive, GiftType } from "../../models/couponKinds";
 import { GiftSelectionWidget, giftRowPictures } from "../../widget/GiftSelectionWidget";
-import type { SheetValues } from "./CouponSheet";
 import styles from "./CouponSheet.module.css";
 import { _giftRemainValidation, _validateCoupon, checkGiftContain, checkProductContain } from "./couponRules";
+import type { SheetValues } from "./useCouponSheetState";
 
 interface PageProps {
   readonly coupon: DataCoupon | undefined;
