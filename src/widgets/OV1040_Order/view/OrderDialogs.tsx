@@ -1,8 +1,8 @@
 import { useRef } from "react";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { CoinIcon } from "@/widgets/commons/icons/CoinIcon";
+import { CouponImageWidget } from "@/widgets/coupons/CouponImageWidget";
 import { addressLine } from "../models/AddressListResponse";
-import { CoinIcon } from "../widget/CoinIcon";
-import { CouponImageWidget } from "../widget/CouponImageWidget";
 import { SelectedGifts } from "./_coupon/CouponSection";
 import styles from "./Order.module.css";
 import { pointNumber } from "./orderCart";

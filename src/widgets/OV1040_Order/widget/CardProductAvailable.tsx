@@ -1,10 +1,10 @@
 import { Helpers } from "@/helpers/Helpers";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { CoinIcon } from "@/widgets/commons/icons/CoinIcon";
 import type { CartModel } from "../models/CartModel";
 import type { Data } from "../models/ProductListResponse";
 import { pointNumber } from "../view/orderCart";
 import { formatMoney } from "../view/orderScreenData";
-import { CoinIcon } from "./CoinIcon";
 import { StepperWidget } from "./StepperWidget";
 import styles from "./widgets.module.css";
 

@@ -1,6 +1,6 @@
 import { Helpers } from "@/helpers/Helpers";
+import { CouponImageWidget } from "@/widgets/coupons/CouponImageWidget";
 import type { DataCoupon } from "../models/CouponListResponse";
-import { CouponImageWidget } from "./CouponImageWidget";
 import styles from "./coupons.module.css";
 
 export interface CouponTicketProps {

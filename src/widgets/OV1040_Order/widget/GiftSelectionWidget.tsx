@@ -1,14 +1,14 @@
 import { useEffect, useReducer, useRef } from "react";
 import { Helpers } from "@/helpers/Helpers";
 import { useCouponTexts } from "@/l10n/texts/couponTexts";
+import { CouponErrorLine } from "@/widgets/coupons/CouponErrorLine";
+import { CouponImageWidget } from "@/widgets/coupons/CouponImageWidget";
+import { CouponPicture } from "@/widgets/coupons/CouponPicture";
+import styles from "@/widgets/coupons/couponRows.module.css";
+import { TrianglePainter } from "@/widgets/coupons/TrianglePainter";
 import type { CouponGift } from "../models/CouponListResponse";
 import { GiftActive, GiftType } from "../models/couponKinds";
-import { CouponErrorLine } from "./CouponErrorLine";
-import { CouponImageWidget } from "./CouponImageWidget";
-import { CouponPicture } from "./CouponPicture";
-import styles from "./coupons.module.css";
 import { StepperWidget } from "./StepperWidget";
-import { TrianglePainter } from "./TrianglePainter";
 
 /** The gift record as the row edits it: only the chosen quantity changes. */
 type EditableGift = CouponGift & { local_quantity?: number };

@@ -1,8 +1,8 @@
 import { Helpers } from "@/helpers/Helpers";
 import { type CouponTexts, useCouponTexts } from "@/l10n/texts/couponTexts";
+import { CouponErrorLine } from "@/widgets/coupons/CouponErrorLine";
 import type { DataCoupon } from "../models/CouponListResponse";
 import { isNotStarted } from "../view/_coupon/couponRules";
-import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponTicket } from "./CouponTicket";
 import { couponReasonLine, couponTimeLine } from "./couponCardLines";
 import styles from "./coupons.module.css";

@@ -1,6 +1,6 @@
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { CoinIcon } from "@/widgets/commons/icons/CoinIcon";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
-import { CoinIcon } from "@/widgets/OV1040_Order/widget/CoinIcon";
 import type { Orders } from "../models/OrderHistoryModel";
 import styles from "./OrderHistory.module.css";
 

@@ -1,7 +1,7 @@
 import { Fragment, type ReactElement } from "react";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import { useCouponTexts } from "@/l10n/texts/couponTexts";
-import { CouponSelectionWidget } from "@/widgets/OV1040_Order/widget/CouponSelectionWidget";
+import { CouponSelectionWidget } from "@/widgets/coupons/CouponSelectionWidget";
 import type { OrderedCoupon } from "../models/OrderHistoryDetailsModel";
 import styles from "./OrderGiftBox.module.css";
 

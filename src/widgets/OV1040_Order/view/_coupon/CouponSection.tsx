@@ -5,8 +5,8 @@ import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { RoundedTicketEdgeClipper } from "@/widgets/commons/visual/clip/ticket/RoundedTicketEdgeClipper";
 import { TicketClipper } from "@/widgets/commons/visual/clip/ticket/TicketClipper";
 import { TicketEdge } from "@/widgets/commons/visual/clip/ticket/TicketEdge";
+import { CouponSelectionWidget } from "@/widgets/coupons/CouponSelectionWidget";
 import type { DataCoupon } from "../../models/CouponListResponse";
-import { CouponSelectionWidget } from "../../widget/CouponSelectionWidget";
 import styles from "./CouponSection.module.css";
 import { _validateActivedOfDisplayedCoupon } from "./couponRules";
 

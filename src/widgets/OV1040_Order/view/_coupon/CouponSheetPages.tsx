@@ -1,13 +1,13 @@
 import { useEffect } from "react";
 import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
+import { CouponSelectionWidget } from "@/widgets/coupons/CouponSelectionWidget";
 import { CouponGift, CouponProduct, DataCoupon } from "../../models/CouponListResponse";
 import { GiftActive, GiftType } from "../../models/couponKinds";
-import { CouponSelectionWidget } from "../../widget/CouponSelectionWidget";
 import { GiftSelectionWidget, giftRowPictures } from "../../widget/GiftSelectionWidget";
-import type { SheetValues } from "./CouponSheet";
 import styles from "./CouponSheet.module.css";
 import { _giftRemainValidation, _validateCoupon, checkGiftContain, checkProductContain } from "./couponRules";
+import type { SheetValues } from "./useCouponSheetState";
 
 interface PageProps {
   readonly coupon: DataCoupon | undefined;

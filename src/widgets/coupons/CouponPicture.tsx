@@ -1,7 +1,7 @@
 import { type ReactNode, useState } from "react";
 import { logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
-import styles from "./coupons.module.css";
+import styles from "./couponRows.module.css";
 
 /** Opens pictures full screen; the viewer's code loads with the first tap, not with the coupon screens. */
 export function openCouponPictures(

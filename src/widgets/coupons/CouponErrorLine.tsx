@@ -1,4 +1,4 @@
-import styles from "./coupons.module.css";
+import styles from "./couponRows.module.css";
 
 /** Why an entry cannot be chosen: a light red band with an information icon; "" gives the band alone. */
 export function CouponErrorLine({ text }: { readonly text: string }) {

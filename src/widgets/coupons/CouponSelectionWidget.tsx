@@ -3,7 +3,7 @@ import { useCouponTexts } from "@/l10n/texts/couponTexts";
 import { CouponErrorLine } from "./CouponErrorLine";
 import { CouponImageWidget } from "./CouponImageWidget";
 import { CouponPicture } from "./CouponPicture";
-import styles from "./coupons.module.css";
+import styles from "./couponRows.module.css";
 import { TrianglePainter } from "./TrianglePainter";
 
 export interface CouponSelectionWidgetProps {

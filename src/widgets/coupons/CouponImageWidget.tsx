@@ -1,6 +1,6 @@
 import { type ReactNode, useState } from "react";
 import { u } from "@/styles/scale";
-import styles from "./widgets.module.css";
+import styles from "./CouponImageWidget.module.css";
 
 export interface CouponImageWidgetProps {
   readonly images: readonly (string | null | undefined)[];

@@ -1,7 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { showFullScreenPhotoSliderV3 } from "@/widgets/commons/photos/openPhotos";
-import { CouponPicture } from "../widget/CouponPicture";
+import { CouponPicture } from "../CouponPicture";
 
 vi.mock("@/widgets/commons/photos/openPhotos", () => ({
   showFullScreenPhotoSliderV3: vi.fn(),

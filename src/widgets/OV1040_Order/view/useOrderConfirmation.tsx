@@ -1,0 +1,78 @@
+import { type RefObject, useState } from "react";
+import { DialogRoute, type RouteHandle } from "@/core/navigation";
+import { Helpers } from "@/helpers/Helpers";
+import { uuidV8 } from "@/helpers/uuidV8";
+import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { CustomDialog } from "@/widgets/commons/dialogs";
+import type { OrderCubit } from "../cubit/OrderCubit";
+import { isIncomplete } from "../models/AddressListResponse";
+import { ConfirmDialog } from "./OrderDialogs";
+import { buildOrderBody } from "./orderCart";
+import type { OrderScreenData } from "./orderScreenData";
+
+/**
+ * The order button: an incomplete address says so; else the cart's points are asked and the confirmation
+ * opens, once, and its Confirm sends the order under the screen's request id.
+ */
+export function useOrderConfirmation(
+  cubit: OrderCubit,
+  route: RouteHandle,
+  data: RefObject<OrderScreenData>,
+  mounted: RefObject<boolean>,
+): () => void {
+  const t = useOrderTexts();
+  const [requestId] = useState(() => Helpers.getUniqueId());
+
+  const send = (uniqueID: string) => {
+    const snapshot = data.current;
+    const body = buildOrderBody({
+      uniqueID,
+      cart: snapshot.cartItems,
+      selectedCoupons: snapshot.selectedCoupons,
+      selectedAddress: snapshot.selectedAddress,
+      campaignPoint: snapshot.campaignPoint,
+      payTypeId: snapshot.payType?.id,
+      note: snapshot.note,
+      isSingleAddress: snapshot.isSingleAddress,
+    });
+    void cubit.createOrder(body, requestId);
+  };
+
+  const openConfirmation = async () => {
+    const navigator = route.route.navigator;
+    if (!navigator) return;
+    const cart = data.current.cartItems;
+    if (cart.size > 0) await cubit.getCampaignPoint([...cart.values()]);
+    const current = data.current;
+    if (current.isConfirmShowing || !mounted.current) return;
+    current.isConfirmShowing = true;
+    const dialog = new DialogRoute<void>({
+      builder: (handle) => (
+        <ConfirmDialog
+          data={current}
+          onClose={() => handle.pop()}
+          onConfirm={() => {
+            handle.pop();
+            send(uuidV8());
+          }}
+        />
+      ),
+    });
+    await navigator.push(dialog);
+    current.isConfirmShowing = false;
+  };
+
+  return () => {
+    const navigator = route.route.navigator;
+    if (!navigator) return;
+    if (isIncomplete(data.current.selectedAddress)) {
+      void CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
+        content: t.order_address_incomplete,
+        showConfirmBtn: false,
+        cancelText: t.order_close,
+      });
+      return;
+    }
+    void openConfirmation();
+  };
+}
