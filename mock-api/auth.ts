@@ -12,7 +12,7 @@ export function bearerToken(request: Request): string {
 export type SignedIn = { ok: true; user: UserRecord; session: Session } | { ok: false; response: Response };
 
 /** The answer a real server gives an unknown or expired token: code 2007 with HTTP 200. */
-export function signedOutAnswer(): Response {
+function signedOutAnswer(): Response {
   return fail(Code.signedOut, Message.signedOut);
 }
 
@@ -32,10 +32,7 @@ function isBlank(value: unknown): boolean {
 }
 
 /** Per-field messages for the required fields that are missing, null or blank; undefined when none is. */
-export function missingFields(
-  body: Record<string, unknown>,
-  fields: RequiredFields,
-): FieldErrors | undefined {
+function missingFields(body: Record<string, unknown>, fields: RequiredFields): FieldErrors | undefined {
   const labels: Record<string, string> = Array.isArray(fields)
     ? Object.fromEntries(fields.map((field) => [field, field]))
     : (fields as Record<string, string>);

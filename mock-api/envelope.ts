@@ -77,7 +77,7 @@ export function invalid(errors: FieldErrors): Response {
   return fail(Code.validation, Message.validation, { errors, status: 422 });
 }
 
-export interface Meta {
+interface Meta {
   total: number;
   current_page: number;
   last_page: number;
@@ -87,7 +87,7 @@ export interface Meta {
   path: string;
 }
 
-export interface Links {
+interface Links {
   first: string;
   last: string;
   prev: string | null;

@@ -31,7 +31,7 @@ export type Fault =
   /** The real answer, its body cut off halfway: the connection closes mid-download (over HTTP only). */
   | { kind: "cutOff" };
 
-export type FaultKind = Fault["kind"];
+type FaultKind = Fault["kind"];
 
 /** Tells the HTTP server to send half the body and then drop the connection. */
 export const CUT_OFF_HEADER = "x-stand-in-cut-off";
@@ -41,7 +41,7 @@ export const NO_LENGTH_HEADER = "x-stand-in-no-length";
 /** The key that makes a fault apply to every path. */
 export const ANY_PATH = "*";
 
-export const DEFAULT_TIMEOUT_MS = 60_000;
+const DEFAULT_TIMEOUT_MS = 60_000;
 
 export interface FaultOptions {
   /** How many requests the fault answers; absent means every request until cleared. */

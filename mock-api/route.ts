@@ -72,7 +72,7 @@ async function readBody(request: Request): Promise<Pick<Call, "body" | "files">>
 }
 
 /** Where a "/v1/..." path starts, so a base address with a prefix still finds its route and faults. */
-export function apiPath(url: URL): string {
+function apiPath(url: URL): string {
   const at = url.pathname.indexOf("/v1/");
   return at >= 0 ? url.pathname.slice(at) : url.pathname;
 }

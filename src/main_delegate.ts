@@ -36,7 +36,7 @@ import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
-export function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
+function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
   if (deviceLanguage === "en") return "en";
   if (deviceLanguage === "ja") return "ja";
   return "vi";
@@ -54,7 +54,7 @@ async function identifyUser(): Promise<void> {
 }
 
 /** Google sign-in, configured after the first frame: no screen before the sign-in screen needs it. */
-export async function configureGoogleSignIn(): Promise<void> {
+async function configureGoogleSignIn(): Promise<void> {
   const webClientId = buildSettings.googleWebClientId();
   if (!webClientId) {
     debugLog("start-up: no Google web client id in this build; Google sign-in is off on devices");
@@ -97,7 +97,7 @@ export async function settleLocale(): Promise<void> {
  * The logout sequence: the Google session, the host code's sync data, the signed-in flag and the signed-in
  * user's secure keys, then the crash reporter's user identifier. Never throws.
  */
-export async function logout(): Promise<void> {
+async function logout(): Promise<void> {
   try {
     await clearLocalSession({ includePendingPopup: true });
   } catch (error) {
@@ -125,7 +125,7 @@ export async function cleanUpHalfSignedIn(): Promise<void> {
 }
 
 /** Everything between the guarded zone and the first frame, in order. */
-export async function startUp(): Promise<void> {
+async function startUp(): Promise<void> {
   try {
     await _startAllService();
   } catch (error) {
@@ -159,7 +159,7 @@ export async function loadStartTexts(holders: BlocRegistry = appHolders): Promis
  * Push messages and local notifications, started once the first frame is drawn: their code is not needed
  * to draw it, and a message that launched the app is kept for the root page, which opens after the splash.
  */
-export async function startNotifications(): Promise<void> {
+async function startNotifications(): Promise<void> {
   try {
     if (appSeams.initializeNotifications) await appSeams.initializeNotifications();
     else debugLog("start-up: no notification service yet");

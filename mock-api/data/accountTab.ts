@@ -17,7 +17,7 @@ export interface AccountTab {
   userLanguages: Record<string, string>;
 }
 
-export const CONNECTED_STAFF = "Đỗ Quang Huy";
+const CONNECTED_STAFF = "Đỗ Quang Huy";
 
 export function seedAccountTab(connectedUserId: string): AccountTab {
   return {

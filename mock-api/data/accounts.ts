@@ -2,7 +2,7 @@ import type { Core } from "./core";
 import { nextId, randomToken } from "./core";
 
 /** 3 = fully registered (signed in); 2 = basic information still to give; 1 = phone still to confirm by OTP. */
-export type UserStatus = 1 | 2 | 3;
+type UserStatus = 1 | 2 | 3;
 
 export interface UserRecord {
   id: string;
@@ -278,7 +278,7 @@ export function endSession(world: AccountsWorld, token: string): void {
 }
 
 /** The profile as the `info` of the signed-in record: 22 keys in the app's order. */
-export function profileInfo(p: ProfileRecord): Record<string, unknown> {
+function profileInfo(p: ProfileRecord): Record<string, unknown> {
   return {
     id: p.id,
     name: p.name,

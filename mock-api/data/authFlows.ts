@@ -3,9 +3,6 @@
  * envelope before sending, like a real one.
  */
 export const DEMO_OTP = "123456";
-
-/** Resends allowed per user, purpose and day; one more is refused until the next day. */
-export const RESENDS_PER_DAY = 5;
 export const RESEND_WAIT_MS = 60_000;
 
 export type OtpPurpose = "register" | "change_pw";

@@ -5,13 +5,13 @@ import { seeded } from "./accounts";
  * (joined, sent the prize form) is kept per user in `campaignUsers`.
  */
 
-export interface CampaignOption {
+interface CampaignOption {
   id: number;
   name: string;
   is_correct: boolean;
 }
 
-export interface CampaignQuestion {
+interface CampaignQuestion {
   id: number;
   name: string;
   suggest: string | null;
@@ -20,7 +20,7 @@ export interface CampaignQuestion {
   options: CampaignOption[];
 }
 
-export interface RewardConditions {
+interface RewardConditions {
   identity_card: boolean;
   full_name: boolean;
   phone: boolean;

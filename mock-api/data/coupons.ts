@@ -2,7 +2,7 @@ import { seeded } from "./accounts";
 import { serverDateTime } from "./core";
 
 /** One product of a product coupon; `remain` is what is left of its budget. */
-export interface CouponProductRecord {
+interface CouponProductRecord {
   id: number;
   coupon_id: number;
   product_id: number;
@@ -19,7 +19,7 @@ export interface CouponProductRecord {
 }
 
 /** One gift of a gift coupon. `status`: 0 active, 1 upcoming, 2 expired. */
-export interface CouponGiftRecord {
+interface CouponGiftRecord {
   id: number;
   gift_id: number;
   gift_campaign_id: number;
@@ -41,7 +41,7 @@ export interface CouponGiftRecord {
  * A date counted from the moment of the answer, so that a fresh world is the same whenever it is made:
  * written in the server's form (Vietnam time, no zone), or in UTC with "Z".
  */
-export interface RelativeDate {
+interface RelativeDate {
   readonly fromNow: number;
   readonly utc?: true;
 }

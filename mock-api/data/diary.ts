@@ -49,7 +49,7 @@ export const DEMO_PROFILE_ID = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** The local day `offset` days from `today`, with a time, as "yyyy-MM-dd HH:mm:ss". */
-export function diaryDay(offset: number, time = "08:00:00", today: Date = new Date()): string {
+function diaryDay(offset: number, time = "08:00:00", today: Date = new Date()): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${time}`;
 }

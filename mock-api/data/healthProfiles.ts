@@ -19,7 +19,7 @@ export interface HealthFollow {
 }
 
 /** One batch of the health-data sync as the push received it. */
-export interface HealthUpload {
+interface HealthUpload {
   profileId: string;
   records: unknown[];
   at: string;

@@ -16,7 +16,7 @@ export interface HealthReading {
   created_at: string;
 }
 
-export interface OverThresholdReport {
+interface OverThresholdReport {
   profileId: string;
   readings: unknown[];
   at: string;
@@ -27,9 +27,9 @@ export interface HealthReadings {
   overThresholdReports: OverThresholdReport[];
 }
 
-export const SEEDED_DAYS = 28;
+const SEEDED_DAYS = 28;
 /** The demo user's own readings go back a year and a day, so that a year's range is full. */
-export const DEMO_SEEDED_DAYS = 366;
+const DEMO_SEEDED_DAYS = 366;
 export const HIGHEST_SEEDED_READING_ID = 10_000;
 
 /** Per type: unit, base value, spread, decimals. Blood pressure (3) is drawn apart. */

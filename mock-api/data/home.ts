@@ -1,7 +1,7 @@
 /** What the home tab's popup banner is: a picture leading to a post, a video, a web page, or nothing. */
 export type PopupBannerMode = "image" | "video" | "web" | "none";
 
-export interface ProgramBannerRecord {
+interface ProgramBannerRecord {
   id: number;
   qr_code: string;
   name: string;
@@ -10,7 +10,7 @@ export interface ProgramBannerRecord {
   type: number;
 }
 
-export interface HomeSettings {
+interface HomeSettings {
   popupBanner: PopupBannerMode;
   loyaltyPopup: boolean;
   wheelCampaign: boolean;

@@ -4,12 +4,12 @@
  * address, as this server sends them; the storage handler serves them from mock-api/static.
  */
 
-export interface BackgroundLook {
+interface BackgroundLook {
   type: string;
   value: string;
 }
 
-export interface CategoryLook {
+interface CategoryLook {
   id: number | string;
   name: string;
   /** 2 opens the videos, anything else the posts of the category. */
@@ -21,7 +21,7 @@ export interface CategoryLook {
   icon_color: string | null;
 }
 
-export interface GroupLook {
+interface GroupLook {
   group_name: string;
   /** This server writes some numbers as texts, as the real one does. */
   group_id: number | string;

@@ -2,7 +2,7 @@ import type { Core } from "./core";
 import { nextId } from "./core";
 
 /** A picture uploaded through a form, served back under its "storage/uploads/..." path. */
-export interface Upload {
+interface Upload {
   type: string;
   bytes: Uint8Array;
 }

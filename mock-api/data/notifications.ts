@@ -3,7 +3,7 @@ import { serverDateTime } from "./core";
 import { daysAgo } from "./points";
 
 /** A coupon record as the notification detail carries it. */
-export interface NotificationCoupon {
+interface NotificationCoupon {
   id: number;
   coupon_code: string;
   name: string;
@@ -181,7 +181,7 @@ function olderSeed(index: number): Seed {
 }
 
 export const DEMO_NOTIFICATION_COUNT = 45;
-export const DEMO_UNREAD_COUNT = 3;
+const DEMO_UNREAD_COUNT = 3;
 
 function record(
   id: number,

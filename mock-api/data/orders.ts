@@ -69,7 +69,7 @@ export interface OrderedCouponRecord {
 }
 
 /** A question sent from an order's feedback form. */
-export interface FeedbackRecord {
+interface FeedbackRecord {
   id: number;
   userId: string;
   title: string;

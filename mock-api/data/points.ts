@@ -14,7 +14,7 @@ export interface PointAccount {
   has_order_campaign: boolean;
 }
 
-export interface PointCampaignRecord {
+interface PointCampaignRecord {
   id: number;
   name: string;
   type: number;
@@ -50,7 +50,7 @@ export interface HistoryRecord {
   is_ticket: number;
 }
 
-export interface ShareRecord {
+interface ShareRecord {
   code: string;
   userId: string;
   target_id: number | null;

@@ -1,6 +1,6 @@
 import { daysAgo } from "./points";
 
-export interface PostCategory {
+interface PostCategory {
   id: number;
   slug: string;
   name: string;
@@ -32,7 +32,7 @@ export interface Posts {
   posts: PostRecord[];
 }
 
-export const postCategories: readonly PostCategory[] = [
+const postCategories: readonly PostCategory[] = [
   { id: 1, slug: "van-hoa-nhat-ban", name: "Văn hóa Nhật Bản" },
   { id: 2, slug: "tin-tuc", name: "Tin tức" },
   { id: 3, slug: "song-khoe", name: "Sống khỏe" },

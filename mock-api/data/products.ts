@@ -1,5 +1,5 @@
 /** What a product earns: points per bottle or per order, as the campaign sets it. */
-export interface PointRule {
+interface PointRule {
   bottle_per_order: number;
   total_bottle: number;
   total_order: number;

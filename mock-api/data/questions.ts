@@ -1,7 +1,7 @@
 import { seeded } from "./accounts";
 import { daysAgo } from "./points";
 
-export interface DoctorRecord {
+interface DoctorRecord {
   id: string;
   email: string;
   name: string;

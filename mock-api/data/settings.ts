@@ -26,7 +26,7 @@ type Env = Record<string, string | undefined>;
  * The version the browser build reports (VITE_APP_VERSION "+" VITE_APP_BUILD, "1.0.0+1" when unset), so
  * the seeded world asks for no update.
  */
-export function browserBuildVersion(): string {
+function browserBuildVersion(): string {
   const viteEnv = (import.meta as { env?: Env }).env;
   const env = viteEnv?.VITE_APP_KEY ? viteEnv : readEnvFiles(process.env.MOCK_API_MODE ?? "development");
   return `${env.VITE_APP_VERSION?.trim() || "1.0.0"}+${env.VITE_APP_BUILD?.trim() || "1"}`;
@@ -40,7 +40,7 @@ export function newerVersion(version: string): string {
   return `${major}.${minor}.${Number(patch) + 1}+${Number(build) + 1}`;
 }
 
-export function seedAppVersionSettings(): AppVersionSettings {
+function seedAppVersionSettings(): AppVersionSettings {
   return {
     android_version: browserBuildVersion(),
     update_title_vi: "Đã có phiên bản mới",
@@ -62,7 +62,7 @@ export function seedServerSettings(): ServerSettings {
 }
 
 /** What a test may ask of the version check: an update demanded, suggested, or none (the seed). */
-export type UpdateSwitch = "none" | "suggested" | "required";
+type UpdateSwitch = "none" | "suggested" | "required";
 
 const updateSwitches: readonly UpdateSwitch[] = ["none", "suggested", "required"];
 

@@ -1,6 +1,6 @@
 import { daysAgo } from "./points";
 
-export interface VideoRecord {
+interface VideoRecord {
   id: number;
   code: string;
   title: string;
@@ -24,7 +24,7 @@ export interface Videos {
 }
 
 /** A short clip recorded once from a canvas. */
-export const CLIP = "storage/videos/clip.webm";
+const CLIP = "storage/videos/clip.webm";
 
 /**
  * Where each video's file is: the second link ends in the same name as the first, the third is served

@@ -9,7 +9,7 @@ import { isPhone, textOf } from "./bodyValues";
 import { linkGoogleAccount } from "./signIn";
 
 /** This family's own answer codes; 2026 asks the app to have the user confirm a doubtful phone number. */
-export const AuthCode = {
+const AuthCode = {
   wrongOtp: 1040,
   resendLocked: 1041,
   wrongPassword: 1042,
@@ -20,18 +20,18 @@ export const AuthCode = {
  * The two refusals of a resend that the app turns into a lock on the device, word for word: after every three
  * resends the next ones wait 5 minutes, and after six in a day they wait for the next day.
  */
-export const ResendLockMessage = {
+const ResendLockMessage = {
   fiveMinutes: "Chỉ được gửi lại mã OTP tối đa thêm 3 lần sau 5 phút nữa",
   nextDay: "Bạn đã sử dụng quá số lần gửi lại OTP, vui lòng thử lại vào ngày mai",
 } as const;
-export const RESENDS_PER_BATCH = 3;
-export const RESENDS_PER_DAY = 6;
-export const BATCH_WAIT_MS = 5 * 60_000;
+const RESENDS_PER_BATCH = 3;
+const RESENDS_PER_DAY = 6;
+const BATCH_WAIT_MS = 5 * 60_000;
 /** Leeway for the app's own 60-second count-down, which starts a moment after the server's. */
 const WAIT_LEEWAY_MS = 2_000;
 
 /** The message of a wrong old password; the app marks the old-password input by this very text. */
-export const WRONG_OLD_PASSWORD = "Mật khẩu cũ không chính xác, vui lòng kiểm tra lại";
+const WRONG_OLD_PASSWORD = "Mật khẩu cũ không chính xác, vui lòng kiểm tra lại";
 
 /** Numbers the stand-in treats as doubtful, so the confirmation step of registration can be shown. */
 const DOUBTFUL_PREFIX = "0888";

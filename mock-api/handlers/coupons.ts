@@ -5,7 +5,7 @@ import { type Call, type Family, route, type SignedInCall } from "../route";
 import { intOf, textOf } from "./bodyValues";
 
 /** The instant of a server date: with a zone as written, without one in Vietnam time (UTC+7). */
-export function serverInstant(text: string): number {
+function serverInstant(text: string): number {
   const iso = text.replace(" ", "T");
   return Date.parse(/(Z|[+-]\d{2}:?\d{2})$/.test(iso) ? iso : `${iso}+07:00`);
 }

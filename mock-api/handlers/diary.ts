@@ -108,7 +108,7 @@ function entryJson(call: SignedInCall, record: DiaryRecord) {
 const dateOfEntry = (record: DiaryRecord) => String(record.diary_type.date ?? "");
 
 /** "yyyy-MM-dd", optionally with "H:m[:s]", as "yyyy-MM-dd HH:mm:ss"; null when it is no such date. */
-export function storedDateTime(value: unknown): string | null {
+function storedDateTime(value: unknown): string | null {
   const text = textOf(value);
   const match = text && /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(text);
   if (!match) return null;

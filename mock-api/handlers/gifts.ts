@@ -14,7 +14,7 @@ import { type Family, okPage, route } from "../route";
 import { intOf, isPhone, textOf } from "./bodyValues";
 
 /** This family's own answer codes. */
-export const GiftCode = {
+const GiftCode = {
   notEnoughPoints: 1020,
   soldOut: 1021,
   limitReached: 1022,

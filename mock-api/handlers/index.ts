@@ -34,7 +34,7 @@ import { videoHandlers } from "./videos";
 import { wheelHandlers } from "./wheel";
 
 /** Every family of paths; a new family is one file in handlers/ and one entry here. */
-export const families: readonly Family[] = [
+const families: readonly Family[] = [
   debugHandlers,
   settingsHandlers,
   interfaceHandlers,

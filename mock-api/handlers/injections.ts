@@ -22,7 +22,7 @@ const Errors = {
 } as const;
 
 /** The profiles whose injections a user keeps: the own one and the relatives the user entered. */
-export function injectionProfileIds(world: World, user: SignedInCall["user"]): string[] {
+function injectionProfileIds(world: World, user: SignedInCall["user"]): string[] {
   const owned = world.profileLinks.filter((l) => l.user_id === user.id && l.owned).map((l) => l.profile_id);
   return user.profileId ? [user.profileId, ...owned] : owned;
 }

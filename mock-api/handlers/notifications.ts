@@ -12,7 +12,7 @@ import { intOf, textOf } from "./bodyValues";
 import { couponJson, ownCoupons } from "./coupons";
 
 /** The list's page size when the request names none (the app's first page sends no body). */
-export const NOTIFICATION_DEFAULT_LIMIT = 20;
+const NOTIFICATION_DEFAULT_LIMIT = 20;
 
 const ofUser = (world: Notifications, userId: string) =>
   world.notifications.filter((n) => n.user_id === userId);

@@ -24,7 +24,7 @@ import { dateOf, intOf, isEmail, textOf } from "./bodyValues";
 import { placeHandlers } from "./places";
 
 /** This family's own answer codes. */
-export const ProfileCode = { invalidQr: 1030, alreadyFollowing: 1031, ownQr: 1032 } as const;
+const ProfileCode = { invalidQr: 1030, alreadyFollowing: 1031, ownQr: 1032 } as const;
 
 const textOrNull = (value: unknown): string | null => (typeof value === "string" ? value : null);
 

@@ -10,7 +10,7 @@ export const NOT_ENOUGH_POINTS = "Số điểm tích lũy của bạn không đ�
 const COMMENT_LIMIT = 500;
 
 /** "yyyy-MM-dd HH:mm:ss" as the list cards read it: "yyyy-MM-dd'T'HH:mm:ss.SSS". */
-export const cardDateTime = (value: string | null): string | null =>
+const cardDateTime = (value: string | null): string | null =>
   value === null ? null : `${value.replace(" ", "T")}.000`;
 
 const matches = (keyword: string | undefined, ...texts: (string | null)[]) =>

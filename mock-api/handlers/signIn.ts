@@ -29,12 +29,12 @@ export const UNLINKED_GOOGLE_ID = "108934512345678909999";
 /** The demo account's biometric key, accepted from any device (as if the account tab had switched it on). */
 export const SEEDED_BIOMETRIC_KEY = "bio-demo-7f3c9a2e51d84b06c9e1";
 
-export interface GoogleLink {
+interface GoogleLink {
   googleId: string;
   userId: string;
 }
 
-export interface BiometricKey {
+interface BiometricKey {
   userId: string;
   key: string;
   /** The device the key was issued to; null: any device. */
@@ -119,7 +119,7 @@ function signedIn(call: Call, user: UserRecord): Response {
   return ok(signInData(call.world, user, session.token), "Đăng nhập thành công.");
 }
 
-export const SpecialPostTargets = [
+const SpecialPostTargets = [
   "post-terms-of-use",
   "post-privacy",
   "post-complaint-policy",

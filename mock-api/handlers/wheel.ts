@@ -18,8 +18,8 @@ import { intOf } from "./bodyValues";
 import { PointCode } from "./points";
 
 /** This family's own answer code: the day's spin is already taken. */
-export const WheelCode = { alreadySpun: 1013 } as const;
-export const ALREADY_SPUN_MESSAGE = "Bạn đã hết lượt quay hôm nay, hãy quay lại vào ngày mai nhé!";
+const WheelCode = { alreadySpun: 1013 } as const;
+const ALREADY_SPUN_MESSAGE = "Bạn đã hết lượt quay hôm nay, hãy quay lại vào ngày mai nhé!";
 
 /** Pictures are full addresses on the origin the app called from (through the proxy, the page's own). */
 function pictureUrl(call: Call, name: string): string {

@@ -5,13 +5,13 @@ import { currentLocalizations } from "@/l10n/L10n";
 import { appSeams } from "./appSeams";
 
 /** The data map of a push message that left a popup behind (`notiData`). */
-export type PendingPopup = Readonly<Record<string, unknown>>;
+type PendingPopup = Readonly<Record<string, unknown>>;
 
 const LOYALTY_TYPES = new Set(["loyalty_program_remind", "loyalty_program_start"]);
 const COUPON_TYPE = "9";
-export const LOYALTY_POPUP_DELAY_MS = 1000;
-export const HTML_POPUP_DELAY_MS = 2000;
-export const COUPON_POPUP_DELAY_MS = 1000;
+const LOYALTY_POPUP_DELAY_MS = 1000;
+const HTML_POPUP_DELAY_MS = 2000;
+const COUPON_POPUP_DELAY_MS = 1000;
 
 /** What showing a popup needs; the app's dialogs unless a test gives its own. */
 export interface PopupPresenter {
@@ -33,7 +33,7 @@ export interface PopupPresenter {
 // The dialogs load with the first popup: they are not needed to start the app.
 const dialogs = () => import("@/widgets/commons/dialogs").then((module) => module.CustomDialog);
 
-export const appPopupPresenter: PopupPresenter = {
+const appPopupPresenter: PopupPresenter = {
   showLoyalty: async ({ contentPopup, programId, postId, image, type }) =>
     (await dialogs()).showLoyaltyNotiDialog(null, contentPopup, programId, image, postId, type),
   showHtml: async ({ contentPopup, onFillIn }) => {
@@ -67,7 +67,7 @@ const pendingPopupCodec = storedCodec<PendingPopup>(
 );
 
 /** The stored map, or undefined when the text is not a JSON object. */
-export function parsePendingPopup(text: string): PendingPopup | undefined {
+function parsePendingPopup(text: string): PendingPopup | undefined {
   return storedValueOf(pendingPopupCodec.read(text));
 }
 
@@ -77,7 +77,7 @@ function textOf(value: unknown): string | undefined {
 }
 
 /** A whole number given as a number or as a text of digits; anything else gives undefined. */
-export function wholeNumberOf(value: unknown): number | undefined {
+function wholeNumberOf(value: unknown): number | undefined {
   if (typeof value === "number") return Number.isSafeInteger(value) ? value : undefined;
   if (typeof value !== "string") return undefined;
   const text = value.trim();

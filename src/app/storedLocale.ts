@@ -7,7 +7,7 @@ export interface AppLocale {
 }
 
 /** The locale of a stored language: "ja" and "en" as they are, any other value Vietnamese. */
-export function appLocaleOf(stored: string): AppLocale {
+function appLocaleOf(stored: string): AppLocale {
   if (stored === "ja") return { languageCode: "ja", countryCode: "JP" };
   if (stored === "en") return { languageCode: "en", countryCode: "US" };
   return { languageCode: "vi", countryCode: "VN" };

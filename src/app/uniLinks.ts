@@ -6,7 +6,7 @@ import { promotionCodeOf } from "./promotionLink";
 export type OpenPromotion = (code: string) => unknown;
 
 /** A "promotion" link restarts the stack on the splash with its code; any other link is ignored. */
-export function handleLink(link: string, openPromotion: OpenPromotion): void {
+function handleLink(link: string, openPromotion: OpenPromotion): void {
   const code = promotionCodeOf(link);
   if (code === undefined) return;
   // The push settles only when its route is popped; a failure shows at once.

@@ -9,8 +9,6 @@ import { logFailure } from "@/helpers/log";
 import { permissions } from "@/platform/permissions";
 import { checkBgAvailable, colorFromHex, formatNumber, newRequestId } from "./plainFormats";
 
-export type { BackgroundLike } from "./plainFormats";
-
 // ---------------------------------------------------------------------------------------------------------
 // Helpers
 

@@ -45,19 +45,19 @@ export interface RequestBody {
 export type Answer = JsonMap;
 
 /** Connect, send and receive time-out alike. */
-export const REQUEST_TIMEOUT_MS = 30_000;
+const REQUEST_TIMEOUT_MS = 30_000;
 /** How long a failed connection waits before the connection check, so the check sees the settled state. */
-export const CONNECTION_FAILURE_WAIT_MS = 200;
+const CONNECTION_FAILURE_WAIT_MS = 200;
 
 /** Texts of the layer itself, the same in every language. */
-export const NetworkMessages = {
+const NetworkMessages = {
   noBody: GENERAL_FAILURE_TEXT,
   maintenance: "Server is under maintenance",
   cancelled: "Yêu cầu bị huỷ bỏ",
 } as const;
 
 /** Head of every "user-agent": 20 characters, product/version (library). */
-export const USER_AGENT_PRODUCT = "OrvaneHttp/1 (fetch)";
+const USER_AGENT_PRODUCT = "OrvaneHttp/1 (fetch)";
 
 /** The paths that sign in, and so carry no "authorization". */
 const SIGN_IN_PATHS: ReadonlySet<string> = new Set(["/v1/auth/login", "/v1/mobile/google-account/check"]);
@@ -80,14 +80,14 @@ async function readSignInValues(): Promise<SignInValues> {
 const pad = (value: number, width = 2) => String(value).padStart(width, "0");
 
 /** Local time as "yyyy-MM-dd HH:mm:ss.SSS" (the clock gives no microseconds, so none are written). */
-export function signatureTime(time: Date): string {
+function signatureTime(time: Date): string {
   const date = `${pad(time.getFullYear(), 4)}-${pad(time.getMonth() + 1)}-${pad(time.getDate())}`;
   const clock = `${pad(time.getHours())}:${pad(time.getMinutes())}:${pad(time.getSeconds())}`;
   return `${date} ${clock}.${pad(time.getMilliseconds(), 3)}`;
 }
 
 /** What follows the product token in "user-agent": the version, the time and the signature of both. */
-export function signatureText(appVersion: string, time: Date, userId: string): string {
+function signatureText(appVersion: string, time: Date, userId: string): string {
   const millis = String(time.getTime());
   const hash = md5Hex(millis + buildSettings.signatureKey());
   return ` version: ${appVersion} currentTime: ${signatureTime(time)}  ${millis}-${userId}-${hash}`;

@@ -17,14 +17,14 @@ export const ResultStatus = {
 } as const;
 export type ResultStatus = (typeof ResultStatus)[keyof typeof ResultStatus];
 
-export interface SuccessResult<T> {
+interface SuccessResult<T> {
   readonly status: typeof ResultStatus.success;
   /** The parsed answer; absent when the call has no answer data. */
   readonly data: T;
   readonly errorResponse?: undefined;
 }
 
-export interface FailedResult<E> {
+interface FailedResult<E> {
   readonly status: typeof ResultStatus.failed;
   readonly data?: undefined;
   readonly errorResponse: E;

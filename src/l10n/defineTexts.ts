@@ -1,5 +1,5 @@
 /** A text entry: a fixed text, or a function of the values each language places where its sentence needs them. */
-export type TextEntry = string | ((...args: string[]) => string);
+type TextEntry = string | ((...args: string[]) => string);
 
 export type TextTable = Record<string, TextEntry>;
 

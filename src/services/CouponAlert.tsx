@@ -17,7 +17,7 @@ export const COUPON_PAGE_FADE_MS = 500;
 let openAlert: DialogRoute<unknown> | undefined;
 
 /** Whether a coupon alert is open; while one is, another is not shown. */
-export const isCouponAlertShowing = () =>
+const isCouponAlertShowing = () =>
   openAlert?.isActive === true && openAlert.navigator === NavigationService.context;
 
 function openCoupon(couponCode: string): void {
@@ -32,7 +32,7 @@ function openCoupon(couponCode: string): void {
 }
 
 /** The alert's positive button: the coupon page with a code, the notification list without. */
-export function _dPositiveBtn(
+function _dPositiveBtn(
   dialog: RouteHandle<unknown>,
   hasCode: boolean,
   couponCode: string,
@@ -51,7 +51,7 @@ export function _dPositiveBtn(
 }
 
 /** The alert's negative button: closes the alert. */
-export function _dNagativeBtn(dialog: RouteHandle<unknown>, t: NotificationTexts): ReactElement {
+function _dNagativeBtn(dialog: RouteHandle<unknown>, t: NotificationTexts): ReactElement {
   return (
     <button type="button" className={`${styles.button} ${styles.negative}`} onClick={() => dialog.pop()}>
       {t.cancel}

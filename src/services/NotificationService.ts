@@ -12,8 +12,6 @@ import { notificationHooks } from "./notificationHooks";
 import { notificationIdOf } from "./notificationId";
 import { carriesPopup, hasPopup, type PushData, PushField, PushType, pushText } from "./pushData";
 
-export { checkUserLogged } from "./checkUserLogged";
-
 /** The app's one notification channel. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   id: "high_importance_channel",
@@ -25,7 +23,7 @@ export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
   lights: true,
 };
 
-export const NOTIFICATION_ICON = "@mipmap/ic_launcher";
+const NOTIFICATION_ICON = "@mipmap/ic_launcher";
 /** A coupon popup that arrives in the foreground shows its alert after this long. */
 export const COUPON_ALERT_DELAY_MS = 1000;
 

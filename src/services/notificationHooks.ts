@@ -15,7 +15,7 @@ export interface UnreadCountSource {
 }
 
 /** What `CouponDetailPage` is opened with. */
-export interface CouponDetailOpening {
+interface CouponDetailOpening {
   /** The coupon record when the opener has it; without it the page loads the coupon by `code`. */
   readonly coupon: JsonObject | undefined;
   readonly tag: string;
@@ -24,7 +24,7 @@ export interface CouponDetailOpening {
   readonly fadeMs: number;
 }
 
-export interface OrderHistoryDetailsOpening {
+interface OrderHistoryDetailsOpening {
   readonly orderId: number | undefined;
   readonly orderCode: string | undefined;
   readonly status: number | undefined;

@@ -25,9 +25,6 @@ export function pushText(data: PushData, field: string): string | undefined {
 
 export const hasPopup = (data: PushData) => pushText(data, PushField.flgPopup) === "1";
 
-export const isLoyaltyType = (type: string | undefined) =>
-  type === PushType.loyaltyStart || type === PushType.loyaltyRemind;
-
 /** A popup to keep for later: flagged, with its text. */
 export const carriesPopup = (data: PushData) =>
   hasPopup(data) && pushText(data, PushField.contentPopup) !== undefined;

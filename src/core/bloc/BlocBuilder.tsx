@@ -1,9 +1,7 @@
 import { type ReactNode, useCallback, useRef, useSyncExternalStore } from "react";
 import type { BlocBase } from "./BlocBase";
-import { useBlocListener } from "./useBlocListener";
 
 export type BuildWhen<S> = (previous: S, current: S) => boolean;
-export type ListenWhen<S> = (previous: S, current: S) => boolean;
 
 /**
  * The state to build from: follows the holder, except that a new state is taken only when `buildWhen`
@@ -54,27 +52,5 @@ export interface BlocBuilderProps<S> {
 }
 
 export function BlocBuilder<S>({ bloc, buildWhen, builder }: BlocBuilderProps<S>) {
-  return builder(useBuildState(bloc, buildWhen));
-}
-
-export interface BlocListenerProps<S> {
-  bloc: BlocBase<S>;
-  listenWhen?: ListenWhen<S>;
-  listener: (state: S) => void;
-  children?: ReactNode;
-}
-
-export function BlocListener<S>({ bloc, listenWhen, listener, children }: BlocListenerProps<S>) {
-  useBlocListener(bloc, listener, listenWhen);
-  return children;
-}
-
-export interface BlocConsumerProps<S> extends BlocBuilderProps<S> {
-  listenWhen?: ListenWhen<S>;
-  listener: (state: S) => void;
-}
-
-export function BlocConsumer<S>({ bloc, buildWhen, builder, listenWhen, listener }: BlocConsumerProps<S>) {
-  useBlocListener(bloc, listener, listenWhen);
   return builder(useBuildState(bloc, buildWhen));
 }

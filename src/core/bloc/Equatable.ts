@@ -22,7 +22,7 @@ function isPlainObject(value: unknown): value is Record<string, unknown> {
 }
 
 /** Deep equality that defers to `equals` wherever an Equatable sits, at any depth. */
-export function valuesEqual(a: unknown, b: unknown): boolean {
+function valuesEqual(a: unknown, b: unknown): boolean {
   if (Object.is(a, b)) return true;
   if (a instanceof Equatable || b instanceof Equatable) return a instanceof Equatable && a.equals(b);
   if (Array.isArray(a)) {

@@ -11,7 +11,7 @@ export interface NamedRouteSettings {
  * Builds the route of one name. Pass the settings on (`new PageRoute({ ...settings, builder })`) for a
  * named route; a route built without them is plain: it carries no name and leaves `lastRouteName` alone.
  */
-export type RouteFactory = (settings: NamedRouteSettings) => Route<unknown>;
+type RouteFactory = (settings: NamedRouteSettings) => Route<unknown>;
 
 export type RouteTable = Readonly<Record<string, RouteFactory>>;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import type { Navigator } from "./Navigator";
 
 /** Name and arguments a route was opened with; a route built without a name is "plain". */
-export interface RouteSettings {
+interface RouteSettings {
   readonly name?: string;
   readonly arguments?: unknown;
 }

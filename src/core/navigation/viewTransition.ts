@@ -2,7 +2,7 @@ import { flushSync } from "react-dom";
 import "./viewTransition.css";
 
 /** An element of both states that flies from its old place to its new one. */
-export interface SharedElement {
+interface SharedElement {
   /** Unique among the elements shown at any one time. */
   readonly name: string;
   readonly before: () => HTMLElement | null | undefined;

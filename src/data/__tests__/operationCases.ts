@@ -9,7 +9,7 @@ import { DEMO_OTP } from "../../../mock-api/data/authFlows";
 import { profileQrCode, seededRelatives } from "../../../mock-api/data/relatives";
 import type { World } from "../../../mock-api/world";
 
-export const wrapped = {
+const wrapped = {
   password: Crypto.encrypt("Moi@2026pass"),
   otp: Crypto.encrypt(DEMO_OTP),
   current: Crypto.encrypt(DEMO_PASSWORD),

@@ -41,7 +41,6 @@ export {
   jsonObject,
   type Kind,
   list,
-  map,
   nullable,
   real,
   text,
@@ -49,17 +48,14 @@ export {
 export {
   type Equatable,
   equatable,
-  type Field,
   type FieldOptions,
   type Fields,
   type MapRecordCodec,
   mapRecord,
   optional,
   type RecordCodec,
-  type RecordOptions,
   record,
   required,
-  type WriteMode,
 } from "./record";
 export {
   storedCodec,

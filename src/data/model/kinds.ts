@@ -110,7 +110,7 @@ export function list<T>(element: Kind<T>): Kind<readonly T[]> {
 }
 
 /** A JSON object used as a map from text keys to values of one kind. */
-export function map<T>(value: Kind<T>): Kind<Readonly<Record<string, T>>> {
+function map<T>(value: Kind<T>): Kind<Readonly<Record<string, T>>> {
   return Object.freeze({
     expected: "an object",
     omitWhenAbsent: true,

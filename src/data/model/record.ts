@@ -6,7 +6,7 @@ import { decodeWith, isJsonObject, type JsonObject, type JsonValue, type Kind } 
  * When a member is written: `always` (absent as null), `whenPresent` (absent leaves the key out) or `never`.
  * Scalars default to `always`, records, lists and maps to `whenPresent`.
  */
-export type WriteMode = "always" | "whenPresent" | "never";
+type WriteMode = "always" | "whenPresent" | "never";
 
 declare const valueType: unique symbol;
 

@@ -2,7 +2,7 @@ import { fieldErrors, type RecordCodec, record, type StrictEnvelope, strictEnvel
 import { type Data, dataRecord } from "@/data/model/common/SignInRecord";
 
 // A registration or OTP answer carries the sign-in record: the OTP step stores its `data` as "userInfo".
-export { Data, User } from "@/data/model/common/SignInRecord";
+export { Data } from "@/data/model/common/SignInRecord";
 
 /** Field messages of a refused registration; read to check the answer, not kept. */
 export const ErrorRegister = fieldErrors("ErrorRegister", ["phone", "password", "password_confirmation"]);

@@ -76,7 +76,7 @@ export interface Send {
 }
 
 /** `name` of the error in a failed `Result` that stands for an operation fault rather than a server answer. */
-export const OPERATION_FAULT = "OperationFault";
+const OPERATION_FAULT = "OperationFault";
 
 /** The answer code after which the request layer signs the user out. */
 const SIGNED_OUT_CODE = 2007;

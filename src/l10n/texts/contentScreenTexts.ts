@@ -4,4 +4,4 @@ import { contentScreenTexts as ja } from "./ja/contentScreen";
 import { contentScreenTexts as vi } from "./vi/contentScreen";
 
 /** The posts, news and videos screens. */
-export const { useTexts: useContentTexts, withTexts: withContentTexts } = screenTexts({ vi, ja, en });
+export const { useTexts: useContentTexts } = screenTexts({ vi, ja, en });

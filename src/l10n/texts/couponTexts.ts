@@ -159,7 +159,7 @@ const en: CouponTextTable = {
 };
 
 /** The coupon sheet, card, detail page and the order screen's coupon section. */
-export const { useTexts: useCouponTexts, withTexts: withCouponTexts } = screenTexts({ vi, ja, en });
+export const { useTexts: useCouponTexts } = screenTexts({ vi, ja, en });
 
 export const couponTextTables = { vi, ja, en } as const;
 

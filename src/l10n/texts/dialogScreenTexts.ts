@@ -5,6 +5,3 @@ import { dialogScreenTexts as vi } from "./vi/dialogScreen";
 
 /** The dialogs' own words; they load with the first dialog shown. */
 export const { useTexts: useDialogTexts, withTexts: withDialogTexts } = screenTexts({ vi, ja, en });
-
-/** A catalogue together with these texts. */
-export type DialogTexts = ReturnType<typeof withDialogTexts>;

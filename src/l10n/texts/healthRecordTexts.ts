@@ -6,11 +6,9 @@ import { healthRecordTexts as ja } from "./ja/healthRecord";
 import { healthRecordTexts as vi } from "./vi/healthRecord";
 
 /** The health-profile screens: the catalogue and their own texts. */
-export const { useTexts: useHealthRecordTexts, withTexts: withHealthRecordTexts } = screenTexts({
-  vi,
-  ja,
-  en,
-});
+const healthRecordScreenTexts = screenTexts({ vi, ja, en });
+export const useHealthRecordTexts = healthRecordScreenTexts.useTexts;
+const withHealthRecordTexts = healthRecordScreenTexts.withTexts;
 
 export type HealthRecordTexts = AppLocalizations & typeof vi;
 

@@ -4,7 +4,7 @@ import { currentLocalizations } from "../L10n";
 import { screenTexts } from "../screenTexts";
 
 /** The texts of the injection schedule, its new-injection form, the vaccine picker and the detail. */
-export const injectionTexts = defineTexts({
+const injectionTexts = defineTexts({
   vi: {
     inj_title: "Lịch tiêm chủng",
     inj_add: "Tạo lịch",
@@ -137,7 +137,9 @@ export const injectionTexts = defineTexts({
 });
 
 /** The injection screens: the catalogue and their own texts. */
-export const { useTexts: useInjectionTexts, withTexts: withInjectionTexts } = screenTexts(injectionTexts);
+const injectionScreenTexts = screenTexts(injectionTexts);
+export const useInjectionTexts = injectionScreenTexts.useTexts;
+const withInjectionTexts = injectionScreenTexts.withTexts;
 
 export type InjectionTexts = AppLocalizations & typeof injectionTexts.vi;
 

@@ -4,11 +4,11 @@ import { notificationTexts as ja } from "./ja/notification";
 import { notificationTexts as vi } from "./vi/notification";
 
 /** The notification list and detail, and the coupon alert. */
-export const { useTexts: useNotificationTexts, withTexts: withNotificationTexts } = screenTexts({
+export const { useTexts: useNotificationTexts } = screenTexts({
   vi,
   ja,
   en,
 });
 
 /** A catalogue together with these texts. */
-export type NotificationTexts = ReturnType<typeof withNotificationTexts>;
+export type NotificationTexts = ReturnType<typeof useNotificationTexts>;

@@ -1,4 +1,3 @@
-import type { AppLocalizations } from "../AppLocalizations";
 import { defineTexts } from "../defineTexts";
 import { screenTexts } from "../screenTexts";
 import { questionsTexts as en } from "./en/questions";
@@ -10,5 +9,3 @@ export const questionTexts = defineTexts({ vi, ja, en });
 
 /** The question screens: the catalogue and their own texts. */
 export const { useTexts: useQuestionL10n, withTexts: questionTextsOf } = screenTexts(questionTexts);
-
-export type QuestionTexts = AppLocalizations & typeof vi;

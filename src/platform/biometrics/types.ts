@@ -25,7 +25,7 @@ export class BiometricError extends Error {
 }
 
 /** Texts of the Android prompt and of its "set biometrics up" step. */
-export interface AndroidPromptTexts {
+interface AndroidPromptTexts {
   readonly signInTitle: string;
   readonly biometricHint: string;
   readonly biometricRequiredTitle: string;
@@ -35,7 +35,7 @@ export interface AndroidPromptTexts {
 }
 
 /** Texts of the Apple prompt. */
-export interface IosPromptTexts {
+interface IosPromptTexts {
   readonly lockOut: string;
   readonly goToSettingsButton: string;
   readonly goToSettingsDescription: string;

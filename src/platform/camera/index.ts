@@ -8,10 +8,8 @@ export {
   type CameraController,
   type CameraDescription,
   CameraException,
-  type CameraLens,
   type CameraPermissionStatus,
   isGranted,
-  NATIVE_PREVIEW_CLASS,
 } from "./types";
 
 export const camera = defineAdapter<Camera>({

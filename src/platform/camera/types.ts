@@ -1,7 +1,7 @@
 /** Where the camera permission stands; "prompt": never answered, asking shows the system question. */
 export type CameraPermissionStatus = "granted" | "limited" | "denied" | "prompt";
 
-export type CameraLens = "back" | "front" | "external";
+type CameraLens = "back" | "front" | "external";
 
 export interface CameraDescription {
   readonly id: string;

@@ -24,7 +24,7 @@ function stopStream(stream: MediaStream | undefined): void {
 }
 
 /** A camera's picture in a <video> covering the host, and shots drawn from it. */
-export class WebCameraController implements CameraController {
+class WebCameraController implements CameraController {
   #stream: MediaStream | undefined;
   #video: HTMLVideoElement | undefined;
   #initialized = false;

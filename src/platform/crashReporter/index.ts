@@ -3,7 +3,7 @@ import { startNative } from "../startNatives";
 import type { CrashReporter } from "./types";
 import { webCrashReporter } from "./web";
 
-export type { CrashReporter, RecordOptions } from "./types";
+export type { CrashReporter } from "./types";
 
 export const crashReporter = defineAdapter<CrashReporter>({
   native: () => startNative("crashReporter"),

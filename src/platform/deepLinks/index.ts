@@ -4,7 +4,6 @@ import type { DeepLinks } from "./types";
 import { createWebDeepLinks } from "./web";
 
 export type { DeepLinks } from "./types";
-export { createWebDeepLinks } from "./web";
 
 export const deepLinks = defineAdapter<DeepLinks>({
   native: () => startNative("deepLinks"),

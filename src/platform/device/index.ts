@@ -3,7 +3,7 @@ import { startNative } from "../startNatives";
 import type { Device } from "./types";
 import { webDevice } from "./web";
 
-export type { Device, DeviceDescription } from "./types";
+export type { Device } from "./types";
 
 export const device = defineAdapter<Device>({
   native: () => startNative("device"),

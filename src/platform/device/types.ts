@@ -1,4 +1,4 @@
-export interface DeviceDescription {
+interface DeviceDescription {
   model: string;
   /** Brand as the platform reports it (on Android the manufacturer, e.g. "samsung"). */
   brand: string;

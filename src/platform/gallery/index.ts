@@ -3,7 +3,7 @@ import { nativeGallery } from "./native";
 import type { Gallery } from "./types";
 import { webGallery } from "./web";
 
-export type { Gallery, GallerySaveResult } from "./types";
+export type { Gallery } from "./types";
 
 export const gallery = defineAdapter<Gallery>({
   native: () => nativeGallery,

@@ -1,5 +1,5 @@
 /** What the gallery said: saved, or not with its own message (possibly none). */
-export interface GallerySaveResult {
+interface GallerySaveResult {
   readonly isSuccess: boolean;
   readonly errorMessage?: string;
 }

@@ -32,7 +32,7 @@ const steering = (): HealthSteering =>
 const granted = () => steering().granted ?? SYNCED_TYPES;
 
 /** What the store page would have been asked to open; for tests. */
-export const installRequests: string[] = [];
+const installRequests: string[] = [];
 
 /**
  * The browser has no Health Connect: a generated four-week sample stands in for the phone's records

@@ -4,7 +4,7 @@ import type { HostChannel } from "./types";
 import { webHostChannel } from "./web";
 
 export { type HostArguments, type HostChannel, HostChannelError, type HostMethod } from "./types";
-export { type HostCall, WebHostChannel } from "./web";
+export { WebHostChannel } from "./web";
 
 export const hostChannel = defineAdapter<HostChannel>({
   native: () => startNative("hostChannel"),

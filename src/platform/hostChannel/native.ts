@@ -3,7 +3,7 @@ import { requirePlugin } from "../adapter";
 import { type HostChannel, HostChannelError } from "./types";
 
 /** Channel name of the host code; the native side registers a Capacitor plugin under PLUGIN for it. */
-export const CHANNEL = "orvane.flutter.native/health";
+const CHANNEL = "orvane.flutter.native/health";
 const PLUGIN = "OrvaneHealthChannel";
 
 interface OrvaneHealthChannelPlugin {

@@ -1,7 +1,7 @@
 import { type ImageCache, ImageLoadError } from "./types";
 
 /** A stalled server must not hold up whoever waits for the pre-loading (the splash does). */
-export const PRECACHE_TIMEOUT_MS = 30_000;
+const PRECACHE_TIMEOUT_MS = 30_000;
 
 /** The part of an image element this cache uses. */
 export interface PictureElement {

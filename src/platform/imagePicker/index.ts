@@ -3,7 +3,7 @@ import { nativeImagePicker } from "./native";
 import type { ImagePicker } from "./types";
 import { webImagePicker } from "./web";
 
-export type { ImagePicker, PickedImage, PickOptions } from "./types";
+export type { ImagePicker, PickedImage } from "./types";
 
 export const imagePicker = defineAdapter<ImagePicker>({
   native: () => nativeImagePicker,

@@ -1,7 +1,7 @@
 import type { KeepAwake } from "./types";
 
 /** The browser's screen wake lock where it has one; elsewhere the screen may sleep as usual. */
-export function createWebKeepAwake(nav: Navigator = navigator): KeepAwake {
+function createWebKeepAwake(nav: Navigator = navigator): KeepAwake {
   let lock: WakeLockSentinel | undefined;
   return {
     async keepAwake() {

@@ -4,15 +4,12 @@ import type { LocalNotifications } from "./types";
 import { webLocalNotifications } from "./web";
 
 export type {
-  LocalNotificationPermission,
-  LocalNotificationRequest,
   LocalNotifications,
   NotificationChannelSpec,
 } from "./types";
 export {
   createWebLocalNotifications,
   type LocalNotificationRecord,
-  type WebLocalNotificationControl,
   webLocalNotifications,
 } from "./web";
 

@@ -21,7 +21,7 @@ export interface LocalNotificationRequest {
   readonly channelId: string;
 }
 
-export type LocalNotificationPermission = "granted" | "denied" | "prompt";
+type LocalNotificationPermission = "granted" | "denied" | "prompt";
 
 /** The device's notifications that the app shows itself. */
 export interface LocalNotifications {

@@ -3,7 +3,7 @@ import { startNative } from "../startNatives";
 import type { Network } from "./types";
 import { webNetwork } from "./web";
 
-export type { Network, Unsubscribe } from "./types";
+export type { Network } from "./types";
 
 export const network = defineAdapter<Network>({
   native: () => startNative("network"),

@@ -3,13 +3,11 @@ import { startNative } from "../startNatives";
 import type { PushMessaging } from "./types";
 import { webPush } from "./web";
 
-export { pushMessageOf } from "./message";
-export type { PushMessage, PushMessaging, PushPermission } from "./types";
+export type { PushMessage, PushMessaging } from "./types";
 export {
   createWebPushMessaging,
   type PushDelivery,
   type PushMessageInput,
-  type WebPushControl,
   webPush,
 } from "./web";
 

@@ -14,7 +14,7 @@ import type { PushMessage, PushMessaging } from "./types";
  * The launch tap is handed to the first listener as soon as it registers; a tap that arrives later, or
  * after the app has been in the background, is one that brought the app back.
  */
-export const INITIAL_MESSAGE_WINDOW_MS = 1500;
+const INITIAL_MESSAGE_WINDOW_MS = 1500;
 
 // Keys the push service adds to the data of a tapped system notification; they are not the sender's.
 const isServiceKey = (key: string) =>

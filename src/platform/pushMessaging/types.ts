@@ -10,7 +10,7 @@ export interface PushMessage {
     | undefined;
 }
 
-export type PushPermission = "granted" | "denied" | "prompt";
+type PushPermission = "granted" | "denied" | "prompt";
 
 /** The device's push service (Firebase Cloud Messaging on Android). */
 export interface PushMessaging {

@@ -3,7 +3,7 @@ import { nativeQrDecoder } from "./native";
 import type { QrDecoder } from "./types";
 import { webQrDecoder } from "./web";
 
-export type { Barcode, BarcodeCapture, CaptureListener, QrDecoder, QrScannerController } from "./types";
+export type { BarcodeCapture, CaptureListener, QrDecoder, QrScannerController } from "./types";
 
 export const qrDecoder = defineAdapter<QrDecoder>({
   native: () => nativeQrDecoder,

@@ -3,7 +3,7 @@ import { nativeShare } from "./native";
 import type { Share } from "./types";
 import { webShare } from "./web";
 
-export type { Share, ShareAnchor, ShareContent } from "./types";
+export type { Share, ShareAnchor } from "./types";
 
 export const share = defineAdapter<Share>({
   native: () => nativeShare,

@@ -6,7 +6,7 @@ export interface ShareAnchor {
   readonly height: number;
 }
 
-export interface ShareContent {
+interface ShareContent {
   /** Paths of the app's files to share. */
   readonly files?: readonly string[];
   readonly text?: string;

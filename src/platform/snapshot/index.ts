@@ -2,7 +2,7 @@ import { defineAdapter } from "../adapter";
 import type { Snapshot } from "./types";
 import { webSnapshot } from "./web";
 
-export type { Snapshot, SnapshotOptions } from "./types";
+export type { Snapshot } from "./types";
 
 export const snapshot = defineAdapter<Snapshot>({
   native: () => webSnapshot,

@@ -1,4 +1,4 @@
-export interface SnapshotOptions {
+interface SnapshotOptions {
   /** Device pixels per CSS pixel of the picture; the screen's by default. */
   readonly pixelRatio?: number;
   /** Fill behind transparent parts; none keeps them transparent. */

@@ -4,7 +4,6 @@ import type { Store } from "./types";
 import { webStore } from "./web";
 
 export type { Store } from "./types";
-export { marketUrl, storeWebUrl } from "./types";
 
 /** The application id under which the app is published. */
 export const APPLICATION_ID = "com.denmoravietnam.orvane";

@@ -3,7 +3,7 @@ import { nativeToast } from "./native";
 import type { Toast } from "./types";
 import { webToast } from "./web";
 
-export type { Toast, ToastDuration, ToastOptions } from "./types";
+export type { Toast, ToastOptions } from "./types";
 
 export const toast = defineAdapter<Toast>({
   native: () => nativeToast,

@@ -1,7 +1,7 @@
 import { debugLog, logFailure } from "@/helpers/log";
 
 /** What the home tab changes on the root page's tab state (`RootCubit`). */
-export interface TabValues {
+interface TabValues {
   readonly subIndex?: number;
   readonly category_id?: number;
   readonly category_slug?: string;

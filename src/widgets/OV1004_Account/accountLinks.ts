@@ -1,7 +1,7 @@
 import { debugLog } from "@/helpers/log";
 
 /** What the tab's purchase-support row selects on the root page. */
-export interface PostsTab {
+interface PostsTab {
   readonly subIndex: number;
   readonly category_id: number;
   readonly listLayout: boolean;

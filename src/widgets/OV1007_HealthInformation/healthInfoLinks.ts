@@ -6,7 +6,7 @@ export interface HealthInfoLinks {
   openPostDetail?: (post: { id: number; title: string }) => void;
 }
 
-export const healthInfoLinks: HealthInfoLinks = {};
+const healthInfoLinks: HealthInfoLinks = {};
 
 export function plugInHealthInfoLinks(links: HealthInfoLinks): void {
   Object.assign(healthInfoLinks, links);

@@ -2,13 +2,13 @@ import type { AwardDetailData } from "@/data/repositories/AwardQrRepository";
 import { debugLog } from "@/helpers/log";
 
 /** What the campaign screen is opened with from a scanned link. */
-export interface ScannedCampaignArgument {
+interface ScannedCampaignArgument {
   readonly qrCode: string;
   readonly isFromLink: true;
 }
 
 /** What the award hand-over screen is opened with after an accepted prize QR. */
-export interface ScannedAwardArgument {
+interface ScannedAwardArgument {
   readonly awardData?: AwardDetailData;
   readonly awardId?: number;
   /** Read-only: the page was in the mode "award_detail". */

@@ -21,7 +21,7 @@ export const awardDetailOperation = operation(
 const failOperation = operation(AWARD_FAIL_PATH, "wrapping", asItCame, { multipart: true });
 
 /** The report's form: "id" and "note" as text, then every photo as "award_fail_images[]". */
-export async function abortForm(
+async function abortForm(
   fields: { readonly id?: number | null | undefined; readonly note?: string | null | undefined },
   images: readonly (string | null | undefined)[],
   files: Files,

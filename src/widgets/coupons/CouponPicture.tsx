@@ -4,7 +4,7 @@ import { uuidV8 } from "@/helpers/uuidV8";
 import styles from "./couponRows.module.css";
 
 /** Opens pictures full screen; the viewer's code loads with the first tap, not with the coupon screens. */
-export function openCouponPictures(
+function openCouponPictures(
   images: readonly (string | undefined)[],
   initialIndex: number,
   imgID: string,

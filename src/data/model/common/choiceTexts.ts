@@ -2,7 +2,7 @@ import type { AppLocalizations, LanguageCode } from "@/l10n/AppLocalizations";
 import { defineTexts } from "@/l10n/defineTexts";
 
 /** The labels of the form pickers, in the catalogue's shape so they can join the catalogues as a group. */
-export const choiceTexts = defineTexts({
+const choiceTexts = defineTexts({
   vi: {
     gender_male: "Nam",
     gender_female: "Nữ",

@@ -1,28 +1,28 @@
 import { int, type LenientEnvelope, lenientEnvelope, type RecordCodec, record, text } from "@/data/model";
 
-export interface SubData {
+interface SubData {
   readonly position?: string;
 }
 
-export const SubData: RecordCodec<SubData> = record<SubData>("SubData", { position: text });
+const SubData: RecordCodec<SubData> = record<SubData>("SubData", { position: text });
 
-export interface ResultAccumlate {
+interface ResultAccumlate {
   readonly point_acquired?: number;
   readonly from_source?: number;
   readonly sub_data?: SubData;
 }
 
-export const ResultAccumlate: RecordCodec<ResultAccumlate> = record<ResultAccumlate>("ResultAccumlate", {
+const ResultAccumlate: RecordCodec<ResultAccumlate> = record<ResultAccumlate>("ResultAccumlate", {
   point_acquired: int,
   from_source: int,
   sub_data: SubData,
 });
 
-export interface AccumulateData {
+interface AccumulateData {
   readonly result?: ResultAccumlate;
 }
 
-export const AccumulateData: RecordCodec<AccumulateData> = record<AccumulateData>("AccumulateData", {
+const AccumulateData: RecordCodec<AccumulateData> = record<AccumulateData>("AccumulateData", {
   result: ResultAccumlate,
 });
 

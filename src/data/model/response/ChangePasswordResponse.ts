@@ -7,8 +7,8 @@ import {
   strictEnvelope,
 } from "@/data/model";
 
-export type ChangePasswordErrors = FieldErrors<"password" | "password_confirmation" | "current_password">;
-export const ChangePasswordErrors: RecordCodec<ChangePasswordErrors> = fieldErrors("ChangePasswordErrors", [
+type ChangePasswordErrors = FieldErrors<"password" | "password_confirmation" | "current_password">;
+const ChangePasswordErrors: RecordCodec<ChangePasswordErrors> = fieldErrors("ChangePasswordErrors", [
   "password",
   "password_confirmation",
   "current_password",

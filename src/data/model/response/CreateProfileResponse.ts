@@ -13,7 +13,7 @@ import { type ProfileInfo, profileInfoFields } from "@/data/model/common/Profile
 type OwnKeys = "province_id" | "district_id" | "ward_id" | "avatar" | "point";
 
 /** The profile as the create and update answers give it: its own place, picture and point keys. */
-export interface Info extends Omit<ProfileInfo, OwnKeys> {
+interface Info extends Omit<ProfileInfo, OwnKeys> {
   readonly city_code?: string;
   readonly district_code?: string;
   readonly ward_code?: string;
@@ -25,7 +25,7 @@ export interface Info extends Omit<ProfileInfo, OwnKeys> {
 const { id, name, date_of_birth, email, gender, address, weight, height, blood_group } = profileInfoFields;
 const { heartbeat, sleeping, blood_pressure, footsteps } = profileInfoFields;
 
-export const Info: RecordCodec<Info> = record<Info>("Info", {
+const Info: RecordCodec<Info> = record<Info>("Info", {
   id,
   name,
   date_of_birth,
@@ -46,7 +46,7 @@ export const Info: RecordCodec<Info> = record<Info>("Info", {
   point: anyJson,
 });
 
-export interface User {
+interface User {
   readonly id?: string;
   readonly type?: number;
   readonly username?: string;
@@ -55,7 +55,7 @@ export interface User {
   readonly role?: string;
 }
 
-export const User: RecordCodec<User> = record<User>("User", {
+const User: RecordCodec<User> = record<User>("User", {
   id: text,
   type: int,
   username: text,
@@ -64,11 +64,11 @@ export const User: RecordCodec<User> = record<User>("User", {
   role: text,
 });
 
-export interface Data {
+interface Data {
   readonly user?: User;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", { user: User });
+const Data: RecordCodec<Data> = record<Data>("Data", { user: User });
 
 /** The answer of "/v1/mobile/profile/create" and "/v1/mobile/profile/me/update". */
 export interface CreateProfileResponse extends StrictEnvelope {

@@ -1,7 +1,6 @@
 import {
   bool,
   int,
-  Meta,
   type Paged,
   paged,
   type RecordCodec,
@@ -10,8 +9,6 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
-
-export { Meta };
 
 export interface DoctorInfo {
   readonly id?: string;

@@ -15,14 +15,14 @@ export const ErrorsForgotPassword: RecordCodec<ErrorsForgotPassword> = fieldErro
   "username",
 ]);
 
-export interface Data {
+interface Data {
   /** Kept by the screen for the OTP step. */
   readonly user_id?: string;
   readonly username?: string;
   readonly user_type?: number;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", {
+const Data: RecordCodec<Data> = record<Data>("Data", {
   user_id: text,
   username: text,
   user_type: int,

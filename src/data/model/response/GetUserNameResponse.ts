@@ -1,11 +1,11 @@
 import { type LenientEnvelope, lenientEnvelope, type RecordCodec, record, text } from "@/data/model";
 
-export interface GetUserNameData {
+interface GetUserNameData {
   /** The name of the user found by phone or QR code. */
   readonly user_name?: string;
 }
 
-export const GetUserNameData: RecordCodec<GetUserNameData> = record<GetUserNameData>("GetUserNameData", {
+const GetUserNameData: RecordCodec<GetUserNameData> = record<GetUserNameData>("GetUserNameData", {
   user_name: text,
 });
 

@@ -10,7 +10,7 @@ import {
 } from "@/data/model";
 
 /** A further picture of a gift. */
-export interface File {
+interface File {
   readonly id?: number;
   readonly user_id?: string;
   /** Address of the picture. */
@@ -19,7 +19,7 @@ export interface File {
   readonly type?: number;
 }
 
-export const File: RecordCodec<File> = record<File>("File", {
+const File: RecordCodec<File> = record<File>("File", {
   id: int,
   user_id: text,
   path: text,

@@ -1,6 +1,5 @@
 import {
   int,
-  Meta,
   type Paged,
   paged,
   type RecordCodec,
@@ -10,9 +9,7 @@ import {
   text,
 } from "@/data/model";
 
-export { Meta };
-
-export interface PointCampaign {
+interface PointCampaign {
   readonly id?: number;
   readonly name?: string;
   readonly type?: number;
@@ -27,7 +24,7 @@ export interface PointCampaign {
   readonly updated_at?: string;
 }
 
-export const PointCampaign: RecordCodec<PointCampaign> = record<PointCampaign>("PointCampaign", {
+const PointCampaign: RecordCodec<PointCampaign> = record<PointCampaign>("PointCampaign", {
   id: int,
   name: text,
   type: int,
@@ -111,8 +108,8 @@ export const History: RecordCodec<History> = record<History>(
   },
 );
 
-export type PointHistoryData = Paged<History>;
-export const PointHistoryData: RecordCodec<PointHistoryData> = paged("PointHistoryData", History);
+type PointHistoryData = Paged<History>;
+const PointHistoryData: RecordCodec<PointHistoryData> = paged("PointHistoryData", History);
 
 /** The answer of "/v1/mobile/point/history". */
 export interface PointHistoryResponse extends StrictEnvelope {

@@ -2,13 +2,13 @@ import { int, type RecordCodec, record, type StrictEnvelope, strictEnvelope, tex
 import { type ProfileInfo, profileInfoFields } from "@/data/model/common/ProfileInfo";
 
 /** The user's own health profile. Unlike the address book, place identifiers are texts here. */
-export interface Info extends ProfileInfo {
+interface Info extends ProfileInfo {
   readonly province_name?: string;
   readonly district_name?: string;
   readonly ward_name?: string;
 }
 
-export const Info: RecordCodec<Info> = record<Info>("Info", {
+const Info: RecordCodec<Info> = record<Info>("Info", {
   ...profileInfoFields,
   province_name: text,
   district_name: text,

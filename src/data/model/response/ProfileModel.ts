@@ -14,7 +14,7 @@ import { UserProfile } from "@/data/model/common/UserProfile";
 export { UserProfile };
 
 /** The account behind a profile. */
-export interface User {
+interface User {
   readonly id?: string;
   readonly type?: number;
   /** The account's phone number. */
@@ -26,7 +26,7 @@ export interface User {
   readonly role?: string;
 }
 
-export const User: MapRecordCodec<User> = mapRecord<User>("User", {
+const User: MapRecordCodec<User> = mapRecord<User>("User", {
   id: text,
   type: int,
   username: text,
@@ -142,7 +142,7 @@ export function copyProfile(model: ProfileModel): ProfileModel {
 }
 
 /** The signed-in user's own profile. */
-export interface Info {
+interface Info {
   readonly id?: string;
   readonly name?: string;
   readonly date_of_birth?: string;
@@ -176,7 +176,7 @@ export interface Info {
   readonly ward_name?: string;
 }
 
-export const Info: MapRecordCodec<Info> = mapRecord<Info>("Info", {
+const Info: MapRecordCodec<Info> = mapRecord<Info>("Info", {
   id: text,
   name: text,
   date_of_birth: text,
@@ -210,7 +210,7 @@ export const Info: MapRecordCodec<Info> = mapRecord<Info>("Info", {
   ward_name: text,
 });
 
-export interface OwningData {
+interface OwningData {
   readonly id?: string;
   readonly type?: number;
   readonly username?: string;
@@ -221,7 +221,7 @@ export interface OwningData {
   readonly email?: string;
 }
 
-export const OwningData: MapRecordCodec<OwningData> = mapRecord<OwningData>("Data", {
+const OwningData: MapRecordCodec<OwningData> = mapRecord<OwningData>("Data", {
   id: text,
   type: int,
   username: text,

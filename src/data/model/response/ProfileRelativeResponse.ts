@@ -12,8 +12,6 @@ import {
 import { type ProfileInfo, profileInfoFields } from "@/data/model/common/ProfileInfo";
 import { UserProfile } from "@/data/model/common/UserProfile";
 
-export { UserProfile };
-
 /** A relative's profile; written back without its `user_profile`. */
 export interface ProfileRelativeData extends ProfileInfo {
   readonly is_primary?: JsonValue;

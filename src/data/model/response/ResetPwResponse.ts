@@ -8,19 +8,19 @@ import {
   text,
 } from "@/data/model";
 
-export type ResetPwError = FieldErrors<"password" | "password_confirmation">;
-export const ResetPwError: RecordCodec<ResetPwError> = fieldErrors("ResetPwError", [
+type ResetPwError = FieldErrors<"password" | "password_confirmation">;
+const ResetPwError: RecordCodec<ResetPwError> = fieldErrors("ResetPwError", [
   "password",
   "password_confirmation",
 ]);
 
 /** Read to check the answer, then dropped. */
-export interface Data {
+interface Data {
   readonly user_id?: string;
   readonly username?: string;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", { user_id: text, username: text });
+const Data: RecordCodec<Data> = record<Data>("Data", { user_id: text, username: text });
 
 /** The answer of "/v1/auth/change-password": keeps its `errors`, drops its `data`. */
 export interface ResetPwResponse extends StrictEnvelope {

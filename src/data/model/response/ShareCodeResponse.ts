@@ -1,11 +1,11 @@
 import { type LenientEnvelope, lenientEnvelope, type RecordCodec, record, text } from "@/data/model";
 
-export interface ShareCodeData {
+interface ShareCodeData {
   /** Goes into the shared link. */
   readonly code?: string;
 }
 
-export const ShareCodeData: RecordCodec<ShareCodeData> = record<ShareCodeData>("ShareCodeData", {
+const ShareCodeData: RecordCodec<ShareCodeData> = record<ShareCodeData>("ShareCodeData", {
   code: text,
 });
 

@@ -8,15 +8,15 @@ import {
   text,
 } from "@/data/model";
 
-export type VerifyOTPError = FieldErrors<"otp_code">;
-export const VerifyOTPError: RecordCodec<VerifyOTPError> = fieldErrors("VerifyOTPError", ["otp_code"]);
+type VerifyOTPError = FieldErrors<"otp_code">;
+const VerifyOTPError: RecordCodec<VerifyOTPError> = fieldErrors("VerifyOTPError", ["otp_code"]);
 
-export interface Data {
+interface Data {
   readonly user_id?: string;
   readonly otp_code?: string;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", { user_id: text, otp_code: text });
+const Data: RecordCodec<Data> = record<Data>("Data", { user_id: text, otp_code: text });
 
 /** The answer of "/v1/auth/verify-otp/change_pw". Its `errors` must be well formed but are not kept. */
 export interface VerifyOTPChangePwResponse extends StrictEnvelope {

@@ -5,7 +5,6 @@ import {
   equatable,
   int,
   type JsonValue,
-  Meta,
   type Paged,
   paged,
   type RecordCodec,
@@ -14,8 +13,6 @@ import {
   strictEnvelope,
   text,
 } from "@/data/model";
-
-export { Meta };
 
 /**
  * One video. Two videos are the same video when their `id` is, whatever else they hold: the saved-video list,
@@ -61,8 +58,8 @@ export const VideoItems: RecordCodec<VideoItems> & Equatable<VideoItems> = equat
   ["id"],
 );
 
-export type VideoData = Paged<VideoItems>;
-export const VideoData: RecordCodec<VideoData> = paged("VideoData", VideoItems);
+type VideoData = Paged<VideoItems>;
+const VideoData: RecordCodec<VideoData> = paged("VideoData", VideoItems);
 
 /** The answer of "/v1/mobile/video/list". */
 export interface VideoResponse extends StrictEnvelope {

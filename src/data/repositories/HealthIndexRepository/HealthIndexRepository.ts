@@ -23,7 +23,7 @@ import { runConversion } from "./runConversion";
 import { lastDateSyncText, syncWindow } from "./syncWindow";
 import { ALERT_WINDOW_MINUTES, Thresholds, thresholdAlerts } from "./thresholdAlerts";
 
-export const BATCH_SIZE = 500;
+const BATCH_SIZE = 500;
 
 type Upload = Pick<HealthIndexProvider, "initListHealthIndex" | "over_threshholdApi" | "getHealthIndex">;
 

@@ -69,7 +69,7 @@ const typeCodes: Partial<Record<HealthDataType, number>> = {
 };
 
 /** The health type code of a kind with its unit, or undefined for a kind without one. */
-export function getHealthTypes(
+function getHealthTypes(
   type: HealthDataType,
   unit: string,
 ): { health_type: number; unit: string } | undefined {
@@ -177,23 +177,6 @@ function dayRecord(
     }
   }
   return { health_type: code, unit: first.unit, date: localDate(first.dateFrom), value };
-}
-
-/** The day's record of each rule for one day's points (sorted by start); empty for no points. */
-export const _sumPoints = (code: number, points: readonly HealthDataPoint[]) =>
-  daily(ConvertTye.sum, code, points);
-export const _maxPoints = (code: number, points: readonly HealthDataPoint[]) =>
-  daily(ConvertTye.max, code, points);
-export const _minPoints = (code: number, points: readonly HealthDataPoint[]) =>
-  daily(ConvertTye.min, code, points);
-export const _averagePoints = (code: number, points: readonly HealthDataPoint[]) =>
-  daily(ConvertTye.average, code, points);
-export const _lastestPoints = (code: number, points: readonly HealthDataPoint[]) =>
-  daily(ConvertTye.latest, code, points);
-
-function daily(rule: ConvertTye, code: number, points: readonly HealthDataPoint[]): DailyRecord[] {
-  const record = dayRecord(rule, code, points, 0, points.length);
-  return record ? [record] : [];
 }
 
 /**
@@ -317,13 +300,6 @@ export function getHealthConnectConvetedRawData(points: readonly HealthDataPoint
   } catch {
     return [];
   }
-}
-
-/** The three conversions of a sync run, one after another. */
-export interface ConvertedReadings {
-  readonly daily: DailyRecord[];
-  readonly heartRate: RawRecord[];
-  readonly bloodPressure: RawRecord[];
 }
 
 export type ConversionStep = "daily" | "heartRate" | "bloodPressure";

@@ -3,13 +3,13 @@ import type { RawRecord } from "./healthConversion";
 import { HealthTypeCode } from "./healthConversion";
 import { parseLocalDateTime } from "./localTime";
 
-export interface Bounds {
+interface Bounds {
   readonly high?: number | null;
   readonly low?: number | null;
 }
 const Bounds: RecordCodec<Bounds> = record<Bounds>("Bounds", { high: nullable(real), low: nullable(real) });
 
-export interface BloodPressureBounds {
+interface BloodPressureBounds {
   readonly diastole?: Bounds | null;
   readonly systolic?: Bounds | null;
 }

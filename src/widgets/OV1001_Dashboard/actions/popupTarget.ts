@@ -47,11 +47,11 @@ export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations
 }
 
 /** Opens an http(s) address outside the app; anything else is not followed. */
-export async function openWebLink(link: string | undefined): Promise<void> {
+async function openWebLink(link: string | undefined): Promise<void> {
   if (isWebLink(link)) openExternalUrl(link);
 }
 
-export async function shareApplication(text: string, subject: string): Promise<void> {
+async function shareApplication(text: string, subject: string): Promise<void> {
   try {
     // The share sheet loads with its first use, not with the home tab.
     const { share } = await import("@/platform/share");

@@ -17,7 +17,7 @@ import {
 const WEEK = 7;
 const PLACEHOLDER_ID = -999;
 const STEPS_TYPE = 9;
-export const PROMO_CATEGORY_SLUG = "chuong-trinh-uu-dai";
+const PROMO_CATEGORY_SLUG = "chuong-trinh-uu-dai";
 
 const CHART_DATE = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 

@@ -17,13 +17,13 @@ import {
 // ---------------------------------------------------------------------------------------------------------
 // Step chart
 
-export interface SubInfo {
+interface SubInfo {
   /** The seven-day figure, kept as it came. */
   readonly value?: JsonValue;
   readonly unit?: string;
 }
 
-export const SubInfo = equatable(record<SubInfo>("SubInfo", { value: anyJson, unit: text }));
+const SubInfo = equatable(record<SubInfo>("SubInfo", { value: anyJson, unit: text }));
 
 /** One day of the step chart; placeholder days have `id` -999 and `value` "0". */
 export interface Chart {
@@ -50,12 +50,12 @@ export const Chart = equatable(
   }),
 );
 
-export interface HealthData {
+interface HealthData {
   readonly sub_info?: SubInfo;
   readonly chart?: readonly Chart[];
 }
 
-export const HealthData = record<HealthData>("HealthData", { sub_info: SubInfo, chart: list(Chart) });
+const HealthData = record<HealthData>("HealthData", { sub_info: SubInfo, chart: list(Chart) });
 
 export interface DashboardHealthModel {
   readonly success?: boolean;
@@ -105,12 +105,12 @@ export const Items = equatable(
   ["id", "title", "slug", "image_path", "published_at", "step_label", "step", "point"],
 );
 
-export interface LatestNewsData {
+interface LatestNewsData {
   readonly items?: readonly Items[];
   readonly meta: Meta;
 }
 
-export const LatestNewsData = record<LatestNewsData>("LatestNewsData", {
+const LatestNewsData = record<LatestNewsData>("LatestNewsData", {
   items: list(Items),
   meta: required(Meta),
 });

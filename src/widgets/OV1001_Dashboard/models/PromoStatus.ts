@@ -1,12 +1,12 @@
 /** The status of a promotion post and the colour of its label. */
-export const PromoStatus = {
+const PromoStatus = {
   upcoming: { value: 1, labelColor: "#DE830B" },
   processing: { value: 2, labelColor: "#FF376D" },
   finished: { value: 3, labelColor: "#0000009B" },
 } as const;
-export type PromoStatus = (typeof PromoStatus)[keyof typeof PromoStatus];
+type PromoStatus = (typeof PromoStatus)[keyof typeof PromoStatus];
 
-export const PromoStatusOf = {
+const PromoStatusOf = {
   fromValue(value: number): PromoStatus | undefined {
     return Object.values(PromoStatus).find((member) => member.value === value);
   },

@@ -16,7 +16,7 @@ import { MaskIcon } from "./MaskIcon";
 const shortcutIcons = [piggie, gift, profile, diary, needle] as const;
 const shortcutIndexes = [0, 1, 2, 3, 4] as const;
 
-export function toolbarTitle(t: AppLocalizations, index: number): string {
+function toolbarTitle(t: AppLocalizations, index: number): string {
   return (
     [
       t.dashboard_earn_points,
@@ -29,7 +29,7 @@ export function toolbarTitle(t: AppLocalizations, index: number): string {
 }
 
 /** A circle filled with a radial gradient, turning three times at one turn in 10 s, with its child still in the centre. */
-export function RotatingGradientCircle({
+function RotatingGradientCircle({
   size,
   colors,
   children,

@@ -9,7 +9,7 @@ export interface Placement extends TileSize {
   readonly column: number;
 }
 
-export const QUILTED_COLUMNS = 4;
+const QUILTED_COLUMNS = 4;
 
 const patterns: Readonly<Record<number, readonly TileSize[]>> = {
   2: [

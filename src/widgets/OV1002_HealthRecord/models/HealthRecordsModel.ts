@@ -41,11 +41,11 @@ export const Profiles: MapRecordCodec<Profiles> = mapRecord<Profiles>("Profiles"
 /** Profile statuses of a list row. */
 export const ProfileStatus = { waiting: 1, accepted: 2, rejected: 3, owned: 4 } as const;
 
-export interface Data {
+interface Data {
   readonly profiles?: readonly Profiles[];
 }
 
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", { profiles: list(Profiles) });
+const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", { profiles: list(Profiles) });
 
 /** The answer of the Following and Follower lists. */
 export interface HealthRecordsModel extends StrictEnvelope {
@@ -78,11 +78,11 @@ export const Suggest: MapRecordCodec<Suggest> = mapRecord<Suggest>("Suggest", {
   status: int,
 });
 
-export interface SuggestData {
+interface SuggestData {
   readonly suggest?: readonly Suggest[];
 }
 
-export const SuggestData: MapRecordCodec<SuggestData> = mapRecord<SuggestData>("Data", {
+const SuggestData: MapRecordCodec<SuggestData> = mapRecord<SuggestData>("Data", {
   suggest: list(Suggest),
 });
 

@@ -11,7 +11,7 @@ import styles from "./HealthRecord.module.css";
 export type AddSheetResult = "phone" | undefined;
 
 /** The three ways to add a profile. */
-export function AddProfileSheet() {
+function AddProfileSheet() {
   const t = useHealthRecordTexts();
   const sheet = useRoute<AddSheetResult>();
   const navigator = useNavigator();

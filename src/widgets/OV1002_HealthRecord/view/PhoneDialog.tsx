@@ -13,7 +13,7 @@ import styles from "./HealthRecord.module.css";
 const digitsOnly = (text: string) => text.replace(/\D/g, "");
 
 /** The number to follow; closes with it once the server accepted it, or with nothing by its close icon. */
-export function PhoneDialog() {
+function PhoneDialog() {
   const t = useHealthRecordTexts();
   const dialog = useRoute<string>();
   const cubit = useBloc(HealthRecordCubit);

@@ -18,7 +18,7 @@ export interface RelationChoice {
 const CHIP_WIDTH = 115;
 
 /** The relation to a person and the health-alert switch; closes with the choice, or nothing. */
-export function RelationDialog({ name }: { readonly name: string | undefined }) {
+function RelationDialog({ name }: { readonly name: string | undefined }) {
   const t = useHealthRecordTexts();
   const dialog = useRoute<RelationChoice>();
   const headingId = useId();

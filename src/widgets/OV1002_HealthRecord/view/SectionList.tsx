@@ -10,7 +10,7 @@ import { relationLabel } from "../models/relationLabels";
 import styles from "./HealthRecord.module.css";
 
 /** The title of a section: the owned profiles, or the relation type's label. */
-export function sectionTitle(t: HealthRecordTexts, header: SectionHeader): string {
+function sectionTitle(t: HealthRecordTexts, header: SectionHeader): string {
   if ("owning" in header) return t.hr_my_profiles;
   return relationLabel(t, header.relation_type);
 }

@@ -87,7 +87,7 @@ export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRec
 }
 
 /** The fields that show a server error under them, in the order the form shows them. */
-export const ERROR_FIELDS = ["name", "date_of_birth", "email"] as const;
+const ERROR_FIELDS = ["name", "date_of_birth", "email"] as const;
 export type ErrorField = (typeof ERROR_FIELDS)[number];
 
 /** A server message list as the form shows it: the messages joined by ", ". */

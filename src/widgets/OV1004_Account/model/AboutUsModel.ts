@@ -1,7 +1,7 @@
 import { anyJson, bool, integerPart, type JsonValue, type RecordCodec, record, text } from "@/data/model";
 
 /** The about-us post; only `content` (HTML) is shown. */
-export interface AboutUsData {
+interface AboutUsData {
   readonly id?: number;
   readonly title?: string;
   readonly slug?: string;
@@ -12,7 +12,7 @@ export interface AboutUsData {
   readonly related_posts?: JsonValue;
 }
 
-export const AboutUsData: RecordCodec<AboutUsData> = record<AboutUsData>("AboutUsData", {
+const AboutUsData: RecordCodec<AboutUsData> = record<AboutUsData>("AboutUsData", {
   id: integerPart,
   title: text,
   slug: text,

@@ -1,6 +1,6 @@
 import { bool, int, type RecordCodec, record, text } from "@/data/model";
 
-export interface AccountConnectInfoDetail {
+interface AccountConnectInfoDetail {
   readonly user_id?: string;
   readonly user_name?: string;
   /** Sent by the server for the QR only; kept in memory, never stored or logged. */
@@ -17,7 +17,7 @@ const AccountConnectInfoDetail = record<AccountConnectInfoDetail>("Info", {
   phone: text,
 });
 
-export interface AccountConnectInfoData {
+interface AccountConnectInfoData {
   readonly info?: AccountConnectInfoDetail;
 }
 

@@ -1,6 +1,6 @@
 import { bool, int, type RecordCodec, record, text } from "@/data/model";
 
-export interface AccountConnectStatusData {
+interface AccountConnectStatusData {
   /** 1 registered, 2 connected, 3 rejected, 4 disconnected; anything else: no connection. */
   readonly status?: number;
   readonly staff_name?: string;

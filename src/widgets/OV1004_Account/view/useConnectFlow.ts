@@ -12,7 +12,7 @@ import { showConnectedDialog, showRegisteredDialog } from "./accountDialogs";
 import type { AccountHeader } from "./useAccountHeader";
 
 /** How often the connection status is asked while the connection QR shows. */
-export const CONNECT_POLL_MS = 5_000;
+const CONNECT_POLL_MS = 5_000;
 
 export interface ConnectPoll {
   readonly start: (ask: () => void) => void;

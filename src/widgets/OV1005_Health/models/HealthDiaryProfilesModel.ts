@@ -60,10 +60,10 @@ const groupEntry = (name: string) =>
     }),
   );
 
-export const Partner: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Partner");
-export const Family: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Family");
-export const Friend: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Friend");
-export const Business: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Business");
+const Partner: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Partner");
+const Family: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Family");
+const Friend: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Friend");
+const Business: MapRecordCodec<GroupEntry> & Equatable<GroupEntry> = groupEntry("Business");
 
 /** The user's own profile and the four groups of profiles the user may view. */
 export interface Data {

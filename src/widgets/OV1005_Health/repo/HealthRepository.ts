@@ -2,7 +2,7 @@ import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { HealthDiaryProfilesModel } from "../models/HealthDiaryProfilesModel";
 
-export const PROFILE_LIST_PATH = "/v1/mobile/profile/list";
+const PROFILE_LIST_PATH = "/v1/mobile/profile/list";
 
 const profileListOperation = operation(
   PROFILE_LIST_PATH,

@@ -1,8 +1,6 @@
 import { type LenientEnvelope, lenientEnvelope, type RecordCodec, record } from "@/data/model";
 import { HealthIndexData } from "@/data/model/response/HealthIndexResponse";
 
-export type { Chart, SubInfo } from "@/data/model/response/HealthIndexResponse";
-
 /** One indicator's answer: its summary and its daily records. */
 export interface HealthStatisticModel extends LenientEnvelope {
   readonly data?: HealthIndexData;

@@ -24,7 +24,7 @@ type Texts = ReturnType<typeof useStatisticTexts>;
 const CARD_ORDER = [9, 7, 2, 3, 5, 10, 11, 8, 4, 6, 12, 1] as const;
 
 /** No indicator is shared (or no profile is chosen). */
-export function checkIfAllBlocked(state: HealthStatisticState | undefined): boolean {
+function checkIfAllBlocked(state: HealthStatisticState | undefined): boolean {
   return !state || INDICATORS.every((indicator) => state[indicator.allow] !== true);
 }
 

@@ -12,7 +12,7 @@ import {
 } from "@/data/model";
 
 /** The user kind of a kind-17 entry; its name titles the entry's card. */
-export interface CustomTypeInfo {
+interface CustomTypeInfo {
   readonly id?: number;
   readonly profile_id?: string;
   readonly name?: string;
@@ -22,7 +22,7 @@ export interface CustomTypeInfo {
   readonly updated_at?: string;
 }
 
-export const CustomTypeInfo: MapRecordCodec<CustomTypeInfo> = mapRecord<CustomTypeInfo>("CustomTypeInfo", {
+const CustomTypeInfo: MapRecordCodec<CustomTypeInfo> = mapRecord<CustomTypeInfo>("CustomTypeInfo", {
   id: integerPart,
   profile_id: text,
   name: text,
@@ -59,11 +59,11 @@ export const Diaries: MapRecordCodec<Diaries> = mapRecord<Diaries>("Diaries", {
   custom_type_info: CustomTypeInfo,
 });
 
-export interface ListDiaryData {
+interface ListDiaryData {
   readonly diaries?: readonly Diaries[];
 }
 
-export const ListDiaryData: MapRecordCodec<ListDiaryData> = mapRecord<ListDiaryData>("Data", {
+const ListDiaryData: MapRecordCodec<ListDiaryData> = mapRecord<ListDiaryData>("Data", {
   diaries: list(Diaries),
 });
 

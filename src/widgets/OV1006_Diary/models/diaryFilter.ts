@@ -14,7 +14,7 @@ export interface DiaryFilterMap {
 }
 
 /** The leading "yyyy-MM-dd" of a text as a comparable day number; none when it does not start so. */
-export function dayKey(value: unknown): number | undefined {
+function dayKey(value: unknown): number | undefined {
   if (typeof value !== "string") return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   if (!match) return undefined;

@@ -20,17 +20,17 @@ export interface DiaryFilterArgument {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "dd/MM/yyyy" of a day. */
-export const fieldText = (day: Date): string =>
+const fieldText = (day: Date): string =>
   `${pad(day.getDate())}/${pad(day.getMonth() + 1)}/${day.getFullYear()}`;
 
 /** A field's "dd/MM/yyyy" as its day; none when empty. */
-export function fieldDay(text: string): Date | undefined {
+function fieldDay(text: string): Date | undefined {
   const match = /^(\d{2})\/(\d{2})\/(\d{4})$/.exec(text);
   return match ? new Date(Number(match[3]), Number(match[2]) - 1, Number(match[1])) : undefined;
 }
 
 /** "yyyy-MM-dd" of a field's day; null when the field is empty. */
-export const filterDay = (text: string): string | null => {
+const filterDay = (text: string): string | null => {
   const day = fieldDay(text);
   return day ? `${day.getFullYear()}-${pad(day.getMonth() + 1)}-${pad(day.getDate())}` : null;
 };

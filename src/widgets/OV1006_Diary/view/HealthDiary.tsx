@@ -20,7 +20,7 @@ import styles from "./HealthDiary.module.css";
 import { DiaryGlyph } from "./icons";
 
 /** The entry as the form opens it: its kind's fields with its kind, id and user kind. */
-export function formEntryOf(entry: Diaries): Record<string, unknown> {
+function formEntryOf(entry: Diaries): Record<string, unknown> {
   return {
     ...(entry.diary_type ?? {}),
     type: entry.type,

@@ -1,7 +1,7 @@
 import { Helpers } from "@/helpers/Helpers";
 
 /** The local day of a text's leading "yyyy-MM-dd"; none when it does not start with a real day. */
-export function leadingDay(value: unknown): Date | undefined {
+function leadingDay(value: unknown): Date | undefined {
   if (typeof value !== "string") return undefined;
   const match = /^(\d{4})-(\d{2})-(\d{2})/.exec(value);
   if (!match) return undefined;
@@ -11,7 +11,7 @@ export function leadingDay(value: unknown): Date | undefined {
 }
 
 /** The moment of a text's leading "yyyy-MM-dd HH:mm" (or "T" between); none when it does not start so. */
-export function leadingMinute(value: unknown): Date | undefined {
+function leadingMinute(value: unknown): Date | undefined {
   if (typeof value !== "string") return undefined;
   const day = leadingDay(value);
   const match = /^\d{4}-\d{2}-\d{2}[ T](\d{2}):(\d{2})/.exec(value);

@@ -10,7 +10,7 @@ import {
   text,
 } from "@/data/model";
 
-export interface RelatedPosts {
+interface RelatedPosts {
   readonly id?: number | null;
   readonly title?: string | null;
   readonly slug?: string | null;
@@ -31,13 +31,13 @@ const relatedFields = {
   point_campaign_id: nullable(int),
 };
 
-export const RelatedPosts: MapRecordCodec<RelatedPosts> & Equatable<RelatedPosts> = equatable(
+const RelatedPosts: MapRecordCodec<RelatedPosts> & Equatable<RelatedPosts> = equatable(
   mapRecord<RelatedPosts>("RelatedPosts", relatedFields),
   ["id", "title", "slug", "image_path", "published_at", "point"],
 );
 
 /** The suggested article. */
-export interface Data {
+interface Data {
   readonly id?: number | null;
   readonly title?: string | null;
   readonly slug?: string | null;
@@ -49,7 +49,7 @@ export interface Data {
   readonly related_posts?: readonly RelatedPosts[] | null;
 }
 
-export const Data: MapRecordCodec<Data> & Equatable<Data> = equatable(
+const Data: MapRecordCodec<Data> & Equatable<Data> = equatable(
   mapRecord<Data>("Data", {
     id: nullable(int),
     title: nullable(text),

@@ -2,7 +2,7 @@ import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { HealthInformationModel } from "../models/HealthInformationModel";
 
-export const POST_SUGGEST_PATH = "/v1/mobile/post/suggest";
+const POST_SUGGEST_PATH = "/v1/mobile/post/suggest";
 
 const suggestOperation = operation(POST_SUGGEST_PATH, "wrapping", onCaller(HealthInformationModel.fromMap));
 

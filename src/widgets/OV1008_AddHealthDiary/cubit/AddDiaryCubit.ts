@@ -31,7 +31,7 @@ const INJECTION = 11;
 const USER_KIND = 17;
 
 /** The messages of the server's field errors, as the form shows them. */
-export function errorsOf(error: ErrorResponseModel | undefined): DiaryErrors | undefined {
+function errorsOf(error: ErrorResponseModel | undefined): DiaryErrors | undefined {
   const raw = error?.errors;
   if (!raw) return undefined;
   const errors: Record<string, readonly string[]> = {};

@@ -33,14 +33,11 @@ export const Types: MapRecordCodec<Types> = mapRecord<Types>("Types", {
 export const sameKind = (a: Types | undefined, b: Types | undefined): boolean =>
   a === b || (a !== undefined && b !== undefined && a.id === b.id && a.type === b.type && a.name === b.name);
 
-/** How a kind reads as text: its name, or nothing. */
-export const kindText = (kind: Types | undefined): string => kind?.name ?? "";
-
-export interface DiaryTypeData {
+interface DiaryTypeData {
   readonly types?: readonly Types[];
 }
 
-export const DiaryTypeData: MapRecordCodec<DiaryTypeData> = mapRecord<DiaryTypeData>("Data", {
+const DiaryTypeData: MapRecordCodec<DiaryTypeData> = mapRecord<DiaryTypeData>("Data", {
   types: list(Types),
 });
 

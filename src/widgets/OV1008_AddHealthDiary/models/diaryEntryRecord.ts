@@ -80,7 +80,7 @@ export interface DiaryPhoto {
 const pad = (n: number) => String(n).padStart(2, "0");
 
 /** "dd-MM-yyyy" as "yyyy-MM-dd"; none when the field is blank or no such day. */
-export function toRecordDate(shown: string): string | null {
+function toRecordDate(shown: string): string | null {
   const match = /^(\d{2})-(\d{2})-(\d{4})$/.exec(shown.trim());
   if (!match) return null;
   const [d, m, y] = [Number(match[1]), Number(match[2]), Number(match[3])];
@@ -90,7 +90,7 @@ export function toRecordDate(shown: string): string | null {
 }
 
 /** "dd-MM-yyyy HH:mm" as "yyyy-MM-dd HH:mm"; none when blank or unreadable. */
-export function toRecordMinute(shown: string): string | null {
+function toRecordMinute(shown: string): string | null {
   const match = /^(\d{2}-\d{2}-\d{4}) (\d{2}):(\d{2})$/.exec(shown.trim());
   const day = match ? toRecordDate(match[1] as string) : null;
   if (!match || !day || Number(match[2]) > 23 || Number(match[3]) > 59) return null;
@@ -98,13 +98,13 @@ export function toRecordMinute(shown: string): string | null {
 }
 
 /** A record's leading "yyyy-MM-dd" as "dd-MM-yyyy"; empty when it has none. */
-export function toShownDate(value: unknown): string {
+function toShownDate(value: unknown): string {
   const match = typeof value === "string" ? /^(\d{4})-(\d{2})-(\d{2})/.exec(value) : null;
   return match ? `${match[3]}-${match[2]}-${match[1]}` : "";
 }
 
 /** An ISO date and time as "dd-MM-yyyy HH:mm"; empty when it cannot be read. */
-export function toShownMinute(value: unknown): string {
+function toShownMinute(value: unknown): string {
   const match = typeof value === "string" ? /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/.exec(value) : null;
   return match ? `${match[3]}-${match[2]}-${match[1]} ${match[4]}:${match[5]}` : "";
 }
@@ -118,7 +118,7 @@ export function shownDay(shown: string): Date | undefined {
 }
 
 /** Whether the injection's results part shows: its day is today or earlier. */
-export function showsInjectionResults(date: string, now: Date = new Date()): boolean {
+function showsInjectionResults(date: string, now: Date = new Date()): boolean {
   const day = shownDay(date);
   if (!day) return false;
   const tomorrow = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime() + 86_400_000;

@@ -8,7 +8,7 @@ import { AddDiarySubmitResponseModel } from "../models/AddDiarySubmitResponseMod
 import { DiaryTypeModel } from "../models/DiaryTypeModel";
 
 /** A value of the entry record: a list becomes one field per element, null an empty field. */
-export type PayloadValue = string | number | boolean | null | undefined | readonly (string | number)[];
+type PayloadValue = string | number | boolean | null | undefined | readonly (string | number)[];
 export type DiaryPayload = Record<string, PayloadValue>;
 
 const operations = {

@@ -5,7 +5,7 @@ import { MBasicTextField } from "@/widgets/commons/inputs";
 import { DiaryFormGlyph } from "./formIcons";
 import styles from "./PickerSheet.module.css";
 
-export interface PickerRow {
+interface PickerRow {
   readonly key: string;
   readonly name: string;
   /** Provided by the server: marked with a gear. */

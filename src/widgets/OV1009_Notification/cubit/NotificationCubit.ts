@@ -7,7 +7,7 @@ import { NotificationRepo } from "../repository/NotificationRepo";
 import type { NotificationState } from "./NotificationState";
 
 /** Page size of the further pages. */
-export const NOTIFICATION_PAGE_SIZE = 20;
+const NOTIFICATION_PAGE_SIZE = 20;
 
 /** The body of the page after `response`'s. */
 export function nextPageRequest(response: NotificationResponse | undefined): JsonMap {

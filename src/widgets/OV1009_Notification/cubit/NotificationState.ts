@@ -20,5 +20,3 @@ export type NotificationState =
       readonly wasUnread?: boolean | undefined;
     }
   | { readonly kind: "SetAllSeenError"; readonly response: NotificationResponse | undefined };
-
-export type NotificationStateKind = NotificationState["kind"];

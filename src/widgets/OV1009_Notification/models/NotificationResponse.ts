@@ -20,9 +20,9 @@ import {
 const always: FieldOptions = { write: "always" };
 
 /** Paging of the list; any JSON number is taken as its integer part. */
-export type NotificationMeta = Meta;
+type NotificationMeta = Meta;
 
-export const NotificationMeta = equatable(mapRecord<NotificationMeta>("Meta", metaFields(integerPart)));
+const NotificationMeta = equatable(mapRecord<NotificationMeta>("Meta", metaFields(integerPart)));
 
 /** One notification of the list. */
 export interface DataNotification {
@@ -74,12 +74,12 @@ export const DataNotification = equatable(
 );
 
 /** The `data` of the list answer. An element of the list may be null. */
-export interface NotificationData {
+interface NotificationData {
   readonly notifications?: readonly (DataNotification | null)[];
   readonly meta?: NotificationMeta;
 }
 
-export const NotificationData = equatable(
+const NotificationData = equatable(
   mapRecord<NotificationData>("Data", {
     notifications: optional(list(nullable(DataNotification as Kind<DataNotification>)), always),
     meta: optional(NotificationMeta as Kind<NotificationMeta>, always),

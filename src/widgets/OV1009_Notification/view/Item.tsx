@@ -4,7 +4,7 @@ import styles from "./Item.module.css";
 import { RowIconView, rowIconOf } from "./rowIcon";
 
 /** The colour of an order's status bar; undefined: transparent. */
-export function statusColorOf(status: number | undefined): string | undefined {
+function statusColorOf(status: number | undefined): string | undefined {
   if (status === 1 || status === 2 || status === 3) return "#63C2DE";
   if (status === 4) return "#4DBD74";
   if (status === 5) return "#FFC107";

@@ -61,11 +61,11 @@ export function couponCodeOf(coupon: JsonObject): string {
   return typeof code === "string" ? code : "";
 }
 
-export interface NotificationDataModel {
+interface NotificationDataModel {
   readonly notification?: NotiDetailModel;
 }
 
-export const NotificationDataModel = mapRecord<NotificationDataModel>("NotificationDataModel", {
+const NotificationDataModel = mapRecord<NotificationDataModel>("NotificationDataModel", {
   notification: optional(NotiDetailModel as Kind<NotiDetailModel>, always),
 });
 

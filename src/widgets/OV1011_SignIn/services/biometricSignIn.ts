@@ -97,7 +97,7 @@ async function abilityNow(): Promise<BiometricAbility> {
   return { canCheckBiometrics, deviceSupported };
 }
 
-export function promptRequest(t: AuthTexts): AuthenticateRequest {
+function promptRequest(t: AuthTexts): AuthenticateRequest {
   return {
     reason: t.signIn_bio_reason,
     android: {

@@ -10,7 +10,7 @@ import { withAlpha } from "./signInLook";
 
 const ERROR_RED = "#F44336";
 
-export interface TextFieldContainerProps {
+interface TextFieldContainerProps {
   error: boolean;
   /** The typed text's colour; the idle border is drawn from it at 40 %. */
   color: string;
@@ -18,7 +18,7 @@ export interface TextFieldContainerProps {
 }
 
 /** A rounded, transparent box whose border turns red while its field has an error. */
-export function TextFieldContainer({ error, color, children }: TextFieldContainerProps) {
+function TextFieldContainer({ error, color, children }: TextFieldContainerProps) {
   return (
     <div className={styles.fieldBox} style={{ borderColor: error ? ERROR_RED : withAlpha(color, 0.4) }}>
       {children}

@@ -17,7 +17,7 @@ import {
 // The biometric sign-in of the sign-in page: the tap guard and what each attempt shows.
 
 /** Taps within this time of the last one are ignored. */
-export const BIOMETRIC_TAP_GUARD_MS = 2000;
+const BIOMETRIC_TAP_GUARD_MS = 2000;
 
 function showNotice(navigator: Navigator, content: string): void {
   void CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {

@@ -9,7 +9,7 @@ import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { SignUpInit, type SignUpState } from "./SignUpState";
 
 /** The answer code with which the server asks the user to confirm a doubtful phone number. */
-export const CONFIRM_PHONE_CODE = 2026;
+const CONFIRM_PHONE_CODE = 2026;
 
 type ErrorRegisterFields = ReturnType<typeof ErrorRegister.fromJson>;
 

@@ -22,7 +22,7 @@ export const Info = {
   },
 };
 
-export interface User {
+interface User {
   readonly id?: string;
   readonly type?: number;
   readonly username?: string;
@@ -31,7 +31,7 @@ export interface User {
   readonly role?: string;
 }
 
-export const User: RecordCodec<User> = record<User>("User", {
+const User: RecordCodec<User> = record<User>("User", {
   id: text,
   type: int,
   username: text,
@@ -40,11 +40,11 @@ export const User: RecordCodec<User> = record<User>("User", {
   role: text,
 });
 
-export interface Data {
+interface Data {
   readonly user?: User;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", { user: User });
+const Data: RecordCodec<Data> = record<Data>("Data", { user: User });
 
 /** The answer of "/v1/mobile/profile/create". */
 export interface ProfileCreateResponse {

@@ -2,7 +2,7 @@ import type { JsonObject } from "@/data/model";
 import type { ProfileMeData } from "@/data/model/response/ProfileMeResponse";
 
 export type UpdateStatus = "initial" | "loading" | "success" | "failure";
-export type EventProfile = "get" | "update";
+type EventProfile = "get" | "update";
 
 /** The own profile form's progress; a new state is a copy with some fields replaced. */
 export interface UserInformationState {

@@ -1,8 +1,8 @@
 import type { JsonObject } from "@/data/model";
 import type { ProfileRelativeData } from "@/data/model/response/ProfileRelativeResponse";
 
-export type EventTypeUpdateRelative = "get" | "update";
-export type UpdateRelativeStatus = "initial" | "loading" | "success" | "error";
+type EventTypeUpdateRelative = "get" | "update";
+type UpdateRelativeStatus = "initial" | "loading" | "success" | "error";
 
 /** The relative's profile form; `profileId` names the profile every other field belongs to. */
 export interface ProfileRelativeState {

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
+import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { type GenderModel, genders } from "@/data/model/common/GenderModel";
 import { relative } from "@/data/model/common/RelativeModel";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -9,15 +9,6 @@ import { ProfileRelativeCubit } from "../cubit/ProfileRelativeCubit";
 import type { ProfileRelativeState } from "../cubit/ProfileRelativeState";
 import styles from "./ProfileForm.module.css";
 import { ProfileFormPage, useProfileForm } from "./useProfileForm";
-
-/** The relative's form with a holder of its own, as the health-record detail opens it. */
-export function UpdateProfileRelativePage({ profileId }: { profileId: string }) {
-  return (
-    <BlocProvider create={() => new ProfileRelativeCubit()}>
-      <UpdateProfileRelative profileId={profileId} />
-    </BlocProvider>
-  );
-}
 
 /** The relative's profile form on the nearest `ProfileRelativeCubit` (the app-wide one for the route). */
 export function UpdateProfileRelative({ profileId }: { profileId: string }) {

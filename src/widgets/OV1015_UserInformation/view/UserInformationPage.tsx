@@ -16,7 +16,7 @@ export function UserInformationPage() {
   );
 }
 
-export function UserInformationView() {
+function UserInformationView() {
   const form = useProfileForm();
   const { t } = form;
   const bloc = useBloc(UserInformationBloc);

@@ -30,7 +30,7 @@ export function ForgotPasswordOTPPage(props: ForgotPasswordOTPPageProps) {
   );
 }
 
-export function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
+function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
   const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPwOTPCubit);

@@ -34,7 +34,7 @@ export function ResetPasswordPage(props: ResetPasswordPageProps) {
   );
 }
 
-export function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
+function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
   const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(RestPasswordCubit);

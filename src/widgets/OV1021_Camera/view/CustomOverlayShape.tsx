@@ -2,7 +2,7 @@ import { useRef } from "react";
 import { designUnit } from "@/widgets/commons/visual/clip/designUnit";
 import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
 
-export interface OverlayGeometry {
+interface OverlayGeometry {
   readonly borderRadius: number;
   readonly borderLength: number;
   readonly borderWidth: number;
@@ -11,11 +11,7 @@ export interface OverlayGeometry {
 }
 
 /** The rounded scan window centred in a w × h box, as an SVG path. */
-export function cutOutPath(
-  w: number,
-  h: number,
-  { cutOutSize: s, borderRadius: r }: OverlayGeometry,
-): string {
+function cutOutPath(w: number, h: number, { cutOutSize: s, borderRadius: r }: OverlayGeometry): string {
   const left = (w - s) / 2;
   const top = (h - s) / 2;
   const right = left + s;
@@ -35,7 +31,7 @@ export function cutOutPath(
 }
 
 /** The four corner brackets: a leg of `borderLength` ending `borderRadius` from the corner, the arc, the other leg. */
-export function bracketPaths(w: number, h: number, g: OverlayGeometry): string[] {
+function bracketPaths(w: number, h: number, g: OverlayGeometry): string[] {
   const { cutOutSize: s, borderRadius: r, borderLength: l } = g;
   const left = (w - s) / 2;
   const top = (h - s) / 2;

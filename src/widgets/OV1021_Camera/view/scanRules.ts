@@ -7,7 +7,7 @@ export interface ScanSettings {
 
 export type ScanAction = "profile" | "return" | "award" | "campaignLink" | "ignore";
 
-export const AWARD_MODES: readonly string[] = ["award_list", "award_detail"];
+const AWARD_MODES: readonly string[] = ["award_list", "award_detail"];
 
 /** A profile QR: exactly three parts joined by "_". */
 export function isProfileCode(text: string | undefined): text is string {

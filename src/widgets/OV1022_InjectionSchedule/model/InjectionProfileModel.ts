@@ -14,7 +14,7 @@ import {
 } from "@/data/model";
 
 /** A profile of one of the four groups; only its id and name are used. */
-export interface RelatedProfile {
+interface RelatedProfile {
   readonly profile_id?: string;
   readonly name?: string;
   readonly avatar?: string;
@@ -22,7 +22,7 @@ export interface RelatedProfile {
   readonly relation_type?: number;
 }
 
-export const RelatedProfile: RecordCodec<RelatedProfile> = record<RelatedProfile>("RelatedProfile", {
+const RelatedProfile: RecordCodec<RelatedProfile> = record<RelatedProfile>("RelatedProfile", {
   profile_id: text,
   name: text,
   avatar: text,

@@ -42,12 +42,12 @@ export const InjectionScheduleModel: RecordCodec<InjectionScheduleModel> = recor
 );
 
 /** One group of the grouped answer, keyed by the server. */
-export interface ScheduleGroup {
+interface ScheduleGroup {
   readonly filter_id?: string;
   readonly schedules?: readonly (ScheduleEntry | null)[];
 }
 
-export const ScheduleGroup: RecordCodec<ScheduleGroup> = record<ScheduleGroup>("ScheduleGroup", {
+const ScheduleGroup: RecordCodec<ScheduleGroup> = record<ScheduleGroup>("ScheduleGroup", {
   filter_id: text,
   schedules: optional(list(nullable(ScheduleEntry))),
 });

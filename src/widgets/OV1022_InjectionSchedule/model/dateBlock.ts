@@ -1,7 +1,7 @@
 import { isValid, parse } from "date-fns";
 
 /** A "yyyy-MM-dd" day at the start of a text (anything after it is ignored), as a local calendar day. */
-export function dayOf(text: string | null | undefined): Date | undefined {
+function dayOf(text: string | null | undefined): Date | undefined {
   const head = /^\d{4}-\d{2}-\d{2}/.exec(text ?? "")?.[0];
   if (!head) return undefined;
   const day = parse(head, "yyyy-MM-dd", new Date(0));

@@ -20,7 +20,7 @@ import type { ScheduleEntry } from "../model/InjectionScheduleModel";
 import { entriesFor, sectionsFor } from "../model/scheduleFilter";
 import styles from "./InjectionSchedule.module.css";
 
-export const ADD_INJECTION_ROUTE = "add_injection_schedule";
+const ADD_INJECTION_ROUTE = "add_injection_schedule";
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 

@@ -20,7 +20,7 @@ export function chooserProfiles(data: ProfileGroups): DropdownProfilesModel[] {
   return entries;
 }
 
-export function vaccineChoices(response: VaccinesResponse): DropdownVaccinesModel[] {
+function vaccineChoices(response: VaccinesResponse): DropdownVaccinesModel[] {
   return (response.data ?? []).map((vaccine) => ({ id: vaccine.id, name: vaccine.name ?? "" }));
 }
 

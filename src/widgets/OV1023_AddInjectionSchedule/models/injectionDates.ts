@@ -4,7 +4,7 @@ import { endOfDay, format, isBefore, isSameDay, isValid, parse, parseISO, startO
 export const SHOWN_DAY = "dd-MM-yyyy";
 export const SENT_DAY = "yyyy-MM-dd";
 export const SHOWN_REMINDER = "dd-MM-yyyy HH:mm";
-export const SENT_REMINDER = "yyyy-MM-dd HH:mm";
+const SENT_REMINDER = "yyyy-MM-dd HH:mm";
 
 const EARLIEST_REMINDER = new Date(1900, 0, 1);
 

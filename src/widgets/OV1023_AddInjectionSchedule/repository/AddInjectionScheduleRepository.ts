@@ -6,7 +6,7 @@ import { PROFILE_LIST_PATH } from "@/widgets/injection/repository/InjectionSched
 import { type InjectionField, injectionForm } from "@/widgets/injection/repository/injectionForm";
 import { AddInjectionScheduleResponse, ProfileListResponse } from "../models/AddInjectionModels";
 
-export const INJECTION_CREATE_PATH = "/v1/mobile/injections/create";
+const INJECTION_CREATE_PATH = "/v1/mobile/injections/create";
 
 const profiles = operation(PROFILE_LIST_PATH, "wrapping", onCaller(ProfileListResponse.fromJson));
 const create = operation(INJECTION_CREATE_PATH, "wrapping", onCaller(AddInjectionScheduleResponse.fromJson), {

@@ -23,7 +23,7 @@ import { hasCome } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
 import { openVaccineSheet, useAddedVaccine, useVaccineHolders } from "./vaccineRoutes";
 
-export const TAG = "OV1023_AddInjectionSchedule";
+const TAG = "OV1023_AddInjectionSchedule";
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 type Profiles = "loading" | "failed" | readonly DropdownProfilesModel[];

@@ -119,11 +119,7 @@ function useKeyboardShown(): boolean {
 }
 
 /** The vaccine list with a row to add a name of the user's own. */
-export function BottomSheetVaccine({
-  onSelected,
-}: {
-  readonly onSelected: (vaccine: PickedVaccine) => void;
-}) {
+function BottomSheetVaccine({ onSelected }: { readonly onSelected: (vaccine: PickedVaccine) => void }) {
   const t = useInjectionTexts();
   const sheet = useRoute<void>();
   const { cubit, bloc } = useVaccineHolders();

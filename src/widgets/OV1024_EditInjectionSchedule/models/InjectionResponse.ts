@@ -12,7 +12,7 @@ import {
 } from "@/data/model";
 
 /** One photo on the server. */
-export interface ImageInjection {
+interface ImageInjection {
   readonly id?: number;
   /** Its absolute address. */
   readonly full_path?: string;
@@ -21,7 +21,7 @@ export interface ImageInjection {
   readonly storage?: string;
 }
 
-export const ImageInjection: RecordCodec<ImageInjection> = record<ImageInjection>("ImageInjection", {
+const ImageInjection: RecordCodec<ImageInjection> = record<ImageInjection>("ImageInjection", {
   id: int,
   full_path: text,
   path: text,
@@ -30,7 +30,7 @@ export const ImageInjection: RecordCodec<ImageInjection> = record<ImageInjection
 });
 
 /** One injection as the detail loads it. */
-export interface InjectionData {
+interface InjectionData {
   readonly id?: number;
   readonly profile_id?: string;
   /** "yyyy-MM-dd" at its start. */
@@ -48,7 +48,7 @@ export interface InjectionData {
   readonly description?: string;
 }
 
-export const InjectionData: RecordCodec<InjectionData> = record<InjectionData>("InjectionData", {
+const InjectionData: RecordCodec<InjectionData> = record<InjectionData>("InjectionData", {
   id: int,
   profile_id: text,
   date: text,

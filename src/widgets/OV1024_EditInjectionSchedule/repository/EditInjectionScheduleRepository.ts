@@ -4,8 +4,8 @@ import { type InjectionField, injectionForm } from "@/widgets/injection/reposito
 import { AddInjectionScheduleResponse } from "@/widgets/OV1023_AddInjectionSchedule/models/AddInjectionModels";
 import { InjectionResponse } from "../models/InjectionResponse";
 
-export const INJECTION_GET_PATH = "/v1/mobile/injections/get";
-export const INJECTION_UPDATE_PATH = "/v1/mobile/injections/update";
+const INJECTION_GET_PATH = "/v1/mobile/injections/get";
+const INJECTION_UPDATE_PATH = "/v1/mobile/injections/update";
 
 const get = operation(INJECTION_GET_PATH, "wrapping", onCaller(InjectionResponse.fromJson));
 const update = operation(INJECTION_UPDATE_PATH, "wrapping", onCaller(AddInjectionScheduleResponse.fromJson), {

@@ -27,7 +27,7 @@ import {
 import { EditInJectionScheduleCubit } from "../cubit/EditInJectionScheduleCubit";
 import type { InjectionPhoto } from "../cubit/EditInJectionScheduleState";
 
-export const TAG = "OV1024_EditInjectionSchedule";
+const TAG = "OV1024_EditInjectionSchedule";
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 type Loading = "loading" | "failed" | "loaded";

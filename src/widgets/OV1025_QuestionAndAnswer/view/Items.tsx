@@ -8,7 +8,7 @@ import { showDoctorInfo } from "./dialogs";
 import styles from "./QuestionAnswer.module.css";
 
 /** The status line of a question card: colours, text and whether the doctor follows. */
-export function statusLineOf(status: number | undefined): {
+function statusLineOf(status: number | undefined): {
   icon: string;
   color: string;
   text: "qa_answered" | "qa_refused" | "qa_waiting";

@@ -11,7 +11,7 @@ const CLOSE_AFTER_TICK_MS = 300;
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** A check box that reports every change of its value. */
-export function CheckBoxCustom({ onChanged, label }: { onChanged: () => void; label: string }) {
+function CheckBoxCustom({ onChanged, label }: { onChanged: () => void; label: string }) {
   const [value, setValue] = useState(false);
   return (
     <label className={styles.agree}>
@@ -32,7 +32,7 @@ export function CheckBoxCustom({ onChanged, label }: { onChanged: () => void; la
  * Leaves the hub for the root page under it; a new root page only when there is none, so back from it still
  * leaves the app.
  */
-export function backToRoot(navigator: Navigator): void {
+function backToRoot(navigator: Navigator): void {
   if (navigator.routes.some((route) => route.name === ROOT))
     navigator.popUntil((route) => route.name === ROOT);
   else void navigator.pushNamedAndRemoveUntil(ROOT, () => false).catch(report("Opening the root page"));

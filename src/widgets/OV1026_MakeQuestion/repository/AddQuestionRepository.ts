@@ -1,7 +1,7 @@
 import { asItCame, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 
-export const ADVISE_CREATE_PATH = "/v1/mobile/advise/create";
+const ADVISE_CREATE_PATH = "/v1/mobile/advise/create";
 
 const createQuestionOperation = operation(ADVISE_CREATE_PATH, "wrapping", asItCame, { requestId: true });
 

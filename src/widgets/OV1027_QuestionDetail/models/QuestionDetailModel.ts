@@ -1,8 +1,6 @@
 import { bool, integerPart, type MapRecordCodec, mapRecord, text } from "@/data/model";
 import { Doctor, Refuse } from "@/data/model/response/AdviseResponse";
 
-export { Doctor, Refuse };
-
 /** One of the user's questions to a doctor, with the answer or the refusal and the user's review. */
 export interface Data {
   readonly id?: number;

@@ -2,8 +2,8 @@ import { asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { QuestionDetailModel } from "../models/QuestionDetailModel";
 
-export const ADVISE_DETAIL_PATH = "/v1/mobile/advise/detail";
-export const ADVISE_REVIEW_PATH = "/v1/mobile/advise/review";
+const ADVISE_DETAIL_PATH = "/v1/mobile/advise/detail";
+const ADVISE_REVIEW_PATH = "/v1/mobile/advise/review";
 
 const detailOperation = operation(ADVISE_DETAIL_PATH, "wrapping", onCaller(QuestionDetailModel.fromMap));
 const reviewOperation = operation(ADVISE_REVIEW_PATH, "wrapping", asItCame, { requestId: true });

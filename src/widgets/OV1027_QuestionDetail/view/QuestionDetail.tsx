@@ -16,7 +16,7 @@ import { shownDateTime } from "../models/shownDate";
 import styles from "./QuestionDetail.module.css";
 
 /** Five stars as buttons; read-only once the question is reviewed. */
-export function StarBar({
+function StarBar({
   value,
   readOnly,
   onChanged,

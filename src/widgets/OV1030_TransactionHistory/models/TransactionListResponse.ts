@@ -38,14 +38,14 @@ export const Transaction: RecordCodec<Transaction> = record<Transaction>("Transa
   status: int,
 });
 
-export interface TransactionLinks {
+interface TransactionLinks {
   readonly first?: string;
   readonly last?: string;
   readonly prev?: JsonValue;
   readonly next?: JsonValue;
 }
 
-export const TransactionLinks: RecordCodec<TransactionLinks> = record<TransactionLinks>("TransactionLinks", {
+const TransactionLinks: RecordCodec<TransactionLinks> = record<TransactionLinks>("TransactionLinks", {
   first: text,
   last: text,
   prev: anyJson,
@@ -53,7 +53,7 @@ export const TransactionLinks: RecordCodec<TransactionLinks> = record<Transactio
 });
 
 /** Read and written back, never used: the list has no paging. */
-export interface TransactionMeta {
+interface TransactionMeta {
   readonly current_page?: number;
   readonly from?: number;
   readonly last_page?: number;
@@ -63,7 +63,7 @@ export interface TransactionMeta {
   readonly total?: number;
 }
 
-export const TransactionMeta: RecordCodec<TransactionMeta> = record<TransactionMeta>("TransactionMeta", {
+const TransactionMeta: RecordCodec<TransactionMeta> = record<TransactionMeta>("TransactionMeta", {
   current_page: int,
   from: int,
   last_page: int,
@@ -73,13 +73,13 @@ export const TransactionMeta: RecordCodec<TransactionMeta> = record<TransactionM
   total: int,
 });
 
-export interface TransactionListData {
+interface TransactionListData {
   readonly transactions: readonly Transaction[];
   readonly links: TransactionLinks;
   readonly meta: TransactionMeta;
 }
 
-export const TransactionListData: RecordCodec<TransactionListData> = record<TransactionListData>(
+const TransactionListData: RecordCodec<TransactionListData> = record<TransactionListData>(
   "TransactionListData",
   {
     transactions: required(list(Transaction)),

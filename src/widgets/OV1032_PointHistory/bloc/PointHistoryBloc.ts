@@ -14,8 +14,6 @@ import {
   type PointHistoryState,
 } from "./PointHistoryState";
 
-export const HISTORY_PAGE_SIZE = 8;
-
 /**
  * The balance and the paged point history. App-wide; each visit starts with `Init`. Balance and history
  * states interleave: the list shown is kept apart from them, so a further page asks for the list on screen

@@ -5,7 +5,7 @@ import type { NewsResponse } from "../models/NewsResponse";
 import { NewsRepository } from "../repository/NewsRepository";
 import type { NewsState } from "./NewsState";
 
-export const NEWS_PAGE_SIZE = 10;
+const NEWS_PAGE_SIZE = 10;
 
 /** A news list body: page 1 for a first load or search, later pages at the end of the list. */
 export function newsBody(

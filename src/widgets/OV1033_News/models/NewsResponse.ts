@@ -32,12 +32,12 @@ export const Item: RecordCodec<Item> = record<Item>("Item", {
   point_campaign_id: int,
 });
 
-export interface Data {
+interface Data {
   readonly items: readonly Item[];
   readonly meta?: Meta;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", { items: required(list(Item)), meta: Meta });
+const Data: RecordCodec<Data> = record<Data>("Data", { items: required(list(Item)), meta: Meta });
 
 /** The news list's answer; without `data` or its `items` it does not read. */
 export interface NewsResponse extends StrictEnvelope {

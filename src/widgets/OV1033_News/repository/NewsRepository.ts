@@ -2,7 +2,7 @@ import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { NewsResponse } from "../models/NewsResponse";
 
-export const NEWS_LIST_PATH = "/v1/mobile/post/list";
+const NEWS_LIST_PATH = "/v1/mobile/post/list";
 
 const getNewsOperation = operation(NEWS_LIST_PATH, "wrapping", onCaller(NewsResponse.fromJson));
 

@@ -32,7 +32,7 @@ export interface NewsViewProps {
 }
 
 /** A news row: picture, title and the share arrow. */
-export function Item({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
+function Item({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
   return (
     <button type="button" className={own.item} onClick={onOpen}>
       {item.image_path ? (

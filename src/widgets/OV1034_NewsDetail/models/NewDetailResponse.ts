@@ -28,7 +28,7 @@ const dateTime: Kind<Date> = Object.freeze({
   encode: (value: Date) => value.toISOString(),
 });
 
-export interface Data {
+interface Data {
   readonly id?: number;
   readonly title?: string;
   readonly slug?: string;
@@ -40,7 +40,7 @@ export interface Data {
   readonly related_posts: readonly RelatedPost[];
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", {
+const Data: RecordCodec<Data> = record<Data>("Data", {
   id: int,
   title: text,
   slug: text,

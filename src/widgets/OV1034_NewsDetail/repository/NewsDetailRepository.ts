@@ -2,7 +2,7 @@ import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { NewDetailResponse } from "../models/NewDetailResponse";
 
-export const NEWS_DETAIL_PATH = "/v1/mobile/post/detail";
+const NEWS_DETAIL_PATH = "/v1/mobile/post/detail";
 
 const getNewsDetailOperation = operation(NEWS_DETAIL_PATH, "wrapping", onCaller(NewDetailResponse.fromJson));
 

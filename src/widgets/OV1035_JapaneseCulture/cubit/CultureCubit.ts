@@ -20,7 +20,7 @@ const SLUG_CATEGORIES: Readonly<Record<string, string>> = {
   "-111": "ho-tro-mua-hang",
 };
 
-export const CULTURE_PAGE_SIZE = 10;
+const CULTURE_PAGE_SIZE = 10;
 
 /**
  * The first highlighted post goes to the front, every other copy of it (same id) out of the list; the rest

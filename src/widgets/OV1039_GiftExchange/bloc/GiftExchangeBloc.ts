@@ -15,7 +15,7 @@ import {
   Init,
 } from "./GiftExchangeState";
 
-export const EXCHANGE_FAILED_TEXT = "gift exchange error";
+const EXCHANGE_FAILED_TEXT = "gift exchange error";
 
 /** The first message under a field, else the answer's message, else `fallback`. */
 export function exchangeErrorText(

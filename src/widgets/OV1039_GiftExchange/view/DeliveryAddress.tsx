@@ -11,7 +11,7 @@ import { GiftExchangeBloc } from "../bloc/GiftExchangeBloc";
 import { AddressSelect, DeleteAddress, GetAddressBottomSheet } from "../bloc/GiftExchangeState";
 import styles from "./GiftExchange.module.css";
 
-export const GIFT_EXCHANGE_TAG = "OV1039_GiftExchange";
+const GIFT_EXCHANGE_TAG = "OV1039_GiftExchange";
 
 /**
  * The delivery address of the exchange. The editable one settles on the book's chosen (or default) address

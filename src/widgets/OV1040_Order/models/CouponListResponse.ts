@@ -18,13 +18,13 @@ import { dateTimeText } from "./dateTimeText";
 // The coupon records as the coupon list, the coupon detail and a notification carry them. Dates stay the text
 // the server wrote, so a copy through toJson/fromJson keeps each instant; `couponInstant` reads them.
 
-export interface Campaign {
+interface Campaign {
   readonly id?: number;
   readonly name?: string;
   readonly description?: string;
 }
 
-export const Campaign: RecordCodec<Campaign> = record<Campaign>("Campaign", {
+const Campaign: RecordCodec<Campaign> = record<Campaign>("Campaign", {
   id: int,
   name: text,
   description: text,

@@ -10,12 +10,12 @@ import {
 } from "@/data/model";
 
 /** The points of one cart line, as decimal text. */
-export interface ProductPoint {
+interface ProductPoint {
   readonly product_code?: string;
   readonly point?: string;
 }
 
-export const ProductPoint: MapRecordCodec<ProductPoint> = mapRecord<ProductPoint>("ProductPoint", {
+const ProductPoint: MapRecordCodec<ProductPoint> = mapRecord<ProductPoint>("ProductPoint", {
   product_code: text,
   point: text,
 });

@@ -1,7 +1,7 @@
 const HAS_ZONE = /(Z|[+-]\d{2}(:?\d{2})?)$/i;
 
 /** Vietnam time, in which the server writes the dates it gives without a zone. */
-export const SERVER_OFFSET = "+07:00";
+const SERVER_OFFSET = "+07:00";
 
 /**
  * The instant of a coupon date: a text with a zone is that instant; one without ("2025-06-30 23:59:59") is

@@ -9,7 +9,7 @@ import { DataAddress } from "../models/AddressListResponse";
 import styles from "./Order.module.css";
 
 /** The screen tag the address form is opened with from the order screen. */
-export const ORDER_SCREEN_TAG = "OV1040_Order";
+const ORDER_SCREEN_TAG = "OV1040_Order";
 
 export interface AddressSelection {
   readonly navigator: Navigator | undefined;

@@ -98,7 +98,7 @@ export function chooseAddress(
 }
 
 /** The keys of a refused order that frame the address block red. */
-export const ADDRESS_ERROR_KEYS = [
+const ADDRESS_ERROR_KEYS = [
   "custom_address_id",
   "address",
   "province_id",

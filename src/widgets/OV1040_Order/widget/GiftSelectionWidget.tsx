@@ -20,7 +20,7 @@ export interface GiftRowFacts {
 }
 
 /** Usable: the coupon is valid, the stock covers the gift's fixed quantity, and the gift is active. */
-export function isGiftActive(gift: CouponGift, isValid: boolean): boolean {
+function isGiftActive(gift: CouponGift, isValid: boolean): boolean {
   const remain = gift.remain ?? 0;
   return (
     isValid &&
@@ -53,7 +53,7 @@ export function giftStepperMax(gift: CouponGift, limitGift: number, totalQuantit
 }
 
 /** The picture a gift row shows. */
-export const giftPicture = (gift: CouponGift): string | undefined => gift.thumbnail ?? gift.image;
+const giftPicture = (gift: CouponGift): string | undefined => gift.thumbnail ?? gift.image;
 
 /** The pictures the full-screen viewer pages through from a gift row: the shown gifts' pictures, in order. */
 export function giftRowPictures(gifts: readonly CouponGift[]): string[] {

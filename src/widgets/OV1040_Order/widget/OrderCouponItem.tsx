@@ -33,7 +33,7 @@ export function couponKindLabel(type: number, t: CouponTexts): string {
 }
 
 /** The chosen gifts or products of a selected copy, as the card sums them up; "" when there are none. */
-export function chosenSummary(selected: DataCoupon | undefined): string {
+function chosenSummary(selected: DataCoupon | undefined): string {
   if (!selected) return "";
   const gifts = selected.gifts ?? [];
   if (selected.coupon_type === 3 && gifts.length > 0) {

@@ -24,7 +24,7 @@ const HOUR = 3_600_000;
 const MINUTE = 60_000;
 
 /** A coupon date in the phone's time: "dd/MM/yyyy" at midnight, else "HH:mm dd/MM/yyyy". */
-export function formatCouponDate(instant: number | undefined): string {
+function formatCouponDate(instant: number | undefined): string {
   if (instant === undefined) return "";
   const date = new Date(instant);
   return format(date, date.getHours() === 0 && date.getMinutes() === 0 ? "dd/MM/yyyy" : "HH:mm dd/MM/yyyy");

@@ -7,7 +7,7 @@ import { OrderhistoryRepository } from "../repository/OrderhistoryRepository";
 import { ChangeTabState, LoadMoreSuccessState, NewState, OrderHistoryState } from "./OrderHistoryState";
 
 /** Orders a page. */
-export const ORDER_PAGE_SIZE = 10;
+const ORDER_PAGE_SIZE = 10;
 
 /** The tab filters: new (statuses 1 to 3), delivering, delivered, cancelled (6 and 7). */
 export const TAB_FILTERS = [2, 4, 5, 6] as const;

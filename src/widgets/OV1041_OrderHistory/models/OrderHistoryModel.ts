@@ -54,7 +54,7 @@ export const Orders: MapRecordCodec<Orders> = mapRecord<Orders>("Orders", {
   cancelled_time: text,
 });
 
-export interface Meta {
+interface Meta {
   readonly currentPage?: number;
   readonly from?: number;
   readonly lastPage?: number;
@@ -64,7 +64,7 @@ export interface Meta {
   readonly path?: string;
 }
 
-export const Meta: MapRecordCodec<Meta> = mapRecord<Meta>("Meta", {
+const Meta: MapRecordCodec<Meta> = mapRecord<Meta>("Meta", {
   currentPage: optional(int, { key: "current_page" }),
   from: int,
   lastPage: optional(int, { key: "last_page" }),
@@ -74,14 +74,14 @@ export const Meta: MapRecordCodec<Meta> = mapRecord<Meta>("Meta", {
   path: text,
 });
 
-export interface Links {
+interface Links {
   readonly first?: string;
   readonly last?: string;
   readonly prev?: JsonValue;
   readonly next?: JsonValue;
 }
 
-export const Links: MapRecordCodec<Links> = mapRecord<Links>("Links", {
+const Links: MapRecordCodec<Links> = mapRecord<Links>("Links", {
   first: text,
   last: text,
   prev: anyJson,
@@ -89,9 +89,9 @@ export const Links: MapRecordCodec<Links> = mapRecord<Links>("Links", {
 });
 
 /** A page of the list with the four tab counts. */
-export type Data = OrderTabsPage<Orders, Meta, Links>;
+type Data = OrderTabsPage<Orders, Meta, Links>;
 
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
+const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
 
 export type OrderHistoryModel = OrderTabsAnswer<Data>;
 

@@ -16,7 +16,7 @@ function firstMessage(value: unknown): string | undefined {
  * What a refused cancellation shows: the reason's message under the field, or, when the server named no
  * reason, the first message of another field or its message in the red flush bar. Never nothing.
  */
-export function cancelRefusal(error: ErrorResponseModel): { field: string } | { flushBar: string } {
+function cancelRefusal(error: ErrorResponseModel): { field: string } | { flushBar: string } {
   const errors = error.errors;
   const reason = firstMessage(errors?.cancel_reason);
   if (reason) return { field: reason };

@@ -32,14 +32,14 @@ const statusColors: Readonly<Record<number, string>> = {
   7: "#F86C6B",
 };
 
-export const statusColorOf = (status: number | undefined) =>
+const statusColorOf = (status: number | undefined) =>
   (status !== undefined ? statusColors[status] : undefined) ?? "#FF4F71";
 
 /** A cancellation is offered while the order is new, or has no status. */
-export const canCancel = (status: number | undefined) => status === undefined || status < 4;
+const canCancel = (status: number | undefined) => status === undefined || status < 4;
 
 /** The processing rows of a status, as label and value. */
-export function processingRows(order: Data, t: OrderTexts): [string, string | undefined][] {
+function processingRows(order: Data, t: OrderTexts): [string, string | undefined][] {
   const created: [string, string | undefined] = [t.order_creation_time, order.created_at];
   switch (order.status) {
     case 1:

@@ -6,13 +6,13 @@ import type { OrderedCoupon } from "../models/OrderHistoryDetailsModel";
 import styles from "./OrderGiftBox.module.css";
 
 /** The order's coupons that come with products or gifts, product coupons first. */
-export function giftBoxCoupons(coupons: readonly (OrderedCoupon | null)[]): (OrderedCoupon | null)[] {
+function giftBoxCoupons(coupons: readonly (OrderedCoupon | null)[]): (OrderedCoupon | null)[] {
   const others = coupons.filter((c) => c?.coupon_type !== 1);
   return [...others.filter((c) => c?.coupon_type === 2), ...others.filter((c) => c?.coupon_type !== 2)];
 }
 
 /** The pictures the rows' viewer pages through: a product coupon's product, each gift of a gift coupon. */
-export function giftBoxImageList(coupons: readonly (OrderedCoupon | null)[]) {
+function giftBoxImageList(coupons: readonly (OrderedCoupon | null)[]) {
   return coupons
     .filter((c): c is OrderedCoupon => !!c && ((c.gifts?.length ?? 0) > 0 || !!c.product_code))
     .flatMap((c) => {

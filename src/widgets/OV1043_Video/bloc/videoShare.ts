@@ -3,7 +3,7 @@ import { share } from "@/platform/share";
 import type { VideoBloc } from "./VideoBloc";
 
 /** The shared text of a video: its link, with "?code=" and the share code when one came back. */
-export function videoShareText(link: string, code: string | undefined): string {
+function videoShareText(link: string, code: string | undefined): string {
   return code ? `${link}?code=${code}` : link;
 }
 

@@ -10,7 +10,7 @@ import {
   text,
 } from "@/data/model";
 
-export interface UserInfo {
+interface UserInfo {
   readonly id?: string;
   readonly name?: string;
   readonly date_of_birth?: string;
@@ -31,7 +31,7 @@ export interface UserInfo {
   readonly point?: JsonValue;
 }
 
-export const UserInfo: MapRecordCodec<UserInfo> = mapRecord<UserInfo>("UserInfo", {
+const UserInfo: MapRecordCodec<UserInfo> = mapRecord<UserInfo>("UserInfo", {
   id: text,
   name: text,
   date_of_birth: text,
@@ -52,7 +52,7 @@ export const UserInfo: MapRecordCodec<UserInfo> = mapRecord<UserInfo>("UserInfo"
   point: anyJson,
 });
 
-export interface UserProfiles {
+interface UserProfiles {
   readonly user_id?: string;
   readonly profile_id?: string;
   readonly share_sleep?: boolean;
@@ -67,7 +67,7 @@ export interface UserProfiles {
   readonly deleted_at?: string;
 }
 
-export const UserProfiles: MapRecordCodec<UserProfiles> = mapRecord<UserProfiles>("UserProfiles", {
+const UserProfiles: MapRecordCodec<UserProfiles> = mapRecord<UserProfiles>("UserProfiles", {
   user_id: text,
   profile_id: text,
   share_sleep: bool,
@@ -83,7 +83,7 @@ export const UserProfiles: MapRecordCodec<UserProfiles> = mapRecord<UserProfiles
 });
 
 /** The requesting user's account. */
-export interface Data {
+interface Data {
   readonly user_info?: UserInfo;
   readonly user_profiles?: readonly (UserProfiles | null)[];
   readonly id?: string;
@@ -101,7 +101,7 @@ export interface Data {
   readonly deleted_at?: string;
 }
 
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", {
+const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", {
   user_info: UserInfo,
   user_profiles: list(nullable(UserProfiles)),
   id: text,

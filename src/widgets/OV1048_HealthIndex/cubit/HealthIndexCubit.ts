@@ -10,7 +10,7 @@ import type { HealthIndexState } from "./HealthIndexState";
 type Reader = Pick<HealthIndexRepository, "getHealthIndex">;
 
 /** The message of a load whose answer cannot be drawn, the same in every language. */
-export const MALFORMED_ANSWER = "Error";
+const MALFORMED_ANSWER = "Error";
 
 /**
  * A short list filled up to a week of zero points; an empty one (or one whose last day cannot be read) with

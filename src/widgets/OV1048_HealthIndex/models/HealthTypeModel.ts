@@ -15,7 +15,7 @@ export const HealthType = {
 } as const;
 
 export type HealthType = (typeof HealthType)[keyof typeof HealthType];
-export type HealthTypeName = keyof typeof HealthType;
+type HealthTypeName = keyof typeof HealthType;
 
 const CODES = new Set<number>(Object.values(HealthType));
 

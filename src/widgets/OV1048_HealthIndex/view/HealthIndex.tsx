@@ -30,7 +30,7 @@ import {
 import { IndexChart } from "./IndexChart";
 import { KeptChart } from "./KeptChart";
 
-export const ADD_HEALTH_DIARY_ROUTE = "add_health_diary";
+const ADD_HEALTH_DIARY_ROUTE = "add_health_diary";
 
 const listenHealthTab = (listener: () => void): (() => void) =>
   healthIndexLinks.listenHealthTab?.(listener) ?? (() => {});

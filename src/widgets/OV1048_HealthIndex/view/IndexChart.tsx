@@ -14,7 +14,7 @@ let library: Promise<Init> | undefined;
 let loadedInit: Init | undefined;
 
 /** The chart library, loaded with the first chart and set up once. */
-export function loadChartLibrary(): Promise<Init> {
+function loadChartLibrary(): Promise<Init> {
   library ??= Promise.all([import("./chartCore"), import("./chartParts"), import("./chartRenderer")]).then(
     ([core, parts, renderer]) => {
       core.use([
@@ -45,7 +45,7 @@ const holdInput = (event: React.SyntheticEvent) => event.stopPropagation();
 const MOVE_CANCELS_PX = 10;
 
 /** Marked once each new chart is on the screen: the page's drawing time is read from it. */
-export const DRAWN_MARK = "health-index-drawn";
+const DRAWN_MARK = "health-index-drawn";
 
 export interface IndexChartProps {
   readonly chart: readonly Chart[];

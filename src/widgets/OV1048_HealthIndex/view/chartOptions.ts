@@ -71,7 +71,7 @@ export function dayLabel(chart: Chart): string {
 }
 
 /** Turned by 45° when the labels of the visible categories would run into each other. */
-export function labelRotation(labels: readonly string[], plotWidth: number): number {
+function labelRotation(labels: readonly string[], plotWidth: number): number {
   const visible = Math.min(FIRST_VISIBLE, Math.max(1, labels.length));
   const widest = Math.max(0, ...labels.map((l) => l.length)) * CHAR_PX + LABEL_GAP;
   return widest * visible > plotWidth ? 45 : 0;

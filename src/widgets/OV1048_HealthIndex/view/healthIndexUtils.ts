@@ -8,7 +8,7 @@ import type { Viewer } from "../healthIndexLinks";
 import { type HealthType, type HealthTypeModel, healthTypes } from "../models/HealthTypeModel";
 
 /** The dropdown's indicators in the order it offers them, each with the share flag that lets it be seen. */
-export const DROPDOWN: readonly { readonly code: HealthType; readonly share: ShareFlag }[] = [
+const DROPDOWN: readonly { readonly code: HealthType; readonly share: ShareFlag }[] = [
   { code: 9, share: "share_footstep" },
   { code: 7, share: "share_energy" },
   { code: 2, share: "share_heartbeat" },

@@ -38,7 +38,7 @@ export function bloodGroupText(t: HealthRecordTexts, group: number | undefined):
 }
 
 /** A sleep value in minutes as hours and minutes; absent or not a whole number counts as 0. */
-export function sleepText(t: HealthRecordTexts, sleeping: string | undefined): string {
+function sleepText(t: HealthRecordTexts, sleeping: string | undefined): string {
   const minutes = /^\s*-?\d+\s*$/.test(sleeping ?? "") ? Number.parseInt(sleeping ?? "0", 10) : 0;
   return Helpers.getTime(minutes, t.hr_hours, t.hr_minutes);
 }

@@ -3,7 +3,7 @@ import type { Result } from "@/helpers/Result";
 import { questionForm } from "@/widgets/commons/photos/photoParts";
 import { AddSystemQuestionResponse } from "../model/AddSystemQuestionModel";
 
-export const QUESTION_CREATE_PATH = "/v1/mobile/question/create";
+const QUESTION_CREATE_PATH = "/v1/mobile/question/create";
 
 const createOperation = operation(
   QUESTION_CREATE_PATH,

@@ -21,7 +21,7 @@ import { AddSystemQuestionCubit } from "../cubit/AddSystemQuestionCubit";
 import styles from "./AddSystemQuestion.module.css";
 import { ThankYouDialog } from "./thankYou";
 
-export const TAG = "OV1060_AddSystemQuestion";
+const TAG = "OV1060_AddSystemQuestion";
 const CLOSE_AFTER_MS = 2000;
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 

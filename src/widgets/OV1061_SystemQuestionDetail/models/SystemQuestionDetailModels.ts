@@ -4,7 +4,7 @@ import {
   DataSystemQuestionDetail,
 } from "@/widgets/OV1062_SystemQuestion/models/SystemQuestionModels";
 
-export interface SystemQuestionDetailData {
+interface SystemQuestionDetailData {
   readonly question: DataSystemQuestion;
 }
 

@@ -6,8 +6,8 @@ import {
   SystemQuestionUpdateResponse,
 } from "../models/SystemQuestionDetailModels";
 
-export const QUESTION_DETAIL_PATH = "/v1/mobile/question/detail";
-export const QUESTION_UPDATE_PATH = "/v1/mobile/question/detail/update";
+const QUESTION_DETAIL_PATH = "/v1/mobile/question/detail";
+const QUESTION_UPDATE_PATH = "/v1/mobile/question/detail/update";
 
 const detailOperation = operation(
   QUESTION_DETAIL_PATH,

@@ -25,12 +25,12 @@ import { reloadSystemQuestions } from "@/widgets/OV1062_SystemQuestion/models/sy
 import { SystemQuestionDetailCubit } from "../cubit/SystemQuestionDetailCubit";
 import styles from "./SystemQuestionDetail.module.css";
 
-export const TAG = "OV1061_SystemQuestionDetail";
+const TAG = "OV1061_SystemQuestionDetail";
 export const REFRESH_MS = 60_000;
 const CLOSED = 4;
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
-export const isShown = (message: DataSystemQuestionDetail): boolean =>
+const isShown = (message: DataSystemQuestionDetail): boolean =>
   (message.content ?? null) !== null || filesOf(message).length > 0;
 
 /** Keys for a list of paths that may repeat: the path and how often it came before. */

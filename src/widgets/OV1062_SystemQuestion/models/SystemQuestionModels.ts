@@ -26,28 +26,25 @@ export const DataQuestionFile: RecordCodec<DataQuestionFile> = record<DataQuesti
   fileable_id: text,
 });
 
-export const fileText = (file: DataQuestionFile): string =>
-  `id: ${file.id ?? null}, name:${file.name ?? null}, path:${file.path ?? null}`;
-
-export interface Profile {
+interface Profile {
   readonly id?: string;
   readonly avatar?: string;
   readonly email?: string;
 }
 
-export const Profile: RecordCodec<Profile> = record<Profile>("Profile", {
+const Profile: RecordCodec<Profile> = record<Profile>("Profile", {
   id: text,
   avatar: text,
   email: text,
 });
 
-export interface User {
+interface User {
   readonly id?: string;
   readonly info_id?: string;
   readonly profile?: Profile;
 }
 
-export const User: RecordCodec<User> = record<User>("User", {
+const User: RecordCodec<User> = record<User>("User", {
   id: text,
   info_id: text,
   profile: optional(Profile),
@@ -121,7 +118,7 @@ export const DataSystemQuestion: RecordCodec<DataSystemQuestion> = record<DataSy
   },
 );
 
-export interface SystemQuestionData {
+interface SystemQuestionData {
   readonly questions: readonly DataSystemQuestion[];
 }
 

@@ -3,12 +3,12 @@ import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
 import { SystemQuestionResponse } from "../models/SystemQuestionModels";
 
-export const QUESTION_LIST_PATH = "/v1/mobile/question/list";
+const QUESTION_LIST_PATH = "/v1/mobile/question/list";
 
 const listOperation = operation(QUESTION_LIST_PATH, "wrapping", onCaller(SystemQuestionResponse.fromJson));
 
 /** A chosen "dd-MM-yyyy" date as the list request sends it ("yyyy-MM-dd"); null when unset or unreadable. */
-export function requestDate(value: string | null | undefined): string | null {
+function requestDate(value: string | null | undefined): string | null {
   if (!value) return null;
   const date = parse(value, "dd-MM-yyyy", new Date());
   return isValid(date) ? format(date, "yyyy-MM-dd") : null;
@@ -22,7 +22,7 @@ export interface ListFilter {
 }
 
 /** The list body; "status" is left out for all statuses. */
-export function listBody(page: number, limit: number, filter: ListFilter): Record<string, unknown> {
+function listBody(page: number, limit: number, filter: ListFilter): Record<string, unknown> {
   const body: Record<string, unknown> = {
     page,
     limit,

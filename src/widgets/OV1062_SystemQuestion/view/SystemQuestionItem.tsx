@@ -4,7 +4,7 @@ import type { DataSystemQuestion } from "../models/SystemQuestionModels";
 import styles from "./SystemQuestion.module.css";
 
 /** The chip of a status: 1 new, 2 waiting, 3 answered, anything else closed. */
-export function statusChipOf(status: number | undefined): {
+function statusChipOf(status: number | undefined): {
   text: "sq_status_new" | "sq_status_waiting" | "sq_status_answered" | "sq_status_closed";
   color: string;
 } {
@@ -14,7 +14,7 @@ export function statusChipOf(status: number | undefined): {
   return { text: "sq_status_closed", color: "#F44336" };
 }
 
-export function shownDay(value: string | undefined): string {
+function shownDay(value: string | undefined): string {
   try {
     return Helpers.formatDate(value, "dd/MM/yyyy");
   } catch {

@@ -34,7 +34,7 @@ const open = (name: string, argument?: unknown) =>
  * The list area is rebuilt after a load, around a further page (its footer shows it) or a search; filter
  * changes leave it as it is.
  */
-export const buildListWhen = (previous: SystemQuestionState, current: SystemQuestionState): boolean =>
+const buildListWhen = (previous: SystemQuestionState, current: SystemQuestionState): boolean =>
   previous.kind === "SystemQuestionLoading" ||
   previous.kind === "SystemQuestionLoadMore" ||
   current.kind === "SystemQuestionLoadMore" ||

@@ -45,20 +45,20 @@ export const Orders: RecordCodec<Orders> = record<Orders>("Orders", {
   amount: integerPart,
 });
 
-export interface Meta extends PageMeta {
+interface Meta extends PageMeta {
   readonly path?: string;
 }
 
-export const Meta: RecordCodec<Meta> = record<Meta>("Meta", { ...metaFields(integerPart), path: text });
+const Meta: RecordCodec<Meta> = record<Meta>("Meta", { ...metaFields(integerPart), path: text });
 
-export interface Links {
+interface Links {
   readonly first?: string;
   readonly last?: string;
   readonly prev?: string;
   readonly next?: string;
 }
 
-export const Links: RecordCodec<Links> = record<Links>("Links", {
+const Links: RecordCodec<Links> = record<Links>("Links", {
   first: text,
   last: text,
   prev: text,
@@ -66,9 +66,9 @@ export const Links: RecordCodec<Links> = record<Links>("Links", {
 });
 
 /** A page of the list with the four tab counts. */
-export type Data = OrderTabsPage<Orders, Meta, Links>;
+type Data = OrderTabsPage<Orders, Meta, Links>;
 
-export const Data: RecordCodec<Data> = record<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
+const Data: RecordCodec<Data> = record<Data>("Data", orderTabsPageFields(Orders, Meta, Links));
 
 export type GiftExchangeHistoryModel = OrderTabsAnswer<Data>;
 

@@ -35,7 +35,7 @@ function AccountIcon() {
   );
 }
 
-export function AssignAccountView({ profileId }: { profileId: string }) {
+function AssignAccountView({ profileId }: { profileId: string }) {
   const t = useAccountTexts();
   const route = useRoute<string>();
   const bloc = useBloc(AssignAccountBloc);

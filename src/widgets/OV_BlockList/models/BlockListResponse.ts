@@ -20,7 +20,7 @@ const dateText: Kind<string> = Object.freeze({
   },
 });
 
-export interface BlockedUser {
+interface BlockedUser {
   readonly id?: string;
   readonly type?: number;
   readonly info_id?: string;
@@ -30,7 +30,7 @@ export interface BlockedUser {
 const BlockedUser = record<BlockedUser>("User", { id: text, type: int, info_id: text, username: text });
 
 /** The blocked person's profile. */
-export interface BlockedProfile {
+interface BlockedProfile {
   readonly id?: string;
   readonly name: string;
   readonly date_of_birth: string;
@@ -84,7 +84,7 @@ const BlockList = record<BlockList>("BlockList", {
   profiles: required(list(BlockedProfile)),
 });
 
-export interface BlockListData {
+interface BlockListData {
   readonly block_list: readonly BlockList[];
 }
 

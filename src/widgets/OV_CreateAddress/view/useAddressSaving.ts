@@ -9,7 +9,7 @@ import type { CreateAddressState } from "../bloc/CreateAddressState";
 import { type AddressErrors, type AddressField, addressErrorsOf } from "./AddressErrors";
 
 /** What the user filled in; the request id and the screen's tag are added by the save. */
-export type AddressInput = Omit<AddressValues, "uniqueId" | "screenTag">;
+type AddressInput = Omit<AddressValues, "uniqueId" | "screenTag">;
 
 export interface AddressSaving {
   readonly isLoading: boolean;

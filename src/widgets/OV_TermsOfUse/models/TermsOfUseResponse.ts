@@ -1,7 +1,7 @@
 import { bool, int, type RecordCodec, record, required, text } from "@/data/model";
 
 /** One special post: the rules of use, the privacy policy or the complaint-settlement policy. */
-export interface Data {
+interface Data {
   readonly id?: number;
   readonly title?: string;
   readonly slug?: string;
@@ -12,7 +12,7 @@ export interface Data {
   readonly published_at?: string;
 }
 
-export const Data: RecordCodec<Data> = record<Data>("Data", {
+const Data: RecordCodec<Data> = record<Data>("Data", {
   id: int,
   title: text,
   slug: text,

@@ -51,7 +51,7 @@ AnimationConfiguration.toStaggeredList = function toStaggeredList({
 
 export const NOT_WRAPPED_MESSAGE = "Animation not wrapped in an AnimationConfiguration.";
 
-export class AnimationNotWrappedError extends Error {
+class AnimationNotWrappedError extends Error {
   readonly description =
     "This error happens if you use an Animation that is not wrapped in an AnimationConfiguration.";
   constructor() {

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useState } from "react";
 import { useShouldRunAnimation } from "./AnimationLimiter";
 
-export interface AnimationState {
+interface AnimationState {
   /** Whether the entry plays its entrance; false means it is drawn in its end state. */
   animate: boolean;
   /** Timing of the entrance, to spread on the animated element together with its animation class. */

@@ -4,7 +4,7 @@ import { u } from "@/styles/scale";
 import styles from "./CustomAnimatedBottomNavigationBar.module.css";
 import { notchedOutlinePath } from "./notchedOutline";
 
-export interface SafeAreaValues {
+interface SafeAreaValues {
   top: boolean;
   bottom: boolean;
   left: boolean;

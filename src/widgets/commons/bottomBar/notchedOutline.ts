@@ -38,7 +38,7 @@ export interface NotchPoints {
   largeArc: boolean;
 }
 
-export const DEFAULT_SMOOTHNESS = 0.5;
+const DEFAULT_SMOOTHNESS = 0.5;
 
 /**
  * The notch is the circle of the button enlarged by the margin; each of its two corners with the top edge is

@@ -1,7 +1,6 @@
-export { type BackNavigator, BackNavigatorContext } from "./BackNavigator";
-export { ButtonCustom, type ButtonCustomProps } from "./ButtonCustom";
+export { ButtonCustom } from "./ButtonCustom";
 export { CircularProgressCustom } from "./CircularProgressCustom";
 export { GroupLabel } from "./GroupLabel";
-export { IconBackCustom, type IconBackCustomProps } from "./IconBackCustom";
-export { MInkWellCover, type MInkWellCoverProps } from "./MInkWellCover";
-export { MRoundedButton, type MRoundedButtonProps } from "./MRoundedButton";
+export { IconBackCustom } from "./IconBackCustom";
+export { MInkWellCover } from "./MInkWellCover";
+export { MRoundedButton } from "./MRoundedButton";

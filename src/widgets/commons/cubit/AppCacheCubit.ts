@@ -17,7 +17,7 @@ import {
 } from "./AppCacheState";
 
 /** The picture paths of a configuration, in the order they are pre-loaded. */
-export function configPictures({ login, dashboard }: DataModel): (string | undefined)[] {
+function configPictures({ login, dashboard }: DataModel): (string | undefined)[] {
   const paths: (string | undefined)[] = [];
   for (const part of [login, dashboard]) {
     if (!part) continue;

@@ -17,7 +17,7 @@ export interface AppCacheFields {
  * - `CachedSuccess`: the answer's pictures are pre-loaded;
  * - `GettingError`: the load failed, the look held so far stays.
  */
-export type AppCacheStateKind =
+type AppCacheStateKind =
   "AppCacheState" | "AppCacheInitial" | "GettingData" | "GettingSuccess" | "CachedSuccess" | "GettingError";
 
 /** States compare by identity: every emitted state is new, even with the same look. */
@@ -26,7 +26,7 @@ export interface AppCacheState extends AppCacheFields {
 }
 
 /** The persisted copy: both keys always, an unknown part as null. */
-export interface AppCacheJson {
+interface AppCacheJson {
   readonly login: JsonObject | null;
   readonly dashboard: JsonObject | null;
 }

@@ -1,7 +1,7 @@
 const TAU = 2 * Math.PI;
 
 /** Full turns of one animation. */
-export const ROTATION_COUNT = 100;
+const ROTATION_COUNT = 100;
 /** How long a landing takes. */
 export const LANDING_MS = 5_000;
 

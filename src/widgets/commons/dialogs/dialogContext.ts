@@ -12,7 +12,7 @@ export type DialogContext = Navigator | NavigatorKey | null | undefined;
  */
 export type DialogAction<T = unknown> = (dialog: RouteHandle<T>) => void;
 
-export class NoNavigatorError extends Error {
+class NoNavigatorError extends Error {
   constructor() {
     super("No navigator is shown yet to open the dialog on");
     this.name = "NoNavigatorError";

@@ -8,7 +8,7 @@ export interface FlushBarEntry {
 }
 
 /** How long a bar stays unless it is replaced or closed. */
-export const FLUSH_BAR_DURATION_MS = 3000;
+const FLUSH_BAR_DURATION_MS = 3000;
 
 let current: FlushBarEntry | null = null;
 let timer: ReturnType<typeof setTimeout> | undefined;

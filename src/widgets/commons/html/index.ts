@@ -1,2 +1,1 @@
-export { HtmlContent, type HtmlContentProps } from "./HtmlContent";
-export { openableUrl } from "./openableUrl";
+export { HtmlContent } from "./HtmlContent";

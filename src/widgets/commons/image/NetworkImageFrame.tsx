@@ -23,7 +23,7 @@ export type OnRemove = (
   isLocal: boolean,
 ) => void;
 /** The older three-argument form of the same callback, still used by some photo rows. */
-export type OnDelete = (image: string | undefined, index: number | undefined, isLocal: boolean) => void;
+type OnDelete = (image: string | undefined, index: number | undefined, isLocal: boolean) => void;
 
 export interface RemovableProps {
   index?: number;

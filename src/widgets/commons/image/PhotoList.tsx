@@ -7,7 +7,7 @@ import { photoListParts } from "./photoListParts";
 import { type PhotoItem, photoSliderArgs } from "./photoSliderArgs";
 
 /** One entry: `isLocal` true for a path on the device, anything else for an address. */
-export type PhotoEntry = Readonly<Partial<Record<keyof PhotoItem, unknown>>> | null | undefined;
+type PhotoEntry = Readonly<Partial<Record<keyof PhotoItem, unknown>>> | null | undefined;
 
 export interface PhotoListProps {
   readonly imageItems: readonly PhotoEntry[] | null | undefined;

@@ -30,7 +30,7 @@ export type Length = number | string;
 export const NO_IMAGE_FILL = "#FFFFFF";
 export const PLACEHOLDER_FILL = "#EBEBEB";
 export const FRAME_BORDER_COLOR = "#9E9E9E";
-export const FRAME_BORDER_WIDTH = 0.5;
+const FRAME_BORDER_WIDTH = 0.5;
 
 export function cssLength(value: Length): string {
   return typeof value === "number" ? u(value) : value;

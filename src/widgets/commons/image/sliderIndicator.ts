@@ -1,5 +1,5 @@
 /** The dismissible gallery shows at most this many dots, however many pictures it holds. */
-export const MAX_GALLERY_DOTS = 10;
+const MAX_GALLERY_DOTS = 10;
 
 /** Text of the number indicator: the position counted from 1, "/", the count (3/7). */
 export function positionLabel(index: number, count: number): string {

@@ -6,7 +6,7 @@ import styles from "./DatePickerDialog.module.css";
 import time from "./TimePickerDialog.module.css";
 
 /** A time of day on the 24-hour clock. */
-export interface TimeOfDay {
+interface TimeOfDay {
   readonly hour: number;
   readonly minute: number;
 }

@@ -23,7 +23,7 @@ export function allowPattern(pattern: RegExp): InputFormatter {
 }
 
 /** Removes every character that matches `pattern`. */
-export function denyPattern(pattern: RegExp): InputFormatter {
+function denyPattern(pattern: RegExp): InputFormatter {
   const single = new RegExp(pattern.source, pattern.flags.replace(/[gy]/g, ""));
   return (next) =>
     Array.from(next)

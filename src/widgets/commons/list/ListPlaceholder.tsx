@@ -4,7 +4,7 @@ import styles from "./List.module.css";
 import { ListSpinner } from "./ListFooter";
 
 /** What a list area shows in place of rows. */
-export type ListPlaceholderStatus = "loading" | "error" | "empty";
+type ListPlaceholderStatus = "loading" | "error" | "empty";
 
 export interface ListPlaceholderProps {
   readonly status: ListPlaceholderStatus;

@@ -2,8 +2,8 @@ import { type ReactNode, useEffect, useRef, useState } from "react";
 import styles from "./PullToRefresh.module.css";
 
 /** How far the content must be pulled (px) for a refresh, and how far it follows the finger at most. */
-export const PULL_THRESHOLD = 67;
-export const PULL_MAX = 95;
+const PULL_THRESHOLD = 67;
+const PULL_MAX = 95;
 
 export interface PullToRefreshProps {
   /** The refresh; the content stays pulled down with `refreshingContent` until it settles. */

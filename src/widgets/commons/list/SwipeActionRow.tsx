@@ -2,7 +2,7 @@ import { useDrag } from "@use-gesture/react";
 import { type ReactNode, useRef, useState } from "react";
 import styles from "./SwipeActionRow.module.css";
 
-export interface SwipeAction {
+interface SwipeAction {
   readonly label: string;
   readonly tone: "edit" | "delete";
   readonly onPress: () => void;

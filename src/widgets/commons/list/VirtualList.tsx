@@ -16,7 +16,7 @@ import {
 import styles from "./List.module.css";
 
 /** How far beyond the visible part rows stay drawn (px), above and below. */
-export const VIRTUAL_OVERSCAN_PX = 3000;
+const VIRTUAL_OVERSCAN_PX = 3000;
 /** A focused row stays drawn while it is this many rows or fewer away from the drawn ones. */
 const FOCUS_REACH = 30;
 

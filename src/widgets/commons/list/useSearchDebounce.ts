@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from "react";
 
 /** How long a search waits after the last keystroke. */
-export const SEARCH_DEBOUNCE_MS = 1500;
+const SEARCH_DEBOUNCE_MS = 1500;
 
 export interface SearchDebounce {
   /** (Re)starts the wait; `search` runs with `text` once it ends. */

@@ -15,34 +15,3 @@ export function arcPath(side: number, startAngle: number, sweepAngle: number): s
   const largeArc = Math.abs(sweepAngle) > Math.PI ? 1 : 0;
   return `M ${point(startAngle)} A ${r} ${r} 0 ${largeArc} ${sweepFlag} ${point(startAngle + sweepAngle)}`;
 }
-
-export interface ArcProps {
-  color: string;
-  strokeWidth: number;
-  sweepAngle: number;
-  startAngle: number;
-  /** Side of the square box, in CSS pixels. */
-  side: number;
-}
-
-/** A square box holding one round-capped arc stroke; half of the stroke lies outside the circle. */
-export function Arc({ color, strokeWidth, sweepAngle, startAngle, side }: ArcProps) {
-  return (
-    <svg
-      width={side}
-      height={side}
-      viewBox={`0 0 ${side} ${side}`}
-      overflow="visible"
-      aria-hidden="true"
-      style={{ display: "block" }}
-    >
-      <path
-        d={arcPath(side, startAngle, sweepAngle)}
-        fill="none"
-        stroke={color}
-        strokeWidth={strokeWidth}
-        strokeLinecap="round"
-      />
-    </svg>
-  );
-}

@@ -1,7 +1,7 @@
 export type Curve = (t: number) => number;
 
 /** A cubic Bézier easing from (0, 0) to (1, 1) through the control points (a, b) and (c, d). */
-export function cubic(a: number, b: number, c: number, d: number): Curve {
+function cubic(a: number, b: number, c: number, d: number): Curve {
   const at = (p1: number, p2: number, m: number) =>
     3 * p1 * (1 - m) * (1 - m) * m + 3 * p2 * (1 - m) * m * m + m * m * m;
   return (t) => {
@@ -21,6 +21,5 @@ export function cubic(a: number, b: number, c: number, d: number): Curve {
 }
 
 export const linear: Curve = (t) => t;
-export const ease: Curve = cubic(0.25, 0.1, 0.25, 1);
 export const easeOut: Curve = cubic(0, 0, 0.58, 1);
 export const easeOutSine: Curve = cubic(0.39, 0.575, 0.565, 1);

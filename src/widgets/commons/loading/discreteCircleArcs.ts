@@ -1,8 +1,8 @@
 import { type Curve, easeOut, easeOutSine, linear } from "./curves";
 
 export const DISCRETE_CIRCLE_CYCLE_MS = 4000;
-export const DISCRETE_CIRCLE_ORANGE = "#FF9800";
-export const DISCRETE_CIRCLE_CYAN = "#4DD0E1";
+const DISCRETE_CIRCLE_ORANGE = "#FF9800";
+const DISCRETE_CIRCLE_CYAN = "#4DD0E1";
 
 export interface DiscreteArc {
   color: string;

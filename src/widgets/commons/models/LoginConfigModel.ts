@@ -5,14 +5,14 @@ import { always, type ConfigCodec, configRecord } from "./configRecord";
 // The sign-in screen's look. Colours are hex texts that the screen reads with its own defaults.
 
 /** Colours of the back arrow, the phone and password icons and the biometric button. */
-export interface IconsModel {
+interface IconsModel {
   readonly back?: string;
   readonly phone?: string;
   readonly password?: string;
   readonly face_recognition?: string;
 }
 
-export const IconsModel: ConfigCodec<IconsModel> = configRecord<IconsModel>("IconsModel", {
+const IconsModel: ConfigCodec<IconsModel> = configRecord<IconsModel>("IconsModel", {
   back: text,
   phone: text,
   password: text,
@@ -20,19 +20,19 @@ export const IconsModel: ConfigCodec<IconsModel> = configRecord<IconsModel>("Ico
 });
 
 /** Colours of the sign-in button. */
-export interface ButtonConfirmModel {
+interface ButtonConfirmModel {
   readonly background?: string;
   readonly border?: string;
   readonly text?: string;
 }
 
-export const ButtonConfirmModel: ConfigCodec<ButtonConfirmModel> = configRecord<ButtonConfirmModel>(
+const ButtonConfirmModel: ConfigCodec<ButtonConfirmModel> = configRecord<ButtonConfirmModel>(
   "ButtonConfirmModel",
   { background: text, border: text, text: text },
 );
 
 /** Colours of the title, the forgotten-password link, the typed text, the no-account line and the link. */
-export interface LoginTextColorsModel {
+interface LoginTextColorsModel {
   readonly login?: string;
   readonly forgot_password?: string;
   readonly input_text?: string;
@@ -40,7 +40,7 @@ export interface LoginTextColorsModel {
   readonly register?: string;
 }
 
-export const LoginTextColorsModel: ConfigCodec<LoginTextColorsModel> = configRecord<LoginTextColorsModel>(
+const LoginTextColorsModel: ConfigCodec<LoginTextColorsModel> = configRecord<LoginTextColorsModel>(
   "LoginTextColorsModel",
   { login: text, forgot_password: text, input_text: text, no_account: text, register: text },
 );

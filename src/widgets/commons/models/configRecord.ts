@@ -41,7 +41,7 @@ export const always = <T>(kind: Kind<T>) => optional(kind, { write: "always" });
 const DECIMAL = /^\s*[+-]?\d+\s*$/;
 
 /** The integer written in `value`'s text form ("3" and 3 alike), or undefined when it is no decimal integer. */
-export function integerOfText(value: unknown): number | undefined {
+function integerOfText(value: unknown): number | undefined {
   let textForm: string;
   if (typeof value === "string") textForm = value;
   else if (typeof value === "number") textForm = String(value);

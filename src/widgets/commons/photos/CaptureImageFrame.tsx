@@ -41,7 +41,7 @@ function dismissKeyboard(): void {
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
 /** The camera choice: asked for the camera, then the camera page, or the notice that leads to the settings. */
-export async function openCameraChoice(
+async function openCameraChoice(
   sheet: RouteHandle<void> | undefined,
   screenCode: string | undefined,
   isSetToOther: boolean,
@@ -59,7 +59,7 @@ export async function openCameraChoice(
 }
 
 /** The gallery choice: any number of pictures, each handed to the form of the tag in the order picked. */
-export async function openGalleryChoice(
+async function openGalleryChoice(
   sheet: RouteHandle<void> | undefined,
   screenCode: string | undefined,
   isSetToOther: boolean,

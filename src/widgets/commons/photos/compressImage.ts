@@ -6,7 +6,7 @@ export interface CompressOptions {
   readonly attempts: number;
 }
 
-export const cameraCompression: CompressOptions = {
+const cameraCompression: CompressOptions = {
   quality: 70,
   minWidth: 1920,
   minHeight: 1080,

@@ -6,7 +6,7 @@ const DASH = 9;
 const EVERY = 14;
 
 /** Starts of the dashes along a strip `width` long: one every 14, from 0, each starting before the end. */
-export function dashStarts(width: number, unit = 1): number[] {
+function dashStarts(width: number, unit = 1): number[] {
   const starts: number[] = [];
   for (let x = 0; x < width; x += EVERY * unit) starts.push(x);
   return starts;

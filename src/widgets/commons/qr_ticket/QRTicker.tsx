@@ -18,7 +18,7 @@ import { TicketCard, ticketStyles } from "./TicketCard";
 import { saveTicketImage, shareTicketImage, type TicketImageTexts } from "./ticketFiles";
 
 /** The saved picture's name starts with this when the caller gives no prefix. */
-export const DEFAULT_FILE_PREFIX = "orvane_invitation_QR_";
+const DEFAULT_FILE_PREFIX = "orvane_invitation_QR_";
 
 export interface QRTickerOptions {
   /** Start of the saved picture's name, followed directly by the milliseconds. */

@@ -10,12 +10,12 @@ import { drawOffscreen } from "./ticketImage";
 // The ticket's picture saved to the gallery or handed to the share sheet.
 
 /** The file each share writes over. */
-export const SHARE_FILE_NAME = "tempQRImage.png";
+const SHARE_FILE_NAME = "tempQRImage.png";
 /** The one folder of the cache that the FileProvider hands to other apps (res/xml/file_paths.xml). */
 const SHARE_FOLDER = "shared";
 
 /** `content` as PNG bytes at the screen's pixel ratio. */
-export const renderToPng = (content: ReactNode): Promise<Blob> =>
+const renderToPng = (content: ReactNode): Promise<Blob> =>
   drawOffscreen(content, (host) => snapshot().toPng(host));
 
 const showToast = (text: string) => showSystemToast({ text });

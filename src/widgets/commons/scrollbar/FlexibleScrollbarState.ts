@@ -35,7 +35,7 @@ export interface Measurement {
   maxScrollExtent: number;
 }
 
-export const HIDE_THUMB_AFTER_MS = 1000;
+const HIDE_THUMB_AFTER_MS = 1000;
 
 /** The scroll bar's fields and their rules, apart from any view. */
 export class FlexibleScrollbarState {

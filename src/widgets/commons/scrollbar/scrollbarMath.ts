@@ -17,13 +17,7 @@ export function barOffsetForPosition(lineLength: number, maxScrollExtent: number
 }
 
 /** Whether a touch at p (from the line's top or left) is on the thumb; a reversed axis counts from the far end. */
-export function isOnThumb(
-  p: number,
-  barOffset: number,
-  thumbLength: number,
-  lineLength: number,
-  reversed: boolean,
-) {
+function isOnThumb(p: number, barOffset: number, thumbLength: number, lineLength: number, reversed: boolean) {
   const start = reversed ? lineLength - barOffset - thumbLength : barOffset;
   return p >= start && p <= start + thumbLength;
 }

@@ -1,12 +1,12 @@
 import { bool, integerPart, type MapRecordCodec, mapRecord, text } from "@/data/model";
 
-export interface Data {
+interface Data {
   /** Any JSON number, kept as an integer (3.0 is 3). */
   readonly otp_type?: number;
   readonly user_id?: string;
 }
 
-export const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", { otp_type: integerPart, user_id: text });
+const Data: MapRecordCodec<Data> = mapRecord<Data>("Data", { otp_type: integerPart, user_id: text });
 
 /** The answer of "/v1/mobile/google-account/update-phone". */
 export interface PhoneConfirmationModel {

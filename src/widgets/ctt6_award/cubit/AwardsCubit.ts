@@ -11,7 +11,7 @@ import { AwardsState, GetSuccessState, NewState, type Photos, SuccessState } fro
 const MAX_PHOTOS = 3;
 
 /** The photo kinds of the hand-over and the error key of each; also the keys shown under the note. */
-export const HAND_OVER_KEYS = ["id_card_images", "portrait_images", "address_images", "award_images", "note"];
+const HAND_OVER_KEYS = ["id_card_images", "portrait_images", "address_images", "award_images", "note"];
 
 type Kind = "iDCardImages" | "portraitImages" | "addressImages" | "awardsImages";
 
@@ -19,7 +19,7 @@ const present = (list: readonly (string | null)[] | undefined): list is readonly
   (list?.length ?? 0) > 0;
 
 /** The state a hand-over opens with: the recorded photos, the winner's photos and the prize picture. */
-export function openingState(detail: AwardDetailModel | undefined): AwardsState {
+function openingState(detail: AwardDetailModel | undefined): AwardsState {
   if (!detail) return new AwardsState();
   const info = detail.data?.information;
   const confirm = detail.data?.confirm_award;

@@ -1,7 +1,7 @@
 import { Equatable } from "@/core/bloc";
 import type { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 
-export type SubmitErrors = Readonly<Record<string, readonly string[]>>;
+type SubmitErrors = Readonly<Record<string, readonly string[]>>;
 export type Photos = readonly (string | null)[];
 
 export interface AwardsFields {

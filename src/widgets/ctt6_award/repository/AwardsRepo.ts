@@ -15,7 +15,7 @@ const updateOperation = operation(AWARD_UPDATE_PATH, "wrapping", asItCame, {
 type Photos = readonly (string | null | undefined)[];
 
 /** The hand-over: "id" and "note", then the prize, address, identity-card and portrait photos. */
-export async function handOverForm(
+async function handOverForm(
   fields: { readonly id?: number | null | undefined; readonly note?: string | null | undefined },
   photos: {
     readonly idCard: Photos;

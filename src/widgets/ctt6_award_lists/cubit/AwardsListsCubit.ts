@@ -27,7 +27,7 @@ import {
 
 const MAX_PHOTOS = 3;
 /** The report's fields; messages under other keys go to a flush bar. */
-export const ABORT_FORM_KEYS = ["note", "award_fail_images"] as const;
+const ABORT_FORM_KEYS = ["note", "award_fail_images"] as const;
 
 const PAGE_DEFAULTS = { page: 1, limit: 10, order_by: "published_at", direction: "DESC" } as const;
 

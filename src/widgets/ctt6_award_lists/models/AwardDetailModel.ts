@@ -4,7 +4,7 @@ import { type AwardCodec, awardCodec } from "./describe";
 const texts = list(nullable(text));
 
 /** The winner and the prize. */
-export interface Information {
+interface Information {
   /** The identity-card number, as the server sent it. */
   readonly identity?: JsonValue;
   readonly name?: string;
@@ -16,7 +16,7 @@ export interface Information {
   readonly award_portrait_image?: readonly (string | null)[];
 }
 
-export const Information: AwardCodec<Information> = awardCodec<Information>("Information", {
+const Information: AwardCodec<Information> = awardCodec<Information>("Information", {
   identity: anyJson,
   name: text,
   phone: text,

@@ -12,9 +12,6 @@ export const Programs: AwardCodec<Programs> = awardCodec<Programs>("Programs", {
   name: text,
 });
 
-/** Award status codes. */
-export const AwardStatus = { waiting: 3, awarded: 4, failed: 5 } as const;
-
 /** One winner's prize. */
 export interface Items {
   readonly id?: number;
@@ -42,14 +39,14 @@ export const Items: AwardCodec<Items> = awardCodec<Items>("Items", {
 });
 
 /** Paging links, kept as they came. */
-export interface Links {
+interface Links {
   readonly first?: JsonValue;
   readonly last?: JsonValue;
   readonly prev?: JsonValue;
   readonly next?: JsonValue;
 }
 
-export const Links: AwardCodec<Links> = awardCodec<Links>("Links", {
+const Links: AwardCodec<Links> = awardCodec<Links>("Links", {
   first: anyJson,
   last: anyJson,
   prev: anyJson,
@@ -108,8 +105,3 @@ export const AwardModel: AwardCodec<AwardModel> = awardCodec<AwardModel>(
   { success: bool, code: integerPart, message: text, data: AwardListData },
   { nested: { data: AwardListData } },
 );
-
-/** Whether a further page exists; absent counters count as 0. */
-export function hasMore(data: AwardListData | undefined): boolean {
-  return (data?.meta?.current_page ?? 0) < (data?.meta?.last_page ?? 0);
-}

@@ -26,7 +26,7 @@ import { type AwardControl, type AwardPage, awardTap, entryRows } from "./awardT
 import { _showCancelAwardDialog, _showCancelInfoDialog } from "./CancelDialogs";
 
 /** The hand-over screen's route; its argument is an `AwardsArgument`. */
-export const AWARDS_ROUTE = "awards";
+const AWARDS_ROUTE = "awards";
 
 /** The QR camera's route; its argument is its `QrScanPageProps`. */
 const QR_SCAN_ROUTE = "qr_scan";

@@ -15,7 +15,7 @@ export interface CampaignRequest {
 }
 
 /** The keys of the prize form's fields; messages under other keys are not shown under any field. */
-export const PRIZE_FORM_KEYS = [
+const PRIZE_FORM_KEYS = [
   "name",
   "id_card",
   "phone",
@@ -30,7 +30,7 @@ export const PRIZE_FORM_KEYS = [
 const MAX_PHOTOS = 2;
 
 /** The body of a request: only the id when there is one. */
-export function campaignBody(request: CampaignRequest): CampaignBody | undefined {
+function campaignBody(request: CampaignRequest): CampaignBody | undefined {
   if (request.id !== null && request.id !== undefined) return { id: request.id };
   if (request.qr_code !== null && request.qr_code !== undefined) return { qr_code: request.qr_code };
   return undefined;

@@ -10,7 +10,7 @@ import {
 } from "@/data/model";
 
 /** A file attached to a quiz question; the last four members are kept as they came. */
-export interface Files {
+interface Files {
   readonly id?: number;
   readonly user_id?: string;
   readonly name?: string;
@@ -23,7 +23,7 @@ export interface Files {
   readonly updated_at?: JsonValue;
 }
 
-export const Files: MapRecordCodec<Files> = mapRecord<Files>("Files", {
+const Files: MapRecordCodec<Files> = mapRecord<Files>("Files", {
   id: integerPart,
   user_id: text,
   name: text,

@@ -24,7 +24,7 @@ async function filePart(path: string, files: Files): Promise<File> {
 }
 
 /** The form: text parts first, then every identity-card photo, then every portrait. */
-export async function prizeForm(
+async function prizeForm(
   fields: PrizeFields,
   idImages: readonly (string | null | undefined)[],
   portraits: readonly (string | null | undefined)[],

@@ -29,7 +29,7 @@ export interface AwardDialogHost {
 const firstOf = (errors: SubmitErrors | undefined, key: string): string | undefined => errors?.[key]?.[0];
 
 /** The form's values in the order they are sent; never-entered and hidden items are null. */
-export function prizeFields(
+function prizeFields(
   campaign: Pick<Data, "result_id">,
   texts: { name: string | null; idCard: string | null; phone: string | null; address: string | null },
   ids: { province_id: number | null; district_id: number | null; ward_id: number | null },

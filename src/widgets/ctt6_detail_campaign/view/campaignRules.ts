@@ -58,7 +58,7 @@ export function scannedCodeOf(scanned: string, qrCode: string | undefined): stri
 /** The collapsed notice panel's height, also its least height. */
 export const NOTICE_COLLAPSED = 100;
 /** Taken from the panel's height while the join button is shown. */
-export const JOIN_BUTTON_ROOM = 50;
+const JOIN_BUTTON_ROOM = 50;
 const NOTICE_PADDING = 10;
 
 export interface NoticeGeometry {
@@ -69,8 +69,7 @@ export interface NoticeGeometry {
 
 export const expandedHeight = ({ screen }: NoticeGeometry) => screen * 0.4;
 
-export const maxNoticeHeight = (g: NoticeGeometry) =>
-  expandedHeight(g) - (g.joinShown ? JOIN_BUTTON_ROOM : 0);
+const maxNoticeHeight = (g: NoticeGeometry) => expandedHeight(g) - (g.joinShown ? JOIN_BUTTON_ROOM : 0);
 
 export function clampNoticeHeight(height: number | undefined, g: NoticeGeometry): number {
   return Math.max(NOTICE_COLLAPSED, Math.min(height ?? NOTICE_COLLAPSED, maxNoticeHeight(g)));

@@ -6,7 +6,7 @@ import {
   InjectionScheduleModel,
 } from "@/widgets/OV1022_InjectionSchedule/model/InjectionScheduleModel";
 
-export const INJECTIONS_PATH = "/v1/mobile/injections";
+const INJECTIONS_PATH = "/v1/mobile/injections";
 export const PROFILE_LIST_PATH = "/v1/mobile/profile/list";
 
 const flat = operation(INJECTIONS_PATH, "wrapping", onCaller(InjectionScheduleModel.fromJson));

@@ -52,12 +52,12 @@ export const Products: RecordCodec<Products> & Equatable<Products> = equatable(
   }),
 );
 
-export interface SubCondition {
+interface SubCondition {
   readonly type?: string;
   readonly products?: readonly Products[];
 }
 
-export const SubCondition: RecordCodec<SubCondition> & Equatable<SubCondition> = equatable(
+const SubCondition: RecordCodec<SubCondition> & Equatable<SubCondition> = equatable(
   record<SubCondition>("SubCondition", { type: text, products: list(Products) }),
 );
 
@@ -93,7 +93,7 @@ export const Gifts: RecordCodec<Gifts> & Equatable<Gifts> = equatable(
   record<Gifts>("Gifts", { type: text, details: list(Details) }),
 );
 
-export interface Progress {
+interface Progress {
   /** 0 while accumulating; anything else, or none, once completed. */
   readonly status?: number;
   readonly status_label?: string;
@@ -103,7 +103,7 @@ export interface Progress {
   readonly has_order_gifts?: boolean;
 }
 
-export const Progress: RecordCodec<Progress> & Equatable<Progress> = equatable(
+const Progress: RecordCodec<Progress> & Equatable<Progress> = equatable(
   record<Progress>("Progress", {
     status: int,
     status_label: text,

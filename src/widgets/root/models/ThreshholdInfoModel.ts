@@ -42,7 +42,7 @@ function codec<T extends object>(
 }
 
 /** A pair of limits: above `high` or below `low` a reading is abnormal. */
-export interface Bounds {
+interface Bounds {
   readonly high?: number;
   readonly low?: number;
 }
@@ -57,18 +57,18 @@ function bounds(name: string): Codec<Bounds> {
 export type Heartbeat = Bounds;
 export const Heartbeat: Codec<Heartbeat> = bounds("Heartbeat");
 
-export type Diastole = Bounds;
-export const Diastole: Codec<Diastole> = bounds("Diastole");
+type Diastole = Bounds;
+const Diastole: Codec<Diastole> = bounds("Diastole");
 
-export type Systolic = Bounds;
-export const Systolic: Codec<Systolic> = bounds("Systolic");
+type Systolic = Bounds;
+const Systolic: Codec<Systolic> = bounds("Systolic");
 
-export interface BloodPressure {
+interface BloodPressure {
   readonly diastole?: Diastole;
   readonly systolic?: Systolic;
 }
 
-export const BloodPressure: Codec<BloodPressure> = codec(
+const BloodPressure: Codec<BloodPressure> = codec(
   equatable(
     mapRecord<BloodPressure>("BloodPressure", {
       diastole: optional(Diastole, { write: "always" }),

@@ -4,8 +4,8 @@ import { CartAnimation } from "./CartAnimation";
 import styles from "./RootPage.module.css";
 
 /** The pop-in's length, and the pause after it before the tap is acted on. */
-export const POP_IN_MS = 500;
-export const AFTER_POP_IN_MS = 100;
+const POP_IN_MS = 500;
+const AFTER_POP_IN_MS = 100;
 
 /** The round order button docked in the bar: pops in on start and again on every tap, then acts. */
 export function CenterOrderButton({ onPressed }: { onPressed: () => void }) {

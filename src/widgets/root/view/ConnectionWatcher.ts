@@ -5,7 +5,7 @@ import type { AppLifecycleState } from "@/platform/appLifecycle";
 export const BANNER_ENTER_MS = 1200;
 export const BANNER_LEAVE_MS = 550;
 
-export type BannerPhase = "entering" | "shown" | "leaving";
+type BannerPhase = "entering" | "shown" | "leaving";
 
 export interface BannerState {
   /** A new banner gets a new id, so its entrance plays again. */

@@ -8,7 +8,7 @@ import {
 } from "../cubit/RootState";
 
 /** A second back press within this time leaves the app. */
-export const EXIT_WINDOW_MS = 2000;
+const EXIT_WINDOW_MS = 2000;
 
 export type BackDecision =
   /** Nothing happens (a logout is running). */

@@ -28,7 +28,7 @@ const codec = record<AppVersionSettings>("AppVersionSettings", {
   is_required: bool,
 });
 
-export interface UpdateTexts {
+interface UpdateTexts {
   readonly title: string;
   readonly content: string;
 }

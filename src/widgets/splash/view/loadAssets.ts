@@ -105,7 +105,7 @@ const imageUrls = byFileName(
 /** Fetches and decodes one picture, so that the screens that show it later draw it at once. */
 export type PictureDecoder = (url: string, fileName: string) => Promise<void>;
 
-export const decodePicture: PictureDecoder = (url) => {
+const decodePicture: PictureDecoder = (url) => {
   const image = new Image();
   image.src = url;
   return image.decode();
@@ -133,12 +133,12 @@ async function cache(
 }
 
 /** Pre-loads one icon of "assets/icons/"; never fails. */
-export function cacheIcon(fileName: string, decode: PictureDecoder = decodePicture): Promise<void> {
+function cacheIcon(fileName: string, decode: PictureDecoder = decodePicture): Promise<void> {
   return cache("icon", fileName, iconUrls, decodedIcons, decode);
 }
 
 /** Pre-loads one image of "assets/images/"; never fails. */
-export function cacheImage(fileName: string, decode: PictureDecoder = decodePicture): Promise<void> {
+function cacheImage(fileName: string, decode: PictureDecoder = decodePicture): Promise<void> {
   return cache("image", fileName, imageUrls, decodedImages, decode);
 }
 

@@ -15,13 +15,13 @@ import type { BiometricAuthRepository } from "../repo/BiometricAuthRepository";
 import type { BioAuthenState } from "./BioAuthenState";
 
 /** What a failed prompt leads to: nothing, the security-settings dialog, or an error bar (preference off). */
-export type PromptErrorReaction =
+type PromptErrorReaction =
   | { readonly kind: "nothing" }
   | { readonly kind: "securitySettings" }
   | { readonly kind: "flushBar"; readonly message: string };
 
 /** The reaction to an error of the device prompt, by its code. */
-export function promptErrorReaction(
+function promptErrorReaction(
   error: BiometricError,
   deviceTestPassed: boolean,
   t: AccountTexts,

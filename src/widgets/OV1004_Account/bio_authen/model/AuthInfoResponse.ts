@@ -1,6 +1,6 @@
 import { bool, int, type RecordCodec, record, text } from "@/data/model";
 
-export interface AuthInfoData {
+interface AuthInfoData {
   /** Issued by the server for this device; stored as it came and handed to the biometric sign-in. */
   readonly key?: string;
 }

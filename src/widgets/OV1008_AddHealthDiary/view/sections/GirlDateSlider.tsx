@@ -4,8 +4,8 @@ import { ChevronDownIcon } from "@/widgets/commons/inputs/icons";
 import styles from "./sections.module.css";
 import { ViewOnlyCover } from "./ViewOnlyCover";
 
-export const LENGTH_MIN = 1;
-export const LENGTH_MAX = 60;
+const LENGTH_MIN = 1;
+const LENGTH_MAX = 60;
 /** A drag of one item's height turns the picker by one. */
 const ITEM_PX = 50;
 

@@ -2,7 +2,7 @@ import type { ReactNode } from "react";
 import styles from "../TransactionHistory.module.css";
 
 /** The rounded light grey box of the search field. */
-export function TextFieldContainer({ children }: { children: ReactNode }) {
+function TextFieldContainer({ children }: { children: ReactNode }) {
   return <div className={styles.fieldContainer}>{children}</div>;
 }
 

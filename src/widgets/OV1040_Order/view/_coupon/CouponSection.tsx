@@ -21,7 +21,7 @@ export interface CouponSectionProps {
 }
 
 /** The usable coupons not yet selected; 0 whenever the hint is shown with nothing selected. */
-export function unusedCouponCount(
+function unusedCouponCount(
   coupons: readonly DataCoupon[],
   selected: readonly DataCoupon[],
   now = Date.now(),
@@ -97,7 +97,7 @@ export function CouponSection({
 }
 
 /** The images of the gift box's rows, one entry per product or gift of the selected coupons. */
-export function giftBoxImages(selected: readonly DataCoupon[]) {
+function giftBoxImages(selected: readonly DataCoupon[]) {
   return selected.flatMap((coupon) => {
     if (coupon.coupon_type === 2) {
       return (coupon.products ?? []).map((p) => ({ id: p?.id, image: p?.thumbnail }));

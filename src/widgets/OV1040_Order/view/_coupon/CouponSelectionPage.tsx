@@ -17,7 +17,7 @@ import type { CouponSearch } from "./useCouponSearch";
 import type { CouponSheetState } from "./useCouponSheetState";
 
 /** The hero tag of a card: id and code joined, each absent one replaced by the row index. */
-export const couponHeroTag = (coupon: DataCoupon | undefined, index: number) =>
+const couponHeroTag = (coupon: DataCoupon | undefined, index: number) =>
   `${coupon?.id ?? index}${coupon?.coupon_code ?? index}`;
 
 interface SelectionPageProps {
@@ -199,6 +199,6 @@ function PasteBar({ onPaste }: { readonly onPaste: () => void }) {
 }
 
 /** The frosted strip that holds an action bar. */
-export function StickyCover({ children }: { readonly children: ReactNode }) {
+function StickyCover({ children }: { readonly children: ReactNode }) {
   return <div className={styles.stickyCover}>{children}</div>;
 }

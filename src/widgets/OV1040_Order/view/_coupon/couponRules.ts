@@ -52,7 +52,7 @@ export const hasUsesLeft = (coupon: DataCoupon) =>
   (coupon.num_of_remain ?? 0) > 0 && (coupon.num_of_remain_total ?? 0) > 0;
 
 /** Used alone: `is_multiple_coupon` exactly false; without the flag a coupon combines. */
-export const isStandAlone = (coupon: Entry<DataCoupon>) => coupon?.is_multiple_coupon === false;
+const isStandAlone = (coupon: Entry<DataCoupon>) => coupon?.is_multiple_coupon === false;
 
 /** May the coupon be selected, or stay selected, next to this selection? */
 export function _validateCoupon(
@@ -112,7 +112,7 @@ export function _RemainValidation(coupon: Entry<DataCoupon>): boolean {
 }
 
 /** The texts the gift rule shows in local mode. */
-export interface GiftRuleTexts {
+interface GiftRuleTexts {
   readonly coupon_gift_exhausted: string;
   readonly coupon_need_more_gifts: (count: string) => string;
 }

@@ -3,7 +3,7 @@ import { _giftRemainValidation, checkCouponContain, getCouponContain } from "./c
 import type { CouponSheetState } from "./useCouponSheetState";
 
 /** A copy of a gift coupon with each gift's quantity settled as the server fixes it. */
-export function settledGiftCopy(coupon: DataCoupon): DataCoupon {
+function settledGiftCopy(coupon: DataCoupon): DataCoupon {
   const json = DataCoupon.toJson(coupon);
   const gifts = (coupon.gifts ?? []).map((gift) => {
     if (!gift) return null;

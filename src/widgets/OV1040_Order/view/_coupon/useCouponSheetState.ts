@@ -8,9 +8,7 @@ import {
 } from "../../models/CouponListResponse";
 import type { CouponSheetHost } from "./CouponSheet";
 
-/** The sheet slides in over this long and out over `CLOSE_MS`. */
-export const OPEN_MS = 1000;
-export const CLOSE_MS = 500;
+const CLOSE_MS = 500;
 
 export type CouponSheetPage = "selection" | "choose_product" | "choose_gift";
 

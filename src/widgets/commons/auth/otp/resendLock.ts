@@ -27,7 +27,7 @@ export function formatLockTime(time: Date): string {
 const LOCK_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
 
 /** Reads "yyyy-MM-dd HH:mm:ss" as local time; undefined for anything else, an impossible date included. */
-export function parseLockTime(text: string | undefined): Date | undefined {
+function parseLockTime(text: string | undefined): Date | undefined {
   const m = text === undefined ? null : LOCK_TIME.exec(text);
   if (!m) return undefined;
   const [year, month, day, hour, minute, second] = m.slice(1).map(Number) as [
@@ -68,7 +68,7 @@ export function lockRecordFor(
 }
 
 /** Whether the lock of `record` has ended at `now`; undefined when its time cannot be read. */
-export function lockHasEnded(record: ResendOtpData, now: Date): boolean | undefined {
+function lockHasEnded(record: ResendOtpData, now: Date): boolean | undefined {
   const until = parseLockTime(record.next_resend);
   if (!until) return undefined;
   if (record.blockToNewDate !== true) return until.getTime() < now.getTime();

@@ -39,7 +39,7 @@ export class Alert {
 }
 
 /** The shape when the style gives none. */
-export const defaultAlertBorder: AlertBorder = { radius: 10, side: { color: "#607D8B" } };
+const defaultAlertBorder: AlertBorder = { radius: 10, side: { color: "#607D8B" } };
 
 function reducedMotion(): boolean {
   return (

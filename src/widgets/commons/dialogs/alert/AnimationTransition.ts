@@ -1,7 +1,7 @@
 import { AnimationType } from "./AnimationType";
 
 /** Where the dialog stands at one moment: offsets as fractions of its own size, and its scale. */
-export interface TransitionFrame {
+interface TransitionFrame {
   readonly translateX: number;
   readonly translateY: number;
   readonly scale: number;
@@ -48,7 +48,7 @@ export function transitionOf(type: AnimationType | string): Transition {
   }
 }
 
-export function frameToTransform({ translateX, translateY, scale }: TransitionFrame): string {
+function frameToTransform({ translateX, translateY, scale }: TransitionFrame): string {
   return `translate(${translateX * 100}%, ${translateY * 100}%) scale(${scale})`;
 }
 

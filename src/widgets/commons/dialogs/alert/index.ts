@@ -1,10 +1,7 @@
-export { Alert, type AlertOptions, defaultAlertBorder } from "./Alert";
-export type { AlertBorder, AlertStyle } from "./AlertStyle";
+export { Alert } from "./Alert";
+
 export {
   AnimationTransition,
-  frameToTransform,
-  type Transition,
-  type TransitionFrame,
   transitionKeyframes,
   transitionOf,
 } from "./AnimationTransition";

@@ -13,11 +13,11 @@ import type { FortuneWheelRepository } from "../repository/FortuneWheelRepositor
 import { FortuneWheelState, GatchaState, NewState, SpinningError } from "./FortuneWheelState";
 
 /** How long a spin waits for its result event, from the answer to the spin request. */
-export const RESULT_WAIT_MS = 30_000;
+const RESULT_WAIT_MS = 30_000;
 /** How long after a result the torn-down channel is announced, by default. */
 const UNSUB_DELAY_S = 8;
 
-export interface StoredSignIn {
+interface StoredSignIn {
   /** The stored record as it is kept: a different text means another sign-in. */
   readonly text: string | undefined;
   readonly token: string | undefined;

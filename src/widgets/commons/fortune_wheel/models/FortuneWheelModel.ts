@@ -15,7 +15,7 @@ export { Rewards };
 
 // The answer of the campaign check. Every key is written back, absent ones (nested records too) as null.
 
-export interface PointCampaignType {
+interface PointCampaignType {
   readonly id?: number;
   readonly image_1st?: string;
   readonly image_2nd?: string;
@@ -38,7 +38,7 @@ export interface PointCampaignType {
   readonly rewards?: readonly Rewards[];
 }
 
-export const PointCampaignType: MapRecordCodec<PointCampaignType> & Equatable<PointCampaignType> = equatable(
+const PointCampaignType: MapRecordCodec<PointCampaignType> & Equatable<PointCampaignType> = equatable(
   mapRecord<PointCampaignType>("PointCampaignType", {
     id: int,
     image_1st: text,
@@ -62,7 +62,7 @@ export const PointCampaignType: MapRecordCodec<PointCampaignType> & Equatable<Po
   }),
 );
 
-export interface Campaign {
+interface Campaign {
   /** Sent as "point_campaign_id" with each spin. */
   readonly id?: number;
   readonly name?: string;
@@ -79,7 +79,7 @@ export interface Campaign {
   readonly point_campaign_type?: PointCampaignType;
 }
 
-export const Campaign: MapRecordCodec<Campaign> & Equatable<Campaign> = equatable(
+const Campaign: MapRecordCodec<Campaign> & Equatable<Campaign> = equatable(
   mapRecord<Campaign>("Campaign", {
     id: int,
     name: text,
@@ -97,11 +97,11 @@ export const Campaign: MapRecordCodec<Campaign> & Equatable<Campaign> = equatabl
   }),
 );
 
-export interface Data {
+interface Data {
   readonly campaign?: Campaign;
 }
 
-export const Data: MapRecordCodec<Data> & Equatable<Data> = equatable(
+const Data: MapRecordCodec<Data> & Equatable<Data> = equatable(
   mapRecord<Data>("Data", { campaign: optional(Campaign, { write: "always" }) }),
 );
 

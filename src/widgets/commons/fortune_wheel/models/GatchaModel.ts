@@ -10,8 +10,6 @@ import {
 } from "@/data/model";
 import { Data } from "@/data/model/response/LuckyWheelResult";
 
-export type { Data, Result, SubData } from "@/data/model/response/LuckyWheelResult";
-
 /** One spin's outcome, as the result event carries it. */
 export interface GatchaModel {
   /** Anything but true: the spin failed and `message` says why. */

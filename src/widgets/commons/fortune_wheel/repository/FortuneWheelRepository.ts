@@ -4,7 +4,7 @@ import type { Result } from "@/helpers/Result";
 import { FortuneWheelModel } from "../models/FortuneWheelModel";
 
 /** The wheel's requests; a fault while reading becomes a failure with the fault's text. */
-export const fortuneWheelOperations = {
+const fortuneWheelOperations = {
   getCampaign: operation("/v1/mobile/point/campaign", "wrapping", onCaller(FortuneWheelModel.fromMap)),
   // The result comes over the socket channel; of this answer only its success counts.
   gatchaV2: operation("/v1/mobile/point/accumulate-v2", "wrapping", asItCame, { requestId: true }),

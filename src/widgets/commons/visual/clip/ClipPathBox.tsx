@@ -3,7 +3,7 @@ import { designUnit } from "./designUnit";
 import { useElementSize } from "./useElementSize";
 
 /** Gives the outline of a box of width × height (CSS pixels) as an SVG path. */
-export type ClipBuilder = (width: number, height: number, unit: number) => string;
+type ClipBuilder = (width: number, height: number, unit: number) => string;
 
 export interface ClipPathBoxProps {
   clip: ClipBuilder;

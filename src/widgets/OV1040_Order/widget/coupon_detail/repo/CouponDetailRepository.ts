@@ -5,14 +5,14 @@ import type { Result } from "@/helpers/Result";
 import { DataCoupon } from "../../../models/CouponListResponse";
 
 /** The answer of the coupon detail: the coupon, or null when the server has none to show. */
-export interface CouponDetailResponse {
+interface CouponDetailResponse {
   readonly success?: boolean;
   readonly code?: number;
   readonly message?: string;
   readonly data?: DataCoupon | null;
 }
 
-export const CouponDetailResponse: MapRecordCodec<CouponDetailResponse> = mapRecord<CouponDetailResponse>(
+const CouponDetailResponse: MapRecordCodec<CouponDetailResponse> = mapRecord<CouponDetailResponse>(
   "CouponDetailResponse",
   {
     success: bool,
