@@ -11,7 +11,7 @@ import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit"
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
-import { afterStart } from "@/widgets/root/afterStart";
+import { afterStart, startSettled } from "@/widgets/root/afterStart";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "../appSeams";
 import { loyaltyPopupDialogs } from "../loyaltyPopupActions";
@@ -76,8 +76,10 @@ export function register(holders: BlocRegistry): void {
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
     wireLoyaltyPopup: loyaltyPopupDialogs,
-    // The wheel loads with the first check and plugs its operations into the seam.
+    // The wheel's dialog is a pop-up over the home tab: its check waits until the start has settled, and the
+    // wheel loads with that first check and plugs its operations into the seam.
     getFortuneCampaign: async (requestId) => {
+      await startSettled();
       (await import("./fortuneWheelHolders")).register(holders);
       return luckyWheelSeam.getFortuneCampaign?.(requestId);
     },
