@@ -50,7 +50,9 @@ export function plugInContentSeams(): void {
         logged("Opening a post"),
       ),
     openLoyaltyProgram: (navigator, programId) =>
-      void navigator.pushNamed("loyalty_program", { id: programId }).catch(logged("Opening a loyalty programme")),
+      void navigator
+        .pushNamed("loyalty_program", { id: programId })
+        .catch(logged("Opening a loyalty programme")),
     openOrderPage: () => void openSeam("order", rootSeams.openOrder),
   });
 }

@@ -10,8 +10,8 @@ import { notificationHooks, plugInNotificationHooks } from "@/services/notificat
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { afterStart, startSettled } from "@/widgets/root/afterStart";
+import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "../appSeams";
 import { loyaltyPopupDialogs } from "../loyaltyPopupActions";

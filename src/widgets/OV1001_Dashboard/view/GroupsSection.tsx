@@ -177,11 +177,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
             >
               {category.name ?? ""}
             </span>
-            <MaskIcon
-              src={circleArrow}
-              color={colorFromHex(category.icon_color, "#FFFFFF")}
-              size="45px"
-            />
+            <MaskIcon src={circleArrow} color={colorFromHex(category.icon_color, "#FFFFFF")} size="45px" />
           </button>
         );
       })}
