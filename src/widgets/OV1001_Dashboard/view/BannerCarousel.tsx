@@ -53,18 +53,20 @@ export interface BannerCarouselProps {
 }
 
 /**
- * What the page drives before the motion has loaded: the first page is shown, so a move to it is none, and a
- * move elsewhere loads the motion and is made once it is in place.
+ * What the page drives before the motion has loaded: the first page is shown, and moves asked for in the
+ * meantime load the motion, which then goes straight to the last page asked for.
  */
-function standInApi(pageCount: () => number, moveLater: (index: number) => void): CarouselApi {
+function standInApi(pageCount: () => number, target: { current: number | undefined }, load: () => void) {
   const embla = {
     scrollSnapList: () => Array.from({ length: pageCount() }, (_, index) => index),
-    selectedScrollSnap: () => 0,
+    selectedScrollSnap: () => target.current ?? 0,
     scrollTo: (index: number) => {
-      if (index !== 0) moveLater(index);
+      target.current = index === 0 ? undefined : index;
+      if (index !== 0) load();
     },
   };
-  return { embla: embla as unknown as EmblaCarouselType, turn: (index) => embla.scrollTo(index) };
+  const api: CarouselApi = { embla: embla as unknown as EmblaCarouselType, turn: embla.scrollTo };
+  return api;
 }
 
 /**
@@ -112,10 +114,8 @@ export function BannerCarousel({
     onApi(
       standInApi(
         () => pageCount.current,
-        (index) => {
-          pendingTurn.current = index;
-          setWanted(true);
-        },
+        pendingTurn,
+        () => setWanted(true),
       ),
     );
   }, [api, onApi]);
