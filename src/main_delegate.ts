@@ -34,6 +34,7 @@ import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeam
 import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
+import { afterStart } from "@/widgets/root/afterStart";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {
@@ -53,7 +54,7 @@ async function identifyUser(): Promise<void> {
   }
 }
 
-/** Google sign-in, configured after the first frame: no screen before the sign-in screen needs it. */
+/** Google sign-in, configured once the start has settled: no screen before the sign-in screen needs it. */
 async function configureGoogleSignIn(): Promise<void> {
   const webClientId = buildSettings.googleWebClientId();
   if (!webClientId) {
@@ -210,8 +211,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
     reportUncaught(error);
   }
   showApp(container);
-  afterFirstFrame(() => {
-    void configureGoogleSignIn();
-    void startNotifications();
-  });
+  afterFirstFrame(() => void startNotifications());
+  // Only the sign-in screen uses it, and no tap reaches it before the start has settled.
+  afterStart(() => void configureGoogleSignIn());
 }

@@ -8,6 +8,7 @@ import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
+import { afterStart } from "@/widgets/root/afterStart";
 import styles from "./AppRoot.module.css";
 
 // The message bars load after the first frame: nothing before it shows one.
@@ -56,8 +57,11 @@ export function AppRoot() {
       .then((stored) => {
         if (!stored) return;
         mainCubit.setLocale(stored.languageCode, stored.countryCode);
-        if (appSeams.reportLocale) appSeams.reportLocale(holders, { locale: stored.languageCode });
-        else debugLog("AppRoot: no account holder yet to report the language to");
+        // The report needs the account's holders, which the first screen does not draw.
+        afterStart(() => {
+          if (appSeams.reportLocale) appSeams.reportLocale(holders, { locale: stored.languageCode });
+          else debugLog("AppRoot: no account holder yet to report the language to");
+        });
       })
       .catch(reportUncaught);
     updateTraffic();

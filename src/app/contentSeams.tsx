@@ -12,6 +12,7 @@ import {
   rootSeams,
 } from "@/widgets/root/view/rootSeams";
 import { loadScreen } from "./appHolders";
+import { plugInLoyaltyPopupActions } from "./loyaltyPopupActions";
 
 const tabs = () => loadScreen("content", () => import("./contentTabs"));
 const LazyCulture = lazy(() => tabs().then((m) => ({ default: m.CultureTab })));
@@ -43,20 +44,15 @@ export function plugInContentSeams(): void {
     openPostDetail: (postId) =>
       NavigationService.pushNamedWithArguments(CULTURE_DETAIL_ROUTE, { id: postId, fade: true }),
   });
-  // The dialogs load with the first one shown, not with the app's start.
-  import("@/widgets/commons/dialogs/CustomDialog")
-    .then(({ CustomDialog }) =>
-      CustomDialog.setLoyaltyPopupActions({
-        openPostDetail: (navigator, postId, programId) =>
-          void RouteExt.gotoCultureDetailPage(navigator, { id: postId, loyaltyProgramId: programId }).catch(
-            logged("Opening a post"),
-          ),
-        openLoyaltyProgram: (navigator, programId) =>
-          void navigator
-            .pushNamed("loyalty_program", { id: programId })
-            .catch(logged("Opening a loyalty programme")),
-        openOrderPage: () => void openSeam("order", rootSeams.openOrder),
-      }),
-    )
-    .catch(logged("Wiring the loyalty pop-up"));
+  plugInLoyaltyPopupActions({
+    openPostDetail: (navigator, postId, programId) =>
+      void RouteExt.gotoCultureDetailPage(navigator, { id: postId, loyaltyProgramId: programId }).catch(
+        logged("Opening a post"),
+      ),
+    openLoyaltyProgram: (navigator, programId) =>
+      void navigator
+        .pushNamed("loyalty_program", { id: programId })
+        .catch(logged("Opening a loyalty programme")),
+    openOrderPage: () => void openSeam("order", rootSeams.openOrder),
+  });
 }

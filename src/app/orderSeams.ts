@@ -3,6 +3,7 @@ import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationSe
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
 import { plugInRootSeams } from "@/widgets/root/view/rootSeams";
+import { plugInLoyaltyPopupActions } from "./loyaltyPopupActions";
 
 function appNavigator() {
   const navigator = NavigationService.context;
@@ -25,15 +26,10 @@ export function plugInOrderSeams(): void {
       return navigator.push(orderHistoryDetailsRoute({ id: orderId, code: orderCode, status }, "fade"));
     },
   });
-  // The dialogs load with the first one shown, not with the app's start.
-  import("@/widgets/commons/dialogs/CustomDialog")
-    .then(({ CustomDialog }) =>
-      CustomDialog.setLoyaltyPopupActions({
-        openOrderPage: (navigator) =>
-          void RouteExt.gotoOrderPage(navigator, { fromRoot: true }).catch((error: unknown) =>
-            logFailure("Opening the order screen", error),
-          ),
-      }),
-    )
-    .catch((error: unknown) => logFailure("Wiring the loyalty pop-up", error));
+  plugInLoyaltyPopupActions({
+    openOrderPage: (navigator) =>
+      void RouteExt.gotoOrderPage(navigator, { fromRoot: true }).catch((error: unknown) =>
+        logFailure("Opening the order screen", error),
+      ),
+  });
 }

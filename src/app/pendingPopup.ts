@@ -3,6 +3,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { debugLog } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
 import { appSeams } from "./appSeams";
+import { loyaltyPopupDialogs } from "./loyaltyPopupActions";
 
 /** The data map of a push message that left a popup behind (`notiData`). */
 type PendingPopup = Readonly<Record<string, unknown>>;
@@ -31,7 +32,7 @@ export interface PopupPresenter {
 }
 
 // The dialogs load with the first popup: they are not needed to start the app.
-const dialogs = () => import("@/widgets/commons/dialogs").then((module) => module.CustomDialog);
+const dialogs = loyaltyPopupDialogs;
 
 const appPopupPresenter: PopupPresenter = {
   showLoyalty: async ({ contentPopup, programId, postId, image, type }) =>

@@ -1,5 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
-import { Providers } from "@/data/providers/Providers";
+import { TrafficProvider } from "@/data/providers/TrafficProvider";
 import { debugLog, logFailure } from "@/helpers/log";
 import type { SignInLinks } from "@/widgets/OV1011_SignIn/signInLinks";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
@@ -19,7 +19,7 @@ export function signInLinksOf(holders: BlocRegistry): SignInLinks {
       else debugLog("sign-in: no lucky wheel yet to reset");
     },
     onSignedIn() {
-      Providers.trafficProvider
+      TrafficProvider.instance
         .updateTraffic()
         .catch((error: unknown) => logFailure("The traffic ping after a sign-in", error));
       holders.get(RootCubit).onLoginChanged();

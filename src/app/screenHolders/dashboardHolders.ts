@@ -4,14 +4,17 @@ import {
   plugInHealthSyncLinks,
 } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { PointRepository } from "@/data/repositories/PointRepository";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
+import { afterStart, startSettled } from "@/widgets/root/afterStart";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "../appSeams";
+import { loyaltyPopupDialogs } from "../loyaltyPopupActions";
 import { luckyWheelSeam } from "../signInLinks";
 
 /**
@@ -72,10 +75,23 @@ export function register(holders: BlocRegistry): void {
           (() => notificationHooks.openPostDetail?.(id) ?? Promise.resolve()),
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
-    // The wheel loads with the first check and plugs its operations into the seam.
+    wireLoyaltyPopup: loyaltyPopupDialogs,
+    // The wheel's dialog is a pop-up over the home tab: its check waits until the start has settled, and the
+    // wheel loads with that first check and plugs its operations into the seam.
     getFortuneCampaign: async (requestId) => {
+      await startSettled();
       (await import("./fortuneWheelHolders")).register(holders);
       return luckyWheelSeam.getFortuneCampaign?.(requestId);
     },
+  });
+  // What the home tab's taps and pop-ups open, ready before the first of them.
+  afterStart(() => {
+    const preloads = [
+      import("@/widgets/OV1001_Dashboard/view/homeDialogs"),
+      import("@/widgets/OV1001_Dashboard/view/homeDialogViews"),
+    ];
+    for (const preload of preloads) {
+      preload.catch((error: unknown) => logFailure("Preloading the home dialogs", error));
+    }
   });
 }

@@ -1,17 +1,18 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { loadSignIn } from "@/data/storedSignIn";
+import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { withWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { network } from "@/platform/network";
-import { pusherRotationClients } from "@/widgets/commons/fortune_wheel/channel/pusherRotationClient";
 import { FortuneWheelCubit } from "@/widgets/commons/fortune_wheel/cubit/FortuneWheelCubit";
 import { FortuneWheelRepository } from "@/widgets/commons/fortune_wheel/repository/FortuneWheelRepository";
-import { MFortuneWheel } from "@/widgets/commons/fortune_wheel/view/MFortuneWheel";
-import { showWheelNotice } from "@/widgets/commons/fortune_wheel/view/wheelNotice";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { luckyWheelSeam } from "../signInLinks";
 
-/** The lucky wheel: loaded with the home tab's first campaign check, the socket client only with the dialog. */
+/**
+ * The lucky wheel: its holder loads with the home tab's first campaign check; the dialog, its notices and the
+ * socket client only once a campaign runs.
+ */
 export function register(holders: BlocRegistry): void {
   if (holders.has(FortuneWheelCubit)) return;
   const wheel = () => holders.get(FortuneWheelCubit);
@@ -20,7 +21,12 @@ export function register(holders: BlocRegistry): void {
     () =>
       new FortuneWheelCubit({
         repository: new FortuneWheelRepository(),
-        clients: pusherRotationClients(),
+        clients: async (channelName) => {
+          const { pusherRotationClients } = await import(
+            "@/widgets/commons/fortune_wheel/channel/pusherRotationClient"
+          );
+          return pusherRotationClients()(channelName);
+        },
         signIn: async () => {
           const { text, record } = await loadSignIn();
           return { text, token: record?.token };
@@ -30,11 +36,16 @@ export function register(holders: BlocRegistry): void {
           overload: withWheelTexts(NavigationService.text).wheel_overload,
           connection: withWheelTexts(NavigationService.text).wheel_connection,
         }),
-        showNotice: showWheelNotice,
-        showDialog: (requestId) =>
-          MFortuneWheel.showFortuneWheel(null, requestId, wheel(), () =>
+        showNotice: (text) =>
+          void import("@/widgets/commons/fortune_wheel/view/wheelNotice")
+            .then(({ showWheelNotice }) => showWheelNotice(text))
+            .catch((error: unknown) => logFailure("The lucky wheel's notice", error)),
+        showDialog: async (requestId) => {
+          const { MFortuneWheel } = await import("@/widgets/commons/fortune_wheel/view/MFortuneWheel");
+          await MFortuneWheel.showFortuneWheel(null, requestId, wheel(), () =>
             holders.get(DashboardCubit).getPoint(),
-          ),
+          );
+        },
       }),
   );
   luckyWheelSeam.resetWheelState = () => wheel().resetWheelState();

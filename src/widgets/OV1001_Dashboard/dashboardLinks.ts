@@ -40,6 +40,8 @@ export interface DashboardLinks {
   openUserInformation?: () => Promise<unknown>;
   openSystemQuestions?: () => Promise<unknown>;
   openNotifications?: () => Promise<unknown>;
+  /** Wires the loyalty pop-up's buttons before it shows. */
+  wireLoyaltyPopup?: () => Promise<unknown>;
   /** `FortuneWheelCubit.getFortuneCampaign`: completes once a wheel dialog it opened has closed. */
   getFortuneCampaign?: (requestId: string) => Promise<unknown>;
 }

@@ -1,7 +1,8 @@
 import type { EmblaCarouselType } from "embla-carousel";
-import { type ReactNode, useEffect, useState } from "react";
+import { type ReactNode, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
+import { afterStart } from "@/widgets/root/afterStart";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 
@@ -51,7 +52,27 @@ export interface BannerCarouselProps {
   readonly onTouchEnd: () => void;
 }
 
-/** The 16:9 pages with their dots; a touch holds the auto-advance until it ends. */
+/**
+ * What the page drives before the motion has loaded: the first page is shown, and moves asked for in the
+ * meantime load the motion, which then goes straight to the last page asked for.
+ */
+function standInApi(pageCount: () => number, target: { current: number | undefined }, load: () => void) {
+  const embla = {
+    scrollSnapList: () => Array.from({ length: pageCount() }, (_, index) => index),
+    selectedScrollSnap: () => target.current ?? 0,
+    scrollTo: (index: number) => {
+      target.current = index === 0 ? undefined : index;
+      if (index !== 0) load();
+    },
+  };
+  const api: CarouselApi = { embla: embla as unknown as EmblaCarouselType, turn: embla.scrollTo };
+  return api;
+}
+
+/**
+ * The 16:9 pages with their dots; a touch holds the auto-advance until it ends. The swiping, the turns and
+ * the dots load once the start has settled, at the first touch of the pages, or with the first turn.
+ */
 export function BannerCarousel({
   pages,
   currentIndex,
@@ -61,11 +82,16 @@ export function BannerCarousel({
   onTouchEnd,
 }: BannerCarouselProps) {
   const [viewport, setViewport] = useState<HTMLDivElement | null>(null);
+  const [wanted, setWanted] = useState(false);
   const [motion, setMotion] = useState<Motion | undefined>(undefined);
   const [api, setApi] = useState<CarouselApi | undefined>(undefined);
-  // The first page shows as it is; the swiping, the turns and the dots load after the home tab's first paint.
+  const pendingTurn = useRef<number | undefined>(undefined);
+  const pageCount = useRef(pages.length);
+  pageCount.current = pages.length;
+  useEffect(() => (wanted ? undefined : afterStart(() => setWanted(true))), [wanted]);
+  // The first page shows as it is until then.
   useEffect(() => {
-    if (!viewport) return;
+    if (!viewport || !wanted) return;
     let live = true;
     let made: EmblaCarouselType | undefined;
     import("./carouselMotion")
@@ -82,13 +108,26 @@ export function BannerCarousel({
       made?.destroy();
       setApi(undefined);
     };
-  }, [viewport]);
+  }, [viewport, wanted]);
   useEffect(() => {
-    onApi(api);
+    if (api) return;
+    onApi(
+      standInApi(
+        () => pageCount.current,
+        pendingTurn,
+        () => setWanted(true),
+      ),
+    );
+  }, [api, onApi]);
+  useEffect(() => {
     if (!api) return;
+    onApi(api);
     const { embla } = api;
     const select = () => onIndexChange(embla.selectedScrollSnap());
     embla.on("select", select);
+    const turn = pendingTurn.current;
+    pendingTurn.current = undefined;
+    if (turn !== undefined) api.turn(turn);
     return () => {
       embla.off("select", select);
       onApi(undefined);
@@ -99,7 +138,10 @@ export function BannerCarousel({
     <div
       className={styles.carousel}
       data-testid="banner-carousel"
-      onPointerDown={onTouchStart}
+      onPointerDown={() => {
+        setWanted(true);
+        onTouchStart();
+      }}
       onPointerUp={onTouchEnd}
       onPointerCancel={onTouchEnd}
     >

@@ -2,7 +2,7 @@ import { type CSSProperties, useState } from "react";
 import bookMark from "@/assets/icons/book_mark.svg";
 import circleArrow from "@/assets/icons/circle_arrow_right.svg";
 import info from "@/assets/icons/info.svg";
-import { Helpers } from "@/helpers/Helpers";
+import { checkBgAvailable, colorFromHex } from "@/helpers/plainFormats";
 import { u } from "@/styles/scale";
 import type { Category, Group } from "@/widgets/commons/models/DashboardConfigModel";
 import styles from "./Dashboard.module.css";
@@ -31,7 +31,7 @@ export function groupLayout(layout: number | undefined): "vertical" | "images" |
 
 function backgroundOf(category: Category): { color?: string; image?: string } | undefined {
   const bg = category.background;
-  if (!Helpers.checkBgAvailable(bg)) return undefined;
+  if (!checkBgAvailable(bg)) return undefined;
   if (bg?.type?.toLowerCase() === "color") return { color: bg.value };
   return { image: pictureUrl(bg?.value) };
 }
@@ -69,7 +69,7 @@ function Picture({
 
 function NameOverlay({ category }: { category: Category }) {
   return (
-    <span className={styles.tileName} style={{ color: Helpers.colorFromHex(category.text_color, "#FFFFFF") }}>
+    <span className={styles.tileName} style={{ color: colorFromHex(category.text_color, "#FFFFFF") }}>
       {category.name ?? ""}
     </span>
   );
@@ -154,7 +154,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
         const bg = backgroundOf(category);
         const holder = placeholderStyle(index, 20);
         const style: CSSProperties = bg?.color
-          ? { background: Helpers.colorFromHex(bg.color, "#FF376D") }
+          ? { background: colorFromHex(bg.color, "#FF376D") }
           : bg?.image
             ? { backgroundImage: `url("${bg.image}")`, backgroundSize: "cover", backgroundColor: "#FD649C" }
             : holder;
@@ -173,15 +173,11 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
             />
             <span
               className={styles.verticalName}
-              style={{ color: Helpers.colorFromHex(category.text_color, "#FFFFFF") }}
+              style={{ color: colorFromHex(category.text_color, "#FFFFFF") }}
             >
               {category.name ?? ""}
             </span>
-            <MaskIcon
-              src={circleArrow}
-              color={Helpers.colorFromHex(category.icon_color, "#FFFFFF")}
-              size="45px"
-            />
+            <MaskIcon src={circleArrow} color={colorFromHex(category.icon_color, "#FFFFFF")} size="45px" />
           </button>
         );
       })}
@@ -193,7 +189,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
 export function RectangleIconButton({ category }: { category: Category }) {
   const bg = backgroundOf(category);
   const style: CSSProperties = bg?.color
-    ? { background: Helpers.colorFromHex(bg.color, "transparent") }
+    ? { background: colorFromHex(bg.color, "transparent") }
     : bg?.image
       ? { backgroundImage: `url("${bg.image}")`, backgroundSize: "cover" }
       : {};
@@ -219,7 +215,7 @@ function Horizontal({ categories, onTap }: { categories: readonly Category[]; on
           <RectangleIconButton category={category} />
           <span
             className={styles.horizontalLabel}
-            style={{ color: Helpers.colorFromHex(category.text_color, "#000000"), fontSize: Math.round(14) }}
+            style={{ color: colorFromHex(category.text_color, "#000000"), fontSize: Math.round(14) }}
           >
             {category.name ?? ""}
           </span>
@@ -234,7 +230,7 @@ function GroupBlock({ group, onTap }: { group: Group; onTap: OnTap }) {
   const layout = groupLayout(group.layout);
   return (
     <section className={styles.groups} style={{ padding: 0 }} aria-label={group.group_name ?? ""}>
-      <h2 className={styles.groupTitle} style={{ color: Helpers.colorFromHex(group.text_color, "#000000") }}>
+      <h2 className={styles.groupTitle} style={{ color: colorFromHex(group.text_color, "#000000") }}>
         {group.group_name ?? ""}
       </h2>
       {layout === "vertical" ? (

@@ -1,20 +1,62 @@
+import { type RefObject, useEffect, useRef, useState } from "react";
 import calendar from "@/assets/icons/calendar.svg";
 import coin from "@/assets/images/coin.svg";
-import { Helpers } from "@/helpers/Helpers";
+import type { Helpers as DateHelpers } from "@/helpers/Helpers";
+import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
+import { afterStart } from "@/widgets/root/afterStart";
 import type { Items } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
 import { withKeys } from "./withKeys";
 
 /** "dd/MM/yyyy" in local time; empty when absent or not a date-time. */
-export function newsDate(publishedAt: string | undefined): string {
+function newsDate(helpers: typeof DateHelpers, publishedAt: string | undefined): string {
   try {
-    return Helpers.formatDate(publishedAt, "dd/MM/yyyy");
+    return helpers.formatDate(publishedAt, "dd/MM/yyyy");
   } catch {
     return "";
   }
+}
+
+/**
+ * The date formatting, loaded once the section comes into view or the start has settled, whichever is first:
+ * the rows show without their dates until then.
+ */
+function useDateHelpers(section: RefObject<HTMLElement | null>, drawn: boolean) {
+  const [helpers, setHelpers] = useState<typeof DateHelpers | undefined>(undefined);
+  useEffect(() => {
+    if (!drawn) return;
+    let live = true;
+    let asked = false;
+    const load = () => {
+      if (asked) return;
+      asked = true;
+      import("@/helpers/Helpers")
+        .then((module) => {
+          if (live) setHelpers(() => module.Helpers);
+        })
+        .catch((error: unknown) => logFailure("Loading the news dates", error));
+    };
+    const stopWaiting = afterStart(load);
+    const target = section.current;
+    let observer: IntersectionObserver | undefined;
+    if (target && typeof IntersectionObserver !== "undefined") {
+      observer = new IntersectionObserver((entries) => {
+        if (entries.some((entry) => entry.isIntersecting)) load();
+      });
+      observer.observe(target);
+    } else {
+      load();
+    }
+    return () => {
+      live = false;
+      stopWaiting();
+      observer?.disconnect();
+    };
+  }, [section, drawn]);
+  return helpers;
 }
 
 function Shimmer() {
@@ -43,10 +85,13 @@ export interface LatestNewsProps {
 /** The latest posts; nothing at all until some have arrived. */
 export function LatestNews({ items, isLoading, onOpen }: LatestNewsProps) {
   const t = useL10n();
+  const section = useRef<HTMLElement>(null);
+  const drawn = !!items && items.length > 0 && !isLoading;
+  const helpers = useDateHelpers(section, drawn);
   if (!items || items.length === 0) return null;
   if (isLoading) return <Shimmer />;
   return (
-    <section className={styles.news} aria-labelledby="latest-news-title">
+    <section ref={section} className={styles.news} aria-labelledby="latest-news-title">
       <h2 id="latest-news-title" className={styles.sectionTitle}>
         {t.dashboard_latest_news}
       </h2>
@@ -73,7 +118,7 @@ export function LatestNews({ items, isLoading, onOpen }: LatestNewsProps) {
             </div>
             <span className={styles.newsDate}>
               <MaskIcon src={calendar} color="#9E9E9E" size="16px" />
-              {newsDate(item.published_at)}
+              {helpers ? newsDate(helpers, item.published_at) : null}
             </span>
           </div>
         </button>

@@ -1,20 +1,18 @@
-import { DialogRoute, type Navigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
+import type { Navigator } from "@/core/navigation";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
-import { useL10n } from "@/l10n/L10n";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
-import { CustomDialog } from "@/widgets/commons/dialogs";
 import { avatarOf, readStoredUser, textOf } from "../actions/dashboardActions";
-import { openPopupTarget } from "../actions/popupTarget";
 import type { DashboardCubit } from "../cubit/DashboardCubit";
-import { type DashboardLinks, type HomeRoot, openLink, RootTabs } from "../dashboardLinks";
+import { type DashboardLinks, dashboardLinks, type HomeRoot, openLink, RootTabs } from "../dashboardLinks";
 import type { LoyaltyBannerModel, PopupBannerModel } from "../models/DashboardModels";
-import { PopupBannerWidget } from "./PopupBannerWidget";
 
 /*
  * The home tab's dialogs and what its taps open. They load after its first frame, when one has to show or
- * a tap needs them: most starts show none.
+ * a tap needs them: most starts show none. The dialogs themselves load with the first one shown (or in idle
+ * time once the start has settled, see the home tab's holders).
  */
+
+const views = () => import("./homeDialogViews");
 
 /** The value the sign-in screen closes with after a sign-in. */
 const SIGN_IN_SUCCESS = 1000;
@@ -32,66 +30,25 @@ export async function askToSignIn(links: DashboardLinks, navigator: Navigator, o
 }
 
 /** The question shown when notifications are off: its button opens the app's settings. */
-export function showNotiPermissionDialog(navigator: Navigator, t: AppLocalizations): Promise<unknown> {
-  return CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
-    title: t.dashboard_noti_title,
-    customContent: <NotiContent />,
-    onConfirm: (dialog) => {
-      dialog.pop();
-      import("@/widgets/commons/device/systemFeedback")
-        .then((m) => m.openAppSettings())
-        .catch((error: unknown) => logFailure("Opening the app settings", error));
-    },
-  });
+export async function showNotiPermissionDialog(navigator: Navigator, t: AppLocalizations): Promise<unknown> {
+  return (await views()).showNotiPermissionDialog(navigator, t);
 }
 
-/** The loyalty programme's popup; settles when it has closed. */
-export function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<unknown> {
-  return CustomDialog.showLoyaltyNotiDialog(
-    navigator,
-    popup.popup_content ?? "",
-    popup.id,
-    popup.popup_image,
-    popup.post_id,
-    (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
-  );
+/** The loyalty programme's popup, its buttons wired; settles when it has closed. */
+export async function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<unknown> {
+  const [shown] = await Promise.all([views(), dashboardLinks.wireLoyaltyPopup?.()]);
+  return shown.showLoyaltyPopup(navigator, popup);
 }
 
 /** The popup banner over the home tab; settles when it has closed. */
-export function showPopupBanner(
+export async function showPopupBanner(
   navigator: Navigator,
   popupBanner: PopupBannerModel,
   cubit: DashboardCubit,
   t: AppLocalizations,
   links: DashboardLinks,
 ): Promise<unknown> {
-  const data = popupBanner.data ?? {};
-  return navigator.push(
-    new DialogRoute({
-      barrierDismissible: false,
-      barrierColor: "rgba(0, 0, 0, 0.6)",
-      builder: () => (
-        <PopupBannerWidget
-          popupBanner={popupBanner}
-          onClick={(id) => cubit.clickPopupBanner(id)}
-          onWatchNow={() => openPopupTarget(data, t, links)}
-        />
-      ),
-    }),
-  );
-}
-
-function NotiContent() {
-  const t = useL10n();
-  if (t.localeName === "ja")
-    return <p style={{ color: "#000", fontSize: 15 }}>{t.dashboard_noti_ja_content}</p>;
-  return (
-    <p style={{ color: "#000", fontSize: 15, textAlign: "center" }}>
-      {t.dashboard_noti_intro} <span style={{ whiteSpace: "nowrap" }}>Orvane</span>
-      {t.dashboard_noti_press} <b>{t.dashboard_noti_accept}</b> {t.dashboard_noti_and}{" "}
-      <b>{t.dashboard_noti_turn_on}</b> {t.dashboard_noti_end}
-    </p>
-  );
+  return (await views()).showPopupBanner(navigator, popupBanner, cubit, t, links);
 }
 
 /** The personal QR: user id, own profile id and the time, joined by "_"; an error toast without a user. */

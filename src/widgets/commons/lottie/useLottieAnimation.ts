@@ -15,6 +15,11 @@ export interface LottieOptions {
   readonly loops?: number;
   /** Runs once the animation is in place, before it first plays. */
   readonly onReady?: (animation: AnimationItem) => void;
+  /**
+   * When the player and the file may load: calls `begin` then, and returns what drops the wait. Without it
+   * they load as the container is mounted.
+   */
+  readonly loadWhen?: (begin: () => void) => () => void;
 }
 
 /**
@@ -68,13 +73,22 @@ function useOnScreen(element: RefObject<HTMLElement | null>): boolean {
   return onScreen;
 }
 
+const atOnce = (begin: () => void) => {
+  begin();
+  return () => undefined;
+};
+
 /**
  * Plays a looping Lottie animation in `container` while its route is on top and the container is on screen,
  * at the frame rate it needs rather than at every display refresh; `loops` ends it after so many runs, and a
- * device that asks for less motion sees its first frame only.
+ * device that asks for less motion sees its first frame only. Returns whether the animation is in place:
+ * until then the container may show a still picture of its own.
  */
-export function useLottieAnimation(container: RefObject<HTMLElement | null>, options: LottieOptions): void {
-  const { load, name, frameRate, loops, onReady } = options;
+export function useLottieAnimation(
+  container: RefObject<HTMLElement | null>,
+  options: LottieOptions,
+): boolean {
+  const { load, name, frameRate, loops, onReady, loadWhen = atOnce } = options;
   // Frames played so far: a run stopped off screen goes on where it was, and a finished one stays finished.
   const [played] = useState(() => ({ frames: 0 }));
   const [animation, setAnimation] = useState<AnimationItem | undefined>(undefined);
@@ -86,28 +100,31 @@ export function useLottieAnimation(container: RefObject<HTMLElement | null>, opt
   useEffect(() => {
     let cancelled = false;
     let loaded: AnimationItem | undefined;
-    load()
-      .then(async ({ default: data }) => {
-        if (cancelled || !container.current) return;
-        const created = await loadLottieAnimation({
-          container: container.current,
-          renderer: "svg",
-          loop: true,
-          autoplay: false,
-          // The player writes into the data it is given: each use gets its own copy.
-          animationData: structuredClone(data),
-        });
-        if (cancelled) {
-          created.destroy();
-          return;
-        }
-        loaded = created;
-        onReady?.(created);
-        setAnimation(created);
-      })
-      .catch((error: unknown) => logFailure(`Loading the ${name} animation`, error));
+    const begin = () =>
+      load()
+        .then(async ({ default: data }) => {
+          if (cancelled || !container.current) return;
+          const created = await loadLottieAnimation({
+            container: container.current,
+            renderer: "svg",
+            loop: true,
+            autoplay: false,
+            // The player writes into the data it is given: each use gets its own copy.
+            animationData: structuredClone(data),
+          });
+          if (cancelled) {
+            created.destroy();
+            return;
+          }
+          loaded = created;
+          onReady?.(created);
+          setAnimation(created);
+        })
+        .catch((error: unknown) => logFailure(`Loading the ${name} animation`, error));
+    const stopWaiting = loadWhen(() => void begin());
     return () => {
       cancelled = true;
+      stopWaiting();
       loaded?.destroy();
     };
   }, []);
@@ -118,4 +135,6 @@ export function useLottieAnimation(container: RefObject<HTMLElement | null>, opt
     const fps = Math.min(animation.frameRate || 30, frameRate ?? Number.POSITIVE_INFINITY);
     return loopAt(animation, fps, played, loops);
   }, [animation, shown, frameRate, loops, played]);
+
+  return animation !== undefined;
 }

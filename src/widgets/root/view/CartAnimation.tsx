@@ -1,16 +1,22 @@
 import { useRef } from "react";
+import { CartStill } from "@/widgets/commons/lottie/CartStill";
 import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
+import { afterStart } from "../afterStart";
 
 const CART_FRAME_RATE = 12;
 
 /** One pass of the animation, however long the file's own is. */
 const LOOP_SECONDS = 2;
 
-/** The centre button's cart, filling again and again. Player and file load after the first frame. */
+/**
+ * The centre button's cart, filling again and again. Player and file load once the start has settled; the
+ * cart's still picture stands in until then.
+ */
 export function CartAnimation({ className }: { className?: string }) {
   const container = useRef<HTMLDivElement>(null);
 
-  useLottieAnimation(container, {
+  const playing = useLottieAnimation(container, {
+    loadWhen: afterStart,
     load: () => import("@/assets/lottie/cart_fill_white.json"),
     name: "cart",
     // A bar that rises and fades in a 33-pixel icon: smooth enough at this rate, and it is on screen whenever
@@ -23,5 +29,9 @@ export function CartAnimation({ className }: { className?: string }) {
       }),
   });
 
-  return <div ref={container} className={className} aria-hidden="true" />;
+  return (
+    <div ref={container} className={className} aria-hidden="true">
+      {playing ? null : <CartStill />}
+    </div>
+  );
 }

@@ -5,6 +5,7 @@ import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
+import { afterStart, rootPageShown } from "../afterStart";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";
@@ -55,7 +56,9 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
     const stopLifecycle = followLifecycle(connection);
 
     let stopConnectivity: (() => void) | undefined;
+    let stopSyncStart: (() => void) | undefined;
     const frame = requestAnimationFrame(() => {
+      rootPageShown();
       if (!popupChecked.current) {
         popupChecked.current = true;
         // The popups' code loads after the first frame, with this check.
@@ -66,23 +69,26 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
       stopConnectivity = followConnectivity(connection);
       if (!syncStarted.current) {
         syncStarted.current = true;
-        // After `init`, so that a signed-in user is known as such when the sync asks.
-        // The sync's code loads after the first frame, with its start.
-        void Promise.resolve(initDone.current)
-          .then(() => import("@/helpers/healthSync"))
-          .then(({ syncHealth }) =>
-            syncHealth({
-              isStopSync: () => rootSeams.isStopSync?.() ?? false,
-              isLogged: () => rootCubit.state.isLogged === true,
-              startHealthSync: () => rootSeams.startHealthSync?.(),
-            }),
-          )
-          .catch((error: unknown) => logFailure("Starting the health sync", error));
+        // After `init`, so that a signed-in user is known as such when the sync asks. The sync and its
+        // reading of the device's records wait until the start has settled: the first screen shows none of it.
+        stopSyncStart = afterStart(() => {
+          void Promise.resolve(initDone.current)
+            .then(() => import("@/helpers/healthSync"))
+            .then(({ syncHealth }) =>
+              syncHealth({
+                isStopSync: () => rootSeams.isStopSync?.() ?? false,
+                isLogged: () => rootCubit.state.isLogged === true,
+                startHealthSync: () => rootSeams.startHealthSync?.(),
+              }),
+            )
+            .catch((error: unknown) => logFailure("Starting the health sync", error));
+        });
       }
     });
 
     return () => {
       cancelAnimationFrame(frame);
+      stopSyncStart?.();
       stopConnectivity?.();
       stopLifecycle();
       connection.dispose();

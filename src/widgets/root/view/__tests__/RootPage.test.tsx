@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
@@ -159,10 +159,13 @@ describe("root page tabs and the sign-in gate", () => {
     await waitFor(() => expect(navigator.currentRouteName).toBe(top));
   });
 
-  it("starts the health sync of a signed-in user once the holder knows the user", async () => {
+  it("starts the health sync of a signed-in user once the holder knows the user and the start has settled", async () => {
     const startHealthSync = vi.fn();
     plugInRootSeams({ startHealthSync });
-    setUp(signedIn);
+    const { rootCubit } = setUp(signedIn);
+    await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
+    // The user's first touch settles the start.
+    fireEvent.pointerDown(window);
     await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1));
   });
 });

@@ -1,0 +1,72 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+type AfterStart = typeof import("../afterStart");
+
+// Each case starts the app afresh: the module keeps the phase of the start.
+async function freshStart(): Promise<AfterStart> {
+  vi.resetModules();
+  return import("../afterStart");
+}
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe("work after the start", () => {
+  it.each([
+    ["a touch", () => window.dispatchEvent(new Event("pointerdown")), 20],
+    ["a key", () => window.dispatchEvent(new Event("keydown")), 20],
+    ["the quiet delay", () => undefined, 5_020],
+  ])("waits for the root page, then runs once %s has settled the start", async (_name, settle, wait) => {
+    const { afterStart, rootPageShown } = await freshStart();
+    const task = vi.fn();
+    afterStart(task);
+    // A touch on the splash settles nothing, nor does time alone.
+    window.dispatchEvent(new Event("pointerdown"));
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(task).not.toHaveBeenCalled();
+
+    rootPageShown();
+    settle();
+    await vi.advanceTimersByTimeAsync(wait - 20);
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(20);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it("drops a task before it runs, and runs one asked for later at once in idle time", async () => {
+    const { afterStart, rootPageShown } = await freshStart();
+    const dropped = vi.fn();
+    const kept = vi.fn();
+    const stop = afterStart(dropped);
+    afterStart(kept);
+    stop();
+    rootPageShown();
+    window.dispatchEvent(new Event("pointerdown"));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(dropped).not.toHaveBeenCalled();
+    expect(kept).toHaveBeenCalledTimes(1);
+
+    const late = vi.fn();
+    afterStart(late);
+    expect(late).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it("a failing task leaves the others to run", async () => {
+    const { afterStart, rootPageShown } = await freshStart();
+    const after = vi.fn();
+    afterStart(() => {
+      throw new Error("broken");
+    });
+    afterStart(after);
+    rootPageShown();
+    window.dispatchEvent(new Event("keydown"));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(after).toHaveBeenCalledTimes(1);
+  });
+});

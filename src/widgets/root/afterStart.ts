@@ -1,0 +1,76 @@
+import { logFailure } from "@/helpers/log";
+
+/**
+ * How long the root page stays shown without a touch before the start counts as settled: long enough for the
+ * home tab's first answers on a slow phone, so that decorations and prefetches never compete with them.
+ */
+export const START_QUIET_MS = 5_000;
+/** The longest an idle slice is waited for once the start has settled. */
+const IDLE_TIMEOUT_MS = 2_000;
+
+type Phase = "starting" | "shown" | "settled";
+
+let phase: Phase = "starting";
+const waiting = new Set<() => void>();
+
+function inIdleTime(run: () => void): void {
+  if (typeof window.requestIdleCallback === "function") {
+    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
+  } else {
+    setTimeout(run, 1);
+  }
+}
+
+function settle(): void {
+  if (phase === "settled") return;
+  phase = "settled";
+  // One idle slice per task: a large chunk parsed in one does not hold the next tap back behind all the others.
+  for (const run of waiting) inIdleTime(run);
+  waiting.clear();
+}
+
+/**
+ * Runs `task` in idle time once the start has settled: the root page has been shown, and then the user has
+ * touched the screen or pressed a key, or `START_QUIET_MS` have passed without either. For what the first
+ * screen neither draws nor needs at once. The returned function drops a task that has not run yet.
+ */
+export function afterStart(task: () => void): () => void {
+  let dropped = false;
+  const run = () => {
+    waiting.delete(run);
+    if (dropped) return;
+    try {
+      task();
+    } catch (error) {
+      logFailure("A task after the start", error);
+    }
+  };
+  if (phase === "settled") inIdleTime(run);
+  else waiting.add(run);
+  return () => {
+    dropped = true;
+    waiting.delete(run);
+  };
+}
+
+/** Called by the root page once it is shown; the first call starts the wait for the start to settle. */
+export function rootPageShown(): void {
+  if (phase !== "starting") return;
+  phase = "shown";
+  const inputs = ["pointerdown", "keydown"] as const;
+  const onInput = () => done();
+  const timer = setTimeout(() => done(), START_QUIET_MS);
+  const done = () => {
+    clearTimeout(timer);
+    for (const type of inputs) window.removeEventListener(type, onInput, true);
+    settle();
+  };
+  for (const type of inputs) window.addEventListener(type, onInput, { capture: true, passive: true });
+}
+
+/** `afterStart` as a promise, for loaders that chain on it. */
+export function startSettled(): Promise<void> {
+  return new Promise((resolve) => {
+    afterStart(resolve);
+  });
+}
