@@ -58,11 +58,15 @@ module.exports = {
       to: { path: capacitor },
     },
     {
-      name: "only-network-utils-imports-axios",
+      name: "only-network-utils-sends-requests",
       severity: "error",
-      comment: "Every request goes through the one HTTP pipeline.",
-      from: { path: "^src/", pathNot: "^src/helpers/NetworkUtils\\.ts$" },
-      to: { path: "(^|/)node_modules/axios/" },
+      comment:
+        "Every request goes through the one HTTP pipeline, which alone reaches the platform's HTTP layer.",
+      from: {
+        path: "^src/",
+        pathNot: ["^src/helpers/NetworkUtils\\.ts$", "^src/platform/http/", "/__tests__/"],
+      },
+      to: { path: "^src/platform/http/" },
     },
   ],
   options: {

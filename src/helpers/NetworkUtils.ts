@@ -1,10 +1,3 @@
-import axios, {
-  AxiosError,
-  type AxiosInstance,
-  type AxiosResponse,
-  type InternalAxiosRequestConfig,
-  isCancel,
-} from "axios";
 import { appNavigator } from "@/core/navigation";
 import { isJsonObject } from "@/data/model/kinds";
 import { readSignIn } from "@/data/storedSignIn";
@@ -12,7 +5,7 @@ import { PluginMissingError } from "@/platform/adapter";
 import { appInfo } from "@/platform/appInfo";
 import { device } from "@/platform/device";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
-import { httpTransport } from "@/platform/http";
+import { type HttpResponse, HttpTransportError, httpTransport } from "@/platform/http";
 import { network } from "@/platform/network";
 import { buildSettings } from "./buildSettings";
 import { Constants } from "./Constants";
@@ -63,7 +56,7 @@ export const NetworkMessages = {
 } as const;
 
 /** Head of every "user-agent": 20 characters, product/version (library). */
-export const USER_AGENT_PRODUCT = "OrvaneHttp/1 (axios)";
+export const USER_AGENT_PRODUCT = "OrvaneHttp/1 (fetch)";
 
 /** The paths that sign in, and so carry no "authorization". */
 const SIGN_IN_PATHS: ReadonlySet<string> = new Set(["/v1/auth/login", "/v1/mobile/google-account/check"]);
@@ -104,39 +97,40 @@ async function appVersionText(): Promise<string> {
   return `${version}+${buildNumber}`;
 }
 
-/** The headers every request carries; runs after the request's own options are merged. */
-async function onRequest(
-  config: InternalAxiosRequestConfig,
+/** The headers every request carries, in the order they are set. */
+async function requestHeaders(
+  request: RequestMap,
+  requestId: string | undefined,
+  form: boolean,
   signIn: SignInValues,
-): Promise<InternalAxiosRequestConfig> {
-  try {
-    const { headers } = config;
-    const version = await appVersionText();
-    headers.set("platform", "ANDROID");
-    headers.set("app-version", version);
-    headers.set("device-info", await NetworkUtils.getDeviceInfo());
-    headers.set("locale", (await FlutterSercureStorage.get(SecureStorageKeys.locale)) ?? "vi");
-    headers.set("X-Orvane-Device-Id", await NetworkUtils.getDeviceUniqueID());
-    const now = new Date();
-    if (!SIGN_IN_PATHS.has(config.url ?? "")) headers.set("authorization", `Bearer ${signIn.token}`);
-    // Chromium refuses this header from a web page and sends the rest; on Android native HTTP sends it.
-    headers.set("user-agent", USER_AGENT_PRODUCT + signatureText(version, now, signIn.userId));
-    config.validateStatus = (status) => status !== 401;
-    return config;
-  } catch (error) {
-    // A failure before sending is a transport failure of no particular kind.
-    throw AxiosError.from(error, undefined, config);
-  }
+): Promise<Record<string, string>> {
+  const headers: Record<string, string> = { Accept: "application/json" };
+  // A form's content type is written by the platform, with its boundary.
+  if (!form) headers["Content-Type"] = request.contentType ?? "application/json";
+  if (requestId !== undefined) headers["request-id"] = requestId;
+  const version = await appVersionText();
+  headers.platform = "ANDROID";
+  headers["app-version"] = version;
+  headers["device-info"] = await NetworkUtils.getDeviceInfo();
+  headers.locale = (await FlutterSercureStorage.get(SecureStorageKeys.locale)) ?? "vi";
+  headers["X-Orvane-Device-Id"] = await NetworkUtils.getDeviceUniqueID();
+  const now = new Date();
+  if (!SIGN_IN_PATHS.has(request.path)) headers.authorization = `Bearer ${signIn.token}`;
+  // Chromium refuses this header from a web page and sends the rest; on Android native HTTP sends it.
+  headers["user-agent"] = USER_AGENT_PRODUCT + signatureText(version, now, signIn.userId);
+  return headers;
 }
 
 type TransportKind = "timeout" | "badResponse" | "cancelled" | "other";
 
+/** HTTP 401 is the one status that is not an answer. */
+class UnauthorizedStatus extends Error {}
+
 function transportKind(error: unknown, timedOut: boolean): TransportKind | undefined {
   if (timedOut) return "timeout";
-  if (isCancel(error)) return "cancelled";
-  if (!(error instanceof AxiosError)) return undefined;
-  if (error.response !== undefined) return "badResponse";
-  return "other";
+  if (error instanceof UnauthorizedStatus) return "badResponse";
+  if (!(error instanceof HttpTransportError)) return undefined;
+  return error.kind === "aborted" ? "cancelled" : "other";
 }
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
@@ -201,7 +195,8 @@ function maintenance(body: JsonMap | undefined): ErrorResponseModel {
 }
 
 /** The answer's verdict, first rule that matches. */
-async function judge(response: AxiosResponse<unknown>): Promise<Answer | undefined> {
+async function judge(response: HttpResponse): Promise<Answer | undefined> {
+  if (response.status === 401) throw new UnauthorizedStatus();
   // Anything but a JSON object (an empty answer, a proxy's HTML page) counts as no body.
   const body = isJsonObject(response.data) ? response.data : undefined;
   if (response.status === 503 || body?.code === Code.maintenance) throw maintenance(body);
@@ -260,26 +255,25 @@ export const NetworkUtils = {
     };
     restartWatchdog();
     try {
-      const client = await NetworkUtils.getApiClient();
-      client.defaults.headers.common.Accept = "application/json";
-      client.defaults.headers.common["Content-Type"] = "application/json";
-      if (requestId !== undefined) client.defaults.headers.common["request-id"] = requestId;
       const transport = httpTransport();
-      const response = await client.request<unknown>({
-        adapter: transport.axiosAdapter,
-        method: "POST",
-        url: request.path,
-        headers: { "Content-Type": request.contentType ?? "application/json" },
-        // A form goes out with the boundary the browser (or native HTTP) writes into its content type.
-        data: requestBody ?? (formData && transport.prepareFormData(formData)),
-        // Redirects are not followed: Node and fetch can refuse them; Android's native HTTP cannot.
-        maxRedirects: 0,
-        fetchOptions: { redirect: "manual" },
-        responseType: "json",
+      let headers: Record<string, string>;
+      try {
+        headers = await requestHeaders(
+          request,
+          requestId,
+          requestBody === undefined && formData !== undefined,
+          await readSignInValues(),
+        );
+      } catch (error) {
+        // A failure before sending is a transport failure of no particular kind.
+        throw new HttpTransportError("network", { cause: error });
+      }
+      const response = await transport.send({
+        url: Constants.BASE_URL + request.path,
+        headers,
+        body: requestBody ? JSON.stringify(requestBody) : formData && transport.prepareFormData(formData),
         signal: controller.signal,
-        // Upload progress makes axios' fetch adapter stream the body, which Chromium allows only over HTTP/2.
-        ...(transport.axiosAdapter === "xhr" ? { onUploadProgress: restartWatchdog } : {}),
-        onDownloadProgress: restartWatchdog,
+        onProgress: restartWatchdog,
       });
       clearTimeout(timer);
       return await judge(response);
@@ -287,17 +281,6 @@ export const NetworkUtils = {
       clearTimeout(timer);
       throw await failureOf(error, timedOut);
     }
-  },
-
-  /** A new client: the sign-in values are read now, the other headers when each request is sent. */
-  async getApiClient(): Promise<AxiosInstance> {
-    const client = axios.create();
-    const signIn = await readSignInValues();
-    client.interceptors.request.clear();
-    client.interceptors.response.clear();
-    client.interceptors.request.use((config) => onRequest(config, signIn));
-    client.defaults.baseURL = Constants.BASE_URL;
-    return client;
   },
 
   /** The wording of a transport failure: the server is at fault when the internet is reachable. */

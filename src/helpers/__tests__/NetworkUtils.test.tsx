@@ -12,6 +12,8 @@ import { PluginMissingError } from "@/platform/adapter";
 import { device } from "@/platform/device";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel, WebHostChannel } from "@/platform/hostChannel";
+import { httpTransport } from "@/platform/http";
+import { nativeHttpTransport } from "@/platform/http/native";
 import { network } from "@/platform/network";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
@@ -320,7 +322,7 @@ describe("headers", () => {
     expect(sent[0]!.get("authorization")).toBe(authorization);
     expect(sent[0]!.get("locale")).toBe("vi");
     expect(sent[0]!.get("user-agent")).toBe(
-      `OrvaneHttp/1 (axios) version: 1.0.0+1 currentTime: 2025-06-02 08:05:09.007  ${millis}-${userId}-${md5(millis + signatureKey)}`,
+      `OrvaneHttp/1 (fetch) version: 1.0.0+1 currentTime: 2025-06-02 08:05:09.007  ${millis}-${userId}-${md5(millis + signatureKey)}`,
     );
   });
 
@@ -456,5 +458,102 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
     expect(await Promise.all([first, second])).toEqual([undefined, undefined]);
     expect(signOut).toHaveBeenCalledOnce();
     expect(onSignedOut).toHaveBeenCalledOnce();
+  });
+});
+
+/**
+ * The WebView's XMLHttpRequest as Android's native HTTP bridge replaces it: headers are only stored, the
+ * request leaves through the native client (here fetch), and the outcome arrives as dispatched events.
+ */
+class BridgeXhr extends EventTarget {
+  readonly upload = undefined;
+  responseType = "";
+  status = 0;
+  response: unknown = "";
+  responseText = "";
+  #url = "";
+  #headers = new Headers();
+  #aborted = new AbortController();
+
+  open(_method: string, url: string): void {
+    this.#url = url;
+  }
+
+  setRequestHeader(name: string, value: string): void {
+    this.#headers.set(name, value);
+  }
+
+  send(body: string | FormData | null): void {
+    fetch(new URL(this.#url, location.href), {
+      method: "POST",
+      headers: this.#headers,
+      body,
+      signal: this.#aborted.signal,
+    })
+      .then(async (answer) => {
+        this.status = answer.status;
+        this.response = await answer.text();
+        this.dispatchEvent(new Event("progress"));
+        this.dispatchEvent(new Event("load"));
+      })
+      .catch(() => {
+        if (!this.#aborted.signal.aborted) this.dispatchEvent(new Event("error"));
+      });
+  }
+
+  abort(): void {
+    this.#aborted.abort();
+    setTimeout(() => this.dispatchEvent(new Event("abort")));
+  }
+}
+
+describe("Android's transport (XMLHttpRequest under native HTTP)", () => {
+  beforeEach(() => {
+    vi.stubGlobal("XMLHttpRequest", BridgeXhr);
+    httpTransport.override(nativeHttpTransport);
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+    httpTransport.reset();
+  });
+
+  it.each<[string, Fault | undefined, object]>([
+    ["a code-1000 answer", undefined, { code: 1000, status_code: 200 }],
+    ["a server error", { kind: "error", code: 1019, message: "Dữ liệu không hợp lệ." }, { code: 1019 }],
+    ["a body that is not JSON", { kind: "notJson", status: 502 }, { message: "Có lỗi xảy ra" }],
+    ["HTTP 401", { kind: "http401" }, { message: texts.vi.overloaded }],
+  ])("reads %s as the browser's transport does", async (_, fault, outcome) => {
+    if (fault) api.faults.set(TRAFFIC, fault);
+
+    const settled = await NetworkUtils.post({ path: TRAFFIC }).then(
+      (answer) => answer,
+      (error: unknown) => error,
+    );
+
+    expect(settled).toMatchObject(outcome);
+  });
+
+  it("ends a request that gets no answer for 30 s", async () => {
+    vi.useFakeTimers();
+    api.faults.set(TRAFFIC, { kind: "timeout" });
+
+    const outcome = failure(NetworkUtils.post({ path: TRAFFIC }));
+    // The bridge reports the abort in a task of its own.
+    await vi.advanceTimersByTimeAsync(30_001);
+
+    expect(await outcome).toMatchObject({ message: texts.vi.overloaded });
+  });
+
+  it("sends a form with the platform's boundary and every header", async () => {
+    const form = new FormData();
+    form.append("content", "Bé bị sốt");
+    form.append("image[]", new File(["jpeg"], "ảnh.jpg", { type: "image/jpeg" }));
+    const sent = recordHeaders();
+
+    const answer = await NetworkUtils.postFormData({ path: "/v1/debug/echo" }, form, { uniqueId: "r-1" });
+
+    expect(sent[0]!.get("content-type")).toMatch(/^multipart\/form-data; boundary=.+/);
+    expect([sent[0]!.get("request-id"), sent[0]!.get("platform")]).toEqual(["r-1", "ANDROID"]);
+    expect(answer?.data).toMatchObject({ body: { content: "Bé bị sốt" } });
   });
 });

@@ -4,7 +4,8 @@ import type { HttpTransport } from "./types";
 import { webHttpTransport } from "./web";
 
 export { asciiFileName } from "./native";
-export type { HttpTransport } from "./types";
+export type { HttpRequest, HttpResponse, HttpTransport } from "./types";
+export { HttpTransportError } from "./types";
 
 export const httpTransport = defineAdapter<HttpTransport>({
   native: () => nativeHttpTransport,

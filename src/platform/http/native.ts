@@ -1,9 +1,15 @@
-import type { HttpTransport } from "./types";
+import {
+  type HttpRequest,
+  type HttpResponse,
+  type HttpTransport,
+  HttpTransportError,
+  readBody,
+} from "./types";
 
 /*
  * On Android, Capacitor's native HTTP (CapacitorHttp, switched on in capacitor.config.ts) replaces the
  * WebView's XMLHttpRequest and fetch for absolute http(s) URLs (native-bridge.js of @capacitor/android), so
- * axios' XHR adapter is sent by the native HTTP client: "user-agent" is carried over as "x-cap-user-agent"
+ * the request layer's XHR is sent by the native HTTP client: "user-agent" is carried over as "x-cap-user-agent"
  * and set natively, and custom headers leave the device as set.
  *
  * The replaced fetch would do as much, but it never aborts: XHR is used, so a watchdog can end a request.
@@ -30,8 +36,42 @@ export function asciiFileName(name: string): string {
   return plain === "" ? "file" : plain;
 }
 
+function send({ url, headers, body, signal, onProgress }: HttpRequest): Promise<HttpResponse> {
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    const abort = () => xhr.abort();
+    const settle = () => signal.removeEventListener("abort", abort);
+    xhr.open("POST", url);
+    for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value);
+    xhr.responseType = "text";
+    xhr.addEventListener("progress", onProgress);
+    // The bridge's replacement has no upload events.
+    xhr.upload?.addEventListener("progress", onProgress);
+    xhr.addEventListener("load", () => {
+      settle();
+      // The bridge's replacement keeps the text in `response`; a JSON answer's `responseText` may be parsed.
+      const text = typeof xhr.response === "string" ? xhr.response : xhr.responseText;
+      resolve({ status: xhr.status, data: readBody(text) });
+    });
+    xhr.addEventListener("error", () => {
+      settle();
+      reject(new HttpTransportError("network"));
+    });
+    xhr.addEventListener("abort", () => {
+      settle();
+      reject(new HttpTransportError("aborted"));
+    });
+    if (signal.aborted) {
+      reject(new HttpTransportError("aborted"));
+      return;
+    }
+    signal.addEventListener("abort", abort);
+    xhr.send(body ?? null);
+  });
+}
+
 export const nativeHttpTransport = {
-  axiosAdapter: "xhr",
+  send,
 
   prepareFormData(form) {
     const sent = new FormData();
