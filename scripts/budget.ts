@@ -15,6 +15,10 @@
  * a screen loads on demand in several parts (`libraryParts`) is held to that budget part by part.
  * It also fails when the build ships a source map, or a script that points at one, inside its folder.
  *
+ * That reading of the manifest is a quick pre-check. What decides is what the browser fetches: the build is
+ * then opened in Chromium (scripts/firstScreen.ts), signed out and signed in, and every script it requests
+ * until the root page answers a tap counts against the first screen's 150 kB.
+ *
  * Usage: npm run check:budget (builds the release build into a temporary folder),
  *        tsx scripts/budget.ts --dist dist (reads a build made before).
  */
@@ -197,8 +201,20 @@ async function main(): Promise<void> {
     }
     const report = budgetOfBuild(dist);
     print(report);
-    if (report.problems.length > 0) {
-      console.error(`check:budget: over budget\n${report.problems.map((p) => `  ${p}`).join("\n")}`);
+    const problems = [...report.problems];
+    const { measureFirstScreen } = await import("./firstScreen.ts");
+    for (const run of await measureFirstScreen({ starts: ["signed out", "signed in"], dist })) {
+      console.log(
+        `fetched by the browser, ${run.start}: ${kB(run.total)} gzip in ${run.downloads.length} scripts`,
+      );
+      if (run.total <= FIRST_SCREEN_LIMIT) continue;
+      problems.push(`${run.start}, the browser fetches ${kB(run.total)} before the root page answers a tap`);
+      for (const d of [...run.downloads].sort((a, b) => b.gzip - a.gzip)) {
+        console.log(`  ${kB(d.gzip).padStart(9)}  ${d.file}`);
+      }
+    }
+    if (problems.length > 0) {
+      console.error(`check:budget: over budget\n${problems.map((p) => `  ${p}`).join("\n")}`);
       process.exitCode = 1;
     }
   } finally {
