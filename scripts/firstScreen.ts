@@ -99,16 +99,24 @@ async function measure(browser: Browser, baseUrl: string, start: Start): Promise
   }
 }
 
+/** The release build served against a fresh stand-in server, with Chromium, for `use`. */
+export interface ServedRelease {
+  readonly browser: Browser;
+  readonly baseUrl: string;
+  readonly apiUrl: string;
+  /** Resets the stand-in's world and turns off the home tab's unasked popups. */
+  reset(): Promise<void>;
+}
+
 /**
- * Builds the release build (or takes `dist`), serves it against the stand-in server and measures each start
- * `runs` times, each on a fresh stand-in world.
+ * Builds the release build (or takes `dist`), serves it against the stand-in server and hands it to `use`
+ * with a browser; everything is closed afterwards, whatever happened.
  */
-export async function measureFirstScreen(options: {
-  readonly starts: readonly Start[];
-  readonly runs?: number;
-  readonly dist?: string;
-}): Promise<FirstScreenRun[]> {
-  const outDir = options.dist ?? mkdtempSync(join(tmpdir(), "orvane-first-screen-"));
+export async function withServedRelease<T>(
+  dist: string | undefined,
+  use: (served: ServedRelease) => Promise<T>,
+): Promise<T> {
+  const outDir = dist ?? mkdtempSync(join(tmpdir(), "orvane-first-screen-"));
   const api = await startMockServer({
     port: Number(process.env.BENCH_API_PORT ?? 0),
     host: "127.0.0.1",
@@ -116,7 +124,7 @@ export async function measureFirstScreen(options: {
     log: false,
   });
   try {
-    if (!options.dist) await buildForMeasurement(outDir);
+    if (!dist) await buildForMeasurement(outDir);
     process.env.MOCK_API_URL = api.url;
     const server = await preview({
       root: repoRoot,
@@ -133,24 +141,37 @@ export async function measureFirstScreen(options: {
     });
     try {
       const baseUrl = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4290/";
-      const results: FirstScreenRun[] = [];
-      for (let i = 0; i < (options.runs ?? 1); i += 1) {
-        for (const start of options.starts) {
-          await control(api.url, "reset", {});
-          await control(api.url, "home", QUIET_HOME);
-          results.push(await measure(browser, baseUrl, start));
-        }
-      }
-      return results;
+      const reset = async () => {
+        await control(api.url, "reset", {});
+        await control(api.url, "home", QUIET_HOME);
+      };
+      return await use({ browser, baseUrl, apiUrl: api.url, reset });
     } finally {
       await browser.close();
       await server.close();
     }
   } finally {
     await api.close();
-    if (!options.dist)
-      for (const dir of [outDir, `${outDir}-maps`]) rmSync(dir, { recursive: true, force: true });
+    if (!dist) for (const dir of [outDir, `${outDir}-maps`]) rmSync(dir, { recursive: true, force: true });
   }
+}
+
+/** Measures each start `runs` times, each on a fresh stand-in world. */
+export function measureFirstScreen(options: {
+  readonly starts: readonly Start[];
+  readonly runs?: number;
+  readonly dist?: string;
+}): Promise<FirstScreenRun[]> {
+  return withServedRelease(options.dist, async ({ browser, baseUrl, reset }) => {
+    const results: FirstScreenRun[] = [];
+    for (let i = 0; i < (options.runs ?? 1); i += 1) {
+      for (const start of options.starts) {
+        await reset();
+        results.push(await measure(browser, baseUrl, start));
+      }
+    }
+    return results;
+  });
 }
 
 async function control(apiUrl: string, path: string, body: unknown): Promise<void> {

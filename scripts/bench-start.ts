@@ -1,0 +1,208 @@
+/**
+ * Benchmark, not a test: the release build's cold start, its answers to the first taps and what repeated
+ * openings leave on the heap, in a phone-sized Chromium against the stand-in server.
+ *
+ * - Cold start (4x CPU, cache off, signed out): from navigation, and from the splash's answer (the
+ *   app-version request), to the moment the bottom bar's Home button takes a tap.
+ * - Interaction to next paint (the longest Event Timing entry of the tap), at 1x and 4x, each on a freshly
+ *   loaded page that has stood 2 s after its bar became tappable: signed out, "Đăng nhập" in the sign-in
+ *   question that a tap on "Tài khoản" opens; signed in, a switch to each other root tab.
+ * - Memory (1x, signed in): the JavaScript heap after a full collection, before and after 30 openings and
+ *   closings of the notification list.
+ *
+ * Usage: npm run bench:start [-- --runs 5] (BENCH_API_PORT / BENCH_WEB_PORT move the ports).
+ */
+import type { BrowserContext, CDPSession, Page } from "@playwright/test";
+import { devices } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts.ts";
+import { type ServedRelease, withServedRelease } from "./firstScreen.ts";
+
+const argument = (name: string) => {
+  const index = process.argv.indexOf(name);
+  return index === -1 ? undefined : process.argv[index + 1];
+};
+const runs = Number(argument("--runs") ?? 5);
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+const median = (values: readonly number[]) =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
+const spread = (values: readonly number[]) =>
+  `median ${Math.round(median(values))} ms (${Math.round(Math.min(...values))} to ${Math.round(Math.max(...values))}, ${values.length} runs)`;
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+async function phone(served: ServedRelease, signedIn: boolean): Promise<BrowserContext> {
+  const context = await served.browser.newContext({
+    ...devices["Pixel 5"],
+    viewport: { width: 375, height: 812 },
+    locale: "vi-VN",
+    permissions: ["notifications"],
+  });
+  if (signedIn) {
+    await context.addInitScript(
+      ([token, userId, profileId]) => {
+        localStorage.setItem(
+          "orvane.secure.userInfo",
+          JSON.stringify({
+            token,
+            user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
+          }),
+        );
+        localStorage.setItem("orvane.prefs.isLogged", "true");
+      },
+      [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+    );
+  }
+  // Every interaction's longest entry, from the input to the next paint.
+  await context.addInitScript(() => {
+    const seen: number[] = [];
+    (window as unknown as { __taps: number[] }).__taps = seen;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+        if (entry.interactionId) seen.push(entry.duration);
+      }
+    }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
+  });
+  return context;
+}
+
+async function opened(served: ServedRelease, signedIn: boolean, throttle: number) {
+  await served.reset();
+  const context = await phone(served, signedIn);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: throttle });
+  return { context, page, cdp };
+}
+
+const homeButton = (page: Page) => page.getByRole("navigation").getByRole("button", { name: "Trang chủ" });
+
+async function coldStart(served: ServedRelease): Promise<{ navigation: number; splash: number }> {
+  const { context, page } = await opened(served, false, 4);
+  try {
+    let answered = 0;
+    page.on("response", (response) => {
+      if (response.url().includes("/v1/") && answered === 0) answered = Date.now();
+    });
+    const started = Date.now();
+    await page.goto(served.baseUrl);
+    await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
+    await homeButton(page).click({ trial: true });
+    const tappable = Date.now();
+    return { navigation: tappable - started, splash: tappable - answered };
+  } finally {
+    await context.close();
+  }
+}
+
+/** The longest interaction of `tap` on a page that has settled after start. */
+async function interaction(page: Page, tap: () => Promise<void>, shown: () => Promise<void>) {
+  await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+  await tap();
+  await shown();
+  await sleep(600);
+  const taken = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+  // An interaction quicker than the 16 ms threshold reports no entry.
+  return taken.length > 0 ? Math.max(...taken) : 16;
+}
+
+async function signInOpening(served: ServedRelease, throttle: number): Promise<number> {
+  const { context, page } = await opened(served, false, throttle);
+  try {
+    await page.goto(served.baseUrl);
+    await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
+    await sleep(2000);
+    await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).tap();
+    const gate = page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
+    await gate.waitFor();
+    await sleep(500);
+    return await interaction(
+      page,
+      () => gate.getByRole("button", { name: "Đăng nhập" }).tap(),
+      () => page.getByRole("textbox", { name: "Số điện thoại" }).waitFor(),
+    );
+  } finally {
+    await context.close();
+  }
+}
+
+const SIGNED_IN_TABS = ["Hồ sơ", "Tài khoản", "Trang chủ"] as const;
+
+async function tabSwitches(served: ServedRelease, throttle: number): Promise<number[]> {
+  const { context, page } = await opened(served, true, throttle);
+  try {
+    await page.goto(served.baseUrl);
+    await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
+    await sleep(2000);
+    const taken: number[] = [];
+    for (const label of SIGNED_IN_TABS) {
+      const tab = page.getByRole("navigation").getByRole("button", { name: label });
+      taken.push(
+        await interaction(
+          page,
+          () => tab.tap(),
+          async () => {
+            await sleep(100);
+          },
+        ),
+      );
+    }
+    return taken;
+  } finally {
+    await context.close();
+  }
+}
+
+async function heapAfterCollection(cdp: CDPSession): Promise<number> {
+  await cdp.send("HeapProfiler.collectGarbage");
+  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
+  return usedSize;
+}
+
+async function memory(served: ServedRelease): Promise<{ before: number; after: number }> {
+  const { context, page, cdp } = await opened(served, true, 1);
+  try {
+    await page.goto(served.baseUrl);
+    await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
+    const bell = page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Thông báo" });
+    const openAndClose = async () => {
+      const heading = page.getByRole("heading", { name: "Thông báo", exact: true });
+      await bell.tap();
+      await heading.waitFor();
+      await sleep(300);
+      await page.getByRole("button", { name: "Quay lại" }).last().tap();
+      await heading.waitFor({ state: "detached" });
+      await sleep(500);
+    };
+    // The first opening loads the screen's code, which stays: the baseline is taken after it.
+    await openAndClose();
+    const before = await heapAfterCollection(cdp);
+    for (let i = 0; i < 30; i += 1) await openAndClose();
+    const after = await heapAfterCollection(cdp);
+    return { before, after };
+  } finally {
+    await context.close();
+  }
+}
+
+await withServedRelease(undefined, async (served) => {
+  const starts: { navigation: number; splash: number }[] = [];
+  for (let i = 0; i < runs; i += 1) starts.push(await coldStart(served));
+  console.log(`cold start, 4x: navigation to a tappable bar ${spread(starts.map((s) => s.navigation))}`);
+  console.log(`cold start, 4x: splash answered to a tappable bar ${spread(starts.map((s) => s.splash))}`);
+  for (const throttle of [1, 4]) {
+    const signIn: number[] = [];
+    const tabs: number[] = [];
+    for (let i = 0; i < runs; i += 1) {
+      signIn.push(await signInOpening(served, throttle));
+      tabs.push(Math.max(...(await tabSwitches(served, throttle))));
+    }
+    console.log(`INP ${throttle}x: sign-in page from the sign-in question ${spread(signIn)}`);
+    console.log(`INP ${throttle}x: the slowest root tab switch, signed in ${spread(tabs)}`);
+  }
+  const heap = await memory(served);
+  const growth = ((heap.after - heap.before) / heap.before) * 100;
+  console.log(
+    `heap after 30 openings of the notification list: ${(heap.before / 1e6).toFixed(2)} MB to ${(heap.after / 1e6).toFixed(2)} MB (${growth.toFixed(1)} %)`,
+  );
+});
