@@ -13,6 +13,7 @@ import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
 import { loadSignIn } from "@/data/storedSignIn";
+import { afterStart } from "@/helpers/afterStart";
 import { buildSettings } from "@/helpers/buildSettings";
 import { Constants } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
@@ -34,7 +35,6 @@ import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeam
 import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
 import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
-import { afterStart } from "@/widgets/root/afterStart";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
 function appLanguageOf(deviceLanguage: string | undefined): LanguageCode {

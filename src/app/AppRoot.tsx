@@ -2,13 +2,13 @@ import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
+import { afterStart } from "@/helpers/afterStart";
 import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
-import { afterStart } from "@/widgets/root/afterStart";
 import styles from "./AppRoot.module.css";
 
 // The message bars load after the first frame: nothing before it shows one.

@@ -1,6 +1,6 @@
+import { afterStart } from "@/helpers/afterStart";
 import type { CustomDialog as Dialogs } from "@/widgets/commons/dialogs/CustomDialog";
 import type { LoyaltyPopupActions } from "@/widgets/commons/dialogs/LoyaltyNotiDialog";
-import { afterStart } from "@/widgets/root/afterStart";
 
 /*
  * Where the loyalty pop-up's buttons lead, as each part of the app wires them. They are handed to the dialogs

@@ -4,13 +4,13 @@ import {
   plugInHealthSyncLinks,
 } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { PointRepository } from "@/data/repositories/PointRepository";
+import { afterStart, startSettled } from "@/helpers/afterStart";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";
 import { plugInDashboardLinks } from "@/widgets/OV1001_Dashboard/dashboardLinks";
 import { DashboardRepository } from "@/widgets/OV1001_Dashboard/repository/DashboardRepository";
-import { afterStart, startSettled } from "@/widgets/root/afterStart";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { openSeam, plugInRootSeams, pushNamedIfKnown, rootSeams } from "@/widgets/root/view/rootSeams";
 import { appSeams } from "../appSeams";

@@ -1,8 +1,8 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { afterStart } from "@/helpers/afterStart";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
-import { afterStart } from "@/widgets/root/afterStart";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 

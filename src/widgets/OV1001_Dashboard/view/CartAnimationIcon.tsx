@@ -1,7 +1,7 @@
 import { useRef } from "react";
+import { afterStart } from "@/helpers/afterStart";
 import { CartStill } from "@/widgets/commons/lottie/CartStill";
 import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
-import { afterStart } from "@/widgets/root/afterStart";
 
 const CART_FRAME_RATE = 12;
 const LOOP_SECONDS = 2;

@@ -1,11 +1,11 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import calendar from "@/assets/icons/calendar.svg";
 import coin from "@/assets/images/coin.svg";
+import { afterStart } from "@/helpers/afterStart";
 import type { Helpers as DateHelpers } from "@/helpers/Helpers";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
-import { afterStart } from "@/widgets/root/afterStart";
 import type { Items } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";

@@ -1,11 +1,11 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
+import { afterStart, rootPageShown } from "@/helpers/afterStart";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
-import { afterStart, rootPageShown } from "../afterStart";
 import { RootCubit } from "../cubit/RootCubit";
 import type { RootPageArgument } from "../cubit/RootPageArgument";
 import { ALL_CATEGORIES, NO_SUB_INDEX, RootTab } from "../cubit/RootState";

@@ -1,11 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-type AfterStart = typeof import("../afterStart");
+type AfterStart = typeof import("@/helpers/afterStart");
 
 // Each case starts the app afresh: the module keeps the phase of the start.
 async function freshStart(): Promise<AfterStart> {
   vi.resetModules();
-  return import("../afterStart");
+  return import("@/helpers/afterStart");
 }
 
 beforeEach(() => {
