@@ -15,6 +15,7 @@
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts.ts";
+import { APP_VERSION_PATH } from "../src/widgets/splash/repository/SplashRepository.ts";
 import { type ServedRelease, withServedRelease } from "./firstScreen.ts";
 
 const argument = (name: string) => {
@@ -82,7 +83,7 @@ async function coldStart(served: ServedRelease): Promise<{ navigation: number; s
   try {
     let answered = 0;
     page.on("response", (response) => {
-      if (response.url().includes("/v1/") && answered === 0) answered = Date.now();
+      if (response.url().endsWith(APP_VERSION_PATH) && answered === 0) answered = Date.now();
     });
     const started = Date.now();
     await page.goto(served.baseUrl);
