@@ -15,7 +15,6 @@
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts.ts";
-import { APP_VERSION_PATH } from "../src/widgets/splash/repository/SplashRepository.ts";
 import { type ServedRelease, withServedRelease } from "./firstScreen.ts";
 
 const argument = (name: string) => {
@@ -30,6 +29,8 @@ const spread = (values: readonly number[]) =>
   `median ${Math.round(median(values))} ms (${Math.round(Math.min(...values))} to ${Math.round(Math.max(...values))}, ${values.length} runs)`;
 
 const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+/** The splash's one request (`APP_VERSION_PATH` of the splash's repository). */
+const APP_VERSION_PATH = "/v1/mobile/settings/get";
 
 async function phone(served: ServedRelease, signedIn: boolean): Promise<BrowserContext> {
   const context = await served.browser.newContext({
