@@ -10,7 +10,9 @@
  * - Memory (1x, signed in): the JavaScript heap after a full collection, before and after 30 openings and
  *   closings of the notification list.
  *
- * Usage: npm run bench:start [-- --runs 5] (BENCH_API_PORT / BENCH_WEB_PORT move the ports).
+ * Usage: npm run bench:start [-- --runs 5] [-- --dist <built folder>] (BENCH_API_PORT / BENCH_WEB_PORT move
+ * the ports). `--dist` serves a release build made beforehand, so that two builds can be compared in turn on
+ * the same machine.
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
@@ -187,7 +189,7 @@ async function memory(served: ServedRelease): Promise<{ before: number; after: n
   }
 }
 
-await withServedRelease(undefined, async (served) => {
+await withServedRelease(argument("--dist"), async (served) => {
   const starts: { navigation: number; splash: number }[] = [];
   for (let i = 0; i < runs; i += 1) starts.push(await coldStart(served));
   console.log(`cold start, 4x: navigation to a tappable bar ${spread(starts.map((s) => s.navigation))}`);

@@ -1,5 +1,11 @@
 import { type ComponentType, lazy, type ReactElement } from "react";
-import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from "@/core/navigation";
+import {
+  type NamedRouteSettings,
+  PageRoute,
+  preloadable,
+  type Route,
+  type RouteTable,
+} from "@/core/navigation";
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
@@ -42,21 +48,20 @@ function lazyPage<M, P>(
   );
 }
 
-const RootPage = lazyPage(
-  null,
-  () => import("@/widgets/root/view/RootPage"),
-  (m) => m.RootPage,
-);
+// Loaded while the splash checks, and after the sign-in question opens: the next taps only draw them.
+const rootPage = preloadable(() => import("@/widgets/root/view/RootPage").then((m) => m.RootPage));
+const RootPage = rootPage.Component;
+export const preloadRootPage = rootPage.preload;
 const CommonCamera = lazyPage(
   "camera",
   () => import("@/widgets/OV1021_Camera/view/CommonCamera"),
   (m) => m.CommonCamera,
 );
-const SignInScreen = lazyPage(
-  "signIn",
-  () => import("@/widgets/OV1011_SignIn/view/SignInScreen"),
-  (m) => m.SignInScreen,
+const signInScreen = preloadable(() =>
+  loadScreen("signIn", () => import("@/widgets/OV1011_SignIn/view/SignInScreen")).then((m) => m.SignInScreen),
 );
+const SignInScreen = signInScreen.Component;
+export const preloadSignInScreen = signInScreen.preload;
 const SplashPage = lazyPage(
   null,
   () => import("@/widgets/splash/view/SplashPage"),

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { afterStart, rootPageShown } from "@/helpers/afterStart";
+import { afterStart, onceShown, rootPageShown } from "@/helpers/afterStart";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
@@ -46,6 +46,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
       .init(argument?.tabIndex, argument?.openGiftList)
       .then((result) => {
         if (result.openGiftList) void openSeam("gift list", rootSeams.openGiftList);
+        if (rootCubit.state.isLogged === true) onceShown(() => rootSeams.preloadTabs?.());
       })
       .catch((error: unknown) => logFailure("RootCubit.init", error));
   }, [rootCubit, argument]);
@@ -117,13 +118,17 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
 
   const askToSignIn = async () => {
     const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
-    const choice = await openSignInPrompt(navigator);
+    const answer = openSignInPrompt(navigator);
+    // While the question is read: its answer then only draws the page.
+    onceShown(() => rootSeams.preloadSignIn?.());
+    const choice = await answer;
     if (choice === "register") {
       void pushNamedIfKnown("sign_up");
       return;
     }
     if (choice !== "logIn") return;
     if ((await pushNamedIfKnown("sign_in")) !== SIGN_IN_SUCCESS) return;
+    onceShown(() => rootSeams.preloadTabs?.());
     void appCache.getConfig();
     rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true);
   };

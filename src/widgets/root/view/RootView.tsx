@@ -1,3 +1,4 @@
+import { Suspense } from "react";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -39,7 +40,10 @@ export function RootView({
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         <div key={bodyKey} className={styles.bodyFade}>
-          <RootTabBody state={state} tabs={tabs} />
+          {/* A tab whose code is still loading leaves the bar in place and answering. */}
+          <Suspense fallback={null}>
+            <RootTabBody state={state} tabs={tabs} />
+          </Suspense>
         </div>
       </main>
       <div className={styles.barBox}>
