@@ -76,6 +76,7 @@ export function register(holders: BlocRegistry): void {
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
     wireLoyaltyPopup: loyaltyPopupDialogs,
+    preloadSignIn: () => rootSeams.preloadSignIn?.(),
     // The wheel's dialog is a pop-up over the home tab: its check waits until the start has settled, and the
     // wheel loads with that first check and plugs its operations into the seam.
     getFortuneCampaign: async (requestId) => {

@@ -28,6 +28,7 @@ export function preloadable<P extends object>(load: () => Promise<ComponentType<
     return loading;
   };
   const Lazy = lazy(() => fetchOnce().then((component) => ({ default: component })));
+  // biome-ignore lint/correctness/noComponentHookFactories: made once per page at module level, as `lazy` is.
   function Component(props: P) {
     // Chosen once per mount: switching from the lazy wrapper to the component would mount it afresh.
     const [Direct] = useState(() => loaded);

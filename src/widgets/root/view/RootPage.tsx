@@ -16,7 +16,7 @@ import { decideBackPress } from "./rootBack";
 import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
 
 /** The value the sign-in screen closes with after a successful sign-in. */
-export const SIGN_IN_SUCCESS = 1000;
+const SIGN_IN_SUCCESS = 1000;
 
 // The order screen is opened through its seam once it exists; until then by its route name.
 const openOrder = () =>
@@ -119,8 +119,9 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   const askToSignIn = async () => {
     const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
     const answer = openSignInPrompt(navigator);
-    // While the question is read: its answer then only draws the page.
-    onceShown(() => rootSeams.preloadSignIn?.());
+    // While the question is read: its answer then only draws the page. Not in idle time: the tap that asked
+    // may have settled the start, and the tasks after it would hold this back past the answer.
+    rootSeams.preloadSignIn?.();
     const choice = await answer;
     if (choice === "register") {
       void pushNamedIfKnown("sign_up");
