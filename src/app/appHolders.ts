@@ -118,7 +118,7 @@ const dashBoard = preloadable(() =>
 export function preloadHomeTab(): Promise<void> {
   return Promise.all([
     dashBoard.preload(),
-    import("@/widgets/OV1001_Dashboard/view/HomeSections").then((m) => m.preloadHomeSections()),
+    import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => m.preloadHomeSections()),
   ]).then(() => undefined);
 }
 

@@ -14,19 +14,8 @@ function preload(what: string, loads: readonly (() => Promise<void>)[]): void {
 /** Completes once the home tab shows the user's balance, or once the start has settled without it. */
 async function homeDataShown(): Promise<void> {
   await loadScreenHolders("dashboard");
-  const { DashboardCubit } = await import("@/widgets/OV1001_Dashboard/cubit/DashboardCubit");
-  const home = appHolders.get(DashboardCubit);
-  await Promise.race([
-    startSettled(),
-    new Promise<void>((resolve) => {
-      if (home.state.point !== undefined) return resolve();
-      const stop = home.listen(() => {
-        if (home.state.point === undefined) return;
-        stop();
-        resolve();
-      });
-    }),
-  ]);
+  const { balanceShown } = await import("./screenHolders/dashboardHolders");
+  await Promise.race([startSettled(), balanceShown(appHolders)]);
 }
 
 /**

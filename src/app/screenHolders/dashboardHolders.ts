@@ -96,3 +96,16 @@ export function register(holders: BlocRegistry): void {
     }
   });
 }
+
+/** Completes once the home tab's holder has the user's balance, which the home tab then shows. */
+export function balanceShown(holders: BlocRegistry): Promise<void> {
+  const home = holders.get(DashboardCubit);
+  return new Promise((resolve) => {
+    if (home.state.point !== undefined) return resolve();
+    const stop = home.listen(() => {
+      if (home.state.point === undefined) return;
+      stop();
+      resolve();
+    });
+  });
+}
