@@ -1,4 +1,12 @@
-import { type ComponentType, lazy, type ReactElement } from "react";
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from "react";
 import {
   type NamedRouteSettings,
   PageRoute,
@@ -277,6 +285,19 @@ function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRout
   return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
 }
 
+/**
+ * Draws `children` once the page's layer has been painted: the tap that opened the page answers with that
+ * frame, and the page, built without holding it back, appears as it slides in.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? children : null;
+}
+
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
 function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
   return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
@@ -330,7 +351,11 @@ export const appRoutes: RouteTable = {
     )),
   // Any truth value as argument marks the page as opened right after a sign-out.
   sign_in: (settings) =>
-    named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
+    named(settings, () => (
+      <AfterFirstPaint>
+        <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />
+      </AfterFirstPaint>
+    )),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),
