@@ -7,10 +7,12 @@
  * - Interaction to next paint (the longest Event Timing entry of the tap), at 1x and 4x, each on a freshly
  *   loaded page that has stood 2 s after its bar became tappable: signed out, "Đăng nhập" in the sign-in
  *   question that a tap on "Tài khoản" opens; signed in, a switch to each other root tab.
- * - Memory (1x, signed in): the JavaScript heap after a full collection, before and after 30 openings and
- *   closings of the notification list.
+ * - Memory (1x, signed in): the JavaScript heap after a full collection, compiled code aside, before and
+ *   after 30 openings and closings of the notification list.
  *
- * Usage: npm run bench:start [-- --runs 5] (BENCH_API_PORT / BENCH_WEB_PORT move the ports).
+ * Usage: npm run bench:start [-- --runs 5] [-- --dist <built folder>] (BENCH_API_PORT / BENCH_WEB_PORT move
+ * the ports). `--dist` serves a release build made beforehand, so that two builds can be compared in turn on
+ * the same machine.
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
@@ -155,10 +157,33 @@ async function tabSwitches(served: ServedRelease, throttle: number): Promise<num
   }
 }
 
+interface HeapSnapshot {
+  readonly snapshot: { readonly meta: { readonly node_fields: string[]; readonly node_types: unknown[] } };
+  readonly nodes: number[];
+}
+
+/**
+ * The app's own heap after a full collection, compiled code aside: the self sizes of a heap snapshot's
+ * nodes (a snapshot collects first), without those of type "code" (bytecode, machine code, feedback), which
+ * grow as the screens' functions are compiled lazily and are not the app's data.
+ */
 async function heapAfterCollection(cdp: CDPSession): Promise<number> {
   await cdp.send("HeapProfiler.collectGarbage");
-  const { usedSize } = await cdp.send("Runtime.getHeapUsage");
-  return usedSize;
+  const chunks: string[] = [];
+  const collect = ({ chunk }: { chunk: string }) => chunks.push(chunk);
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", collect);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", collect);
+  const { snapshot, nodes } = JSON.parse(chunks.join("")) as HeapSnapshot;
+  const fields = snapshot.meta.node_fields;
+  const types = snapshot.meta.node_types[0] as string[];
+  const [typeAt, sizeAt, width] = [fields.indexOf("type"), fields.indexOf("self_size"), fields.length];
+  const code = types.indexOf("code");
+  let size = 0;
+  for (let i = 0; i < nodes.length; i += width) {
+    if (nodes[i + typeAt] !== code) size += nodes[i + sizeAt] ?? 0;
+  }
+  return size;
 }
 
 async function memory(served: ServedRelease): Promise<{ before: number; after: number }> {
@@ -187,7 +212,7 @@ async function memory(served: ServedRelease): Promise<{ before: number; after: n
   }
 }
 
-await withServedRelease(undefined, async (served) => {
+await withServedRelease(argument("--dist"), async (served) => {
   const starts: { navigation: number; splash: number }[] = [];
   for (let i = 0; i < runs; i += 1) starts.push(await coldStart(served));
   console.log(`cold start, 4x: navigation to a tappable bar ${spread(starts.map((s) => s.navigation))}`);

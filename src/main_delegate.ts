@@ -9,6 +9,7 @@ import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { plugInOrderSeams } from "@/app/orderSeams";
+import { plugInStartPreloads } from "@/app/startPreloads";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
@@ -200,6 +201,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInSystemQuestionDetail();
   plugInOrderSeams();
   plugInGiftSeams();
+  plugInStartPreloads();
   try {
     await startUp();
   } catch (error) {

@@ -1,5 +1,5 @@
-import { lazy } from "react";
 import { BlocRegistry } from "@/core/bloc";
+import { preloadable } from "@/core/navigation";
 import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -110,11 +110,17 @@ export function loadScreen<M>(
   return Promise.all([load(), ...groups.map((each) => loadScreenHolders(each))]).then(([module]) => module);
 }
 
-const DashBoard = lazy(() =>
-  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => ({
-    default: m.DashBoard,
-  })),
+const dashBoard = preloadable(() =>
+  loadScreen("dashboard", () => import("@/widgets/OV1001_Dashboard/view/DashBoard")).then((m) => m.DashBoard),
 );
+
+/** The home tab's code, holders and sections, for the splash to load while it checks. */
+export function preloadHomeTab(): Promise<void> {
+  return Promise.all([
+    dashBoard.preload(),
+    import("@/widgets/OV1001_Dashboard/view/DashBoard").then((m) => m.preloadHomeSections()),
+  ]).then(() => undefined);
+}
 
 /**
  * The dashboard holder keeps the balance and the unread count for the whole app, but loads with the home tab.
@@ -150,7 +156,7 @@ function plugInDashboard(holders: BlocRegistry): void {
   };
   plugInNotificationHooks({ unreadCount });
   plugInRootSeams({
-    dashboard: DashBoard,
+    dashboard: dashBoard.Component,
     refreshDashboard: (isLogged) =>
       later("Refreshing the home tab", () => rootSeams.refreshDashboard?.(isLogged)),
     isStopSync: isStopSyncRaised,

@@ -1,14 +1,17 @@
-import { lazy, Suspense } from "react";
+import { Suspense } from "react";
+import { preloadable } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
 import { type HealthRecordTabProps, plugInRootSeams } from "@/widgets/root/view/rootSeams";
 import { appHolders, loadScreen, loadScreenHolders } from "./appHolders";
 
-const LazyHealthRecord = lazy(() =>
-  loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then((m) => ({
-    default: m.HealthRecord,
-  })),
+const healthRecord = preloadable(() =>
+  loadScreen("healthRecord", () => import("@/widgets/OV1002_HealthRecord/view/HealthRecord")).then(
+    (m) => m.HealthRecord,
+  ),
 );
+const LazyHealthRecord = healthRecord.Component;
+export const preloadHealthRecordTab = healthRecord.preload;
 
 /** Tab 3: the root's notification flag opens the Follower tab. */
 function HealthRecordTab({ argument }: HealthRecordTabProps) {

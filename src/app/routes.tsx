@@ -1,5 +1,19 @@
-import { type ComponentType, lazy, type ReactElement } from "react";
-import { type NamedRouteSettings, PageRoute, type Route, type RouteTable } from "@/core/navigation";
+import {
+  type ComponentType,
+  lazy,
+  type ReactElement,
+  type ReactNode,
+  startTransition,
+  useEffect,
+  useState,
+} from "react";
+import {
+  type NamedRouteSettings,
+  PageRoute,
+  preloadable,
+  type Route,
+  type RouteTable,
+} from "@/core/navigation";
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
@@ -42,21 +56,20 @@ function lazyPage<M, P>(
   );
 }
 
-const RootPage = lazyPage(
-  null,
-  () => import("@/widgets/root/view/RootPage"),
-  (m) => m.RootPage,
-);
+// Loaded while the splash checks, and after the sign-in question opens: the next taps only draw them.
+const rootPage = preloadable(() => import("@/widgets/root/view/RootPage").then((m) => m.RootPage));
+const RootPage = rootPage.Component;
+export const preloadRootPage = rootPage.preload;
 const CommonCamera = lazyPage(
   "camera",
   () => import("@/widgets/OV1021_Camera/view/CommonCamera"),
   (m) => m.CommonCamera,
 );
-const SignInScreen = lazyPage(
-  "signIn",
-  () => import("@/widgets/OV1011_SignIn/view/SignInScreen"),
-  (m) => m.SignInScreen,
+const signInScreen = preloadable(() =>
+  loadScreen("signIn", () => import("@/widgets/OV1011_SignIn/view/SignInScreen")).then((m) => m.SignInScreen),
 );
+const SignInScreen = signInScreen.Component;
+export const preloadSignInScreen = signInScreen.preload;
 const SplashPage = lazyPage(
   null,
   () => import("@/widgets/splash/view/SplashPage"),
@@ -272,6 +285,19 @@ function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRout
   return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
 }
 
+/**
+ * Draws `children` once the page's layer has been painted: the tap that opened the page answers with that
+ * frame, and the page, built without holding it back, appears as it slides in.
+ */
+function AfterFirstPaint({ children }: { children: ReactNode }) {
+  const [shown, setShown] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return shown ? children : null;
+}
+
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
 function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
   return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
@@ -325,7 +351,11 @@ export const appRoutes: RouteTable = {
     )),
   // Any truth value as argument marks the page as opened right after a sign-out.
   sign_in: (settings) =>
-    named(settings, () => <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />),
+    named(settings, () => (
+      <AfterFirstPaint>
+        <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />
+      </AfterFirstPaint>
+    )),
   sign_up: (settings) => named(settings, () => <SignUpPage />),
   // `RouteExt.gotoHealthPage`: slid in from the right, without an argument.
   health: (settings) => named(settings, () => <Health />),

@@ -12,6 +12,7 @@ type Phase = "starting" | "shown" | "settled";
 
 let phase: Phase = "starting";
 const waiting = new Set<() => void>();
+const waitingForShown = new Set<() => void>();
 
 function inIdleTime(run: () => void): void {
   if (typeof window.requestIdleCallback === "function") {
@@ -35,9 +36,21 @@ function settle(): void {
  * screen neither draws nor needs at once. The returned function drops a task that has not run yet.
  */
 export function afterStart(task: () => void): () => void {
+  return schedule(task, waiting, phase === "settled");
+}
+
+/**
+ * Runs `task` in idle time once the root page has been shown, without waiting for the start to settle: for
+ * what the next taps need ready (a tab's code and holders), which must be in before the first of them.
+ */
+export function onceShown(task: () => void): () => void {
+  return schedule(task, waitingForShown, phase !== "starting");
+}
+
+function schedule(task: () => void, queue: Set<() => void>, due: boolean): () => void {
   let dropped = false;
   const run = () => {
-    waiting.delete(run);
+    queue.delete(run);
     if (dropped) return;
     try {
       task();
@@ -45,11 +58,11 @@ export function afterStart(task: () => void): () => void {
       logFailure("A task after the start", error);
     }
   };
-  if (phase === "settled") inIdleTime(run);
-  else waiting.add(run);
+  if (due) inIdleTime(run);
+  else queue.add(run);
   return () => {
     dropped = true;
-    waiting.delete(run);
+    queue.delete(run);
   };
 }
 
@@ -57,6 +70,8 @@ export function afterStart(task: () => void): () => void {
 export function rootPageShown(): void {
   if (phase !== "starting") return;
   phase = "shown";
+  for (const run of waitingForShown) inIdleTime(run);
+  waitingForShown.clear();
   const inputs = ["pointerdown", "keydown"] as const;
   const onInput = () => done();
   const timer = setTimeout(() => done(), START_QUIET_MS);

@@ -76,6 +76,7 @@ export function register(holders: BlocRegistry): void {
       ),
     openNotifications: () => openSeam("notification list", notificationHooks.openNotificationList),
     wireLoyaltyPopup: loyaltyPopupDialogs,
+    preloadSignIn: () => rootSeams.preloadSignIn?.(),
     // The wheel's dialog is a pop-up over the home tab: its check waits until the start has settled, and the
     // wheel loads with that first check and plugs its operations into the seam.
     getFortuneCampaign: async (requestId) => {
@@ -93,5 +94,18 @@ export function register(holders: BlocRegistry): void {
     for (const preload of preloads) {
       preload.catch((error: unknown) => logFailure("Preloading the home dialogs", error));
     }
+  });
+}
+
+/** Completes once the home tab's holder has the user's balance, which the home tab then shows. */
+export function balanceShown(holders: BlocRegistry): Promise<void> {
+  const home = holders.get(DashboardCubit);
+  return new Promise((resolve) => {
+    if (home.state.point !== undefined) return resolve();
+    const stop = home.listen(() => {
+      if (home.state.point === undefined) return;
+      stop();
+      resolve();
+    });
   });
 }

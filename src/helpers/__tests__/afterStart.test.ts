@@ -57,6 +57,26 @@ describe("work after the start", () => {
     expect(late).toHaveBeenCalledTimes(1);
   });
 
+  it("runs what the next taps need once the root page is shown, without waiting for the start to settle", async () => {
+    const { onceShown, rootPageShown } = await freshStart();
+    const early = vi.fn();
+    const dropped = vi.fn();
+    onceShown(early);
+    onceShown(dropped)();
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(early).not.toHaveBeenCalled();
+
+    rootPageShown();
+    await vi.advanceTimersByTimeAsync(10);
+    expect(early).toHaveBeenCalledTimes(1);
+    expect(dropped).not.toHaveBeenCalled();
+    // Still before any touch or the quiet delay.
+    const late = vi.fn();
+    onceShown(late);
+    await vi.advanceTimersByTimeAsync(10);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
   it("a failing task leaves the others to run", async () => {
     const { afterStart, rootPageShown } = await freshStart();
     const after = vi.fn();

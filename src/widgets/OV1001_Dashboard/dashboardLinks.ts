@@ -44,6 +44,8 @@ export interface DashboardLinks {
   wireLoyaltyPopup?: () => Promise<unknown>;
   /** `FortuneWheelCubit.getFortuneCampaign`: completes once a wheel dialog it opened has closed. */
   getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+  /** Loads the sign-in page's code and holders while the sign-in question is read. */
+  preloadSignIn?: () => void;
 }
 
 export const dashboardLinks: DashboardLinks = {};

@@ -10,6 +10,8 @@ import styles from "./Dashboard.module.css";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeBanners } from "./HomeBanners";
 import { HomeSections } from "./HomeSections";
+
+export { preloadHomeSections } from "./HomeSections";
 import { homeBackground } from "./homeBackground";
 import { openWithHomeDialogs } from "./loadHomeDialogs";
 import { ExpandedToolBar, type ToolbarProps } from "./Toolbars";

@@ -20,7 +20,10 @@ const SIGN_IN_SUCCESS = 1000;
 /** The sign-in question of a signed-out tap; `onSignedIn` runs after a sign-in from it. */
 export async function askToSignIn(links: DashboardLinks, navigator: Navigator, onSignedIn: () => void) {
   const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
-  const choice = await openSignInPrompt(navigator);
+  const answer = openSignInPrompt(navigator);
+  // While the question is read, so that its answer only draws the page.
+  links.preloadSignIn?.();
+  const choice = await answer;
   if (choice === "register") {
     void openLink("sign-up", links.pushNamed, "sign_up");
   } else if (choice === "logIn") {

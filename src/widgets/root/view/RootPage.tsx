@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
-import { afterStart, rootPageShown } from "@/helpers/afterStart";
+import { afterStart, onceShown, rootPageShown } from "@/helpers/afterStart";
 import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
@@ -16,7 +16,7 @@ import { decideBackPress } from "./rootBack";
 import { openSeam, pushNamedIfKnown, rootSeams } from "./rootSeams";
 
 /** The value the sign-in screen closes with after a successful sign-in. */
-export const SIGN_IN_SUCCESS = 1000;
+const SIGN_IN_SUCCESS = 1000;
 
 // The order screen is opened through its seam once it exists; until then by its route name.
 const openOrder = () =>
@@ -46,6 +46,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
       .init(argument?.tabIndex, argument?.openGiftList)
       .then((result) => {
         if (result.openGiftList) void openSeam("gift list", rootSeams.openGiftList);
+        if (rootCubit.state.isLogged === true) onceShown(() => rootSeams.preloadTabs?.());
       })
       .catch((error: unknown) => logFailure("RootCubit.init", error));
   }, [rootCubit, argument]);
@@ -117,13 +118,18 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
 
   const askToSignIn = async () => {
     const { openSignInPrompt } = await import("@/widgets/commons/dialogs/signInRequired");
-    const choice = await openSignInPrompt(navigator);
+    const answer = openSignInPrompt(navigator);
+    // While the question is read: its answer then only draws the page. Not in idle time: the tap that asked
+    // may have settled the start, and the tasks after it would hold this back past the answer.
+    rootSeams.preloadSignIn?.();
+    const choice = await answer;
     if (choice === "register") {
       void pushNamedIfKnown("sign_up");
       return;
     }
     if (choice !== "logIn") return;
     if ((await pushNamedIfKnown("sign_in")) !== SIGN_IN_SUCCESS) return;
+    onceShown(() => rootSeams.preloadTabs?.());
     void appCache.getConfig();
     rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true);
   };

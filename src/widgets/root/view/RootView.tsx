@@ -1,3 +1,4 @@
+import { Suspense, useDeferredValue } from "react";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -34,12 +35,18 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  const bodyKey = `${bodyTabOf(state) ?? "none"}`;
+  // The bar answers a tap at once; the new tab's body, a whole screen to build, follows without holding
+  // back the tap's frame.
+  const bodyState = useDeferredValue(state);
+  const bodyKey = `${bodyTabOf(bodyState) ?? "none"}`;
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         <div key={bodyKey} className={styles.bodyFade}>
-          <RootTabBody state={state} tabs={tabs} />
+          {/* A tab whose code is still loading leaves the bar in place and answering. */}
+          <Suspense fallback={null}>
+            <RootTabBody state={bodyState} tabs={tabs} />
+          </Suspense>
         </div>
       </main>
       <div className={styles.barBox}>

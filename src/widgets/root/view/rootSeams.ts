@@ -48,6 +48,10 @@ export interface RootSeams {
   isStopSync?: () => boolean;
   /** `HealthIndexRepository.initHealthIndex`: the Health Connect sync. */
   startHealthSync?: () => unknown;
+  /** Loads the sign-in page's code and holders, so that the sign-in question's answer only draws it. */
+  preloadSignIn?: () => void;
+  /** Loads the signed-in tabs' code and holders, so that a switch only draws the tab. */
+  preloadTabs?: () => void;
 }
 
 export const rootSeams: RootSeams = {};

@@ -65,7 +65,11 @@ function SplashView() {
   const { width } = useElementSize(circle);
   const cubit = useBloc(SplashCubit);
 
-  useFirstLoad(cubit, (holder) => void holder.start());
+  useFirstLoad(cubit, (holder) => {
+    void holder.start();
+    // While the check waits for its answers and pictures.
+    splashSeams.preloadRoot?.();
+  });
 
   useBlocListener(cubit, (state: SplashState) => {
     // A maintenance answer replaces the whole stack: a splash that has left it asks nothing more.

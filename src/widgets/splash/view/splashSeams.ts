@@ -8,6 +8,8 @@ export interface SplashSeams {
    * a link) on the app's navigator; completes when it closes. Its back button restarts the stack on "root".
    */
   openPromotionCampaign?: (promotionCode: string) => Promise<unknown>;
+  /** Starts loading the root page and its home tab, so that they only draw once the check is done. */
+  preloadRoot?: () => void;
 }
 
 export const splashSeams: SplashSeams = {};

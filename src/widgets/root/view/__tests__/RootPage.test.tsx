@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { StrictMode } from "react";
+import { lazy, StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
@@ -123,6 +123,33 @@ describe("root page tabs and the sign-in gate", () => {
     expect(openHealth).toHaveBeenCalledTimes(1);
     expect(rootCubit.state.tabIndex).toBe(1);
     expect(gate()).not.toBeInTheDocument();
+  });
+
+  it("a tab whose code is still loading leaves the bar in place and answering", async () => {
+    const Loading = lazy(() => new Promise<never>(() => {}));
+    plugInRootSeams({ account: Loading });
+    const { rootCubit } = setUp(signedIn);
+    await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
+    await userEvent.click(barItem("Tài khoản"));
+    expect(barItem("Tài khoản")).toHaveAttribute("aria-current", "page");
+    await userEvent.click(barItem("Trang chủ"));
+    expect(rootCubit.state.tabIndex).toBe(0);
+  });
+
+  it.each([
+    ["a signed-out user, once the sign-in question shows", undefined, "preloadSignIn", "preloadTabs"],
+    ["a signed-in user, once the page is shown", signedIn, "preloadTabs", "preloadSignIn"],
+  ] as const)("loads what the next tap opens ahead of it for %s", async (_name, user, loaded, notLoaded) => {
+    const preloads = { preloadSignIn: vi.fn(), preloadTabs: vi.fn() };
+    plugInRootSeams(preloads);
+    const { rootCubit } = setUp(user);
+    await waitFor(() => expect(rootCubit.state.isLogged).toBe(user !== undefined));
+    if (!user) {
+      await userEvent.click(barItem("Tài khoản"));
+      await waitFor(() => expect(gate()).toBeInTheDocument());
+    }
+    await waitFor(() => expect(preloads[loaded]).toHaveBeenCalledTimes(1));
+    expect(preloads[notLoaded]).not.toHaveBeenCalled();
   });
 
   it("Home forgets a remembered posts list", async () => {
