@@ -10,8 +10,6 @@ import styles from "./Dashboard.module.css";
 import { HomeAppBar } from "./HomeAppBar";
 import { HomeBanners } from "./HomeBanners";
 import { HomeSections } from "./HomeSections";
-
-export { preloadHomeSections } from "./HomeSections";
 import { homeBackground } from "./homeBackground";
 import { openWithHomeDialogs } from "./loadHomeDialogs";
 import { ExpandedToolBar, type ToolbarProps } from "./Toolbars";
@@ -19,6 +17,8 @@ import { useBannerTimer } from "./useBannerTimer";
 import { useHomeListener } from "./useHomeListener";
 import { useHomeLoad } from "./useHomeLoad";
 import { useToolbarSwitch } from "./useToolbarSwitch";
+
+export { preloadHomeSections } from "./HomeSections";
 
 const noRoot: HomeRoot = {
   isLogged: () => false,
