@@ -16,8 +16,8 @@
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
-import { seeded } from "../mock-api/data/accounts.ts";
-import { type ServedRelease, withServedRelease } from "./firstScreen.ts";
+import { signInDemo } from "./benchPhone.ts";
+import { DEMO_PROFILE, type ServedRelease, withServedRelease } from "./firstScreen.ts";
 
 const argument = (name: string) => {
   const index = process.argv.indexOf(name);
@@ -30,7 +30,6 @@ const median = (values: readonly number[]) =>
 const spread = (values: readonly number[]) =>
   `median ${Math.round(median(values))} ms (${Math.round(Math.min(...values))} to ${Math.round(Math.max(...values))}, ${values.length} runs)`;
 
-const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 /** The splash's one request (`APP_VERSION_PATH` of the splash's repository). */
 const APP_VERSION_PATH = "/v1/mobile/settings/get";
 
@@ -42,19 +41,7 @@ async function phone(served: ServedRelease, signedIn: boolean): Promise<BrowserC
     permissions: ["notifications"],
   });
   if (signedIn) {
-    await context.addInitScript(
-      ([token, userId, profileId]) => {
-        localStorage.setItem(
-          "orvane.secure.userInfo",
-          JSON.stringify({
-            token,
-            user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
-          }),
-        );
-        localStorage.setItem("orvane.prefs.isLogged", "true");
-      },
-      [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
-    );
+    await signInDemo(context, DEMO_PROFILE);
   }
   // Every interaction's longest entry, from the input to the next paint.
   await context.addInitScript(() => {

@@ -14,10 +14,9 @@ import { type Browser, chromium, devices } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, quietChromiumArgs } from "../e2e/support/browser.ts";
 import { createMockContext } from "../mock-api/context.ts";
-import { seeded } from "../mock-api/data/accounts.ts";
 import { startMockServer } from "../mock-api/server.ts";
 import { loadSettings } from "../mock-api/settings.ts";
-import { QUIET_HOME } from "./benchPhone.ts";
+import { QUIET_HOME, signInDemo } from "./benchPhone.ts";
 import { buildForMeasurement, repoRoot } from "./measuredBuild.ts";
 
 export type Start = "signed out" | "signed in";
@@ -35,7 +34,8 @@ export interface FirstScreenRun {
   readonly interactiveMs: number;
 }
 
-const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+/** The demo user's own profile, which the home tab reads. */
+export const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
 async function measure(browser: Browser, baseUrl: string, start: Start): Promise<FirstScreenRun> {
   const context = await browser.newContext({
@@ -47,19 +47,7 @@ async function measure(browser: Browser, baseUrl: string, start: Start): Promise
   });
   try {
     if (start === "signed in") {
-      await context.addInitScript(
-        ([token, userId, profileId]) => {
-          localStorage.setItem(
-            "orvane.secure.userInfo",
-            JSON.stringify({
-              token,
-              user: { id: userId, status: 3, username: "0900000001", info: { id: profileId } },
-            }),
-          );
-          localStorage.setItem("orvane.prefs.isLogged", "true");
-        },
-        [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
-      );
+      await signInDemo(context, DEMO_PROFILE);
     }
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
