@@ -10,9 +10,9 @@
  * - Memory (1x, signed in): the JavaScript heap after a full collection, compiled code aside, before and
  *   after 30 openings and closings of the notification list.
  *
- * Usage: npm run bench:start [-- --runs 5] [-- --dist <built folder>] (BENCH_API_PORT / BENCH_WEB_PORT move
- * the ports). `--dist` serves a release build made beforehand, so that two builds can be compared in turn on
- * the same machine.
+ * Usage: npm run bench:start [-- --runs 5] [-- --dist <built folder>] [-- --only start|taps|heap]
+ * (BENCH_API_PORT / BENCH_WEB_PORT move the ports). `--dist` serves a release build made beforehand, so that
+ * two builds can be compared in turn on the same machine; `--only` runs one of the three parts.
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
@@ -24,6 +24,8 @@ const argument = (name: string) => {
   return index === -1 ? undefined : process.argv[index + 1];
 };
 const runs = Number(argument("--runs") ?? 5);
+const only = argument("--only");
+const part = (name: "start" | "taps" | "heap") => only === undefined || only === name;
 const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 const median = (values: readonly number[]) =>
   [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)] ?? Number.NaN;
@@ -200,11 +202,13 @@ async function memory(served: ServedRelease): Promise<{ before: number; after: n
 }
 
 await withServedRelease(argument("--dist"), async (served) => {
-  const starts: { navigation: number; splash: number }[] = [];
-  for (let i = 0; i < runs; i += 1) starts.push(await coldStart(served));
-  console.log(`cold start, 4x: navigation to a tappable bar ${spread(starts.map((s) => s.navigation))}`);
-  console.log(`cold start, 4x: splash answered to a tappable bar ${spread(starts.map((s) => s.splash))}`);
-  for (const throttle of [1, 4]) {
+  if (part("start")) {
+    const starts: { navigation: number; splash: number }[] = [];
+    for (let i = 0; i < runs; i += 1) starts.push(await coldStart(served));
+    console.log(`cold start, 4x: navigation to a tappable bar ${spread(starts.map((s) => s.navigation))}`);
+    console.log(`cold start, 4x: splash answered to a tappable bar ${spread(starts.map((s) => s.splash))}`);
+  }
+  for (const throttle of part("taps") ? [1, 4] : []) {
     const signIn: number[] = [];
     const tabs: number[] = [];
     for (let i = 0; i < runs; i += 1) {
@@ -214,9 +218,11 @@ await withServedRelease(argument("--dist"), async (served) => {
     console.log(`INP ${throttle}x: sign-in page from the sign-in question ${spread(signIn)}`);
     console.log(`INP ${throttle}x: the slowest root tab switch, signed in ${spread(tabs)}`);
   }
-  const heap = await memory(served);
-  const growth = ((heap.after - heap.before) / heap.before) * 100;
-  console.log(
-    `heap after 30 openings of the notification list: ${(heap.before / 1e6).toFixed(2)} MB to ${(heap.after / 1e6).toFixed(2)} MB (${growth.toFixed(1)} %)`,
-  );
+  if (part("heap")) {
+    const heap = await memory(served);
+    const growth = ((heap.after - heap.before) / heap.before) * 100;
+    console.log(
+      `heap after 30 openings of the notification list: ${(heap.before / 1e6).toFixed(2)} MB to ${(heap.after / 1e6).toFixed(2)} MB (${growth.toFixed(1)} %)`,
+    );
+  }
 });

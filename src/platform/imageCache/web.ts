@@ -9,14 +9,34 @@ export interface PictureElement {
   decode?: () => Promise<void>;
 }
 
+/** Reads the whole answer at `url` into the browser's HTTP cache; rejects on a failed answer or `signal`. */
+export type ByteFetcher = (url: string, signal: AbortSignal) => Promise<void>;
+
+const fetchBytes: ByteFetcher = async (url, signal) => {
+  const answer = await fetch(url, { signal });
+  if (!answer.ok) throw new Error(`answer ${answer.status}`);
+  await answer.arrayBuffer();
+};
+
+/**
+ * A vector picture is only fetched: the browser builds a whole document for each one it decodes, on the
+ * main thread, and builds it again for every way it is drawn (an <img> and a CSS mask each have their own),
+ * so decoding it ahead buys nothing and costs the start its time.
+ */
+function isVector(url: string): boolean {
+  const path = url.split(/[?#]/, 1)[0] ?? url;
+  return path.toLowerCase().endsWith(".svg");
+}
+
 /**
  * The browser's own caches: an image element fetches the picture into the HTTP cache and decodes it; holding
  * the element keeps the decoded picture in memory, so the <img> of a screen that shows the same URL draws it
- * at once.
+ * at once. Vector pictures are fetched into the HTTP cache only (`isVector`).
  */
 export function createWebImageCache(
   createElement: () => PictureElement = () => new Image(),
   timeoutMs: number = PRECACHE_TIMEOUT_MS,
+  fetchVector: ByteFetcher = fetchBytes,
 ): ImageCache {
   const held = new Map<string, PictureElement>();
   return {
@@ -24,22 +44,29 @@ export function createWebImageCache(
       const element = createElement();
       // Without decoding (jsdom) pictures are never loaded: there is nothing to warm.
       if (typeof element.decode !== "function") return;
-      element.src = url;
+      const stop = new AbortController();
       let timer: ReturnType<typeof setTimeout> | undefined;
       const timedOut = new Promise<never>((_, reject) => {
         timer = setTimeout(() => reject(new ImageLoadError(`no picture after ${timeoutMs} ms`)), timeoutMs);
       });
+      const vector = isVector(url);
       try {
-        await Promise.race([element.decode(), timedOut]);
+        if (vector) {
+          await Promise.race([fetchVector(url, stop.signal), timedOut]);
+        } else {
+          element.src = url;
+          await Promise.race([element.decode(), timedOut]);
+        }
       } catch (error) {
         // Stops a download still under way.
+        stop.abort();
         element.src = "";
         if (error instanceof ImageLoadError) throw error;
         throw new ImageLoadError("the picture could not be loaded", { cause: error });
       } finally {
         clearTimeout(timer);
       }
-      held.set(cacheKey, element);
+      if (!vector) held.set(cacheKey, element);
     },
 
     clear: () => held.clear(),

@@ -41,4 +41,47 @@ describe("the browser image cache", () => {
     await createWebImageCache(() => element).precache("u", "k");
     expect(element.src).toBe("");
   });
+
+  describe("a vector picture", () => {
+    it.each([
+      ["https://api.example.vn/storage/a.svg", true],
+      ["https://api.example.vn/storage/a.SVG?v=2", true],
+      ["https://api.example.vn/storage/a.png", false],
+      ["https://api.example.vn/storage/svg/a.png", false],
+    ])("%s is fetched and not decoded: %s", async (url, vector) => {
+      const decode = vi.fn(async () => {});
+      const element = fakeElement(decode);
+      const fetched = vi.fn(async () => {});
+      await createWebImageCache(() => element, 1000, fetched).precache(url, "k");
+      expect(fetched).toHaveBeenCalledTimes(vector ? 1 : 0);
+      expect(decode).toHaveBeenCalledTimes(vector ? 0 : 1);
+      expect(element.src).toBe(vector ? "" : url);
+    });
+
+    it("reports a failed answer as a load error", async () => {
+      const cache = createWebImageCache(
+        () => fakeElement(async () => {}),
+        1000,
+        async () => Promise.reject(new Error("answer 404")),
+      );
+      await expect(cache.precache("a.svg", "k")).rejects.toBeInstanceOf(ImageLoadError);
+    });
+
+    it("stops a stalled download at its time-out", async () => {
+      vi.useFakeTimers();
+      let signal: AbortSignal | undefined;
+      const cache = createWebImageCache(
+        () => fakeElement(async () => {}),
+        1000,
+        (_url, given) => {
+          signal = given;
+          return new Promise<void>(() => {});
+        },
+      );
+      const outcome = cache.precache("a.svg", "k").catch((error: unknown) => error);
+      await vi.advanceTimersByTimeAsync(1000);
+      expect(await outcome).toBeInstanceOf(ImageLoadError);
+      expect(signal?.aborted).toBe(true);
+    });
+  });
 });

@@ -22,7 +22,13 @@ vi.mock("../repository/SplashRepository", () => ({
     getAppversion = vi.fn(async () => answers.shift());
   },
 }));
-vi.mock("../view/loadAssets", () => ({ loadAssets: async () => {} }));
+const pictures = vi.hoisted(() => ({ loads: 0, done: Promise.resolve() }));
+vi.mock("../view/loadAssets", () => ({
+  loadAssets: () => {
+    pictures.loads += 1;
+    return pictures.done;
+  },
+}));
 
 const policy = (android_version: string, is_required = false) =>
   Result.success({
@@ -72,6 +78,8 @@ const dialog = (name: string) => screen.findByRole("alertdialog", { name });
 
 beforeEach(() => {
   answers.length = 0;
+  pictures.loads = 0;
+  pictures.done = Promise.resolve();
   secureStorage.override(new MemorySecureStorage({ locale: "vi" }));
   appInfo.override({ getVersion: async () => ({ version: "1.4.2", buildNumber: "37" }) });
   network.override({ isReachable: async () => true, onChange: () => () => {} });
@@ -89,6 +97,25 @@ describe("splash page", () => {
     expect(screen.getByRole("img", { name: "Orvane" })).toBeInTheDocument();
     await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root"]));
     expect(getConfig).toHaveBeenCalledTimes(1);
+  });
+
+  it("loads the pictures once, from the start, and opens the root page only when they are done", async () => {
+    let finish = () => {};
+    pictures.done = new Promise<void>((resolve) => {
+      finish = resolve;
+    });
+    // No answer yet: the version check is still waiting.
+    let answer = (_: unknown) => {};
+    answers.push(new Promise((resolve) => (answer = resolve)));
+    const { navigator, getConfig } = setUp();
+    expect(pictures.loads).toBe(1);
+    answer(await policy("1.4.2+37"));
+    await act(async () => {});
+    expect(getConfig).not.toHaveBeenCalled();
+    expect(navigator.routes.map((r) => r.name)).toEqual(["plash"]);
+    finish();
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root"]));
+    expect(pictures.loads).toBe(1);
   });
 
   it("a required update offers only Update now, which opens the store and keeps the dialog", async () => {

@@ -1,4 +1,4 @@
-import { useRef } from "react";
+import { useRef, useState } from "react";
 import logo from "@/assets/images/logo_orvane.png";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
@@ -38,13 +38,22 @@ function openRoot(): void {
  */
 export function SplashPage({ promotionCode }: { promotionCode?: string }) {
   const appCache = useBloc(AppCacheCubit);
+  // Started with the version check, awaited where the sign-in check needs it: the pictures load while the
+  // answer is on its way.
+  const [pictures] = useState(() => {
+    let loading: Promise<void> | undefined;
+    return () => {
+      loading ??= loadAssets();
+      return loading;
+    };
+  });
   return (
     <BlocProvider
       create={() =>
         new SplashCubit(
           {
             prepare: async () => {
-              await loadAssets();
+              await pictures();
               await appCache.getConfig();
             },
           },
@@ -52,12 +61,12 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
         )
       }
     >
-      <SplashView />
+      <SplashView startPictures={pictures} />
     </BlocProvider>
   );
 }
 
-function SplashView() {
+function SplashView({ startPictures }: { startPictures: () => Promise<void> }) {
   const t = useL10n();
   const navigator = useNavigator();
   const route = useRoute();
@@ -67,6 +76,7 @@ function SplashView() {
 
   useFirstLoad(cubit, (holder) => {
     void holder.start();
+    void startPictures();
     // While the check waits for its answers and pictures.
     splashSeams.preloadRoot?.();
   });

@@ -1,4 +1,5 @@
 import { logFailure } from "@/helpers/log";
+import { imageCache } from "@/platform/imageCache";
 
 /** The icons the splash pre-loads, in this order. */
 export const PRELOAD_ICONS = [
@@ -105,11 +106,8 @@ const imageUrls = byFileName(
 /** Fetches and decodes one picture, so that the screens that show it later draw it at once. */
 export type PictureDecoder = (url: string, fileName: string) => Promise<void>;
 
-const decodePicture: PictureDecoder = (url) => {
-  const image = new Image();
-  image.src = url;
-  return image.decode();
-};
+// The app's one picture cache, keyed by the address: it decodes raster pictures and fetches vector ones.
+const decodePicture: PictureDecoder = (url) => imageCache().precache(url, url);
 
 // Pictures decoded in this process; a later splash (a deep link) does not load them again.
 const decodedIcons = new Set<string>();
