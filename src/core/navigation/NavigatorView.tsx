@@ -21,7 +21,8 @@ import "./NavigatorView.css";
 /** How long a page takes to come in or leave. Must match `--nav-duration` in NavigatorView.css. */
 export const TRANSITION_MS = 280;
 
-type LayerStatus = "current" | "visible" | "hidden" | "leaving";
+/** "beneath": drawn only until the page that covers it has come in, and no longer there to be read. */
+type LayerStatus = "current" | "visible" | "beneath" | "hidden" | "leaving";
 
 /** "pop": the route animates out over what it uncovers; "under": it stays put beneath the route replacing it. */
 type Leaving = "pop" | "under";
@@ -29,6 +30,8 @@ type Leaving = "pop" | "under";
 interface Entry {
   readonly route: Route<unknown>;
   readonly entering: boolean;
+  /** Still coming in: what it covers stays drawn beneath it until it has. */
+  readonly arriving?: boolean;
   readonly leaving?: Leaving;
 }
 
@@ -37,13 +40,19 @@ interface Layers {
   readonly entries: readonly Entry[];
 }
 
-/** The routes that can be seen: from the top down to the first page, which hides everything below it. */
-function shownRoutes(routes: readonly Route<unknown>[]): Set<Route<unknown>> {
+/**
+ * The routes that can be seen: from the top down to the first page that has come in, which hides
+ * everything below it.
+ */
+function shownRoutes(
+  routes: readonly Route<unknown>[],
+  arriving: ReadonlySet<Route<unknown>>,
+): Set<Route<unknown>> {
   const shown = new Set<Route<unknown>>();
   for (let i = routes.length - 1; i >= 0; i--) {
     const route = routes[i]!;
     shown.add(route);
-    if (route.opaque) break;
+    if (route.opaque && !arriving.has(route)) break;
   }
   return shown;
 }
@@ -64,12 +73,16 @@ function leavingMode(added: readonly Route<unknown>[], animate: boolean): Leavin
   return added.some((r) => r.transition !== "none") ? "under" : undefined;
 }
 
+function arrivingOf(entries: readonly Entry[]): Set<Route<unknown>> {
+  return new Set(entries.filter((e) => e.arriving && !e.leaving).map((e) => e.route));
+}
+
 function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
   const animate = !prefersReducedMotion();
   const alive = new Set(routes);
   const known = new Set(prev.entries.map((e) => e.route));
   const added = routes.filter((r) => !known.has(r));
-  const shownBefore = shownRoutes(prev.routes);
+  const shownBefore = shownRoutes(prev.routes, arrivingOf(prev.entries));
   const leaving = leavingMode(added, animate);
   const kept: Entry[] = [];
   for (const entry of prev.entries) {
@@ -78,7 +91,10 @@ function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
     else if (leaving === "under" || entry.route.transition !== "none") kept.push({ ...entry, leaving });
   }
   // Pushes only ever add at the top, so new routes go last.
-  return { routes, entries: [...kept, ...added.map((route) => ({ route, entering: animate }))] };
+  return {
+    routes,
+    entries: [...kept, ...added.map((route) => ({ route, entering: animate, arriving: animate }))],
+  };
 }
 
 export interface NavigatorViewProps {
@@ -135,15 +151,34 @@ export function NavigatorView({
       timers.current.set(route, timer);
     }
   }, [current.entries]);
+  // A covered page is hidden once the page over it has come in: not in the tap that pushed it, where
+  // hiding it would restyle all of it, and not while the new page is still sliding over it.
+  const arrivals = useRef(new Map<Route<unknown>, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const { route, arriving } of current.entries) {
+      if (!arriving || arrivals.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        arrivals.current.delete(route);
+        setLayers((l) => ({
+          routes: l.routes,
+          entries: l.entries.map((e) => (e.route === route ? { ...e, arriving: false } : e)),
+        }));
+      }, TRANSITION_MS);
+      arrivals.current.set(route, timer);
+    }
+  }, [current.entries]);
   useEffect(() => {
     const pending = timers.current;
+    const arriving = arrivals.current;
     return () => {
-      for (const timer of pending.values()) clearTimeout(timer);
+      for (const timer of [...pending.values(), ...arriving.values()]) clearTimeout(timer);
       pending.clear();
+      arriving.clear();
     };
   }, []);
 
-  const shown = shownRoutes(routes);
+  const shown = shownRoutes(routes, new Set());
+  const drawn = shownRoutes(routes, arrivingOf(current.entries));
   const top = routes[routes.length - 1];
   return (
     <NavigatorContext.Provider value={navigator}>
@@ -161,7 +196,9 @@ export function NavigatorView({
                   ? "current"
                   : shown.has(entry.route)
                     ? "visible"
-                    : "hidden"
+                    : drawn.has(entry.route)
+                      ? "beneath"
+                      : "hidden"
             }
             fallback={pageFallback}
           />
@@ -214,6 +251,27 @@ function useDialogNaming(layer: RefObject<HTMLElement | null>, isModal: boolean)
   return { role: "dialog", "aria-modal": true, ...(labelledBy ? { "aria-labelledby": labelledBy } : {}) };
 }
 
+/**
+ * A covered page's endless animations (spinners, pulses) would otherwise cost every frame of the page on
+ * top: they are paused while the layer is hidden, and those paused here play again when it shows. Paused
+ * one by one rather than by a style rule over the whole page, which would restyle all of it each time it is
+ * covered or uncovered, in the tap that does it.
+ */
+function useAsleepWhileHidden(layer: RefObject<HTMLElement | null>, hidden: boolean): void {
+  useEffect(() => {
+    const element = layer.current;
+    if (!hidden || !element || typeof element.getAnimations !== "function") return;
+    const paused = element.getAnimations({ subtree: true }).filter((animation) => {
+      if (animation.playState !== "running") return false;
+      animation.pause();
+      return true;
+    });
+    return () => {
+      for (const animation of paused) if (animation.playState === "paused") animation.play();
+    };
+  }, [layer, hidden]);
+}
+
 const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, fallback }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Built once: the element stays the same, so the page re-renders only on its own state.
@@ -225,6 +283,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
       layer.focus({ preventScroll: true });
     }
   }, [status]);
+  useAsleepWhileHidden(ref, status === "hidden");
 
   const modal = isModalRoute(route) ? route : undefined;
   const dialog = useDialogNaming(ref, modal !== undefined);
@@ -253,7 +312,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     "data-status": status,
     inert: status !== "current",
     // A leaving layer is still drawn while it animates out, but it is no longer there to be read.
-    "aria-hidden": status === "hidden" || status === "leaving" ? true : undefined,
+    "aria-hidden": status === "hidden" || status === "beneath" || status === "leaving" ? true : undefined,
     tabIndex: -1,
   };
   if (!modal) return <div {...layerProps}>{content}</div>;

@@ -5,7 +5,7 @@ import userEvent from "@testing-library/user-event";
 import { lazy, StrictMode, useState } from "react";
 import { Navigator } from "../Navigator";
 import { createNavigatorKey } from "../NavigatorKey";
-import { NavigatorView } from "../NavigatorView";
+import { NavigatorView, TRANSITION_MS } from "../NavigatorView";
 import { DialogRoute, ModalBottomSheetRoute, PageRoute } from "../Route";
 import {
   useBackClosesOverlay,
@@ -78,6 +78,11 @@ describe("NavigatorView", () => {
 
     act(() => void navigator.push(new PageRoute({ builder: () => <Counter label="next" /> })));
     const home = layerOf(screen.getByText(/home 1 covered/));
+    // Drawn beneath the new page while it slides in, but out of reach already.
+    expect(getComputedStyle(home).visibility).toBe("visible");
+    expect(home).toHaveAttribute("inert");
+    expect(home).toHaveAttribute("aria-hidden", "true");
+    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 20)));
     // visibility keeps the page's layout, and with it its scroll offset; display: none would lose both.
     const { visibility, display } = getComputedStyle(home);
     expect({ visibility, display }).toEqual({ visibility: "hidden", display: "block" });
@@ -136,6 +141,7 @@ describe("NavigatorView", () => {
     const home = layerOf(screen.getByText(/home 0 covered/));
     expect(getComputedStyle(home).visibility).toBe("visible");
     expect(home).toHaveAttribute("inert");
+    expect(home).toHaveAttribute("aria-hidden", "true");
   });
 
   it.each([

@@ -23,13 +23,8 @@ export async function askToSignIn(links: DashboardLinks, navigator: Navigator, o
   const answer = openSignInPrompt(navigator);
   // While the question is read, so that its answer only draws the page.
   links.preloadSignIn?.();
-  const choice = await answer;
-  if (choice === "register") {
-    void openLink("sign-up", links.pushNamed, "sign_up");
-  } else if (choice === "logIn") {
-    const closed = await links.pushNamed?.("sign_in");
-    if (closed === SIGN_IN_SUCCESS) onSignedIn();
-  }
+  const chosen = await answer;
+  if (chosen?.choice === "logIn" && (await chosen.closed) === SIGN_IN_SUCCESS) onSignedIn();
 }
 
 /** The question shown when notifications are off: its button opens the app's settings. */

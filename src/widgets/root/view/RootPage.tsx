@@ -122,13 +122,8 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
     // While the question is read: its answer then only draws the page. Not in idle time: the tap that asked
     // may have settled the start, and the tasks after it would hold this back past the answer.
     rootSeams.preloadSignIn?.();
-    const choice = await answer;
-    if (choice === "register") {
-      void pushNamedIfKnown("sign_up");
-      return;
-    }
-    if (choice !== "logIn") return;
-    if ((await pushNamedIfKnown("sign_in")) !== SIGN_IN_SUCCESS) return;
+    const chosen = await answer;
+    if (chosen?.choice !== "logIn" || (await chosen.closed) !== SIGN_IN_SUCCESS) return;
     onceShown(() => rootSeams.preloadTabs?.());
     void appCache.getConfig();
     rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true);

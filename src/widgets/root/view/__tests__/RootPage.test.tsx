@@ -162,6 +162,22 @@ describe("root page tabs and the sign-in gate", () => {
     expect(screen.getByRole("heading", { name: "Trang chủ" })).toBeInTheDocument();
   });
 
+  it.each([
+    ["Đăng nhập", "sign_in"],
+    ["Đăng ký", "sign_up"],
+  ])("%s takes the question's place in one change of the stack", async (button, page) => {
+    const { navigator, rootCubit } = setUp();
+    await waitFor(() => expect(rootCubit.state.tabIndex).toBe(0));
+    await userEvent.click(barItem("Tài khoản"));
+    await waitFor(() => expect(gate()).toBeInTheDocument());
+    const stacks: (string | undefined)[][] = [];
+    navigator.listen(() => stacks.push(navigator.routes.map((r) => r.name)));
+    await userEvent.click(screen.getByRole("button", { name: button }));
+    await waitFor(() => expect(navigator.routes.map((r) => r.name)).toEqual(["root", page]));
+    // Never the root page alone between the two: it is not uncovered and covered again.
+    expect(stacks).toEqual([["root", page]]);
+  });
+
   it("Log In opens the sign-in screen; a successful sign-in reloads the configuration and the dashboard", async () => {
     const refreshDashboard = vi.fn();
     plugInRootSeams({ refreshDashboard });
