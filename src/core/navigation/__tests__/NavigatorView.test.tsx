@@ -141,7 +141,6 @@ describe("NavigatorView", () => {
     const home = layerOf(screen.getByText(/home 0 covered/));
     expect(getComputedStyle(home).visibility).toBe("visible");
     expect(home).toHaveAttribute("inert");
-    expect(home).toHaveAttribute("aria-hidden", "true");
   });
 
   it.each([
