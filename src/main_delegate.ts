@@ -9,6 +9,7 @@ import { plugInGiftSeams } from "@/app/giftSeams";
 import { installGuardedZone, reportFrameworkError, reportUncaught } from "@/app/guardedZone";
 import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { plugInOrderSeams } from "@/app/orderSeams";
+import { preloadSplashPage } from "@/app/routes";
 import { plugInStartPreloads } from "@/app/startPreloads";
 import { readStoredLocale } from "@/app/storedLocale";
 import type { BlocRegistry } from "@/core/bloc";
@@ -188,6 +189,8 @@ function showApp(container: HTMLElement): void {
 
 /** Runs the start-up in the guarded zone and shows the app in `container`. */
 export async function mainDelegate(container: HTMLElement): Promise<void> {
+  // Fetched beside the start-up; a failure shows when the splash route draws it.
+  preloadSplashPage().catch((error: unknown) => logFailure("start-up: loading the splash", error));
   // Every step below may reach a platform adapter.
   await loadStartNatives();
   installGuardedZone();

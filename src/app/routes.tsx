@@ -70,11 +70,11 @@ const signInScreen = preloadable(() =>
 );
 const SignInScreen = signInScreen.Component;
 export const preloadSignInScreen = signInScreen.preload;
-const SplashPage = lazyPage(
-  null,
-  () => import("@/widgets/splash/view/SplashPage"),
-  (m) => m.SplashPage,
-);
+// Loaded while the start-up runs, so that the first frame draws it: a page that suspends first is revealed
+// only after React's hold on fallbacks, a third of a second that the version check would wait.
+const splashPage = preloadable(() => import("@/widgets/splash/view/SplashPage").then((m) => m.SplashPage));
+const SplashPage = splashPage.Component;
+export const preloadSplashPage = splashPage.preload;
 const SignUpPage = lazyPage(
   "signUp",
   () => import("@/widgets/OV1012_SignUp/view/SignUpPage"),

@@ -7,7 +7,7 @@ import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import styles from "./SignInRequiredDialog.module.css";
 
-export type SignInChoice = "register" | "logIn";
+type SignInChoice = "register" | "logIn";
 
 /** The button chosen, and the page it opened in the question's place. */
 export interface SignInAnswer {

@@ -23,7 +23,7 @@ vi.mock("../repository/SplashRepository", () => ({
   },
 }));
 const pictures = vi.hoisted(() => ({ loads: 0, done: Promise.resolve() }));
-vi.mock("../view/loadAssets", () => ({
+vi.mock("../repository/loadAssets", () => ({
   loadAssets: () => {
     pictures.loads += 1;
     return pictures.done;

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import { loadAssets, PRELOAD_ICONS, PRELOAD_IMAGES, resetDecodedPictures } from "../view/loadAssets";
+import { loadAssets, PRELOAD_ICONS, PRELOAD_IMAGES, resetDecodedPictures } from "../repository/loadAssets";
 
 describe("pre-loading the app's pictures", () => {
   beforeEach(() => resetDecodedPictures());

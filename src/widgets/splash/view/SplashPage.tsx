@@ -11,7 +11,7 @@ import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
 import { SplashCubit } from "../cubit/SplashCubit";
 import type { SplashState } from "../cubit/SplashState";
-import { loadAssets } from "./loadAssets";
+import { loadAssets } from "../repository/loadAssets";
 import styles from "./SplashPage.module.css";
 import { splashSeams } from "./splashSeams";
 import { whenCurrent } from "./whenCurrent";
