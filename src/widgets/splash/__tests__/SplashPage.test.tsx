@@ -108,7 +108,7 @@ describe("splash page", () => {
     let answer = (_: unknown) => {};
     answers.push(new Promise((resolve) => (answer = resolve)));
     const { navigator, getConfig } = setUp();
-    expect(pictures.loads).toBe(1);
+    await waitFor(() => expect(pictures.loads).toBe(1));
     answer(await policy("1.4.2+37"));
     await act(async () => {});
     expect(getConfig).not.toHaveBeenCalled();

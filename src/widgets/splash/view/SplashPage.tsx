@@ -76,7 +76,8 @@ function SplashView({ startPictures }: { startPictures: () => Promise<void> }) {
 
   useFirstLoad(cubit, (holder) => {
     void holder.start();
-    void startPictures();
+    // A task later: the version request goes out first, the pictures load while its answer is awaited.
+    setTimeout(() => void startPictures(), 0);
     // While the check waits for its answers and pictures.
     splashSeams.preloadRoot?.();
   });
