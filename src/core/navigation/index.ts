@@ -8,6 +8,7 @@ export {
 export { useNavigator } from "./NavigatorContext";
 export { appNavigator, type NavigatorKey } from "./NavigatorKey";
 export { NavigatorView, TRANSITION_MS } from "./NavigatorView";
+export { isOutOfSight } from "./outOfSight";
 export { preloadable } from "./preloadable";
 export {
   DialogRoute,

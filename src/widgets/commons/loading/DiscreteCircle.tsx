@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useRef } from "react";
+import { isOutOfSight } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { arcPath } from "./Arc";
 import { DISCRETE_CIRCLE_CYCLE_MS, discreteCircleArcs } from "./discreteCircleArcs";
@@ -18,12 +19,16 @@ export interface DiscreteCircleProps {
 export function DiscreteCircle({ size, strokeWidth, color }: DiscreteCircleProps) {
   const l10n = useL10n();
   const paths = useRef<(SVGPathElement | null)[]>([]);
+  const svg = useRef<SVGSVGElement>(null);
   const first = useMemo(() => discreteCircleArcs(0, size, color), [size, color]);
 
   useEffect(() => {
     const start = performance.now();
     let frame = 0;
     const draw = () => {
+      frame = requestAnimationFrame(draw);
+      // Unseen under a page or on its way out: its frames would only cost the page on top.
+      if (svg.current && isOutOfSight(svg.current)) return;
       const t = ((performance.now() - start) % DISCRETE_CIRCLE_CYCLE_MS) / DISCRETE_CIRCLE_CYCLE_MS;
       discreteCircleArcs(t, size, color).forEach((arc, i) => {
         const path = paths.current[i];
@@ -31,7 +36,6 @@ export function DiscreteCircle({ size, strokeWidth, color }: DiscreteCircleProps
         path.setAttribute("d", arcPath(size, arc.startAngle, arc.sweepAngle));
         path.setAttribute("visibility", arc.visible ? "visible" : "hidden");
       });
-      frame = requestAnimationFrame(draw);
     };
     frame = requestAnimationFrame(draw);
     return () => cancelAnimationFrame(frame);
@@ -39,6 +43,7 @@ export function DiscreteCircle({ size, strokeWidth, color }: DiscreteCircleProps
 
   return (
     <svg
+      ref={svg}
       role="progressbar"
       aria-label={l10n.visual_loading}
       width={size}
