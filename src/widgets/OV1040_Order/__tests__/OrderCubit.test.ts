@@ -90,6 +90,30 @@ describe("OrderCubit", () => {
     expect(states.map((s) => s.kind)).toEqual(["GettingCampaignPoint", "GetCampaignPointSuccess"]);
   });
 
+  it("a points request overtaken by a newer one completes once the newer answer is applied", async () => {
+    const path = "/v1/mobile/order/get-point-multiple";
+    const held = api.faults.delay(path, { times: 1 });
+    const cubit = new OrderCubit();
+    const kinds = record(cubit);
+    // The Order tap's request, then the quiet one of the amount's pause, which the screen sends after it.
+    let tapDone = false;
+    const tap = cubit.getCampaignPoint([line(1)]).then(() => {
+      tapDone = true;
+    });
+    await held.reached;
+    const heldQuiet = api.faults.delay(path, { times: 1 });
+    const quiet = cubit.getCampaignPointWithoutLoading([line(3)]);
+    await heldQuiet.reached;
+    held.release();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The tap's own answer is stale: the confirmation must not open on the points held before.
+    expect(tapDone).toBe(false);
+    expect(kinds).not.toContain("GetCampaignPointSuccess");
+    heldQuiet.release();
+    await Promise.all([tap, quiet]);
+    expect(kinds).toEqual(["GettingCampaignPoint", "GetCampaignPointSuccess"]);
+  });
+
   it.each([
     [
       "the first message of the first field",

@@ -48,6 +48,8 @@ export function matchCoupons(text: string, coupons: readonly DataCoupon[]): Data
 export class OrderCubit extends Cubit<OrderCubitState> {
   #opening = 0;
   #pointsRequest = 0;
+  /** The latest points request, which a superseded one waits for before it completes. */
+  #latestPoints: Promise<void> = Promise.resolve();
 
   constructor(private readonly repository: OrderRepository = new OrderRepository()) {
     super({ kind: "NoOrderLoading" });
@@ -61,6 +63,7 @@ export class OrderCubit extends Cubit<OrderCubitState> {
   async init(): Promise<void> {
     this.#opening += 1;
     this.#pointsRequest += 1;
+    this.#latestPoints = Promise.resolve();
     this.emit({ kind: "NoOrderLoading" });
     await Promise.all([this.getProduct(), this.getAddressList(), this.getCoupon()]);
   }
@@ -146,14 +149,20 @@ export class OrderCubit extends Cubit<OrderCubitState> {
     return this.#askPoints(cart);
   }
 
-  async #askPoints(cart: readonly CartModel[]): Promise<void> {
+  #askPoints(cart: readonly CartModel[]): Promise<void> {
+    const asked = this.#fetchPoints(cart, ++this.#pointsRequest);
+    this.#latestPoints = asked;
+    return asked;
+  }
+
+  async #fetchPoints(cart: readonly CartModel[], request: number): Promise<void> {
     const opening = this.#opening;
-    const request = ++this.#pointsRequest;
     const result = await this.repository.getProductCampaignPoint({
       products: cart.map((line) => Cart.toCampainPointJson(line)),
     });
-    // An older answer would show the points of a cart that is no longer there.
-    if (request !== this.#pointsRequest) return;
+    // An older answer would show the points of a cart that is no longer there. Whoever waits for it (the
+    // confirmation, after the Order tap) waits for the newer request's answer instead.
+    if (request !== this.#pointsRequest) return this.#latestPoints;
     if (result.status === ResultStatus.success) {
       this.#emitFor(
         opening,
