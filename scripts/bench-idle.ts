@@ -8,7 +8,7 @@
  *   BENCH_TAPS                       taps measured per tab (7)
  */
 import type { CDPSession, Page } from "@playwright/test";
-import { withBenchPhone } from "./benchPhone";
+import { takeTaps, watchTaps, withBenchPhone } from "./benchPhone";
 
 const THROTTLE = 4;
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4031);
@@ -38,26 +38,6 @@ async function idleBusyShare(cdp: CDPSession, seconds: number): Promise<number> 
   return busy / ((performance.now() - started) / 1000);
 }
 
-/** Collects the Event Timing entries of taps: from the input to the next frame painted after it. */
-async function watchInteractions(page: Page): Promise<void> {
-  await page.evaluate(() => {
-    const seen: number[] = [];
-    (window as unknown as { __tapDurations: number[] }).__tapDurations = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
-        if (entry.interactionId) seen.push(entry.duration);
-      }
-    }).observe({ type: "event", durationThreshold: 16, buffered: false } as PerformanceObserverInit);
-  });
-}
-
-async function takeDurations(page: Page): Promise<number[]> {
-  return page.evaluate(() => {
-    const w = window as unknown as { __tapDurations: number[] };
-    return w.__tapDurations.splice(0);
-  });
-}
-
 /** Tap-to-next-paint of `count` taps on the tab labelled `label`; `after` puts the page back between taps. */
 async function tapLatency(page: Page, label: string, count: number, after?: () => Promise<void>) {
   const tab = page.getByRole("navigation").getByRole("button", { name: label });
@@ -66,7 +46,7 @@ async function tapLatency(page: Page, label: string, count: number, after?: () =
     await tab.tap();
     await sleep(600);
     // An interaction quicker than the 16 ms threshold reports no entry: count it as 16.
-    const taken = await takeDurations(page);
+    const taken = await takeTaps(page);
     durations.push(taken.length > 0 ? Math.max(...taken) : 16);
     await after?.();
     await sleep(400);
@@ -88,7 +68,7 @@ async function main() {
     // Three windows: one of them can catch a background task of the machine.
     const windows: number[] = [];
     for (let i = 0; i < 3; i++) windows.push(await idleBusyShare(cdp, idleSeconds));
-    await watchInteractions(page);
+    await page.evaluate(watchTaps, false);
     const home = await tapLatency(page, "Trang chủ", taps);
     const account = await tapLatency(page, "Tài khoản", taps, async () => {
       await page.evaluate(() => window.__orvane?.pressBack());

@@ -16,7 +16,7 @@
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
-import { signInDemo } from "./benchPhone.ts";
+import { signInDemo, takeTaps, watchTaps } from "./benchPhone.ts";
 import { DEMO_PROFILE, type ServedRelease, withServedRelease } from "./firstScreen.ts";
 
 const argument = (name: string) => {
@@ -46,15 +46,7 @@ async function phone(served: ServedRelease, signedIn: boolean): Promise<BrowserC
     await signInDemo(context, DEMO_PROFILE);
   }
   // Every interaction's longest entry, from the input to the next paint.
-  await context.addInitScript(() => {
-    const seen: number[] = [];
-    (window as unknown as { __taps: number[] }).__taps = seen;
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
-        if (entry.interactionId) seen.push(entry.duration);
-      }
-    }).observe({ type: "event", durationThreshold: 16, buffered: true } as PerformanceObserverInit);
-  });
+  await context.addInitScript(watchTaps, true);
   return context;
 }
 
@@ -90,11 +82,11 @@ async function coldStart(served: ServedRelease): Promise<{ navigation: number; s
 
 /** The longest interaction of `tap` on a page that has settled after start. */
 async function interaction(page: Page, tap: () => Promise<void>, shown: () => Promise<void>) {
-  await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+  await takeTaps(page);
   await tap();
   await shown();
   await sleep(600);
-  const taken = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
+  const taken = await takeTaps(page);
   // An interaction quicker than the 16 ms threshold reports no entry.
   return taken.length > 0 ? Math.max(...taken) : 16;
 }

@@ -1,4 +1,4 @@
-import { type Browser, type BrowserContext, chromium } from "@playwright/test";
+import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
 import { seeded } from "../mock-api/data/accounts";
@@ -118,4 +118,23 @@ export function windowTasks(
     if (e.ts >= from.ts && e.ts <= to.ts) tasks.push((e.dur ?? 0) / 1000);
   }
   return tasks;
+}
+
+/**
+ * In the page: collects the durations of the Event Timing entries of interactions, from the input to the
+ * next frame painted after it (`buffered`: those before the call too). Passed to `addInitScript` or `evaluate`.
+ */
+export function watchTaps(buffered: boolean): void {
+  const seen: number[] = [];
+  (window as unknown as { __taps: number[] }).__taps = seen;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries() as (PerformanceEventTiming & { interactionId?: number })[]) {
+      if (entry.interactionId) seen.push(entry.duration);
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered } as PerformanceObserverInit);
+}
+
+/** The durations `watchTaps` collected since the last call. */
+export function takeTaps(page: Page): Promise<number[]> {
+  return page.evaluate(() => (window as unknown as { __taps: number[] }).__taps.splice(0));
 }

@@ -1,7 +1,9 @@
 import {
+  type Dispatch,
   memo,
   type ReactNode,
   type RefObject,
+  type SetStateAction,
   Suspense,
   useEffect,
   useId,
@@ -97,6 +99,52 @@ function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
   };
 }
 
+/** What becomes of the layers once an entry's transition has run. */
+interface TransitionEnd {
+  /** Whether the entry is in a transition that ends. */
+  readonly runs: (entry: Entry) => boolean;
+  readonly end: (entries: readonly Entry[], route: Route<unknown>) => Entry[];
+}
+
+/** A leaving route goes once it has animated out. */
+const LEFT: TransitionEnd = {
+  runs: (entry) => entry.leaving !== undefined,
+  end: (entries, route) => entries.filter((e) => e.route !== route),
+};
+
+/** An arriving route has come in: what it covers may be hidden. */
+const ARRIVED: TransitionEnd = {
+  runs: (entry) => entry.arriving === true,
+  end: (entries, route) => entries.map((e) => (e.route === route ? { ...e, arriving: false } : e)),
+};
+
+/** Applies `transition.end` `TRANSITION_MS` after each entry's transition starts; pending ends go with the view. */
+function useTransitionEnds(
+  entries: readonly Entry[],
+  setLayers: Dispatch<SetStateAction<Layers>>,
+  transition: TransitionEnd,
+): void {
+  const timers = useRef(new Map<Route<unknown>, ReturnType<typeof setTimeout>>());
+  useEffect(() => {
+    for (const entry of entries) {
+      const { route } = entry;
+      if (!transition.runs(entry) || timers.current.has(route)) continue;
+      const timer = setTimeout(() => {
+        timers.current.delete(route);
+        setLayers((l) => ({ routes: l.routes, entries: transition.end(l.entries, route) }));
+      }, TRANSITION_MS);
+      timers.current.set(route, timer);
+    }
+  }, [entries, setLayers, transition]);
+  useEffect(() => {
+    const pending = timers.current;
+    return () => {
+      for (const timer of pending.values()) clearTimeout(timer);
+      pending.clear();
+    };
+  }, []);
+}
+
 export interface NavigatorViewProps {
   readonly navigator: Navigator;
   /** Filled with `navigator` while the view is mounted. */
@@ -140,42 +188,10 @@ export function NavigatorView({
     setLayers(current);
   }
 
-  const timers = useRef(new Map<Route<unknown>, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    for (const { route, leaving } of current.entries) {
-      if (!leaving || timers.current.has(route)) continue;
-      const timer = setTimeout(() => {
-        timers.current.delete(route);
-        setLayers((l) => ({ routes: l.routes, entries: l.entries.filter((e) => e.route !== route) }));
-      }, TRANSITION_MS);
-      timers.current.set(route, timer);
-    }
-  }, [current.entries]);
+  useTransitionEnds(current.entries, setLayers, LEFT);
   // A covered page is hidden once the page over it has come in: not in the tap that pushed it, where
   // hiding it would restyle all of it, and not while the new page is still sliding over it.
-  const arrivals = useRef(new Map<Route<unknown>, ReturnType<typeof setTimeout>>());
-  useEffect(() => {
-    for (const { route, arriving } of current.entries) {
-      if (!arriving || arrivals.current.has(route)) continue;
-      const timer = setTimeout(() => {
-        arrivals.current.delete(route);
-        setLayers((l) => ({
-          routes: l.routes,
-          entries: l.entries.map((e) => (e.route === route ? { ...e, arriving: false } : e)),
-        }));
-      }, TRANSITION_MS);
-      arrivals.current.set(route, timer);
-    }
-  }, [current.entries]);
-  useEffect(() => {
-    const pending = timers.current;
-    const arriving = arrivals.current;
-    return () => {
-      for (const timer of [...pending.values(), ...arriving.values()]) clearTimeout(timer);
-      pending.clear();
-      arriving.clear();
-    };
-  }, []);
+  useTransitionEnds(current.entries, setLayers, ARRIVED);
 
   const shown = shownRoutes(routes, new Set());
   const drawn = shownRoutes(routes, arrivingOf(current.entries));
