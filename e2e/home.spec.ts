@@ -153,6 +153,46 @@ test("scrolling up the page swaps the top bar for the collapsed toolbar; a categ
   await expect(home(page)).toHaveCount(0);
 });
 
+for (const { language, order, badge } of [
+  { language: "vi", order: "Đặt hàng", badge: "Tích điểm" },
+  { language: "ja", order: "注文する", badge: "ポイントを獲得する" },
+  { language: "en", order: "Order", badge: "Earn points" },
+]) {
+  test(`in ${language}, the order button's badge holds the coin and the whole "${badge}" on one line`, async ({
+    page,
+  }, testInfo) => {
+    await asDemoUser(page);
+    await page.addInitScript((code) => localStorage.setItem("orvane.secure.locale", code), language);
+    await page.goto("/");
+    const button = page.getByRole("main").getByRole("button", { name: order, exact: true });
+    const pill = button.getByTestId("order-badge");
+    await expect(pill).toBeVisible({ timeout: 15_000 });
+    const title = pill.getByText(badge, { exact: true });
+    await expect(title).toBeVisible();
+    // The font is settled once the title no longer overflows; a cut title never gets there.
+    await expect
+      .poll(() => title.evaluate((element) => element.scrollWidth - element.clientWidth))
+      .toBeLessThanOrEqual(0);
+    const box = (await pill.boundingBox())!;
+    for (const part of [pill.locator("img"), title]) {
+      const inner = (await part.boundingBox())!;
+      expect(inner.x).toBeGreaterThanOrEqual(box.x - 0.5);
+      expect(inner.x + inner.width).toBeLessThanOrEqual(box.x + box.width + 0.5);
+      expect(inner.height).toBeGreaterThan(0);
+    }
+    expect(await pill.evaluate((element) => element.scrollWidth - element.clientWidth)).toBeLessThanOrEqual(
+      0,
+    );
+    const around = (await button.boundingBox())!;
+    await testInfo.attach(`order badge ${language}`, {
+      body: await page.screenshot({
+        clip: { x: around.x - 10, y: box.y - 10, width: around.width + 20, height: around.height + 30 },
+      }),
+      contentType: "image/png",
+    });
+  });
+}
+
 test("the step card slides the own steps in from the right, without the update button; back returns home", async ({
   page,
 }) => {

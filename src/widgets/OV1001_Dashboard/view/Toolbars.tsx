@@ -9,6 +9,7 @@ import { colorFromHex } from "@/helpers/plainFormats";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import { u } from "@/styles/scale";
+import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { CartAnimationIcon } from "./CartAnimationIcon";
 import styles from "./Dashboard.module.css";
 import { MaskIcon } from "./MaskIcon";
@@ -77,9 +78,11 @@ function OrderButton({
         <CartAnimationIcon size={u(icon * 1.3)} />
       </RotatingGradientCircle>
       {props.hasOrderCampaign ? (
-        <span className={styles.orderBadge}>
-          <img src={coin} alt="" style={{ width: u(12), height: u(12) }} />
-          {badgeTitle}
+        <span className={styles.orderBadge} data-testid="order-badge">
+          <img src={coin} alt="" className={styles.orderBadgeCoin} style={{ width: u(12), height: u(12) }} />
+          {badgeTitle ? (
+            <FitText as="span" text={badgeTitle} fontSize={9} className={styles.orderBadgeTitle} />
+          ) : null}
         </span>
       ) : null}
       {title ? <span style={{ color: colorFromHex(props.textColor, "#000000") }}>{title}</span> : null}
