@@ -158,6 +158,45 @@ test("a coupon product's picture opens full screen, and back closes it onto the 
   );
 });
 
+test("a coupon's own picture opens full screen from its card, in the sheet and on its page, without choosing it", async ({
+  page,
+}) => {
+  const viewer = page.locator("body > *:not(#root)");
+  const shown = viewer.locator('img[src*="orv50k.svg"]');
+  const closeViewer = async () => {
+    await page.getByRole("button", { name: "Back", exact: true }).last().click();
+    await expect(shown).toHaveCount(0);
+  };
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+  await card(page, "ORV50K").getByRole("button", { name: "Giảm 50.000 đ" }).click();
+  await expect(shown).toBeVisible();
+  await closeViewer();
+  await expect(card(page, "ORV50K")).toHaveAttribute("aria-checked", "false");
+
+  // A coupon without a picture shows its kind's icon, and a tap there chooses the coupon as the card does.
+  const solo = card(page, "ORVSOLO");
+  await expect(solo.getByRole("button", { name: "Giảm 80.000 đ, dùng riêng" })).toHaveCount(0);
+  await solo.locator("[data-hero]").click();
+  await expect(solo).toHaveAttribute("aria-checked", "true");
+  await expect(viewer.locator("img")).toHaveCount(0);
+  await solo.locator("[data-hero]").click();
+  await expect(solo).toHaveAttribute("aria-checked", "false");
+
+  await card(page, "ORV50K").getByRole("button", { name: "Conditions" }).click();
+  const details = page.getByRole("heading", { name: "Promotional details" });
+  await expect(details).toBeVisible();
+  await page
+    .locator('[data-route-name="coupon_detail"]')
+    .getByRole("button", { name: "Giảm 50.000 đ" })
+    .click();
+  await expect(shown).toBeVisible();
+  await closeViewer();
+  await expect(details).toBeVisible();
+  await page.getByRole("button", { name: "Back", exact: true }).click();
+  await expect(sheet.getByRole("heading", { name: "Select promotional code" })).toBeVisible();
+});
+
 test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in the order's gift box", async ({
   page,
   request,

@@ -218,7 +218,15 @@ export function seedCoupons(): Coupons {
   const c = coupon;
   return {
     coupons: [
-      c({ id: 11, coupon_code: "ORV50K", coupon_type: 1, coupon_title: "Giảm 50.000 đ", value: 50_000 }),
+      c({
+        id: 11,
+        coupon_code: "ORV50K",
+        coupon_type: 1,
+        coupon_title: "Giảm 50.000 đ",
+        value: 50_000,
+        // The one coupon with a picture of its own; the others show their kind's icon.
+        thumbnail: "storage/coupons/orv50k.svg",
+      }),
       c({
         id: 12,
         coupon_code: "ORVSOLO",
