@@ -197,6 +197,39 @@ test("a coupon's own picture opens full screen from its card, in the sheet and o
   await expect(sheet.getByRole("heading", { name: "Select promotional code" })).toBeVisible();
 });
 
+test("the full-screen viewer: a lone picture is dragged away sideways; several turn sideways and a pull down closes them", async ({
+  page,
+}) => {
+  /** A mouse drag across the middle of the screen, by (dx, dy), in small steps as a finger moves. */
+  const dragBy = async (dx: number, dy: number) => {
+    await page.mouse.move(187, 400);
+    await page.mouse.down();
+    await page.mouse.move(187 + dx, 400 + dy, { steps: 8 });
+    await page.mouse.up();
+  };
+  const viewer = page.locator("body > *:not(#root)");
+  const dots = viewer.getByTestId("gallery-dots").locator("[data-active]");
+  await openOrderScreen(page);
+  const sheet = await openSheet(page);
+
+  await card(page, "ORV50K").getByRole("button", { name: "Giảm 50.000 đ" }).click();
+  await expect(viewer.locator('img[src*="orv50k.svg"]')).toBeVisible();
+  await dragBy(-150, 0);
+  await expect(viewer.locator("img")).toHaveCount(0);
+  await expect(card(page, "ORV50K")).toHaveAttribute("aria-checked", "false");
+
+  await card(page, "ORVDUO").click();
+  await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
+  await sheet.getByRole("button", { name: "Collagen Orvane", exact: true }).click();
+  await expect(dots).toHaveAttribute("data-active", "0");
+  await dragBy(-150, 0);
+  await expect(dots).toHaveAttribute("data-active", "1");
+  await expect(viewer.locator('img[src*="vitamin-c.svg"]')).toBeInViewport();
+  await dragBy(0, 200);
+  await expect(viewer.locator("img")).toHaveCount(0);
+  await expect(sheet.getByRole("heading", { name: "Choose product" })).toBeVisible();
+});
+
 test("an 'or' gift coupon is agreed only at its limit, then ordered and shown in the order's gift box", async ({
   page,
   request,

@@ -1,5 +1,5 @@
-import type { CSSProperties } from "react";
-import Lightbox, { useController, useLightboxState } from "yet-another-react-lightbox";
+import { type CSSProperties, type RefObject, useRef } from "react";
+import Lightbox, { useController, useLightboxState, type ZoomRef } from "yet-another-react-lightbox";
 import Zoom from "yet-another-react-lightbox/plugins/zoom";
 import "yet-another-react-lightbox/styles.css";
 import noImage from "@/assets/images/no_image.png";
@@ -8,6 +8,7 @@ import styles from "./FullScreenPhotoSliderV3.module.css";
 import { NoImageBox } from "./NoImageBox";
 import { BackChevronButton, LoadingRing } from "./SliderParts";
 import { clampIndex, galleryDots } from "./sliderIndicator";
+import { useSidewaysDismiss } from "./useSidewaysDismiss";
 
 export interface FullScreenPhotoSliderV3Props {
   open: boolean;
@@ -30,7 +31,7 @@ const MIN_ZOOM = 0.8;
 
 /**
  * A transparent full-screen gallery over a light shade: pages sideways, zooms by pinch and double tap, and
- * closes when the picture is pulled up or down past a short distance.
+ * closes when the picture is pulled up or down past a short distance, and a lone picture sideways too.
  */
 export function FullScreenPhotoSliderV3({
   open,
@@ -40,6 +41,7 @@ export function FullScreenPhotoSliderV3({
 }: FullScreenPhotoSliderV3Props) {
   const t = useL10n();
   const start = clampIndex(initialIndex, images.length);
+  const zoom = useRef<ZoomRef>(null);
 
   return (
     <Lightbox
@@ -48,7 +50,7 @@ export function FullScreenPhotoSliderV3({
       index={start}
       slides={images.map((image) => ({ src: image || noImage }))}
       plugins={[Zoom]}
-      zoom={{ minZoom: MIN_ZOOM, maxZoomPixelRatio: 3, scrollToZoom: true }}
+      zoom={{ ref: zoom, minZoom: MIN_ZOOM, maxZoomPixelRatio: 3, scrollToZoom: true }}
       carousel={{ finite: true, imageFit: "contain", padding: 0, spacing: 0 }}
       controller={{ closeOnPullDown: true, closeOnPullUp: true, closeOnBackdropClick: false }}
       toolbar={{ buttons: [] }}
@@ -68,17 +70,19 @@ export function FullScreenPhotoSliderV3({
             <NoImageBox />
           </div>
         ),
-        controls: () => <GalleryControls count={images.length} />,
+        controls: () => <GalleryControls count={images.length} zoom={zoom} />,
       }}
     />
   );
 }
 
-function GalleryControls({ count }: { count: number }) {
+function GalleryControls({ count, zoom }: { count: number; zoom: RefObject<ZoomRef | null> }) {
   const t = useL10n();
   // Closing through the gallery lets it fade out before `onClose` runs.
   const { close } = useController();
   const { currentIndex } = useLightboxState();
+  // Several pictures page sideways; one has nowhere to page to, so a sideways drag takes it away.
+  useSidewaysDismiss(count === 1, zoom);
   const { dots, active } = galleryDots(count, currentIndex);
   return (
     <>

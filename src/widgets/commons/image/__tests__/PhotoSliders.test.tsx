@@ -93,19 +93,24 @@ describe("photoSliderArgs", () => {
 describe("FullScreenPhotoSliderV3", () => {
   const container = () => document.querySelector(".yarl__container") as HTMLElement;
 
-  function pull(toY: number, toX = 100) {
-    const at = (x: number, y: number) => ({
+  /** A one-finger drag from (100, 100) through the given points, let go at the last. */
+  function drag(...points: [number, number][]) {
+    const at = ([x, y]: [number, number]) => ({
       pointerId: 1,
       pointerType: "touch",
       buttons: 1,
       clientX: x,
       clientY: y,
     });
-    fireEvent.pointerDown(container(), at(100, 100));
-    fireEvent.pointerMove(container(), at(100, 100 + (toY - 100) / 2));
-    fireEvent.pointerMove(container(), at(toX, toY));
-    fireEvent.pointerUp(container(), { ...at(toX, toY), buttons: 0 });
+    fireEvent.pointerDown(container(), at([100, 100]));
+    for (const point of points) fireEvent.pointerMove(container(), at(point));
+    fireEvent.pointerUp(container(), { ...at(points.at(-1) ?? [100, 100]), buttons: 0 });
   }
+
+  /** Down or up to `toY` in two steps. */
+  const pull = (toY: number) => drag([100, 100 + (toY - 100) / 2], [100, toY]);
+  /** Sideways to `toX` in two steps. */
+  const slide = (toX: number) => drag([100 + (toX - 100) / 2, 100], [toX, 100]);
 
   function openGallery(onClose = vi.fn(), count = 3) {
     renderVi(
@@ -124,6 +129,64 @@ describe("FullScreenPhotoSliderV3", () => {
     await act(() => vi.advanceTimersByTimeAsync(1000));
     vi.useRealTimers();
     expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it.each([
+    ["right", 300],
+    ["left", -100],
+  ])("closes a lone picture dragged %s past the threshold", async (_direction, toX) => {
+    vi.useFakeTimers();
+    const onClose = openGallery(vi.fn(), 1);
+    slide(toX);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(onClose).toHaveBeenCalledOnce();
+  });
+
+  it.each<[string, number, [number, number][]]>([
+    [
+      "a short sideways drag of a lone picture",
+      1,
+      [
+        [120, 100],
+        [140, 100],
+      ],
+    ],
+    [
+      "a lone picture dragged sideways and back",
+      1,
+      [
+        [200, 100],
+        [110, 100],
+      ],
+    ],
+    [
+      "a sideways drag of several pictures",
+      3,
+      [
+        [50, 100],
+        [-100, 100],
+      ],
+    ],
+  ])("stays open after %s", async (_case, count, points) => {
+    vi.useFakeTimers();
+    const onClose = openGallery(vi.fn(), count);
+    drag(...points);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(onClose).not.toHaveBeenCalled();
+  });
+
+  it("turns to the next picture when several are dragged sideways", async () => {
+    vi.useFakeTimers();
+    openGallery(vi.fn(), 3);
+    slide(-100);
+    await act(() => vi.advanceTimersByTimeAsync(1000));
+    vi.useRealTimers();
+    expect(screen.getByTestId("gallery-dots").querySelector("[data-active]")).toHaveAttribute(
+      "data-active",
+      "2",
+    );
   });
 
   it("stays open after a short pull", async () => {
