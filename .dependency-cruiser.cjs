@@ -2,6 +2,8 @@
 const screen = "^src/widgets/(?!commons/)[^/]+/";
 // The shared parts of one flow of several screens, beside them; commons/ serves every screen.
 const shared = "^src/widgets/(commons|injection|awards|posts|coupons)/";
+// The files a screen offers other screens.
+const offered = "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$";
 const capacitor =
   "(^|/)node_modules/(@capacitor/|@capacitor-[^/]+/|@capgo/|@aparajita/capacitor-|capacitor-[^/]+/)";
 
@@ -39,8 +41,16 @@ module.exports = {
       from: { path: "^src/widgets/(?!commons/)([^/]+)/", pathNot: "/__tests__/" },
       to: {
         path: "^src/widgets/[^/]+/",
-        pathNot: ["^src/widgets/$1/", shared, "/models?/", "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$"],
+        pathNot: ["^src/widgets/$1/", shared, "/models?/", offered],
       },
+    },
+    {
+      name: "offered-files-draw-nothing",
+      severity: "error",
+      comment:
+        "A route builds its page from the screen's views and draws nothing itself; a file offered to other screens that brings its own styles is a view under an offered name.",
+      from: { path: `^src/widgets/(?!commons/).+${offered}` },
+      to: { path: "\\.css$" },
     },
     {
       name: "views-reach-no-platform-or-server",

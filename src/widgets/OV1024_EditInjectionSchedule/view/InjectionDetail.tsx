@@ -17,13 +17,13 @@ import { CalendarSuffix, InjectionPickers, StatusChoice } from "@/widgets/inject
 import { InjectionInformation } from "@/widgets/injection/form/InjectionInformation";
 import { InjectionPhotos } from "@/widgets/injection/form/InjectionPhotos";
 import { filledFrom, useInjectionForm, valuesOf } from "@/widgets/injection/form/useInjectionForm";
-import { editFields, fieldErrorText } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
+import { editFields, fieldErrorText } from "@/widgets/injection/models/injectionFields";
 import {
   openVaccineSheet,
   useAddedVaccine,
   useVaccineHolders,
   useVaccineList,
-} from "@/widgets/OV1023_AddInjectionSchedule/view/vaccineRoutes";
+} from "@/widgets/injection/vaccine/VaccinePicker";
 import { EditInJectionScheduleCubit } from "../cubit/EditInJectionScheduleCubit";
 import type { InjectionPhoto } from "../cubit/EditInJectionScheduleState";
 

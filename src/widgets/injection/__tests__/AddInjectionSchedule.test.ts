@@ -5,17 +5,12 @@ import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { currentFlushBar, dismissFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
-import {
-  emptyInjectionForm,
-  formErrorsOf,
-  valuesOf,
-  withInjectionDay,
-} from "@/widgets/injection/form/useInjectionForm";
 import type { ProfileGroups } from "@/widgets/OV1022_InjectionSchedule/model/InjectionProfileModel";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../../../../mock-api/data/injections";
 import { AddInjectionBloc, AddVaccine } from "../bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit, chooserProfiles } from "../cubit/AddInJectionScheduleCubit";
+import { emptyInjectionForm, formErrorsOf, valuesOf, withInjectionDay } from "../form/useInjectionForm";
 import { addedVaccineOf } from "../models/addedVaccine";
 import { reminderBounds, reminderToSend } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
