@@ -21,9 +21,25 @@ module.exports = {
     {
       name: "lower-layers-stay-below",
       severity: "error",
-      comment: "core, helpers, platform, l10n and data are used by screens and services, never the reverse.",
-      from: { path: "^src/(core|helpers|platform|l10n|data)/" },
+      comment:
+        "base, core, helpers, platform, l10n and data are used by screens and services, never the reverse.",
+      from: { path: "^src/(base|core|helpers|platform|l10n|data)/" },
       to: { path: "^src/(widgets|app|services)/" },
+    },
+    {
+      name: "base-stands-alone",
+      severity: "error",
+      comment: "The log, the build settings and the task scheduling sit below every layer, the adapters too.",
+      // A test may build what the app hands them, such as a failed answer.
+      from: { path: "^src/base/", pathNot: "/__tests__/" },
+      to: { path: "^src/", pathNot: "^src/base/" },
+    },
+    {
+      name: "platform-stays-below-helpers",
+      severity: "error",
+      comment: "The helpers build on the platform adapters; an adapter that used a helper would loop the layers.",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/helpers/" },
     },
     {
       name: "commons-import-no-screen",
