@@ -37,7 +37,8 @@ module.exports = {
     {
       name: "platform-stays-below-helpers",
       severity: "error",
-      comment: "The helpers build on the platform adapters; an adapter that used a helper would loop the layers.",
+      comment:
+        "The helpers build on the platform adapters; an adapter that used a helper would loop the layers.",
       from: { path: "^src/platform/" },
       to: { path: "^src/helpers/" },
     },
