@@ -2,6 +2,8 @@
 const screen = "^src/widgets/(?!commons/)[^/]+/";
 // The shared parts of one flow of several screens, beside them; commons/ serves every screen.
 const shared = "^src/widgets/(commons|injection|awards|posts|coupons)/";
+// The files a screen offers other screens.
+const offered = "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$";
 const capacitor =
   "(^|/)node_modules/(@capacitor/|@capacitor-[^/]+/|@capgo/|@aparajita/capacitor-|capacitor-[^/]+/)";
 
@@ -19,9 +21,26 @@ module.exports = {
     {
       name: "lower-layers-stay-below",
       severity: "error",
-      comment: "core, helpers, platform, l10n and data are used by screens and services, never the reverse.",
-      from: { path: "^src/(core|helpers|platform|l10n|data)/" },
+      comment:
+        "base, core, helpers, platform, l10n and data are used by screens and services, never the reverse.",
+      from: { path: "^src/(base|core|helpers|platform|l10n|data)/" },
       to: { path: "^src/(widgets|app|services)/" },
+    },
+    {
+      name: "base-stands-alone",
+      severity: "error",
+      comment: "The log, the build settings and the task scheduling sit below every layer, the adapters too.",
+      // A test may build what the app hands them, such as a failed answer.
+      from: { path: "^src/base/", pathNot: "/__tests__/" },
+      to: { path: "^src/", pathNot: "^src/base/" },
+    },
+    {
+      name: "platform-stays-below-helpers",
+      severity: "error",
+      comment:
+        "The helpers build on the platform adapters; an adapter that used a helper would loop the layers.",
+      from: { path: "^src/platform/" },
+      to: { path: "^src/helpers/" },
     },
     {
       name: "commons-import-no-screen",
@@ -39,8 +58,16 @@ module.exports = {
       from: { path: "^src/widgets/(?!commons/)([^/]+)/", pathNot: "/__tests__/" },
       to: {
         path: "^src/widgets/[^/]+/",
-        pathNot: ["^src/widgets/$1/", shared, "/models?/", "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$"],
+        pathNot: ["^src/widgets/$1/", shared, "/models?/", offered],
       },
+    },
+    {
+      name: "offered-files-draw-nothing",
+      severity: "error",
+      comment:
+        "A route builds its page from the screen's views and draws nothing itself; a file offered to other screens that brings its own styles is a view under an offered name.",
+      from: { path: `^src/widgets/(?!commons/).+${offered}` },
+      to: { path: "\\.css$" },
     },
     {
       name: "views-reach-no-platform-or-server",

@@ -4,7 +4,7 @@ import { basename, dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
-import { buildSettingProblems } from "./src/helpers/buildSettings.ts";
+import { buildSettingProblems } from "./src/base/buildSettings.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
 const mockApi = process.env.MOCK_API_URL ?? "http://127.0.0.1:4010";

@@ -72,3 +72,18 @@ test("Android back twice on the root page leaves the app", async ({ page }) => {
   await page.evaluate(() => window.__orvane!.pressBack());
   expect(await minimizeCalls()).toBe(1);
 });
+
+test("the app's icon is served, and nothing the start asks for is missing", async ({ page }) => {
+  const missing: string[] = [];
+  page.on("response", (response) => {
+    if (response.status() === 404) missing.push(response.url());
+  });
+  await page.goto("/");
+  await homeTab(page, "Home page");
+  const link = page.locator('link[rel="icon"]');
+  await expect(link).toHaveCount(1);
+  const answer = await page.request.get(new URL((await link.getAttribute("href")) ?? "", page.url()).href);
+  expect(answer.status()).toBe(200);
+  expect(answer.headers()["content-type"]).toMatch(/^image\//);
+  expect(missing).toEqual([]);
+});

@@ -15,7 +15,7 @@ import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { basename } from "node:path";
 import { pathToFileURL } from "node:url";
 import { parseEnvFile } from "../mock-api/settings.ts";
-import { buildSettingProblems } from "../src/helpers/buildSettings.ts";
+import { buildSettingProblems } from "../src/base/buildSettings.ts";
 
 /** Every setting the app reads; an env file holds nothing else. */
 export const knownSettings = new Set([

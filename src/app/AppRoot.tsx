@@ -1,9 +1,9 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
 import { afterStart } from "@/helpers/afterStart";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";

@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { BlocRegistry } from "@/core/bloc";
 import { preloadable } from "@/core/navigation";
 import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import {

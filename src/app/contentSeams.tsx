@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";

@@ -1,4 +1,4 @@
-import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/base/log";
 import { crashReporter } from "@/platform/crashReporter";
 
 function stackOf(error: unknown): string {

@@ -1,6 +1,6 @@
 import { Suspense } from "react";
+import { logFailure } from "@/base/log";
 import { preloadable } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
 import { type HealthRecordTabProps, plugInRootSeams } from "@/widgets/root/view/rootSeams";
 import { appHolders, loadScreen, loadScreenHolders } from "./appHolders";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { plugInNotificationHooks } from "@/services/notificationHooks";

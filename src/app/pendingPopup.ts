@@ -1,6 +1,6 @@
+import { debugLog } from "@/base/log";
 import { jsonObject, storedCodec, storedValueOf } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
 import { appSeams } from "./appSeams";
 import { loyaltyPopupDialogs } from "./loyaltyPopupActions";

@@ -1,6 +1,6 @@
+import { debugLog, logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
-import { debugLog, logFailure } from "@/helpers/log";
 import type { SignInLinks } from "@/widgets/OV1011_SignIn/signInLinks";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 

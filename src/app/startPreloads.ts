@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { onceShown, startSettled } from "@/helpers/afterStart";
-import { logFailure } from "@/helpers/log";
 import { preloadAccountTab } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInRootSeams } from "@/widgets/root/view/rootSeams";
 import { plugInSplashSeams } from "@/widgets/splash/view/splashSeams";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { deepLinks } from "@/platform/deepLinks";
 import { promotionCodeOf } from "./promotionLink";
 

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { anyJson, type JsonValue, record } from "@/data/model";
 import { storedCodec } from "@/data/model/stored";
-import { logFailure } from "@/helpers/log";
 
 /** The secure `bio` entry the account tab's switch writes: whose fingerprint sign-in it is, and its key. */
 export type BiometricEntry = {

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { type Data, storedSignInCodec as signInRecordCodec } from "@/data/model/common/SignInRecord";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 
 /** The sign-in record the secure `userInfo` keeps: the account and its bearer token. */
 export type SignInRecord = Data;

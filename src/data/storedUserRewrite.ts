@@ -1,8 +1,8 @@
+import { logFailure } from "@/base/log";
 import { isJsonObject, type JsonObject, type JsonValue, jsonObject } from "@/data/model";
 import { decodeWith } from "@/data/model/kinds";
 import { storedCodec } from "@/data/model/stored";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 
 // The stored sign-in as plain JSON: a rewrite changes the members it names and keeps every other key,
 // including those the sign-in record does not know (a later server may add some).

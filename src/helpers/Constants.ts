@@ -1,4 +1,4 @@
-import { buildSettings } from "./buildSettings";
+import { buildSettings } from "@/base/buildSettings";
 
 /** Environment names that readers recognise; this build only ever selects "production". */
 export type EnvironmentName = "production" | "dev" | "uat" | "staging";

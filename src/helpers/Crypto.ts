@@ -2,7 +2,7 @@ import { cbc } from "@noble/ciphers/aes.js";
 import { hmac } from "@noble/hashes/hmac.js";
 import { sha256 } from "@noble/hashes/sha2.js";
 import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { buildSettings } from "./buildSettings";
+import { buildSettings } from "@/base/buildSettings";
 import { md5Hex } from "./md5Hex";
 
 function toBase64(bytes: Uint8Array): string {

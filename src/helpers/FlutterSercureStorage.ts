@@ -1,5 +1,5 @@
+import { debugLog, errorText } from "@/base/log";
 import { secureStorage } from "@/platform/secureStorage";
-import { debugLog, errorText } from "./log";
 
 /** Keys of the secure store. */
 export const SecureStorageKeys = {

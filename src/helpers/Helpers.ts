@@ -5,7 +5,7 @@ import bottleIcon from "@/assets/icons/bottle.svg";
 import discountIcon from "@/assets/icons/discount.svg";
 import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { permissions } from "@/platform/permissions";
 import { checkBgAvailable, colorFromHex, formatNumber, newRequestId } from "./plainFormats";
 

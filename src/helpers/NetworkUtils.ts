@@ -1,3 +1,5 @@
+import { buildSettings } from "@/base/buildSettings";
+import { debugLog, errorText } from "@/base/log";
 import { appNavigator } from "@/core/navigation";
 import { isJsonObject } from "@/data/model/kinds";
 import { readSignIn } from "@/data/storedSignIn";
@@ -7,11 +9,9 @@ import { device } from "@/platform/device";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
 import { type HttpResponse, HttpTransportError, httpTransport } from "@/platform/http";
 import { network } from "@/platform/network";
-import { buildSettings } from "./buildSettings";
 import { Constants } from "./Constants";
 import { ErrorResponseModel } from "./ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
-import { debugLog, errorText } from "./log";
 import { md5Hex } from "./md5Hex";
 import { NavigationService } from "./NavigationService";
 import { GENERAL_FAILURE_TEXT } from "./shownMessage";

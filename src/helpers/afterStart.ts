@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 
 /**
  * How long the root page stays shown without a touch before the start counts as settled: long enough for the

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
-import { logFailure } from "@/helpers/log";
 import { hostChannel } from "@/platform/hostChannel";
 
 /** What the background health sync needs from the holders of the home dashboard, the root and the sync. */

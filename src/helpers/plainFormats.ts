@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 
 // What the home tab needs of the shared helpers (`Helpers` forwards to them), without the date library.
 

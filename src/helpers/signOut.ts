@@ -1,8 +1,8 @@
+import { debugLog, errorText, logFailure } from "@/base/log";
 import type { Navigator } from "@/core/navigation";
 import type { GoogleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "./log";
 import { PreferenceService } from "./PreferenceService";
 
 /** A failure's text for the debug log; a host-code failure in the form its channel reports it. */

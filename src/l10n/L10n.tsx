@@ -1,5 +1,5 @@
 import { createContext, type ReactNode, useContext, useEffect, useReducer } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import {
   type AppLocalizations,
   isSupported,

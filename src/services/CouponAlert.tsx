@@ -1,6 +1,6 @@
 import type { ReactElement } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { DialogRoute, type RouteHandle } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type NotificationTexts, useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";

@@ -1,7 +1,7 @@
 import { reportUncaught } from "@/app/guardedZone";
+import { debugLog, logFailure } from "@/base/log";
 import { isJsonObject } from "@/data/model/kinds";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { localNotifications, type NotificationChannelSpec } from "@/platform/localNotifications";

@@ -1,5 +1,5 @@
 import { plugInAppSeams } from "@/app/appSeams";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { plugInNotificationHooks } from "./notificationHooks";
 

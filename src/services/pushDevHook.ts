@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import { isNativePlatform } from "@/platform/adapter";
 import { type LocalNotificationRecord, webLocalNotifications } from "@/platform/localNotifications";
 import { type PushDelivery, type PushMessageInput, webPush } from "@/platform/pushMessaging";

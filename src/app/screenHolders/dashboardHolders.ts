@@ -1,3 +1,4 @@
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import {
   isStopSyncRaised,
@@ -5,7 +6,6 @@ import {
 } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { PointRepository } from "@/data/repositories/PointRepository";
 import { afterStart, startSettled } from "@/helpers/afterStart";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks, plugInNotificationHooks } from "@/services/notificationHooks";
 import { DashboardCubit } from "@/widgets/OV1001_Dashboard/cubit/DashboardCubit";

@@ -1,6 +1,6 @@
 import { createElement, lazy, Suspense } from "react";
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { HealthCubit } from "@/widgets/OV1005_Health/cubit/HealthCubit";
 import { plugInHealthTabLinks } from "@/widgets/OV1005_Health/healthLinks";
 import { DiaryCubit } from "@/widgets/OV1006_Diary/cubit/DiaryCubit";

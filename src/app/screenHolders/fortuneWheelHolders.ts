@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import { loadSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { withWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { network } from "@/platform/network";

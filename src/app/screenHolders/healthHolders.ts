@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import { HealthIndexRepository } from "@/data/repositories/HealthIndexRepository/HealthIndexRepository";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
 import { HealthCubit } from "@/widgets/OV1005_Health/cubit/HealthCubit";

@@ -1,10 +1,10 @@
 import type { BlocRegistry } from "@/core/bloc";
+import { AddInjectionBloc } from "@/widgets/injection/bloc/AddInjectionBloc";
+import { AddInJectionScheduleCubit } from "@/widgets/injection/cubit/AddInJectionScheduleCubit";
+import { AddInjectionScheduleRepository } from "@/widgets/injection/repository/AddInjectionScheduleRepository";
 import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
 import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
-import { AddInjectionBloc } from "@/widgets/OV1023_AddInjectionSchedule/bloc/AddInjectionBloc";
-import { AddInJectionScheduleCubit } from "@/widgets/OV1023_AddInjectionSchedule/cubit/AddInJectionScheduleCubit";
-import { AddInjectionScheduleRepository } from "@/widgets/OV1023_AddInjectionSchedule/repository/AddInjectionScheduleRepository";
 import { EditInJectionScheduleCubit } from "@/widgets/OV1024_EditInjectionSchedule/cubit/EditInJectionScheduleCubit";
 import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionSchedule/repository/EditInjectionScheduleRepository";
 

@@ -1,5 +1,5 @@
+import { errorText } from "@/base/log";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { Result } from "@/helpers/Result";
 import { parseAnswer } from "./parseAnswer";

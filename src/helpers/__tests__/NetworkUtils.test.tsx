@@ -12,7 +12,7 @@ import { PluginMissingError } from "@/platform/adapter";
 import { device } from "@/platform/device";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel, WebHostChannel } from "@/platform/hostChannel";
-import { httpTransport } from "@/platform/http";
+import { HttpTransportError, httpTransport, type HttpResponse as PlatformResponse } from "@/platform/http";
 import { nativeHttpTransport } from "@/platform/http/native";
 import { network } from "@/platform/network";
 import { secureStorage } from "@/platform/secureStorage";
@@ -115,7 +115,8 @@ afterEach(() => {
   vi.useRealTimers();
   api.server.events.removeAllListeners();
   appNavigator.current = undefined;
-  for (const adapter of [secureStorage, hostChannel, network, googleSignIn, device]) adapter.reset();
+  for (const adapter of [secureStorage, hostChannel, network, googleSignIn, device, httpTransport])
+    adapter.reset();
   useLanguage("vi");
 });
 
@@ -233,6 +234,62 @@ describe("transport failures", () => {
     await vi.advanceTimersByTimeAsync(1);
 
     expect(await outcome).toMatchObject({ message: texts.vi.overloaded });
+  });
+});
+
+describe("the watchdog of a slow upload", () => {
+  /** A platform upload that moves its bytes and answers when told to, and ends when its signal aborts. */
+  function slowUpload() {
+    const upload = { moved: () => {}, answer: (_: PlatformResponse) => {} };
+    httpTransport.override({
+      prepareFormData: (form) => form,
+      send: ({ signal, onProgress }) =>
+        new Promise((resolve, reject) => {
+          upload.moved = onProgress;
+          upload.answer = resolve;
+          signal.addEventListener("abort", () => reject(new HttpTransportError("aborted")));
+        }),
+    });
+    return upload;
+  }
+
+  function send() {
+    const call = { settled: false, outcome: Promise.resolve<unknown>(undefined) };
+    call.outcome = NetworkUtils.postFormData({ path: TRAFFIC }, new FormData()).then(
+      (answer) => answer,
+      (error: unknown) => error,
+    );
+    void call.outcome.finally(() => {
+      call.settled = true;
+    });
+    return call;
+  }
+
+  it("lets an upload that keeps moving run past 30 s, to its answer", async () => {
+    vi.useFakeTimers();
+    const upload = slowUpload();
+    const call = send();
+    for (let moves = 0; moves < 5; moves++) {
+      await vi.advanceTimersByTimeAsync(20_000);
+      upload.moved();
+    }
+    expect(call.settled).toBe(false);
+
+    upload.answer({ status: 200, data: { code: 1000, message: "Đã lưu" } });
+    expect(await call.outcome).toMatchObject({ code: 1000, message: "Đã lưu" });
+  });
+
+  it("ends an upload 30 s after it last moved", async () => {
+    vi.useFakeTimers();
+    const upload = slowUpload();
+    const call = send();
+    await vi.advanceTimersByTimeAsync(25_000);
+    upload.moved();
+    await vi.advanceTimersByTimeAsync(29_999);
+    expect(call.settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+
+    expect(await call.outcome).toMatchObject({ message: texts.vi.overloaded });
   });
 });
 

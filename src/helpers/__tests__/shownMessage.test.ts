@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { errorText } from "@/base/log";
 import { DecodeError } from "@/data/model/DecodeError";
-import { errorText } from "../log";
 import { GENERAL_FAILURE_TEXT, shownMessage } from "../shownMessage";
 
 describe("the text a failure shows", () => {

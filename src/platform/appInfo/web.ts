@@ -1,4 +1,4 @@
-import { buildSettings } from "@/helpers/buildSettings";
+import { buildSettings } from "@/base/buildSettings";
 import type { AppInfo } from "./types";
 
 /** The browser build has no package: its version comes from the build settings. */

@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import type { AppSettings } from "./types";
 
 /** A browser has no settings screens to open. */

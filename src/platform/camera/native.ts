@@ -1,6 +1,6 @@
 import { Camera as CameraPlugin } from "@capacitor/camera";
 import { CameraPreview } from "@capacitor-community/camera-preview";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { requirePlugin } from "../adapter";
 import { base64ToBlob } from "../files/blobs";
 import {

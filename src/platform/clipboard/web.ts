@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import type { Clipboard } from "./types";
 
 /** The browser's asynchronous clipboard; reading needs the page's permission, and a refusal reads as "". */

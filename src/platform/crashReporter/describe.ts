@@ -1,4 +1,4 @@
-import { errorText } from "@/helpers/log";
+import { errorText } from "@/base/log";
 import type { RecordOptions } from "./types";
 
 export function describeError(error: unknown, options: RecordOptions): string {

@@ -1,7 +1,7 @@
 import { Capacitor } from "@capacitor/core";
 import { FileTransfer } from "@capacitor/file-transfer";
 import { Directory, Filesystem } from "@capacitor/filesystem";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { requirePlugin } from "../adapter";
 import { base64ToBlob, blobToBase64, isWebAddress, mimeTypeOf } from "./blobs";
 import { DownloadError, type Files } from "./types";

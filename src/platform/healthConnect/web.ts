@@ -1,4 +1,4 @@
-import { laterTask } from "@/helpers/nextTask";
+import { laterTask } from "@/base/nextTask";
 import { webGoogleSignIn } from "../googleSignIn/web";
 import { healthSampleDay, SAMPLE_DAYS, sampleDayStart } from "./sample";
 import {

@@ -4,7 +4,7 @@ import {
   type PushNotificationSchema,
   PushNotifications,
 } from "@capacitor/push-notifications";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { requirePlugin } from "../adapter";
 import { appLifecycle } from "../appLifecycle";
 import { pushMessageOf } from "./message";

@@ -1,6 +1,6 @@
 import type { PluginListenerHandle } from "@capacitor/core";
 import { BarcodeFormat, BarcodeScanner } from "@capacitor-mlkit/barcode-scanning";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { requirePlugin } from "../adapter";
 import { NATIVE_PREVIEW_CLASS } from "../camera/types";
 import { CaptureListeners } from "./listeners";

@@ -1,6 +1,6 @@
 import { BrowserQRCodeReader } from "@zxing/browser";
 import { BarcodeFormat, DecodeHintType } from "@zxing/library";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { CaptureListeners } from "./listeners";
 import type { BarcodeCapture, QrDecoder, QrScannerController } from "./types";
 

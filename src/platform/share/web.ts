@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import { files as appFiles } from "../files";
 import type { Share } from "./types";
 

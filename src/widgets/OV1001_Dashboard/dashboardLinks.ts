@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from "@/helpers/log";
+import { debugLog, logFailure } from "@/base/log";
 
 /** What the home tab changes on the root page's tab state (`RootCubit`). */
 interface TabValues {

@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 
 /** What the tab's purchase-support row selects on the root page. */
 interface PostsTab {

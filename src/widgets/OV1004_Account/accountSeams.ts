@@ -1,7 +1,7 @@
 import { loadScreen, loadScreenHolders } from "@/app/appHolders";
 import { plugInAppSeams } from "@/app/appSeams";
+import { logFailure } from "@/base/log";
 import { preloadable } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { plugInRootSeams } from "@/widgets/root/view/rootSeams";
 
 // The tab shows the balance flags of the home tab's holder, so both groups load with it.

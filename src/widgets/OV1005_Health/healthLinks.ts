@@ -1,5 +1,5 @@
 import type { ComponentType } from "react";
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import type { ShareFlag } from "./models/HealthDiaryProfilesModel";
 
 /** The allow flag of each indicator for the statistics, by share flag. */

@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 
 /** What the Health Info tab opens elsewhere; plugged in by the app. */
 export interface HealthInfoLinks {

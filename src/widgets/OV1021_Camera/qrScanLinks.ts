@@ -1,5 +1,5 @@
+import { debugLog } from "@/base/log";
 import type { AwardDetailData } from "@/data/repositories/AwardQrRepository";
-import { debugLog } from "@/helpers/log";
 
 /** What the campaign screen is opened with from a scanned link. */
 interface ScannedCampaignArgument {

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
 

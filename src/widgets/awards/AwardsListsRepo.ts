@@ -1,7 +1,7 @@
+import { errorText } from "@/base/log";
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import { scanAwardQrOperation } from "@/data/repositories/AwardQrRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
 import { Result, ResultStatus } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { appendPhotos } from "@/widgets/commons/photos/photoParts";

@@ -1,5 +1,5 @@
 import { type ReactNode, useState } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { uuidV8 } from "@/helpers/uuidV8";
 import styles from "./couponRows.module.css";
 

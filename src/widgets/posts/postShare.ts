@@ -1,8 +1,8 @@
+import { buildSettings } from "@/base/buildSettings";
+import { debugLog, errorText, logFailure } from "@/base/log";
 import { Repositories } from "@/data/repositories/Repositories";
-import { buildSettings } from "@/helpers/buildSettings";
 import { Constants, type EnvironmentName } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { share } from "@/platform/share";
 

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import {
   needsNotice,

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { useBlocRegistry } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { RootCubit } from "./cubit/RootCubit";
 
 /**

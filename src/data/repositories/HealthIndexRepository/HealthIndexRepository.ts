@@ -1,11 +1,11 @@
+import { debugLog, errorText, logFailure } from "@/base/log";
+import { laterTask } from "@/base/nextTask";
 import type { JsonValue } from "@/data/model";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import type { HealthIndexProvider, HealthIndexQuery } from "@/data/providers/HealthIndexProvider";
 import { Providers } from "@/data/providers/Providers";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
-import { laterTask } from "@/helpers/nextTask";
 import { Result, ResultStatus } from "@/helpers/Result";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import {

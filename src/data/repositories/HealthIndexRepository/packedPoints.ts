@@ -1,4 +1,4 @@
-import { laterTask } from "@/helpers/nextTask";
+import { laterTask } from "@/base/nextTask";
 import { type HealthDataPoint, HealthDataType } from "@/platform/healthConnect/types";
 
 const types = Object.values(HealthDataType);

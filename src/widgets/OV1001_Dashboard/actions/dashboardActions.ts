@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { readSignIn, type SignInRecord } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 
 /** The signed-in user as stored; none when nobody is signed in or the record cannot be read. */
 export async function readStoredUser(): Promise<SignInRecord | undefined> {

@@ -1,5 +1,5 @@
-import { buildSettings } from "@/helpers/buildSettings";
-import { logFailure } from "@/helpers/log";
+import { buildSettings } from "@/base/buildSettings";
+import { logFailure } from "@/base/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";

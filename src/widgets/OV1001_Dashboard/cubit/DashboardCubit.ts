@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { PointRepository } from "@/data/repositories/PointRepository";
 import { ownProfileIdOf, readSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { type Chart, DashboardHealthModel } from "../models/DashboardModels";
 import { DashboardRepository } from "../repository/DashboardRepository";

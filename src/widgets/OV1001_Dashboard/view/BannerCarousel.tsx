@@ -1,7 +1,7 @@
 import type { EmblaCarouselType } from "embla-carousel";
 import { type ReactNode, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { afterStart } from "@/helpers/afterStart";
-import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import type { LoyaltyBannerModel, ProgramBanner } from "../models/DashboardModels";
 import styles from "./Dashboard.module.css";

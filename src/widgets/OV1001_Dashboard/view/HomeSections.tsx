@@ -1,5 +1,5 @@
 import { lazy, Suspense } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import type { Group } from "@/widgets/commons/models/DashboardConfigModel";
 import type { HomeRoot } from "../dashboardLinks";
 import type { DashboardLatestNewsModel } from "../models/DashboardModels";

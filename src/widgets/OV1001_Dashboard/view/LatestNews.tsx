@@ -1,9 +1,9 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import calendar from "@/assets/icons/calendar.svg";
 import coin from "@/assets/images/coin.svg";
+import { logFailure } from "@/base/log";
 import { afterStart } from "@/helpers/afterStart";
 import type { Helpers as DateHelpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import type { Items } from "../models/DashboardModels";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { DialogRoute, type Navigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { useL10n } from "@/l10n/L10n";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 
 /** The home tab's dialogs and what its taps open: their code loads with the first use. */
 export const loadHomeDialogs = () => import("./homeDialogs");

@@ -1,6 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { isFullySignedIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import type { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { readStoredUser } from "../actions/dashboardActions";
 import type { DashboardCubit } from "../cubit/DashboardCubit";

@@ -1,6 +1,6 @@
 import { type RefObject, useRef } from "react";
+import { logFailure } from "@/base/log";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { requestNotificationPermission } from "../actions/dashboardActions";
 import type { DashboardCubit } from "../cubit/DashboardCubit";

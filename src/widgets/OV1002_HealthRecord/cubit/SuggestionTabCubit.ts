@@ -1,5 +1,5 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";

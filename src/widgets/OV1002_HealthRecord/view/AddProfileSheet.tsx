@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { useBloc } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { PenIcon, PhoneIcon, ScanIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";

@@ -1,7 +1,7 @@
 import { useEffect } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";

@@ -1,6 +1,6 @@
 import { useEffect } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowHealthIndicator } from "@/widgets/OV1044_FollowHealthIndicator/view/followHealthIndicatorRoute";

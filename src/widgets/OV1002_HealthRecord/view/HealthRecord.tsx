@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { AddCircleIcon, CloseIcon } from "@/widgets/commons/icons/healthProfileIcons";

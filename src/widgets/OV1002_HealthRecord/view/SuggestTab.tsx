@@ -1,8 +1,8 @@
 import { useEffect } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { appNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
 import { SuggestionTabCubit } from "../cubit/SuggestionTabCubit";

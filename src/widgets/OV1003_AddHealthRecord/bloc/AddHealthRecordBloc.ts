@@ -1,7 +1,7 @@
+import { errorText } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { JsonObject } from "@/data/model";
 import { ProfileRepository } from "@/data/repositories/ProfileRepository";
-import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 

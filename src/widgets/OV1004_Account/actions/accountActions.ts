@@ -1,8 +1,8 @@
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import type { Navigator } from "@/core/navigation";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "@/helpers/signOut";
 import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";

@@ -1,7 +1,7 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
-import { errorText, logFailure } from "@/helpers/log";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import type { AccountConnectInfo } from "../model/AccountConnectInfo";
 import type { AccountConnectStatus } from "../model/AccountConnectStatus";

@@ -1,5 +1,5 @@
-import { buildSettings } from "@/helpers/buildSettings";
-import { debugLog, logFailure } from "@/helpers/log";
+import { buildSettings } from "@/base/buildSettings";
+import { debugLog, logFailure } from "@/base/log";
 import { appInfo } from "@/platform/appInfo";
 import { externalBrowser } from "@/platform/browser";
 import { share } from "@/platform/share";

@@ -1,6 +1,6 @@
 import { type RefObject, useCallback, useState } from "react";
+import { logFailure } from "@/base/log";
 import { readSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 
 export interface Header {
   readonly name: string;

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { callLink, type HealthTabLinks, healthTabLinks, type IndicatorAllows } from "../healthLinks";
 import {

@@ -1,8 +1,8 @@
 import { startTransition, type UIEvent, useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { isFullySignedIn, readSignIn } from "@/data/storedSignIn";
-import { logFailure } from "@/helpers/log";
 import { HealthCubit } from "../cubit/HealthCubit";
 import { callLink, healthTabLinks } from "../healthLinks";
 import { type DisplayedHealthProfileModel, hasDiary } from "../models/DisplayedHealthProfileModel";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { DialogRoute, type Navigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { type HealthCubit, storedUserName } from "../cubit/HealthCubit";
 import { type DisplayedHealthProfileModel, ownProfile } from "../models/DisplayedHealthProfileModel";
 import { ProfilePicker } from "./ProfilePicker";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { withPlaceholderDays } from "@/widgets/commons/healthIndicators/chartDays";
 import type { HealthStatisticModel } from "../models/HealthStatisticModel";

@@ -1,8 +1,8 @@
 import { memo, type RefObject, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
-import { logFailure } from "@/helpers/log";
 import { useStatisticTexts } from "@/l10n/texts/statisticScreenTexts";
 import { sleepParts } from "@/widgets/commons/healthIndicators/chartValues";
 import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import type { DiaryFilterMap } from "../models/diaryFilter";
 import { diariesOf, withDiaries } from "../models/ListDiaryModel";

@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import addIcon from "@/assets/icons/add.svg";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import { ListSpinner, PullToRefresh } from "@/widgets/commons/list";

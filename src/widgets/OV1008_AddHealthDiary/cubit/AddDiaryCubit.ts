@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { withDiaryTexts } from "@/l10n/texts/diaryScreenTexts";

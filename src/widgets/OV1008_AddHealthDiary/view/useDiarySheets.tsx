@@ -1,7 +1,7 @@
 import { useMemo, useRef } from "react";
+import { logFailure } from "@/base/log";
 import { ModalBottomSheetRoute, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import type { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import type { Types } from "../models/DiaryTypeModel";

@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
 import { hasMorePages } from "@/widgets/commons/list";
 import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/markNotificationSeenSeam";

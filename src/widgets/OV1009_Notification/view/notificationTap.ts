@@ -1,6 +1,6 @@
 import { appSeams } from "@/app/appSeams";
+import { debugLog, logFailure } from "@/base/log";
 import { UnknownRouteError } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks } from "@/services/notificationHooks";
 import type { NotiDetailModel } from "@/widgets/OV1010_NotificationDetail/models/NotiDetailModel";

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { uuidV8 } from "@/helpers/uuidV8";
 import { notificationHooks } from "@/services/notificationHooks";
 import { useReloadNotifications } from "@/widgets/OV1009_Notification/reloadNotificationsSeam";

@@ -1,10 +1,10 @@
+import { debugLog, errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { readBiometricEntry } from "@/data/storedBiometric";
 import { writeSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";

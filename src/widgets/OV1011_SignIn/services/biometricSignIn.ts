@@ -1,6 +1,6 @@
+import { errorText, logFailure } from "@/base/log";
 import { readBiometricEntry, type BiometricEntry as StoredBiometricEntry } from "@/data/storedBiometric";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { errorText, logFailure } from "@/helpers/log";
 import { type JsonMap, NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import type { AuthTexts } from "@/l10n/texts/authScreenTexts";

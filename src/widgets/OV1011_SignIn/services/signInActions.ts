@@ -1,4 +1,4 @@
-import { debugLog, errorText, logFailure } from "@/helpers/log";
+import { debugLog, errorText, logFailure } from "@/base/log";
 import { platformErrorText } from "@/helpers/signOut";
 import { crashReporter } from "@/platform/crashReporter";
 import { GoogleSignInNotConfiguredError, googleSignIn } from "@/platform/googleSignIn";

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
 import { Crypto } from "@/helpers/Crypto";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import type { Navigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";

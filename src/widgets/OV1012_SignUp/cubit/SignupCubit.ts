@@ -1,7 +1,7 @@
+import { errorText } from "@/base/log";
 import { ErrorRegister } from "@/data/providers/RegisterResponseModel";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { fieldErrorsOf, joinedMessages } from "@/widgets/commons/auth/fieldMessages";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";

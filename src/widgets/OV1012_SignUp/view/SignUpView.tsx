@@ -1,8 +1,8 @@
 import { useId, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import type { Navigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { pushTermsOfUse } from "@/widgets/OV_TermsOfUse/termsOfUseRoute";
 
 /** Which text the terms page shows. */

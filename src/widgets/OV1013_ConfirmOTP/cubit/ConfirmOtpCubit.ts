@@ -1,8 +1,8 @@
+import { errorText, logFailure } from "@/base/log";
 import { Data } from "@/data/providers/RegisterResponseModel";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { hostChannel } from "@/platform/hostChannel";

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { Crypto } from "@/helpers/Crypto";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";

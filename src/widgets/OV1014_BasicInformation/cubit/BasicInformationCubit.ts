@@ -1,3 +1,4 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { JsonValue } from "@/data/model";
 import { type Info as SignedInProfile, signedInProfileRecord } from "@/data/model/common/SignedInProfile";
@@ -6,7 +7,6 @@ import { readSignIn, writeSignIn } from "@/data/storedSignIn";
 import { Constants } from "@/helpers/Constants";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { withAuthTexts } from "@/l10n/texts/authScreenTexts";

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { registerSuccessRoute } from "@/widgets/OV1016_RegisterSuccess/registerSuccessRoute";
 import { useMarkSignedIn } from "@/widgets/root/markSignedInSeam";

@@ -1,8 +1,8 @@
+import { errorText, logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
-import { errorText, logFailure } from "@/helpers/log";
 import {
   GetProfileMe,
   PressSaveButton,

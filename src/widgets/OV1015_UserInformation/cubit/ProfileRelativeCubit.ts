@@ -1,7 +1,7 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { ProfileRelativeFields, ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { errorText, logFailure } from "@/helpers/log";
 import { initialProfileRelativeState, type ProfileRelativeState } from "./ProfileRelativeState";
 
 /**

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import type { Navigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { files } from "@/platform/files";
 import { imagePicker } from "@/platform/imagePicker";
 import { CustomDialog } from "@/widgets/commons/dialogs";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
 import welcomePicture from "@/assets/images/welcome_screen.png";
+import { logFailure } from "@/base/log";
 import { readSignIn } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";

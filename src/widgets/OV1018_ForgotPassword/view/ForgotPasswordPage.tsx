@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";

@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { logFailure } from "@/helpers/log";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";

@@ -1,5 +1,5 @@
 import { useId } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import styles from "./ResetPasswordPage.module.css";

@@ -1,10 +1,10 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { type AwardQrChecker, AwardQrRepository } from "@/data/repositories/AwardQrRepository";
 import type { GetUserNameRepository } from "@/data/repositories/GetUserNameRepository";
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 

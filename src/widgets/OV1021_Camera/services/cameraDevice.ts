@@ -1,4 +1,4 @@
-import { errorText, logFailure } from "@/helpers/log";
+import { errorText, logFailure } from "@/base/log";
 import { type AppLifecycleState, appLifecycle } from "@/platform/appLifecycle";
 import {
   type CameraController,

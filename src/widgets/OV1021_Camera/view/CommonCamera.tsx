@@ -1,6 +1,6 @@
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { storeCameraPhoto } from "@/widgets/commons/photos/photoFiles";

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from "react";
-import { debugLog, logFailure } from "@/helpers/log";
+import { debugLog, logFailure } from "@/base/log";
 import type { QrScannerController } from "@/platform/qrDecoder";
 import { CustomOverlayShape } from "./CustomOverlayShape";
 

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider } from "@/core/bloc";
 import { PageRoute, useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ImageIcon } from "@/widgets/commons/icons/icons";

@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 
 export function logError(code: string, message: string | undefined): void {

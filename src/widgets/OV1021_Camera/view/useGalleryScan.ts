@@ -1,8 +1,8 @@
 import { useRef } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import type { QrScannerController } from "@/platform/qrDecoder";
 import { CustomDialog } from "@/widgets/commons/dialogs";

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import type { BarcodeCapture } from "@/platform/qrDecoder";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import { qrScanLinks } from "../qrScanLinks";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -18,10 +18,14 @@ import { CalendarSuffix, InjectionPickers, StatusChoice } from "@/widgets/inject
 import { InjectionInformation } from "@/widgets/injection/form/InjectionInformation";
 import { InjectionPhotos } from "@/widgets/injection/form/InjectionPhotos";
 import { useInjectionForm, valuesOf } from "@/widgets/injection/form/useInjectionForm";
+import { hasCome } from "@/widgets/injection/models/injectionDates";
+import { createFields } from "@/widgets/injection/models/injectionFields";
+import {
+  openVaccineSheet,
+  useAddedVaccine,
+  useVaccineHolders,
+} from "@/widgets/injection/vaccine/VaccinePicker";
 import type { DropdownProfilesModel } from "@/widgets/OV1022_InjectionSchedule/model/DropdownProfilesModel";
-import { hasCome } from "../models/injectionDates";
-import { createFields } from "../models/injectionFields";
-import { openVaccineSheet, useAddedVaccine, useVaccineHolders } from "./vaccineRoutes";
 
 const TAG = "OV1023_AddInjectionSchedule";
 const report = (what: string) => (error: unknown) => logFailure(what, error);

@@ -11,7 +11,7 @@ import {
   valuesOf,
   withInjectionDay,
 } from "@/widgets/injection/form/useInjectionForm";
-import { editFields } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
+import { editFields } from "@/widgets/injection/models/injectionFields";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../../../../mock-api/data/injections";
 import { EditInJectionScheduleCubit, storagePathOf } from "../cubit/EditInJectionScheduleCubit";

@@ -1,6 +1,6 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
-import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import type { InjectionField } from "@/widgets/injection/repository/injectionForm";

@@ -1,7 +1,7 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { Result } from "@/helpers/Result";
+import { AddInjectionScheduleResponse } from "@/widgets/injection/models/AddInjectionModels";
 import { type InjectionField, injectionForm } from "@/widgets/injection/repository/injectionForm";
-import { AddInjectionScheduleResponse } from "@/widgets/OV1023_AddInjectionSchedule/models/AddInjectionModels";
 import { InjectionResponse } from "../models/InjectionResponse";
 
 const INJECTION_GET_PATH = "/v1/mobile/injections/get";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -17,13 +17,13 @@ import { CalendarSuffix, InjectionPickers, StatusChoice } from "@/widgets/inject
 import { InjectionInformation } from "@/widgets/injection/form/InjectionInformation";
 import { InjectionPhotos } from "@/widgets/injection/form/InjectionPhotos";
 import { filledFrom, useInjectionForm, valuesOf } from "@/widgets/injection/form/useInjectionForm";
-import { editFields, fieldErrorText } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
+import { editFields, fieldErrorText } from "@/widgets/injection/models/injectionFields";
 import {
   openVaccineSheet,
   useAddedVaccine,
   useVaccineHolders,
   useVaccineList,
-} from "@/widgets/OV1023_AddInjectionSchedule/view/vaccineRoutes";
+} from "@/widgets/injection/vaccine/VaccinePicker";
 import { EditInJectionScheduleCubit } from "../cubit/EditInJectionScheduleCubit";
 import type { InjectionPhoto } from "../cubit/EditInJectionScheduleState";
 

@@ -1,9 +1,9 @@
 import { type ReactNode, type UIEvent, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { appNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
-import { logFailure } from "@/helpers/log";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";

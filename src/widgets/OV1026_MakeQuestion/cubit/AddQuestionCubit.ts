@@ -1,5 +1,5 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { questionTextsOf } from "@/l10n/texts/questions";

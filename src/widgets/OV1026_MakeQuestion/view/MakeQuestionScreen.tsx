@@ -1,9 +1,9 @@
 import { useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { notificationHooks } from "@/services/notificationHooks";

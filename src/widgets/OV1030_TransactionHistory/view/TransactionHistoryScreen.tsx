@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useTransactionTexts } from "@/l10n/texts/transactionScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";

@@ -1,8 +1,8 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { AccumulatePointRepository } from "@/data/repositories/AccumulatePointRepository";
 import type { GiftRepository } from "@/data/repositories/GiftRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { hasMorePages, nextPageOf, PageRequests } from "@/widgets/commons/list";
 import {

@@ -1,10 +1,10 @@
 import { useEffect, useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { History } from "@/data/model/response/PointHistoryResponse";
 import { sourceName } from "@/data/model/response/PointHistorySourceResponse";
-import { logFailure } from "@/helpers/log";
 import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
 import { NewsCubit, newsBody } from "../cubit/NewsCubit";

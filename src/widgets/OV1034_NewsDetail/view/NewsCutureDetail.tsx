@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";

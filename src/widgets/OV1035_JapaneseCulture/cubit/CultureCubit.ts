@@ -1,3 +1,4 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type {
   JapaneseCultureData,
@@ -5,7 +6,6 @@ import type {
 } from "@/data/model/response/JapaneseCultureResponse";
 import type { PostsRepository } from "@/data/repositories/PostsRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { PageRequests } from "@/widgets/commons/list/pager";
 import { createPostShareCode } from "@/widgets/posts/postShare";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar/FlushBarControl";

@@ -1,7 +1,7 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { PostsRepository } from "@/data/repositories/PostsRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import type { CultureDetailState } from "./CultureDetailState";
 

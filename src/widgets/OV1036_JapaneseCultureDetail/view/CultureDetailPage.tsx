@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { CultureDetailCubit } from "../cubit/CultureDetailCubit";
 import { CULTURE_DETAIL_ROUTE } from "../cultureDetailRoute";

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { GetGift, GetPoint, type GiftEvent, type GiftState, RefreshGift } from "./GiftState";
 

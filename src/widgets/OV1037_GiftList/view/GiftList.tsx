@@ -1,10 +1,10 @@
 import { type ReactNode, useState } from "react";
 import coin from "@/assets/images/coin.svg";
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator } from "@/core/navigation";
 import type { GiftData } from "@/data/model/response/GiftResponse";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";

@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import {
   AddressSelect,

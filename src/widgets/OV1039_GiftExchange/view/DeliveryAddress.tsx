@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { Address } from "@/data/model/response/AddressResponse";
-import { logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { AddressBookSheet, addressLineOf, chosenAddress } from "@/widgets/commons/address/AddressBookSheet";
 import { CREATE_ADDRESS_ROUTE } from "@/widgets/commons/address/addressBookReload";

@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { IconBackCustom } from "@/widgets/commons/buttons";

@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 

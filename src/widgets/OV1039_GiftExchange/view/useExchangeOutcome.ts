@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
 import type { Address } from "@/data/model/response/AddressResponse";
-import { logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import {

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 
 /** The language kept under the secure key `locale`, once read; undefined before that or when none is kept. */
 export function useStoredLocale(): string | undefined {

@@ -1,7 +1,7 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { JsonObject } from "@/data/model";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { clipboard } from "@/platform/clipboard";
 
 /** The clipboard's text for the coupon code field; "" when there is none or it cannot be read. */

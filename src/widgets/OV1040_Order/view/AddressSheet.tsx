@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import type { Navigator } from "@/core/navigation";
 import { ModalBottomSheetRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { AddressBookSheet, type AddressBookSheetProps } from "@/widgets/commons/address/AddressBookSheet";
 import { CREATE_ADDRESS_ROUTE } from "@/widgets/commons/address/addressBookReload";

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import { DialogRoute, type RouteHandle } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { notificationHooks } from "@/services/notificationHooks";
 import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReloadSeam";
 import { orderHistoryRoute } from "@/widgets/OV1041_OrderHistory/view/orderHistoryRoutes";

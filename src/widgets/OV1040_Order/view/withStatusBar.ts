@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { AppUtil } from "@/helpers/AppUtil";
-import { logFailure } from "@/helpers/log";
 
 // The order screen hides the status bar; the pages it opens show it again.
 

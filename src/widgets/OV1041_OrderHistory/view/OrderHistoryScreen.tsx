@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
 import { orderHistoryDetailsRoute } from "@/widgets/OV1042_OrderHistoryDetail/view/orderHistoryDetailsRoutes";
 import { filterOfStatus, OrderHistoryCubit, PAGE_PARAMS, TAB_FILTERS } from "../cubit/OrderHistoryCubit";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { DialogRoute, useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";

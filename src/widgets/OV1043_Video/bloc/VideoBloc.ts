@@ -1,3 +1,4 @@
+import { logFailure } from "@/base/log";
 import { PersistedBloc } from "@/core/bloc";
 import { isJsonObject } from "@/data/model";
 import { VideoItems } from "@/data/model/response/VideoResponse";
@@ -5,7 +6,6 @@ import type { AccumulatePointRepository } from "@/data/repositories/AccumulatePo
 import { Repositories } from "@/data/repositories/Repositories";
 import type { VideoRepository } from "@/data/repositories/VideoRepository";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { type DownloadProgress, type Files, files } from "@/platform/files";
 import { GetVideo, RefreshVideo, SaveVideo, type VideoEvent, type VideoState } from "./VideoState";

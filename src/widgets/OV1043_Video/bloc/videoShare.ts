@@ -1,4 +1,4 @@
-import { debugLog, errorText } from "@/helpers/log";
+import { debugLog, errorText } from "@/base/log";
 import { share } from "@/platform/share";
 import type { VideoBloc } from "./VideoBloc";
 

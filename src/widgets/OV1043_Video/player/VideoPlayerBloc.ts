@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { AccumulatePointRepository } from "@/data/repositories/AccumulatePointRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 
 export class AccumulatePointVideo {

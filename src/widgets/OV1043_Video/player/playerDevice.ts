@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { files } from "@/platform/files";
 import { keepAwake } from "@/platform/keepAwake";
 

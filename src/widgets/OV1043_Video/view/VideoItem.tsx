@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import coin from "@/assets/images/coin.png";
+import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
-import { logFailure } from "@/helpers/log";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar/FlushBarControl";
 import { ShareIcon } from "@/widgets/commons/icons/ShareIcon";

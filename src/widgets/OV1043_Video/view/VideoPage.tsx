@@ -1,8 +1,8 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
-import { logFailure } from "@/helpers/log";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { AvatarOutlineIcon } from "@/widgets/commons/icons/healthProfileIcons";

@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { BlocProvider } from "@/core/bloc";
 import { ModalBottomSheetRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { notificationHooks } from "@/services/notificationHooks";

@@ -1,8 +1,8 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
 import type { HealthIndexQuery } from "@/data/providers/HealthIndexProvider";
 import { HealthIndexRepository } from "@/data/repositories/HealthIndexRepository/HealthIndexRepository";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { readChartDate, withPlaceholderDays } from "@/widgets/commons/healthIndicators/chartDays";
 import type { HealthIndexState } from "./HealthIndexState";

@@ -1,9 +1,9 @@
 import { useEffect, useState, useSyncExternalStore } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { UnknownRouteError, useNavigator, useRoute, useRouteArguments } from "@/core/navigation";
 import type { Chart, SubInfo } from "@/data/model/response/HealthIndexResponse";
 import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { type HealthIndexTexts, useHealthIndexTexts } from "@/l10n/texts/healthIndexScreenTexts";

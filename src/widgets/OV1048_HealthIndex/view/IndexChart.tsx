@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
+import { nextTask } from "@/base/nextTask";
 import type { Chart } from "@/data/model/response/HealthIndexResponse";
-import { logFailure } from "@/helpers/log";
-import { nextTask } from "@/helpers/nextTask";
 import { AxisLabels } from "./AxisLabels";
 import { CHART_HEIGHT, columnChart, type DayChart, FIRST_VISIBLE, pressureChart } from "./chartOptions";
 import { DayWindow } from "./DayWindow";

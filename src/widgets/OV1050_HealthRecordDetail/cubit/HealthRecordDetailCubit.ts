@@ -1,8 +1,8 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { copyProfile, type ProfileModel } from "@/data/model/response/ProfileModel";
 import type { Answer } from "@/data/providers/operation";
 import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
-import { errorText } from "@/helpers/log";
 import { type Result, ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";

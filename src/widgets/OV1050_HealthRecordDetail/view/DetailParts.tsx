@@ -1,7 +1,7 @@
 import type { ReactNode } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { UnknownRouteError } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { HealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";

@@ -1,8 +1,8 @@
 import { useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { PageRoute, useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import type { Data } from "@/data/model/response/ProfileModel";
-import { logFailure } from "@/helpers/log";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, DialogRoute, useRoute } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";

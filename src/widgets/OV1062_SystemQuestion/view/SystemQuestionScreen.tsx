@@ -1,7 +1,7 @@
 import { type UIEvent, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBuildState, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom } from "@/widgets/commons/buttons";

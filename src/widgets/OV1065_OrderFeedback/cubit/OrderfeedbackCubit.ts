@@ -1,5 +1,5 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { withOrderTexts } from "@/l10n/texts/orderTexts";

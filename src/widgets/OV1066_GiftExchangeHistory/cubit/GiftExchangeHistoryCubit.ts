@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { PageRequests, type PageTicket } from "@/widgets/commons/list";
 import type { GiftExchangeHistoryModel } from "../models/GiftExchangeHistoryModel";

@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { CloseCircleIcon } from "@/widgets/commons/inputs/icons";

@@ -1,9 +1,9 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { JsonObject } from "@/data/model";
 import { AssignErrors } from "@/data/model/response/AssignAccountResponse";
 import type { AuthRepository } from "@/data/repositories/AuthRepository";
 import { Repositories } from "@/data/repositories/Repositories";
-import { logFailure } from "@/helpers/log";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { type AssignAccountEvent, type AssignAccountState, PressButton } from "./AssignAccountState";
 

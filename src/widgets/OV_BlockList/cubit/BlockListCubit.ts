@@ -1,5 +1,5 @@
+import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { errorText } from "@/helpers/log";
 import type { BlockListRepository } from "../repository/BlockListRepository";
 import type { BlockListCubitState } from "./BlockListCubitState";
 

@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { AddressFields } from "@/data/repositories/GiftRepository";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { Result } from "@/helpers/Result";
 import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";

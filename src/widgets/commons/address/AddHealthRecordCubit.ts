@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { AddHealthRecordRepository, type PlaceFilter } from "./AddHealthRecordRepository";
 import { AddHealthRecordInitial, type AddHealthRecordState } from "./AddHealthRecordState";
 

@@ -1,4 +1,4 @@
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 
 /** The delivery-address form's route; its argument `{ tag, address }` (no address: a new one). */
 export const CREATE_ADDRESS_ROUTE = "create_address";

@@ -1,7 +1,7 @@
 import { useCallback, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { type BlocBase, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import type { AddHealthRecordCubit } from "./AddHealthRecordCubit";
 import type { PlaceFilter } from "./AddHealthRecordRepository";

@@ -1,6 +1,6 @@
+import { debugLog, errorText } from "@/base/log";
 import { PersistedCubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
-import { debugLog, errorText } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { PluginMissingError } from "@/platform/adapter";
 import { ImageLoadError, imageCache } from "@/platform/imageCache";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { camera, isGranted } from "@/platform/camera";
 
 /** Asks for the camera: true once granted. A failure to ask counts as refused. */

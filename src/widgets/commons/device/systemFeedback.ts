@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import type { ToastOptions } from "@/platform/toast";
 
 // What views ask of the system without waiting for it: a toast, a settings page. A failure is only logged.

@@ -1,6 +1,6 @@
 import type { CSSProperties, ReactElement, ReactNode } from "react";
+import { logFailure } from "@/base/log";
 import { DialogRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { shownMessage } from "@/helpers/shownMessage";
 import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { u } from "@/styles/scale";

@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
+import { debugLog } from "@/base/log";
 import { type Navigator, useRoute } from "@/core/navigation";
-import { debugLog } from "@/helpers/log";
 import { useDialogTexts } from "@/l10n/texts/dialogScreenTexts";
 import { HtmlContent } from "@/widgets/commons/html";
 import styles from "./LoyaltyNotiDialog.module.css";

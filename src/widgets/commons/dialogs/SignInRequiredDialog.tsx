@@ -1,7 +1,7 @@
 import { useId } from "react";
 import logo from "@/assets/images/logo_orvane.png";
+import { debugLog, logFailure } from "@/base/log";
 import { DialogRoute, type Navigator, UnknownRouteError, useRoute } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";

@@ -1,5 +1,5 @@
 import { type CSSProperties, type MouseEvent, useEffect, useMemo, useState } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import styles from "./HtmlContent.module.css";
 import { openableUrl } from "./openableUrl";
 import { openExternalUrl } from "./openExternalUrl";

@@ -1,4 +1,4 @@
-import { debugLog, logFailure } from "@/helpers/log";
+import { debugLog, logFailure } from "@/base/log";
 import { externalBrowser } from "@/platform/browser";
 
 /** Opens an address outside the app (the system browser on Android, a new tab in a browser). */

@@ -1,5 +1,5 @@
 import { useEffect } from "react";
-import { debugLog } from "@/helpers/log";
+import { debugLog } from "@/base/log";
 import { FrameBox, FramePicture } from "./FrameParts";
 import {
   type BoxFit,

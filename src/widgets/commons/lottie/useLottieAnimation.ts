@@ -1,7 +1,7 @@
 import type { AnimationItem } from "lottie-web";
 import { type RefObject, useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useIsCurrentRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { loadLottieAnimation } from "./lottiePlayer";
 
 export interface LottieOptions {

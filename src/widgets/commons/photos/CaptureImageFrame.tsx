@@ -1,7 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
+import { logFailure } from "@/base/log";
 import { appNavigator, ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";
 import { requestCameraPermission } from "@/widgets/commons/device/cameraPermission";

@@ -1,6 +1,6 @@
 import { lazy, Suspense } from "react";
+import { logFailure } from "@/base/log";
 import { appNavigator, DialogRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 
 // The viewer's library loads with the first picture opened.
 const Slider = lazy(() =>

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { files as appFiles, type Files } from "@/platform/files";
 import { compressImage } from "./compressImage";
 import { cameraFilePath, photoFolderPath, type ScreenTag, screenTags } from "./screenTags";

@@ -1,7 +1,7 @@
 import { type ReactNode, Suspense, useId, useState } from "react";
+import { logFailure } from "@/base/log";
 import { DialogRoute, type Navigator, type RouteHandle, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { currentLocalizations } from "@/l10n/L10n";
 import { type CameraTexts, useCameraTexts, withCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { withDialogTexts } from "@/l10n/texts/dialogScreenTexts";

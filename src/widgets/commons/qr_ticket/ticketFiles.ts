@@ -1,5 +1,5 @@
 import type { ReactNode } from "react";
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { files } from "@/platform/files";
 import { gallery } from "@/platform/gallery";
 import { type ShareAnchor, share } from "@/platform/share";

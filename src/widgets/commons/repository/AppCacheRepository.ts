@@ -1,6 +1,6 @@
+import { logFailure } from "@/base/log";
 import { onCaller, operation, run } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { logFailure } from "@/helpers/log";
 import { type Result, ResultStatus } from "@/helpers/Result";
 import { ConfigModel } from "../models/ConfigModel";
 

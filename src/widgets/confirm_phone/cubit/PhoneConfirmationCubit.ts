@@ -1,4 +1,4 @@
-import { errorText } from "@/helpers/log";
+import { errorText } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";

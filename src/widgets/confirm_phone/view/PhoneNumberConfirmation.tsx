@@ -1,7 +1,7 @@
 import { useState } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useRouteArguments } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";

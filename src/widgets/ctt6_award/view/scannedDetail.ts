@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { type AwardDetailModel, Data } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
 import type { AwardsArgument } from "./AwardsArgument";
 

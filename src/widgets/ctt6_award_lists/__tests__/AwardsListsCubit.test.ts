@@ -10,6 +10,7 @@ import {
 } from "@/widgets/awards/AwardsListsRepo";
 import { currentFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
+import type { HeldAnswer } from "../../../../mock-api/faults";
 import { AwardsListsCubit } from "../cubit/AwardsListsCubit";
 import {
   GetDetailSuccessState,
@@ -139,19 +140,29 @@ describe("the failure report", () => {
 });
 
 describe("the detail of a failed hand-over", () => {
-  it("delivers only the latest request's answer, marked with its award", async () => {
+  it.each([
+    { order: "the earlier answer arrives last", arriving: [1, 0] },
+    { order: "the earlier answer arrives first", arriving: [0, 1] },
+  ])("a second tap's answer is the one shown when $order", async ({ arriving }) => {
     const cubit = newCubit();
     const details: GetDetailSuccessState[] = [];
     cubit.listen((state) => {
       if (state instanceof GetDetailSuccessState) details.push(state);
     });
-    const held = api.faults.delay(AWARD_DETAIL_PATH, { times: 1 });
-    const late = cubit.getDetail({ id: 12 });
-    await cubit.getDetail({ id: 18 });
-    held.release();
-    await late;
+    // Each tap's request is held on its own, so that the test lets the answers through in either order.
+    const taps: { done: Promise<void>; held: HeldAnswer }[] = [];
+    for (const id of [12, 18]) {
+      const held = api.faults.delay(AWARD_DETAIL_PATH, { times: 1 });
+      taps.push({ done: cubit.getDetail({ id }), held });
+      await held.reached;
+    }
+    for (const tap of arriving.map((index) => taps[index]!)) {
+      tap.held.release();
+      await tap.done;
+    }
     expect(details.map((state) => [state.awardId, state.awardDetail.data?.information?.name])).toEqual([
       [18, "Lý Thị Hoa"],
     ]);
+    expect(cubit.state).toBeInstanceOf(GetDetailSuccessState);
   });
 });

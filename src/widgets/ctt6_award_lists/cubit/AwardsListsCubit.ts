@@ -1,5 +1,5 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { AwardsListsRepo } from "@/widgets/awards/AwardsListsRepo";
 import { submitErrorsOf, unplacedMessage } from "@/widgets/awards/awardErrors";

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import {

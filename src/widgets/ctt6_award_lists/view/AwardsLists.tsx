@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, useNavigator, useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { MUnderlineTextField } from "@/widgets/commons/inputs";

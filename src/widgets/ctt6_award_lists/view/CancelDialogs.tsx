@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute, useWillPop } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";

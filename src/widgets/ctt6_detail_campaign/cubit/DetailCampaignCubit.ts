@@ -1,6 +1,6 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";

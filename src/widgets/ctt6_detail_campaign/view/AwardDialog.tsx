@@ -1,7 +1,7 @@
 import { type RefObject, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import { sharedPlaces, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";

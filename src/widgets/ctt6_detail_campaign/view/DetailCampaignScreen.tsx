@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { type RouteHandle, useIsCurrentRoute, useRoute, useWillPop } from "@/core/navigation";
 import { useScreenSize } from "@/helpers/extensions";
-import { logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons";

@@ -1,6 +1,6 @@
 import { type RefObject, useRef } from "react";
+import { logFailure } from "@/base/log";
 import { type Navigator, useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import type { campaignTexts } from "@/l10n/texts/vi/campaign";

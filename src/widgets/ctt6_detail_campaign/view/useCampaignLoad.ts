@@ -1,7 +1,7 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { type CampaignRequest, type DetailCampaignCubit, isCampaignOf } from "../cubit/DetailCampaignCubit";
 import { SubmitSuccessState } from "../cubit/DetailCampaignState";
 import { isReachable, onConnectionChange } from "../services/connection";

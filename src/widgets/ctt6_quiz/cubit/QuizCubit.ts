@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
 import { withCampaignTexts } from "@/l10n/texts/campaignScreenTexts";

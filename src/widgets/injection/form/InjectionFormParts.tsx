@@ -4,7 +4,7 @@ import type { InjectionTexts } from "@/l10n/texts/injection";
 import { statusInjectionOptions } from "@/widgets/commons/injection/StatusInjectionModel";
 import { DatePickerDialog, RadioButtonCustom } from "@/widgets/commons/inputs";
 import { TimePickerDialog } from "@/widgets/commons/inputs/TimePickerDialog";
-import { reminderBounds } from "@/widgets/OV1023_AddInjectionSchedule/models/injectionDates";
+import { reminderBounds } from "../models/injectionDates";
 import styles from "./InjectionForm.module.css";
 import { type InjectionForm, reminderMoment } from "./useInjectionForm";
 

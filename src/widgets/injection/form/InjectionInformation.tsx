@@ -1,6 +1,6 @@
 import type { InjectionTexts } from "@/l10n/texts/injection";
 import { MBasicTextField } from "@/widgets/commons/inputs";
-import { TextFieldVaccine } from "@/widgets/OV1023_AddInjectionSchedule/view/vaccineRoutes";
+import { TextFieldVaccine } from "../vaccine/VaccinePicker";
 import styles from "./InjectionForm.module.css";
 import { ArrowSuffix, CalendarSuffix } from "./InjectionFormParts";
 import type { InjectionForm } from "./useInjectionForm";

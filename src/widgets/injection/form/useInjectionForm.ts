@@ -10,11 +10,8 @@ import {
   SHOWN_REMINDER,
   serverDay,
   serverReminder,
-} from "@/widgets/OV1023_AddInjectionSchedule/models/injectionDates";
-import {
-  fieldErrorText,
-  type InjectionFormValues,
-} from "@/widgets/OV1023_AddInjectionSchedule/models/injectionFields";
+} from "../models/injectionDates";
+import { fieldErrorText, type InjectionFormValues } from "../models/injectionFields";
 
 /** The fields whose server errors a form shows under them. */
 export type ErrorField = "profile_id" | "date" | "medicine_type" | "vaccine_id";

@@ -1,7 +1,7 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { logFailure } from "@/helpers/log";
 import { shownMessage } from "@/helpers/shownMessage";
 import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";

@@ -1,7 +1,7 @@
+import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { isFullySignedIn, loadSignIn, ownProfileIdOf } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { RootRepository } from "../repository/RootRepository";
 import { NewState, NO_SUB_INDEX, RootState } from "./RootState";

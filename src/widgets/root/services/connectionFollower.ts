@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { appLifecycle } from "@/platform/appLifecycle";
 import { network } from "@/platform/network";
 import type { ConnectionWatcher } from "../view/ConnectionWatcher";

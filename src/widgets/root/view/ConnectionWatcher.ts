@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import type { AppLifecycleState } from "@/platform/appLifecycle";
 
 /** How long the banner takes to come in and to go. */

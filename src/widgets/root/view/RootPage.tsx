@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { afterStart, onceShown, rootPageShown } from "@/helpers/afterStart";
-import { logFailure } from "@/helpers/log";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { showToast } from "@/widgets/commons/device/systemFeedback";

@@ -1,6 +1,6 @@
 import type { ComponentType } from "react";
+import { debugLog, logFailure } from "@/base/log";
 import { UnknownRouteError } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 
 /** The argument of the health profiles tab: true opens its second tab, the followers. */

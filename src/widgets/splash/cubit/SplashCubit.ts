@@ -1,7 +1,7 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { isFullySignedIn, signInRecordCodec } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { errorText, logFailure } from "@/helpers/log";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
 import { type AppVersion, appInfo } from "@/platform/appInfo";

@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { imageCache } from "@/platform/imageCache";
 
 /** The icons the splash pre-loads, in this order. */

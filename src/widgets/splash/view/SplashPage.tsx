@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
 import logo from "@/assets/images/logo_orvane.png";
+import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
-import { debugLog, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";

@@ -86,6 +86,63 @@ describe("daily rules", () => {
   );
 });
 
+describe("each indicator's own daily rule", () => {
+  // One day's readings, given out of order: by start 10, 60, 20, so that every rule gives its own value.
+  const readings = (type: HealthDataType, unit: string) =>
+    [
+      [10, 60],
+      [8, 10],
+      [12, 20],
+    ].map(([hour, value]) => point(type, value!, at(9, hour!), at(9, hour!, 1), unit));
+  // Blood pressure has no daily rule: a record for each reading pair.
+  const valuesBy = {
+    sum: [90],
+    max: [60],
+    min: [10],
+    average: [30],
+    latest: [20],
+    "each pair": [10, 20, 60],
+  };
+  const T = HealthDataType;
+
+  // In the order the records come out: the indicator, its rule, its code, the kinds read and their unit.
+  const indicators: [string, keyof typeof valuesBy, number, HealthDataType[], string][] = [
+    [
+      "blood pressure",
+      "each pair",
+      3,
+      [T.BLOOD_PRESSURE_SYSTOLIC, T.BLOOD_PRESSURE_DIASTOLIC],
+      "MILLIMETER_OF_MERCURY",
+    ],
+    ["oxygen", "min", 5, [T.BLOOD_OXYGEN], "PERCENT"],
+    ["blood sugar", "max", 4, [T.BLOOD_GLUCOSE], "MILLIGRAM_PER_DECILITER"],
+    ["temperature", "latest", 6, [T.BODY_TEMPERATURE], "DEGREE_CELSIUS"],
+    ["body fat", "latest", 8, [T.BODY_FAT_PERCENTAGE], "PERCENT"],
+    ["weight", "average", 10, [T.WEIGHT], "KILOGRAM"],
+    ["height", "latest", 11, [T.HEIGHT], "METER"],
+    ["water", "sum", 12, [T.WATER], "LITER"],
+    ["steps", "sum", 9, [T.STEPS], "COUNT"],
+    ["energy", "sum", 7, [T.TOTAL_CALORIES_BURNED], "KILOCALORIE"],
+    ["heart rate", "max", 2, [T.HEART_RATE], "BEATS_PER_MINUTE"],
+    ["sleep", "sum", 1, [T.SLEEP_SESSION], "MINUTE"],
+  ];
+  const pointsOf = (types: HealthDataType[], unit: string) => types.flatMap((type) => readings(type, unit));
+
+  it.each(indicators)("%s: %s of the day (code %i)", (_, rule, code, types, unit) => {
+    const records = getHealthConnectConvetedData(pointsOf(types, unit));
+    expect(records.map(({ health_type, unit, date }) => [health_type, unit, date])).toEqual(
+      valuesBy[rule].map(() => [code, unit, "2026-03-09"]),
+    );
+    expect(records.map((r) => r.value).sort((x, y) => x - y)).toEqual(valuesBy[rule]);
+  });
+
+  it("all twelve together come out blood pressure first, then in the order of the table", () => {
+    const points = indicators.flatMap(([, , , types, unit]) => pointsOf(types, unit));
+    const codes = getHealthConnectConvetedData(points).map((r) => r.health_type);
+    expect(codes).toEqual([3, 3, 3, ...indicators.slice(1).map(([, , code]) => code)]);
+  });
+});
+
 describe("nested readings", () => {
   it.each([
     {

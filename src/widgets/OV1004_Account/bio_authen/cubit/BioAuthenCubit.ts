@@ -1,8 +1,8 @@
+import { errorText, logFailure } from "@/base/log";
 import { readBiometricEntry } from "@/data/storedBiometric";
 import { readSignIn } from "@/data/storedSignIn";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
-import { errorText, logFailure } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";

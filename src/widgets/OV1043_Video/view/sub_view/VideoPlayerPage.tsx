@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
+import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { accentColor } from "@/styles/colors";

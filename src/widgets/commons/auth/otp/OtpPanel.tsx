@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { OtpCodeField } from "./OtpCodeField";

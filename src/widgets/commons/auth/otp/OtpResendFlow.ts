@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import type { ResendOtpResponse } from "@/data/model/response/ResendOtpResponse";
-import { logFailure } from "@/helpers/log";
 import type { Result } from "@/helpers/Result";
 import { ValueNotifier } from "@/widgets/commons/notifier/ValueNotifier";
 import { checkResendLock, lockRecordFor, recordResendLock } from "./resendLock";

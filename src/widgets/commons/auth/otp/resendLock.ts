@@ -1,6 +1,6 @@
+import { debugLog, logFailure } from "@/base/log";
 import { ResendOtpData } from "@/data/model/response/ResendOtpResponse";
 import { storedCodec } from "@/data/model/stored";
-import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 
 /*

@@ -1,4 +1,4 @@
-import { buildSettings } from "@/helpers/buildSettings";
+import { buildSettings } from "@/base/buildSettings";
 import {
   ROTATION_EVENT,
   type RotationClient,

@@ -1,6 +1,6 @@
+import { debugLog, errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { RouteHandle } from "@/core/navigation";
-import { debugLog, errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import {
   type RotationClient,

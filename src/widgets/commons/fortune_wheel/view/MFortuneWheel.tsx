@@ -1,8 +1,8 @@
 import { useRef, useState } from "react";
+import { buildSettings } from "@/base/buildSettings";
+import { debugLog, logFailure } from "@/base/log";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type RouteHandle, useNavigator } from "@/core/navigation";
-import { buildSettings } from "@/helpers/buildSettings";
-import { debugLog, logFailure } from "@/helpers/log";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons/MRoundedButton";

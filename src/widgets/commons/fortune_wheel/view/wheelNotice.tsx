@@ -1,4 +1,4 @@
-import { logFailure } from "@/helpers/log";
+import { logFailure } from "@/base/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { withWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";

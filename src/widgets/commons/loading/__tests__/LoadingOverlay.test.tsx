@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { laterTask } from "@/helpers/nextTask";
+import { laterTask } from "@/base/nextTask";
 import { L10nProvider } from "@/l10n/L10n";
 import { DiscreteCircle } from "../DiscreteCircle";
 import { discreteCircleArcs } from "../discreteCircleArcs";

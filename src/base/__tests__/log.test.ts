@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { ErrorResponseModel } from "../ErrorResponseModel";
+import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { logFailure } from "../log";
 
 describe("logFailure", () => {

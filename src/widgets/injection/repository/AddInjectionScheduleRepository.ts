@@ -2,9 +2,9 @@ import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
 import { onCaller, operation, run } from "@/data/providers/operation";
 import { vaccineOperations } from "@/data/providers/operations/vaccines";
 import type { Result } from "@/helpers/Result";
-import { PROFILE_LIST_PATH } from "@/widgets/injection/repository/InjectionScheduleRepository";
-import { type InjectionField, injectionForm } from "@/widgets/injection/repository/injectionForm";
 import { AddInjectionScheduleResponse, ProfileListResponse } from "../models/AddInjectionModels";
+import { PROFILE_LIST_PATH } from "../repository/InjectionScheduleRepository";
+import { type InjectionField, injectionForm } from "../repository/injectionForm";
 
 const INJECTION_CREATE_PATH = "/v1/mobile/injections/create";
 

@@ -5,17 +5,18 @@ import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { currentFlushBar, dismissFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
-import {
-  emptyInjectionForm,
-  formErrorsOf,
-  valuesOf,
-  withInjectionDay,
-} from "@/widgets/injection/form/useInjectionForm";
 import type { ProfileGroups } from "@/widgets/OV1022_InjectionSchedule/model/InjectionProfileModel";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../../../../mock-api/data/injections";
 import { AddInjectionBloc, AddVaccine } from "../bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit, chooserProfiles } from "../cubit/AddInJectionScheduleCubit";
+import {
+  emptyInjectionForm,
+  filledFrom,
+  formErrorsOf,
+  valuesOf,
+  withInjectionDay,
+} from "../form/useInjectionForm";
 import { addedVaccineOf } from "../models/addedVaccine";
 import { reminderBounds, reminderToSend } from "../models/injectionDates";
 import { createFields } from "../models/injectionFields";
@@ -77,20 +78,39 @@ describe("the reminder", () => {
     expect(reminderBounds(day, now)).toEqual({ first, last });
   });
 
-  it("is sent as year first and follows a newly picked day at the clock's time", () => {
-    expect(reminderToSend("05-03-2025 06:00")).toBe("2025-03-05 06:00");
-    expect(withInjectionDay(emptyInjectionForm, new Date(2025, 2, 8), "create", now).reminder).toBe(
-      "08-03-2025 09:30",
+  // On the 24-hour clock: the afternoon and the hour after midnight are where a 12-hour clock would differ.
+  it.each([
+    { shown: "05-03-2025 06:00", sent: "2025-03-05 06:00" },
+    { shown: "05-03-2025 12:45", sent: "2025-03-05 12:45" },
+    { shown: "05-03-2025 18:30", sent: "2025-03-05 18:30" },
+    { shown: "31-12-2025 23:59", sent: "2025-12-31 23:59" },
+    { shown: "01-01-2026 00:05", sent: "2026-01-01 00:05" },
+  ])("shown as $shown is sent as $sent", ({ shown, sent }) => {
+    expect(reminderToSend(shown)).toBe(sent);
+    expect(filledFrom({ remind_before_days: sent }, now).reminder).toBe(shown);
+  });
+
+  it.each([
+    { clock: new Date(2025, 2, 5, 9, 30), reminder: "08-03-2025 09:30" },
+    { clock: new Date(2025, 2, 5, 18, 30), reminder: "08-03-2025 18:30" },
+    { clock: new Date(2025, 2, 5, 0, 15), reminder: "08-03-2025 00:15" },
+  ])("follows a newly picked day at the clock's time: $reminder", ({ clock, reminder }) => {
+    expect(withInjectionDay(emptyInjectionForm, new Date(2025, 2, 8), "create", clock).reminder).toBe(
+      reminder,
     );
   });
 });
 
 describe("a new injection", () => {
-  const now = new Date();
-  const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
-  const today = new Date(now.getFullYear(), now.getMonth(), now.getDate());
-  const sentDay = (day: Date) =>
-    `${day.getFullYear()}-${String(day.getMonth() + 1).padStart(2, "0")}-${String(day.getDate()).padStart(2, "0")}`;
+  // An afternoon, so that a reminder on the 12-hour clock would show in what is sent.
+  const now = new Date(2025, 2, 5, 18, 30);
+  const yesterday = new Date(2025, 2, 4);
+  const today = new Date(2025, 2, 5);
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(now);
+  });
+  afterEach(() => vi.useRealTimers());
 
   it.each([
     {
@@ -118,12 +138,9 @@ describe("a new injection", () => {
       profile: seededInjectionProfiles.partner,
       fields: (): [string, string][] => [
         ["profile_id", seededInjectionProfiles.partner],
-        ["date", sentDay(today)],
+        ["date", "2025-03-05"],
         ["vaccine_id", "2"],
-        [
-          "remind_before_days",
-          `${sentDay(today)} ${String(now.getHours()).padStart(2, "0")}:${String(now.getMinutes()).padStart(2, "0")}`,
-        ],
+        ["remind_before_days", "2025-03-05 18:30"],
         ["location", ""],
         ["medicine_type", "Engerix-B"],
         ["next_schedule_at", ""],
@@ -138,7 +155,7 @@ describe("a new injection", () => {
       profile: seededInjectionProfiles.partner,
       fields: (): [string, string][] => [
         ["profile_id", seededInjectionProfiles.partner],
-        ["date", sentDay(yesterday)],
+        ["date", "2025-03-04"],
         ["vaccine_id", "2"],
         ["location", ""],
         ["medicine_type", ""],

@@ -1,4 +1,4 @@
-import type { InjectionField } from "@/widgets/injection/repository/injectionForm";
+import type { InjectionField } from "../repository/injectionForm";
 import { reminderToSend } from "./injectionDates";
 
 /** What an injection form holds when Save is tapped. */

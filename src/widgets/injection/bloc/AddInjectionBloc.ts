@@ -1,5 +1,5 @@
+import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
-import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { AddInjectionScheduleRepository } from "../repository/AddInjectionScheduleRepository";

@@ -1,10 +1,10 @@
 import { useEffect, useId, useState } from "react";
 import addIcon from "@/assets/icons/add.svg";
+import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useRoute } from "@/core/navigation";
 import type { Vaccine } from "@/data/model/response/VaccinesResponse";
 import { Helpers } from "@/helpers/Helpers";
-import { logFailure } from "@/helpers/log";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { ListSpinner } from "@/widgets/commons/list";
 import { AddInjectionBloc, AddVaccine, ClearVaccineStateEvent } from "../bloc/AddInjectionBloc";

@@ -1,13 +1,13 @@
+import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { errorText, logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
-import type { InjectionField } from "@/widgets/injection/repository/injectionForm";
 import { DropdownProfilesModel } from "@/widgets/OV1022_InjectionSchedule/model/DropdownProfilesModel";
 import type { ProfileGroups } from "@/widgets/OV1022_InjectionSchedule/model/InjectionProfileModel";
 import type { DropdownVaccinesModel } from "../models/AddInjectionModels";
 import { AddInjectionScheduleRepository } from "../repository/AddInjectionScheduleRepository";
+import type { InjectionField } from "../repository/injectionForm";
 import type { AddInJectionScheduleState } from "./AddInJectionScheduleState";
 
 /** The form's profiles: the own one (only with id and name), then partner, family, business, friend. */
