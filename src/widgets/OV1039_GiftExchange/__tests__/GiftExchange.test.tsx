@@ -100,6 +100,13 @@ describe("the amount checks, in order", () => {
     ],
     ["then the campaign's", 3, gift({ user_used_campaign: 2 }), 1_000, { kind: "limit", limit: 2 }],
     ["unknown limits do not stop it", 3, gift({}), 300, undefined],
+    [
+      "an unknown balance leaves the points to the server",
+      4,
+      gift({ remain_gifts: 3 }),
+      undefined,
+      { kind: "stock", remain: 3 },
+    ],
   ] as const)("%s", (_, n, g, point, refusal) => expect(checkAmount(n, g, point, 100)).toEqual(refusal));
 
   it.each([
