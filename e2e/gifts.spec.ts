@@ -62,6 +62,27 @@ test("the home tab's gift shortcut opens the gift list with the balance; a gift 
   await expect(home).toBeVisible();
 });
 
+test("a balance that failed to load is not shown as 0, and an affordable gift still opens its exchange", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  const home = page.getByRole("region", { name: "Trang chủ" });
+  await expect(home.getByLabel("Điểm", { exact: true })).toHaveText("1,250");
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/point/self", fault: { kind: "error", code: 500, message: "Lỗi" }, times: 1 },
+  });
+  await home.getByRole("button", { name: "Đổi quà" }).click();
+
+  const bottle = page.getByRole("button", { name: /Bình giữ nhiệt Orvane 500ml/ });
+  await expect(bottle).toBeVisible();
+  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText("");
+  await bottle.click();
+  await expect(page.getByRole("heading", { name: "Chi tiết quà" })).toBeVisible();
+  await expect(page.getByText(/chưa đủ để đổi quà/)).toHaveCount(0);
+});
+
 test("a gift is exchanged to the default address with a note; the new order opens and the balances follow", async ({
   page,
   request,
