@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/bloc";
+import { isAlreadyDone } from "@/data/providers/operation";
 import { errorText } from "@/helpers/log";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
@@ -21,8 +22,9 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
     const t = questionTextsOf(NavigationService.text);
     try {
       const result = await this.repository.createQuestionApi(body, requestId);
-      if (result.status === ResultStatus.success) {
-        const message = typeof result.data.message === "string" ? result.data.message : t.ask_success;
+      // A retry of a question whose answer was lost: the first attempt asked it.
+      if (result.status === ResultStatus.success || isAlreadyDone(result.errorResponse)) {
+        const message = typeof result.data?.message === "string" ? result.data.message : t.ask_success;
         this.emit({
           kind: "CreateSuccessState",
           message,

@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/bloc";
+import { isAlreadyDone } from "@/data/providers/operation";
 import { logFailure } from "@/helpers/log";
 import { ResultStatus } from "@/helpers/Result";
 import { GiftExchangeHistoryDetailRepository } from "../repository/GiftExchangeHistoryDetailRepository";
@@ -51,6 +52,9 @@ export class GiftExchangeHistoryDetailCubit extends Cubit<GiftExchangeHistoryDet
       const result = await this.repository.giftCancelOrder({ id, cancel_reason: reason }, requestId);
       if (result.status === ResultStatus.success && result.data.success === true) {
         this.emit({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: result.data.message ?? "" });
+      } else if (isAlreadyDone(result.errorResponse)) {
+        // A retry of a cancel whose answer was lost: the first attempt cancelled the order.
+        this.emit({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: "" });
       } else {
         const error = result.status === ResultStatus.success ? undefined : result.errorResponse;
         this.emit({
