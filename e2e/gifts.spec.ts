@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
+import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
 import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
@@ -210,17 +211,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await expect(book.getByRole("listitem")).toHaveCount(2);
   await book.getByRole("button", { name: "Thêm mới" }).click();
 
-  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Trần Bảo Ngọc");
-  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
-  for (const [field, choice] of [
-    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
-    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
-    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
-  ] as const) {
-    await page.getByRole("textbox", { name: field }).click();
-    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  }
-  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await fillDaNangAddress(page, "Trần Bảo Ngọc", "5 Bạch Đằng");
   await page.getByRole("button", { name: "Thêm", exact: true }).click();
 
   // The new address is the one the exchange goes to.
@@ -228,14 +219,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
   const row = book.getByRole("button", { name: /5 Bạch Đằng/ });
   await expect(row).toHaveAttribute("aria-pressed", "true");
-  // Measured once the sheet has come to rest.
-  await row.hover();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("the new address has no row");
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeOpen(page, row);
   await book.getByRole("button", { name: "Xoá", exact: true }).click();
   await expect(page.getByText("Bạn có muốn xoá địa chỉ này?")).toBeVisible();
   await page.getByRole("button", { name: "Đồng ý" }).click();
@@ -269,17 +253,7 @@ test("a user without addresses adds a first one from the exchange and the exchan
   await expect(book.getByRole("button", { name: "Thêm mới" })).toBeVisible();
   await expect(book.getByRole("listitem")).toHaveCount(0);
   await book.getByRole("button", { name: "Thêm mới" }).click();
-  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Lê Hoàng Nam");
-  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
-  for (const [field, choice] of [
-    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
-    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
-    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
-  ] as const) {
-    await page.getByRole("textbox", { name: field }).click();
-    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  }
-  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await fillDaNangAddress(page, "Lê Hoàng Nam", "5 Bạch Đằng");
   await page.getByRole("button", { name: "Thêm", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).toContainText("5 Bạch Đằng");
 
