@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
+import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
 import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
@@ -60,6 +61,27 @@ test("the home tab's gift shortcut opens the gift list with the balance; a gift 
 
   await page.goBack();
   await expect(home).toBeVisible();
+});
+
+test("a balance that failed to load is not shown as 0, and an affordable gift still opens its exchange", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  const home = page.getByRole("region", { name: "Trang chủ" });
+  await expect(home.getByLabel("Điểm", { exact: true })).toHaveText("1,250");
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/point/self", fault: { kind: "error", code: 500, message: "Lỗi" }, times: 1 },
+  });
+  await home.getByRole("button", { name: "Đổi quà" }).click();
+
+  const bottle = page.getByRole("button", { name: /Bình giữ nhiệt Orvane 500ml/ });
+  await expect(bottle).toBeVisible();
+  await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText("");
+  await bottle.click();
+  await expect(page.getByRole("heading", { name: "Chi tiết quà" })).toBeVisible();
+  await expect(page.getByText(/chưa đủ để đổi quà/)).toHaveCount(0);
 });
 
 test("a gift is exchanged to the default address with a note; the new order opens and the balances follow", async ({
@@ -189,17 +211,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await expect(book.getByRole("listitem")).toHaveCount(2);
   await book.getByRole("button", { name: "Thêm mới" }).click();
 
-  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Trần Bảo Ngọc");
-  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
-  for (const [field, choice] of [
-    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
-    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
-    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
-  ] as const) {
-    await page.getByRole("textbox", { name: field }).click();
-    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  }
-  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await fillDaNangAddress(page, "Trần Bảo Ngọc", "5 Bạch Đằng");
   await page.getByRole("button", { name: "Thêm", exact: true }).click();
 
   // The new address is the one the exchange goes to.
@@ -207,14 +219,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
   await page.getByRole("button", { name: /Địa chỉ nhận hàng/ }).click();
   const row = book.getByRole("button", { name: /5 Bạch Đằng/ });
   await expect(row).toHaveAttribute("aria-pressed", "true");
-  // Measured once the sheet has come to rest.
-  await row.hover();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("the new address has no row");
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeOpen(page, row);
   await book.getByRole("button", { name: "Xoá", exact: true }).click();
   await expect(page.getByText("Bạn có muốn xoá địa chỉ này?")).toBeVisible();
   await page.getByRole("button", { name: "Đồng ý" }).click();
@@ -248,17 +253,7 @@ test("a user without addresses adds a first one from the exchange and the exchan
   await expect(book.getByRole("button", { name: "Thêm mới" })).toBeVisible();
   await expect(book.getByRole("listitem")).toHaveCount(0);
   await book.getByRole("button", { name: "Thêm mới" }).click();
-  await page.getByRole("textbox", { name: "Họ tên đầy đủ (*)" }).fill("Lê Hoàng Nam");
-  await page.getByRole("textbox", { name: "Số điện thoại (*)" }).fill("0912345678");
-  for (const [field, choice] of [
-    ["Chọn tỉnh/thành (*)", "Thành phố Đà Nẵng"],
-    ["Chọn quận/huyện (*)", "Quận Hải Châu"],
-    ["Chọn xã/phường (*)", "Phường Hải Châu I"],
-  ] as const) {
-    await page.getByRole("textbox", { name: field }).click();
-    await page.getByRole("dialog").getByRole("button", { name: choice, exact: true }).click();
-  }
-  await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("5 Bạch Đằng");
+  await fillDaNangAddress(page, "Lê Hoàng Nam", "5 Bạch Đằng");
   await page.getByRole("button", { name: "Thêm", exact: true }).click();
   await expect(page.getByRole("button", { name: /^Địa chỉ nhận hàng/ })).toContainText("5 Bạch Đằng");
 

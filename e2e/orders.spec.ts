@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { swipeOpen } from "./support/addressBook";
 import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
@@ -117,14 +118,7 @@ test("an address without its ward is refused before the confirmation; a swiped-o
   await page.getByTestId("order-address").click();
   const sheet = page.getByRole("dialog", { name: "Address book" });
   const row = sheet.getByRole("button", { name: /0900000001/ });
-  // Measured once the sheet has come to rest.
-  await row.hover();
-  const box = await row.boundingBox();
-  if (!box) throw new Error("The address row is not shown");
-  await page.mouse.move(box.x + box.width - 20, box.y + box.height / 2);
-  await page.mouse.down();
-  await page.mouse.move(box.x + 40, box.y + box.height / 2, { steps: 12 });
-  await page.mouse.up();
+  await swipeOpen(page, row);
   await sheet.getByRole("button", { name: "Delete", exact: true }).click();
   await expect(page.getByText("Do you want to delete this address?")).toBeVisible();
   await page.getByRole("button", { name: "Accept" }).click();
@@ -133,26 +127,6 @@ test("an address without its ward is refused before the confirmation; a swiped-o
   await expect(page.getByTestId("order-address")).not.toContainText("0900000001");
   await page.getByTestId("order-address").click();
   await expect(page.getByRole("dialog", { name: "Address book" }).getByRole("button")).toHaveCount(2);
-});
-
-test("a creation whose answer is lost, tried again from the same screen, makes one order", async ({
-  page,
-  request,
-}) => {
-  const before = (await ordersOf(request, "1,2,3")).orders.length;
-  await fault(request, "/v1/mobile/order/create/product-multiple", { fault: { kind: "lost" }, times: 1 });
-  await openOrderScreen(page);
-  for (let attempt = 0; attempt < 2; attempt += 1) {
-    await page.getByRole("button", { name: "Order", exact: true }).click();
-    await page
-      .getByRole("dialog", { name: "Order confirmation" })
-      .getByRole("button", { name: "Confirm" })
-      .click();
-    await expect(page.getByRole("alert").or(page.getByRole("status")).first()).toBeVisible();
-    await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible();
-    await expect(page.getByRole("progressbar")).toHaveCount(0);
-  }
-  expect((await ordersOf(request, "1,2,3")).orders.length).toBe(before + 1);
 });
 
 test("a refused delivery address frames the address block and keeps the order on screen", async ({

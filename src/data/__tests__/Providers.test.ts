@@ -1,5 +1,5 @@
 import { ConvertTye, convertTyeText } from "@/data/providers/ConvertTye";
-import { isOperationFault, onCallerLoaded, operation, run } from "@/data/providers/operation";
+import { isAlreadyDone, isOperationFault, onCallerLoaded, operation, run } from "@/data/providers/operation";
 import { Providers } from "@/data/providers/Providers";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { Result } from "@/helpers/Result";
@@ -291,25 +291,42 @@ describe("bodies that depend on the arguments", () => {
 });
 
 describe("a money-like request", () => {
+  const fields = {
+    giftCampaignId: 4,
+    amount: 2,
+    nameUserReceive: "Nguyễn Minh Anh",
+    phone: "0900000001",
+    provinceId: 79,
+    districtId: 760,
+    wardId: 26740,
+    address: "12 Nguyễn Huệ",
+    noted: null,
+    customAddressId: 1,
+  };
+
   it("goes through once per request id: a repeat of a completed exchange is refused and spends nothing", async () => {
-    const fields = {
-      giftCampaignId: 4,
-      amount: 2,
-      nameUserReceive: "Nguyễn Minh Anh",
-      phone: "0900000001",
-      provinceId: 79,
-      districtId: 760,
-      wardId: 26740,
-      address: "12 Nguyễn Huệ",
-      noted: null,
-      customAddressId: 1,
-    };
     const first = await Repositories.gift.giftExchange("rq-once", fields);
     const repeat = await Repositories.gift.giftExchange("rq-once", fields);
 
     expect(first.status).toBe("success");
     expect(repeat.errorResponse?.code).toBe(1002);
+    expect(isAlreadyDone(repeat.errorResponse)).toBe(true);
     const balance = await Repositories.gift.getPoint();
     expect(balance.data?.data?.point).toBe(1250 - 2 * 150);
+  });
+
+  it("a retry after a lost answer is known as done; a 1002 to a request without a request id is not", async () => {
+    api.faults.once("/v1/mobile/gift/exchange", { kind: "lost" });
+    const lost = await Repositories.gift.giftExchange("rq-lost", fields);
+    const retry = await Repositories.gift.giftExchange("rq-lost", fields);
+    expect(lost.status).toBe("failed");
+    expect(isAlreadyDone(lost.errorResponse)).toBe(false);
+    expect(isAlreadyDone(retry.errorResponse)).toBe(true);
+    expect(retry.errorResponse?.message).toBe("Yêu cầu này đã được xử lý.");
+
+    api.faults.once("/v1/mobile/address/delete", { kind: "error", code: 1002 });
+    const deleted = await Repositories.gift.deleteAddress({ id: 1 });
+    expect(deleted.errorResponse?.code).toBe(1002);
+    expect(isAlreadyDone(deleted.errorResponse)).toBe(false);
   });
 });

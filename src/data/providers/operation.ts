@@ -81,9 +81,23 @@ const OPERATION_FAULT = "OperationFault";
 /** The answer code after which the request layer signs the user out. */
 const SIGNED_OUT_CODE = 2007;
 
+/** The server's answer to a request id that already completed a request on the same path. */
+const DUPLICATE_REQUEST_CODE = 1002;
+
+/** `name` of the error in a failed `Result` that stands for work an earlier attempt already did. */
+const ALREADY_DONE = "AlreadyDone";
+
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {
   return error?.name === OPERATION_FAULT;
+}
+
+/**
+ * True when the server refused a request because an earlier attempt with the same request id went through:
+ * the work is done once, but what that attempt's answer carried was lost with it.
+ */
+export function isAlreadyDone(error: ErrorResponseModel | undefined): boolean {
+  return error?.name === ALREADY_DONE;
 }
 
 function fault(error: unknown): ErrorResponseModel {
@@ -100,18 +114,22 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
 /**
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
- * that do not read their answer, so nothing is reported as saved that was not.
+ * that do not read their answer, so nothing is reported as saved that was not. The refusal of a request id
+ * that an earlier attempt completed is a failure that `isAlreadyDone` recognises.
  */
 export async function run<T>(
   operation: Operation<T>,
   send: Send | (() => Send | Promise<Send>) = {},
 ): Promise<Result<T>> {
   let answer: Answer | undefined;
+  // Only a request that carried a request id can have been done by an earlier attempt.
+  let sentId = false;
   try {
     const request = typeof send === "function" ? await send() : send;
     const path = request.path ?? operation.path;
     const options =
       operation.requestId && request.requestId !== undefined ? { uniqueId: request.requestId } : undefined;
+    sentId = options !== undefined;
     if (operation.multipart) {
       answer = await NetworkUtils.postFormData(
         { path, contentType: "multipart/form-data" },
@@ -122,6 +140,9 @@ export async function run<T>(
       answer = await NetworkUtils.post(request.data ? { path, data: request.data } : { path }, options);
     }
   } catch (error) {
+    if (sentId && ErrorResponseModel.isErrorResponse(error) && error.code === DUPLICATE_REQUEST_CODE) {
+      return Result.error(new ErrorResponseModel({ ...error, name: ALREADY_DONE }));
+    }
     return failure(operation.policy, error);
   }
   if (answer === undefined) return Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));

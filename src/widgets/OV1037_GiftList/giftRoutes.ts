@@ -3,11 +3,11 @@ import type { GiftData } from "@/data/model/response/GiftResponse";
 export const GIFT_LIST_ROUTE = "gift_list";
 export const GIFT_EXCHANGE_ROUTE = "gift_exchange";
 
-/** What the gift exchange opens with: the gift, its card's position and the balance. */
+/** What the gift exchange opens with: the gift, its card's position and the balance, when it is known. */
 export interface GiftExchangeOpening {
   readonly gift: GiftData;
   readonly index: number;
-  readonly point: number;
+  readonly point: number | undefined;
 }
 
 export function giftExchangeOpeningOf(value: unknown): GiftExchangeOpening | undefined {
@@ -17,6 +17,6 @@ export function giftExchangeOpeningOf(value: unknown): GiftExchangeOpening | und
   return {
     gift: gift as GiftData,
     index: typeof index === "number" ? index : 0,
-    point: typeof point === "number" ? point : 0,
+    point: typeof point === "number" ? point : undefined,
   };
 }

@@ -53,6 +53,7 @@ export const giftTexts: typeof vi = {
   gift_detail_close: "Close",
   gift_detail_confirm: "Confirm",
   gift_detail_error: "An error occurred",
+  gift_detail_cancel_done: "The order has been cancelled.",
   gift_ex_title_ticket: "Details",
   gift_ex_title: "Gift details",
   gift_ex_points_per_code: "Points to redeem for 1 code",
@@ -72,6 +73,7 @@ export const giftTexts: typeof vi = {
   gift_ex_cancel: "Cancel",
   gift_ex_picture: "Gift picture",
   gift_ex_address_deleted: "The address has been deleted",
+  gift_ex_done: "The gift has been exchanged.",
   gift_ex_delete_title: "Delete confirmation",
   gift_ex_delete_question: "Do you want to delete this address?",
 };

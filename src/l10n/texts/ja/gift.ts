@@ -53,6 +53,7 @@ export const giftTexts: typeof vi = {
   gift_detail_close: "閉じる",
   gift_detail_confirm: "確認する",
   gift_detail_error: "エラーが発生しました",
+  gift_detail_cancel_done: "注文はキャンセルされました。",
   gift_ex_title_ticket: "詳細",
   gift_ex_title: "詳細ギフト",
   gift_ex_points_per_code: "1コードで交換できるポイント",
@@ -72,6 +73,7 @@ export const giftTexts: typeof vi = {
   gift_ex_cancel: "キャンセル",
   gift_ex_picture: "ギフトの写真",
   gift_ex_address_deleted: "アドレスが削除されました",
+  gift_ex_done: "ギフトの交換が完了しました。",
   gift_ex_delete_title: "削除確認",
   gift_ex_delete_question: "このアドレスを削除しますか？",
 };

@@ -52,6 +52,7 @@ export const giftTexts = {
   gift_detail_close: "Đóng",
   gift_detail_confirm: "Xác nhận",
   gift_detail_error: "Có lỗi xảy ra",
+  gift_detail_cancel_done: "Đơn hàng đã được huỷ.",
   gift_ex_title_ticket: "Chi tiết",
   gift_ex_title: "Chi tiết quà",
   gift_ex_points_per_code: "Số điểm cần đổi cho 01 mã dự thưởng",
@@ -71,6 +72,7 @@ export const giftTexts = {
   gift_ex_cancel: "Huỷ",
   gift_ex_picture: "Ảnh quà",
   gift_ex_address_deleted: "Địa chỉ đã được xoá",
+  gift_ex_done: "Đổi quà thành công.",
   gift_ex_delete_title: "Xác nhận xoá",
   gift_ex_delete_question: "Bạn có muốn xoá địa chỉ này?",
 } satisfies TextTable;

@@ -51,4 +51,20 @@ describe("asking", () => {
     expect(cubit.state).toMatchObject({ kind: "CreateSuccessState", requestId: "q-2" });
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(450);
   });
+
+  it("a question whose answer was lost is sent on the retry with the same request id, and paid once", async () => {
+    api.faults.once("/v1/mobile/advise/create", { kind: "lost" });
+    const body = { doctor_id: DOCTOR, title: "Đau đầu", content: "Sáng nào cũng đau." };
+    const before = api.world.advises.length;
+    await cubit.createQuestions(body, "q-4");
+    expect(cubit.state).toMatchObject({ kind: "InvalidState", isLoading: false });
+    await cubit.createQuestions(body, "q-4");
+    expect(cubit.state).toMatchObject({
+      kind: "CreateSuccessState",
+      message: "Thành công",
+      requestId: "q-4",
+    });
+    expect(api.world.advises.length).toBe(before + 1);
+    expect(pointAccount(api.world, seeded.demo.userId).point).toBe(450);
+  });
 });

@@ -1,5 +1,6 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { isAlreadyDone } from "@/data/providers/operation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { questionTextsOf } from "@/l10n/texts/questions";
@@ -21,8 +22,9 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
     const t = questionTextsOf(NavigationService.text);
     try {
       const result = await this.repository.createQuestionApi(body, requestId);
-      if (result.status === ResultStatus.success) {
-        const message = typeof result.data.message === "string" ? result.data.message : t.ask_success;
+      // A retry of a question whose answer was lost: the first attempt asked it.
+      if (result.status === ResultStatus.success || isAlreadyDone(result.errorResponse)) {
+        const message = typeof result.data?.message === "string" ? result.data.message : t.ask_success;
         this.emit({
           kind: "CreateSuccessState",
           message,

@@ -26,12 +26,9 @@ describe("which gifts can be exchanged, and what a tap leads to", () => {
   it.each([
     ["500 of 800, in stock", gift({ remain_gifts: 3 }), 500, { kind: "notEnough", missing: 300 }],
     ["500 of 800, out of stock too", gift({ remain_gifts: 0 }), 500, { kind: "notEnough", missing: 300 }],
-    [
-      "balance not loaded, free gift",
-      gift({ point_acquire: 0 }),
-      undefined,
-      { kind: "notEnough", missing: 0 },
-    ],
+    // An unknown balance claims no shortfall: the exchange and the server check the points.
+    ["balance unknown, in stock", gift({ remain_gifts: 3 }), undefined, { kind: "exchange" }],
+    ["balance unknown, out of stock", gift({ remain_gifts: 0 }), undefined, { kind: "soldOut" }],
     ["enough, out of stock", gift({ remain_gifts: 0 }), 800, { kind: "soldOut" }],
     [
       "enough, out of stock and allowance",
@@ -49,7 +46,7 @@ const api = setupMockApi();
 
 function open() {
   const registry = new BlocRegistry().register(GiftBloc, () => new GiftBloc());
-  return renderScreen("gift_list", () => <GiftList />, { registry });
+  return renderScreen("gift_list", () => <GiftList />, { registry, landings: ["gift_exchange"] });
 }
 
 beforeEach(() => {
@@ -89,6 +86,21 @@ describe("gift list", () => {
     expect(await screen.findByRole("dialog")).toHaveTextContent(
       "Rất tiếc số lượng quà này đã hết, bạn hãy chọn món quà khác nhé.",
     );
+  });
+
+  it("a balance that failed to load shows no number and refuses no gift for points", async () => {
+    pointAccount(api.world, seeded.demo.userId).point = 1_250;
+    api.faults.once("/v1/mobile/point/self", { kind: "error", code: 500, message: "Lỗi máy chủ" });
+    const { names } = open();
+    const user = userEvent.setup();
+    const card = await screen.findByRole("button", { name: /Bình giữ nhiệt Orvane 500ml/ });
+    expect(screen.getByRole("status", { name: "Số điểm của bạn" })).toHaveTextContent(/^$/);
+
+    await user.click(card);
+    await waitFor(() => expect(names()).toContain("gift_exchange"));
+    expect(screen.queryByText(/chưa đủ để đổi quà/)).not.toBeInTheDocument();
+    // Nor is the exchange told a balance of 0.
+    expect(screen.getByText(/^gift_exchange /)).not.toHaveTextContent('"point"');
   });
 
   it("a failed first load offers Retry, which loads the gifts", async () => {

@@ -28,7 +28,8 @@ export function GiftList() {
   const t = useGiftTexts();
   const navigator = useNavigator();
   const bloc = useBloc(GiftBloc);
-  const [point, setPoint] = useState<number | undefined>(0);
+  // Unknown until a balance arrives: neither shown nor counted as 0.
+  const [point, setPoint] = useState<number | undefined>(undefined);
   const [isPointLoading, setPointLoading] = useState(false);
   const [isGiftLoading, setGiftLoading] = useState(false);
   const [gifts, setGifts] = useState<GiftsShown>({ kind: "shown", gifts: [] });
@@ -80,7 +81,7 @@ export function GiftList() {
     if (tap.kind === "notEnough") notice(<NotEnoughPoints name={gift.name ?? ""} missing={tap.missing} />);
     else if (tap.kind === "soldOut") notice(t.gift_sold_out);
     else if (tap.kind === "runOut") notice(t.gift_run_out);
-    else void openExchange({ gift, index, point: point ?? 0 });
+    else void openExchange({ gift, index, point });
   };
 
   const openExchange = async (opening: GiftExchangeOpening) => {

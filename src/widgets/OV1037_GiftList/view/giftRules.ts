@@ -13,12 +13,13 @@ export type GiftTap =
   | { readonly kind: "runOut" };
 
 /**
- * The balance decides first: too few points (or none known yet) always explains the shortfall, whatever the
- * gift's stock. With enough points, stock is checked before the allowances.
+ * The balance decides first: too few points always explain the shortfall, whatever the gift's stock. With
+ * enough points, or none known (the balance failed to load: the exchange and the server still check), stock
+ * is checked before the allowances.
  */
 export function giftTap(gift: GiftData, point: number | undefined): GiftTap {
   const price = gift.point_acquire ?? 0;
-  if (point === undefined || point < price) return { kind: "notEnough", missing: price - (point ?? 0) };
+  if (point !== undefined && point < price) return { kind: "notEnough", missing: price - point };
   if (isAvailable(gift)) return { kind: "exchange" };
   return gift.remain_gifts === 0 ? { kind: "soldOut" } : { kind: "runOut" };
 }

@@ -11,6 +11,7 @@ import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
+import { pointAccount } from "../../../../mock-api/data/points";
 import { exchangeErrorText, GiftExchangeBloc } from "../bloc/GiftExchangeBloc";
 import {
   DeleteAddress,
@@ -100,6 +101,13 @@ describe("the amount checks, in order", () => {
     ],
     ["then the campaign's", 3, gift({ user_used_campaign: 2 }), 1_000, { kind: "limit", limit: 2 }],
     ["unknown limits do not stop it", 3, gift({}), 300, undefined],
+    [
+      "an unknown balance leaves the points to the server",
+      4,
+      gift({ remain_gifts: 3 }),
+      undefined,
+      { kind: "stock", remain: 3 },
+    ],
   ] as const)("%s", (_, n, g, point, refusal) => expect(checkAmount(n, g, point, 100)).toEqual(refusal));
 
   it.each([
@@ -207,6 +215,28 @@ describe("the exchange itself", () => {
 
     expect((await recorder.sent()).filter((r) => r.path === "/v1/mobile/gift/exchange")).toHaveLength(1);
     expect(kinds).toEqual(["GiftExchangeLoading", "GiftExchangeSuccess"]);
+  });
+
+  it("an exchange whose answer was lost ends as made on the retry, without the order it named, and is paid once", async () => {
+    const account = pointAccount(api.world, seeded.demo.userId);
+    const before = account.point;
+    api.faults.once("/v1/mobile/gift/exchange", { kind: "lost" });
+    const bloc = new GiftExchangeBloc();
+    const fields = exchangeFields({
+      giftId: 4,
+      amount: 1,
+      isTicket: false,
+      address: home,
+      note: "",
+      firstAddressAdded: false,
+    });
+    bloc.add(new GiftExchange("r-lost", fields));
+    await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeError"));
+    bloc.add(new GiftExchange("r-lost", fields));
+    await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
+
+    expect(bloc.state).toMatchObject({ message: undefined, data: undefined });
+    expect(account.point).toBe(before - 150);
   });
 });
 

@@ -1,5 +1,6 @@
 import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
+import { isAlreadyDone } from "@/data/providers/operation";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
@@ -128,6 +129,9 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
           message: result.data.message,
           data: result.data.data,
         });
+      } else if (isAlreadyDone(result.errorResponse)) {
+        // An earlier attempt made the exchange; which order or campaign it made was in its lost answer.
+        this.#emitKeeping({ kind: "GiftExchangeSuccess", message: undefined, data: undefined });
       } else {
         this.#emitKeeping({
           kind: "GiftExchangeError",

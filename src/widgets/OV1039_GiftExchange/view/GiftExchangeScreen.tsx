@@ -85,7 +85,7 @@ export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }
           <IconBackCustom />
           <h1 className={styles.title}>{isTicket ? t.gift_ex_title_ticket : t.gift_ex_title}</h1>
           <span className={styles.balance}>
-            <CoinAmount value={userPoint} />
+            {userPoint === undefined ? null : <CoinAmount value={userPoint} />}
           </span>
         </header>
         <main className={styles.scroll}>

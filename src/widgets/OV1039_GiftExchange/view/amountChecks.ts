@@ -6,14 +6,18 @@ export type AmountRefusal =
   | { readonly kind: "stock"; readonly remain: number }
   | { readonly kind: "limit"; readonly limit: number };
 
-/** Checks quantity `n` of `gift` at `pointExchange` a unit against the balance and the gift's limits. */
+/**
+ * Checks quantity `n` of `gift` at `pointExchange` a unit against the balance and the gift's limits. An
+ * unknown balance refuses nothing: the server checks the points.
+ */
 export function checkAmount(
   n: number,
   gift: GiftData,
-  point: number,
+  point: number | undefined,
   pointExchange: number,
 ): AmountRefusal | undefined {
-  if (point < n * pointExchange) return { kind: "points", missing: n * pointExchange - point };
+  if (point !== undefined && point < n * pointExchange)
+    return { kind: "points", missing: n * pointExchange - point };
   if (gift.remain_gifts !== undefined && gift.remain_gifts < n)
     return { kind: "stock", remain: gift.remain_gifts };
   if (gift.user_used_gifts !== undefined && gift.user_used_gifts < n)

@@ -19,7 +19,7 @@ export interface AmountStepper {
  */
 export function useAmountStepper(
   gift: GiftData,
-  userPoint: number,
+  userPoint: number | undefined,
   notice: (content: string) => void,
 ): AmountStepper {
   const t = useGiftTexts();

@@ -24,6 +24,19 @@ function record(cubit: OrderCubit): OrderCubitState["kind"][] {
   return kinds;
 }
 
+/** One collagen pack to the demo user's home address. */
+const homeOrder = {
+  name_user_receive: "Nguyễn Minh Anh",
+  phone: "0900000001",
+  province_id: 79,
+  district_id: 760,
+  ward_id: 26740,
+  address: "12 Nguyễn Huệ",
+  amount: 1,
+  products: [{ code: "SP-COLLAGEN", amount: 1 }],
+  custom_address_id: 1,
+};
+
 const collagen = Data.fromMap({ id: 10, code: "SP-COLLAGEN", images: [], price: 390000 });
 const line = (amount: number, product = collagen): CartModel => ({ amount, productData: product });
 
@@ -146,16 +159,7 @@ describe("OrderCubit", () => {
 
   it("the stand-in refuses an address that is not the user's, and a district's missing ward, each under its key", async () => {
     const cubit = new OrderCubit();
-    const body = {
-      name_user_receive: "Nguyễn Minh Anh",
-      phone: "0900000001",
-      province_id: 79,
-      district_id: 760,
-      address: "12 Nguyễn Huệ",
-      amount: 1,
-      products: [{ code: "SP-COLLAGEN", amount: 1 }],
-      custom_address_id: 3,
-    };
+    const { ward_id: _noWard, ...body } = { ...homeOrder, custom_address_id: 3 };
     await cubit.createOrder(body, "req-3");
     const state = cubit.state;
     expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toEqual([
@@ -180,6 +184,32 @@ describe("OrderCubit", () => {
     const cubit = new OrderCubit();
     await cubit.deleteAddress(2);
     expect(cubit.state).toEqual({ kind: "DeletingAddressSuccess", id: 2 });
+  });
+
+  it("an order whose answer was lost is placed on the retry with the same request id, and once", async () => {
+    const before = api.world.orders.length;
+    api.faults.once("/v1/mobile/order/create/product-multiple", { kind: "lost" });
+    const cubit = new OrderCubit();
+    await cubit.createOrder(homeOrder, "req-lost");
+    expect(cubit.state.kind).toBe("CreateOrderFailed");
+    await cubit.createOrder(homeOrder, "req-lost");
+    expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
+    expect(api.world.orders.length).toBe(before + 1);
+  });
+
+  it.each([
+    ["whose answer was lost is reported done", { kind: "lost" }, { kind: "DeletingAddressSuccess", id: 2 }],
+    [
+      "that the server refused is reported failed",
+      { kind: "error", code: 1005, message: "Không xoá được." },
+      { kind: "DeletingAddressFailed", message: "Không xoá được." },
+    ],
+  ] as const)("a deletion %s, as the book then says", async (_, fault, outcome) => {
+    api.faults.once("/v1/mobile/address/delete", fault);
+    const cubit = new OrderCubit();
+    await cubit.deleteAddress(2);
+    expect(cubit.state).toEqual(outcome);
+    expect(api.world.addresses.some((a) => a.id === 2)).toBe(outcome.kind === "DeletingAddressFailed");
   });
 
   it("two rebuild signals in a row both reach the listener", () => {

@@ -103,6 +103,30 @@ describe("gift-order detail", () => {
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(before + order.point);
   });
 
+  it("a cancel whose answer was lost ends as cancelled on the second tap, refunded once", async () => {
+    const order = api.world.giftOrders.find((o) => o.status === 1);
+    if (!order) throw new Error("no new order seeded");
+    const before = pointAccount(api.world, seeded.demo.userId).point;
+    api.faults.once("/v1/mobile/gift/cancel", { kind: "lost" });
+    const { names } = open(order.id);
+    const user = userEvent.setup();
+    const cancel = async () => {
+      await user.click(await screen.findByRole("button", { name: "Hủy đơn" }));
+      const dialog = await screen.findByRole("dialog");
+      await user.type(within(dialog).getByRole("textbox", { name: "Lý do hủy" }), "Đặt nhầm");
+      await user.click(within(dialog).getByRole("button", { name: "Xác nhận" }));
+    };
+    await cancel();
+    expect(await screen.findByRole("alert")).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByRole("dialog")).not.toBeInTheDocument());
+
+    await cancel();
+    expect(await screen.findByRole("status")).toHaveTextContent("Đơn hàng đã được huỷ.");
+    await waitFor(() => expect(names()).not.toContain("gift_exchange_history_detail"));
+    expect(order.status).toBe(6);
+    expect(pointAccount(api.world, seeded.demo.userId).point).toBe(before + order.point);
+  });
+
   it("an order being delivered offers no cancel and shows its processing rows", async () => {
     const order = api.world.giftOrders.find((o) => o.status === 4);
     if (!order) throw new Error("no delivering order seeded");

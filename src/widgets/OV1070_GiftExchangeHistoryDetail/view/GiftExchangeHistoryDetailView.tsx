@@ -53,7 +53,7 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
         giftOrderLinks.filterCancelled?.();
         page.pop();
         giftOrderLinks.showCancelledTab?.();
-        FlushBarControl.showFlushbar(state.message, { type: "success" });
+        FlushBarControl.showFlushbar(state.message || t.gift_detail_cancel_done, { type: "success" });
         if (origin === GIFT_LIST_ORIGIN) {
           giftOrderLinks.refreshGiftList?.();
           notificationHooks.unreadCount

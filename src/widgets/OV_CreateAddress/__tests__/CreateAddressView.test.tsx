@@ -126,6 +126,24 @@ describe("the delivery-address form, by its caller's tag", () => {
     expect(reloads).toEqual([["OV1039_GiftExchange", undefined]]);
   });
 
+  it("a save whose answer was lost says so and stays; the second tap closes on the address the first saved", async () => {
+    api.faults.once("/v1/mobile/address/create", { kind: "lost" });
+    // The book already holds the same address (id 1): the newer one is the one just saved.
+    const { closed, names } = open("OV1040_Order", { ...savedHome, id: undefined });
+    const user = userEvent.setup();
+    await waitFor(() => expect(screen.getByLabelText(/^Chọn xã\/phường/)).toHaveValue("Phường Bến Nghé"));
+    await user.click(screen.getByRole("button", { name: "Thêm" }));
+    expect(await screen.findByRole("alert")).toHaveTextContent(/Hệ thống đang quá tải|Mất kết nối mạng/);
+    expect(names()).toContain("create_address");
+    expect(reloads).toEqual([]);
+
+    await user.click(screen.getByRole("button", { name: "Thêm" }));
+    await expect(closed).resolves.toBe(true);
+    const saved = api.world.addresses.filter((a) => a.address === "12 Nguyễn Huệ" && a.id !== 1);
+    expect(saved).toHaveLength(1);
+    expect(reloads).toEqual([["OV1040_Order", saved[0]?.id]]);
+  });
+
   it("opened without a tag it sends nothing and stays open", async () => {
     const recorder = recordRequests(api);
     const { names } = open(undefined);

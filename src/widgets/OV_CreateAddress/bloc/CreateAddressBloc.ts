@@ -1,5 +1,7 @@
 import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
+import type { Address } from "@/data/model/response/AddressResponse";
+import { isAlreadyDone } from "@/data/providers/operation";
 import type { AddressFields } from "@/data/repositories/GiftRepository";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -29,6 +31,20 @@ function fieldsOf(values: AddressValues): AddressFields {
     typeAddress: values.typeAddress,
     defaultFlg: values.defaultFlg,
   };
+}
+
+const sameText = (saved: string | undefined, sent: string) => (saved ?? "").trim() === sent.trim();
+
+/** Whether a saved address is the one `values` describe (the server settles the type and default itself). */
+function holds(saved: Address, values: AddressValues): boolean {
+  return (
+    sameText(saved.name_user_receive, values.nameUserReceive) &&
+    sameText(saved.phone, values.phone) &&
+    sameText(saved.address, values.address) &&
+    (saved.province_id ?? null) === values.provinceId &&
+    (saved.district_id ?? null) === values.districtId &&
+    (saved.ward_id ?? null) === values.wardId
+  );
 }
 
 /** Saves delivery addresses for the order screen and the gift exchange; each handler makes its own repository. */
@@ -65,8 +81,13 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
         result = await this.repository().updateAddressByORDER(requestId, { ...fieldsOf(values), id });
       }
       if (result.status === "failed") {
-        emit({ kind: "CreateAddressError", requestId, errors: result.errorResponse.errors });
-        return;
+        const error = result.errorResponse;
+        if (!isAlreadyDone(error)) {
+          emit({ kind: "CreateAddressError", requestId, errors: error.errors, message: error.message });
+          return;
+        }
+        // An earlier attempt saved it and the answer naming the new address was lost: the book names it.
+        if (id === undefined && isCaller) newId = await this.#savedAddressId(values);
       }
       if (isCallerTag(tag)) reloadAddressBook(tag, newId);
       const message =
@@ -76,7 +97,15 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
       emit({ kind: "CreateAddressSuccess", requestId, message });
     } catch (error) {
       logFailure("Saving a delivery address", error);
-      emit({ kind: "CreateAddressError", requestId, errors: undefined });
+      emit({ kind: "CreateAddressError", requestId, errors: undefined, message: undefined });
     }
+  }
+
+  /** The newest address of the book that holds what `values` describe; none when the book cannot say. */
+  async #savedAddressId(values: AddressValues): Promise<number | undefined> {
+    const book = await this.repository().getAddress();
+    if (book.status === "failed") return undefined;
+    const ids = (book.data.data ?? []).filter((saved) => holds(saved, values)).flatMap((s) => s.id ?? []);
+    return ids.length > 0 ? Math.max(...ids) : undefined;
   }
 }

@@ -16,4 +16,6 @@ export type CreateAddressState =
       readonly kind: "CreateAddressError";
       readonly requestId: string;
       readonly errors: JsonObject | undefined;
+      /** The failure's own words, for a failure that names no field. */
+      readonly message: string | undefined;
     };

@@ -2,7 +2,9 @@ import { useState } from "react";
 import { useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
+import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
+import { FlushBarControl } from "@/widgets/commons/flushbar";
 import type { CreateAddressBloc } from "../bloc/CreateAddressBloc";
 import { type AddressValues, CreateAddress, UpdateAddressEvent } from "../bloc/CreateAddressEvent";
 import type { CreateAddressState } from "../bloc/CreateAddressState";
@@ -22,13 +24,15 @@ export interface AddressSaving {
 
 /**
  * The form's saves and what follows them, for this form's own request id only: the overlay while one is under
- * way, the server's field messages when it fails, and closing the form with true when it succeeds.
+ * way, the server's field messages when it fails (or its message, when it names no field), and closing the
+ * form with true when it succeeds.
  */
 export function useAddressSaving(
   bloc: CreateAddressBloc,
   target: { readonly tag: string | undefined; readonly id: number | null | undefined },
 ): AddressSaving {
   const route = useRoute<boolean>();
+  const t = useAccountTexts();
   // One id for every attempt of this form, so that a retry is known as the same request.
   const [requestId] = useState(() => Helpers.getUniqueId());
   const [errors, setErrors] = useState<AddressErrors>({});
@@ -44,10 +48,16 @@ export function useAddressSaving(
         setLoading(false);
         route.pop(true);
         return;
-      case "CreateAddressError":
-        setErrors(addressErrorsOf(state.errors));
+      case "CreateAddressError": {
+        const shown = addressErrorsOf(state.errors);
+        setErrors(shown);
         setLoading(false);
+        // A failure that names none of the fields (a lost answer, a refusal) is said in words.
+        if (Object.keys(shown).length === 0) {
+          FlushBarControl.showFlushbar(state.message || t.app_error_occurred, { type: "error" });
+        }
         return;
+      }
     }
   });
 

@@ -1,0 +1,264 @@
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
+import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
+import { API_URL as API } from "./support/api";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+const COLLAGEN = "Nước uống Collagen Orvane (lốc 6 chai)";
+
+test.beforeEach(async ({ page, request, context }) => {
+  await resetStandIn(request, context);
+  await page.addInitScript(
+    ([token, userId, profileId]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({
+          token,
+          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId, name: "Minh" } },
+        }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
+  );
+});
+
+/** The stand-in's answer to a request of the demo user, as the app would ask it. */
+async function ask(request: APIRequestContext, path: string, data: Record<string, unknown> = {}) {
+  const answer = await request.post(`${API}${path}`, {
+    headers: { authorization: `Bearer ${seeded.demo.token}` },
+    data,
+  });
+  return (await answer.json()).data;
+}
+
+const balance = async (request: APIRequestContext): Promise<number> =>
+  (await ask(request, "/v1/mobile/point/self")).point;
+
+async function openRoute(page: Page, name: string, args?: unknown) {
+  await page.goto("/");
+  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+  await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
+  await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
+}
+
+async function openOrderScreen(page: Page) {
+  await page.goto("/");
+  const order = page.getByRole("main").getByRole("button", { name: "Đặt hàng", exact: true });
+  await expect(order).toBeVisible({ timeout: 15_000 });
+  await order.click();
+  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+}
+
+async function openAddressBook(page: Page) {
+  await page.getByTestId("order-address").click();
+  return page.getByRole("dialog", { name: "Sổ địa chỉ" });
+}
+
+/** A failure was said and the screen is at rest again, ready for the user's second tap. */
+async function failureShown(page: Page) {
+  await expect(page.getByRole("alert").first()).toBeVisible();
+  await expect(page.getByRole("progressbar")).toHaveCount(0);
+}
+
+interface LostAnswer {
+  readonly name: string;
+  /** The request whose answer is lost on the way back, once. */
+  readonly path: string;
+  readonly open: (page: Page) => Promise<void>;
+  /** The user's tap that sends the request; tapped twice unless the first already ends as done. */
+  readonly tap: (page: Page) => Promise<void>;
+  /** Between the two taps: the failure is shown and whatever it opened is closed. */
+  readonly between?: (page: Page) => Promise<void>;
+  /** What the server holds of the user's work: once more after the case than before it. */
+  readonly held: (request: APIRequestContext) => Promise<number>;
+  readonly once: (before: number, request: APIRequestContext) => number | Promise<number>;
+  readonly done: (page: Page, request: APIRequestContext) => Promise<void>;
+}
+
+const orderCount = async (request: APIRequestContext) =>
+  (await ask(request, "/v1/mobile/order/list/product-multiple", { status: "1,2,3", page: 1, limit: 50 }))
+    .orders.length as number;
+const addressBook = async (request: APIRequestContext) =>
+  (await ask(request, "/v1/mobile/address/list")) as { id: number; address: string; phone: string }[];
+interface GiftOrderRow {
+  readonly id: number;
+  readonly code: string;
+  readonly point_acquire: number;
+  readonly amount: number;
+}
+
+/** The newest of the demo user's new gift orders. */
+const newGiftOrder = async (request: APIRequestContext): Promise<GiftOrderRow> =>
+  (await ask(request, "/v1/mobile/gift/history/list", { status: [1], page: 1, limit: 1 })).orders[0];
+/** The gift order the cancel case cancels, found when it opens. */
+let cancelling: GiftOrderRow | undefined;
+
+const cases: readonly LostAnswer[] = [
+  {
+    name: "an order: the thank-you, then the order list",
+    path: "/v1/mobile/order/create/product-multiple",
+    open: openOrderScreen,
+    tap: async (page) => {
+      await page.getByRole("button", { name: "Đặt hàng", exact: true }).click();
+      await page
+        .getByRole("dialog", { name: "Xác nhận đặt hàng" })
+        .getByRole("button", { name: "Xác nhận" })
+        .click();
+    },
+    between: failureShown,
+    held: orderCount,
+    once: (before) => before + 1,
+    done: async (page) => {
+      await expect(page.getByRole("dialog", { name: /Đơn hàng được đặt thành công/ })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Đơn hàng mua" })).toBeVisible({ timeout: 8_000 });
+    },
+  },
+  {
+    name: "a gift exchange: back to the gift list, its balance reloaded",
+    path: "/v1/mobile/gift/exchange",
+    open: async (page) => {
+      await page.goto("/");
+      await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
+      await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
+      await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toBeVisible();
+    },
+    tap: async (page) => {
+      await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
+      await page.getByRole("dialog").getByRole("button", { name: "Xác nhận" }).click();
+    },
+    between: async (page) => {
+      const notice = page.getByRole("dialog", { name: "Thông báo" });
+      await expect(notice).toBeVisible();
+      await notice.getByRole("button", { name: "Đóng" }).click();
+      await expect(notice).toBeHidden();
+    },
+    held: balance,
+    once: (before) => before - 150,
+    done: async (page, request) => {
+      await expect(page.getByRole("status").filter({ hasText: "Đổi quà thành công." })).toBeVisible();
+      await expect(page.getByRole("heading", { name: "Danh sách quà" })).toBeVisible();
+      await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(
+        (await balance(request)).toLocaleString("en-US"),
+      );
+    },
+  },
+  {
+    name: "a question to a doctor: under the user's questions",
+    path: "/v1/mobile/advise/create",
+    open: async (page) => {
+      await openRoute(page, "question_answer");
+      await page
+        .getByRole("dialog", { name: /chỉ có tính chất tham khảo/ })
+        .getByRole("checkbox")
+        .check();
+      await page
+        .getByRole("article", { name: "BS. Phạm Quốc Bảo" })
+        .getByRole("button", { name: "Đặt câu hỏi" })
+        .click();
+      await page.getByRole("textbox", { name: "Tiêu đề" }).fill("Đau đầu buổi sáng");
+      await page.getByRole("textbox", { name: "Nội dung câu hỏi" }).fill("Sáng nào tôi cũng đau đầu nhẹ.");
+    },
+    tap: (page) => page.getByRole("button", { name: "Gửi", exact: true }).click(),
+    between: failureShown,
+    held: balance,
+    once: (before) => before - 50,
+    done: async (page) => {
+      await expect(page.getByRole("tab", { name: "Xem phản hồi" })).toHaveAttribute("aria-selected", "true");
+      await expect(
+        page.getByRole("tabpanel", { name: "Xem phản hồi" }).getByText("Đau đầu buổi sáng"),
+      ).toHaveCount(1);
+    },
+  },
+  {
+    name: "a gift order's cancel: the detail closes on the cancelled order",
+    path: "/v1/mobile/gift/cancel",
+    open: async (page) => {
+      cancelling = await newGiftOrder(page.request);
+      await openRoute(page, "gift_exchange_history_detail", { id: cancelling.id });
+      await expect(page.getByText(`Mã đơn hàng: ${cancelling.code}`)).toBeVisible();
+    },
+    tap: async (page) => {
+      await page.getByRole("button", { name: "Hủy đơn" }).click();
+      const dialog = page.getByRole("dialog");
+      await dialog.getByRole("textbox").fill("Đặt nhầm quà");
+      await dialog.getByRole("button", { name: "Xác nhận" }).click();
+    },
+    between: async (page) => {
+      await failureShown(page);
+      await expect(page.getByRole("dialog")).toHaveCount(0);
+    },
+    held: balance,
+    // Refunded once.
+    once: (before) => before + (cancelling?.point_acquire ?? 0) * (cancelling?.amount ?? 0),
+    done: async (page, request) => {
+      await expect(page.getByRole("status").filter({ hasText: "Đơn hàng đã được huỷ." })).toBeVisible();
+      await expect(page.getByText(/Mã đơn hàng: GF/)).toHaveCount(0);
+      expect((await ask(request, "/v1/mobile/order/detail/gift", { id: cancelling?.id })).status).toBe(6);
+    },
+  },
+  {
+    name: "the chosen address deleted from the order screen: gone from the screen too",
+    path: "/v1/mobile/address/delete",
+    open: async (page) => {
+      await openOrderScreen(page);
+      await expect(page.getByTestId("order-address")).toContainText("0900000001");
+    },
+    // The deletion sends no request id: the book tells at once that it went through.
+    tap: async (page) => {
+      const row = (await openAddressBook(page)).getByRole("button", { name: /0900000001/ });
+      await swipeOpen(page, row);
+      await page
+        .getByRole("dialog", { name: "Sổ địa chỉ" })
+        .getByRole("button", { name: "Xoá", exact: true })
+        .click();
+      await page.getByRole("button", { name: "Đồng ý" }).click();
+    },
+    held: async (request) => (await addressBook(request)).length,
+    once: (before) => before - 1,
+    done: async (page) => {
+      await expect(page.getByRole("status").filter({ hasText: "Địa chỉ đã được xoá" })).toBeVisible();
+      await expect(page.getByTestId("order-address")).not.toContainText("0900000001");
+    },
+  },
+  {
+    name: "an address added from the order screen: saved once and chosen",
+    path: "/v1/mobile/address/create",
+    open: async (page) => {
+      await openOrderScreen(page);
+      await (await openAddressBook(page)).getByRole("button", { name: "Thêm mới" }).click();
+      await fillDaNangAddress(page, "Trần Bảo Ngọc", "5 Bạch Đằng");
+    },
+    tap: (page) => page.getByRole("button", { name: "Thêm", exact: true }).click(),
+    between: failureShown,
+    held: async (request) => (await addressBook(request)).filter((a) => a.address === "5 Bạch Đằng").length,
+    once: () => 1,
+    done: (page) => expect(page.getByTestId("order-address")).toContainText("5 Bạch Đằng"),
+  },
+];
+
+for (const lost of cases) {
+  test(`a lost answer and a second tap end as done, the work held once: ${lost.name}`, async ({
+    page,
+    request,
+  }) => {
+    const before = await lost.held(request);
+    await lost.open(page);
+    const answer = await request.post(`${API}/__control/faults`, {
+      data: { path: lost.path, fault: { kind: "lost" }, times: 1 },
+    });
+    expect(answer.ok()).toBe(true);
+
+    await lost.tap(page);
+    if (lost.between) {
+      await lost.between(page);
+      await lost.tap(page);
+    }
+    await lost.done(page, request);
+    expect(await lost.held(request)).toBe(await lost.once(before, request));
+  });
+}
