@@ -197,6 +197,59 @@ test("gift orders: a code is found, tabs switch with their counts, and a new ord
   expect(await balance()).toBeGreaterThan(before);
 });
 
+test("gift orders: a tab whose first page fails shows its own failure with Retry, never the orders of the tab before; opened offline the list offers Retry", async ({
+  page,
+  context,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  const openHistory = () =>
+    page.evaluate(() =>
+      (window as unknown as { __orvane: { pushNamed(name: string): void } }).__orvane.pushNamed(
+        "gift_exchange_history",
+      ),
+    );
+  const cards = page.getByRole("main").getByRole("listitem");
+  const failure = page.getByRole("main").getByRole("alert");
+
+  // The screen's code is on the phone: loaded once here, as a browser fetches it.
+  await openHistory();
+  await expect(cards).toHaveCount(10);
+  await page.goBack();
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+
+  await context.setOffline(true);
+  await openHistory();
+  await expect(failure).toContainText("Không tải được dữ liệu.");
+  await expect(page.getByText("Không có dữ liệu")).toHaveCount(0);
+  await context.setOffline(false);
+  await failure.getByRole("button", { name: "Thử lại" }).click();
+  await expect(page.getByRole("tab", { name: "Mới (11)" })).toHaveAttribute("aria-selected", "true");
+  await expect(cards).toHaveCount(10);
+
+  await request.post(`${API}/__control/faults`, {
+    data: {
+      path: "/v1/mobile/gift/history/list",
+      fault: { kind: "error", code: 1001, message: "Lỗi" },
+      times: 1,
+    },
+  });
+  const delivering = page.getByRole("tab", { name: "Đang giao (1)" });
+  await delivering.click();
+  await expect(delivering).toHaveAttribute("aria-selected", "true");
+  await expect(failure.getByRole("button", { name: "Thử lại" })).toBeVisible();
+  await expect(cards).toHaveCount(0);
+  // Nothing to scroll, and no page of another tab is asked for under this one.
+  await page.mouse.wheel(0, 3000);
+  await expect(cards).toHaveCount(0);
+
+  await failure.getByRole("button", { name: "Thử lại" }).click();
+  await expect(cards).toHaveCount(1);
+  await expect(failure).toHaveCount(0);
+});
+
 test("the exchange's address book: a new address is added and chosen; deleting the chosen one asks for a complete address", async ({
   page,
 }) => {

@@ -79,6 +79,30 @@ test.describe("questions to doctors", () => {
     expect(await balance(page)).toBe(before - 50);
   });
 
+  test("after a question is sent, the user's questions show unsearched under an empty search", async ({
+    page,
+  }) => {
+    await asDemoUser(page);
+    const disclaimer = await openHub(page);
+    await disclaimer.getByRole("checkbox").check();
+    await page.getByRole("tab", { name: "Xem phản hồi" }).click();
+    const feedback = page.getByRole("tabpanel", { name: "Xem phản hồi" });
+    const search = feedback.getByRole("searchbox", { name: "Tiêu đề bài viết" });
+    await search.fill("không có câu hỏi này");
+    await expect(feedback.getByRole("button")).toHaveCount(0);
+
+    await page.getByRole("tab", { name: "Đặt câu hỏi" }).click();
+    const card = page.getByRole("article", { name: "BS. Phạm Quốc Bảo" });
+    await card.getByRole("button", { name: "Đặt câu hỏi" }).click();
+    await page.getByRole("textbox", { name: "Tiêu đề" }).fill("Đau đầu buổi sáng");
+    await page.getByRole("textbox", { name: "Nội dung câu hỏi" }).fill("Sáng nào tôi cũng đau đầu nhẹ.");
+    await page.getByRole("button", { name: "Gửi", exact: true }).click();
+
+    await expect(page.getByRole("tab", { name: "Xem phản hồi" })).toHaveAttribute("aria-selected", "true");
+    await expect(feedback.getByText("Đau đầu buổi sáng")).toBeVisible();
+    await expect(feedback.getByRole("searchbox", { name: "Tiêu đề bài viết" })).toHaveValue("");
+  });
+
   test("a doctor priced above the balance explains the shortfall; the close mark leaves one root page", async ({
     page,
   }) => {

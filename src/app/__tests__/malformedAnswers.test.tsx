@@ -68,7 +68,7 @@ const screens: [string, (navigator: Navigator) => unknown, string, string][] = [
   ],
   ["point history", named("point_history"), "/v1/mobile/point/history", RETRY],
   ["order list", named("order_history"), "/v1/mobile/order/list/product-multiple", RETRY],
-  ["gift-order list", named("gift_exchange_history"), "/v1/mobile/gift/history/list", EMPTY],
+  ["gift-order list", named("gift_exchange_history"), "/v1/mobile/gift/history/list", RETRY],
   ["transaction list", named("transaction_history"), "/v1/mobile/transaction/list", RETRY],
   ["loyalty programme", named("loyalty_program", { id: 1 }), "/v1/mobile/loyalty-program/progress", GENERAL],
 ];

@@ -160,6 +160,43 @@ describe("the Following tab", () => {
   });
 });
 
+describe("a tab's search over a reload", () => {
+  const following = () => {
+    const cubit = new FollowTabCubit(new HealthRecordsRepository());
+    return {
+      load: () => cubit.getProfiles({}),
+      search: (keyword: string) => cubit.searchProfiles(keyword),
+      names: () => (cubit.state.displayData ?? []).flatMap((s) => s.items.map((r) => r?.name)),
+      keyword: () => cubit.state.keyword,
+    };
+  };
+  const suggestions = () => {
+    const cubit = new SuggestionTabCubit(new HealthRecordsRepository());
+    return {
+      load: () => cubit.getProfiles(),
+      search: (keyword: string) => cubit.searchProfiles(keyword),
+      names: () => (cubit.state.displayData ?? []).map((r) => r?.name),
+      keyword: () => cubit.state.keyword,
+    };
+  };
+
+  it.each([
+    ["Following", following, "pham", [network.followedAccepted.name]],
+    ["Suggestion", suggestions, "thắng", [network.suggestA.name]],
+  ] as const)(
+    "%s: a reload shows the rows of the search still in the field",
+    async (_, make, keyword, found) => {
+      const tab = make();
+      await tab.load();
+      tab.search(keyword);
+      expect(tab.names()).toEqual(found);
+      await tab.load();
+      expect(tab.keyword()).toBe(keyword);
+      expect(tab.names()).toEqual(found);
+    },
+  );
+});
+
 describe("the Suggestion tab", () => {
   it("a suggestion with the user's own phone is refused without a request", async () => {
     const requests = recordRequests(api);

@@ -58,7 +58,7 @@ export class FollowTabCubit extends SectionsTabCubit<FollowTabState> {
 
   async getProfiles(body: Record<string, unknown>): Promise<void> {
     const load = this.startLoad();
-    this.emit(this.copy({ isLoading: true, keyword: "" }));
+    this.emit(this.copy({ isLoading: true }));
     let own: Profiles | undefined;
     try {
       own = await this.ownEntry();
@@ -68,12 +68,14 @@ export class FollowTabCubit extends SectionsTabCubit<FollowTabState> {
       const answer = result.data;
       const rows = answer.data.profiles;
       const data = rows && own ? { ...answer, data: { ...answer.data, profiles: [own, ...rows] } } : answer;
-      const displayData = this.sectionsOf(!rows && own ? [own] : data.data.profiles);
+      const displayData = this.searchedSections(!rows && own ? [own] : data.data.profiles);
       this.emit(this.copy({ isLoading: false, displayData, data }));
     } catch {
       if (!this.isLatest(load)) return;
       this.emit(
-        this.copy(own ? { isLoading: false, displayData: this.sectionsOf([own]) } : { isLoading: false }),
+        this.copy(
+          own ? { isLoading: false, displayData: this.searchedSections([own]) } : { isLoading: false },
+        ),
       );
     }
   }

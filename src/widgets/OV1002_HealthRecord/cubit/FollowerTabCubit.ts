@@ -28,7 +28,9 @@ export class FollowerTabCubit extends SectionsTabCubit<FollowerTabState> {
       if (!this.isLatest(load)) return;
       if (result.status !== ResultStatus.success) throw result.errorResponse;
       const data = result.data;
-      this.emit(this.copy({ isLoading: false, displayData: this.sectionsOf(data.data.profiles), data }));
+      this.emit(
+        this.copy({ isLoading: false, displayData: this.searchedSections(data.data.profiles), data }),
+      );
     } catch {
       if (this.isLatest(load)) this.emit(this.copy({ isLoading: false }));
     }

@@ -1,11 +1,11 @@
 import { Cubit } from "@/core/bloc";
 import type { Profiles } from "../models/HealthRecordsModel";
-import { matchesProfile, toggleSection, toSections } from "../models/HealthRecordsSectionModel";
+import { matchesProfile, searchedRows, toggleSection, toSections } from "../models/HealthRecordsSectionModel";
 import type { SectionsTabFields, SectionsTabState } from "./SectionsTabState";
 
 /**
  * What the Following and Follower tabs share: the local search and the opening of sections. Loads may
- * overlap; only the latest one's answer is applied (`startLoad` / `isLatest`).
+ * overlap; only the latest one's answer is applied (`startLoad` / `isLatest`), under the search in force.
  */
 export abstract class SectionsTabCubit<S extends SectionsTabState> extends Cubit<S> {
   #loads = 0;
@@ -30,6 +30,11 @@ export abstract class SectionsTabCubit<S extends SectionsTabState> extends Cubit
 
   protected sectionsOf(rows: readonly (Profiles | undefined)[] | undefined) {
     return toSections(rows, this.owning);
+  }
+
+  /** The sections of a loaded list under the tab's search: a reload keeps the search shown. */
+  protected searchedSections(rows: readonly (Profiles | undefined)[] | undefined) {
+    return this.sectionsOf(searchedRows(rows, this.state.keyword));
   }
 
   searchProfiles(keyword: string): void {

@@ -3,7 +3,7 @@ import { Cubit } from "@/core/bloc";
 import { ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { matchesProfile } from "../models/HealthRecordsSectionModel";
+import { matchesProfile, searchedRows } from "../models/HealthRecordsSectionModel";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
 import { isOwnPhone, phoneErrorOf } from "./phoneCheck";
 import {
@@ -33,12 +33,14 @@ export class SuggestionTabCubit extends Cubit<SuggestionTabState> {
   async getProfiles(): Promise<void> {
     this.#loads += 1;
     const load = this.#loads;
-    this.emit(this.copy({ isLoading: true, keyword: "" }));
+    this.emit(this.copy({ isLoading: true }));
     try {
       const result = await this.repository.getSuggest();
       if (load !== this.#loads || this.isClosed) return;
       if (result.status !== ResultStatus.success) throw result.errorResponse;
-      this.emit(this.copy({ isLoading: false, data: result.data, displayData: result.data.data.suggest }));
+      // A reload keeps the search shown.
+      const displayData = searchedRows(result.data.data.suggest, this.state.keyword);
+      this.emit(this.copy({ isLoading: false, data: result.data, displayData }));
     } catch {
       if (load === this.#loads && !this.isClosed) this.emit(this.copy({ isLoading: false }));
     }

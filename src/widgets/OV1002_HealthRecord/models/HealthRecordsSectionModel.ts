@@ -59,3 +59,12 @@ export function matchesProfile(
   const phone = (record?.phone ?? "").trim().toLowerCase();
   return name.includes(foldVietnamese(keyword)) || phone.includes(keyword.trim().toLowerCase());
 }
+
+/** The rows a search shows: every row for a blank keyword. */
+export function searchedRows<T extends { readonly name?: string; readonly phone?: string } | undefined>(
+  rows: readonly T[] | undefined,
+  keyword: string | undefined,
+): readonly T[] | undefined {
+  if (!rows || keyword === undefined || keyword.trim() === "") return rows;
+  return rows.filter((row) => matchesProfile(row, keyword));
+}

@@ -45,16 +45,17 @@ export class NotificationCubit extends Cubit<NotificationState> {
   async getNotifications(): Promise<void> {
     const ticket = this.#requests.startFirst();
     this.emit({ kind: "NotificationLoading" });
+    let response: NotificationResponse | undefined;
     try {
       const result = await this.repository.getNotifications();
-      if (!this.#requests.finish(ticket)) return;
-      this.emit(
-        result.status === ResultStatus.success
-          ? { kind: "NotificationSuccess", response: result.data }
-          : { kind: "NotificationFailed" },
-      );
+      if (result.status === ResultStatus.success) response = result.data;
     } catch {
-      if (this.#requests.finish(ticket)) this.emit({ kind: "NotificationFailed" });
+      response = undefined;
+    }
+    if (response) {
+      if (this.#requests.landed(ticket)) this.emit({ kind: "NotificationSuccess", response });
+    } else if (this.#requests.failed(ticket, { keepsRows: false }) !== "stale") {
+      this.emit({ kind: "NotificationFailed" });
     }
   }
 

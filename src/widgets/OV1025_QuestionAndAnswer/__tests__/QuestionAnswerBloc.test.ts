@@ -46,7 +46,7 @@ describe("paging of the two lists", () => {
     await settle("GetDoctorSuccess");
     await settle("GetPointSuccess");
 
-    bloc.add(new GetMoreAdvise(2, 10, undefined));
+    bloc.add(new GetMoreAdvise(2, 10));
     await settle("GetAdviseSuccess", 2);
     expect(bloc.advises.data?.items).toHaveLength(api.world.advises.length);
     expect(bloc.doctors.data?.items).toHaveLength(api.world.doctors.length);
@@ -57,12 +57,12 @@ describe("paging of the two lists", () => {
     bloc.add(new GetAdvise());
     await settle("GetAdviseSuccess");
     api.faults.once(ADVISES, { kind: "error", code: 1001, message: "Lỗi" });
-    bloc.add(new GetMoreAdvise(2, 10, undefined));
+    bloc.add(new GetMoreAdvise(2, 10));
     await settle("GetAdviseError");
     expect(bloc.advises.data?.items).toHaveLength(10);
     expect(bloc.advises.moreFailed).toBe(true);
 
-    bloc.add(new GetMoreAdvise(2, 10, undefined));
+    bloc.add(new GetMoreAdvise(2, 10));
     await settle("GetAdviseSuccess", 2);
     expect(bloc.advises.data?.items).toHaveLength(api.world.advises.length);
     expect(bloc.advises.moreFailed).toBe(false);
@@ -74,7 +74,7 @@ describe("paging of the two lists", () => {
     bloc.add(new GetDoctor());
     await settle("GetDoctorSuccess");
     const held = api.faults.delay("/v1/mobile/doctor/list", { times: 1 });
-    bloc.add(new GetMoreDoctor(2, 10, undefined));
+    bloc.add(new GetMoreDoctor(2, 10));
     await held.reached;
     bloc.add(new GetDoctor());
     await settle("GetDoctorSuccess", 2);

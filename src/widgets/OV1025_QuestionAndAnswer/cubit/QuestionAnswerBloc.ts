@@ -21,16 +21,24 @@ import type { QuestionAnswerState } from "./QuestionAnswerState";
 
 export const HUB_PAGE_SIZE = 10;
 
-/** One of the hub's two lists: its latest shown page and its own request order. */
+/** One of the hub's two lists: its rows on screen, of one keyword, and its own request order. */
 export interface HubList<T> {
-  /** The list of the latest success; none until the first. */
+  /** The list of the latest success; none until the first, or after a failed first page of another keyword. */
   data: Paged<T> | undefined;
   /** The last further page failed: the list stays and the next scroll (or Retry) asks again. */
   moreFailed: boolean;
-  readonly requests: PageRequests;
+  /** The first page of the keyword asked failed with no rows of it to keep: the tab offers Retry. */
+  failed: boolean;
+  /** By keyword (none for all); a further page continues the keyword of the rows shown. */
+  readonly requests: PageRequests<string | undefined>;
 }
 
-const newList = <T>(): HubList<T> => ({ data: undefined, moreFailed: false, requests: new PageRequests() });
+const newList = <T>(): HubList<T> => ({
+  data: undefined,
+  moreFailed: false,
+  failed: false,
+  requests: new PageRequests(),
+});
 
 /** An empty keyword counts as none; spaces are sent as typed. */
 const keywordOf = (keyword: string | undefined) =>
@@ -39,8 +47,9 @@ const keywordOf = (keyword: string | undefined) =>
 type Kinds<K extends string> = { loading: K; success: K; more: K; error: K };
 
 /**
- * The doctor hub's holder, one per visit. Each list pages on its own latest success, whatever the other list
- * or the balance emitted since; a first load or refresh makes that list's earlier answers stale.
+ * The doctor hub's holder, one per visit. Each list pages on its own latest success, with the keyword of its
+ * rows, whatever the other list or the balance emitted since; a first load or refresh makes that list's
+ * earlier answers stale.
  */
 export class QuestionAnswerBloc extends Bloc<QuestionAnswerEvent, QuestionAnswerState> {
   /** The balance; none until loaded. */
@@ -93,7 +102,7 @@ export class QuestionAnswerBloc extends Bloc<QuestionAnswerEvent, QuestionAnswer
     showLoading: boolean,
     emit: Emitter<QuestionAnswerState>,
   ): Promise<void> {
-    const ticket = list.requests.startFirst();
+    const ticket = list.requests.startFirst(keyword);
     if (showLoading) emit({ kind: kinds.loading } as QuestionAnswerState);
     let result: Result<{ data?: Paged<T> }> | undefined;
     try {
@@ -101,21 +110,29 @@ export class QuestionAnswerBloc extends Bloc<QuestionAnswerEvent, QuestionAnswer
     } catch {
       result = undefined;
     }
-    if (!list.requests.finish(ticket)) return;
     if (result?.status === ResultStatus.success) {
+      if (!list.requests.landed(ticket)) return;
       list.data = result.data.data ?? {};
       list.moreFailed = false;
+      list.failed = false;
       emit({ kind: kinds.success, data: list.data } as QuestionAnswerState);
-    } else {
-      emit({ kind: kinds.error, message: result?.errorResponse.message ?? undefined } as QuestionAnswerState);
+      return;
     }
+    const failure = list.requests.failed(ticket);
+    if (failure === "stale") return;
+    if (failure === "dropped") {
+      // The rows of another keyword leave the tab for this keyword's failure.
+      list.data = undefined;
+      list.failed = true;
+    }
+    emit({ kind: kinds.error, message: result?.errorResponse.message ?? undefined } as QuestionAnswerState);
   }
 
   async #more<T, K extends string>(
     list: HubList<T>,
     kinds: Kinds<K>,
     load: (query: ListQuery) => Promise<Result<{ data?: Paged<T> }>>,
-    event: { page: number; limit: number; keyword?: string },
+    event: { page: number; limit: number },
     emit: Emitter<QuestionAnswerState>,
   ): Promise<void> {
     const shown = list.data;
@@ -126,7 +143,7 @@ export class QuestionAnswerBloc extends Bloc<QuestionAnswerEvent, QuestionAnswer
     emit({ kind: kinds.more, data: shown } as QuestionAnswerState);
     let result: Result<{ data?: Paged<T> }> | undefined;
     try {
-      result = await load({ page: event.page, limit: event.limit, keyword: keywordOf(event.keyword) });
+      result = await load({ page: event.page, limit: event.limit, keyword: ticket.query });
     } catch {
       result = undefined;
     }

@@ -21,21 +21,21 @@ export class OnTabChangedEvent extends QuestionAnswerEvent {
   }
 }
 
+/** The page after the rows shown, of their keyword. */
 export class GetMoreAdvise extends QuestionAnswerEvent {
   constructor(
     readonly page: number,
     readonly limit: number,
-    readonly keyword?: string,
   ) {
     super();
   }
 }
 
+/** The page after the rows shown, of their keyword. */
 export class GetMoreDoctor extends QuestionAnswerEvent {
   constructor(
     readonly page: number,
     readonly limit: number,
-    readonly keyword?: string,
   ) {
     super();
   }

@@ -12,6 +12,7 @@ import {
   hasMorePages,
   isNearEnd,
   ListFooter,
+  ListPlaceholder,
   ListSpinner,
   nextPageOf,
   PullToRefresh,
@@ -40,7 +41,7 @@ const report = (what: string) => (error: unknown) => logFailure(what, error);
 interface HubTabProps<T> {
   readonly list: HubList<T>;
   readonly refresh: (keyword: string) => void;
-  readonly more: (page: number, keyword: string | undefined) => void;
+  readonly more: (page: number) => void;
   readonly row: (item: T, index: number) => ReactNode;
 }
 
@@ -58,7 +59,7 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
   const data = list.data;
   const askMore = () => {
     if (!list.data || list.requests.furtherInFlight || !hasMorePages(list.data.meta)) return;
-    more(nextPageOf(list.data.meta), keyword.current);
+    more(nextPageOf(list.data.meta));
   };
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
     if (isNearEnd(event.currentTarget)) askMore();
@@ -92,6 +93,8 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
             </div>
           </PullToRefresh>
         </div>
+      ) : list.failed ? (
+        <ListPlaceholder status="error" onRetry={() => refresh(keyword.current ?? "")} />
       ) : null}
     </>
   );
@@ -102,6 +105,8 @@ function QuestionAnswer() {
   const bloc = useBloc(QuestionAnswerBloc);
   const [tab, setTab] = useState(0);
   const [isLoading, setLoading] = useState(false);
+  // The feedback list reloads without a keyword after a question is sent: its tab starts with an empty search.
+  const [feedbackOpening, setFeedbackOpening] = useState(0);
 
   useFirstLoad(bloc, (b) => {
     showDialog();
@@ -113,6 +118,7 @@ function QuestionAnswer() {
   useBlocListener(bloc, (state) => {
     if (state.kind === "OnTabChangedState") {
       changeTab(1);
+      setFeedbackOpening((opening) => opening + 1);
       bloc.add(new GetAdvise());
     }
     setLoading(state.kind === "GetDoctorLoading" || state.kind === "GetAdviseLoading");
@@ -178,15 +184,16 @@ function QuestionAnswer() {
           <HubTab
             list={bloc.doctors}
             refresh={(keyword) => bloc.add(new RefreshGetDoctor(keyword))}
-            more={(page, keyword) => bloc.add(new GetMoreDoctor(page, HUB_PAGE_SIZE, keyword))}
+            more={(page) => bloc.add(new GetMoreDoctor(page, HUB_PAGE_SIZE))}
             row={(item, index) => <ItemDoctor key={item.id ?? index} item={item} onAsk={ask} />}
           />
         </section>
         <section className={styles.page} role="tabpanel" aria-label={tabs[1]} hidden={tab !== 1}>
           <HubTab
+            key={feedbackOpening}
             list={bloc.advises}
             refresh={(keyword) => bloc.add(new RefreshGetAdvise(keyword))}
-            more={(page, keyword) => bloc.add(new GetMoreAdvise(page, HUB_PAGE_SIZE, keyword))}
+            more={(page) => bloc.add(new GetMoreAdvise(page, HUB_PAGE_SIZE))}
             row={(item, index) => <ItemAnswered key={item.id ?? index} item={item} onOpen={open} />}
           />
         </section>

@@ -112,6 +112,23 @@ describe("the transaction history", () => {
     await userEvent.type(current().getByRole("searchbox"), "x");
     expect(await current().findByText("Không có dữ liệu", {}, { timeout: 3000 })).toBeTruthy();
   });
+
+  it("a failed search shows its own failure with Retry, never the rows of the list before it", async () => {
+    renderTransactions();
+    await current().findAllByRole("heading", { level: 2 });
+    api.faults.set(LIST, { kind: "http503" }, { times: 1 });
+    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
+    await userEvent.type(current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" }), "t");
+    const retry = await current().findByRole("button", { name: "Retry" }, { timeout: 3000 });
+    expect(current().queryAllByRole("button", { name: /Mua hàng Orvane/ })).toEqual([]);
+
+    const sent = recordRequests(api);
+    await userEvent.click(retry);
+    await waitFor(() =>
+      expect(current().getAllByRole("button", { name: /Mua hàng Orvane/ }).length).toBeGreaterThan(0),
+    );
+    expect(await listBodies(sent)).toEqual([{ keyword: "t", type: 1 }]);
+  });
 });
 
 describe("the transaction detail", () => {

@@ -58,6 +58,8 @@ export function TransactionHistoryScreen() {
       setListData(state.response);
       setFirstLoadFailed(false);
     } else if (state.kind === "TransactionListFailed") {
+      // The rows of another search must not stand under this one.
+      if (!state.rowsKept) setListData(undefined);
       setFirstLoadFailed(true);
     } else if (state.kind === "TransactionListLoading") {
       setFirstLoadFailed(false);

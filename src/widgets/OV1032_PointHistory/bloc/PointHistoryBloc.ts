@@ -4,24 +4,27 @@ import type { AccumulatePointRepository } from "@/data/repositories/AccumulatePo
 import type { GiftRepository } from "@/data/repositories/GiftRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { ResultStatus } from "@/helpers/Result";
-import { hasMorePages, nextPageOf, PageRequests } from "@/widgets/commons/list";
+import { type FirstPageTicket, hasMorePages, nextPageOf, PageRequests } from "@/widgets/commons/list";
 import {
   GetPoint,
   GetPointHistory,
   Init,
   type PointHistoryEvent,
   type PointHistoryList,
+  type PointHistoryQuery,
   type PointHistoryState,
 } from "./PointHistoryState";
 
 /**
  * The balance and the paged point history. App-wide; each visit starts with `Init`. Balance and history
  * states interleave: the list shown is kept apart from them, so a further page asks for the list on screen
- * whatever the balance emitted since. Only the latest first page fills the list.
+ * whatever the balance emitted since. Only the latest first page fills the list, and a failed one leaves the
+ * screen to its failure state.
  */
 export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState> {
   #shown: PointHistoryList | undefined;
-  readonly #requests = new PageRequests();
+  #asked: PointHistoryQuery | undefined;
+  readonly #requests = new PageRequests<PointHistoryQuery>();
 
   constructor(
     private readonly points: () => AccumulatePointRepository = () => Repositories.accumulatePoint,
@@ -30,7 +33,8 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
     super({ kind: "PointHistoryInitial" });
     this.on(Init, () => {
       this.#shown = undefined;
-      this.#requests.startFirst();
+      this.#asked = undefined;
+      this.#requests.reset();
       this.emit({ kind: "PointHistoryInitial" });
     });
     this.on(GetPoint, () => this.#getPoint());
@@ -40,6 +44,16 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
   /** The list on screen, if any. */
   get shown(): PointHistoryList | undefined {
     return this.#shown;
+  }
+
+  /** The search and filter of the last first page: the rows', or those of the failure shown instead. */
+  get asked(): PointHistoryQuery | undefined {
+    return this.#asked;
+  }
+
+  /** The last first page again, with its search and filter. */
+  retry(): void {
+    this.add(new GetPointHistory({ ...this.#asked, keyword: this.#asked?.keyword }));
   }
 
   async #getPoint(): Promise<void> {
@@ -58,50 +72,52 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
   }
 
   async #getPointHistory({ fields }: GetPointHistory): Promise<void> {
-    // Without a keyword of its own, a first page keeps the keyword of the list shown.
-    const keyword = "keyword" in fields ? fields.keyword : this.#shown?.keyword;
-    const fromSource = [...new Set(fields.fromSource ?? [])];
-    const ticket = this.#requests.startFirst();
+    // Without a keyword of its own, a first page keeps the keyword of the search in force.
+    const query: PointHistoryQuery = {
+      pointAction: fields.pointAction,
+      startDate: fields.startDate,
+      endDate: fields.endDate,
+      keyword: "keyword" in fields ? fields.keyword : this.#asked?.keyword,
+      fromSource: [...new Set(fields.fromSource ?? [])],
+    };
+    this.#asked = query;
+    const ticket = this.#requests.startFirst(query);
     this.emit({ kind: "GetPointHistoryLoading" });
     try {
-      const result = await this.points().getPointHistory({
-        fromSource,
-        pointAction: fields.pointAction ?? null,
-        startDate: fields.startDate ?? null,
-        endDate: fields.endDate ?? null,
-        keyword: keyword ?? null,
-        page: 1,
-      });
-      if (!this.#requests.finish(ticket)) return;
+      const result = await this.#page(query, 1);
       if (result.status !== ResultStatus.success) {
-        this.#shown = undefined;
-        this.emit({ kind: "GetPointHistoryError", message: result.errorResponse?.message });
+        this.#failed(ticket, result.errorResponse?.message);
         return;
       }
       const sources = await this.#sources();
-      if (!this.#requests.finish(ticket)) return;
       const histories = result.data.data?.items ?? [];
       const list: PointHistoryList = sources
-        ? {
-            histories,
-            meta: result.data.data?.meta,
-            sources,
-            pointAction: fields.pointAction,
-            startDate: fields.startDate,
-            endDate: fields.endDate,
-            keyword,
-            fromSource,
-          }
-        : { histories, fromSource };
+        ? { histories, meta: result.data.data?.meta, sources, ...query }
+        : { histories, fromSource: query.fromSource };
+      if (!this.#requests.landed(ticket)) return;
       this.#shown = list;
       this.emit({ kind: "GetPointHistorySuccess", ...list });
     } catch (error) {
       logFailure("Loading the point history", error);
-      if (this.#requests.finish(ticket)) {
-        this.#shown = undefined;
-        this.emit({ kind: "GetPointHistoryError" });
-      }
+      this.#failed(ticket);
     }
+  }
+
+  #failed(ticket: FirstPageTicket<PointHistoryQuery>, message?: string): void {
+    if (this.#requests.failed(ticket, { keepsRows: false }) === "stale") return;
+    this.#shown = undefined;
+    this.emit({ kind: "GetPointHistoryError", message });
+  }
+
+  #page(query: PointHistoryQuery, page: number) {
+    return this.points().getPointHistory({
+      fromSource: query.fromSource,
+      pointAction: query.pointAction ?? null,
+      startDate: query.startDate ?? null,
+      endDate: query.endDate ?? null,
+      keyword: query.keyword ?? null,
+      page,
+    });
   }
 
   async #sources() {
@@ -114,7 +130,7 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
     }
   }
 
-  /** The page after the list shown, with that list's request values; one at a time. */
+  /** The page after the list shown, with that list's search and filter; one at a time. */
   async getMore(): Promise<void> {
     const list = this.#shown;
     if (!list || !hasMorePages(list.meta)) return;
@@ -123,14 +139,7 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
     if (!ticket) return;
     this.emit({ kind: "GetPointHistoryLoadMore", ...list });
     try {
-      const result = await this.points().getPointHistory({
-        fromSource: list.fromSource,
-        pointAction: list.pointAction ?? null,
-        startDate: list.startDate ?? null,
-        endDate: list.endDate ?? null,
-        keyword: list.keyword ?? null,
-        page,
-      });
+      const result = await this.#page(ticket.query, page);
       if (!this.#requests.finish(ticket)) return;
       if (result.status !== ResultStatus.success) {
         this.emit({ kind: "GetPointHistoryLoadMoreError", ...list });

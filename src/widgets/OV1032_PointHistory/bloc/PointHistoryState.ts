@@ -3,17 +3,21 @@ import type { History } from "@/data/model/response/PointHistoryResponse";
 import type { PointHistorySourceData } from "@/data/model/response/PointHistorySourceResponse";
 import type { PointData } from "@/data/model/response/PointResponse";
 
+/** What a history request asks for besides its page: the search and the filter. */
+export interface PointHistoryQuery {
+  readonly pointAction?: string | undefined;
+  readonly startDate?: string | undefined;
+  readonly endDate?: string | undefined;
+  readonly keyword?: string | undefined;
+  readonly fromSource: readonly number[];
+}
+
 /** A list as shown, with the request that brought it: a further page asks with the same values. */
-export interface PointHistoryList {
+export interface PointHistoryList extends PointHistoryQuery {
   readonly histories: readonly History[];
   /** Absent when the sources could not be loaded: the list then shows without paging. */
   readonly meta?: Meta;
   readonly sources?: PointHistorySourceData;
-  readonly pointAction?: string;
-  readonly startDate?: string;
-  readonly endDate?: string;
-  readonly keyword?: string;
-  readonly fromSource: readonly number[];
 }
 
 export type PointHistoryState =

@@ -44,7 +44,8 @@ export function PointHistory() {
 
   const firstLoad = () => {
     bloc.add(new GetPoint());
-    // A reload starts over: no keyword, action or dates.
+    // A reload starts over: no keyword, action or dates, and the field shows no search.
+    setSearch("");
     bloc.add(new GetPointHistory({ keyword: undefined }));
   };
   useFirstLoad(bloc, (holder) => {
@@ -105,7 +106,7 @@ export function PointHistory() {
   };
 
   const body = () => {
-    if (shown.kind === "failed") return <ListPlaceholder status="error" onRetry={firstLoad} />;
+    if (shown.kind === "failed") return <ListPlaceholder status="error" onRetry={() => bloc.retry()} />;
     if (shown.kind === "none") return null;
     const { list, footer } = shown;
     if (list.histories.length === 0) return <ListPlaceholder status="empty" emptyText={t.points_no_data} />;

@@ -18,18 +18,28 @@ export function requestDate(shown: string): string {
   return match ? `${match[3]}-${match[2]}-${match[1]}` : "";
 }
 
+/** A request's "yyyy-MM-dd" as the field shows it; "" for none. */
+function shownDate(sent: string | undefined): string {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(sent ?? "");
+  return match ? `${match[3]}-${match[2]}-${match[1]}` : "";
+}
+
+const actionOf = (sent: string | undefined): Action =>
+  sent === "increase" || sent === "decrease" ? sent : "";
+
 /**
- * The point history's filter: dates, direction and sources. It always opens on "All", no dates and no
- * source; Apply loads the history with them, the close icon leaves everything as it was.
+ * The point history's filter: dates, direction and sources. It opens on those of the list it filters (the
+ * search and filter of its last load); Apply loads the history with them, the close icon leaves everything
+ * as it was.
  */
 export function PointHistoryFilter() {
   const t = usePointTexts();
   const page = useRoute();
   const bloc = useBloc(PointHistoryBloc);
-  const [action, setAction] = useState<Action>("");
-  const [from, setFrom] = useState("");
-  const [to, setTo] = useState("");
-  const [sources, setSources] = useState<readonly number[]>([]);
+  const [action, setAction] = useState<Action>(() => actionOf(bloc.asked?.pointAction));
+  const [from, setFrom] = useState(() => shownDate(bloc.asked?.startDate));
+  const [to, setTo] = useState(() => shownDate(bloc.asked?.endDate));
+  const [sources, setSources] = useState<readonly number[]>(() => bloc.asked?.fromSource ?? []);
 
   const actions: readonly [Action, string][] = [
     ["", t.points_all],

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
-import { NewsCubit, newsBody } from "../cubit/NewsCubit";
+import { NewsCubit } from "../cubit/NewsCubit";
 import type { NewsState } from "../cubit/NewsState";
 import { NewsRepository } from "../repository/NewsRepository";
 
@@ -19,10 +19,7 @@ beforeEach(() => {
 const shown = (state: NewsState) => ("response" in state ? state.response : undefined);
 const ids = () => (shown(cubit.state)?.data.items ?? []).map((item) => item.id);
 
-async function nextPage() {
-  const meta = shown(cubit.state)?.data.meta;
-  await cubit.getMoreNews(newsBody(NEWS, null, (meta?.currentPage ?? 0) + 1));
-}
+const nextPage = () => cubit.getMoreNews();
 
 describe("requests", () => {
   it.each([
@@ -31,7 +28,7 @@ describe("requests", () => {
     { typed: " Tết", keyword: " Tết" },
   ])("a search of '$typed' sends keyword $keyword", async ({ typed, keyword }) => {
     const requests = recordRequests(api);
-    await cubit.getNews(newsBody(NEWS, typed, 1));
+    await cubit.getNews(NEWS, typed);
     const [sent] = await requests.sent();
     expect(sent).toMatchObject({ path: LIST });
     expect(sent?.body).toEqual({
@@ -47,7 +44,7 @@ describe("requests", () => {
 
 describe("pages", () => {
   it("appends the next page after the shown items", async () => {
-    await cubit.getNews(newsBody(NEWS, null, 1));
+    await cubit.getNews(NEWS, null);
     const first = ids();
     expect(first).toHaveLength(10);
     await nextPage();
@@ -57,7 +54,7 @@ describe("pages", () => {
   });
 
   it("a failed further page keeps the list, and asking again loads it", async () => {
-    await cubit.getNews(newsBody(NEWS, null, 1));
+    await cubit.getNews(NEWS, null);
     const first = ids();
     api.faults.once(LIST, { kind: "http503" });
     await nextPage();
@@ -69,16 +66,16 @@ describe("pages", () => {
 
   it("an answer without data is a failure, not an empty list", async () => {
     api.faults.once(LIST, { kind: "wrongType", field: "data", value: null });
-    await cubit.getNews(newsBody(NEWS, null, 1));
+    await cubit.getNews(NEWS, null);
     expect(cubit.state).toEqual({ kind: "NewsFailed" });
   });
 
   it("a further page of the previous search is dropped", async () => {
-    await cubit.getNews(newsBody(NEWS, null, 1));
+    await cubit.getNews(NEWS, null);
     const held = api.faults.delay(LIST, { times: 1 });
     const more = nextPage();
     await held.reached;
-    await cubit.getNews(newsBody(NEWS, "Tết", 1));
+    await cubit.getNews(NEWS, "Tết");
     held.release();
     await more;
     expect(ids()).toHaveLength(1);

@@ -1,22 +1,25 @@
 import { Cubit } from "@/core/bloc";
 import { ResultStatus } from "@/helpers/Result";
-import { PageRequests } from "@/widgets/commons/list/pager";
+import { nextPageOf, PageRequests } from "@/widgets/commons/list/pager";
 import type { NewsResponse } from "../models/NewsResponse";
 import { NewsRepository } from "../repository/NewsRepository";
 import type { NewsState } from "./NewsState";
 
 const NEWS_PAGE_SIZE = 10;
 
+/** A search as sent: none when blank, else as typed. */
+const sentKeyword = (searchText: string | null | undefined): string | null =>
+  searchText === null || searchText === undefined || searchText.trim() === "" ? null : searchText;
+
 /** A news list body: page 1 for a first load or search, later pages at the end of the list. */
-export function newsBody(
+function newsBody(
   categoryId: number | undefined,
   searchText: string | null | undefined,
   page: number,
 ): Record<string, unknown> {
-  const typed = searchText ?? "";
   return {
     category_id: categoryId ?? null,
-    keyword: typed.trim() === "" ? null : typed,
+    keyword: sentKeyword(searchText),
     page,
     limit: NEWS_PAGE_SIZE,
     order_by: "published_at",
@@ -24,35 +27,45 @@ export function newsBody(
   };
 }
 
+interface NewsQuery {
+  readonly categoryId: number | undefined;
+  /** As sent: none for a blank search. */
+  readonly keyword: string | null;
+}
+
 /**
  * The news list, app-wide. A first load (a search, a refresh) makes the answers started before it stale; a
- * failed further page keeps the list, so that the page can be asked again.
+ * further page continues the category and search of the items shown; a failed further page keeps the list,
+ * so that the page can be asked again.
  */
 export class NewsCubit extends Cubit<NewsState> {
-  readonly #requests = new PageRequests();
+  readonly #requests = new PageRequests<NewsQuery>();
 
   constructor(private readonly repository: NewsRepository = new NewsRepository()) {
     super({ kind: "NoNewsLoading" });
   }
 
-  async getNews(body: Record<string, unknown>): Promise<void> {
-    const ticket = this.#requests.startFirst();
+  /** The first page of the category's news, searched by `searchText` (none when blank). */
+  async getNews(categoryId: number | undefined, searchText: string | null | undefined): Promise<void> {
+    const ticket = this.#requests.startFirst({ categoryId, keyword: sentKeyword(searchText) });
     this.emit({ kind: "NewsLoading" });
-    let next: NewsState;
+    let response: NewsResponse | undefined;
     try {
-      const result = await this.repository.getNews(body);
-      next =
-        result.status === ResultStatus.success
-          ? { kind: "NewsSuccess", response: result.data }
-          : { kind: "NewsFailed" };
+      const result = await this.repository.getNews(newsBody(categoryId, searchText, 1));
+      if (result.status === ResultStatus.success) response = result.data;
     } catch {
-      next = { kind: "NewsFailed" };
+      response = undefined;
     }
-    if (this.#requests.finish(ticket) && !this.isClosed) this.emit(next);
+    if (this.isClosed) return;
+    if (response) {
+      if (this.#requests.landed(ticket)) this.emit({ kind: "NewsSuccess", response });
+    } else if (this.#requests.failed(ticket, { keepsRows: false }) !== "stale") {
+      this.emit({ kind: "NewsFailed" });
+    }
   }
 
-  /** The page `body` asks for, after the shown items; acts on a shown list (also after a failed page). */
-  async getMoreNews(body: Record<string, unknown>): Promise<void> {
+  /** The page after the items shown, of their category and search; acts on a shown list (also after a failed page). */
+  async getMoreNews(): Promise<void> {
     const current = this.state;
     const shown: NewsResponse | undefined =
       current.kind === "NewsSuccess" || current.kind === "NewsFailed" ? current.response : undefined;
@@ -60,9 +73,12 @@ export class NewsCubit extends Cubit<NewsState> {
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
     this.emit({ kind: "NewsLoadMore", response: shown });
+    const { categoryId, keyword } = ticket.query;
     let next: NewsState;
     try {
-      const result = await this.repository.getNews(body);
+      const result = await this.repository.getNews(
+        newsBody(categoryId, keyword, nextPageOf(shown.data.meta)),
+      );
       next =
         result.status === ResultStatus.success
           ? {

@@ -2,8 +2,8 @@ import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { NavigationService } from "@/helpers/NavigationService";
-import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
-import { NewsCubit, newsBody } from "../cubit/NewsCubit";
+import { hasMorePages, useSearchDebounce } from "@/widgets/commons/list";
+import { NewsCubit } from "../cubit/NewsCubit";
 import { NEWS_DETAIL_ROUTE, type NewsArgument } from "../models/NewsArgument";
 import { NewsView } from "./NewsView";
 
@@ -26,25 +26,24 @@ export function NewsPage({ argument, onTabChanged }: NewsPageProps) {
   const list = useRef<HTMLDivElement>(null);
   const { categoryId } = argument;
 
-  useFirstLoad(cubit, (c) => void c.getNews(newsBody(categoryId, null, 1)));
+  useFirstLoad(cubit, (c) => void c.getNews(categoryId, null));
   const firstCategory = useRef(categoryId);
   useEffect(() => {
     if (firstCategory.current === categoryId) return;
     firstCategory.current = categoryId;
-    void cubit.getNews(newsBody(categoryId, text.current, 1));
+    void cubit.getNews(categoryId, text.current);
   }, [cubit, categoryId]);
 
   const search = useSearchDebounce((typed) => {
-    void cubit.getNews(newsBody(categoryId, typed, 1));
+    void cubit.getNews(categoryId, typed);
     list.current?.scrollTo({ top: 0 });
   });
 
   const onNearEnd = () => {
     const current = cubit.state;
     if (current.kind !== "NewsSuccess" && current.kind !== "NewsFailed") return;
-    const meta = current.response?.data.meta;
-    if (!current.response || !hasMorePages(meta)) return;
-    void cubit.getMoreNews(newsBody(categoryId, text.current, nextPageOf(meta)));
+    if (!current.response || !hasMorePages(current.response.data.meta)) return;
+    void cubit.getMoreNews();
   };
 
   return (
@@ -61,8 +60,8 @@ export function NewsPage({ argument, onTabChanged }: NewsPageProps) {
         text.current = typed;
         search.schedule(typed);
       }}
-      onRefresh={() => cubit.getNews(newsBody(categoryId, text.current, 1))}
-      onRetryFirst={() => void cubit.getNews(newsBody(categoryId, text.current, 1))}
+      onRefresh={() => cubit.getNews(categoryId, text.current)}
+      onRetryFirst={() => void cubit.getNews(categoryId, text.current)}
       onNearEnd={onNearEnd}
       onOpen={(item) => {
         if (item.id === undefined) return;

@@ -20,10 +20,7 @@ const post = (id: number, highlight = 0): JapaneseCultureItems => ({ id, highlig
 const ids = (items: readonly JapaneseCultureItems[] | undefined) => (items ?? []).map((p) => p.id);
 const shownIds = () => ids(shownData(cubit.state)?.items);
 
-async function nextPage(keyword?: string) {
-  const meta = shownData(cubit.state)?.meta;
-  await cubit.getMore(morePostsBody(CULTURE.id, keyword, (meta?.currentPage ?? 0) + 1));
-}
+const nextPage = () => cubit.getMore();
 
 describe("highlight rule", () => {
   it.each([

@@ -7,7 +7,7 @@ import type {
 import type { PostsRepository } from "@/data/repositories/PostsRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { ResultStatus } from "@/helpers/Result";
-import { PageRequests } from "@/widgets/commons/list/pager";
+import { nextPageOf, PageRequests } from "@/widgets/commons/list/pager";
 import { createPostShareCode } from "@/widgets/posts/postShare";
 import type { JapaneseCultureState } from "./JapaneseCultureState";
 
@@ -35,7 +35,7 @@ export function moveHighlightFirst(items: readonly JapaneseCultureItems[]): Japa
 /** The body of a further page of the list of `categoryId` with the page keyword. */
 export function morePostsBody(
   categoryId: string | undefined,
-  keyword: string | undefined,
+  keyword: string | null | undefined,
   page: number,
 ): Record<string, unknown> {
   const id = categoryId ?? ALL_POSTS;
@@ -57,13 +57,20 @@ function withItems(data: JapaneseCultureData, items: readonly JapaneseCultureIte
   return { ...data, items };
 }
 
+interface PostsQuery {
+  readonly categoryId: string | undefined;
+  readonly categorySlug: string | undefined;
+  readonly keyword: string | null;
+}
+
 /**
  * The posts list of the root page's posts tab, app-wide. A first-page load (new category, keyword or a
  * refresh) makes every answer started before it stale, so a slow earlier search or a further page of the
- * previous list never replaces the list shown.
+ * previous list never replaces the list shown; a further page continues the category and keyword of the
+ * posts shown.
  */
 export class CultureCubit extends Cubit<JapaneseCultureState> {
-  readonly #requests = new PageRequests();
+  readonly #requests = new PageRequests<PostsQuery>();
 
   constructor(private readonly repository: PostsRepository = Repositories.posts) {
     super({ kind: "JapaneseCultureInitial" });
@@ -74,7 +81,7 @@ export class CultureCubit extends Cubit<JapaneseCultureState> {
     categorySlug: string | undefined,
     { keyword }: { keyword?: string | null } = {},
   ): Promise<void> {
-    return this.#loadFirst(categoryId, categorySlug, keyword ?? null);
+    return this.#loadFirst({ categoryId, categorySlug, keyword: keyword ?? null });
   }
 
   refreshJapaneseCulture(
@@ -82,16 +89,13 @@ export class CultureCubit extends Cubit<JapaneseCultureState> {
     categorySlug: string | undefined,
     keyword: string | null | undefined,
   ): Promise<void> {
-    return this.#loadFirst(categoryId, categorySlug, keyword ?? null);
+    return this.#loadFirst({ categoryId, categorySlug, keyword: keyword ?? null });
   }
 
-  async #loadFirst(
-    categoryId: string | undefined,
-    categorySlug: string | undefined,
-    keyword: string | null,
-  ): Promise<void> {
-    const ticket = this.#requests.startFirst();
+  async #loadFirst(query: PostsQuery): Promise<void> {
+    const ticket = this.#requests.startFirst(query);
     this.emit({ kind: "JapaneseCultureLoading" });
+    const { categoryId, categorySlug, keyword } = query;
     // All posts carry no category, whatever slug the root state still holds from an earlier category.
     const all = categoryId === undefined || categoryId === ALL_POSTS;
     let next: JapaneseCultureState;
@@ -114,14 +118,19 @@ export class CultureCubit extends Cubit<JapaneseCultureState> {
     } catch (error) {
       next = { kind: "JapaneseCultureError", message: errorText(error) };
     }
-    if (this.#requests.finish(ticket) && !this.isClosed) this.emit(next);
+    if (this.isClosed) return;
+    const current =
+      next.kind === "JapaneseCultureSuccess"
+        ? this.#requests.landed(ticket)
+        : this.#requests.failed(ticket, { keepsRows: false }) !== "stale";
+    if (current) this.emit(next);
   }
 
   /**
-   * Appends the page `body` asks for. Acts on a shown list (also one whose further page failed, for Retry);
-   * a failure keeps the list.
+   * Appends the page after the posts shown, of their category and keyword. Acts on a shown list (also one
+   * whose further page failed, for Retry); a failure keeps the list.
    */
-  async getMore(body: Record<string, unknown>): Promise<void> {
+  async getMore(): Promise<void> {
     const current = this.state;
     if (
       current.kind !== "JapaneseCultureSuccess" &&
@@ -134,9 +143,12 @@ export class CultureCubit extends Cubit<JapaneseCultureState> {
     if (!ticket) return;
     const message = "message" in current ? current.message : "";
     this.emit({ kind: "JapaneseCultureLoadMore", message, data: shown });
+    const { categoryId, keyword } = ticket.query;
     let next: JapaneseCultureState;
     try {
-      const result = await this.repository.getMoreJapaneseCulture(body);
+      const result = await this.repository.getMoreJapaneseCulture(
+        morePostsBody(categoryId, keyword, nextPageOf(shown.meta)),
+      );
       if (result.status === ResultStatus.success) {
         const page = result.data.data ?? {};
         const merged = [...(shown.items ?? []), ...(page.items ?? [])];

@@ -5,9 +5,9 @@ import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCulture
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { FlushBarControl } from "@/widgets/commons/flushbar/FlushBarControl";
-import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
+import { hasMorePages, useSearchDebounce } from "@/widgets/commons/list";
 import { CULTURE_DETAIL_ROUTE } from "@/widgets/OV1036_JapaneseCultureDetail/cultureDetailRoute";
-import { ALL_POSTS, CultureCubit, morePostsBody } from "../cubit/CultureCubit";
+import { ALL_POSTS, CultureCubit } from "../cubit/CultureCubit";
 import { shownData } from "../cubit/JapaneseCultureState";
 import { CultureView } from "./CultureView";
 
@@ -61,9 +61,9 @@ export function CulturePage({ categoryId, categorySlug, title, listLayout, onTab
 
   const onNearEnd = () => {
     const current = cubit.state;
-    const data = shownData(current);
-    if (isLoading || current.kind === "JapaneseCultureLoadMore" || !hasMorePages(data?.meta)) return;
-    void cubit.getMore(morePostsBody(categoryId, keyword.current, nextPageOf(data?.meta)));
+    if (isLoading || current.kind === "JapaneseCultureLoadMore" || !hasMorePages(shownData(current)?.meta))
+      return;
+    void cubit.getMore();
   };
 
   const onOpen = (item: JapaneseCultureItems, withCampaign: boolean) => {

@@ -52,6 +52,9 @@ function Rows(props: CultureViewProps) {
   const items = data?.items ?? [];
   const more = hasMorePages(data?.meta);
   if (items.length === 0) {
+    if (state.kind === "JapaneseCultureError" && !data) {
+      return <ListPlaceholder status="error" onRetry={() => void props.onRefresh()} />;
+    }
     return <ListPlaceholder status={state.kind === "JapaneseCultureLoading" ? "loading" : "empty"} />;
   }
   const onScroll = (event: UIEvent<HTMLDivElement>) => {

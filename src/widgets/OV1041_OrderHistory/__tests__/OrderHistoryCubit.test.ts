@@ -85,7 +85,8 @@ describe("OrderHistoryCubit", () => {
 
     api.faults.once(LIST, { kind: "http401" });
     await cubit.getHistoryList(6);
-    expect(cubit.state).toMatchObject({ failure: "first", filterStatus: 6, shownQuery: "5|" });
+    expect(cubit.state).toMatchObject({ failure: "first", filterStatus: 6 });
+    expect(codes(cubit)).toEqual([]);
   });
 
   it("moves to the cancelled tab once for two calls in a row", () => {

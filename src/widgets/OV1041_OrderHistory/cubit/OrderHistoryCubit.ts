@@ -59,19 +59,24 @@ function counts(model: OrderHistoryModel) {
   };
 }
 
+interface OrderQuery {
+  readonly filter: number | undefined;
+  readonly keyword: string | undefined;
+}
+
 /**
  * The user's orders by tab and keyword, page by page. App-wide; every opening of the list resets it. Only
- * the latest first-page load is applied, and a next page counts only for the list it was asked for.
+ * the latest first-page load is applied, and a next page continues the tab and keyword of the rows shown.
  */
 export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
-  readonly #requests = new PageRequests();
+  readonly #requests = new PageRequests<OrderQuery>();
 
   constructor(private readonly repository: OrderhistoryRepository = new OrderhistoryRepository()) {
     super(new OrderHistoryState());
   }
 
   init(): void {
-    this.#requests.startFirst();
+    this.#requests.reset();
     this.emit(new OrderHistoryState({ filterStatus: 2 }));
   }
 
@@ -96,15 +101,20 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
   }
 
   async #firstPage(filter: number | undefined, keyword: string | undefined): Promise<void> {
-    const ticket = this.#requests.startFirst();
+    const ticket = this.#requests.startFirst({ filter, keyword });
     const result = await this.repository.getOderHistoryListApi(
       withQuery({ page: 1, ...PAGE_PARAMS }, keyword, filter),
     );
-    if (!this.#requests.finish(ticket) || this.isClosed) return;
+    if (this.isClosed) return;
     if (result.status !== ResultStatus.success) {
-      this.emit(NewState.fromOldState(this.state, { isLoading: false, failure: "first" }));
+      const failure = this.#requests.failed(ticket);
+      if (failure === "stale") return;
+      // Rows of another tab or keyword leave; the view shows this query's failure.
+      const dropped = failure === "dropped" ? { data: undefined, shownQuery: undefined } : {};
+      this.emit(NewState.fromOldState(this.state, { isLoading: false, failure: "first", ...dropped }));
       return;
     }
+    if (!this.#requests.landed(ticket)) return;
     this.emit(
       NewState.fromOldState(this.state, {
         isLoading: false,
@@ -117,12 +127,12 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
     );
   }
 
-  /** The next page of the list shown, with its query; `params` holds "page" and the fixed keys. */
+  /** The next page of the rows shown, with their tab and keyword; `params` holds "page" and the fixed keys. */
   async getMoreHistory(params: JsonMap): Promise<void> {
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    const { filterStatus, keyWord } = this.state;
-    const result = await this.repository.getOderHistoryListApi(withQuery(params, keyWord, filterStatus));
+    const { filter, keyword } = ticket.query;
+    const result = await this.repository.getOderHistoryListApi(withQuery(params, keyword, filter));
     if (!this.#requests.finish(ticket) || this.isClosed) return;
     if (result.status !== ResultStatus.success) {
       this.emit(NewState.fromOldState(this.state, { failure: "more" }));
@@ -139,7 +149,7 @@ export class OrderHistoryCubit extends Cubit<OrderHistoryState> {
         ...this.state.fields(),
         data: merged,
         ...counts(next),
-        isOrderCancel: this.state.filterStatus === 6,
+        isOrderCancel: filter === 6,
         failure: undefined,
       }),
     );

@@ -3,15 +3,17 @@ import { ResultStatus } from "@/helpers/Result";
 import { PageRequests } from "@/widgets/commons/list";
 import { type FilterType, filterIndex } from "../models/FilterType";
 import type { DataSystemQuestion } from "../models/SystemQuestionModels";
-import { SystemQuestionRepo } from "../repository/SystemQuestionRepo";
+import { type ListFilter, SystemQuestionRepo } from "../repository/SystemQuestionRepo";
 import type { SystemQuestionState } from "./SystemQuestionState";
 
 const SEARCH_WAIT_MS = 1000;
 
 /**
  * The operator-question list with its filter and keyword, app-wide. A first page makes every answer started
- * before it stale; one further page at a time, and the page number moves only when a page arrives, so a
- * failed page is asked for again. A page shorter than the page size ends the list until the next first page.
+ * before it stale; the rows shown are one filter and keyword's, so a failed first page of another takes them
+ * off. One further page at a time, continuing the rows' filter and keyword; the page number and the end move
+ * only when a page arrives, so a failed page is asked for again. A page shorter than the page size ends the
+ * list until the next first page.
  */
 export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
   chosenStatus: FilterType | undefined;
@@ -21,7 +23,7 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
   questions: DataSystemQuestion[] | undefined;
   page = 1;
   keyword: string | null = null;
-  readonly #requests = new PageRequests();
+  readonly #requests = new PageRequests<ListFilter>();
   #ended = false;
   #pageFailed = false;
 
@@ -38,7 +40,8 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
     return this.#pageFailed;
   }
 
-  #filter() {
+  /** The applied status, dates and keyword, as the requests send them. */
+  #filter(): ListFilter {
     return {
       status: this.appliedStatus === undefined ? 0 : filterIndex(this.appliedStatus),
       fromDate: this.fromDate,
@@ -71,36 +74,38 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
 
   /** The first page with the applied filter and keyword; how it ended, "stale" when a later load replaced it. */
   async getQuestions(): Promise<"loaded" | "failed" | "stale"> {
-    const ticket = this.#requests.startFirst();
-    this.#ended = false;
-    this.#pageFailed = false;
+    const query = this.#filter();
+    const ticket = this.#requests.startFirst(query);
     this.emit({ kind: "SystemQuestionLoading" });
-    this.page = 1;
-    if (this.appliedStatus === undefined) {
-      this.emit({ kind: "SystemQuestionFailed" });
-      return "failed";
-    }
-    const result = await this.repository.getFilterQuestions(1, this.#filter());
-    if (!this.#requests.finish(ticket) || this.isClosed) return "stale";
-    const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
+    const result =
+      this.appliedStatus === undefined ? undefined : await this.repository.getFilterQuestions(1, query);
+    if (this.isClosed) return "stale";
+    const page = result?.status === ResultStatus.success ? result.data.data?.questions : undefined;
     if (!page) {
+      const failure = this.#requests.failed(ticket);
+      if (failure === "stale") return "stale";
+      // The rows of another filter or keyword leave the list for this one's failure.
+      if (failure === "dropped") this.questions = undefined;
       this.emit({ kind: "SystemQuestionFailed" });
       return "failed";
     }
+    if (!this.#requests.landed(ticket)) return "stale";
     this.questions = [...page];
+    this.page = 1;
     this.#ended = page.length < this.repository.pageSize;
+    this.#pageFailed = false;
     this.emit({ kind: "SystemQuestionSuccess" });
     return "loaded";
   }
 
   async loadMoreQuestions(): Promise<void> {
-    if (this.#ended || !this.questions || this.appliedStatus === undefined) return;
+    if (this.#ended || !this.questions) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
     this.#pageFailed = false;
     this.emit({ kind: "SystemQuestionLoadMore" });
     const next = this.page + 1;
-    const result = await this.repository.getFilterQuestions(next, this.#filter());
+    const result = await this.repository.getFilterQuestions(next, ticket.query);
     if (!this.#requests.finish(ticket) || this.isClosed) return;
     const page = result.status === ResultStatus.success ? result.data.data?.questions : undefined;
     if (page) {

@@ -11,6 +11,7 @@ import {
   isNearEnd,
   ListFooter,
   type ListFooterStatus,
+  ListPlaceholder,
   ListSpinner,
   PullToRefresh,
 } from "@/widgets/commons/list";
@@ -45,11 +46,13 @@ function ListArea({
   questions,
   footer,
   onRetry,
+  onRetryFirst,
 }: {
   state: SystemQuestionState;
   questions: readonly DataSystemQuestion[] | undefined;
   footer: ListFooterStatus;
   onRetry: () => void;
+  onRetryFirst: () => void;
 }) {
   const t = useQuestionL10n();
   const rows = (list: readonly DataSystemQuestion[]) =>
@@ -79,6 +82,9 @@ function ListArea({
       return rows(questions ?? []);
     case "SystemQuestionSearch":
       return rows(state.questions ?? []);
+    case "SystemQuestionFailed":
+      // A failed reload keeps the rows of its own filter and keyword; any other failure has none to show.
+      return questions ? rows(questions) : <ListPlaceholder status="error" onRetry={onRetryFirst} />;
     default:
       return <p className={styles.noData}>{t.sq_no_data}</p>;
   }
@@ -161,6 +167,7 @@ export function SystemQuestionScreen() {
                 questions={cubit.questions}
                 footer={footer}
                 onRetry={() => void cubit.loadMoreQuestions()}
+                onRetryFirst={() => void cubit.getQuestions()}
               />
             </div>
           </div>

@@ -1,7 +1,7 @@
 import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { ResultStatus } from "@/helpers/Result";
-import { PageRequests, type PageTicket } from "@/widgets/commons/list";
+import { PageRequests } from "@/widgets/commons/list";
 import type { GiftExchangeHistoryModel } from "../models/GiftExchangeHistoryModel";
 import { GiftExchangeHistoryRepository } from "../repository/GiftExchangeHistoryRepository";
 import {
@@ -43,12 +43,18 @@ function counts(answer: GiftExchangeHistoryModel): GiftExchangeHistoryFields {
   };
 }
 
+interface HistoryQuery {
+  readonly filter: FilterStatus | undefined;
+  readonly keyword: string | undefined;
+}
+
 /**
- * The gift-order list, app-wide. Only the latest first page counts: an answer for an earlier tab or keyword is
- * dropped, and one further page is out at a time.
+ * The gift-order list, app-wide. The rows shown are one tab and keyword's: only the latest first page counts,
+ * a failed first page of another tab or keyword takes the rows off for its failure state, and a further page
+ * continues the rows' own tab and keyword, one at a time.
  */
 export class GiftExchangeHistoryCubit extends Cubit<GiftExchangeHistoryState> {
-  readonly #requests = new PageRequests();
+  readonly #requests = new PageRequests<HistoryQuery>();
 
   constructor(private readonly repository = new GiftExchangeHistoryRepository()) {
     super({ kind: "GiftExchangeHistoryState" });
@@ -62,7 +68,7 @@ export class GiftExchangeHistoryCubit extends Cubit<GiftExchangeHistoryState> {
 
   /** A fresh list on the first tab: drops the previous list, counts and keyword. */
   init(): void {
-    this.#requests.startFirst();
+    this.#requests.reset();
     this.emit({ kind: "GiftExchangeHistoryState", filterStatus: 3 });
   }
 
@@ -71,6 +77,7 @@ export class GiftExchangeHistoryCubit extends Cubit<GiftExchangeHistoryState> {
     this.#emitFrom("NewState", {
       isLoading: true,
       pageFailed: false,
+      firstFailed: false,
       filterStatus: filter ?? this.state.filterStatus,
       keyWord: keyword ?? "",
     });
@@ -79,33 +86,42 @@ export class GiftExchangeHistoryCubit extends Cubit<GiftExchangeHistoryState> {
 
   /** The first page again, with the filter and keyword of the list shown. */
   async reload(): Promise<void> {
-    this.#emitFrom("NewState", { isLoading: true, pageFailed: false });
+    this.#emitFrom("NewState", { isLoading: true, pageFailed: false, firstFailed: false });
     await this.#loadFirst();
   }
 
   async #loadFirst(): Promise<void> {
-    const ticket = this.#requests.startFirst();
-    const body = firstPageBody(this.state.keyWord, this.state.filterStatus);
-    const answer = await this.#fetch(body, ticket);
-    if (answer === "stale") return;
-    if (answer === undefined) this.#emitFrom("NewState", { isLoading: false });
-    else this.#emitFrom("NewState", { isLoading: false, data: answer, ...counts(answer) });
+    const query = { filter: this.state.filterStatus, keyword: this.state.keyWord };
+    const ticket = this.#requests.startFirst(query);
+    const answer = await this.#fetch(firstPageBody(query.keyword, query.filter));
+    if (this.isClosed) return;
+    if (answer !== undefined) {
+      if (this.#requests.landed(ticket)) {
+        this.#emitFrom("NewState", { isLoading: false, data: answer, ...counts(answer) });
+      }
+      return;
+    }
+    const failure = this.#requests.failed(ticket);
+    if (failure === "kept") this.#emitFrom("NewState", { isLoading: false });
+    // The rows of another tab or keyword must not stand under this one.
+    if (failure === "dropped")
+      this.#emitFrom("NewState", { isLoading: false, data: undefined, firstFailed: true });
   }
 
-  /** The page after the one shown, appended; ignored while one is already out. */
-  async getMoreHistory(body: Record<string, unknown>): Promise<void> {
+  /**
+   * The page after the rows shown, of their tab and keyword, appended; ignored while a page is out. `paging`
+   * holds the page number and the fixed keys.
+   */
+  async getMoreHistory(paging: Record<string, unknown>): Promise<void> {
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    const { keyWord, filterStatus } = this.state;
-    const answer = await this.#fetch(
-      {
-        ...body,
-        ...(keyWord !== undefined && keyWord.trim() !== "" ? { keyword: keyWord } : {}),
-        status: statusesOf(filterStatus),
-      },
-      ticket,
-    );
-    if (answer === "stale") return;
+    const { keyword, filter } = ticket.query;
+    const answer = await this.#fetch({
+      ...paging,
+      ...(keyword !== undefined && keyword.trim() !== "" ? { keyword } : {}),
+      status: statusesOf(filter),
+    });
+    if (!this.#requests.finish(ticket) || this.isClosed) return;
     if (answer === undefined) {
       this.#emitFrom("NewState", { pageFailed: true });
       return;
@@ -129,18 +145,14 @@ export class GiftExchangeHistoryCubit extends Cubit<GiftExchangeHistoryState> {
     if (!sameHistoryState(this.state, next)) this.emit(next);
   }
 
-  /** The answer, nothing for a failure, or "stale" when a newer first page has started since. */
-  async #fetch(
-    body: Record<string, unknown>,
-    ticket: PageTicket,
-  ): Promise<GiftExchangeHistoryModel | undefined | "stale"> {
+  /** The answer, or nothing for a failure. */
+  async #fetch(body: Record<string, unknown>): Promise<GiftExchangeHistoryModel | undefined> {
     try {
       const result = await this.repository.getGiftHistoryListApi(body);
-      if (!this.#requests.finish(ticket) || this.isClosed) return "stale";
       return result.status === ResultStatus.success ? result.data : undefined;
     } catch (error) {
       logFailure("Loading the gift orders", error);
-      return this.#requests.finish(ticket) && !this.isClosed ? undefined : "stale";
+      return undefined;
     }
   }
 }

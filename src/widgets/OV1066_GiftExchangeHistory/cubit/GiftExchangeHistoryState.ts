@@ -14,6 +14,8 @@ export interface GiftExchangeHistoryFields {
   readonly isLoading?: boolean;
   /** The last further page failed: the list stays and its footer offers Retry. */
   readonly pageFailed?: boolean;
+  /** The first page of the filter and keyword failed with no rows of theirs to keep: the list offers Retry. */
+  readonly firstFailed?: boolean;
 }
 
 export type GiftExchangeHistoryState = GiftExchangeHistoryFields &
@@ -35,6 +37,7 @@ const FIELDS = [
   "keyWord",
   "isLoading",
   "pageFailed",
+  "firstFailed",
 ] as const satisfies readonly (keyof GiftExchangeHistoryFields)[];
 
 /** Same kind and same fields (the answer compared by identity: every new answer counts as a change). */

@@ -89,6 +89,7 @@ export function GiftExchangeHistoryScreen() {
 
   const body = () => {
     if (state.isLoading) return <ListPlaceholder status="loading" />;
+    if (state.firstFailed) return <ListPlaceholder status="error" onRetry={() => void cubit.reload()} />;
     if (orders.length === 0) {
       return (
         <PullToRefresh

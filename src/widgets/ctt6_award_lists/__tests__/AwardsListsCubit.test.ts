@@ -44,12 +44,12 @@ describe("pages of a tab", () => {
     expect(grouped.sort()).toEqual((cubit.state.tabOf(2).data?.items ?? []).map((item) => item.id).sort());
   });
 
-  it("fails a further page of a tab without data, and one the server refuses, keeping what is held", async () => {
+  it("asks no further page of a tab without data, and fails one the server refuses, keeping what is held", async () => {
     const cubit = newCubit();
     const states: unknown[] = [];
     cubit.listen((state) => states.push(state));
-    await cubit.getMore(1, PAGE_2);
-    expect(states.at(-1)).toBeInstanceOf(LoadMoreStateError);
+    expect(await cubit.getMore(1, PAGE_2)).toBe(false);
+    expect(states).toEqual([]);
     await cubit.getList("", 2);
     api.faults.once(AWARD_LIST_PATH, { kind: "error", code: 1001, message: "x" });
     await cubit.getMore(2, PAGE_2);

@@ -50,6 +50,12 @@ export function listBody(
   };
 }
 
+/** What a tab's list asks for besides its page. */
+interface AwardQuery {
+  readonly keyword: string;
+  readonly programId: number | null;
+}
+
 const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 
 /**
@@ -85,7 +91,11 @@ const groupsOf = (items: readonly Items[] | undefined) =>
  */
 export class AwardsListsCubit extends Cubit<AwardsListsState> {
   // A tab's answers count only when no later load of the tab (or `init`) started since they were asked.
-  readonly #requests = [new PageRequests(), new PageRequests(), new PageRequests()] as const;
+  readonly #requests = [
+    new PageRequests<AwardQuery>(),
+    new PageRequests<AwardQuery>(),
+    new PageRequests<AwardQuery>(),
+  ] as const;
   #detailTicket = 0;
 
   constructor(
@@ -96,7 +106,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
   }
 
   async init(): Promise<void> {
-    for (const requests of this.#requests) requests.startFirst();
+    for (const requests of this.#requests) requests.reset();
     this.#detailTicket += 1;
     this.emit(new AwardsListsState());
     await this.#clearFolder("opening the award list");
@@ -124,19 +134,21 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
     if (!isTabIndex(tab)) return false;
     const keys = TAB_FIELDS[tab];
     const requests = this.#requests[tab];
-    const ticket = requests.startFirst();
     this.emit(
       NewState.fromOldState(this.state, {
         [keys.keyword]: keyword,
         [keys.loading]: true,
+        [keys.failed]: false,
         [keys.filter]: options.currentFilter,
       }),
     );
-    const body = listBody(tab, keyword, this.state.tabOf(tab).filter);
+    const filter = this.state.tabOf(tab).filter;
+    const ticket = requests.startFirst({ keyword, programId: filter?.id ?? null });
     try {
-      const result = await this.repo.getList(body);
-      if (!requests.finish(ticket) || this.isClosed) return false;
+      const result = await this.repo.getList(listBody(tab, keyword, filter));
+      if (this.isClosed) return false;
       if (result.status === ResultStatus.success && result.data.data) {
+        if (!requests.landed(ticket)) return false;
         const data = result.data.data;
         this.emit(
           NewState.fromOldState(this.state, {
@@ -149,36 +161,42 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
       }
     } catch (error) {
       logFailure("Loading the award list", error);
-      if (!requests.finish(ticket) || this.isClosed) return false;
+      if (this.isClosed) return false;
     }
-    this.emit(new NewState({ ...this.state.fields, [keys.loading]: false }));
+    const failure = requests.failed(ticket);
+    if (failure === "stale") return false;
+    // The rows of another keyword or programme leave the tab for this one's failure.
+    const dropped = failure === "dropped" ? { [keys.data]: undefined, [keys.failed]: true } : {};
+    this.emit(new NewState({ ...this.state.fields, [keys.loading]: false, ...dropped }));
     return false;
   }
 
-  /** Loads a further page of a tab and appends it to what the tab holds; one at a time per tab. */
-  async getMore(tab: number, query: Readonly<Record<string, unknown>>): Promise<void> {
-    if (!isTabIndex(tab)) return;
+  /**
+   * Loads the page after a tab's rows, of their keyword and programme, and appends it; one at a time per
+   * tab. False when none was asked (no rows of the tab's search on screen, or a page is out).
+   */
+  async getMore(tab: number, query: Readonly<Record<string, unknown>>): Promise<boolean> {
+    if (!isTabIndex(tab)) return false;
     const keys = TAB_FIELDS[tab];
     const requests = this.#requests[tab];
-    const ticket = requests.startFurther();
-    if (!ticket) return;
-    this.emit(new LoadMoreState(this.state.fields, tab));
     const held = this.state.tabOf(tab);
+    if (!held.data?.items) return false;
+    const ticket = requests.startFurther();
+    if (!ticket) return false;
+    this.emit(new LoadMoreState(this.state.fields, tab));
     const failed = () => {
       if (!this.isClosed) this.emit(new LoadMoreStateError(this.state.fields, tab));
     };
-    if (!held.data?.items) {
-      if (requests.finish(ticket)) failed();
-      return;
-    }
+    const { keyword, programId } = ticket.query;
+    const filter = programId === null ? undefined : { id: programId };
     try {
-      const result = await this.repo.getList(listBody(tab, held.keyword, held.filter, query));
-      if (!requests.finish(ticket) || this.isClosed) return;
+      const result = await this.repo.getList(listBody(tab, keyword, filter, query));
+      if (!requests.finish(ticket) || this.isClosed) return true;
       const page = result.status === ResultStatus.success ? result.data.data : undefined;
       const before = this.state.tabOf(tab).data?.items;
       if (!page?.items || !before) {
         failed();
-        return;
+        return true;
       }
       const merged: AwardListData = { ...page, items: [...before, ...page.items] };
       this.emit(
@@ -191,6 +209,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
       logFailure("Loading a further award page", error);
       if (requests.finish(ticket)) failed();
     }
+    return true;
   }
 
   onReFresh(): void {

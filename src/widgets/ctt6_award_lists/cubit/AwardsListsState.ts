@@ -20,6 +20,10 @@ export interface AwardsListsFields {
   readonly tab1Loading?: boolean | undefined;
   readonly tab2Loading?: boolean | undefined;
   readonly tab3Loading?: boolean | undefined;
+  /** A tab's first page failed with no rows of its keyword and programme to keep. */
+  readonly tab1Failed?: boolean | undefined;
+  readonly tab2Failed?: boolean | undefined;
+  readonly tab3Failed?: boolean | undefined;
   readonly tab1Filter?: Programs | undefined;
   readonly tab2Filter?: Programs | undefined;
   readonly tab3Filter?: Programs | undefined;
@@ -44,6 +48,9 @@ const FIELDS = [
   "tab1Loading",
   "tab2Loading",
   "tab3Loading",
+  "tab1Failed",
+  "tab2Failed",
+  "tab3Failed",
   "tab1Filter",
   "tab2Filter",
   "tab3Filter",
@@ -60,6 +67,7 @@ export const TAB_FIELDS = [
     data: "waiting",
     keyword: "waitingKeyword",
     loading: "tab1Loading",
+    failed: "tab1Failed",
     filter: "tab1Filter",
     groups: "tab1DisplayData",
     status: 3,
@@ -68,6 +76,7 @@ export const TAB_FIELDS = [
     data: "awarded",
     keyword: "awardedKeyword",
     loading: "tab2Loading",
+    failed: "tab2Failed",
     filter: "tab2Filter",
     groups: "tab2DisplayData",
     status: 4,
@@ -76,6 +85,7 @@ export const TAB_FIELDS = [
     data: "all",
     keyword: "allKeyword",
     loading: "tab3Loading",
+    failed: "tab3Failed",
     filter: "tab3Filter",
     groups: "tab3DisplayData",
     status: undefined,
@@ -117,13 +127,14 @@ export class AwardsListsState extends Equatable {
     return this.fields.showClearSearch;
   }
 
-  /** The page data, keyword, loading flag, filter and display groups of a tab. */
+  /** The page data, keyword, loading and failure flags, filter and display groups of a tab. */
   tabOf(index: TabIndex) {
     const keys = TAB_FIELDS[index];
     return {
       data: this.fields[keys.data],
       keyword: this.fields[keys.keyword],
       loading: this.fields[keys.loading],
+      failed: this.fields[keys.failed],
       filter: this.fields[keys.filter],
       groups: this.fields[keys.groups],
     };

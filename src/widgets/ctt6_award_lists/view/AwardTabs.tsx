@@ -8,6 +8,7 @@ import {
   hasMorePages,
   isNearEnd,
   ListFooter,
+  ListPlaceholder,
   ListSpinner,
   nextPageOf,
   type PageMeta,
@@ -157,7 +158,7 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   const t = useAwardTexts();
   const page = PAGES[tab] ?? "all";
   const state = useBlocState(cubit);
-  const { data, loading, groups } = state.tabOf(tab);
+  const { data, loading, failed, groups, keyword } = state.tabOf(tab);
   const onTap = useTapHandler(cubit, page);
   const [loadingMore, setLoadingMore] = useState(false);
   const [moreFailed, setMoreFailed] = useState(false);
@@ -180,12 +181,18 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
     if (!data || asking.current || !hasMorePages(pagingOf(data))) return;
     asking.current = true;
     setLoadingMore(true);
-    void cubit.getMore(tab, {
-      page: nextPageOf(pagingOf(data)),
-      limit: 10,
-      order_by: "published_at",
-      direction: "DESC",
-    });
+    void cubit
+      .getMore(tab, {
+        page: nextPageOf(pagingOf(data)),
+        limit: 10,
+        order_by: "published_at",
+        direction: "DESC",
+      })
+      .then((asked) => {
+        if (asked) return;
+        asking.current = false;
+        setLoadingMore(false);
+      });
   };
 
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
@@ -199,6 +206,8 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
         <ListSpinner />
       </div>
     );
+  } else if (failed === true) {
+    content = <ListPlaceholder status="error" onRetry={() => void cubit.getList(keyword ?? "", tab)} />;
   } else if (!data?.items || data.items.length === 0) {
     content = <p className={styles.empty}>{t.award_no_data}</p>;
   } else {
