@@ -66,12 +66,12 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * How routes that could be seen leave: over what they uncover when they were popped, or beneath the route
- * that replaces them until that one has come in.
+ * How a route that could be seen leaves: a popped one animates out over what it uncovers (also when a route
+ * is pushed in the same change); a replaced one stays beneath the routes pushed in its place until they
+ * have come in.
  */
-function leavingMode(added: readonly Route<unknown>[], animate: boolean): Leaving | undefined {
-  if (!animate) return undefined;
-  if (added.length === 0) return "pop";
+function leavingMode(route: Route<unknown>, added: readonly Route<unknown>[]): Leaving | undefined {
+  if (route.removal === "popped") return route.transition !== "none" ? "pop" : undefined;
   return added.some((r) => r.transition !== "none") ? "under" : undefined;
 }
 
@@ -85,12 +85,14 @@ function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
   const known = new Set(prev.entries.map((e) => e.route));
   const added = routes.filter((r) => !known.has(r));
   const shownBefore = shownRoutes(prev.routes, arrivingOf(prev.entries));
-  const leaving = leavingMode(added, animate);
   const kept: Entry[] = [];
   for (const entry of prev.entries) {
     if (alive.has(entry.route) || entry.leaving) kept.push(entry);
-    else if (!shownBefore.has(entry.route) || !leaving) continue;
-    else if (leaving === "under" || entry.route.transition !== "none") kept.push({ ...entry, leaving });
+    else if (!animate || !shownBefore.has(entry.route)) continue;
+    else {
+      const leaving = leavingMode(entry.route, added);
+      if (leaving) kept.push({ ...entry, leaving });
+    }
   }
   // Pushes only ever add at the top, so new routes go last.
   return {
@@ -309,8 +311,8 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     `nav-${route.kind}`,
     `nav-t-${route.transition}`,
     `nav-${status}`,
-    entering && "nav-enter",
-    leaving === "pop" && "nav-exit",
+    // A popped layer runs its exit alone; one leaving under its replacement finishes coming in.
+    leaving === "pop" ? "nav-exit" : entering && "nav-enter",
   ]
     .filter(Boolean)
     .join(" ");

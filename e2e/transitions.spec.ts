@@ -1,0 +1,346 @@
+import { expect, type Page, test } from "@playwright/test";
+import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
+import { resetStandIn } from "./support/reset";
+
+test.use({ locale: "vi-VN" });
+
+const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+test.beforeEach(async ({ page, request, context }) => {
+  await resetStandIn(request, context);
+  await page.addInitScript(recordExits);
+});
+
+/** Where a part of a layer is drawn, as its computed transform and opacity give it. */
+interface Look {
+  readonly x: number;
+  readonly y: number;
+  readonly scale: number;
+  readonly opacity: number;
+}
+
+/** A part of a leaving layer (the layer itself, a modal's barrier or content), sampled along its exit. */
+interface PartExit {
+  readonly part: "layer" | "barrier" | "content";
+  readonly width: number;
+  readonly height: number;
+  /** The navigator's animations on the part, as they were when the layer started to leave. */
+  readonly animations: readonly { readonly name: string; readonly playState: string }[];
+  /** As the layer started to leave, before any frame of its exit. */
+  readonly start: Look;
+  /** Its animations seeked to half their length, then to their end. */
+  readonly middle: Look;
+  readonly end: Look;
+}
+
+interface LayerExit {
+  readonly route: string | undefined;
+  readonly parts: readonly PartExit[];
+}
+
+/**
+ * Runs in the page: the moment a route layer starts to leave (in the task that marks it, before the browser
+ * draws it), records how each of its parts looks and where its animations take it, without depending on how
+ * fast the machine draws. The animations are put back where they were, so that the app goes on as it would.
+ */
+function recordExits() {
+  const exits: unknown[] = [];
+  Object.assign(window, { __exits: exits });
+  const look = (element: Element) => {
+    const style = getComputedStyle(element);
+    const matrix = new DOMMatrixReadOnly(style.transform === "none" ? undefined : style.transform);
+    return { x: matrix.m41, y: matrix.m42, scale: matrix.a, opacity: Number(style.opacity) };
+  };
+  const sample = (element: Element, part: string) => {
+    const animations = element
+      .getAnimations()
+      .filter((a): a is CSSAnimation => a instanceof CSSAnimation && a.animationName.startsWith("nav-"));
+    const found = animations.map((a) => ({ name: a.animationName, playState: a.playState }));
+    const start = look(element);
+    const times = animations.map((a) => a.currentTime);
+    const seek = (fraction: number) => {
+      for (const a of animations) {
+        a.pause();
+        a.currentTime = Number(a.effect?.getComputedTiming().duration ?? 0) * fraction;
+      }
+      return look(element);
+    };
+    const middle = seek(0.5);
+    const end = seek(1);
+    animations.forEach((a, i) => {
+      a.currentTime = times[i] ?? 0;
+      a.play();
+    });
+    const { width, height } = element.getBoundingClientRect();
+    return { part, width, height, animations: found, start, middle, end };
+  };
+  new MutationObserver((records) => {
+    for (const record of records) {
+      const layer = record.target;
+      if (!(layer instanceof HTMLElement) || layer.dataset.status !== "leaving") continue;
+      if (record.oldValue === "leaving") continue;
+      const parts = [sample(layer, "layer")];
+      const barrier = layer.querySelector(":scope > .nav-barrier");
+      const content = layer.querySelector(":scope > .nav-modal-content");
+      if (barrier) parts.push(sample(barrier, "barrier"));
+      if (content) parts.push(sample(content, "content"));
+      exits.push({ route: layer.dataset.routeName, parts });
+    }
+  }).observe(document, {
+    subtree: true,
+    attributes: true,
+    attributeFilter: ["data-status"],
+    attributeOldValue: true,
+  });
+}
+
+const exits = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __exits: LayerExit[] }).__exits.splice(0));
+
+const AT_REST: Look = { x: 0, y: 0, scale: 1, opacity: 1 };
+
+/** Where each moving part of a layer ends up, from its size. */
+type Away = Partial<Record<PartExit["part"], (part: PartExit) => Partial<Look>>>;
+
+const SLID_RIGHT: Away = { layer: (p) => ({ x: p.width }) };
+const FADED: Away = { layer: () => ({ opacity: 0 }) };
+const SLID_DOWN: Away = { layer: (p) => ({ y: p.height }) };
+const DIALOG_GONE: Away = { barrier: () => ({ opacity: 0 }), content: () => ({ opacity: 0, scale: 0.94 }) };
+const SHEET_GONE: Away = { barrier: () => ({ opacity: 0 }), content: (p) => ({ y: p.height }) };
+
+/**
+ * The layer that left starts where it rests and runs its own exit: the parts that move go on from their
+ * place at rest, through a point on the way, to where the transition takes them.
+ */
+function expectLeftAsItCame(exit: LayerExit | undefined, away: Away) {
+  expect(exit).toBeDefined();
+  for (const [part, where] of Object.entries(away) as [PartExit["part"], (p: PartExit) => Partial<Look>][]) {
+    const sampled = exit!.parts.find((p) => p.part === part);
+    expect(sampled, `the ${part}`).toBeDefined();
+    const { start, middle, end } = sampled!;
+    const gone = where(sampled!);
+    for (const key of Object.keys(AT_REST) as (keyof Look)[]) {
+      expect(start[key], `the ${part}'s ${key} as it starts to leave`).toBeCloseTo(AT_REST[key], 2);
+      const target = gone[key] ?? AT_REST[key];
+      expect(end[key], `the ${part}'s ${key} at the end`).toBeCloseTo(target, 2);
+      if (target === AT_REST[key]) continue;
+      const [low, high] = [Math.min(AT_REST[key], target), Math.max(AT_REST[key], target)];
+      expect(middle[key], `the ${part}'s ${key} halfway`).toBeGreaterThan(low);
+      expect(middle[key], `the ${part}'s ${key} halfway`).toBeLessThan(high);
+    }
+    expect(
+      sampled!.animations.map((a) => a.playState),
+      `the ${part}'s exit is running`,
+    ).toEqual(["running"]);
+  }
+}
+
+/** The layer shown on top has come in: none of the navigator's animations still runs. */
+async function cameIn(page: Page, name?: string) {
+  const top = name ? `.nav-layer[data-route-name="${name}"]` : ".nav-layer";
+  await expect(page.locator(`${top}[data-status="current"]`)).toBeVisible();
+  await expect(page.locator(".nav-leaving")).toHaveCount(0);
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every(
+        (a) =>
+          a.playState !== "running" || !(a instanceof CSSAnimation && a.animationName.startsWith("nav-")),
+      ),
+  );
+}
+
+async function asDemoUser(page: Page) {
+  await page.addInitScript(
+    ([token, userId, profileId, phone]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({ token, user: { id: userId, status: 3, username: phone, info: { id: profileId } } }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE, seeded.demo.phone] as const,
+  );
+}
+
+const home = (page: Page) => page.getByRole("region", { name: "Trang chủ" });
+const gate = (page: Page) => page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
+const systemBack = (page: Page) => page.evaluate(() => window.__orvane!.pressBack());
+
+async function openHome(page: Page) {
+  await page.goto("/");
+  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await cameIn(page, "root");
+}
+
+/** The step history, as the home's step card opens it. */
+async function openStepPage(page: Page) {
+  await page.evaluate(
+    (profileId) => window.__orvane!.pushNamed("health_index", { type: "STEPS", profileId, hideUpdate: true }),
+    DEMO_PROFILE,
+  );
+  await cameIn(page, "health_index");
+  await expect(page.getByRole("heading", { name: "Bước chân trung bình" })).toBeVisible();
+}
+
+async function openGiftList(page: Page) {
+  await home(page).getByRole("button", { name: "Đổi quà" }).click();
+  await expect(page.getByRole("heading", { name: "Danh sách quà" })).toBeVisible();
+  await cameIn(page, "gift_list");
+}
+
+async function openOwnProfile(page: Page) {
+  await page.evaluate(() => window.__orvane!.pushNamed("user-information"));
+  await cameIn(page, "user-information");
+}
+
+async function openGate(page: Page) {
+  await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
+  await expect(gate(page)).toBeVisible();
+  await cameIn(page);
+}
+
+async function openAddProfileSheet(page: Page) {
+  await page.evaluate(() => window.__orvane?.openTab(3));
+  await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
+  await page.getByRole("button", { name: "Thêm hồ sơ" }).click();
+  await expect(page.getByRole("dialog", { name: "Thêm hồ sơ" })).toBeVisible();
+  await cameIn(page);
+}
+
+const tapBack = (page: Page) => page.getByRole("button", { name: "Quay lại" }).click();
+const tapBarrier = (page: Page) =>
+  page.locator(".nav-current > .nav-barrier").click({ position: { x: 20, y: 20 } });
+
+const cases: {
+  readonly name: string;
+  readonly signedIn: boolean;
+  readonly open: (page: Page) => Promise<void>;
+  readonly leave: (page: Page) => Promise<unknown>;
+  readonly away: Away;
+}[] = [
+  {
+    name: "the step page, slid in from the right, by its back button",
+    signedIn: true,
+    open: openStepPage,
+    leave: tapBack,
+    away: SLID_RIGHT,
+  },
+  {
+    name: "the step page, slid in from the right, by the system back",
+    signedIn: true,
+    open: openStepPage,
+    leave: systemBack,
+    away: SLID_RIGHT,
+  },
+  {
+    name: "the gift list, faded in, by its back button",
+    signedIn: true,
+    open: openGiftList,
+    leave: tapBack,
+    away: FADED,
+  },
+  {
+    name: "the gift list, faded in, by the system back",
+    signedIn: true,
+    open: openGiftList,
+    leave: systemBack,
+    away: FADED,
+  },
+  {
+    name: "the own profile form, slid up, by its back button",
+    signedIn: true,
+    open: openOwnProfile,
+    leave: tapBack,
+    away: SLID_DOWN,
+  },
+  {
+    name: "the own profile form, slid up, by the system back",
+    signedIn: true,
+    open: openOwnProfile,
+    leave: systemBack,
+    away: SLID_DOWN,
+  },
+  {
+    name: "the sign-in question, a dialog, by its close button",
+    signedIn: false,
+    open: openGate,
+    leave: (page) => gate(page).getByRole("button", { name: "Đóng" }).click(),
+    away: DIALOG_GONE,
+  },
+  {
+    name: "the sign-in question, a dialog, by the system back",
+    signedIn: false,
+    open: openGate,
+    leave: systemBack,
+    away: DIALOG_GONE,
+  },
+  {
+    name: "the sign-in question, a dialog, by a tap outside",
+    signedIn: false,
+    open: openGate,
+    leave: tapBarrier,
+    away: DIALOG_GONE,
+  },
+  {
+    name: "the add-profile sheet, by the system back",
+    signedIn: true,
+    open: openAddProfileSheet,
+    leave: systemBack,
+    away: SHEET_GONE,
+  },
+  {
+    name: "the add-profile sheet, by a tap outside",
+    signedIn: true,
+    open: openAddProfileSheet,
+    leave: tapBarrier,
+    away: SHEET_GONE,
+  },
+];
+
+for (const { name, signedIn, open, leave, away } of cases) {
+  test(`${name} leaves as it came`, async ({ page }) => {
+    if (signedIn) await asDemoUser(page);
+    await openHome(page);
+    await open(page);
+    await exits(page);
+    await leave(page);
+    await expect(page.locator(".nav-leaving")).toHaveCount(0);
+    const [exit, ...others] = await exits(page);
+    expect(others).toEqual([]);
+    expectLeftAsItCame(exit, away);
+  });
+}
+
+test("pages and sheets that close themselves leave as they came", async ({ page }) => {
+  await openHome(page);
+  // The sign-in question gives way to the sign-in page, which closes itself once signed in.
+  await openGate(page);
+  await gate(page).getByRole("button", { name: "Đăng nhập" }).click();
+  await cameIn(page, "sign_in");
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.demo.phone);
+  await page.getByLabel("Nhập mật khẩu").fill(DEMO_PASSWORD);
+  await exits(page);
+  await page.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(page.locator('[data-route-name="sign_in"]')).toHaveCount(0);
+  const [signIn] = await exits(page);
+  expect(signIn?.route).toBe("sign_in");
+  expectLeftAsItCame(signIn, SLID_RIGHT);
+
+  // The add-profile sheet closes itself for the phone dialog, which closes itself by its close button.
+  await openAddProfileSheet(page);
+  await exits(page);
+  await page
+    .getByRole("dialog", { name: "Thêm hồ sơ" })
+    .getByRole("button", { name: "Số điện thoại" })
+    .click();
+  const phone = page.getByRole("dialog", { name: "Số điện thoại" });
+  await expect(phone).toBeVisible();
+  await cameIn(page);
+  const [sheet] = await exits(page);
+  expectLeftAsItCame(sheet, SHEET_GONE);
+  await phone.getByRole("button", { name: "Đóng" }).click();
+  await expect(phone).toHaveCount(0);
+  const [dialog] = await exits(page);
+  expectLeftAsItCame(dialog, DIALOG_GONE);
+});
