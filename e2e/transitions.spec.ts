@@ -344,3 +344,124 @@ test("pages and sheets that close themselves leave as they came", async ({ page 
   const [dialog] = await exits(page);
   expectLeftAsItCame(dialog, DIALOG_GONE);
 });
+
+/** A change made in a view transition, as the browser animates it. */
+interface Flight {
+  /** The route on top once the change is made. */
+  readonly top: string | undefined;
+  /** Each animation of the transition: the part of the picture it moves, its keyframes and its state. */
+  readonly animations: readonly string[];
+  readonly finished: boolean;
+}
+
+/**
+ * Runs in the page: records each view transition once its animations are made. With `__holdFlights` set, a
+ * transition's animations wait there until `__releaseFlights()`, so that what happens during one does not
+ * depend on the machine's speed.
+ */
+function recordFlights() {
+  const flights: { top: string | undefined; animations: string[]; finished: boolean }[] = [];
+  const held: Animation[] = [];
+  Object.assign(window, {
+    __flights: flights,
+    __holdFlights: false,
+    __releaseFlights: () => {
+      for (const animation of held.splice(0)) animation.play();
+    },
+  });
+  const start = document.startViewTransition.bind(document);
+  document.startViewTransition = (update) => {
+    const transition = start(update);
+    transition.ready.then(
+      () => {
+        const top = document.querySelector<HTMLElement>('.nav-layer[data-status="current"]');
+        const running = document
+          .getAnimations()
+          .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"));
+        const flight = {
+          top: top?.dataset.routeName,
+          animations: running
+            .map(
+              (a) =>
+                `${(a.effect as KeyframeEffect).pseudoElement} ${(a as CSSAnimation).animationName} ${a.playState}`,
+            )
+            .sort(),
+          finished: false,
+        };
+        flights.push(flight);
+        if ((window as unknown as { __holdFlights: boolean }).__holdFlights) {
+          for (const animation of running) animation.pause();
+          held.push(...running);
+        }
+        void transition.finished.then(() => {
+          flight.finished = true;
+        });
+      },
+      () => flights.push({ top: undefined, animations: ["skipped"], finished: true }),
+    );
+    return transition;
+  };
+}
+
+test.describe("a coupon's page, which comes in a view transition", () => {
+  test.beforeEach(async ({ page }) => {
+    await page.addInitScript(recordFlights);
+    await asDemoUser(page);
+    await openHome(page);
+    await page.getByRole("main").getByRole("button", { name: "Đặt hàng", exact: true }).click();
+    await page.getByRole("button", { name: "Thêm ưu đãi" }).click();
+    await expect(sheet(page).getByRole("heading", { name: "Chọn mã ưu đãi" })).toBeVisible();
+  });
+
+  const sheet = (page: Page) => page.getByTestId("coupon-sheet");
+  const flights = (page: Page) =>
+    page.evaluate(() => (window as unknown as { __flights: Flight[] }).__flights);
+  const openConditions = async (page: Page) => {
+    await sheet(page)
+      .getByRole("checkbox", { name: /^ORV50K / })
+      .getByRole("button", { name: "Điều kiện" })
+      .click();
+    await expect(page.getByRole("heading", { name: "Chi tiết ưu đãi" })).toBeVisible();
+    await expect.poll(async () => (await flights(page)).length).toBe(1);
+  };
+
+  /** On the way out, the old page fades out and the new one in while the picture flies back to its card. */
+  const expectLeftAsItCame = async (page: Page) => {
+    await expect(sheet(page).getByRole("heading", { name: "Chọn mã ưu đãi" })).toBeVisible();
+    await expect.poll(async () => (await flights(page)).length).toBe(2);
+    const [coming, going] = await flights(page);
+    expect(coming?.top).toBe("coupon_detail");
+    expect(going?.top).not.toBe("coupon_detail");
+    expect(going?.animations).toEqual(coming?.animations);
+    expect(going?.animations).toEqual(
+      expect.arrayContaining([
+        "::view-transition-old(root) nav-view-out running",
+        "::view-transition-new(root) nav-view-in running",
+        expect.stringMatching(/^::view-transition-group\(coupon-picture\) \S+ running$/),
+      ]),
+    );
+    await expect(page.locator('[data-route-name="coupon_detail"]')).toHaveCount(0);
+  };
+
+  for (const [how, leave] of [
+    ["its back button", tapBack],
+    ["the system back", systemBack],
+  ] as const) {
+    test(`leaves in one by ${how} once it has come in`, async ({ page }) => {
+      await openConditions(page);
+      await expect.poll(async () => (await flights(page))[0]?.finished).toBe(true);
+      await leave(page);
+      await expectLeftAsItCame(page);
+    });
+  }
+
+  // Taps go to the transition itself while it runs: only the system back can be asked then.
+  test("leaves in one by the system back while it is still coming in", async ({ page }) => {
+    await page.evaluate(() => Object.assign(window, { __holdFlights: true }));
+    await openConditions(page);
+    await page.evaluate(() => Object.assign(window, { __holdFlights: false }));
+    await systemBack(page);
+    await page.evaluate(() => (window as unknown as { __releaseFlights: () => void }).__releaseFlights());
+    await expectLeftAsItCame(page);
+  });
+});
