@@ -42,52 +42,89 @@ interface LayerExit {
  * Runs in the page: the moment a route layer starts to leave (in the task that marks it, before the browser
  * draws it), records how each of its parts looks and where its animations take it, without depending on how
  * fast the machine draws. The animations are put back where they were, so that the app goes on as it would.
+ *
+ * `__backHalfwayIn(selector)` holds the entrance of the next layer that matches halfway and presses the
+ * system back in the same task, so that nothing can end the entrance first; `__held` tells how it looked.
  */
 function recordExits() {
   const exits: unknown[] = [];
-  Object.assign(window, { __exits: exits });
+  const held: Record<string, unknown> = {};
+  let backHalfwayIn: string | undefined;
+  Object.assign(window, {
+    __exits: exits,
+    __held: held,
+    __backHalfwayIn: (selector: string) => {
+      backHalfwayIn = selector;
+    },
+  });
   const look = (element: Element) => {
     const style = getComputedStyle(element);
     const matrix = new DOMMatrixReadOnly(style.transform === "none" ? undefined : style.transform);
     return { x: matrix.m41, y: matrix.m42, scale: matrix.a, opacity: Number(style.opacity) };
   };
-  const sample = (element: Element, part: string) => {
-    const animations = element
+  const partsOf = (layer: HTMLElement) => {
+    const parts: [string, Element][] = [["layer", layer]];
+    const barrier = layer.querySelector(":scope > .nav-barrier");
+    const content = layer.querySelector(":scope > .nav-modal-content");
+    if (barrier) parts.push(["barrier", barrier]);
+    if (content) parts.push(["content", content]);
+    return parts;
+  };
+  const navigatorAnimations = (element: Element) =>
+    element
       .getAnimations()
       .filter((a): a is CSSAnimation => a instanceof CSSAnimation && a.animationName.startsWith("nav-"));
+  const sample = (element: Element, part: string) => {
+    const animations = navigatorAnimations(element);
     const found = animations.map((a) => ({ name: a.animationName, playState: a.playState }));
     const start = look(element);
-    const times = animations.map((a) => a.currentTime);
+    const times = animations.map((a) => Number(a.currentTime ?? 0));
+    // Towards the end of the way each animation plays, backwards for one that was turned round.
     const seek = (fraction: number) => {
-      for (const a of animations) {
+      animations.forEach((a, i) => {
+        const end = a.playbackRate < 0 ? 0 : Number(a.effect?.getComputedTiming().duration ?? 0);
         a.pause();
-        a.currentTime = Number(a.effect?.getComputedTiming().duration ?? 0) * fraction;
-      }
+        a.currentTime = times[i]! + (end - times[i]!) * fraction;
+      });
       return look(element);
     };
     const middle = seek(0.5);
     const end = seek(1);
     animations.forEach((a, i) => {
-      a.currentTime = times[i] ?? 0;
+      a.currentTime = times[i]!;
       a.play();
     });
     const { width, height } = element.getBoundingClientRect();
     return { part, width, height, animations: found, start, middle, end };
   };
+  const holdHalfway = (layer: HTMLElement) => {
+    for (const [part, element] of partsOf(layer)) {
+      for (const a of navigatorAnimations(element)) {
+        a.pause();
+        a.currentTime = Number(a.effect?.getComputedTiming().duration ?? 0) / 2;
+      }
+      held[part] = look(element);
+    }
+    void (window as unknown as { __orvane: { pressBack(): Promise<void> } }).__orvane.pressBack();
+  };
   new MutationObserver((records) => {
     for (const record of records) {
+      for (const node of record.addedNodes) {
+        if (!backHalfwayIn || !(node instanceof HTMLElement) || !node.matches(backHalfwayIn)) continue;
+        backHalfwayIn = undefined;
+        holdHalfway(node);
+      }
       const layer = record.target;
-      if (!(layer instanceof HTMLElement) || layer.dataset.status !== "leaving") continue;
-      if (record.oldValue === "leaving") continue;
-      const parts = [sample(layer, "layer")];
-      const barrier = layer.querySelector(":scope > .nav-barrier");
-      const content = layer.querySelector(":scope > .nav-modal-content");
-      if (barrier) parts.push(sample(barrier, "barrier"));
-      if (content) parts.push(sample(content, "content"));
-      exits.push({ route: layer.dataset.routeName, parts });
+      if (record.type !== "attributes" || !(layer instanceof HTMLElement)) continue;
+      if (layer.dataset.status !== "leaving" || record.oldValue === "leaving") continue;
+      exits.push({
+        route: layer.dataset.routeName,
+        parts: partsOf(layer).map(([part, element]) => sample(element, part)),
+      });
     }
   }).observe(document, {
     subtree: true,
+    childList: true,
     attributes: true,
     attributeFilter: ["data-status"],
     attributeOldValue: true,
@@ -109,22 +146,26 @@ const DIALOG_GONE: Away = { barrier: () => ({ opacity: 0 }), content: () => ({ o
 const SHEET_GONE: Away = { barrier: () => ({ opacity: 0 }), content: (p) => ({ y: p.height }) };
 
 /**
- * The layer that left starts where it rests and runs its own exit: the parts that move go on from their
- * place at rest, through a point on the way, to where the transition takes them.
+ * The layer that left runs its exit from where it was (at rest, unless `from` says otherwise): the parts
+ * that move go on from there, through a point on the way, to where the transition takes them.
  */
-function expectLeftAsItCame(exit: LayerExit | undefined, away: Away) {
+function expectLeftAsItCame(
+  exit: LayerExit | undefined,
+  away: Away,
+  from: Partial<Record<PartExit["part"], Look>> = {},
+) {
   expect(exit).toBeDefined();
   for (const [part, where] of Object.entries(away) as [PartExit["part"], (p: PartExit) => Partial<Look>][]) {
     const sampled = exit!.parts.find((p) => p.part === part);
     expect(sampled, `the ${part}`).toBeDefined();
     const { start, middle, end } = sampled!;
-    const gone = where(sampled!);
+    const origin = from[part] ?? AT_REST;
+    const target = { ...AT_REST, ...where(sampled!) };
     for (const key of Object.keys(AT_REST) as (keyof Look)[]) {
-      expect(start[key], `the ${part}'s ${key} as it starts to leave`).toBeCloseTo(AT_REST[key], 2);
-      const target = gone[key] ?? AT_REST[key];
-      expect(end[key], `the ${part}'s ${key} at the end`).toBeCloseTo(target, 2);
-      if (target === AT_REST[key]) continue;
-      const [low, high] = [Math.min(AT_REST[key], target), Math.max(AT_REST[key], target)];
+      expect(start[key], `the ${part}'s ${key} as it starts to leave`).toBeCloseTo(origin[key], 2);
+      expect(end[key], `the ${part}'s ${key} at the end`).toBeCloseTo(target[key], 2);
+      if (target[key] === origin[key]) continue;
+      const [low, high] = [Math.min(origin[key], target[key]), Math.max(origin[key], target[key])];
       expect(middle[key], `the ${part}'s ${key} halfway`).toBeGreaterThan(low);
       expect(middle[key], `the ${part}'s ${key} halfway`).toBeLessThan(high);
     }
@@ -344,6 +385,45 @@ test("pages and sheets that close themselves leave as they came", async ({ page 
   const [dialog] = await exits(page);
   expectLeftAsItCame(dialog, DIALOG_GONE);
 });
+
+for (const { name, signedIn, selector, open, away } of [
+  {
+    name: "the step page, popped as it slides in,",
+    signedIn: true,
+    selector: '[data-route-name="health_index"]',
+    open: (page: Page) =>
+      page.evaluate(
+        (profileId) =>
+          window.__orvane!.pushNamed("health_index", { type: "STEPS", profileId, hideUpdate: true }),
+        DEMO_PROFILE,
+      ),
+    away: SLID_RIGHT,
+  },
+  {
+    name: "the sign-in question, closed as it fades in,",
+    signedIn: false,
+    selector: ".nav-dialog",
+    open: (page: Page) => page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click(),
+    away: DIALOG_GONE,
+  },
+]) {
+  test(`${name} goes back the way it came from where it had got to`, async ({ page }) => {
+    if (signedIn) await asDemoUser(page);
+    await openHome(page);
+    await page.evaluate(
+      (s) => (window as unknown as { __backHalfwayIn(s: string): void }).__backHalfwayIn(s),
+      selector,
+    );
+    await exits(page);
+    await open(page);
+    const held = () => page.evaluate(() => (window as unknown as { __held: Record<string, Look> }).__held);
+    await expect.poll(async () => Object.keys(await held())).toContain("layer");
+    await expect(page.locator(selector)).toHaveCount(0);
+    const [exit, ...others] = await exits(page);
+    expect(others).toEqual([]);
+    expectLeftAsItCame(exit, away, await held());
+  });
+}
 
 /** A change made in a view transition, as the browser animates it. */
 interface Flight {

@@ -26,8 +26,11 @@ export const TRANSITION_MS = 280;
 /** "beneath": drawn only until the page that covers it has come in, and no longer there to be read. */
 type LayerStatus = "current" | "visible" | "beneath" | "hidden" | "leaving";
 
-/** "pop": the route animates out over what it uncovers; "under": it stays put beneath the route replacing it. */
-type Leaving = "pop" | "under";
+/**
+ * "pop": the route animates out over what it uncovers; "back": popped while still coming in, it goes back
+ * the way it came from where it has got to; "under": it stays put beneath the route replacing it.
+ */
+type Leaving = "pop" | "back" | "under";
 
 interface Entry {
   readonly route: Route<unknown>;
@@ -91,7 +94,7 @@ function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
     else if (!animate || !shownBefore.has(entry.route)) continue;
     else {
       const leaving = leavingMode(entry.route, added);
-      if (leaving) kept.push({ ...entry, leaving });
+      if (leaving) kept.push({ ...entry, leaving: leaving === "pop" && entry.arriving ? "back" : leaving });
     }
   }
   // Pushes only ever add at the top, so new routes go last.
@@ -290,6 +293,37 @@ function useAsleepWhileHidden(layer: RefObject<HTMLElement | null>, hidden: bool
   }, [layer, hidden]);
 }
 
+/**
+ * Whether a leaving layer runs its exit. One popped while it still comes in plays its entrance backwards from
+ * where it is, rather than jumping to its place at rest to start the exit there; it takes the exit after all
+ * when its entrance has just ended or cannot be read.
+ */
+function useExit(layer: RefObject<HTMLElement | null>, leaving: Leaving | undefined): boolean {
+  const [entranceEnded, setEntranceEnded] = useState(false);
+  const back = leaving === "back";
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!back || !element) return;
+    const parts = [
+      element,
+      ...element.querySelectorAll(":scope > .nav-barrier, :scope > .nav-modal-content"),
+    ];
+    const entrances =
+      typeof element.getAnimations === "function"
+        ? parts
+            .flatMap((part) => part.getAnimations())
+            .filter((animation) => animation instanceof CSSAnimation && animation.playState !== "finished")
+        : [];
+    if (entrances.length === 0) setEntranceEnded(true);
+    for (const animation of entrances) {
+      // Turned round at once from where it is: reverse() would leave the new rate pending for a frame.
+      animation.playbackRate = -1;
+      animation.play();
+    }
+  }, [layer, back]);
+  return leaving === "pop" || (back && entranceEnded);
+}
+
 const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, fallback }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Built once: the element stays the same, so the page re-renders only on its own state.
@@ -302,6 +336,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     }
   }, [status]);
   useAsleepWhileHidden(ref, status === "hidden");
+  const exits = useExit(ref, leaving);
 
   const modal = isModalRoute(route) ? route : undefined;
   const dialog = useDialogNaming(ref, modal !== undefined);
@@ -311,8 +346,8 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     `nav-${route.kind}`,
     `nav-t-${route.transition}`,
     `nav-${status}`,
-    // A popped layer runs its exit alone; one leaving under its replacement finishes coming in.
-    leaving === "pop" ? "nav-exit" : entering && "nav-enter",
+    // A popped layer runs its exit alone; one going back, or leaving under its replacement, keeps its entrance.
+    exits ? "nav-exit" : entering && "nav-enter",
   ]
     .filter(Boolean)
     .join(" ");
