@@ -215,11 +215,14 @@ async function openHome(page: Page) {
 }
 
 /** The step history, as the home's step card opens it. */
-async function openStepPage(page: Page) {
-  await page.evaluate(
+const pushStepPage = (page: Page) =>
+  page.evaluate(
     (profileId) => window.__orvane!.pushNamed("health_index", { type: "STEPS", profileId, hideUpdate: true }),
     DEMO_PROFILE,
   );
+
+async function openStepPage(page: Page) {
+  await pushStepPage(page);
   await cameIn(page, "health_index");
   await expect(page.getByRole("heading", { name: "Bước chân trung bình" })).toBeVisible();
 }
@@ -253,104 +256,71 @@ const tapBack = (page: Page) => page.getByRole("button", { name: "Quay lại" })
 const tapBarrier = (page: Page) =>
   page.locator(".nav-current > .nav-barrier").click({ position: { x: 20, y: 20 } });
 
-const cases: {
-  readonly name: string;
+type Leave = (page: Page) => Promise<unknown>;
+
+/** Each kind of transition, and the ways its route is left (a route's own button pops it). */
+const kinds: {
+  readonly kind: string;
   readonly signedIn: boolean;
   readonly open: (page: Page) => Promise<void>;
-  readonly leave: (page: Page) => Promise<unknown>;
   readonly away: Away;
+  readonly leaves: Readonly<Record<string, Leave>>;
 }[] = [
   {
-    name: "the step page, slid in from the right, by its back button",
+    kind: "the step page, slid in from the right,",
     signedIn: true,
     open: openStepPage,
-    leave: tapBack,
     away: SLID_RIGHT,
+    leaves: { "its back button": tapBack, "the system back": systemBack },
   },
   {
-    name: "the step page, slid in from the right, by the system back",
-    signedIn: true,
-    open: openStepPage,
-    leave: systemBack,
-    away: SLID_RIGHT,
-  },
-  {
-    name: "the gift list, faded in, by its back button",
+    kind: "the gift list, faded in,",
     signedIn: true,
     open: openGiftList,
-    leave: tapBack,
     away: FADED,
+    leaves: { "its back button": tapBack, "the system back": systemBack },
   },
   {
-    name: "the gift list, faded in, by the system back",
-    signedIn: true,
-    open: openGiftList,
-    leave: systemBack,
-    away: FADED,
-  },
-  {
-    name: "the own profile form, slid up, by its back button",
+    kind: "the own profile form, slid up,",
     signedIn: true,
     open: openOwnProfile,
-    leave: tapBack,
     away: SLID_DOWN,
+    leaves: { "its back button": tapBack, "the system back": systemBack },
   },
   {
-    name: "the own profile form, slid up, by the system back",
-    signedIn: true,
-    open: openOwnProfile,
-    leave: systemBack,
-    away: SLID_DOWN,
-  },
-  {
-    name: "the sign-in question, a dialog, by its close button",
+    kind: "the sign-in question, a dialog,",
     signedIn: false,
     open: openGate,
-    leave: (page) => gate(page).getByRole("button", { name: "Đóng" }).click(),
     away: DIALOG_GONE,
+    leaves: {
+      "its close button": (page) => gate(page).getByRole("button", { name: "Đóng" }).click(),
+      "the system back": systemBack,
+      "a tap outside": tapBarrier,
+    },
   },
   {
-    name: "the sign-in question, a dialog, by the system back",
-    signedIn: false,
-    open: openGate,
-    leave: systemBack,
-    away: DIALOG_GONE,
-  },
-  {
-    name: "the sign-in question, a dialog, by a tap outside",
-    signedIn: false,
-    open: openGate,
-    leave: tapBarrier,
-    away: DIALOG_GONE,
-  },
-  {
-    name: "the add-profile sheet, by the system back",
+    kind: "the add-profile sheet,",
     signedIn: true,
     open: openAddProfileSheet,
-    leave: systemBack,
     away: SHEET_GONE,
-  },
-  {
-    name: "the add-profile sheet, by a tap outside",
-    signedIn: true,
-    open: openAddProfileSheet,
-    leave: tapBarrier,
-    away: SHEET_GONE,
+    leaves: { "the system back": systemBack, "a tap outside": tapBarrier },
   },
 ];
 
-for (const { name, signedIn, open, leave, away } of cases) {
-  test(`${name} leaves as it came`, async ({ page }) => {
-    if (signedIn) await asDemoUser(page);
-    await openHome(page);
-    await open(page);
-    await exits(page);
-    await leave(page);
-    await expect(page.locator(".nav-leaving")).toHaveCount(0);
-    const [exit, ...others] = await exits(page);
-    expect(others).toEqual([]);
-    expectLeftAsItCame(exit, away);
-  });
+for (const { kind, signedIn, open, away, leaves } of kinds) {
+  for (const [by, leave] of Object.entries(leaves)) {
+    test(`${kind} left by ${by}, leaves as it came`, async ({ page }) => {
+      if (signedIn) await asDemoUser(page);
+      await openHome(page);
+      await open(page);
+      await exits(page);
+      await leave(page);
+      await expect(page.locator(".nav-leaving")).toHaveCount(0);
+      const [exit, ...others] = await exits(page);
+      expect(others).toEqual([]);
+      expectLeftAsItCame(exit, away);
+    });
+  }
 }
 
 test("pages and sheets that close themselves leave as they came", async ({ page }) => {
@@ -391,12 +361,7 @@ for (const { name, signedIn, selector, open, away } of [
     name: "the step page, popped as it slides in,",
     signedIn: true,
     selector: '[data-route-name="health_index"]',
-    open: (page: Page) =>
-      page.evaluate(
-        (profileId) =>
-          window.__orvane!.pushNamed("health_index", { type: "STEPS", profileId, hideUpdate: true }),
-        DEMO_PROFILE,
-      ),
+    open: pushStepPage,
     away: SLID_RIGHT,
   },
   {
@@ -424,6 +389,20 @@ for (const { name, signedIn, selector, open, away } of [
     expectLeftAsItCame(exit, away, await held());
   });
 }
+
+test.describe("with less motion asked for", () => {
+  test.use({ reducedMotion: "reduce" });
+
+  test("a page goes at once, without an exit", async ({ page }) => {
+    await asDemoUser(page);
+    await openHome(page);
+    await openStepPage(page);
+    await exits(page);
+    await systemBack(page);
+    await expect(page.locator('[data-route-name="health_index"]')).toHaveCount(0);
+    expect(await exits(page)).toEqual([]);
+  });
+});
 
 /** A change made in a view transition, as the browser animates it. */
 interface Flight {
