@@ -1,5 +1,5 @@
 import { setLastRouteName } from "./lastRouteName";
-import type { Route, RouteHandle } from "./Route";
+import type { Route, RouteHandle, RouteRemoval } from "./Route";
 
 /** What a route-table entry is called with: the name pushed and the arguments given. */
 export interface NamedRouteSettings {
@@ -56,7 +56,7 @@ export class Navigator {
         : options.initialRoute;
     if (typeof options.initialRoute !== "string" && initial.name !== undefined)
       setLastRouteName(initial.name);
-    this.#commit([initial], []);
+    this.#commit([initial]);
   }
 
   /** The stack, bottom first. A new array after every change, so it can be compared by identity. */
@@ -85,7 +85,7 @@ export class Navigator {
   }
 
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
-    this.#commit([...this.#routes, route], []);
+    this.#commit([...this.#routes, route]);
     return route.popped;
   }
 
@@ -96,7 +96,7 @@ export class Navigator {
   /** Replaces the current route; the replaced one completes with `result`. */
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
     const below = this.#routes.slice(0, -1);
-    this.#commit([...below, route], [[this.currentRoute, result]]);
+    this.#commit([...below, route], [[this.currentRoute, result]], "replaced");
     return route.popped;
   }
 
@@ -119,7 +119,7 @@ export class Navigator {
     while (kept.length > 0 && !predicate(kept[kept.length - 1]!)) {
       removed.push([kept.pop()!, undefined]);
     }
-    this.#commit([...kept, route], removed);
+    this.#commit([...kept, route], removed, "replaced");
     return route.popped;
   }
 
@@ -138,7 +138,7 @@ export class Navigator {
   /** Pops the current route with `value`, without asking its guards; false when it is the only route. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.#commit(this.#routes.slice(0, -1), [[this.currentRoute, value]]);
+    this.#commit(this.#routes.slice(0, -1), [[this.currentRoute, value]], "popped");
     return true;
   }
 
@@ -163,7 +163,7 @@ export class Navigator {
     while (kept.length > 1 && !predicate(kept[kept.length - 1]!)) {
       removed.push([kept.pop()!, undefined]);
     }
-    if (removed.length > 0) this.#commit(kept, removed);
+    if (removed.length > 0) this.#commit(kept, removed, "popped");
   }
 
   /** Takes `route` out wherever it stands; false when it is not in this stack or is the only route. */
@@ -172,6 +172,7 @@ export class Navigator {
     this.#commit(
       this.#routes.filter((r) => r !== route),
       [[route, result]],
+      "popped",
     );
     return true;
   }
@@ -185,12 +186,17 @@ export class Navigator {
     return route;
   }
 
-  #commit(next: readonly Route<unknown>[], removed: ReadonlyArray<readonly [Route<unknown>, unknown]>): void {
+  /** Makes `next` the stack; `removed` (with the value each completes with) left it as `removal` says. */
+  #commit(
+    next: readonly Route<unknown>[],
+    removed: ReadonlyArray<readonly [Route<unknown>, unknown]> = [],
+    removal: RouteRemoval = "replaced",
+  ): void {
     for (const route of next) {
       if (!this.#routes.includes(route)) route._attach(this);
     }
     this.#routes = Object.freeze([...next]);
-    for (const [route, value] of removed) route._complete(value);
+    for (const [route, value] of removed) route._complete(value, removal);
     for (const listener of [...this.#listeners]) listener();
   }
 }

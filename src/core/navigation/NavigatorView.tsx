@@ -26,8 +26,11 @@ export const TRANSITION_MS = 280;
 /** "beneath": drawn only until the page that covers it has come in, and no longer there to be read. */
 type LayerStatus = "current" | "visible" | "beneath" | "hidden" | "leaving";
 
-/** "pop": the route animates out over what it uncovers; "under": it stays put beneath the route replacing it. */
-type Leaving = "pop" | "under";
+/**
+ * "pop": the route animates out over what it uncovers; "back": popped while still coming in, it goes back
+ * the way it came from where it has got to; "under": it stays put beneath the route replacing it.
+ */
+type Leaving = "pop" | "back" | "under";
 
 interface Entry {
   readonly route: Route<unknown>;
@@ -66,12 +69,12 @@ function prefersReducedMotion(): boolean {
 }
 
 /**
- * How routes that could be seen leave: over what they uncover when they were popped, or beneath the route
- * that replaces them until that one has come in.
+ * How a route that could be seen leaves: a popped one animates out over what it uncovers (also when a route
+ * is pushed in the same change); a replaced one stays beneath the routes pushed in its place until they
+ * have come in.
  */
-function leavingMode(added: readonly Route<unknown>[], animate: boolean): Leaving | undefined {
-  if (!animate) return undefined;
-  if (added.length === 0) return "pop";
+function leavingMode(route: Route<unknown>, added: readonly Route<unknown>[]): Leaving | undefined {
+  if (route.removal === "popped") return route.transition !== "none" ? "pop" : undefined;
   return added.some((r) => r.transition !== "none") ? "under" : undefined;
 }
 
@@ -85,12 +88,14 @@ function nextLayers(prev: Layers, routes: readonly Route<unknown>[]): Layers {
   const known = new Set(prev.entries.map((e) => e.route));
   const added = routes.filter((r) => !known.has(r));
   const shownBefore = shownRoutes(prev.routes, arrivingOf(prev.entries));
-  const leaving = leavingMode(added, animate);
   const kept: Entry[] = [];
   for (const entry of prev.entries) {
     if (alive.has(entry.route) || entry.leaving) kept.push(entry);
-    else if (!shownBefore.has(entry.route) || !leaving) continue;
-    else if (leaving === "under" || entry.route.transition !== "none") kept.push({ ...entry, leaving });
+    else if (!animate || !shownBefore.has(entry.route)) continue;
+    else {
+      const leaving = leavingMode(entry.route, added);
+      if (leaving) kept.push({ ...entry, leaving: leaving === "pop" && entry.arriving ? "back" : leaving });
+    }
   }
   // Pushes only ever add at the top, so new routes go last.
   return {
@@ -288,6 +293,37 @@ function useAsleepWhileHidden(layer: RefObject<HTMLElement | null>, hidden: bool
   }, [layer, hidden]);
 }
 
+/**
+ * Whether a leaving layer runs its exit. One popped while it still comes in plays its entrance backwards from
+ * where it is, rather than jumping to its place at rest to start the exit there; it takes the exit after all
+ * when its entrance has just ended or cannot be read.
+ */
+function useExit(layer: RefObject<HTMLElement | null>, leaving: Leaving | undefined): boolean {
+  const [entranceEnded, setEntranceEnded] = useState(false);
+  const back = leaving === "back";
+  useLayoutEffect(() => {
+    const element = layer.current;
+    if (!back || !element) return;
+    const parts = [
+      element,
+      ...element.querySelectorAll(":scope > .nav-barrier, :scope > .nav-modal-content"),
+    ];
+    const entrances =
+      typeof element.getAnimations === "function"
+        ? parts
+            .flatMap((part) => part.getAnimations())
+            .filter((animation) => animation instanceof CSSAnimation && animation.playState !== "finished")
+        : [];
+    if (entrances.length === 0) setEntranceEnded(true);
+    for (const animation of entrances) {
+      // Turned round at once from where it is: reverse() would leave the new rate pending for a frame.
+      animation.playbackRate = -1;
+      animation.play();
+    }
+  }, [layer, back]);
+  return leaving === "pop" || (back && entranceEnded);
+}
+
 const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, fallback }: RouteLayerProps) {
   const ref = useRef<HTMLDivElement>(null);
   // Built once: the element stays the same, so the page re-renders only on its own state.
@@ -300,6 +336,7 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     }
   }, [status]);
   useAsleepWhileHidden(ref, status === "hidden");
+  const exits = useExit(ref, leaving);
 
   const modal = isModalRoute(route) ? route : undefined;
   const dialog = useDialogNaming(ref, modal !== undefined);
@@ -309,8 +346,8 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
     `nav-${route.kind}`,
     `nav-t-${route.transition}`,
     `nav-${status}`,
-    entering && "nav-enter",
-    leaving === "pop" && "nav-exit",
+    // A popped layer runs its exit alone; one going back, or leaving under its replacement, keeps its entrance.
+    exits ? "nav-exit" : entering && "nav-enter",
   ]
     .filter(Boolean)
     .join(" ");

@@ -28,6 +28,9 @@ export interface RouteOptions<T> extends RouteSettings {
 
 type Lifecycle = "idle" | "active" | "removed";
 
+/** How a route left its stack: popped off it, or replaced by the routes pushed in its place. */
+export type RouteRemoval = "popped" | "replaced";
+
 let nextRouteId = 1;
 
 export abstract class Route<T = unknown> {
@@ -43,6 +46,7 @@ export abstract class Route<T = unknown> {
   readonly #build: () => ReactNode;
   #willPop: WillPopCallback[] = [];
   #lifecycle: Lifecycle = "idle";
+  #removal: RouteRemoval | undefined;
   #navigator: Navigator | undefined;
   #handle: RouteHandle<T> | undefined;
   #resolve!: (value: unknown) => void;
@@ -70,6 +74,11 @@ export abstract class Route<T = unknown> {
   /** In a navigator's stack (pushed and not yet removed). */
   get isActive(): boolean {
     return this.#lifecycle === "active";
+  }
+
+  /** How the route left its navigator; undefined until it has. */
+  get removal(): RouteRemoval | undefined {
+    return this.#removal;
   }
 
   /** The top route of its navigator. */
@@ -110,9 +119,10 @@ export abstract class Route<T = unknown> {
   }
 
   /** @internal Called by the navigator when the route leaves its stack. */
-  _complete(value: unknown): void {
+  _complete(value: unknown, removal: RouteRemoval): void {
     if (this.#lifecycle !== "active") return;
     this.#lifecycle = "removed";
+    this.#removal = removal;
     this.#resolve(value);
   }
 }

@@ -30,6 +30,9 @@ export function viewTransitionsAvailable(): boolean {
 
 const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
 
+/** What the transition in progress has set, to be taken away when it ends or another takes its place. */
+let unsetRunning: (() => void) | undefined;
+
 /**
  * Makes `change` (a push or a pop of routes without a transition of their own) inside a view transition: a
  * cross-fade of the given length, with `shared` flying between its places. Without view transitions nothing
@@ -40,9 +43,21 @@ export function runInViewTransition(
   { durationMs, shared }: ViewTransitionOptions,
 ): boolean {
   if (!viewTransitionsAvailable()) return false;
+  // A new transition skips the one in progress (a back while a page still comes in): that one's names and
+  // settings go now, not when it ends, which would take away this one's or give its picture a second name.
+  unsetRunning?.();
   const root = document.documentElement;
   const before = shared?.before();
   let after: HTMLElement | null | undefined;
+  let overtaken = false;
+  const unset = () => {
+    overtaken = true;
+    if (after) after.style.viewTransitionName = "";
+    root.classList.remove(ACTIVE_CLASS);
+    root.style.removeProperty(DURATION_PROPERTY);
+    if (unsetRunning === unset) unsetRunning = undefined;
+  };
+  unsetRunning = unset;
   if (shared && before) before.style.viewTransitionName = shared.name;
   root.style.setProperty(DURATION_PROPERTY, `${durationMs}ms`);
   root.classList.add(ACTIVE_CLASS);
@@ -51,16 +66,14 @@ export function runInViewTransition(
     if (before) before.style.viewTransitionName = "";
     flushSync(change);
     if (!shared) return;
-    for (let task = 0; task < AFTER_TASKS && !after; task += 1) {
+    for (let task = 0; task < AFTER_TASKS && !after && !overtaken; task += 1) {
       after = shared.after();
       if (!after) await nextTask();
     }
-    if (after) after.style.viewTransitionName = shared.name;
+    if (after && !overtaken) after.style.viewTransitionName = shared.name;
   });
   void transition.finished.finally(() => {
-    if (after) after.style.viewTransitionName = "";
-    root.classList.remove(ACTIVE_CLASS);
-    root.style.removeProperty(DURATION_PROPERTY);
+    if (unsetRunning === unset) unset();
   });
   return true;
 }

@@ -272,9 +272,46 @@ describe("NavigatorView", () => {
       act(() => void navigator.push(new PageRoute({ builder: () => <p>leaving</p> })));
       expect(layerOf(screen.getByText("leaving"))).toHaveClass("nav-enter");
       act(() => void navigator.pop());
+      // Its exit alone: the entrance's animation is not the one that runs.
       expect(layerOf(screen.getByText("leaving"))).toHaveClass("nav-leaving", "nav-exit");
+      expect(layerOf(screen.getByText("leaving"))).not.toHaveClass("nav-enter");
       expect(layerOf(screen.getByText("leaving"))).toHaveAttribute("aria-hidden", "true");
       expect(layerOf(screen.getByText(/home 0 on top/))).toHaveClass("nav-current");
+      act(() => vi.advanceTimersByTime(300));
+      expect(screen.queryByText("leaving")).not.toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it.each([
+    {
+      how: "popped, with a page pushed in the same change",
+      change: (navigator: Navigator) => {
+        navigator.pop();
+        void navigator.push(new PageRoute({ builder: () => <p>next</p> }));
+      },
+      exits: true,
+    },
+    {
+      how: "replaced",
+      change: (navigator: Navigator) =>
+        void navigator.pushReplacement(new PageRoute({ builder: () => <p>next</p> })),
+      exits: false,
+    },
+  ])("a page $how animates out only when it was popped", ({ change, exits }) => {
+    vi.useFakeTimers();
+    try {
+      const { navigator } = setup();
+      act(() => void navigator.push(new PageRoute({ builder: () => <p>leaving</p> })));
+      act(() => vi.advanceTimersByTime(300));
+      act(() => change(navigator));
+      const layer = layerOf(screen.getByText("leaving"));
+      expect(layer).toHaveClass("nav-leaving");
+      if (exits) expect(layer).toHaveClass("nav-exit");
+      // Replaced, it stays put beneath the page coming in over it.
+      else expect(layer).not.toHaveClass("nav-exit");
+      expect(layerOf(screen.getByText("next"))).toHaveClass("nav-current", "nav-enter");
       act(() => vi.advanceTimersByTime(300));
       expect(screen.queryByText("leaving")).not.toBeInTheDocument();
     } finally {
