@@ -74,6 +74,32 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   });
 });
 
+test("after the server signs the user out, the sign-in page's back arrow shows the home tab without the user's points or unread count", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  const tab = home(page);
+  await expect(tab.getByLabel("Điểm", { exact: true })).toHaveText("1,250", { timeout: 15_000 });
+  await expect(tab.getByTestId("unread-badge")).toHaveText("3");
+
+  // A sign-in on another phone: the server refuses the token from the next request on.
+  await request.post(`${API}/__control/faults`, {
+    data: { path: "/v1/mobile/notification/list", fault: { kind: "code2007" }, times: 1 },
+  });
+  await tab.getByRole("button", { name: "Thông báo" }).click();
+  const signIn = page.getByRole("heading", { name: "Đăng nhập", level: 1 });
+  await expect(signIn).toBeVisible();
+  await page.getByRole("button", { name: "Quay lại" }).click();
+
+  await expect(signIn).toHaveCount(0);
+  await expect(tab.getByLabel("Điểm", { exact: true })).toHaveText("0");
+  await expect(tab.getByTestId("unread-badge")).toHaveCount(0);
+  await tab.getByRole("button", { name: "Thông báo" }).click();
+  await expect(gate(page)).toBeVisible();
+});
+
 test("as the demo user, the loyalty popup comes first, then the popup banner, whose button reports the click and opens its link", async ({
   page,
   request,

@@ -33,7 +33,7 @@ async function openApp(page: Page) {
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
 }
 
-type Delivery = "foreground" | "opened";
+type Delivery = "foreground" | "opened" | "background";
 
 function deliver(
   page: Page,
@@ -128,4 +128,33 @@ test("a tapped coupon message leads to the list, and its row to the detail with 
   await detail.getByRole("button", { name: "Back" }).click();
   await expect(page.getByRole("heading", { name: "Notification", exact: true })).toBeVisible();
   await expect(rows(page).filter({ hasText: COUPON_TITLE })).not.toHaveAttribute("data-unread");
+});
+
+test("a message's popup that is open while the user leaves and comes back shows once: closed, it stays closed", async ({
+  page,
+}) => {
+  await page.clock.install();
+  await openApp(page);
+  await deliver(
+    page,
+    { type: "3", flg_popup: "1", content_popup: "Khảo sát tháng này" },
+    { via: "background" },
+  );
+  const popup = page.getByRole("dialog").filter({ hasText: "Khảo sát tháng này" });
+  const leaveAndComeBack = () =>
+    page.evaluate(() => {
+      window.__orvane!.setLifecycle("paused");
+      window.__orvane!.setLifecycle("resumed");
+    });
+
+  await leaveAndComeBack();
+  await page.clock.runFor(2_000);
+  await expect(popup).toHaveCount(1);
+  // From here the page's clock moves only on the test's command.
+  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 1_000);
+  await leaveAndComeBack();
+  await popup.getByRole("button", { name: "Close" }).click();
+  await page.clock.runFor(5_000);
+  await expect(popup).toHaveCount(0);
+  expect(await page.evaluate(() => localStorage.getItem("orvane.secure.notiData"))).toBeNull();
 });

@@ -2,8 +2,6 @@ import { useEffect, useRef } from "react";
 import { type BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { forcedSignOutHooks } from "@/helpers/signOut";
 import { pushSignInAfterSignOut } from "@/widgets/OV1011_SignIn/view/openSignIn";
-import { RootCubit } from "@/widgets/root/cubit/RootCubit";
-import { RootTab } from "@/widgets/root/cubit/RootState";
 import styles from "./App.module.css";
 import { AppErrorBoundary } from "./AppErrorBoundary";
 import { AppRoot } from "./AppRoot";
@@ -25,15 +23,9 @@ export function App({ holders = appHolders }: AppProps) {
     element.addEventListener("click", onClick);
     return () => element.removeEventListener("click", onClick);
   }, []);
-  // After the server signed the user out, the root page is back on its home tab beneath the sign-in screen.
-  useEffect(() => {
-    const stopHome = forcedSignOutHooks.onSignedOut(() => holders.get(RootCubit).onTabChanged(RootTab.home));
-    const stopSignIn = forcedSignOutHooks.onSignedOut((navigator) => void pushSignInAfterSignOut(navigator));
-    return () => {
-      stopHome();
-      stopSignIn();
-    };
-  }, [holders]);
+  // The root page beneath the sign-in screen is never shown again: its back and a sign-in start the app on a
+  // fresh root page, whose holders the sign-out has already replaced.
+  useEffect(() => forcedSignOutHooks.onSignedOut((navigator) => void pushSignInAfterSignOut(navigator)), []);
   return (
     <BlocRegistryProvider registry={holders}>
       <div ref={area} className={styles.app}>

@@ -1,9 +1,10 @@
 import { logFailure } from "@/base/log";
 import { BlocRegistry } from "@/core/bloc";
 import { preloadable } from "@/core/navigation";
-import { isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
+import { forgetStopSync, isStopSyncRaised } from "@/data/repositories/HealthIndexRepository/healthSyncLinks";
 import { NavigationService } from "@/helpers/NavigationService";
 import { RouteExt } from "@/helpers/RouteExt";
+import { sessionEndHooks } from "@/helpers/signOut";
 import {
   notificationHooks,
   plugInNotificationHooks,
@@ -38,16 +39,32 @@ import { plugInRootSeams, rootSeams } from "@/widgets/root/view/rootSeams";
  * `loadScreen`: a page loaded without it finds its holders missing.
  */
 
-/** The app-wide holders: each is created on its first lookup, its repository with it, and lives as long as the app. */
+/**
+ * The app-wide holders: each is created on its first lookup, its repository with it. The language and the
+ * server-driven look live as long as the app; every other holder holds something of the signed-in user (the
+ * root page's, its signed-in flag) and lives for the session.
+ */
 export function createAppHolders(): BlocRegistry {
   return new BlocRegistry()
     .register(RootCubit, () => new RootCubit(new RootRepository()))
-    .register(MainCubit, () => new MainCubit())
-    .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()));
+    .register(MainCubit, () => new MainCubit(), "process")
+    .register(AppCacheCubit, () => new AppCacheCubit(new AppCacheRepository()), "process");
+}
+
+/**
+ * What the app forgets when a session ends, however it ends: every holder of the session (the balance, the
+ * unread count and the home tab's popups, the profiles, the cart, the coupons, the addresses, the screens'
+ * lists and forms) and the health sync's stop.
+ */
+function forgetSession(holders: BlocRegistry): void {
+  holders.endSession();
+  forgetStopSync();
 }
 
 /** The holders of this process. */
 export const appHolders: BlocRegistry = createAppHolders();
+
+sessionEndHooks.onSessionEnd(() => forgetSession(appHolders));
 
 const screenGroups = {
   signIn: () => import("./screenHolders/signInHolders"),

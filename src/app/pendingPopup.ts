@@ -89,34 +89,48 @@ function wholeNumberOf(value: unknown): number | undefined {
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-const forget = () => void FlutterSercureStorage.delete(SecureStorageKeys.notiData);
+// A check ends only once its popup is forgotten, so that the next check cannot find it again.
+const forget = () => FlutterSercureStorage.delete(SecureStorageKeys.notiData);
+
+let running: Promise<void> | undefined;
 
 /**
  * Shows the popup a push message left behind, if any: the loyalty notice after 1 s, the HTML notice after
  * 2 s, the coupon alert after 1 s. The loyalty popup is forgotten once shown, the HTML one once closed,
  * the coupon one at once; a stored map without `content_popup` is forgotten without a dialog.
+ *
+ * One check at a time: the root page's start and every return to the foreground check, and a check that
+ * starts while one runs (waits, or shows its dialog) joins it, so that a popup is not shown twice.
  */
-export async function checkShowPopup(presenter: PopupPresenter = appPopupPresenter): Promise<void> {
+export function checkShowPopup(presenter: PopupPresenter = appPopupPresenter): Promise<void> {
+  running ??= showPendingPopup(presenter).finally(() => {
+    running = undefined;
+  });
+  return running;
+}
+
+/** The check; it ends once its dialog has closed and the popup is forgotten. */
+async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
   const text = await FlutterSercureStorage.get(SecureStorageKeys.notiData);
   if (text === undefined) return;
   const data = parsePendingPopup(text);
   if (!data) {
     // Kept, it would fail again at every start and every return to the foreground.
     debugLog("checkShowPopup: the pending popup is not a JSON object; dropped");
-    forget();
+    await forget();
     return;
   }
   const type = textOf(data.type) ?? "null";
   const contentPopup = textOf(data.content_popup);
 
   if (contentPopup === undefined) {
-    forget();
+    await forget();
     return;
   }
 
   if (LOYALTY_TYPES.has(type)) {
     await wait(LOYALTY_POPUP_DELAY_MS);
-    forget();
+    const forgotten = forget();
     await presenter.showLoyalty({
       contentPopup,
       programId: wholeNumberOf(data.program_id),
@@ -124,6 +138,7 @@ export async function checkShowPopup(presenter: PopupPresenter = appPopupPresent
       image: textOf(data.image),
       type,
     });
+    await forgotten;
     return;
   }
 
@@ -133,11 +148,11 @@ export async function checkShowPopup(presenter: PopupPresenter = appPopupPresent
     const onFillIn = programId !== undefined && open ? () => open(programId) : undefined;
     await wait(HTML_POPUP_DELAY_MS);
     await presenter.showHtml({ contentPopup, onFillIn });
-    forget();
+    await forget();
     return;
   }
 
-  forget();
+  await forget();
   await wait(COUPON_POPUP_DELAY_MS);
   const showCoupon = presenter.showCoupon;
   if (showCoupon) showCoupon(textOf(data.coupon_code) ?? "", contentPopup);

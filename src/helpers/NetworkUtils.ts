@@ -161,17 +161,17 @@ async function failureOf(error: unknown, timedOut: boolean): Promise<ErrorRespon
 let runningSignOut: Promise<void> | undefined;
 
 /**
- * The server no longer knows the user's token: clear the session and open sign-in. Answers that arrive
+ * The server no longer knows the token `refused`: clear the session and open sign-in. Answers that arrive
  * together share one run, so sign-in opens once.
  */
-function forcedSignOut(): Promise<void> {
-  runningSignOut ??= signOutNow().finally(() => {
+function forcedSignOut(refused: string): Promise<void> {
+  runningSignOut ??= signOutNow(refused).finally(() => {
     runningSignOut = undefined;
   });
   return runningSignOut;
 }
 
-async function signOutNow(): Promise<void> {
+async function signOutNow(refused: string): Promise<void> {
   try {
     const navigator = appNavigator.current;
     if (!navigator) {
@@ -179,6 +179,8 @@ async function signOutNow(): Promise<void> {
       return;
     }
     if ((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) === undefined) return;
+    // A sign-in made since the request left (after a sign-out, or as another user) was not refused.
+    if ((await readSignInValues()).token !== refused) return;
     await clearLocalSession();
     forcedSignOutHooks.run(navigator);
   } catch (error) {
@@ -195,15 +197,15 @@ function maintenance(body: JsonMap | undefined): ErrorResponseModel {
   return new ErrorResponseModel({ message: message ?? NetworkMessages.maintenance, code: Code.maintenance });
 }
 
-/** The answer's verdict, first rule that matches. */
-async function judge(response: HttpResponse): Promise<Answer | undefined> {
+/** The answer's verdict, first rule that matches; `token` is the bearer token the request carried. */
+async function judge(response: HttpResponse, token: string): Promise<Answer | undefined> {
   if (response.status === 401) throw new UnauthorizedStatus();
   // Anything but a JSON object (an empty answer, a proxy's HTML page) counts as no body.
   const body = isJsonObject(response.data) ? response.data : undefined;
   if (response.status === 503 || body?.code === Code.maintenance) throw maintenance(body);
   if (!body) throw new ErrorResponseModel({ message: NetworkMessages.noBody });
   if (response.status === 200 && body.code === Code.signedOut) {
-    await forcedSignOut();
+    await forcedSignOut(token);
     return undefined;
   }
   const answer: Answer = { ...body, status_code: response.status };
@@ -258,12 +260,14 @@ export const NetworkUtils = {
     try {
       const transport = httpTransport();
       let headers: Record<string, string>;
+      let signIn: SignInValues;
       try {
+        signIn = await readSignInValues();
         headers = await requestHeaders(
           request,
           requestId,
           requestBody === undefined && formData !== undefined,
-          await readSignInValues(),
+          signIn,
         );
       } catch (error) {
         // A failure before sending is a transport failure of no particular kind.
@@ -277,7 +281,7 @@ export const NetworkUtils = {
         onProgress: restartWatchdog,
       });
       clearTimeout(timer);
-      return await judge(response);
+      return await judge(response, signIn.token);
     } catch (error) {
       clearTimeout(timer);
       throw await failureOf(error, timedOut);

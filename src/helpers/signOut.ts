@@ -24,11 +24,43 @@ export interface ClearedSession {
   readonly googleStillSignedIn: boolean | undefined;
 }
 
+type SessionEndStep = () => void;
+
+const sessionEndSteps: SessionEndStep[] = [];
+
+/**
+ * What the app forgets of a user in memory when the user's session ends, however it ends: the app registers
+ * it (its app-wide holders), since this layer knows none of them. `clearLocalSession` runs it, and so does
+ * any other way of dropping a stored sign-in.
+ */
+export const sessionEndHooks = {
+  /** Adds a step; the result removes it. */
+  onSessionEnd(step: SessionEndStep): () => void {
+    sessionEndSteps.push(step);
+    return () => {
+      const at = sessionEndSteps.indexOf(step);
+      if (at >= 0) sessionEndSteps.splice(at, 1);
+    };
+  },
+
+  /** Runs every step in order; a failing step is logged and the next one still runs. */
+  run(): void {
+    for (const step of [...sessionEndSteps]) {
+      try {
+        step();
+      } catch (error) {
+        logFailure("Forgetting the signed-out user", error);
+      }
+    }
+  },
+};
+
 /**
  * Forgets the signed-in user on this device: the Google session (best effort), the host code's sync data,
- * the signed-in flag and the user's secure keys. `locale`, `firebaseToken` and, unless asked, `notiData`
- * stay. The session is cleared even when the Google client keeps its account: a stale Google session must
- * not leave the app half signed in. Never throws; each failure is logged and the next step still runs.
+ * the signed-in flag and the user's secure keys, then what the app holds of the user in memory
+ * (`sessionEndHooks`). `locale`, `firebaseToken` and, unless asked, `notiData` stay. The session is cleared
+ * even when the Google client keeps its account: a stale Google session must not leave the app half signed
+ * in. Never throws; each failure is logged and the next step still runs.
  */
 export async function clearLocalSession(options: ClearLocalSessionOptions = {}): Promise<ClearedSession> {
   let google: GoogleSignIn | undefined;
@@ -69,6 +101,8 @@ export async function clearLocalSession(options: ClearLocalSessionOptions = {}):
   ];
   // The secure store logs its own failures and never throws.
   for (const key of keys) await FlutterSercureStorage.delete(key);
+  // Last, once the stored sign-in is gone: a holder created from here on loads as nobody's.
+  sessionEndHooks.run();
   return { googleStillSignedIn };
 }
 
@@ -79,8 +113,8 @@ const signedOutCallbacks: SignedOutCallback[] = [];
 
 /**
  * What the app does after the request layer signed the user out on the server's word: the app shell
- * registers its steps here (the home tab of the app-wide `RootCubit`, then the sign-in screen with its
- * fresh-start flag, slid in from the right), since this layer knows neither holders nor screens.
+ * registers its steps here (the sign-in screen with its fresh-start flag, slid in from the right), since this
+ * layer knows no screens.
  */
 export const forcedSignOutHooks = {
   /** Adds a step, run after those registered before it; the result removes it. */

@@ -129,4 +129,35 @@ describe("checkShowPopup", () => {
     expect(presenter.showHtml).not.toHaveBeenCalled();
     expect(presenter.showCoupon).not.toHaveBeenCalled();
   });
+
+  // The root page's start and each return to the foreground check; the user may leave and come back at any time.
+  it.each([
+    ["loyalty", { type: "loyalty_program_start", content_popup: "Tuần 3" }, "showLoyalty", false],
+    ["HTML", { type: "3", content_popup: "Chiến dịch mới" }, "showHtml", true],
+  ] as const)(
+    "shows the %s notice once, however many checks start while it waits or is open",
+    async (_, data, kind, keptWhileOpen) => {
+      const dialogs: (() => void)[] = [];
+      const open = vi.fn(() => new Promise<void>((closed) => dialogs.push(closed)));
+      const presenter: PopupPresenter = { ...fakePresenter().presenter, [kind]: open };
+      await store(data);
+
+      const checks = [checkShowPopup(presenter)];
+      await vi.advanceTimersByTimeAsync(500);
+      checks.push(checkShowPopup(presenter));
+      await vi.advanceTimersByTimeAsync(2000);
+      expect(open).toHaveBeenCalledOnce();
+      checks.push(checkShowPopup(presenter));
+      await vi.advanceTimersByTimeAsync(5000);
+      expect(open).toHaveBeenCalledOnce();
+      expect(await stored()).toEqual(keptWhileOpen ? expect.any(String) : undefined);
+
+      dialogs[0]?.();
+      await Promise.all(checks);
+      expect(await stored()).toBeUndefined();
+      await checkShowPopup(presenter);
+      await vi.runAllTimersAsync();
+      expect(open).toHaveBeenCalledOnce();
+    },
+  );
 });

@@ -25,9 +25,12 @@ export function register(holders: BlocRegistry): void {
   // The home tab's holder keeps the award flag; the account tab loads with the home tab's holders.
   const dashboard = () => (holders.has(DashboardCubit) ? holders.get(DashboardCubit) : undefined);
   plugInAccountLinks({
-    setLoggoutLoading: (isLoggingOut) => holders.get(RootCubit).setLoggoutLoading(isLoggingOut),
+    showLogoutProgress: () => {
+      const root = holders.get(RootCubit);
+      root.setLoggoutLoading(true);
+      return () => root.setLoggoutLoading(false);
+    },
     onTabChanged: (tab, values) => holders.get(RootCubit).onTabChanged(tab, values),
-    resetDashboard: async () => dashboard()?.reset(),
     getPoint: async () => dashboard()?.getPoint(),
     isAwardAccount: () => dashboard()?.state.is_award_account,
     listenAwardAccount: (listener) => dashboard()?.listen(() => listener()) ?? (() => undefined),

@@ -6,17 +6,30 @@ export type BlocClass<B> = abstract new (...args: any[]) => B;
 export type AnyHolder = BlocBase<unknown>;
 
 /**
+ * How long a registered holder lives: until the signed-in session ends (`endSession`), or for the whole
+ * process. A holder lives for the session unless it is registered for the process, so that what it holds of
+ * a user cannot outlive that user's session by an oversight.
+ */
+export type HolderLifetime = "session" | "process";
+
+/**
  * The app-wide holders: each class is registered with the rule that creates it, created on its first lookup and
- * kept for the life of the process, one instance per class.
+ * kept, one instance per class, for its lifetime.
  */
 export class BlocRegistry {
   readonly #factories = new Map<BlocClass<AnyHolder>, () => AnyHolder>();
+  readonly #forProcess = new Set<BlocClass<AnyHolder>>();
   readonly #instances = new Map<BlocClass<AnyHolder>, AnyHolder>();
   readonly #creating = new Set<BlocClass<AnyHolder>>();
 
-  register<B extends AnyHolder>(type: BlocClass<B>, factory: () => B): this {
+  register<B extends AnyHolder>(
+    type: BlocClass<B>,
+    factory: () => B,
+    lifetime: HolderLifetime = "session",
+  ): this {
     if (this.#factories.has(type)) throw new Error(`${type.name} is registered twice`);
     this.#factories.set(type, factory);
+    if (lifetime === "process") this.#forProcess.add(type);
     return this;
   }
 
@@ -37,6 +50,18 @@ export class BlocRegistry {
       return created as B;
     } finally {
       this.#creating.delete(type);
+    }
+  }
+
+  /**
+   * Forgets every holder of the session: the next lookup of its class creates a fresh one. A forgotten holder
+   * is not closed. Answers still on their way land in it rather than in its successor, and the pages still
+   * drawn from it (beneath the sign-in page, until the app starts again on its root) keep working; it goes
+   * with them.
+   */
+  endSession(): void {
+    for (const type of [...this.#instances.keys()]) {
+      if (!this.#forProcess.has(type)) this.#instances.delete(type);
     }
   }
 }

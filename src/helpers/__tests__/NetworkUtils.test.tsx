@@ -487,6 +487,25 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
     expect(onSignedOut).not.toHaveBeenCalled();
   });
 
+  it.each<[string, string | undefined]>([
+    ["another user's token", "9|expired-token"],
+    ["no token at all", undefined],
+  ])("leaves alone a sign-in made after a request that carried %s was refused", async (_, sent) => {
+    if (sent === undefined) store.entries.delete("userInfo");
+    showApp();
+    const held = api.faults.delay(ME, { times: 1 });
+    const refused = NetworkUtils.post({ path: ME });
+    await held.reached;
+    const newer = demoUserInfo();
+    store.entries.set("userInfo", newer);
+    held.release();
+
+    expect(await refused).toBeUndefined();
+    expect(store.entries.get("userInfo")).toBe(newer);
+    expect(await PreferenceService.getBool(PreferenceKeys.isLogged)).toBe(true);
+    expect(onSignedOut).not.toHaveBeenCalled();
+  });
+
   it("does nothing before the app has a navigator", async () => {
     expect(await NetworkUtils.post({ path: ME })).toBeUndefined();
     expect(store.entries.has("userInfo")).toBe(true);

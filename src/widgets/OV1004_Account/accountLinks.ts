@@ -13,12 +13,13 @@ interface PostsTab {
  * (screenHolders/accountHolders.ts) so that the tab reaches them without their holders or views.
  */
 export interface AccountLinks {
-  /** `RootCubit.setLoggoutLoading`. */
-  setLoggoutLoading(isLoggingOut: boolean): void;
+  /**
+   * `RootCubit.setLoggoutLoading` true; the result sets it false again on the same holder, which a sign-out
+   * during the logout request has replaced by then.
+   */
+  showLogoutProgress(): () => void;
   /** `RootCubit.onTabChanged` for the posts list of tab 6. */
   onTabChanged(tab: number, values?: PostsTab): void;
-  /** `DashboardCubit.reset`: the balance, the unread count, the award flag and the home data cleared. */
-  resetDashboard(): Promise<void>;
   /** `DashboardCubit.getPoint`, which fills the award flag. */
   getPoint(): Promise<void>;
   /** `is_award_account` of the dashboard state, and its changes. */
@@ -33,9 +34,8 @@ const skipped = (what: string) => () => {
 
 // Until a link is plugged in, its step is skipped with a line in the debug log.
 const links: AccountLinks = {
-  setLoggoutLoading: () => undefined,
+  showLogoutProgress: () => () => undefined,
   onTabChanged: () => undefined,
-  resetDashboard: skipped("the home tab"),
   getPoint: skipped("the point summary"),
   isAwardAccount: () => undefined,
   listenAwardAccount: () => () => undefined,

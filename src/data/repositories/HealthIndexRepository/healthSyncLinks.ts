@@ -24,3 +24,8 @@ export function raiseStopSync(): void {
 
 /** The stop flag the sync kept while no dashboard was connected. */
 export const isStopSyncRaised = (): boolean => stopRaised;
+
+/** At the end of a session: the stop was the signed-out user's, not the next one's. */
+export function forgetStopSync(): void {
+  stopRaised = false;
+}

@@ -141,17 +141,6 @@ describe("the dashboard holder", () => {
     expect(cubit.state.notiCount).toBe(0);
   });
 
-  it("drops a point summary that arrives after a logout", async () => {
-    const held = api.faults.delay("/v1/mobile/point/self", { times: 1 });
-    const loading = cubit.getPoint();
-    await held.reached;
-    cubit.reset();
-    held.release();
-    await loading;
-    expect(cubit.state.point).toBeUndefined();
-    expect(cubit.state.notiCount).toBe(0);
-  });
-
   it("keeps the later of two overlapping point summaries", async () => {
     const held = api.faults.delay("/v1/mobile/point/self", { times: 1 });
     const older = cubit.getPoint();
@@ -185,16 +174,14 @@ describe("the dashboard holder", () => {
     expect(cubit.state.isLoyaltyLoading).toBe(false);
   });
 
-  it("asks for the loyalty popup once while loading and never again once shown, until reset", async () => {
+  it("asks for the loyalty popup once while loading and never again once shown", async () => {
     const requests = recordRequests(api);
     await Promise.all([cubit.getLoyaltyPopUp(), cubit.getLoyaltyPopUp()]);
     expect(cubit.state).toBeInstanceOf(GetLoyaltyPopupSuccessState);
     cubit.setLoyaltyPopupVisible();
     await cubit.getLoyaltyPopUp();
-    cubit.reset();
-    await cubit.getLoyaltyPopUp();
     const paths = (await requests.sent()).map((r) => r.path);
-    expect(paths.filter((p) => p.endsWith("/get-popup"))).toHaveLength(2);
+    expect(paths.filter((p) => p.endsWith("/get-popup"))).toHaveLength(1);
   });
 
   it("keeps the old promotions when a reload fails, and the news flag when news come back empty", async () => {

@@ -118,19 +118,17 @@ export function demoStepChart(): DashboardHealthModel {
 }
 
 interface Ticket {
-  readonly generation: number;
   readonly operation: string;
   readonly serial: number;
 }
 
 /**
  * The home tab's data and the counters the whole app reads. Every operation builds on the state current
- * when it emits. An answer is dropped when `reset` ran since its request started (no previous user's
- * balance after a logout) or a newer request of the same operation has started since.
+ * when it emits. An answer is dropped when a newer request of the same operation has started since. It lives
+ * for the signed-in session: a sign-out replaces it, and answers to the old one stay with it.
  */
 export class DashboardCubit extends Cubit<DashboardState> {
   static readonly _convert = convertChart;
-  #generation = 0;
   #serials = new Map<string, number>();
 
   constructor(
@@ -143,15 +141,11 @@ export class DashboardCubit extends Cubit<DashboardState> {
   #start(operation: string): Ticket {
     const serial = (this.#serials.get(operation) ?? 0) + 1;
     this.#serials.set(operation, serial);
-    return { generation: this.#generation, operation, serial };
+    return { operation, serial };
   }
 
   #isCurrent(ticket: Ticket): boolean {
-    return (
-      !this.isClosed &&
-      ticket.generation === this.#generation &&
-      this.#serials.get(ticket.operation) === ticket.serial
-    );
+    return !this.isClosed && this.#serials.get(ticket.operation) === ticket.serial;
   }
 
   #set(values: NewStateValues): void {
@@ -332,12 +326,5 @@ export class DashboardCubit extends Cubit<DashboardState> {
 
   setToolbarVisibility(visible: boolean): void {
     this.#set({ showToolbar: visible });
-  }
-
-  /** At logout: back to a fresh state; answers still on their way are dropped. */
-  reset(): void {
-    this.#generation += 1;
-    if (this.isClosed) return;
-    this.emit(new DashboardState({ showToolbar: false, notiCount: 0, healthData: emptyStepChart() }));
   }
 }

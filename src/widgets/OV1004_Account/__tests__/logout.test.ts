@@ -4,7 +4,7 @@ import { BlocRegistry } from "@/core/bloc";
 import { appNavigator, Navigator, PageRoute } from "@/core/navigation";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
-import { forcedSignOutHooks } from "@/helpers/signOut";
+import { forcedSignOutHooks, sessionEndHooks } from "@/helpers/signOut";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { preferences } from "@/platform/preferences";
@@ -57,20 +57,19 @@ async function run(google_: GoogleSignIn) {
   registerAccountHolders(holders);
   holders.register(DashboardCubit, () => new DashboardCubit(new DashboardRepository(), new GiftRepository()));
   const stop = forcedSignOutHooks.onSignedOut((n) => void n.push(new PageRoute({ builder: () => null })));
+  const stopForgetting = sessionEndHooks.onSessionEnd(() => holders.endSession());
   const navigator = new Navigator({
     routes: { root: (s) => new PageRoute({ ...s, builder: () => null }) },
     initialRoute: "root",
   });
   appNavigator.current = navigator;
-  const reset: boolean[] = [];
-  holders
-    .get(DashboardCubit)
-    .listen((state) => reset.push(state.notiCount === 0 && state.point === undefined));
+  const home = holders.get(DashboardCubit);
   const loggingOut: (boolean | undefined)[] = [];
   holders.get(RootCubit).listen((state) => loggingOut.push(state.isLoggingOut));
   await logout(holders, navigator);
   stop();
-  return { navigator, loggingOut, reset };
+  stopForgetting();
+  return { navigator, loggingOut, homeForgotten: holders.get(DashboardCubit) !== home };
 }
 
 describe("the account tab's logout", () => {
@@ -97,7 +96,7 @@ describe("the account tab's logout", () => {
   ])("%s", async (_, fault, stillSignedIn, bar, keysLeft) => {
     if (fault) api.faults.set("/v1/auth/logout", fault);
 
-    const { navigator, loggingOut, reset } = await run(google(stillSignedIn));
+    const { navigator, loggingOut, homeForgotten } = await run(google(stillSignedIn));
 
     expect(Object.keys(store.snapshot()).sort()).toEqual(keysLeft);
     expect(currentFlushBar()?.message ?? null).toBe(bar);
@@ -112,8 +111,8 @@ describe("the account tab's logout", () => {
     expect(navigator.routes.map((r) => r.name ?? "sign-in")).toEqual(
       signInOpened ? ["root", "sign-in"] : ["root"],
     );
-    // Only the account tab's own sequence resets the home data.
-    expect(reset).toEqual(signedOut ? [true] : []);
+    // The home data goes with every end of the session, and only then.
+    expect(homeForgotten).toBe(signInOpened);
     if (signedOut) expect(api.world.sessions.some((s) => s.token === seeded.demo.token)).toBe(false);
   });
 });

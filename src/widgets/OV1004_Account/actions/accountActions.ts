@@ -14,18 +14,18 @@ import { AccountCubit } from "../cubit/AccountCubit";
 import { type LocaleType, localeCodes } from "../model/AccountModel";
 
 /**
- * The account tab's logout, after the user confirmed it: the server first; only when it agreed, the home
- * data, the session on this device, the home tab and the sign-in page. `locale`, `bio`, `firebaseToken` and
- * the biometrics preference stay.
+ * The account tab's logout, after the user confirmed it: the server first; only when it agreed, the session
+ * on this device and what the app holds of the user, then the sign-in page. `locale`, `bio`, `firebaseToken`
+ * and the biometrics preference stay.
  */
 export async function logout(holders: BlocRegistry, navigator: Navigator): Promise<void> {
   const links = accountLinks();
-  links.setLoggoutLoading(true);
+  const endProgress = links.showLogoutProgress();
   let outcome: Awaited<ReturnType<AccountCubit["logout"]>>;
   try {
     outcome = await holders.get(AccountCubit).logout();
   } finally {
-    links.setLoggoutLoading(false);
+    endProgress();
   }
   if (!outcome.ok) {
     // No message: the request layer already signed the user out and opened the sign-in page.
@@ -40,10 +40,9 @@ export async function logout(holders: BlocRegistry, navigator: Navigator): Promi
     return;
   }
   try {
-    await links.resetDashboard();
     // Cleared even while Google still reports an account: no token may stay behind a finished logout.
     await clearLocalSession({ includePendingPopup: true });
-    // As after any sign-out: the home tab, then the sign-in page over it.
+    // As after any sign-out: the sign-in page over the stack.
     forcedSignOutHooks.run(navigator);
   } catch (error) {
     logFailure("logout", platformErrorText(error));

@@ -4,6 +4,7 @@ import { isFullySignedIn, signInRecordCodec } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { PreferenceService } from "@/helpers/PreferenceService";
 import { ResultStatus } from "@/helpers/Result";
+import { sessionEndHooks } from "@/helpers/signOut";
 import { type AppVersion, appInfo } from "@/platform/appInfo";
 import { network } from "@/platform/network";
 import { APPLICATION_ID, store } from "@/platform/store";
@@ -163,6 +164,8 @@ export class SplashCubit extends Cubit<SplashState> {
         await FlutterSercureStorage.delete(SecureStorageKeys.userInfo);
         await FlutterSercureStorage.delete(SecureStorageKeys.lastDateSync);
         await FlutterSercureStorage.delete(SecureStorageKeys.overThreshold);
+        // Nothing of that user may stay with whoever signs in next.
+        sessionEndHooks.run();
       } else if (promotionCode) {
         this.#emit({ kind: "openCampaign", promotionCode });
         return;
