@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -80,7 +80,7 @@ describe("the transaction history", () => {
     const requests = followRequests();
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     // The clock moves on; whatever it sent has been answered and drawn when this returns.
-    const after = (ms: number) =>
+    const elapse = (ms: number) =>
       act(async () => {
         await vi.advanceTimersByTimeAsync(ms);
         await requests.settled();
@@ -91,17 +91,17 @@ describe("the transaction history", () => {
     fireEvent.click(searchButton());
     const field = current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" });
     fireEvent.change(field, { target: { value: "t" } });
-    await after(500);
+    await elapse(500);
     fireEvent.change(field, { target: { value: "tr" } });
-    await after(499);
+    await elapse(499);
     expect(await listBodies(sent)).toEqual([]);
-    await after(1);
+    await elapse(1);
     expect(await listBodies(sent)).toEqual([{ keyword: "t", type: 1 }]);
-    await after(499);
+    await elapse(499);
     expect(await listBodies(sent)).toHaveLength(1);
-    await after(1);
+    await elapse(1);
     fireEvent.change(field, { target: { value: "trà" } });
-    await after(1000);
+    await elapse(1000);
     expect(await listBodies(sent)).toEqual([
       { keyword: "t", type: 1 },
       { keyword: "tr", type: 1 },
@@ -113,13 +113,13 @@ describe("the transaction history", () => {
     fireEvent.click(searchButton());
     fireEvent.click(searchButton());
     expect(current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" })).toHaveProperty("value", "trà");
-    await after(1000);
+    await elapse(1000);
     expect(await listBodies(sent)).toHaveLength(3);
 
     fireEvent.click(current().getByRole("button", { name: "Xoá" }));
-    await after(999);
+    await elapse(999);
     expect(await listBodies(sent)).toHaveLength(3);
-    await after(1);
+    await elapse(1);
     expect((await listBodies(sent))[3]).toEqual({ type: 1 });
     expect(rows()).toHaveLength(12);
   });
