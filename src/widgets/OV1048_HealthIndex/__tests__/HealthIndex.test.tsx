@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
@@ -145,7 +145,7 @@ describe("a pan", () => {
     library.options = [];
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.options.at(-1)).toEqual({ animation: false }));
+    await waitFor(() => expect(library.options.at(-1)).toEqual({ animation: false }));
     expect(library.options[0]).toMatchObject({ animation: true });
   });
 
@@ -164,7 +164,7 @@ describe("a pan", () => {
     });
     open({ type: 1, id: OWN }, { viewer: { kind: "own" }, answer: month });
     const chart = await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    await waitFor(() => expect(library.element?.isConnected).toBe(true));
     const labels = () =>
       [...chart.querySelectorAll("[aria-hidden] > span")].map((label) => label.textContent);
     const week = (first: number) =>
@@ -177,14 +177,14 @@ describe("a pan", () => {
     const inside = library.element!;
     fireEvent.pointerDown(inside, { isPrimary: true, clientX: 300 });
     fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 176 });
-    await vi.waitFor(() => expect(labels().slice(7)).toEqual(week(4)));
+    await waitFor(() => expect(labels().slice(7)).toEqual(week(4)));
     fireEvent.pointerUp(inside, { isPrimary: true, clientX: 176 });
   });
 
   it("keeps touches and mice from the chart library, and shows the tooltip where a tap lands", async () => {
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     const chart = await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    await waitFor(() => expect(library.element?.isConnected).toBe(true));
     const inside = library.element!;
     expect(chart).toContainElement(inside);
     const seen: string[] = [];
