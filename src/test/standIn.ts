@@ -44,9 +44,11 @@ export function recordRequests(api: MockApi): { sent(): Promise<SentRequest[]> }
   return { sent: () => Promise.all(pending) };
 }
 
-// Taken before any test fakes the clock: one turn of the event loop, whatever the test has faked.
+// Taken before any test fakes the clock.
 const realSetTimeout = globalThis.setTimeout;
-const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+/** One turn of the event loop, whatever clock the test has faked: what waits only on promises has run. */
+export const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
 
 /** The requests the app starts from now on, as they leave through its one pipeline. */
 export interface FollowedRequests {

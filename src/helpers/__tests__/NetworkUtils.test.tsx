@@ -18,6 +18,7 @@ import { network } from "@/platform/network";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { nextTask } from "@/test/standIn";
 import { seeded, signInData } from "../../../mock-api/data/accounts";
 import type { Fault } from "../../../mock-api/faults";
 
@@ -452,8 +453,8 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
     await waitFor(() => expect(signOut).toHaveBeenCalled());
     const second = NetworkUtils.post({ path: ME });
     await answered;
-    // Both answers are in; what the app does with them needs no more than the current turn of the loop.
-    await new Promise((resolve) => setTimeout(resolve, 0));
+    // Both answers are in; what the app does with them waits only on promises.
+    await nextTask();
     for (const release of held) release();
 
     expect(await Promise.all([first, second])).toEqual([undefined, undefined]);

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
@@ -7,7 +7,7 @@ import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { signInDemo } from "@/test/standIn";
+import { followRequests, signInDemo } from "@/test/standIn";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { chartDate } from "@/widgets/commons/healthIndicators/chartDays";
 import { seeded } from "../../../../mock-api/data/accounts";
@@ -130,12 +130,13 @@ describe("a failed load", () => {
     ["with the server's message: a red bar with it", "Không tìm thấy dữ liệu", 1],
     ["refused without a message: no empty bar", undefined, 0],
   ])("%s", async (_, message, bars) => {
+    const followed = followRequests();
     open(
       { type: 10, id: OWN },
       { viewer: { kind: "own" }, answer: Result.error(new ErrorResponseModel({ message })) },
     );
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await act(() => followed.settled());
     expect(screen.queryAllByRole("alert")).toHaveLength(bars);
   });
 });
@@ -205,7 +206,6 @@ describe("a pan", () => {
     fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200, clientY: 100 });
     fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 150, clientY: 100 });
     fireEvent.pointerUp(inside, { isPrimary: true, clientX: 150, clientY: 100 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(library.actions.filter((action) => (action as { type: string }).type === "showTip")).toEqual([]);
   });
 });
