@@ -40,12 +40,17 @@ test("Waiting groups winners of one programme and prize on one card; a search ap
   await expect(first).toContainText("Lê Văn Hùng");
   await expect(first).toContainText("Máy đo huyết áp bắp tay");
 
+  // From here the page's clock runs on the test's command.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  await page.getByRole("searchbox", { name: "Tìm kiếm" }).fill("Bảo");
+  await page.clock.runFor(1_499);
+  await expect(waiting).toContainText("Trần Thị Mai");
   const searched = page.waitForResponse(
     (response) => response.url().endsWith(AWARD_LIST) && response.request().postDataJSON()?.keyword === "Bảo",
   );
-  await page.getByRole("searchbox", { name: "Tìm kiếm" }).fill("Bảo");
+  await page.clock.runFor(1);
   await searched;
-  await expect(waiting).toContainText("Trần Thị Mai");
   await expect(waiting.getByTestId("award-entry")).toHaveCount(2);
   await expect(waiting).toContainText("Phạm Quốc Bảo");
   await expect(waiting).toContainText("Hoàng Gia Bảo");

@@ -51,6 +51,8 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
   request,
 }, testInfo) => {
   await wheelControl(request, { fixedIndex: 5 });
+  // The page's clock runs as time goes, and jumps on the test's command.
+  await page.clock.install();
   await page.goto("/");
   const dialog = wheelDialog(page);
   await expect(dialog).toBeVisible();
@@ -66,7 +68,7 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
   await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
   await testInfo.attach("wheel landed", { body: await page.screenshot(), contentType: "image/png" });
   // The channel's teardown is announced 8 s later; the wheel and the outcome stay as they are.
-  await page.waitForTimeout(9_000);
+  await page.clock.runFor(9_000);
   await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
   await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible();
   // The Close button, not the close icon beside the title.

@@ -22,7 +22,8 @@ const resendLink = (page: Page) => page.getByRole("button", { name: "Gửi lại
 test("a resend lock that has ended leaves the resend link enabled, every time the OTP page opens", async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  // Twenty starts of the app: three times the bound of one test.
+  test.slow();
   await seedEndedLock(page, PHONE);
   for (let run = 1; run <= 20; run++) {
     await page.goto("/");
