@@ -14,8 +14,8 @@ export default defineConfig({
     setupFiles: ["./src/test/setup.ts"],
     include: ["src/**/*.test.{ts,tsx}", "mock-api/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
-    // CI shares its machine with other builds. Half the cores leaves them room; on a quiet machine the suite
-    // takes little longer than with a worker per core, whose jsdom windows would only queue for the same cores.
+    // CI shares its machine with other builds: half the cores leaves them room. On a quiet 15-core machine the
+    // suite takes about 2 min so, against 1 ½ min with a worker for every core but one.
     maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     testTimeout: TEST_LIMIT_MS,
     hookTimeout: TEST_LIMIT_MS,
