@@ -2,7 +2,12 @@ import { defineConfig, devices } from "@playwright/test";
 import { cameraQrText, PRIZE_QR } from "./e2e/fixtures/cameraQr";
 import { cameraApiPort, cameraRunFolder, cameraWebPort } from "./e2e/fixtures/cameraRun";
 import { writeQrFixtures } from "./e2e/fixtures/qrFixtures";
-import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
+import {
+  BROWSER_TEST_LIMIT_MS,
+  BROWSER_WAIT_LIMIT_MS,
+  findChromium,
+  quietChromiumArgs,
+} from "./e2e/support/browser";
 
 // The fake-camera browser tests: Chromium's camera plays a video of a profile QR code made here, and the
 // camera and QR pages are reached on their harness page. Kept apart from playwright.config.ts because the
@@ -30,7 +35,9 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
-  timeout: 30_000,
+  // The bounds of every test, set once there.
+  timeout: BROWSER_TEST_LIMIT_MS,
+  expect: { timeout: BROWSER_WAIT_LIMIT_MS },
   use: {
     ...devices["Pixel 5"],
     viewport: { width: 375, height: 812 },

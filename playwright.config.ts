@@ -1,5 +1,10 @@
 import { defineConfig, devices } from "@playwright/test";
-import { findChromium, quietChromiumArgs } from "./e2e/support/browser";
+import {
+  BROWSER_TEST_LIMIT_MS,
+  BROWSER_WAIT_LIMIT_MS,
+  findChromium,
+  quietChromiumArgs,
+} from "./e2e/support/browser";
 
 const executablePath = findChromium();
 // Ports can be moved so that several runs can share a machine.
@@ -14,7 +19,9 @@ export default defineConfig({
   workers: 1,
   retries: process.env.CI ? 1 : 0,
   reporter: [["list"]],
-  timeout: 30_000,
+  // The bounds of every test, set once there.
+  timeout: BROWSER_TEST_LIMIT_MS,
+  expect: { timeout: BROWSER_WAIT_LIMIT_MS },
   use: {
     ...devices["Pixel 5"],
     viewport: { width: 375, height: 812 },

@@ -21,7 +21,7 @@ async function seriousFindings(page: Page): Promise<string[]> {
 
 async function openRoot(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("navigation")).toBeVisible();
 }
 
 async function asDemoUser(page: Page) {
@@ -115,7 +115,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
     name: "component gallery",
     open: async (page) => {
       await page.goto("/?dev=kit");
-      await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible({ timeout: 15_000 });
+      await expect(page.getByRole("heading", { level: 1 }).first()).toBeVisible();
     },
   },
 ];

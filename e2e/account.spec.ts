@@ -54,7 +54,7 @@ async function asDemoUser(
 async function openAccountTab(page: Page, name = demo.name) {
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).click();
-  await expect(page.getByRole("heading", { name })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name })).toBeVisible();
 }
 
 const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.getItem(k), key);
@@ -161,7 +161,7 @@ test("a staff member registers the connection QR; agreeing connects the account"
   });
   expect(staff.ok()).toBe(true);
   const registered = page.getByText(/Bạn có đồng ý kết nối với người phụ trách Phạm Minh Khoa/);
-  await expect(registered).toBeVisible({ timeout: 7_000 });
+  await expect(registered).toBeVisible();
   await expect(qr).toHaveCount(0);
   await page.getByRole("button", { name: "Đồng ý" }).click();
   await expect(page.getByRole("button", { name: /^Kết nối Denmora/ })).toContainText("Đã kết nối");

@@ -15,7 +15,7 @@ async function resetServer(request: APIRequestContext, context: BrowserContext) 
 const SECURE_PREFIX = "orvane.secure.";
 
 async function homeTab(page: Page, label: string) {
-  await expect(page.getByRole("button", { name: label })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: label })).toBeVisible();
 }
 
 test.use({ locale: "en-US" });

@@ -24,11 +24,9 @@ async function takePhoto(page: Page, section: string) {
   await page.getByRole("region", { name: section }).getByRole("button", { name: "Thêm ảnh" }).click();
   await page.getByRole("button", { name: "Chụp ảnh mới" }).click();
   const shutter = page.getByRole("button", { name: "Chụp ảnh", exact: true });
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await expect(shutter).toBeEnabled();
   await shutter.click();
-  await expect(page.getByRole("region", { name: section }).getByTestId("photo-tile")).toHaveCount(1, {
-    timeout: 10_000,
-  });
+  await expect(page.getByRole("region", { name: section }).getByTestId("photo-tile")).toHaveCount(1);
 }
 
 test("Award scans the winner's prize QR, opens the hand-over, and camera photos with a note save it", async ({
@@ -38,12 +36,10 @@ test("Award scans the winner's prize QR, opens the hand-over, and camera photos 
   await page.getByRole("button", { name: "Award list" }).click();
   const waiting = page.getByTestId("award-tab-waiting");
   const entry = waiting.getByTestId("award-entry").filter({ hasText: "Trần Thị Mai" });
-  await expect(entry).toBeVisible({ timeout: 15_000 });
+  await expect(entry).toBeVisible();
   await waiting.getByRole("listitem").first().getByRole("button", { name: "Trao thưởng" }).first().click();
 
-  await expect(page.getByRole("heading", { name: "Thông tin KH trúng thưởng" })).toBeVisible({
-    timeout: 15_000,
-  });
+  await expect(page.getByRole("heading", { name: "Thông tin KH trúng thưởng" })).toBeVisible();
   await expect(page.getByRole("region", { name: "Thông tin khách hàng" })).toContainText("Trần Thị Mai");
   for (const section of ["Hình ảnh CMND/CCCD", "Hình ảnh chân dung", "Hình ảnh trao giải"]) {
     await takePhoto(page, section);

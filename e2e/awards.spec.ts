@@ -21,11 +21,12 @@ test.beforeEach(async ({ page, request, context }) => {
     localStorage.setItem("orvane.prefs.isLogged", "true");
   }, STAFF);
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Trang chủ" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Trang chủ" })).toBeVisible();
   await page.evaluate(() => window.__orvane!.pushNamed("awards_lists"));
-  await expect(tabPage(page, "waiting").getByTestId("award-card").first()).toBeVisible({ timeout: 15_000 });
+  await expect(tabPage(page, "waiting").getByTestId("award-card").first()).toBeVisible();
 });
 
+const AWARD_LIST = "/v1/mobile/program/award/list";
 const tabPage = (page: Page, name: "waiting" | "awarded" | "all") => page.getByTestId(`award-tab-${name}`);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
 
@@ -39,10 +40,18 @@ test("Waiting groups winners of one programme and prize on one card; a search ap
   await expect(first).toContainText("Lê Văn Hùng");
   await expect(first).toContainText("Máy đo huyết áp bắp tay");
 
+  // From here the page's clock runs on the test's command.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
   await page.getByRole("searchbox", { name: "Tìm kiếm" }).fill("Bảo");
-  await page.waitForTimeout(1_000);
+  await page.clock.runFor(1_499);
   await expect(waiting).toContainText("Trần Thị Mai");
-  await expect(waiting.getByTestId("award-entry")).toHaveCount(2, { timeout: 3_000 });
+  const searched = page.waitForResponse(
+    (response) => response.url().endsWith(AWARD_LIST) && response.request().postDataJSON()?.keyword === "Bảo",
+  );
+  await page.clock.runFor(1);
+  await searched;
+  await expect(waiting.getByTestId("award-entry")).toHaveCount(2);
   await expect(waiting).toContainText("Phạm Quốc Bảo");
   await expect(waiting).toContainText("Hoàng Gia Bảo");
 });

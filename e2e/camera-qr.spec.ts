@@ -33,7 +33,7 @@ test("scanning a profile QR with the camera in profile mode opens the relation d
   await page.getByRole("button", { name: "Profile QR" }).click();
 
   const dialog = relationDialog(page);
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(cameraQrOwner());
   await expect(dialog.getByRole("radio", { name: "Gia đình" })).toBeChecked();
   await expect(dialog.getByRole("switch", { name: "Nhận thông báo về sức khỏe của hồ sơ" })).toBeChecked();
@@ -53,7 +53,7 @@ test("scanning the same code from a picked picture opens the relation dialog", a
   await (await chooser).setFiles(qrPicture);
 
   const dialog = relationDialog(page);
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog).toContainText(cameraQrOwner());
 });
 
@@ -61,9 +61,7 @@ test("the campaign join closes the camera with the text read", async ({ page, co
   await context.grantPermissions(["camera"]);
   await openHarness(page);
   await page.getByRole("button", { name: "Campaign QR" }).click();
-  await expect(page.getByRole("status", { name: "Returned" })).toHaveText(/^ORV_[0-9a-f-]{36}_P$/, {
-    timeout: 15_000,
-  });
+  await expect(page.getByRole("status", { name: "Returned" })).toHaveText(/^ORV_[0-9a-f-]{36}_P$/);
 });
 
 test("a photo taken for a form's tag is filed in its folder and handed back to the form", async ({
@@ -76,16 +74,14 @@ test("a photo taken for a form's tag is filed in its folder and handed back to t
   await page.getByRole("button", { name: "Chụp ảnh mới" }).click();
 
   const shutter = page.getByRole("button", { name: "Chụp ảnh", exact: true });
-  await expect(shutter).toBeEnabled({ timeout: 10_000 });
+  await expect(shutter).toBeEnabled();
   await expect(page.getByText("Tap a camera")).toHaveCount(0);
   await shutter.click();
 
   const photos = page.getByRole("list", { name: "Photos" });
-  await expect(photos.getByText(/^\/tmp\/OV1065_OrderFeedback\/images\/OrderFeedback_\d+\.jpg$/)).toBeVisible(
-    {
-      timeout: 15_000,
-    },
-  );
+  await expect(
+    photos.getByText(/^\/tmp\/OV1065_OrderFeedback\/images\/OrderFeedback_\d+\.jpg$/),
+  ).toBeVisible();
   const size = await photos.getByRole("img", { name: "Shot 1" }).evaluate(async (img: HTMLImageElement) => {
     await img.decode();
     return { width: img.naturalWidth, height: img.naturalHeight };
@@ -107,7 +103,7 @@ test("a profile followed by a camera scan from the add sheet appears in the Foll
   await page.getByRole("button", { name: "Thêm hồ sơ" }).click();
   await page.getByRole("dialog", { name: "Thêm hồ sơ" }).getByRole("button", { name: "Quét mã QR" }).click();
   const dialog = relationDialog(page);
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await dialog.getByRole("button", { name: "Xác nhận" }).click();
   await page.keyboard.press("Escape");
   await expect(following.getByText(cameraQrOwner())).toBeVisible();

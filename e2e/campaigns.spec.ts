@@ -25,7 +25,7 @@ test.beforeEach(async ({ page, request, context }) => {
 
 async function openApp(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
 }
 
 const openCampaign = (page: Page, argument: Record<string, unknown>) =>
@@ -52,7 +52,7 @@ test("a promotion link opens the quiz campaign; a wrong answer shows the hint, r
 }) => {
   await openApp(page);
   await page.evaluate(() => window.__orvane!.openLink("https://orvane.vn/promotion/KMTET2025"));
-  await expect(detail(page)).toBeVisible({ timeout: 15_000 });
+  await expect(detail(page)).toBeVisible();
   await expect(page.getByTestId("campaign-notice")).toContainText("Thể lệ chương trình");
   await expect(phase(page, /^1\. Join \(current\)$/)).toBeVisible();
 
@@ -116,7 +116,7 @@ test("a popup's fill-in button opens the winner's form; it ends on Completed and
     ),
   );
   await openApp(page);
-  await page.getByRole("button", { name: "Fill in the information" }).click({ timeout: 15_000 });
+  await page.getByRole("button", { name: "Fill in the information" }).click();
   await detail(page).getByRole("button", { name: "Fill in the information" }).click();
 
   const form = page.getByRole("dialog", { name: "Declare prize recipient information" });

@@ -40,7 +40,7 @@ const postsList = (page: Page) => page.getByTestId("culture-list");
 
 async function openRoot(page: Page) {
   await page.goto("/");
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
 }
 
 async function openCulture(page: Page) {
@@ -71,12 +71,18 @@ test("the home search opens all posts with the field focused; a keyword filters 
   page.on("request", (r) => {
     if (r.url().endsWith(LIST)) searches.push(String(r.postDataJSON()?.keyword));
   });
-  await field.pressSequentially("Hana", { delay: 100 });
-  await page.waitForTimeout(800);
+  // From here the page's clock runs on the test's command: the letters come 100 ms apart, and the search 1.5 s
+  // after the last.
+  await page.clock.install();
+  await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1_000));
+  for (const letter of "Hana") {
+    await field.press(letter);
+    await page.clock.runFor(100);
+  }
+  await page.clock.runFor(1_399);
   expect(searches).toEqual([]);
-  await expect(postsList(page).getByRole("heading")).toHaveText(["Lễ hội hoa anh đào Hanami"], {
-    timeout: 5_000,
-  });
+  await page.clock.runFor(1);
+  await expect(postsList(page).getByRole("heading")).toHaveText(["Lễ hội hoa anh đào Hanami"]);
   expect(searches).toEqual(["Hana"]);
 });
 
@@ -138,7 +144,7 @@ test("a saved video stays switched on after a reload, and 21 s of playing earn i
 }) => {
   await openRoot(page);
   const points = home(page).getByLabel("Điểm", { exact: true });
-  await expect(points).not.toHaveText("0", { timeout: 15_000 });
+  await expect(points).not.toHaveText("0");
   const before = Number((await points.textContent())?.replace(/\D/g, ""));
 
   await page.evaluate(() => window.__orvane?.pushNamed("video"));
@@ -151,11 +157,11 @@ test("a saved video stays switched on after a reload, and 21 s of playing earn i
   await saved.check();
   await expect(tile.getByRole("progressbar", { name: "Đang tải video" })).toBeVisible();
   await request.post(`${API}/__control/faults/release`, { data: { gate: "clip" } });
-  await expect(tile.getByRole("progressbar")).toBeHidden({ timeout: 10_000 });
+  await expect(tile.getByRole("progressbar")).toBeHidden();
   await expect(saved).toBeChecked();
 
   await page.reload();
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await page.evaluate(() => window.__orvane?.pushNamed("video"));
   await expect(saved).toBeChecked();
 
@@ -180,7 +186,5 @@ test("a saved video stays switched on after a reload, and 21 s of playing earn i
 
   await page.evaluate(() => window.__orvane?.pressBack());
   await page.evaluate(() => window.__orvane?.pressBack());
-  await expect
-    .poll(async () => Number((await points.textContent())?.replace(/\D/g, "")), { timeout: 10_000 })
-    .toBe(before + 20);
+  await expect.poll(async () => Number((await points.textContent())?.replace(/\D/g, ""))).toBe(before + 20);
 });

@@ -44,9 +44,9 @@ async function openOrderScreen(page: Page) {
   // The home's toolbar button: until the home is drawn, "Order" names only the bar's order item, whose middle
   // lies in the notch under the centre button and takes no tap.
   const toolbarButton = page.getByRole("main").getByRole("button", { name: "Order", exact: true });
-  await expect(toolbarButton).toBeVisible({ timeout: 15_000 });
+  await expect(toolbarButton).toBeVisible();
   await toolbarButton.click();
-  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
   // The cart's points arrive after a pause; a state arriving later would clear the search's failure line.
   await expect(page.getByText("Total point accumulation").first()).toBeVisible();
@@ -73,7 +73,7 @@ async function placeOrder(page: Page): Promise<Record<string, unknown>> {
     .getByRole("button", { name: "Confirm" })
     .click();
   const body = (await created).postDataJSON() as Record<string, unknown>;
-  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible();
   return body;
 }
 
@@ -378,7 +378,7 @@ test("a coupon's conditions page comes and goes in a view transition, its card's
 
 test("a coupon push message opens the coupon's page by its code", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   await page.evaluate(() =>
     window.__orvane!.push!.deliver(
@@ -393,7 +393,7 @@ test("a coupon push message opens the coupon's page by its code", async ({ page 
 
 test("a notification's coupon opens its page at once", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   await page.evaluate(() =>
     window.__orvane!.push!.deliver({ type: "9", coupon_code: "ORV15" }, { via: "opened" }),
@@ -415,7 +415,7 @@ test("a failed coupon page load offers a reload that tries again", async ({ page
     data: { path: "/v1/mobile/coupon/detail", fault: { kind: "http401" }, times: 1 },
   });
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   await page.evaluate(() =>
     window.__orvane!.push!.deliver(

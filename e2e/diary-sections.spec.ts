@@ -39,7 +39,7 @@ const pickerDialog = (page: Page) =>
 async function openForm(page: Page, kind: string) {
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Nhật ký" }).click();
-  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
   await page.getByRole("tab", { name: "Nhật ký" }).click();
   await expect(cards(page).first()).toBeVisible();
   await page.getByRole("button", { name: "Thêm nhật ký" }).click();

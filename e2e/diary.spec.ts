@@ -30,7 +30,7 @@ const picker = (page: Page) => page.getByRole("dialog", { name: "Chọn hồ sơ
 async function openDiary(page: Page) {
   await page.goto("/");
   await page.getByRole("navigation").getByRole("button", { name: "Nhật ký" }).click();
-  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
   await page.getByRole("tab", { name: "Nhật ký" }).click();
   await expect(cards(page).first()).toBeVisible();
 }

@@ -54,7 +54,7 @@ async function openHealth(page: Page, beforeOpening?: () => Promise<void>) {
   await steps;
   await beforeOpening?.();
   await page.getByRole("navigation").getByRole("button", { name: "Nhật ký" }).click();
-  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
 }
 
 /** A day some days back, as the picker takes it and as the chart's axis writes it. */

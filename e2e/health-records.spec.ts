@@ -27,7 +27,7 @@ const panel = (page: Page, name: string) => page.getByRole("tabpanel", { name })
 
 async function openProfiles(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
   await page.evaluate(() => window.__orvane?.openTab(3));
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
 }
@@ -224,7 +224,7 @@ test("a search without accents filters the selected tab after its wait", async (
   const following = panel(page, "Đang theo dõi");
   await page.getByRole("searchbox", { name: "Tìm kiếm hồ sơ" }).fill("dang huu");
   await expect(following.getByText(network.followedRejected.name)).toBeVisible();
-  await expect(following.getByText(network.followedAccepted.name)).toHaveCount(0, { timeout: 3_000 });
+  await expect(following.getByText(network.followedAccepted.name)).toHaveCount(0);
   await page.getByRole("button", { name: "Xoá tìm kiếm" }).click();
   await expect(following.getByText(network.followedAccepted.name)).toBeVisible();
 });
@@ -255,7 +255,7 @@ test("no answer to the phone check (forced sign-out) opens no relation dialog an
 
 test("a friend request opened from its notification shows the Follower tab, reloaded", async ({ page }) => {
   await page.goto("/");
-  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   const reloaded = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/profile/get-by-type/follower"));
   await page.evaluate(() => window.__orvane?.push?.deliver({ type: "friend_request" }, { via: "opened" }));

@@ -67,7 +67,7 @@ const picker = (page: Page) => page.getByRole("dialog", { name: "Chọn hồ sơ
 async function openHealth(page: Page) {
   await page.goto("/");
   await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
-  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Nguyễn Minh Anh" })).toBeVisible();
 }
 
 test("the diary item opens the Health screen; the picker switches between the own, managed and shared profiles", async ({
@@ -158,9 +158,7 @@ test("a sign-in uploads the last seven days and reports the readings beyond the 
 }) => {
   await page.goto("/");
   await signIn(page);
-  await expect
-    .poll(async () => (await uploads(request)).batches.length, { timeout: 20_000 })
-    .toBeGreaterThan(0);
+  await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(0);
   const first = await uploads(request);
   const days = new Set(first.batches.flatMap((b) => b.records.map((r) => r.date)));
   expect([...days].sort()).toEqual([6, 5, 4, 3, 2, 1, 0].map(localDay));
@@ -170,9 +168,7 @@ test("a sign-in uploads the last seven days and reports the readings beyond the 
 
   const sent = first.batches.length;
   await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
-  await expect
-    .poll(async () => (await uploads(request)).batches.length, { timeout: 20_000 })
-    .toBeGreaterThan(sent);
+  await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(sent);
   const later = (await uploads(request)).batches.slice(sent).flatMap((b) => b.records.map((r) => r.date));
   expect(new Set(later)).toEqual(new Set([localDay(0)]));
 });
@@ -182,7 +178,7 @@ test("without Health Connect the install notice shows once per process", async (
   await steerHealth(page, { status: "unavailable" });
   await signIn(page);
   const notice = page.getByRole("dialog", { name: "Thông báo cấp quyền" });
-  await expect(notice).toBeVisible({ timeout: 15_000 });
+  await expect(notice).toBeVisible();
   await notice.getByRole("button", { name: "Huỷ" }).click();
   await expect(notice).toHaveCount(0);
 
@@ -199,9 +195,7 @@ test("an outdated Health Connect shows the red bar", async ({ page }) => {
   await page.goto("/");
   await steerHealth(page, { status: "providerUpdateRequired" });
   await signIn(page);
-  await expect(page.getByRole("alert")).toContainText("cần cập nhật ứng dụng Google Health Connect", {
-    timeout: 15_000,
-  });
+  await expect(page.getByRole("alert")).toContainText("cần cập nhật ứng dụng Google Health Connect");
 });
 
 test("a closed account chooser stops the sync: nothing is uploaded, then or later", async ({
@@ -211,7 +205,7 @@ test("a closed account chooser stops the sync: nothing is uploaded, then or late
   await page.goto("/");
   await steerHealth(page, { chooserClosed: true });
   await signIn(page);
-  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveCount(0, { timeout: 15_000 });
+  await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveCount(0);
   await steerHealth(page, {});
   for (let opening = 0; opening < 2; opening++) {
     await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();

@@ -48,7 +48,7 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   const tab = home(page);
   const chart = tab.getByTestId("step-chart");
   for (const day of ["T2", "T3", "T4", "T5", "T6", "T7", "CN"]) {
-    await expect(chart.getByText(day, { exact: true })).toBeVisible({ timeout: 15_000 });
+    await expect(chart.getByText(day, { exact: true })).toBeVisible();
   }
   await expect(tab.getByTestId("step-figure")).toHaveText("--");
   await expect(tab.getByRole("heading", { name: "Chương trình ưu đãi" })).toBeVisible();
@@ -66,7 +66,7 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
   await tab.getByRole("button", { name: "Thông báo" }).click();
   await expect(gate(page)).toBeVisible();
   await signInFromGate(page);
-  await expect(tab.getByLabel("Điểm", { exact: true })).not.toHaveText("0", { timeout: 15_000 });
+  await expect(tab.getByLabel("Điểm", { exact: true })).not.toHaveText("0");
   await expect(tab.getByTestId("unread-badge")).toBeVisible();
   await testInfo.attach("home signed in", {
     body: await page.screenshot(),
@@ -113,13 +113,13 @@ test("as the demo user, the loyalty popup comes first, then the popup banner, wh
   await page.goto("/");
 
   const loyalty = page.getByRole("button", { name: "Tham gia ngay" });
-  await expect(loyalty).toBeVisible({ timeout: 15_000 });
+  await expect(loyalty).toBeVisible();
   // The banner waits while the loyalty popup is open.
   await expect(page.getByRole("dialog", { name: "Ưu đãi đặc biệt" })).toHaveCount(0);
   await loyalty.click();
 
   const banner = page.getByRole("dialog", { name: "Ưu đãi đặc biệt" });
-  await expect(banner).toBeVisible({ timeout: 15_000 });
+  await expect(banner).toBeVisible();
   await expect(loyalty).toHaveCount(0);
   const opened = page.waitForEvent("popup");
   await banner.getByRole("button", { name: "XEM NGAY" }).click();
@@ -136,7 +136,7 @@ test("the carousel turns every 10 s through the banners, the loyalty banner and 
   await asDemoUser(page);
   await page.goto("/");
   const pages = home(page).getByTestId("banner-page");
-  await expect(pages).toHaveCount(4, { timeout: 15_000 });
+  await expect(pages).toHaveCount(4);
   const current = home(page).locator('[data-testid="banner-page"][data-current="true"]');
   await expect(current.getByRole("button", { name: "Ưu đãi tháng" })).toBeVisible();
   for (const next of ["Sản phẩm mới", "Tri ân khách hàng"]) {
@@ -155,7 +155,7 @@ test("scrolling up the page swaps the top bar for the collapsed toolbar; a categ
   await asDemoUser(page);
   await page.goto("/");
   const tab = home(page);
-  await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible({ timeout: 15_000 });
+  await expect(tab.getByRole("button", { name: "Thông báo" })).toBeVisible();
   await expect(tab.getByTestId("collapsed-toolbar")).toHaveCount(0);
   // The sections below come in their own chunks: a scroll asked before they are there stops short.
   const scroller = tab.getByTestId("home-scroll");
@@ -225,7 +225,7 @@ test("the step card slides the own steps in from the right, without the update b
   await page.clock.install();
   await asDemoUser(page);
   await page.goto("/");
-  await expect(home(page).getByTestId("banner-page")).toHaveCount(4, { timeout: 15_000 });
+  await expect(home(page).getByTestId("banner-page")).toHaveCount(4);
   // The step card is the carousel's last page.
   await page.clock.runFor(30_000);
   const card = home(page).locator('[data-testid="banner-page"][data-current="true"]').getByRole("button", {
@@ -268,7 +268,7 @@ test("the step card slides the own steps in from the right, without the update b
   expect(shiftX).toBe(entered?.width);
 
   await page.clock.runFor(1_000);
-  await expect(layer.getByRole("heading", { name: "Bước chân trung bình" })).toBeVisible({ timeout: 15_000 });
+  await expect(layer.getByRole("heading", { name: "Bước chân trung bình" })).toBeVisible();
   await expect(layer.getByRole("button", { name: "Cập nhật" })).toHaveCount(0);
   // The steps of the user's own profile.
   expect((await asked).postDataJSON()).toMatchObject({ profile_id: DEMO_PROFILE, type: 9 });

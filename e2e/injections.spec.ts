@@ -41,7 +41,7 @@ async function openSchedule(page: Page) {
     .getByRole("region", { name: "Trang chủ" })
     .getByRole("button", { name: "Tiêm chủng" })
     .first()
-    .click({ timeout: 15_000 });
+    .click();
   await expect(page.getByRole("heading", { name: "Lịch tiêm chủng" })).toBeVisible();
 }
 

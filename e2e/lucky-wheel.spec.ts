@@ -51,9 +51,11 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
   request,
 }, testInfo) => {
   await wheelControl(request, { fixedIndex: 5 });
+  // The page's clock runs as time goes, and jumps on the test's command.
+  await page.clock.install();
   await page.goto("/");
   const dialog = wheelDialog(page);
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   const spin = dialog.getByRole("button", { name: "Quay" });
   await expect(spin).toBeDisabled();
   await acceptRules(page);
@@ -61,12 +63,12 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
   const before = await points(page);
 
   await spin.click();
-  await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible({ timeout: 15_000 });
+  await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible();
   const wheel = dialog.getByRole("img", { name: "wheel" });
   await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
   await testInfo.attach("wheel landed", { body: await page.screenshot(), contentType: "image/png" });
   // The channel's teardown is announced 8 s later; the wheel and the outcome stay as they are.
-  await page.waitForTimeout(9_000);
+  await page.clock.runFor(9_000);
   await expect(wheel).toHaveAttribute("data-slice-at-top", "5");
   await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible();
   // The Close button, not the close icon beside the title.
@@ -76,7 +78,7 @@ test("the wheel lands on the server's slice, shows the points won and the balanc
 
   // Once a day: the next spin, after a reload, is refused with the server's words; the rules stay accepted.
   await page.reload();
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await expect(dialog.getByRole("button", { name: "Qui định và điều khoản" })).toHaveAttribute(
     "data-accepted",
     "true",
@@ -95,14 +97,17 @@ test("a result that never comes closes the wheel with the overload notice after 
   await page.clock.install();
   await page.goto("/");
   const dialog = wheelDialog(page);
-  await expect(dialog).toBeVisible({ timeout: 15_000 });
+  await expect(dialog).toBeVisible();
   await acceptRules(page);
   const spin = dialog.getByRole("button", { name: "Quay" });
   await expect(spin).toBeEnabled();
+  const answered = page.waitForResponse((response) =>
+    response.url().endsWith("/v1/mobile/point/accumulate-v2"),
+  );
   await spin.click();
   await expect(spin).toBeDisabled();
-  // The spin request has been answered once the channel is joined; then the wait runs.
-  await page.waitForTimeout(500);
+  // The wait for the result runs from the spin's answer.
+  await (await answered).finished();
   await page.clock.runFor(29_000);
   await expect(dialog).toBeVisible();
   await page.clock.runFor(2_000);
@@ -118,10 +123,10 @@ for (const [event, notice] of [
     await wheelControl(request, { event });
     await page.goto("/");
     const dialog = wheelDialog(page);
-    await expect(dialog).toBeVisible({ timeout: 15_000 });
+    await expect(dialog).toBeVisible();
     await acceptRules(page);
     await dialog.getByRole("button", { name: "Quay" }).click();
-    await expect(dialog).toBeHidden({ timeout: 15_000 });
+    await expect(dialog).toBeHidden();
     await expect(page.getByText(notice)).toBeVisible();
   });
 }

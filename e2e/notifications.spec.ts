@@ -29,7 +29,7 @@ test.beforeEach(async ({ page, request, context }) => {
 
 async function openApp(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
 }
 

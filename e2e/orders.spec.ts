@@ -50,11 +50,11 @@ async function fault(request: APIRequestContext, path: string, body: Record<stri
 async function openOrderScreen(page: Page, from: "toolbar" | "centre" = "toolbar") {
   await page.goto("/");
   const toolbarButton = page.getByRole("main").getByRole("button", { name: "Order", exact: true });
-  await expect(toolbarButton).toBeVisible({ timeout: 15_000 });
+  await expect(toolbarButton).toBeVisible();
   if (from === "toolbar") await toolbarButton.click();
   // The centre button comes after the bar's five items.
   else await page.getByRole("navigation").getByRole("button", { name: "Order", exact: true }).last().click();
-  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 }
 
@@ -88,7 +88,7 @@ test("an order from the centre button: amount, another address, one order for tw
 
   await expect(page.getByRole("dialog", { name: /Orders were fulfilled successfully/ })).toBeVisible();
   // The thank-you closes itself and the order list takes the order screen's place.
-  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible();
   await expect(page.getByRole("tab", { name: `New (${before.total_new_order + 1})` })).toBeVisible();
   const after = await ordersOf(request, "1,2,3");
   expect(after.orders.length).toBe(before.orders.length + 1);
@@ -158,7 +158,7 @@ test("a refused delivery address frames the address block and keeps the order on
 
 async function openOrderHistory(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
   await page.evaluate(() => window.__orvane!.pushNamed("order_history"));
   await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible();
@@ -221,7 +221,7 @@ test("a delivered order is repeated: its products fill the cart of a new order",
     .getByRole("dialog", { name: "Order confirmation" })
     .getByRole("button", { name: "Confirm" })
     .click();
-  await expect(page.getByRole("heading", { name: "Orders history" }).first()).toBeVisible({ timeout: 8_000 });
+  await expect(page.getByRole("heading", { name: "Orders history" }).first()).toBeVisible();
   expect((await ordersOf(request, "1,2,3")).orders.length).toBe(before + 1);
 });
 
@@ -262,7 +262,7 @@ test("an order notification with only its code opens the order and cancels it by
   });
   expect((await created.json()).code).toBe(1000);
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   await page.evaluate(() => window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" }));
   await page

@@ -22,11 +22,12 @@ const resendLink = (page: Page) => page.getByRole("button", { name: "Gửi lại
 test("a resend lock that has ended leaves the resend link enabled, every time the OTP page opens", async ({
   page,
 }) => {
-  test.setTimeout(180_000);
+  // Twenty starts of the app: three times the bound of one test.
+  test.slow();
   await seedEndedLock(page, PHONE);
   for (let run = 1; run <= 20; run++) {
     await page.goto("/");
-    await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+    await expect(page.getByRole("navigation")).toBeVisible();
     await page.evaluate((phone) => window.__orvane!.pushNamed("confirm_otp", { phone, userId: "7" }), PHONE);
     await expect(page.getByRole("heading", { name: "Xác thực mã OTP" })).toBeVisible();
     await expect(resendLink(page), `run ${run}`).toBeEnabled();
@@ -38,7 +39,7 @@ test("a resend lock that has ended leaves the resend link enabled, every time th
 test("the forgotten-password OTP page also enables the link when the lock has ended", async ({ page }) => {
   await seedEndedLock(page, seeded.demo.phone);
   await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("navigation")).toBeVisible();
   await page.evaluate(() => window.__orvane!.pushNamed("forgot-password"));
   await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.demo.phone);
   await page.getByRole("button", { name: "Tiếp tục" }).click();

@@ -34,7 +34,7 @@ async function asDemoUser(page: Page) {
 
 async function openRoute(page: Page, name: string, args?: unknown) {
   await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("navigation")).toBeVisible();
   await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
 }
 
@@ -228,7 +228,7 @@ test.describe("questions to the operator", () => {
 
     const thanks = page.getByRole("dialog", { name: "Đặt câu hỏi" });
     await expect(thanks).toContainText("Cảm ơn bạn Minh đã gửi câu hỏi đến Orvane");
-    await expect(thanks).toBeHidden({ timeout: 5_000 });
+    await expect(thanks).toBeHidden();
     await expect(list(page).getByRole("button", { name: /#CH/ }).first()).toContainText(
       "#CH0015: Ảnh hóa đơn",
     );

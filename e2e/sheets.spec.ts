@@ -1,6 +1,7 @@
 import { type CDPSession, expect, type Locator, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
+import { animationsDone } from "./support/browser";
 import { resetStandIn } from "./support/reset";
 
 test.use({ locale: "vi-VN" });
@@ -23,7 +24,7 @@ test.beforeEach(async ({ page, request, context }) => {
 
 async function openProfiles(page: Page) {
   await page.goto("/");
-  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
   await page.evaluate(() => window.__orvane?.openTab(3));
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
 }
@@ -33,7 +34,7 @@ async function openProvinceSheet(page: Page): Promise<Locator> {
   const sheet = page.getByRole("dialog", { name: "Chọn tỉnh/thành" });
   await expect(sheet.getByRole("button", { name: "Thành phố Hà Nội", exact: true })).toBeVisible();
   // Measured once it has come in.
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   return sheet;
 }
 
@@ -139,8 +140,17 @@ test("a short slow drag springs back, and a scrolled list scrolls instead of dra
   await finger.move(-300);
   await finger.up();
   await expect.poll(() => list.evaluate((l) => l.scrollTop)).toBeGreaterThan(100);
-  const scrolled = await list.evaluate((l) => l.scrollTop);
-  await page.waitForTimeout(500);
+  // The flick's glide has ended: two frames without a move.
+  const scrolled = await list.evaluate(
+    (l) =>
+      new Promise<number>((resolve) => {
+        const still = (last: number) =>
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => (l.scrollTop === last ? resolve(last) : still(l.scrollTop))),
+          );
+        still(l.scrollTop);
+      }),
+  );
   finger = await Finger.down(page, middle);
   await finger.move(150, { stepMs: 30 });
   expect(await topOf(close)).toBeCloseTo(restingTop, 0);
@@ -166,7 +176,7 @@ test("the follow request sheet, a scroll area of its own, closes with a quick fl
   const sheet = page.getByRole("dialog", { name: "Lời mời kết bạn từ" });
   const name = sheet.getByText(network.requester.name).first();
   await expect(name).toBeVisible();
-  await page.waitForTimeout(400);
+  await animationsDone(page);
   const box = (await name.boundingBox())!;
   const finger = await Finger.down(page, { x: box.x + box.width / 2, y: box.y + box.height / 2 });
   await finger.move(60, { steps: 4, stepMs: 12 });

@@ -21,7 +21,7 @@ const signInTitle = (page: Page) => page.getByRole("heading", { name: "Đăng nh
 /** From the root page, as a signed-out user does: the account tab asks to sign in first. */
 async function openSignIn(page: Page) {
   await page.goto("/");
-  await bottomBar(page).getByRole("button", { name: "Tài khoản" }).click({ timeout: 15_000 });
+  await bottomBar(page).getByRole("button", { name: "Tài khoản" }).click();
   await page
     .getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" })
     .getByRole("button", { name: "Đăng nhập" })

@@ -23,7 +23,7 @@ const stored = (page: Page, key: string) => page.evaluate((k) => localStorage.ge
 /** A signed-out user taps the account tab, which asks to sign in or register first. */
 async function fromSignInQuestion(page: Page, choice: "Đăng ký" | "Đăng nhập") {
   await page.goto("/");
-  await bottomBar(page).getByRole("button", { name: "Tài khoản" }).click({ timeout: 15_000 });
+  await bottomBar(page).getByRole("button", { name: "Tài khoản" }).click();
   await page
     .getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" })
     .getByRole("button", { name: choice })

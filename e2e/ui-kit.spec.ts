@@ -15,7 +15,7 @@ const kitLayer = (page: Page) => page.locator('[data-route-name="dev_kit"]');
 
 async function openKit(page: Page) {
   await page.goto("/?dev=kit");
-  await expect(page.getByRole("heading", { level: 1, name: "UI kit" })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { level: 1, name: "UI kit" })).toBeVisible();
   await expect(page.locator("[data-status]")).toHaveCount(1);
 }
 

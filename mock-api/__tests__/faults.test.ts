@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { WAIT_LIMIT_MS } from "../../src/test/limits";
 import { setupMockApi } from "../../src/test/mockApi";
 import { ANY_PATH, type Fault, parseFault, setAtPath } from "../faults";
 
@@ -84,10 +85,11 @@ describe("time-out", () => {
     api.faults.set(ping, { kind: "timeout", ms: 600_000 });
     const controller = new AbortController();
     const pending = send(ping, controller.signal);
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1));
+    // Vitest's own poll, which the fake clock leaves running, under the suite's bound.
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(1), WAIT_LIMIT_MS);
     controller.abort();
     await expect(pending).rejects.toThrow();
-    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0));
+    await vi.waitFor(() => expect(vi.getTimerCount()).toBe(0), WAIT_LIMIT_MS);
   });
 });
 

@@ -58,10 +58,12 @@ describe("HTTP server", () => {
   });
 
   it("lets go of a held answer when the client hangs up", async () => {
-    running.mock.faults.set("/v1/debug/ping", { kind: "timeout", ms: 600_000 });
+    running.mock.faults.set("/v1/debug/ping", { kind: "timeout", ms: 600_000 }, { times: 1 });
     const controller = new AbortController();
     const pending = fetch(`${running.url}/v1/debug/ping`, { method: "POST", signal: controller.signal });
-    setTimeout(() => controller.abort(), 50);
+    // The server has taken the fault: it holds the answer.
+    await expect.poll(() => running.mock.faults.list()).toEqual([]);
+    controller.abort();
     await expect(pending).rejects.toThrow();
     await expect.poll(() => lines).toEqual([expect.stringMatching(/^POST \/v1\/debug\/ping aborted/)]);
   });

@@ -1,9 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 import { Blob as NodeBlob, File as NodeFile } from "node:buffer";
-import { cleanup } from "@testing-library/react";
+import { cleanup, configure } from "@testing-library/react";
 import { afterEach } from "vitest";
 import { loadAppLocalizations, supportedLanguageCodes } from "@/l10n/AppLocalizations";
+import { WAIT_LIMIT_MS } from "@/test/limits";
 import { loadSanitizer } from "@/widgets/commons/html/sanitizer";
+
+configure({ asyncUtilTimeout: WAIT_LIMIT_MS });
 
 // The app loads these on first use; tests draw at once, with every language and the HTML sanitiser at hand.
 await Promise.all(supportedLanguageCodes.map((language) => loadAppLocalizations(language)));

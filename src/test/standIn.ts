@@ -1,4 +1,6 @@
+import { vi } from "vitest";
 import { Constants } from "@/helpers/Constants";
+import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import type { MockApi } from "@/test/mockApi";
@@ -40,6 +42,46 @@ export function recordRequests(api: MockApi): { sent(): Promise<SentRequest[]> }
     pending.push(read(request.clone()));
   });
   return { sent: () => Promise.all(pending) };
+}
+
+// Taken before any test fakes the clock.
+const realSetTimeout = globalThis.setTimeout;
+
+/** One turn of the event loop, whatever clock the test has faked: what waits only on promises has run. */
+export const nextTask = () => new Promise<void>((resolve) => realSetTimeout(resolve, 0));
+
+/** The requests the app starts from now on, as they leave through its one pipeline. */
+export interface FollowedRequests {
+  /**
+   * Resolves once every request started so far has been answered and what waited on its answer has run, with
+   * no request started meanwhile: after it, a late answer has been dropped or applied, and nothing more is
+   * asked. A held answer must be released first.
+   */
+  settled(): Promise<void>;
+  /** The same for one request only: the `index`-th from now on (0 for the first), which must have started. */
+  answered(index: number): Promise<void>;
+}
+
+export function followRequests(): FollowedRequests {
+  const pipeline = vi.spyOn(NetworkUtils, "requestApi");
+  const handled = async (results: readonly { value: unknown }[]) => {
+    await Promise.allSettled(results.map((result) => result.value));
+    await nextTask();
+  };
+  return {
+    async settled() {
+      let seen = -1;
+      while (seen !== pipeline.mock.results.length) {
+        seen = pipeline.mock.results.length;
+        await handled(pipeline.mock.results);
+      }
+    },
+    async answered(index) {
+      const result = pipeline.mock.results[index];
+      if (!result) throw new Error(`request ${index} has not started`);
+      await handled([result]);
+    },
+  };
 }
 
 /** Signs the seeded demo user in, as the sign-in screen stores it. */

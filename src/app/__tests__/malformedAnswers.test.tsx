@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
@@ -81,11 +81,12 @@ const malformed: [string, unknown][] = [
 ];
 
 describe.each(screens)("the %s, given a malformed answer", (_, push, path, failureText) => {
-  it.each(malformed)("whose data is %s, shows no decoder wording", { timeout: 30_000 }, async (__, data) => {
+  it.each(malformed)("whose data is %s, shows no decoder wording", async (__, data) => {
     api.faults.set(path, { kind: "wrongType", field: "data", value: data });
     open(push);
     // The first opening of a screen also loads its code.
-    await screen.findByText(failureText, {}, { timeout: 20_000 });
+    await vi.dynamicImportSettled();
+    await screen.findByText(failureText);
     const shown = document.body.textContent ?? "";
     for (const wording of ["DecodeError", "expected", "$."]) expect(shown).not.toContain(wording);
   });
@@ -105,10 +106,11 @@ describe.each([
     "DH241205",
   ],
 ])("a %s detail whose answer holds no data", (_, push, path, loadedText) => {
-  it("shows the failure with Retry, and Retry loads the order", { timeout: 30_000 }, async () => {
+  it("shows the failure with Retry, and Retry loads the order", async () => {
     api.faults.once(path, { kind: "wrongType", field: "data", value: null });
     open(push);
-    const retry = await screen.findByRole("button", { name: RETRY }, { timeout: 20_000 });
+    await vi.dynamicImportSettled();
+    const retry = await screen.findByRole("button", { name: RETRY });
     await userEvent.setup().click(retry);
     await screen.findByText(new RegExp(loadedText));
     expect(screen.queryByRole("button", { name: RETRY })).not.toBeInTheDocument();

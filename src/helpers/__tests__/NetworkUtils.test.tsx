@@ -1,5 +1,5 @@
 import { createHash } from "node:crypto";
-import { render } from "@testing-library/react";
+import { render, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
 import { appNavigator, type NamedRouteSettings, Navigator, PageRoute } from "@/core/navigation";
 import { Constants } from "@/helpers/Constants";
@@ -18,6 +18,7 @@ import { network } from "@/platform/network";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
+import { nextTask } from "@/test/standIn";
 import { seeded, signInData } from "../../../mock-api/data/accounts";
 import type { Fault } from "../../../mock-api/faults";
 
@@ -525,10 +526,11 @@ describe("forced sign-out (code 2007 with HTTP 200)", () => {
     });
 
     const first = NetworkUtils.post({ path: ME });
-    await vi.waitFor(() => expect(signOut).toHaveBeenCalled());
+    await waitFor(() => expect(signOut).toHaveBeenCalled());
     const second = NetworkUtils.post({ path: ME });
     await answered;
-    await new Promise((resolve) => setTimeout(resolve, 10));
+    // Both answers are in; what the app does with them waits only on promises.
+    await nextTask();
     for (const release of held) release();
 
     expect(await Promise.all([first, second])).toEqual([undefined, undefined]);

@@ -1,11 +1,11 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { lazy, StrictMode, useState } from "react";
 import { Navigator } from "../Navigator";
 import { createNavigatorKey } from "../NavigatorKey";
-import { NavigatorView, TRANSITION_MS } from "../NavigatorView";
+import { NavigatorView } from "../NavigatorView";
 import { DialogRoute, ModalBottomSheetRoute, PageRoute } from "../Route";
 import {
   useBackClosesOverlay,
@@ -82,10 +82,10 @@ describe("NavigatorView", () => {
     expect(getComputedStyle(home).visibility).toBe("visible");
     expect(home).toHaveAttribute("inert");
     expect(home).toHaveAttribute("aria-hidden", "true");
-    await act(() => new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 20)));
-    // visibility keeps the page's layout, and with it its scroll offset; display: none would lose both.
-    const { visibility, display } = getComputedStyle(home);
-    expect({ visibility, display }).toEqual({ visibility: "hidden", display: "block" });
+    // Once the new page is in: visibility keeps the page's layout, and with it its scroll offset; display: none
+    // would lose both.
+    await waitFor(() => expect(getComputedStyle(home).visibility).toBe("hidden"));
+    expect(getComputedStyle(home).display).toBe("block");
     expect(home).toHaveAttribute("inert");
     expect(layerOf(screen.getByText(/next 0 on top/))).not.toHaveAttribute("inert");
 

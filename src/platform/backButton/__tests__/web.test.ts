@@ -1,6 +1,10 @@
 import { createWebBackButton } from "../web";
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** The browser's next history move, once the button has answered it (its answer waits only on promises). */
+const nextMove = () =>
+  new Promise<void>((resolve) => {
+    window.addEventListener("popstate", () => setTimeout(resolve, 0), { once: true });
+  });
 const entryIndex = () => (history.state as { index?: number } | null)?.index;
 
 /** A web back button following a navigator of `depth` routes whose back requests are answered by `answer`. */
@@ -28,8 +32,9 @@ describe("createWebBackButton", () => {
     expect(history.length).toBe(start + 2);
     expect(entryIndex()).toBe(2);
 
+    const moved = nextMove();
     history.back();
-    await settle();
+    await moved;
     expect(requests).toEqual([3]);
     expect(entryIndex()).toBe(1);
     stop();
@@ -38,11 +43,11 @@ describe("createWebBackButton", () => {
   it("does not take its own moves for the user's back", async () => {
     const { navigate, requests, stop } = setup((depth) => depth - 1);
     navigate(4);
+    const moved = nextMove();
     // The app pops two routes and then pushes one before the browser has caught up.
     navigate(2);
     navigate(3);
-    await settle();
-    await settle();
+    await moved;
     expect(requests).toEqual([]);
     expect(entryIndex()).toBe(2);
     stop();
@@ -52,8 +57,9 @@ describe("createWebBackButton", () => {
     const { navigate, requests, stop } = setup((depth) => depth);
     navigate(2);
     const length = history.length;
+    const moved = nextMove();
     history.back();
-    await settle();
+    await moved;
     expect(requests).toEqual([2]);
     expect(entryIndex()).toBe(1);
     expect(history.length).toBe(length);

@@ -23,13 +23,10 @@ vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
 
 const api = setupMockApi();
 
-// The sections below the banner load on their own; loading them here keeps that load out of the waits below.
+// The sections below the banner load their code after the first paint: loaded here, the module the tab asks
+// for is there when it asks, and the waits below wait for the answers alone.
 beforeAll(async () => {
-  await Promise.all([
-    import("../view/PromoSection"),
-    import("../view/GroupsSection"),
-    import("../view/LatestNews"),
-  ]);
+  await import("../view/HomeSectionBlocks");
 });
 
 // jsdom has no layout observers, which the carousel asks for.

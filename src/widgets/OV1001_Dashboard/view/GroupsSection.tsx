@@ -12,14 +12,14 @@ import { placeQuilted, quiltedPattern, twoColumns } from "./quilted";
 import { withKeys } from "./withKeys";
 
 /** The gradients that stand in for missing pictures, by index modulo four. */
-export const placeholderGradients: readonly (readonly string[])[] = [
+const placeholderGradients: readonly (readonly string[])[] = [
   ["#FD649C", "#FFCAA1"],
   ["#F83062", "#FECC66"],
   ["#B82BF7", "#7B80FD", "#40D5FF"],
   ["#080520", "#090D66", "#7B80FD"],
 ];
 
-export function placeholderStyle(index: number, radius = 12): CSSProperties {
+function placeholderStyle(index: number, radius = 12): CSSProperties {
   const colors = placeholderGradients[index % placeholderGradients.length] as readonly string[];
   return { background: `linear-gradient(90deg, ${colors.join(", ")})`, borderRadius: radius };
 }
@@ -186,7 +186,7 @@ function Vertical({ categories, onTap }: { categories: readonly Category[]; onTa
 }
 
 /** The tile of the horizontal layout. */
-export function RectangleIconButton({ category }: { category: Category }) {
+function RectangleIconButton({ category }: { category: Category }) {
   const bg = backgroundOf(category);
   const style: CSSProperties = bg?.color
     ? { background: colorFromHex(bg.color, "transparent") }

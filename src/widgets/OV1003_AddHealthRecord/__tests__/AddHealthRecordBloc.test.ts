@@ -1,4 +1,5 @@
-import { beforeEach, describe, expect, it, vi } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { beforeEach, describe, expect, it } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
@@ -22,7 +23,7 @@ const untouched = (uniqueId = "rid-1") =>
   new CompleteButtonPressed(uniqueId, "", null, "", 2, 50, 150, 4, 2, null, null, null, "");
 
 async function settle(seen: AddHealthRecordFormState[], count: number) {
-  await vi.waitFor(() => expect(seen.filter((s) => s.kind !== "AddHealthRecordLoading")).toHaveLength(count));
+  await waitFor(() => expect(seen.filter((s) => s.kind !== "AddHealthRecordLoading")).toHaveLength(count));
 }
 
 describe("creating a profile", () => {

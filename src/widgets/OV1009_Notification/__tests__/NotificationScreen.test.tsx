@@ -4,7 +4,7 @@ import { register } from "@/app/screenHolders/notificationHolders";
 import { BlocRegistry } from "@/core/bloc";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { DEMO_NOTIFICATION_COUNT } from "../../../../mock-api/data/notifications";
 import { NotificationScreen } from "../view/NotificationScreen";
@@ -21,6 +21,7 @@ const rowCount = () => screen.getByTestId("notification-list").querySelectorAll(
 describe("the notification list", () => {
   it("scrolled to its end loads each further page once and asks for none past the last", async () => {
     const requests = recordRequests(api);
+    const followed = followRequests();
     const pages = async () =>
       (await requests.sent()).filter((r) => r.path === LIST).map((r) => r.body?.page ?? 1);
     const registry = new BlocRegistry();
@@ -35,8 +36,7 @@ describe("the notification list", () => {
       fireEvent.scroll(screen.getByTestId("notification-list"));
     }
     fireEvent.scroll(screen.getByTestId("notification-list"));
-    // Anything a scroll asked for has been sent by now.
-    await act(() => new Promise((resolve) => setTimeout(resolve, 100)));
+    await act(() => followed.settled());
     expect(await pages()).toEqual([1, 2, 3]);
     expect(rowCount()).toBe(DEMO_NOTIFICATION_COUNT);
   });

@@ -13,6 +13,7 @@ import { NotificationDetailView } from "../view/NotificationDetailView";
 const api = setupMockApi();
 /** The demo account's newest notification: an unread coupon. */
 const COUPON_ID = 45;
+const DETAIL = "/v1/mobile/notification/detail";
 const couponRow: NotiDetailModel = { id: COUPON_ID, type: 9, title: "Ưu đãi 15% dành riêng cho bạn" };
 
 let cubit: NotificationDetailCubit;
@@ -24,31 +25,36 @@ beforeEach(() => {
 describe("NotificationDetailCubit", () => {
   it.each([
     ["the seen update", "/v1/mobile/notification/update", "SeenNotiDetailSuccess"],
-    ["the detail", "/v1/mobile/notification/detail", "GetNotiDetailSuccess"],
+    ["the detail", DETAIL, "GetNotiDetailSuccess"],
   ])("an unread coupon whose %s ends last: the coupon stays shown", async (_, slowPath, lastKind) => {
-    api.faults.once(slowPath, { kind: "timeout", ms: 40 });
+    const held = api.faults.delay(slowPath, { times: 1 });
     cubit.setDetail(couponRow);
-    await Promise.all([
-      cubit.getDetail(COUPON_ID),
-      cubit.updateNotification({ notification_id: COUPON_ID, seen: 2 }),
-    ]);
+    const detail = cubit.getDetail(COUPON_ID);
+    const seen = cubit.updateNotification({ notification_id: COUPON_ID, seen: 2 });
+    const [late, early] = slowPath === DETAIL ? [detail, seen] : [seen, detail];
+    await held.reached;
+    await early;
+    held.release();
+    await late;
     expect(cubit.state.kind).toBe(lastKind);
     expect(cubit.state.detail?.coupon_info).toMatchObject({ id: 31, coupon_code: "ORV15" });
   });
 
   it("a failed request keeps the detail in force", async () => {
     cubit.setDetail(couponRow);
-    api.faults.once("/v1/mobile/notification/detail", { kind: "error", code: 1004, message: "x" });
+    api.faults.once(DETAIL, { kind: "error", code: 1004, message: "x" });
     await cubit.getDetail(COUPON_ID);
     expect(cubit.state).toEqual({ kind: "NotificationDetailFailed", detail: couponRow });
   });
 
   it("drops a detail that arrives after another notification was opened", async () => {
     cubit.setDetail(couponRow);
-    api.faults.once("/v1/mobile/notification/detail", { kind: "timeout", ms: 30 });
+    const held = api.faults.delay(DETAIL, { times: 1 });
     const late = cubit.getDetail(COUPON_ID);
+    await held.reached;
     const other = { id: 41, type: 1, title: "Cập nhật ứng dụng" };
     cubit.setDetail(other);
+    held.release();
     await late;
     expect(cubit.state).toEqual({ kind: "GetNotiDetailSuccess", detail: other });
   });

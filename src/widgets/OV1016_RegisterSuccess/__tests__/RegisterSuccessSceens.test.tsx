@@ -5,6 +5,7 @@ import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { renderScreen } from "@/test/authHarness";
+import { nextTask } from "@/test/standIn";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RegisterSuccessSceens } from "../view/RegisterSuccessSceens";
 
@@ -36,7 +37,8 @@ describe("registration success", () => {
     secureStorage.override(store);
     renderScreen("success", () => <RegisterSuccessSceens />);
     expect(await screen.findByRole("button", { name: "Bắt đầu" })).toBeInTheDocument();
-    await new Promise((r) => setTimeout(r, 20));
+    // The screen reads the store, which answers at once.
+    await nextTask();
     expect(store.snapshot().bio).toBe('{"k":1}');
   });
 });

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
@@ -200,11 +201,11 @@ describe("the holder", () => {
     } as unknown as InjectionScheduleRepository;
     const cubit = new InjectionScheduleCubit(repository);
     const first = cubit.reload();
-    await vi.waitFor(() => expect(held).toHaveLength(1));
+    await waitFor(() => expect(held).toHaveLength(1));
     cubit.seletedProfileChanged(new DropdownProfilesModel("me", "Me"));
     const second = cubit.reload();
-    await vi.waitFor(() => expect(cubit.state.selectedValue).toBeUndefined());
-    await vi.waitFor(() => expect(held).toHaveLength(2));
+    await waitFor(() => expect(cubit.state.selectedValue).toBeUndefined());
+    await waitFor(() => expect(held).toHaveLength(2));
     held[1]?.(undefined);
     await second;
     held[0]?.(undefined);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
-import { signInDemo } from "@/test/standIn";
+import { followRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { askDecision, QuestionAnswerBloc } from "../cubit/QuestionAnswerBloc";
 import { GetAdvise, GetDoctor, GetMoreAdvise, GetMoreDoctor, GetPoint } from "../cubit/QuestionAnswerEvent";
@@ -73,13 +73,14 @@ describe("paging of the two lists", () => {
       api.world.doctors.push({ ...api.world.doctors[0]!, id: `d-${n}`, name: `BS ${n}` });
     bloc.add(new GetDoctor());
     await settle("GetDoctorSuccess");
+    const requests = followRequests();
     const held = api.faults.delay("/v1/mobile/doctor/list", { times: 1 });
     bloc.add(new GetMoreDoctor(2, 10));
     await held.reached;
     bloc.add(new GetDoctor());
     await settle("GetDoctorSuccess", 2);
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.settled();
     expect(bloc.doctors.data?.items).toHaveLength(10);
   });
 });

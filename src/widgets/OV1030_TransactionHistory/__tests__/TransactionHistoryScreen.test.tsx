@@ -1,13 +1,13 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { HttpResponse, http } from "msw";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { register as registerPoints } from "@/app/screenHolders/pointHolders";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { TRANSACTION_DETAIL_ROUTE } from "../../OV1031_TransactionHistoryDetail/transactionDetailRoute";
 import { TransactionDetailScreen } from "../../OV1031_TransactionHistoryDetail/view/TransactionDetailScreen";
@@ -18,6 +18,8 @@ const api = setupMockApi();
 beforeEach(() => {
   signInDemo(api.world, seeded.demo.token);
 });
+afterEach(() => vi.useRealTimers());
+afterEach(() => vi.useRealTimers());
 
 /** The two transaction screens over a home page, in English: their texts stay Vietnamese. */
 function renderTransactions() {
@@ -75,30 +77,51 @@ describe("the transaction history", () => {
     renderTransactions();
     await current().findAllByRole("heading", { level: 2 });
     const sent = recordRequests(api);
-    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
+    const requests = followRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The clock moves on; whatever it sent has been answered and drawn when this returns.
+    const elapse = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await requests.settled();
+      });
+    const rows = () => current().getAllByRole("button", { name: /Mua hàng Orvane/ });
+    const searchButton = () => current().getByRole("button", { name: "Tìm kiếm" });
+
+    fireEvent.click(searchButton());
     const field = current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" });
-    await userEvent.type(field, "trà");
-    await waitFor(async () => expect(await listBodies(sent)).toHaveLength(3), { timeout: 3000 });
+    fireEvent.change(field, { target: { value: "t" } });
+    await elapse(500);
+    fireEvent.change(field, { target: { value: "tr" } });
+    await elapse(499);
+    expect(await listBodies(sent)).toEqual([]);
+    await elapse(1);
+    expect(await listBodies(sent)).toEqual([{ keyword: "t", type: 1 }]);
+    await elapse(499);
+    expect(await listBodies(sent)).toHaveLength(1);
+    await elapse(1);
+    fireEvent.change(field, { target: { value: "trà" } });
+    await elapse(1000);
     expect(await listBodies(sent)).toEqual([
       { keyword: "t", type: 1 },
       { keyword: "tr", type: 1 },
       { keyword: "trà", type: 1 },
     ]);
-    await waitFor(() =>
-      expect(current().getAllByRole("button", { name: /Mua hàng Orvane/ })).toHaveLength(3),
-    );
+    expect(rows()).toHaveLength(3);
 
     // Hiding the bar keeps its text and asks nothing.
-    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
-    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
+    fireEvent.click(searchButton());
+    fireEvent.click(searchButton());
     expect(current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" })).toHaveProperty("value", "trà");
+    await elapse(1000);
+    expect(await listBodies(sent)).toHaveLength(3);
 
-    await userEvent.click(current().getByRole("button", { name: "Xoá" }));
-    await waitFor(async () => expect(await listBodies(sent)).toHaveLength(4), { timeout: 3000 });
+    fireEvent.click(current().getByRole("button", { name: "Xoá" }));
+    await elapse(999);
+    expect(await listBodies(sent)).toHaveLength(3);
+    await elapse(1);
     expect((await listBodies(sent))[3]).toEqual({ type: 1 });
-    await waitFor(() =>
-      expect(current().getAllByRole("button", { name: /Mua hàng Orvane/ })).toHaveLength(12),
-    );
+    expect(rows()).toHaveLength(12);
   });
 
   it("offers Retry after a failed first load, and says when there is nothing", async () => {
@@ -108,9 +131,15 @@ describe("the transaction history", () => {
     expect(await current().findAllByRole("heading", { level: 2 })).toHaveLength(4);
 
     api.world.transactions.length = 0;
-    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
-    await userEvent.type(current().getByRole("searchbox"), "x");
-    expect(await current().findByText("Không có dữ liệu", {}, { timeout: 3000 })).toBeTruthy();
+    const requests = followRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
+    fireEvent.change(current().getByRole("searchbox"), { target: { value: "x" } });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      await requests.settled();
+    });
+    expect(current().getByText("Không có dữ liệu")).toBeTruthy();
   });
 
   it("a failed search shows its own failure with Retry, never the rows of the list before it", async () => {
@@ -136,6 +165,7 @@ describe("the transaction detail", () => {
     const navigator = renderTransactions();
     await current().findAllByRole("heading", { level: 2 });
     const [first, second] = api.world.transactions;
+    const requests = followRequests();
     const held = api.faults.delay("/v1/mobile/transaction/detail", { times: 1 });
     act(() => void navigator.pushNamed(TRANSACTION_DETAIL_ROUTE, { id: first!.id }));
     await held.reached;
@@ -143,7 +173,7 @@ describe("the transaction detail", () => {
     act(() => void navigator.pushNamed(TRANSACTION_DETAIL_ROUTE, { id: second!.id }));
     expect(await current().findByText(second!.code)).toBeTruthy();
     held.release();
-    await new Promise((done) => setTimeout(done, 100));
+    await act(() => requests.settled());
     expect(screen.queryByText(first!.code)).toBeNull();
     expect(current().getByText(second!.code)).toBeTruthy();
   });

@@ -9,7 +9,7 @@ import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { pointAccount } from "../../../../mock-api/data/points";
 import { exchangeErrorText, GiftExchangeBloc } from "../bloc/GiftExchangeBloc";
@@ -172,6 +172,7 @@ beforeEach(() => {
 
 describe("the exchange's address book", () => {
   it("an older book answer never replaces a newer one, and deleting the chosen address clears the choice", async () => {
+    const requests = followRequests();
     const bloc = new GiftExchangeBloc();
     bloc.add(new Init());
     const held = api.faults.delay("/v1/mobile/address/list", { times: 1 });
@@ -182,7 +183,7 @@ describe("the exchange's address book", () => {
     bloc.add(new GetAddressBottomSheet(first.id));
     await waitFor(() => expect(bloc.state.kind).toBe("GetAddressSuccess"));
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requests.settled();
     expect(bloc.state.selectedAddressId).toBe(first.id);
 
     bloc.add(new DeleteAddress(first.id));
@@ -194,6 +195,7 @@ describe("the exchange's address book", () => {
 describe("the exchange itself", () => {
   it("a second exchange while the first is out is not sent", async () => {
     const recorder = recordRequests(api);
+    const requests = followRequests();
     const bloc = new GiftExchangeBloc();
     const kinds: string[] = [];
     bloc.listen((state) => kinds.push(state.kind));
@@ -210,8 +212,7 @@ describe("the exchange itself", () => {
     await held.reached;
     bloc.add(new GiftExchange("r-1", fields));
     held.release();
-    await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await requests.settled();
 
     expect((await recorder.sent()).filter((r) => r.path === "/v1/mobile/gift/exchange")).toHaveLength(1);
     expect(kinds).toEqual(["GiftExchangeLoading", "GiftExchangeSuccess"]);

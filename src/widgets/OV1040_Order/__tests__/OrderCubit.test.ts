@@ -2,7 +2,7 @@ import { HttpResponse, http } from "msw";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { currentFlushBar, dismissFlushBar } from "@/widgets/commons/flushbar/flushBarStore";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { createOrderErrorText, matchCoupons, OrderCubit, PRODUCT_LIST_BODY } from "../cubit/OrderCubit";
@@ -105,6 +105,7 @@ describe("OrderCubit", () => {
 
   it("a points request overtaken by a newer one completes once the newer answer is applied", async () => {
     const path = "/v1/mobile/order/get-point-multiple";
+    const requests = followRequests();
     const held = api.faults.delay(path, { times: 1 });
     const cubit = new OrderCubit();
     const kinds = record(cubit);
@@ -118,7 +119,7 @@ describe("OrderCubit", () => {
     const quiet = cubit.getCampaignPointWithoutLoading([line(3)]);
     await heldQuiet.reached;
     held.release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    await requests.answered(0);
     // The tap's own answer is stale: the confirmation must not open on the points held before.
     expect(tapDone).toBe(false);
     expect(kinds).not.toContain("GetCampaignPointSuccess");

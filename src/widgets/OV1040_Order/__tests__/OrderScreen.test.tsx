@@ -1,11 +1,11 @@
-import { render, screen, waitFor, within } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 import { RootRepository } from "@/widgets/root/repository/RootRepository";
 import { seeded } from "../../../../mock-api/data/accounts";
@@ -39,7 +39,10 @@ beforeAll(() => {
 });
 afterAll(() => vi.unstubAllGlobals());
 beforeEach(() => signInDemo(api.world, seeded.demo.token));
-afterEach(() => secureStorage.reset());
+afterEach(() => {
+  secureStorage.reset();
+  vi.useRealTimers();
+});
 
 function open(argument: OrderScreenArgument = {}, languageCode: "vi" | "ja" | "en" = "en") {
   const registry = new BlocRegistry()
@@ -59,34 +62,45 @@ function open(argument: OrderScreenArgument = {}, languageCode: "vi" | "ja" | "e
   void navigator.push(new PageRoute({ builder: () => <OrderScreen argument={argument} /> }));
 }
 
-const card = (name: string) => screen.findByRole("article", { name }, { timeout: 3000 });
+const card = (name: string) => screen.findByRole("article", { name });
 
 describe("OrderScreen", () => {
   it("asks the points once for three quick changes, with the amounts of the last one", async () => {
-    const requests = recordRequests(api);
+    const sent = recordRequests(api);
+    const requests = followRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The clock moves on; whatever it sent has been answered and drawn when this returns.
+    const elapse = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await requests.settled();
+      });
+    const asked = async () => (await sent.sent()).filter((r) => r.path === POINTS);
     open();
-    const line = await card(COLLAGEN);
+    await elapse(0);
+    const line = screen.getByRole("article", { name: COLLAGEN });
     // The opening's own pause.
-    await waitFor(
-      async () => expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(1),
-      {
-        timeout: 3000,
-      },
-    );
+    await elapse(1499);
+    expect(await asked()).toHaveLength(0);
+    await elapse(1);
+    expect(await asked()).toHaveLength(1);
+
     const plus = within(line).getByRole("button", { name: "Increase" });
-    for (let i = 0; i < 3; i += 1) await userEvent.click(plus);
-    await new Promise((resolve) => setTimeout(resolve, 1000));
-    expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(1);
-    await waitFor(
-      async () => expect((await requests.sent()).filter((r) => r.path === POINTS)).toHaveLength(2),
-      {
-        timeout: 3000,
-      },
-    );
-    const last = (await requests.sent()).filter((r) => r.path === POINTS).at(-1);
-    expect(last?.body).toEqual({ products: [{ code: "SP-COLLAGEN", amount: 4 }] });
-    expect(await within(line).findByText("1,560")).toBeInTheDocument();
-  }, 10_000);
+    for (let i = 0; i < 3; i += 1) {
+      fireEvent.pointerDown(plus);
+      fireEvent.pointerUp(plus);
+      fireEvent.click(plus);
+      await elapse(1000);
+    }
+    await elapse(499);
+    expect(await asked()).toHaveLength(1);
+    await elapse(1);
+    expect((await asked()).map((r) => r.body)).toEqual([
+      expect.anything(),
+      { products: [{ code: "SP-COLLAGEN", amount: 4 }] },
+    ]);
+    expect(within(line).getByText("1,560")).toBeInTheDocument();
+  });
 
   it("fills a repeated order by product code, skipping codes no product has", async () => {
     open({
@@ -102,7 +116,7 @@ describe("OrderScreen", () => {
 
   it("shows the error view for a repeated order of unlisted products only", async () => {
     open({ repurchaseID: new Map([["SP-GINSENG", 2]]) });
-    expect(await screen.findByRole("alert", {}, { timeout: 3000 })).toHaveTextContent("An error occurred");
+    expect(await screen.findByRole("alert")).toHaveTextContent("An error occurred");
   });
 
   it.each([
@@ -112,7 +126,7 @@ describe("OrderScreen", () => {
   ] as const)("offers an address book whose add button reads in %s: %s", async (languageCode, text) => {
     open({}, languageCode);
     await card(COLLAGEN);
-    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull(), { timeout: 3000 });
+    await waitFor(() => expect(screen.queryByRole("progressbar")).toBeNull());
     await userEvent.click(screen.getByTestId("order-address"));
     const book = await screen.findByRole("dialog");
     expect(within(book).getByRole("button", { name: text })).toBeInTheDocument();
@@ -121,12 +135,12 @@ describe("OrderScreen", () => {
   describe("the order button while the points are asked", () => {
     // The loading layer hides the page from the reader, not from the eye.
     const orderButton = () => screen.getByRole("button", { name: "Order", hidden: true });
-    const confirmation = () => screen.findByRole("dialog", { name: "Order confirmation" }, { timeout: 3000 });
+    const confirmation = () => screen.findByRole("dialog", { name: "Order confirmation" });
 
     it("is disabled while the points before the confirmation are out, then opens one confirmation", async () => {
       open();
       // The opening's own points have arrived.
-      expect(await within(await card(COLLAGEN)).findByText("390", {}, { timeout: 3000 })).toBeInTheDocument();
+      expect(await within(await card(COLLAGEN)).findByText("390")).toBeInTheDocument();
       const held = api.faults.delay(POINTS, { times: 1 });
       await userEvent.click(orderButton());
       await held.reached;

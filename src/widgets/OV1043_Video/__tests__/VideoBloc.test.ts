@@ -1,4 +1,5 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { VideoItems } from "@/data/model/response/VideoResponse";
 import { createMemoryFiles, type Files } from "@/platform/files";
 import { createMemoryPersistedStateStore, persistedStateStore } from "@/platform/persistedState";
@@ -28,7 +29,7 @@ function newBloc(isSignedIn = true) {
 }
 
 async function settle(bloc: VideoBloc, until: (state: VideoState) => boolean) {
-  await vi.waitFor(() => expect(until(bloc.state)).toBe(true));
+  await waitFor(() => expect(until(bloc.state)).toBe(true));
 }
 
 async function listed(bloc: VideoBloc): Promise<readonly VideoItems[]> {

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
@@ -23,7 +24,7 @@ async function opened(userId: string = network.requester.userId, onAnswered = ()
     undefined,
     onAnswered,
   );
-  await vi.waitFor(() => expect(cubit.state.isLoading).toBe(false));
+  await waitFor(() => expect(cubit.state.isLoading).toBe(false));
   return cubit;
 }
 

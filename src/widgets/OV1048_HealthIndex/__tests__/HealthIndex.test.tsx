@@ -1,4 +1,4 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
@@ -7,7 +7,7 @@ import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { signInDemo } from "@/test/standIn";
+import { followRequests, signInDemo } from "@/test/standIn";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { chartDate } from "@/widgets/commons/healthIndicators/chartDays";
 import { seeded } from "../../../../mock-api/data/accounts";
@@ -130,12 +130,13 @@ describe("a failed load", () => {
     ["with the server's message: a red bar with it", "Không tìm thấy dữ liệu", 1],
     ["refused without a message: no empty bar", undefined, 0],
   ])("%s", async (_, message, bars) => {
+    const followed = followRequests();
     open(
       { type: 10, id: OWN },
       { viewer: { kind: "own" }, answer: Result.error(new ErrorResponseModel({ message })) },
     );
     if (message) expect(await screen.findByText(message)).toBeInTheDocument();
-    else await new Promise((resolve) => setTimeout(resolve, 50));
+    else await act(() => followed.settled());
     expect(screen.queryAllByRole("alert")).toHaveLength(bars);
   });
 });
@@ -145,7 +146,7 @@ describe("a pan", () => {
     library.options = [];
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.options.at(-1)).toEqual({ animation: false }));
+    await waitFor(() => expect(library.options.at(-1)).toEqual({ animation: false }));
     expect(library.options[0]).toMatchObject({ animation: true });
   });
 
@@ -164,7 +165,7 @@ describe("a pan", () => {
     });
     open({ type: 1, id: OWN }, { viewer: { kind: "own" }, answer: month });
     const chart = await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    await waitFor(() => expect(library.element?.isConnected).toBe(true));
     const labels = () =>
       [...chart.querySelectorAll("[aria-hidden] > span")].map((label) => label.textContent);
     const week = (first: number) =>
@@ -177,14 +178,14 @@ describe("a pan", () => {
     const inside = library.element!;
     fireEvent.pointerDown(inside, { isPrimary: true, clientX: 300 });
     fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 176 });
-    await vi.waitFor(() => expect(labels().slice(7)).toEqual(week(4)));
+    await waitFor(() => expect(labels().slice(7)).toEqual(week(4)));
     fireEvent.pointerUp(inside, { isPrimary: true, clientX: 176 });
   });
 
   it("keeps touches and mice from the chart library, and shows the tooltip where a tap lands", async () => {
     open({ type: 10, id: OWN }, { viewer: { kind: "own" } });
     const chart = await screen.findByTestId("index-column-chart");
-    await vi.waitFor(() => expect(library.element?.isConnected).toBe(true));
+    await waitFor(() => expect(library.element?.isConnected).toBe(true));
     const inside = library.element!;
     expect(chart).toContainElement(inside);
     const seen: string[] = [];
@@ -205,7 +206,6 @@ describe("a pan", () => {
     fireEvent.pointerDown(inside, { isPrimary: true, clientX: 200, clientY: 100 });
     fireEvent.pointerMove(inside, { isPrimary: true, buttons: 1, clientX: 150, clientY: 100 });
     fireEvent.pointerUp(inside, { isPrimary: true, clientX: 150, clientY: 100 });
-    await new Promise((resolve) => setTimeout(resolve, 20));
     expect(library.actions.filter((action) => (action as { type: string }).type === "showTip")).toEqual([]);
   });
 });

@@ -107,16 +107,19 @@ describe("replies", () => {
 
 describe("the minute's reload", () => {
   it("reloads every 60 s while open and never after the screen closed", async () => {
+    // The page's leaving is timed too.
+    vi.useFakeTimers({ toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout"] });
     const { repo, navigator } = setUp();
-    await screen.findByText("Góp ý giao diện");
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    expect(screen.getByText("Góp ý giao diện")).toBeInTheDocument();
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(1);
     await act(async () => vi.advanceTimersByTime(REFRESH_MS));
     expect(repo.getQuestionDetail).toHaveBeenCalledTimes(2);
-    // A popped screen stays while it animates out. Waited for inside act, its leaving is finished by React,
-    // its effects' clean-up included, before the clock moves on; outside act that clean-up comes later.
+    // A popped screen stays while it animates out. Within act, its leaving is finished by React, its effects'
+    // clean-up included, before the clock moves on; outside act that clean-up comes later.
     await act(async () => {
       navigator.pop();
-      await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS + 100));
+      await vi.advanceTimersByTimeAsync(TRANSITION_MS);
     });
     expect(screen.queryByText("Góp ý giao diện")).toBeNull();
     await act(async () => vi.advanceTimersByTime(3 * REFRESH_MS));

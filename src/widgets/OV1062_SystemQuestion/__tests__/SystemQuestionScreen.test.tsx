@@ -4,7 +4,7 @@ import { register } from "@/app/screenHolders/questionHolders";
 import { BlocRegistry } from "@/core/bloc";
 import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { SystemQuestionScreen } from "../view/SystemQuestionScreen";
 
@@ -27,6 +27,7 @@ describe("the operator question list", () => {
     await waitFor(() => expect(cardCount()).toBe(10));
 
     const requests = recordRequests(api);
+    const followed = followRequests();
     api.faults.once(LIST, { kind: "error", code: 1001, message: "Lỗi" });
     fireEvent.scroll(list());
     const failed = await screen.findByRole("alert");
@@ -37,7 +38,7 @@ describe("the operator question list", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     // The short page ends the list: a scroll asks for nothing more.
     fireEvent.scroll(list());
-    await act(() => new Promise((resolve) => setTimeout(resolve, 50)));
+    await act(() => followed.settled());
     const pages = (await requests.sent()).filter((r) => r.path === LIST).map((r) => r.body?.page);
     expect(pages).toEqual([2, 2]);
   });

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { register as registerAwards } from "@/app/screenHolders/awardHolders";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { AWARD_LIST_PATH } from "@/widgets/awards/AwardsListsRepo";
 import { FlushBarHost } from "@/widgets/commons/flushbar";
 import { seeded } from "../../../../mock-api/data/accounts";
@@ -13,6 +13,7 @@ import { AwardsLists } from "../view/AwardsLists";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.connected.token));
+afterEach(() => vi.useRealTimers());
 
 function renderList() {
   const navigator = new Navigator({
@@ -45,28 +46,38 @@ describe("the award list screen", () => {
     ]);
     expect((screen.getByRole("textbox", { name: "Program" }) as HTMLInputElement).value).toBe("All");
 
+    const requests = followRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    // The clock moves on; whatever it sent has been answered and drawn when this returns.
+    const elapse = (ms: number) =>
+      act(async () => {
+        await vi.advanceTimersByTimeAsync(ms);
+        await requests.settled();
+      });
     const box = screen.getByRole("searchbox", { name: "Search" });
     fireEvent.change(box, { target: { value: "Bả" } });
-    await act(() => new Promise((done) => setTimeout(done, 500)));
+    await elapse(500);
     fireEvent.change(box, { target: { value: "Bảo" } });
-    await act(() => new Promise((done) => setTimeout(done, 1200)));
+    await elapse(1499);
     expect(await lists(sent)).toHaveLength(1);
-    await waitFor(async () => expect(await lists(sent)).toHaveLength(2), { timeout: 2000 });
+    await elapse(1);
+    expect(await lists(sent)).toHaveLength(2);
     expect((await lists(sent))[1]).toMatchObject({ status: 3, keyword: "Bảo" });
 
     // Typed on Waiting, then Awarded shown before the timer ran: Awarded loads once, with its own keyword.
     fireEvent.change(box, { target: { value: "Lan" } });
     fireEvent.click(screen.getByRole("tab", { name: "Awarded" }));
     expect((box as HTMLInputElement).value).toBe("");
-    await act(() => new Promise((done) => setTimeout(done, 1800)));
+    await elapse(1500);
     const after = (await lists(sent)).slice(2);
+    expect(after).not.toHaveLength(0);
     expect(after.every((body) => body?.status === 4 && body.keyword === "")).toBe(true);
     expect(after.some((body) => body?.keyword === "Lan")).toBe(false);
 
     fireEvent.click(screen.getByRole("tab", { name: "Not yet awarded" }));
     expect((box as HTMLInputElement).value).toBe("Bảo");
     const count = (await lists(sent)).length;
-    await act(() => new Promise((done) => setTimeout(done, 100)));
+    await elapse(1500);
     expect(await lists(sent)).toHaveLength(count);
-  }, 15_000);
+  });
 });

@@ -1,6 +1,6 @@
 import { act, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { imagePicker } from "@/platform/imagePicker";
 import { qrDecoder } from "@/platform/qrDecoder";
 import { setupMockApi } from "@/test/mockApi";
@@ -27,10 +27,12 @@ afterEach(() => {
 
 const current = () => within(document.querySelector<HTMLElement>('[data-status="current"]')!);
 // On the top route only: a screen being closed still draws the shared state for a moment.
-const button = (name: string) => waitFor(() => current().getByRole("button", { name }), { timeout: 5000 });
+const button = (name: string) => waitFor(() => current().getByRole("button", { name }));
 // The form's code loads when it is first asked for.
-const prizeForm = () =>
-  screen.findByRole("dialog", { name: "Declare prize recipient information" }, { timeout: 5000 });
+const prizeForm = async () => {
+  await vi.dynamicImportSettled();
+  return screen.findByRole("dialog", { name: "Declare prize recipient information" });
+};
 
 describe("the campaign screen", () => {
   it("shows the not-found view without a request when it has neither id nor code", async () => {

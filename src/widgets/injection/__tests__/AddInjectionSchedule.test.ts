@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
 import { type Files, files } from "@/platform/files";
@@ -229,12 +230,12 @@ describe("a vaccine name of the user's own", () => {
     const states: string[] = [];
     bloc.listen((state) => states.push(state.kind));
     bloc.add(new AddVaccine("Vắc xin cúm mùa", "name-1"));
-    await vi.waitFor(() => expect(bloc.state.kind).toBe("AddVaccineError"));
+    await waitFor(() => expect(bloc.state.kind).toBe("AddVaccineError"));
     expect(bloc.state).toEqual({ kind: "AddVaccineError", message: "Tên vắc xin đã tồn tại." });
     expect(currentFlushBar()).toBeNull();
 
     bloc.add(new AddVaccine("Vắc xin dại", "name-1"));
-    await vi.waitFor(() => expect(bloc.state.kind).toBe("AddVaccineSuccess"));
+    await waitFor(() => expect(bloc.state.kind).toBe("AddVaccineSuccess"));
     expect(states).toEqual([
       "AddVaccineLoading",
       "AddVaccineError",
@@ -252,7 +253,7 @@ describe("a vaccine name of the user's own", () => {
       addVaccineApi: async () => Result.error(new ErrorResponseModel({ message: "Máy chủ bận" })),
     } as unknown as AddInjectionScheduleRepository);
     bloc.add(new AddVaccine("Vắc xin dại", "name-2"));
-    await vi.waitFor(() => expect(bloc.state).toEqual({ kind: "AddVaccineError" }));
+    await waitFor(() => expect(bloc.state).toEqual({ kind: "AddVaccineError" }));
     expect(currentFlushBar()?.message).toBe("Máy chủ bận");
   });
 });

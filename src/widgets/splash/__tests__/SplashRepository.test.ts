@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, describe, expect, it } from "vitest";
 import { Constants } from "@/helpers/Constants";
 import { ResultStatus } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
@@ -72,7 +73,7 @@ describe("no answer", () => {
     const kinds: SplashState["kind"][] = [];
     cubit.listen((state) => kinds.push(state.kind));
     await cubit.start();
-    await vi.waitFor(() => expect(kinds.at(-1)).toBe("openRoot"));
+    await waitFor(() => expect(kinds.at(-1)).toBe("openRoot"));
     expect(kinds).not.toContain("retry");
     expect(kinds).not.toContain("update");
   });

@@ -1,3 +1,4 @@
+import { waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
@@ -134,7 +135,7 @@ describe("a sync run", () => {
     expect(provider.initListHealthIndex).toHaveBeenCalledWith([
       { health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 },
     ]);
-    await vi.waitFor(() => expect(store.entries.get("lastDateSync")).toBe("2026-03-20 15:30:00.000"));
+    await waitFor(() => expect(store.entries.get("lastDateSync")).toBe("2026-03-20 15:30:00.000"));
   });
 
   it("a rejected batch leaves the window where it was", async () => {
@@ -198,7 +199,7 @@ describe("a sync run", () => {
   });
 
   it("a second start while one runs is refused at once and leaves the first alone", async () => {
-    let release = () => {};
+    let release: (() => void) | undefined;
     const health = fakeHealth({
       getHealthDataFromTypes: () =>
         new Promise((resolve) => {
@@ -207,10 +208,10 @@ describe("a sync run", () => {
     });
     const { repository, provider } = setup({ health: () => health });
     const first = repository.initHealthIndex();
-    await vi.waitFor(() => expect(release).not.toBe(undefined));
-    await new Promise((r) => setTimeout(r, 0));
+    // The first run is reading.
+    await waitFor(() => expect(release).toBeDefined());
     expect(await repository.initHealthIndex()).toMatchObject({ status: "failed" });
-    release();
+    release?.();
     await first;
     expect(provider.initListHealthIndex).toHaveBeenCalledTimes(1);
   });
@@ -224,7 +225,7 @@ describe("a sync run", () => {
     const health = fakeHealth({ isAvailable: async () => false, getSdkStatus: async () => status, install });
     const { repository } = setup({ health: () => health });
     await repository.initHealthIndex();
-    await vi.waitFor(() => expect(askInstall).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(askInstall).toHaveBeenCalledTimes(1));
     askInstall.mock.calls[0]![0]();
     expect(install).toHaveBeenCalled();
     await repository.initHealthIndex();
@@ -233,7 +234,7 @@ describe("a sync run", () => {
     status = "providerUpdateRequired";
     const fresh = setup({ health: () => health }).repository;
     await fresh.initHealthIndex();
-    await vi.waitFor(() => expect(showUpdateNeeded).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(showUpdateNeeded).toHaveBeenCalledTimes(1));
     expect(askInstall).toHaveBeenCalledTimes(1);
   });
 

@@ -1,4 +1,5 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { waitFor } from "@testing-library/react";
+import { afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { Constants } from "@/helpers/Constants";
 import { type ImageCache, ImageLoadError, imageCache } from "@/platform/imageCache";
 import {
@@ -119,7 +120,7 @@ describe("loading the configuration", () => {
     });
     const cubit = new AppCacheCubit();
     const loading = cubit.getConfig();
-    await vi.waitFor(() => expect(started).toBe(13));
+    await waitFor(() => expect(started).toBe(13));
     expect(cubit.state.kind).toBe("GettingSuccess");
     held.resolve();
     await loading;
@@ -191,7 +192,7 @@ describe("loading the configuration", () => {
     const cubit = new AppCacheCubit();
     const states = record(cubit);
     const first = cubit.getConfig();
-    await vi.waitFor(() => expect(cubit.state.kind).toBe("GettingSuccess"));
+    await waitFor(() => expect(cubit.state.kind).toBe("GettingSuccess"));
     const second = cubit.getConfig();
     expect(cubit.state.kind).toBe("GettingData");
     await second;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from "@testing-library/react";
+import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
 import { appNavigator } from "@/core/navigation";
 import { type AppSettings, appSettings } from "@/platform/appSettings";
 import { CustomDialog, looksLikeHtml } from "../CustomDialog";
@@ -238,7 +238,7 @@ describe("permission and biometrics notices", () => {
     fireEvent.click(button("Settings"));
     expect(navigator.routes).toHaveLength(1);
     // The settings adapter loads with its first use.
-    await vi.waitFor(() => expect(settings.openDeviceSettings).toHaveBeenCalledOnce());
+    await waitFor(() => expect(settings.openDeviceSettings).toHaveBeenCalledOnce());
     expect(settings.openAppSettings).not.toHaveBeenCalled();
   });
 
@@ -262,6 +262,6 @@ describe("permission and biometrics notices", () => {
     closed = open(() => CustomDialog.showPermissionNotice(navigator, kind));
     fireEvent.click(button("Accept"));
     await closed;
-    await vi.waitFor(() => expect(settings.openAppSettings).toHaveBeenCalledOnce());
+    await waitFor(() => expect(settings.openAppSettings).toHaveBeenCalledOnce());
   });
 });

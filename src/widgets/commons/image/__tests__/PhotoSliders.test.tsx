@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import type { ReactElement } from "react";
 import { afterAll, beforeAll, describe, expect, it, vi } from "vitest";
@@ -201,7 +201,7 @@ describe("FullScreenPhotoSliderV3", () => {
   it("closes from the back chevron", async () => {
     const onClose = openGallery();
     await userEvent.click(screen.getByRole("button", { name: "Quay lại" }));
-    await vi.waitFor(() => expect(onClose).toHaveBeenCalledOnce());
+    await waitFor(() => expect(onClose).toHaveBeenCalledOnce());
   });
 
   it("shows at most ten dots, the active one at the start picture", () => {

@@ -3,7 +3,7 @@ import { Constants } from "@/helpers/Constants";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests } from "@/test/standIn";
+import { followRequests, recordRequests } from "@/test/standIn";
 import { seeded } from "../../../../../mock-api/data/accounts";
 import { successEnvelope } from "../../../../../mock-api/envelope";
 import { THRESHOLD_INDEX_PATH } from "../../repository/RootRepository";
@@ -132,8 +132,10 @@ describe("init", () => {
     ["a user is still registering", stored(2), 1],
   ])("asks for the health limits only when a user is stored: %s", async (_, userInfo, count) => {
     if (userInfo) store.entries.set("userInfo", userInfo);
+    const followed = followRequests();
     await cubit.init();
-    await vi.waitFor(async () => expect(await limitRequests()).toHaveLength(count));
+    await followed.settled();
+    expect(await limitRequests()).toHaveLength(count);
   });
 
   it("forgets the sub-page and the category of an earlier root page", async () => {

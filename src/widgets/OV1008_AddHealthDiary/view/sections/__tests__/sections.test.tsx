@@ -62,8 +62,7 @@ const injection = (offset: number) => ({
   image: [{ path: "diary/ket-qua-kham.svg", full_path: "http://localhost/storage/diary/ket-qua-kham.svg" }],
 });
 
-// Two pickers and a save: slow on a loaded machine, so more than the default five seconds.
-describe("the injection section of an edited entry", { timeout: 20_000 }, () => {
+describe("the injection section of an edited entry", () => {
   it("moved to a later day drops its results and status; moved back it shows them empty and injected", async () => {
     const user = userEvent.setup();
     open(injection(-1));
