@@ -19,7 +19,6 @@ beforeEach(() => {
   signInDemo(api.world, seeded.demo.token);
 });
 afterEach(() => vi.useRealTimers());
-afterEach(() => vi.useRealTimers());
 
 /** The two transaction screens over a home page, in English: their texts stay Vietnamese. */
 function renderTransactions() {
@@ -146,16 +145,22 @@ describe("the transaction history", () => {
     renderTransactions();
     await current().findAllByRole("heading", { level: 2 });
     api.faults.set(LIST, { kind: "http503" }, { times: 1 });
-    await userEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
-    await userEvent.type(current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" }), "t");
-    const retry = await current().findByRole("button", { name: "Retry" }, { timeout: 3000 });
+    const requests = followRequests();
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    fireEvent.click(current().getByRole("button", { name: "Tìm kiếm" }));
+    fireEvent.change(current().getByRole("searchbox", { name: "Tìm kiếm giao dịch" }), {
+      target: { value: "t" },
+    });
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1000);
+      await requests.settled();
+    });
     expect(current().queryAllByRole("button", { name: /Mua hàng Orvane/ })).toEqual([]);
 
     const sent = recordRequests(api);
-    await userEvent.click(retry);
-    await waitFor(() =>
-      expect(current().getAllByRole("button", { name: /Mua hàng Orvane/ }).length).toBeGreaterThan(0),
-    );
+    fireEvent.click(current().getByRole("button", { name: "Retry" }));
+    await act(() => requests.settled());
+    expect(current().getAllByRole("button", { name: /Mua hàng Orvane/ }).length).toBeGreaterThan(0);
     expect(await listBodies(sent)).toEqual([{ keyword: "t", type: 1 }]);
   });
 });
