@@ -81,7 +81,7 @@ test("after the server signs the user out, the sign-in page's back arrow shows t
   await asDemoUser(page);
   await page.goto("/");
   const tab = home(page);
-  await expect(tab.getByLabel("Điểm", { exact: true })).toHaveText("1,250", { timeout: 15_000 });
+  await expect(tab.getByLabel("Điểm", { exact: true })).toHaveText("1,250");
   await expect(tab.getByTestId("unread-badge")).toHaveText("3");
 
   // A sign-in on another phone: the server refuses the token from the next request on.
@@ -192,7 +192,7 @@ for (const { language, order, badge } of [
     await page.goto("/");
     const button = page.getByRole("main").getByRole("button", { name: order, exact: true });
     const pill = button.getByTestId("order-badge");
-    await expect(pill).toBeVisible({ timeout: 15_000 });
+    await expect(pill).toBeVisible();
     const title = pill.getByText(badge, { exact: true });
     await expect(title).toBeVisible();
     // The font is settled once the title no longer overflows; a cut title never gets there.

@@ -40,7 +40,7 @@ const balance = async (request: APIRequestContext): Promise<number> =>
 
 async function openRoute(page: Page, name: string, args?: unknown) {
   await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("navigation")).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
   await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
 }
@@ -48,9 +48,9 @@ async function openRoute(page: Page, name: string, args?: unknown) {
 async function openOrderScreen(page: Page) {
   await page.goto("/");
   const order = page.getByRole("main").getByRole("button", { name: "Đặt hàng", exact: true });
-  await expect(order).toBeVisible({ timeout: 15_000 });
+  await expect(order).toBeVisible();
   await order.click();
-  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByRole("heading", { name: COLLAGEN })).toBeVisible();
   await expect(page.getByRole("progressbar")).toHaveCount(0);
 }
 
@@ -115,7 +115,7 @@ const cases: readonly LostAnswer[] = [
     once: (before) => before + 1,
     done: async (page) => {
       await expect(page.getByRole("dialog", { name: /Đơn hàng được đặt thành công/ })).toBeVisible();
-      await expect(page.getByRole("heading", { name: "Đơn hàng mua" })).toBeVisible({ timeout: 8_000 });
+      await expect(page.getByRole("heading", { name: "Đơn hàng mua" })).toBeVisible();
     },
   },
   {

@@ -210,7 +210,7 @@ const systemBack = (page: Page) => page.evaluate(() => window.__orvane!.pressBac
 
 async function openHome(page: Page) {
   await page.goto("/");
-  await expect(home(page)).toBeVisible({ timeout: 15_000 });
+  await expect(home(page)).toBeVisible();
   await cameIn(page, "root");
 }
 
