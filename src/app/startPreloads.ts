@@ -19,17 +19,44 @@ async function homeDataShown(): Promise<void> {
 }
 
 /**
+ * Evaluates a screen's code one chunk per slice (`inSlices`), then runs its loaders, which find the code in
+ * and only register the holders. A failed slice leaves the loaders to fetch what is missing.
+ */
+async function preloadInSlices(
+  what: string,
+  inSlices: (code: typeof import("./codeInSlices")) => Promise<void>,
+  loads: readonly (() => Promise<void>)[],
+): Promise<void> {
+  try {
+    await inSlices(await import("./codeInSlices"));
+  } catch (error) {
+    logFailure(`Preloading ${what} in slices`, error);
+  }
+  preload(what, loads);
+}
+
+/**
  * What the first screen and the first taps need, loaded before they are asked for: the root page and its
  * home tab while the splash checks, the sign-in page once its question is shown, the signed-in tabs in idle
- * time once the home tab has drawn its data (before that they would compete with it).
+ * time once the home tab has drawn its data (before that they would compete with it). The last two are
+ * evaluated in slices of idle time, so that a tap meanwhile waits for one slice at most.
  */
 export function plugInStartPreloads(): void {
   plugInSplashSeams({ preloadRoot: () => preload("the root page", [preloadRootPage, preloadHomeTab]) });
   plugInRootSeams({
-    preloadSignIn: () => preload("the sign-in page", [preloadSignInScreen]),
+    preloadSignIn: () =>
+      void preloadInSlices("the sign-in page", (code) => code.signInInSlices(), [preloadSignInScreen]),
     preloadTabs: () =>
       void homeDataShown()
-        .then(() => onceShown(() => preload("the root tabs", [preloadHealthRecordTab, preloadAccountTab])))
+        .then(() =>
+          onceShown(
+            () =>
+              void preloadInSlices("the root tabs", (code) => code.signedInTabsInSlices(), [
+                preloadHealthRecordTab,
+                preloadAccountTab,
+              ]),
+          ),
+        )
         .catch((error: unknown) => logFailure("Preloading the root tabs", error)),
   });
 }

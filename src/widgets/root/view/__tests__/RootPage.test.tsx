@@ -207,8 +207,9 @@ describe("root page tabs and the sign-in gate", () => {
     plugInRootSeams({ startHealthSync });
     const { rootCubit } = setUp(signedIn);
     await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
-    // The user's first touch settles the start.
+    // The user's first touch settles the start; the sync waits until the finger is lifted.
     fireEvent.pointerDown(window);
+    fireEvent.pointerUp(window);
     await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1));
   });
 });
