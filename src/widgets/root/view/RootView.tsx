@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue } from "react";
+import { Suspense } from "react";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -35,17 +35,15 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  // The bar answers a tap at once; the new tab's body, a whole screen to build, follows without holding
-  // back the tap's frame.
-  const bodyState = useDeferredValue(state);
-  const bodyKey = `${bodyTabOf(bodyState) ?? "none"}`;
+  // The bar and the new tab's frame answer a tap in its frame; each tab draws its body after that frame.
+  const bodyKey = `${bodyTabOf(state) ?? "none"}`;
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         <div key={bodyKey} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={bodyState} tabs={tabs} />
+            <RootTabBody state={state} tabs={tabs} />
           </Suspense>
         </div>
       </main>
