@@ -18,22 +18,12 @@ export function CartAnimationIcon({ size }: { size: string }) {
     loadWhen: afterStart,
     load: () => import("@/assets/lottie/cart_fill_white.json"),
     name: "home-cart",
-    // A small icon that is on screen with the home tab: few frames keep the idle page light.
     frameRate: CART_FRAME_RATE,
+    seconds: LOOP_SECONDS,
     loops: CART_LOOPS,
-    onReady: (animation) =>
-      animation.addEventListener("DOMLoaded", () => {
-        const seconds = animation.getDuration(false);
-        if (seconds > 0) animation.setSpeed(seconds / LOOP_SECONDS);
-      }),
   });
-  // Each frame restyles and repaints the icon alone, on a layer of its own, not the toolbar around it.
   return (
-    <div
-      ref={container}
-      aria-hidden="true"
-      style={{ width: size, height: size, contain: "strict", willChange: "transform" }}
-    >
+    <div ref={container} aria-hidden="true" style={{ width: size, height: size, contain: "strict" }}>
       {playing ? null : <CartStill />}
     </div>
   );

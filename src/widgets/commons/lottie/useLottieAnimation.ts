@@ -1,53 +1,20 @@
-import type { AnimationItem } from "lottie-web";
 import { type RefObject, useEffect, useState } from "react";
 import { useIsCurrentRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { loadLottieAnimation } from "./lottiePlayer";
+import { type LottiePace, lottieFrames } from "./lottieFrames";
 
-export interface LottieOptions {
+export interface LottieOptions extends LottiePace {
   /** Loads the animation file (a dynamic import), so that neither it nor the player weighs on the first screen. */
   readonly load: () => Promise<{ default: unknown }>;
   /** Named in the log line when the animation cannot be shown. */
   readonly name: string;
-  /** Frames drawn per second at most; the file's own frame rate when it is lower or this is not given. */
-  readonly frameRate?: number;
   /** Plays this many times in all, then rests on its last frame; loops for as long as it is shown when not given. */
   readonly loops?: number;
-  /** Runs once the animation is in place, before it first plays. */
-  readonly onReady?: (animation: AnimationItem) => void;
   /**
    * When the player and the file may load: calls `begin` then, and returns what drops the wait. Without it
    * they load as the container is mounted.
    */
   readonly loadWhen?: (begin: () => void) => () => void;
-}
-
-/**
- * Loops `animation` from a timer at `fps`, and stops when the returned function is called. The player's own
- * loop asks for every display frame, and each frame asked for costs the main thread whether or not a picture
- * changed: a quarter of it on a slow phone, for a small looping icon.
- */
-function loopAt(
-  animation: AnimationItem,
-  fps: number,
-  played: { frames: number },
-  loops?: number,
-): () => void {
-  const startFrame = played.frames;
-  const started = performance.now();
-  const timer = setInterval(() => {
-    const frames = animation.totalFrames;
-    if (!(frames > 0)) return;
-    const elapsed = ((performance.now() - started) / 1000) * animation.frameRate * animation.playSpeed;
-    played.frames = Math.floor(startFrame + elapsed);
-    if (loops !== undefined && played.frames >= loops * frames) {
-      animation.goToAndStop(frames - 1, true);
-      clearInterval(timer);
-      return;
-    }
-    animation.goToAndStop(played.frames % frames, true);
-  }, 1000 / fps);
-  return () => clearInterval(timer);
 }
 
 /** Whether the device asks for less motion: the animations then stay on their first frame. */
@@ -78,20 +45,84 @@ const atOnce = (begin: () => void) => {
   return () => undefined;
 };
 
+let strips = 0;
+
 /**
- * Plays a looping Lottie animation in `container` while its route is on top and the container is on screen,
- * at the frame rate it needs rather than at every display refresh; `loops` ends it after so many runs, and a
- * device that asks for less motion sees its first frame only. Returns whether the animation is in place:
- * until then the container may show a still picture of its own.
+ * Gives the ids in `picture` an ending of their own and points its references at them: the player's ids
+ * would repeat in every picture of a strip and in every strip of the document.
+ */
+function withOwnIds(picture: Element, ending: string): Element {
+  const renamed = new Map<string, string>();
+  const elements = [picture, ...picture.querySelectorAll("*")];
+  for (const element of elements) {
+    if (!element.id) continue;
+    renamed.set(element.id, `${element.id}${ending}`);
+    element.id = `${element.id}${ending}`;
+  }
+  if (renamed.size === 0) return picture;
+  for (const element of elements) {
+    for (const attribute of element.attributes) {
+      attribute.value = attribute.value.replace(/#([\w-]+)/g, (whole, id: string) => {
+        const own = renamed.get(id);
+        return own === undefined ? whole : `#${own}`;
+      });
+    }
+  }
+  return picture;
+}
+
+/** `pictures` side by side in a strip inside `container`, which shows one of them at a time. */
+function placeStrip(
+  container: HTMLElement,
+  pictures: readonly Element[],
+): { frame: HTMLElement; strip: HTMLElement } {
+  strips += 1;
+  const frame = document.createElement("div");
+  frame.style.cssText = "width:100%;height:100%;overflow:hidden";
+  const strip = document.createElement("div");
+  strip.style.cssText = `display:flex;width:${pictures.length * 100}%;height:100%`;
+  pictures.forEach((picture, index) => {
+    const own = withOwnIds(picture.cloneNode(true) as Element, `-s${strips}f${index}`);
+    own.setAttribute("style", "flex:1 1 0;min-width:0;height:100%");
+    strip.append(own);
+  });
+  frame.append(strip);
+  container.append(frame);
+  return { frame, strip };
+}
+
+/**
+ * The strip's passes: a move from picture to picture in steps, one pass in `seconds`, by a transform that the
+ * compositor plays without the main thread. Paused until it is shown.
+ */
+function passesOf(strip: HTMLElement, count: number, seconds: number, loops: number | undefined): Animation {
+  const motion = strip.animate(
+    [{ transform: "translateX(0)" }, { transform: `translateX(${(-100 * (count - 1)) / count}%)` }],
+    {
+      duration: seconds * 1000,
+      iterations: loops ?? Number.POSITIVE_INFINITY,
+      // Every picture for the same share of the pass, the first and the last included.
+      easing: count > 1 ? `steps(${count}, jump-none)` : "linear",
+      fill: "forwards",
+    },
+  );
+  motion.pause();
+  return motion;
+}
+
+/**
+ * Plays a Lottie animation in `container` while its route is on top and the container is on screen: the file
+ * is drawn once as still pictures at the frame rate it needs (in slices of idle time), and those are shown in
+ * turn by the compositor, so that even a loop that never ends takes nothing from the taps. `loops` ends it
+ * after so many passes, and a device that asks for less motion sees its first frame only. Returns whether the
+ * animation is in place: until then the container may show a still picture of its own.
  */
 export function useLottieAnimation(
   container: RefObject<HTMLElement | null>,
   options: LottieOptions,
 ): boolean {
-  const { load, name, frameRate, loops, onReady, loadWhen = atOnce } = options;
-  // Frames played so far: a run stopped off screen goes on where it was, and a finished one stays finished.
-  const [played] = useState(() => ({ frames: 0 }));
-  const [animation, setAnimation] = useState<AnimationItem | undefined>(undefined);
+  const { load, name, frameRate, seconds, loops, loadWhen = atOnce } = options;
+  const [motion, setMotion] = useState<Animation | undefined>(undefined);
   const onTop = useIsCurrentRoute();
   const onScreen = useOnScreen(container);
   const shown = onTop && onScreen;
@@ -99,42 +130,38 @@ export function useLottieAnimation(
   // biome-ignore lint/correctness/useExhaustiveDependencies: loaded once per mount; the options are fixed
   useEffect(() => {
     let cancelled = false;
-    let loaded: AnimationItem | undefined;
+    let placed: { frame: HTMLElement; motion: Animation } | undefined;
     const begin = () =>
       load()
-        .then(async ({ default: data }) => {
-          if (cancelled || !container.current) return;
-          const created = await loadLottieAnimation({
-            container: container.current,
-            renderer: "svg",
-            loop: true,
-            autoplay: false,
-            // The player writes into the data it is given: each use gets its own copy.
-            animationData: structuredClone(data),
-          });
-          if (cancelled) {
-            created.destroy();
-            return;
-          }
-          loaded = created;
-          onReady?.(created);
-          setAnimation(created);
+        .then(({ default: data }) => {
+          if (typeof data !== "object" || data === null) throw new Error("the file holds no animation");
+          return lottieFrames(data, { frameRate, seconds });
+        })
+        .then(({ pictures, seconds: pass }) => {
+          if (cancelled || !container.current || pictures.length === 0) return;
+          const { frame, strip } = placeStrip(container.current, pictures);
+          placed = { frame, motion: passesOf(strip, pictures.length, pass, loops) };
+          setMotion(placed.motion);
         })
         .catch((error: unknown) => logFailure(`Loading the ${name} animation`, error));
     const stopWaiting = loadWhen(() => void begin());
     return () => {
       cancelled = true;
       stopWaiting();
-      loaded?.destroy();
+      placed?.motion.cancel();
+      placed?.frame.remove();
     };
   }, []);
 
   useEffect(() => {
-    if (!animation || !shown || prefersReducedMotion()) return;
-    if (loops !== undefined && played.frames >= loops * animation.totalFrames) return;
-    const fps = Math.min(animation.frameRate || 30, frameRate ?? Number.POSITIVE_INFINITY);
-    return loopAt(animation, fps, played, loops);
-  }, [animation, shown, frameRate, loops, played]);
+    if (!motion) return;
+    // A finished run stays finished: playing it again would start it over.
+    if (shown && !prefersReducedMotion()) {
+      if (motion.playState === "paused") motion.play();
+    } else if (motion.playState === "running") {
+      motion.pause();
+    }
+  }, [motion, shown]);
 
-  return animation !== undefined;
+  return motion !== undefined;
 }

@@ -19,14 +19,9 @@ export function CartAnimation({ className }: { className?: string }) {
     loadWhen: afterStart,
     load: () => import("@/assets/lottie/cart_fill_white.json"),
     name: "cart",
-    // A bar that rises and fades in a 33-pixel icon: smooth enough at this rate, and it is on screen whenever
-    // the root page is, so every frame drawn is main-thread time taken from the taps.
+    // Drawn once at this rate and played by the compositor: the 33-pixel bar that rises and fades needs no more.
     frameRate: CART_FRAME_RATE,
-    onReady: (animation) =>
-      animation.addEventListener("DOMLoaded", () => {
-        const seconds = animation.getDuration(false);
-        if (seconds > 0) animation.setSpeed(seconds / LOOP_SECONDS);
-      }),
+    seconds: LOOP_SECONDS,
   });
 
   return (

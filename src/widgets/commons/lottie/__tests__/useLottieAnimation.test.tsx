@@ -2,19 +2,34 @@ import { act, render } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogRoute, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { framesOf } from "../lottieFrames";
 import { useLottieAnimation } from "../useLottieAnimation";
 
-const animation = {
-  totalFrames: 60,
-  frameRate: 30,
-  playSpeed: 1,
-  currentFrame: 0,
-  goToAndStop: vi.fn(),
-  destroy: vi.fn(),
-  addEventListener: vi.fn(),
+/** The player: draws the frame it is sent to as a picture with a clip of its own, as the real one does. */
+const player = {
+  frames: [] as number[],
+  destroyed: 0,
+  async load({ container }: { container: HTMLElement }) {
+    container.innerHTML =
+      '<svg><defs><clipPath id="clip"><rect /></clipPath></defs><g clip-path="url(#clip)"><rect /></g></svg>';
+    return {
+      isLoaded: true,
+      totalFrames: 60,
+      frameRate: 30,
+      goToAndStop(frame: number) {
+        player.frames.push(frame);
+        container.querySelector("g rect")?.setAttribute("data-frame", String(frame));
+      },
+      destroy() {
+        player.destroyed += 1;
+      },
+      addEventListener: vi.fn(),
+    };
+  },
 };
-
-vi.mock("../lottiePlayer", () => ({ loadLottieAnimation: async () => animation }));
+vi.mock("../lottiePlayer", () => ({
+  loadLottieAnimation: (config: { container: HTMLElement }) => player.load(config),
+}));
 
 /** Stands in for the browser's observer; `show` tells every observer whether its element is on screen. */
 class FakeIntersectionObserver {
@@ -31,106 +46,155 @@ class FakeIntersectionObserver {
   }
 }
 
-function Animated({ frameRate, loops }: { frameRate?: number; loops?: number }) {
+/** The compositor's animations the strips ask for: their keyframes, timing and state. */
+interface FakeMotion {
+  keyframes: Keyframe[];
+  timing: KeyframeAnimationOptions;
+  playState: AnimationPlayState;
+  play(): void;
+  pause(): void;
+  cancel(): void;
+}
+let motions: FakeMotion[];
+
+// Each case its own file: the drawings are kept per file.
+let file: object;
+function Animated({ frameRate, seconds, loops }: { frameRate?: number; seconds?: number; loops?: number }) {
   const container = useRef<HTMLDivElement>(null);
   useLottieAnimation(container, {
-    load: async () => ({ default: { layers: [] } }),
+    load: async () => ({ default: file }),
     name: "test",
-    ...(frameRate === undefined ? {} : { frameRate }),
-    ...(loops === undefined ? {} : { loops }),
+    frameRate,
+    seconds,
+    loops,
   });
-  return <div ref={container} />;
+  return <div ref={container} data-testid="animation" />;
 }
 
-/** Frames drawn over the next second. */
-async function framesInOneSecond(): Promise<number> {
-  animation.goToAndStop.mockClear();
-  await act(async () => vi.advanceTimersByTime(1000));
-  return animation.goToAndStop.mock.calls.length;
-}
-
-async function mount(frameRate?: number, loops?: number) {
+async function mount(props: { frameRate?: number; seconds?: number; loops?: number } = {}, twice = false) {
   const navigator = new Navigator({
-    initialRoute: new PageRoute({ builder: () => <Animated frameRate={frameRate} loops={loops} /> }),
+    initialRoute: new PageRoute({
+      builder: () => (
+        <>
+          <Animated {...props} />
+          {twice && <Animated {...props} />}
+        </>
+      ),
+    }),
   });
   const view = render(<NavigatorView navigator={navigator} />);
-  await act(async () => {});
+  // The drawing's slices, one after another.
+  for (let slice = 0; slice < 80; slice += 1) await act(async () => {});
   return { navigator, view };
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  file = { layers: [] };
+  player.frames = [];
+  player.destroyed = 0;
+  motions = [];
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-  animation.destroy.mockClear();
+  vi.stubGlobal("scheduler", { yield: () => Promise.resolve() });
+  Element.prototype.animate = (keyframes, options) => {
+    const motion: FakeMotion = {
+      keyframes: keyframes as Keyframe[],
+      timing: options as KeyframeAnimationOptions,
+      playState: "running",
+      play: () => {
+        motion.playState = "running";
+      },
+      pause: () => {
+        motion.playState = "paused";
+      },
+      cancel: () => {
+        motion.playState = "idle";
+      },
+    };
+    motions.push(motion);
+    return motion as unknown as Animation;
+  };
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
+  // biome-ignore lint/suspicious/noExplicitAny: jsdom has no animations; each case puts its fake in
+  delete (Element.prototype as any).animate;
 });
 
-describe("a looping Lottie animation", () => {
-  it("draws only while on screen, at the frame rate asked for or the file's own when that is lower", async () => {
-    await mount(12);
-    expect(await framesInOneSecond()).toBe(0);
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(12);
-    act(() => FakeIntersectionObserver.show(false));
-    expect(await framesInOneSecond()).toBe(0);
+describe("a Lottie animation played from pictures", () => {
+  it("draws one pass at the rate asked, then lets the compositor step through it", async () => {
+    const { view } = await mount({ frameRate: 12, seconds: 2 });
+    // 24 pictures of 2 s at 12 a second, evenly over the file's 60 frames; the player is then dropped.
+    expect(player.frames).toEqual(Array.from({ length: 24 }, (_, index) => index * 2.5));
+    expect(player.destroyed).toBe(1);
+    const pictures = view.getByTestId("animation").querySelectorAll("svg");
+    expect(pictures).toHaveLength(24);
+    expect(pictures[3]?.querySelector("g rect")?.getAttribute("data-frame")).toBe("7.5");
+    expect(motions).toHaveLength(1);
+    expect(motions[0]?.timing).toMatchObject({
+      duration: 2000,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: "steps(24, jump-none)",
+    });
+    expect(motions[0]?.keyframes.at(-1)).toEqual({ transform: `translateX(${(-100 * 23) / 24}%)` });
   });
 
-  it("never draws faster than the file's frame rate", async () => {
-    await mount(120);
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(30);
+  it.each([
+    ["the rate asked", { frameRate: 12, seconds: 2 }, { count: 24, seconds: 2 }],
+    ["the file's rate when that is lower", { frameRate: 120, seconds: 1 }, { count: 30, seconds: 1 }],
+    ["the file's own length when none is asked", {}, { count: 48, seconds: 2 }],
+    ["no more pictures than the file has frames", { seconds: 10 }, { count: 48, seconds: 10 }],
+  ])("draws a pass in %s", (_name, pace, expected) => {
+    expect(framesOf({ totalFrames: 60, frameRate: 30 }, pace)).toEqual(expected);
   });
 
-  it("stops while another route covers its own, and goes on once it is on top again", async () => {
-    const { navigator } = await mount();
+  it("gives every picture of every copy ids of its own, and points its clip at its own", async () => {
+    const { view } = await mount({ frameRate: 12, seconds: 2 }, true);
+    const clips = [...view.container.querySelectorAll("clipPath")].map((clip) => clip.id);
+    expect(clips).toHaveLength(48);
+    expect(new Set(clips).size).toBe(48);
+    for (const group of view.container.querySelectorAll("g[clip-path]")) {
+      const id = /#([\w-]+)/.exec(group.getAttribute("clip-path") ?? "")?.[1];
+      expect(group.parentElement?.querySelector(`clipPath[id="${id}"]`)).not.toBeNull();
+    }
+    // The two copies share one drawing.
+    expect(player.frames).toHaveLength(24);
+  });
+
+  it("plays only while on screen and on top, and a finished run stays finished", async () => {
+    const { navigator } = await mount({ frameRate: 12, seconds: 2, loops: 3 });
+    const motion = motions[0] as FakeMotion;
+    expect(motion.timing.iterations).toBe(3);
+    expect(motion.playState).toBe("paused");
     act(() => FakeIntersectionObserver.show(true));
+    expect(motion.playState).toBe("running");
+
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = navigator.push(new DialogRoute({ builder: () => <p>over it</p> }));
     });
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motion.playState).toBe("paused");
     act(() => navigator.pop());
     await act(() => closed);
-    expect(await framesInOneSecond()).toBeGreaterThan(0);
-  });
+    expect(motion.playState).toBe("running");
 
-  it("is destroyed with its page and draws nothing after", async () => {
-    const { view } = await mount();
-    act(() => FakeIntersectionObserver.show(true));
-    view.unmount();
-    expect(animation.destroy).toHaveBeenCalledTimes(1);
-    expect(await framesInOneSecond()).toBe(0);
-  });
-
-  it("rests on its last frame after its runs, counting the time it played before it left the screen", async () => {
-    // Two runs of 60 frames at 30 frames a second: 4 s of playing in all, timed by the clock.
-    vi.useFakeTimers({
-      toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "performance"],
-    });
-    await mount(30, 2);
-    act(() => FakeIntersectionObserver.show(true));
-    await act(async () => vi.advanceTimersByTime(3000));
+    motion.playState = "finished";
     act(() => FakeIntersectionObserver.show(false));
     act(() => FakeIntersectionObserver.show(true));
-    animation.goToAndStop.mockClear();
-    await act(async () => vi.advanceTimersByTime(1500));
-    // The last second of playing, then the last frame.
-    expect(animation.goToAndStop.mock.calls.length).toBeGreaterThan(20);
-    expect(animation.goToAndStop.mock.calls.length).toBeLessThan(40);
-    expect(animation.goToAndStop).toHaveBeenLastCalledWith(59, true);
-    expect(await framesInOneSecond()).toBe(0);
-    act(() => FakeIntersectionObserver.show(false));
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motion.playState).toBe("finished");
   });
 
-  it("stays still where the device asks for less motion", async () => {
+  it("stays on its first picture where the device asks for less motion", async () => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
-    await mount(12);
+    await mount({ frameRate: 12, seconds: 2 });
     act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motions[0]?.playState).toBe("paused");
+  });
+
+  it("leaves with its page, its animation and pictures with it", async () => {
+    const { view } = await mount({ frameRate: 12, seconds: 2 });
+    const container = view.getByTestId("animation");
+    view.unmount();
+    expect(motions[0]?.playState).toBe("idle");
+    expect(container.querySelector("svg")).toBeNull();
   });
 });
