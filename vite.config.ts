@@ -5,6 +5,7 @@ import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
 import { chunkSteps } from "./scripts/chunkSteps.ts";
+import { lottieStrips } from "./scripts/lottieStrips.ts";
 import { buildSettingProblems } from "./src/helpers/buildSettings.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -78,7 +79,14 @@ function mapsBesideOutDir(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireBuildSettings(), compactClassNames(), mapsBesideOutDir(), chunkSteps()],
+  plugins: [
+    react(),
+    requireBuildSettings(),
+    compactClassNames(),
+    mapsBesideOutDir(),
+    chunkSteps(),
+    lottieStrips(),
+  ],
   resolve: { alias: { "@": join(root, "src") } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },

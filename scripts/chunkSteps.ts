@@ -39,7 +39,7 @@ export function stepsOf(
 }
 
 /** `fileName` and every chunk it reaches through static imports. */
-export function staticClosure(fileName: string, chunks: Readonly<Record<string, ChunkNode>>): Set<string> {
+function staticClosure(fileName: string, chunks: Readonly<Record<string, ChunkNode>>): Set<string> {
   return new Set(stepsOf(fileName, chunks, new Set()));
 }
 

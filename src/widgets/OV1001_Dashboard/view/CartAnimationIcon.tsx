@@ -3,7 +3,6 @@ import { afterStart } from "@/helpers/afterStart";
 import { CartStill } from "@/widgets/commons/lottie/CartStill";
 import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
 
-const CART_FRAME_RATE = 12;
 const LOOP_SECONDS = 2;
 /** Runs before the cart rests full: a decoration, not a progress sign. */
 const CART_LOOPS = 3;
@@ -16,9 +15,8 @@ export function CartAnimationIcon({ size }: { size: string }) {
   const container = useRef<HTMLDivElement>(null);
   const playing = useLottieAnimation(container, {
     loadWhen: afterStart,
-    load: () => import("@/assets/lottie/cart_fill_white.json"),
+    load: () => import("@/assets/lottie/cart_fill_white.json?frames=24&strip"),
     name: "home-cart",
-    frameRate: CART_FRAME_RATE,
     seconds: LOOP_SECONDS,
     loops: CART_LOOPS,
   });

@@ -1,18 +1,27 @@
 import { type RefObject, useEffect, useState } from "react";
 import { useIsCurrentRoute } from "@/core/navigation";
 import { logFailure } from "@/helpers/log";
-import { type LottiePace, lottieFrames } from "./lottieFrames";
 
-export interface LottieOptions extends LottiePace {
-  /** Loads the animation file (a dynamic import), so that neither it nor the player weighs on the first screen. */
-  readonly load: () => Promise<{ default: unknown }>;
+/** A Lottie file drawn at build time as still pictures of one pass, side by side (scripts/lottieStrips.ts). */
+export interface LottieStrip {
+  readonly url: string;
+  readonly frames: number;
+}
+
+export interface LottieOptions {
+  /** Loads the drawn file: `import("….json?frames=N&strip")`, so that it never weighs on the first screen. */
+  readonly load: () => Promise<{ default: LottieStrip }>;
   /** Named in the log line when the animation cannot be shown. */
   readonly name: string;
+  /** How long one pass lasts. */
+  readonly seconds: number;
   /** Plays this many times in all, then rests on its last frame; loops for as long as it is shown when not given. */
   readonly loops?: number;
+  /** Drawn in the colour of the text around it (`currentColor`), whatever colours the file carries. */
+  readonly tinted?: boolean;
   /**
-   * When the player and the file may load: calls `begin` then, and returns what drops the wait. Without it
-   * they load as the container is mounted.
+   * When the file may load: calls `begin` then, and returns what drops the wait. Without it the file loads as
+   * the container is mounted.
    */
   readonly loadWhen?: (begin: () => void) => () => void;
 }
@@ -45,64 +54,48 @@ const atOnce = (begin: () => void) => {
   return () => undefined;
 };
 
-let strips = 0;
-
-/**
- * Gives the ids in `picture` an ending of their own and points its references at them: the player's ids
- * would repeat in every picture of a strip and in every strip of the document.
- */
-function withOwnIds(picture: Element, ending: string): Element {
-  const renamed = new Map<string, string>();
-  const elements = [picture, ...picture.querySelectorAll("*")];
-  for (const element of elements) {
-    if (!element.id) continue;
-    renamed.set(element.id, `${element.id}${ending}`);
-    element.id = `${element.id}${ending}`;
-  }
-  if (renamed.size === 0) return picture;
-  for (const element of elements) {
-    for (const attribute of element.attributes) {
-      attribute.value = attribute.value.replace(/#([\w-]+)/g, (whole, id: string) => {
-        const own = renamed.get(id);
-        return own === undefined ? whole : `#${own}`;
-      });
-    }
-  }
-  return picture;
+/** Resolves once the strip's picture is loaded and decoded, so that it never shows half drawn. */
+async function decoded(url: string): Promise<void> {
+  const picture = new Image();
+  picture.src = url;
+  await picture.decode();
 }
 
-/** `pictures` side by side in a strip inside `container`, which shows one of them at a time. */
-function placeStrip(
-  container: HTMLElement,
-  pictures: readonly Element[],
-): { frame: HTMLElement; strip: HTMLElement } {
-  strips += 1;
+/**
+ * The strip in `container`, as wide as all its pictures, in a frame that shows one of them: an image, or, when
+ * `tinted`, a surface of the text's colour masked by it.
+ */
+function placeStrip(container: HTMLElement, strip: LottieStrip, tinted: boolean) {
   const frame = document.createElement("div");
   frame.style.cssText = "width:100%;height:100%;overflow:hidden";
-  const strip = document.createElement("div");
-  strip.style.cssText = `display:flex;width:${pictures.length * 100}%;height:100%`;
-  pictures.forEach((picture, index) => {
-    const own = withOwnIds(picture.cloneNode(true) as Element, `-s${strips}f${index}`);
-    own.setAttribute("style", "flex:1 1 0;min-width:0;height:100%");
-    strip.append(own);
-  });
-  frame.append(strip);
+  const pictures = document.createElement(tinted ? "div" : "img");
+  pictures.style.cssText = `display:block;width:${strip.frames * 100}%;max-width:none;height:100%`;
+  if (pictures instanceof HTMLImageElement) {
+    pictures.src = strip.url;
+    pictures.alt = "";
+  } else {
+    const mask = `url("${strip.url}") 0 0 / 100% 100% no-repeat`;
+    pictures.style.setProperty("mask", mask);
+    pictures.style.setProperty("-webkit-mask", mask);
+    pictures.style.backgroundColor = "currentColor";
+  }
+  frame.append(pictures);
   container.append(frame);
-  return { frame, strip };
+  return { frame, pictures };
 }
 
 /**
- * The strip's passes: a move from picture to picture in steps, one pass in `seconds`, by a transform that the
- * compositor plays without the main thread. Paused until it is shown.
+ * The passes: from picture to picture in steps, one pass in `seconds`, by a transform that the compositor plays
+ * without the main thread. Paused until it is shown.
  */
-function passesOf(strip: HTMLElement, count: number, seconds: number, loops: number | undefined): Animation {
-  const motion = strip.animate(
-    [{ transform: "translateX(0)" }, { transform: `translateX(${(-100 * (count - 1)) / count}%)` }],
+function passesOf(pictures: HTMLElement, frames: number, seconds: number, loops: number | undefined) {
+  const motion = pictures.animate(
+    [{ transform: "translateX(0)" }, { transform: `translateX(${(-100 * (frames - 1)) / frames}%)` }],
     {
       duration: seconds * 1000,
       iterations: loops ?? Number.POSITIVE_INFINITY,
       // Every picture for the same share of the pass, the first and the last included.
-      easing: count > 1 ? `steps(${count}, jump-none)` : "linear",
+      easing: frames > 1 ? `steps(${frames}, jump-none)` : "linear",
       fill: "forwards",
     },
   );
@@ -111,17 +104,17 @@ function passesOf(strip: HTMLElement, count: number, seconds: number, loops: num
 }
 
 /**
- * Plays a Lottie animation in `container` while its route is on top and the container is on screen: the file
- * is drawn once as still pictures at the frame rate it needs (in slices of idle time), and those are shown in
- * turn by the compositor, so that even a loop that never ends takes nothing from the taps. `loops` ends it
- * after so many passes, and a device that asks for less motion sees its first frame only. Returns whether the
- * animation is in place: until then the container may show a still picture of its own.
+ * Plays a Lottie animation in `container` while its route is on top and the container is on screen, from the
+ * pictures the build drew of it, shown in turn by the compositor: even a loop that never ends takes nothing
+ * from the taps. `loops` ends it after so many passes, and a device that asks for less motion sees its first
+ * frame only. Returns whether the animation is in place: until then the container may show a still picture
+ * of its own.
  */
 export function useLottieAnimation(
   container: RefObject<HTMLElement | null>,
   options: LottieOptions,
 ): boolean {
-  const { load, name, frameRate, seconds, loops, loadWhen = atOnce } = options;
+  const { load, name, seconds, loops, tinted = false, loadWhen = atOnce } = options;
   const [motion, setMotion] = useState<Animation | undefined>(undefined);
   const onTop = useIsCurrentRoute();
   const onScreen = useOnScreen(container);
@@ -133,14 +126,11 @@ export function useLottieAnimation(
     let placed: { frame: HTMLElement; motion: Animation } | undefined;
     const begin = () =>
       load()
-        .then(({ default: data }) => {
-          if (typeof data !== "object" || data === null) throw new Error("the file holds no animation");
-          return lottieFrames(data, { frameRate, seconds });
-        })
-        .then(({ pictures, seconds: pass }) => {
-          if (cancelled || !container.current || pictures.length === 0) return;
-          const { frame, strip } = placeStrip(container.current, pictures);
-          placed = { frame, motion: passesOf(strip, pictures.length, pass, loops) };
+        .then(async ({ default: strip }) => {
+          await decoded(strip.url);
+          if (cancelled || !container.current) return;
+          const { frame, pictures } = placeStrip(container.current, strip, tinted);
+          placed = { frame, motion: passesOf(pictures, strip.frames, seconds, loops) };
           setMotion(placed.motion);
         })
         .catch((error: unknown) => logFailure(`Loading the ${name} animation`, error));

@@ -3,8 +3,6 @@ import { afterStart } from "@/helpers/afterStart";
 import { CartStill } from "@/widgets/commons/lottie/CartStill";
 import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
 
-const CART_FRAME_RATE = 12;
-
 /** One pass of the animation, however long the file's own is. */
 const LOOP_SECONDS = 2;
 
@@ -17,10 +15,8 @@ export function CartAnimation({ className }: { className?: string }) {
 
   const playing = useLottieAnimation(container, {
     loadWhen: afterStart,
-    load: () => import("@/assets/lottie/cart_fill_white.json"),
+    load: () => import("@/assets/lottie/cart_fill_white.json?frames=24&strip"),
     name: "cart",
-    // Drawn once at this rate and played by the compositor: the 33-pixel bar that rises and fades needs no more.
-    frameRate: CART_FRAME_RATE,
     seconds: LOOP_SECONDS,
   });
 
