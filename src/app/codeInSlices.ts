@@ -7,10 +7,14 @@ import { importInSlices } from "@/helpers/importInSlices";
  * build writes here stay off the first screen.
  */
 
-/** The health profiles and the account tab, with the home tab's holders that the account tab reads. */
-export async function signedInTabsInSlices(): Promise<void> {
+/** The health profiles tab. */
+export async function healthRecordTabInSlices(): Promise<void> {
   await importInSlices(() => import("./screenHolders/healthRecordHolders"));
   await importInSlices(() => import("@/widgets/OV1002_HealthRecord/view/HealthRecord"));
+}
+
+/** The account tab, with the home tab's holders that it reads. */
+export async function accountTabInSlices(): Promise<void> {
   await importInSlices(() => import("./screenHolders/dashboardHolders"));
   await importInSlices(() => import("./screenHolders/accountHolders"));
   await importInSlices(() => import("@/widgets/OV1004_Account/view/AccountScreen"));

@@ -18,21 +18,26 @@ async function homeDataShown(): Promise<void> {
   await Promise.race([startSettled(), balanceShown(appHolders)]);
 }
 
+type CodeInSlices = typeof import("./codeInSlices");
+
 /**
- * Evaluates a screen's code one chunk per slice (`inSlices`), then runs its loaders, which find the code in
- * and only register the holders. A failed slice leaves the loaders to fetch what is missing.
+ * Preloads screens one after another: each one's code evaluated one chunk per slice (`inSlices`), then its
+ * loader run, which finds the code in and only registers the holders. A failed slice leaves the loader to
+ * fetch what is missing.
  */
 async function preloadInSlices(
   what: string,
-  inSlices: (code: typeof import("./codeInSlices")) => Promise<void>,
-  loads: readonly (() => Promise<void>)[],
+  screens: readonly [inSlices: (code: CodeInSlices) => Promise<void>, load: () => Promise<void>][],
 ): Promise<void> {
-  try {
-    await inSlices(await import("./codeInSlices"));
-  } catch (error) {
-    logFailure(`Preloading ${what} in slices`, error);
+  const code = await import("./codeInSlices");
+  for (const [inSlices, load] of screens) {
+    try {
+      await inSlices(code);
+    } catch (error) {
+      logFailure(`Preloading ${what} in slices`, error);
+    }
+    await load().catch((error: unknown) => logFailure(`Preloading ${what}`, error));
   }
-  preload(what, loads);
 }
 
 /**
@@ -45,16 +50,18 @@ export function plugInStartPreloads(): void {
   plugInSplashSeams({ preloadRoot: () => preload("the root page", [preloadRootPage, preloadHomeTab]) });
   plugInRootSeams({
     preloadSignIn: () =>
-      void preloadInSlices("the sign-in page", (code) => code.signInInSlices(), [preloadSignInScreen]),
+      void preloadInSlices("the sign-in page", [
+        [(code) => code.signInInSlices(), preloadSignInScreen],
+      ]).catch((error: unknown) => logFailure("Preloading the sign-in page", error)),
     preloadTabs: () =>
       void homeDataShown()
         .then(() =>
           onceShown(
             () =>
-              void preloadInSlices("the root tabs", (code) => code.signedInTabsInSlices(), [
-                preloadHealthRecordTab,
-                preloadAccountTab,
-              ]),
+              void preloadInSlices("the root tabs", [
+                [(code) => code.healthRecordTabInSlices(), preloadHealthRecordTab],
+                [(code) => code.accountTabInSlices(), preloadAccountTab],
+              ]).catch((error: unknown) => logFailure("Preloading the root tabs", error)),
           ),
         )
         .catch((error: unknown) => logFailure("Preloading the root tabs", error)),

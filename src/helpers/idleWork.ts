@@ -1,5 +1,3 @@
-import { yieldToInput } from "./nextTask";
-
 /** The longest an idle period is waited for; a busy page still gets the work done. */
 const IDLE_TIMEOUT_MS = 2_000;
 
@@ -10,6 +8,25 @@ function inIdlePeriod(run: () => void): void {
   } else {
     setTimeout(run, 1);
   }
+}
+
+/** `scheduler.postTask` where the WebView has it. */
+interface TaskScheduler {
+  postTask(task: () => void, options: { priority: "background" }): Promise<void>;
+}
+
+/**
+ * Resolves in a task of its own that runs once nothing else is waiting (input, rendering, answers, the app's
+ * own tasks): a background task where the WebView has them, an idle period elsewhere. What idle work waits
+ * for between two slices: unlike a yield, which would keep its place ahead of the queue, it lets everything
+ * the page is doing go first.
+ */
+function backgroundTask(): Promise<void> {
+  const scheduler = (globalThis as { scheduler?: Partial<TaskScheduler> }).scheduler;
+  if (typeof scheduler?.postTask === "function") {
+    return scheduler.postTask(() => undefined, { priority: "background" });
+  }
+  return new Promise((resolve) => inIdlePeriod(resolve));
 }
 
 // Fingers are followed by their touch events: a finger that starts a scroll gets a pointer cancel, no pointer
@@ -62,12 +79,12 @@ function untilReleasedAndIdle(): Promise<void> {
 }
 
 /**
- * Resolves when the next slice of idle work may run: at once in a task of its own after waiting input, or,
- * while a finger is on the screen, once it has been lifted and the tap's own work (its handlers, its frame,
- * what the new screen draws after it) has left the browser idle.
+ * Resolves when the next slice of idle work may run: in a background task, or, while a finger is on the
+ * screen, once it has been lifted and the tap's own work (its handlers, its frame, what the new screen draws
+ * after it) has left the browser idle.
  */
 export async function idleSlot(): Promise<void> {
-  await yieldToInput();
+  await backgroundTask();
   while (touched()) await untilReleasedAndIdle();
 }
 

@@ -3,11 +3,12 @@ import { idleSlot, runInSlices } from "./idleWork";
 const importChunk = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 
 /** Fetches and compiles a module beside the others without evaluating it. */
-function preloadModule(url: string): void {
+function preloadModule(url: string): HTMLLinkElement {
   const link = document.createElement("link");
   link.rel = "modulepreload";
   link.href = url;
   document.head.append(link);
+  return link;
 }
 
 /**
@@ -29,6 +30,11 @@ export async function importInSlices(
     return;
   }
   const urls = chunks.map((file) => new URL(`${import.meta.env.BASE_URL}${file}`, document.baseURI).href);
-  for (const url of urls) preloadModule(url);
-  await runInSlices(urls.map((url) => () => importUrl(url)));
+  const links = urls.map(preloadModule);
+  try {
+    await runInSlices(urls.map((url) => () => importUrl(url)));
+  } finally {
+    // Their work is done; left in, every later import would look through them (the build's preload helper).
+    for (const link of links) link.remove();
+  }
 }

@@ -2,12 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 type IdleWork = typeof import("@/helpers/idleWork");
 
-/** A `scheduler.yield` whose continuations the test lets go one by one. */
+/** A `scheduler.postTask` whose background tasks the test lets run one by one. */
 function fakeScheduler() {
   const pending: (() => void)[] = [];
   const scheduler = {
-    yield: vi.fn(() => new Promise<void>((resolve) => pending.push(resolve))),
-    /** Lets the oldest waiting continuation run, and what it starts. */
+    postTask: vi.fn(
+      (task: () => void, _options: { priority: string }) =>
+        new Promise<void>((resolve) =>
+          pending.push(() => {
+            task();
+            resolve();
+          }),
+        ),
+    ),
+    /** Runs the oldest waiting task, and what it starts. */
     async next() {
       pending.shift()?.();
       await vi.advanceTimersByTimeAsync(0);
@@ -63,40 +71,34 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe("yielding to input", () => {
-  it("takes the WebView's scheduler.yield where there is one", async () => {
+describe("a slot for idle work", () => {
+  it("is a background task where the WebView has them, which lets everything else waiting go first", async () => {
     const scheduler = fakeScheduler();
-    const { yieldToInput } = await import("@/helpers/nextTask");
-    const yielded = vi.fn();
-    void yieldToInput().then(yielded);
-    expect(scheduler.yield).toHaveBeenCalledTimes(1);
+    const { idleSlot } = await fresh();
+    const slot = vi.fn();
+    void idleSlot().then(slot);
+    expect(scheduler.postTask).toHaveBeenCalledWith(expect.any(Function), { priority: "background" });
+    await vi.advanceTimersByTimeAsync(0);
+    expect(slot).not.toHaveBeenCalled();
     await scheduler.next();
-    expect(yielded).toHaveBeenCalled();
+    expect(slot).toHaveBeenCalled();
   });
 
-  it("posts a message-channel task where there is none", async () => {
-    const posted: (() => void)[] = [];
-    class FakeChannel {
-      readonly port1: { onmessage: (() => void) | null } = { onmessage: null };
-      readonly port2 = { postMessage: () => posted.push(() => this.port1.onmessage?.()) };
-    }
+  it("is an idle period where the WebView has no background tasks", async () => {
     vi.stubGlobal("scheduler", undefined);
-    vi.stubGlobal("MessageChannel", FakeChannel);
-    vi.resetModules();
-    const { yieldToInput } = await import("@/helpers/nextTask");
-    const yielded = vi.fn();
-    void yieldToInput().then(yielded);
+    const idle = fakeIdleCallbacks();
+    const { idleSlot } = await fresh();
+    const slot = vi.fn();
+    void idleSlot().then(slot);
     await vi.advanceTimersByTimeAsync(0);
-    expect(yielded).not.toHaveBeenCalled();
-    expect(posted).toHaveLength(1);
-    posted[0]?.();
-    await vi.advanceTimersByTimeAsync(0);
-    expect(yielded).toHaveBeenCalled();
+    expect(slot).not.toHaveBeenCalled();
+    await idle.idle();
+    expect(slot).toHaveBeenCalled();
   });
 });
 
 describe("idle work in slices", () => {
-  it("runs one slice per task, each after a yield, waiting for the one before", async () => {
+  it("runs one slice per background task, waiting for the one before", async () => {
     const scheduler = fakeScheduler();
     const { runInSlices } = await fresh();
     let finishSecond: () => void = () => undefined;

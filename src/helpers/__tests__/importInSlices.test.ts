@@ -1,10 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { importInSlices } from "@/helpers/importInSlices";
 
-/** A `scheduler.yield` whose continuations the test lets go one by one. */
+/** A `scheduler.postTask` whose background tasks the test lets run one by one. */
 function fakeScheduler() {
   const pending: (() => void)[] = [];
-  vi.stubGlobal("scheduler", { yield: () => new Promise<void>((resolve) => pending.push(resolve)) });
+  vi.stubGlobal("scheduler", { postTask: () => new Promise<void>((resolve) => pending.push(resolve)) });
   return async () => {
     pending.shift()?.();
     await vi.advanceTimersByTimeAsync(0);
@@ -41,6 +41,7 @@ describe("importing code in slices", () => {
     expect(imported).toEqual(["/assets/deep.js", "/assets/page.js"]);
     await vi.advanceTimersByTimeAsync(0);
     expect(done).toHaveBeenCalled();
+    expect(preloaded()).toEqual([]);
     // The caller imports the module itself afterwards, as usual.
     expect(load).not.toHaveBeenCalled();
   });
