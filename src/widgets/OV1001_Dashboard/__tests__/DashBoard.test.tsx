@@ -17,9 +17,8 @@ import { dashboardLinks, type HomeRoot, plugInDashboardLinks } from "../dashboar
 import { DashboardRepository } from "../repository/DashboardRepository";
 import { DashBoard } from "../view/DashBoard";
 
-vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
-  loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
-}));
+// jsdom plays no animation: the animations stay on their still pictures in these tests.
+vi.mock("@/widgets/commons/lottie/useLottieAnimation", () => ({ useLottieAnimation: () => false }));
 
 const api = setupMockApi();
 

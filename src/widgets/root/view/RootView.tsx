@@ -1,4 +1,4 @@
-import { Suspense } from "react";
+import { Suspense, startTransition, useEffect, useState } from "react";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -25,6 +25,33 @@ export interface RootViewProps {
   onBannerSwipe: () => void;
 }
 
+interface Body {
+  readonly key: string;
+  readonly state: RootState;
+}
+
+/**
+ * The tab body shown for `state`, and the one it replaced, kept hidden until the frame that shows the new one
+ * has been painted: taking a whole tab down (its effects, its nodes) is work the tap need not wait for.
+ */
+function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
+  const key = `${bodyTabOf(state) ?? "none"}`;
+  const [shown, setShown] = useState<Body>({ key, state });
+  const [leaving, setLeaving] = useState<Body | undefined>(undefined);
+  if (shown.key !== key) {
+    setLeaving(shown);
+    setShown({ key, state });
+  } else if (shown.state !== state) {
+    setShown({ key, state });
+  }
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setLeaving(undefined)));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
+  return { shown, leaving };
+}
+
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
@@ -36,11 +63,18 @@ export function RootView({
   onBannerSwipe,
 }: RootViewProps) {
   // The bar and the new tab's frame answer a tap in its frame; each tab draws its body after that frame.
-  const bodyKey = `${bodyTabOf(state) ?? "none"}`;
+  const { shown, leaving } = useBodies(state);
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
-        <div key={bodyKey} className={styles.bodyFade}>
+        {leaving && (
+          <div key={leaving.key} className={styles.bodyFade} hidden>
+            <Suspense fallback={null}>
+              <RootTabBody state={leaving.state} tabs={tabs} />
+            </Suspense>
+          </div>
+        )}
+        <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
             <RootTabBody state={state} tabs={tabs} />

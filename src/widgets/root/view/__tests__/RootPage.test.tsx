@@ -19,10 +19,8 @@ import type { RootRepository } from "../../repository/RootRepository";
 import { RootPage } from "../RootPage";
 import { plugInRootSeams, type RootSeams, rootSeams } from "../rootSeams";
 
-// jsdom draws no SVG animation; the player stays out of these tests.
-vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
-  loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
-}));
+// jsdom plays no animation: the animations stay on their still pictures in these tests.
+vi.mock("@/widgets/commons/lottie/useLottieAnimation", () => ({ useLottieAnimation: () => false }));
 
 const signedIn = JSON.stringify({ token: "t", user: { status: 3, info: { id: "p1" } } });
 const noThresholds = { getthreshholdInfo: async () => Result.error({}) } as unknown as RootRepository;
