@@ -2,7 +2,7 @@ import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { L10nProvider } from "@/l10n/L10n";
-import { type RootState, RootTab } from "../../cubit/RootState";
+import { RootState, RootTab } from "../../cubit/RootState";
 import { RootView } from "../RootView";
 import type { RootSeams } from "../rootSeams";
 
@@ -49,10 +49,10 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("a switch of root tabs", () => {
   it("shows the new tab at once and takes the one it leaves down only after that frame", () => {
-    const { rerender } = render(view({ isLogged: true, tabIndex: RootTab.home }));
+    const { rerender } = render(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
     expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
 
-    rerender(view({ isLogged: true, tabIndex: RootTab.account }));
+    rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.account })));
     expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
     // Still there, hidden, until the frame that shows the account tab has been drawn.
     expect(screen.getByRole("heading", { name: "home", hidden: true })).not.toBeVisible();
