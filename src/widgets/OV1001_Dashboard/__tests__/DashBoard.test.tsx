@@ -135,6 +135,9 @@ describe("the home tab's first load", () => {
     expect(paths.includes("/v1/mobile/health-index/get")).toBe(health);
     expect(wheel).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     if (!info) expect(cubit.state.healthData?.data?.chart?.[0]?.value).toBe("400");
-    expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeTruthy();
+    // The sections follow the tab's first frame, with their own code.
+    expect(
+      await screen.findByRole("heading", { name: "Chương trình ưu đãi" }, { timeout: 5_000 }),
+    ).toBeTruthy();
   });
 });

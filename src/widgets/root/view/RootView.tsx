@@ -31,19 +31,27 @@ interface Body {
 }
 
 /**
- * The tab body shown for `state`, and the one it replaced, kept hidden until the frame that shows the new one
- * has been painted: taking a whole tab down (its effects, its nodes) is work the tap need not wait for.
+ * The tab body to show for `state`, and the one it replaced. A tap on another tab answers with the bar alone:
+ * the new tab is built in a transition after that frame (it fades in from nothing, so the frame would show none
+ * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
+ * (its effects, its nodes) is work the tap need not wait for either.
  */
 function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
   const key = `${bodyTabOf(state) ?? "none"}`;
   const [shown, setShown] = useState<Body>({ key, state });
   const [leaving, setLeaving] = useState<Body | undefined>(undefined);
-  if (shown.key !== key) {
-    setLeaving(shown);
-    setShown({ key, state });
-  } else if (shown.state !== state) {
-    setShown({ key, state });
-  }
+  // The same tab follows its state at once.
+  if (shown.key === key && shown.state !== state) setShown({ key, state });
+  useEffect(() => {
+    if (shown.key === key) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => {
+        setLeaving(shown);
+        setShown({ key, state });
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [key, state, shown]);
   useEffect(() => {
     if (!leaving) return;
     const frame = requestAnimationFrame(() => startTransition(() => setLeaving(undefined)));
@@ -62,7 +70,6 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  // The bar and the new tab's frame answer a tap in its frame; each tab draws its body after that frame.
   const { shown, leaving } = useBodies(state);
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
@@ -77,7 +84,7 @@ export function RootView({
         <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={state} tabs={tabs} />
+            <RootTabBody state={shown.state} tabs={tabs} />
           </Suspense>
         </div>
       </main>

@@ -114,8 +114,9 @@ describe("root page tabs and the sign-in gate", () => {
 
     await userEvent.click(barItem("Tài khoản"));
     expect(rootCubit.state.tabIndex).toBe(4);
-    expect(screen.getByRole("heading", { name: "Tài khoản" })).toBeInTheDocument();
     expect(barItem("Tài khoản")).toHaveAttribute("aria-current", "page");
+    // The tab itself follows the frame that answers the tap.
+    expect(await screen.findByRole("heading", { name: "Tài khoản" })).toBeInTheDocument();
 
     await userEvent.click(barItem("Nhật ký"));
     expect(openHealth).toHaveBeenCalledTimes(1);
@@ -154,10 +155,10 @@ describe("root page tabs and the sign-in gate", () => {
     const { rootCubit } = setUp(signedIn);
     await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
     act(() => rootCubit.onTabChanged(6, { subIndex: 6, category_id: 4, title: "Chương trình ưu đãi" }));
-    expect(screen.getByRole("heading", { name: "Chương trình ưu đãi" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeInTheDocument();
     await userEvent.click(barItem("Trang chủ"));
     expect(rootCubit.state).toMatchObject({ tabIndex: 0, subIndex: -99, categoryId: -99, title: "" });
-    expect(screen.getByRole("heading", { name: "Trang chủ" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Trang chủ" })).toBeInTheDocument();
   });
 
   it.each([

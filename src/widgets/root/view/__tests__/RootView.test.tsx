@@ -48,11 +48,17 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 describe("a switch of root tabs", () => {
-  it("shows the new tab at once and takes the one it leaves down only after that frame", () => {
+  it("answers with the bar, builds the new tab after that frame and takes the old one down after the next", () => {
     const { rerender } = render(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
     expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
 
     rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.account })));
+    // The tap's frame: the bar has moved, the body is still the home tab's.
+    expect(screen.getByRole("button", { name: "Tài khoản", current: "page" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "account" })).toBeNull();
+
+    drawFrame();
     expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
     // Still there, hidden, until the frame that shows the account tab has been drawn.
     expect(screen.getByRole("heading", { name: "home", hidden: true })).not.toBeVisible();
