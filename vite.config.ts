@@ -4,6 +4,8 @@ import { basename, dirname, join, relative, resolve } from "node:path";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig, type Plugin } from "vite";
+import { chunkSteps } from "./scripts/chunkSteps.ts";
+import { lottieStrips } from "./scripts/lottieStrips.ts";
 import { buildSettingProblems } from "./src/base/buildSettings.ts";
 
 const root = fileURLToPath(new URL(".", import.meta.url));
@@ -77,7 +79,14 @@ function mapsBesideOutDir(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), requireBuildSettings(), compactClassNames(), mapsBesideOutDir()],
+  plugins: [
+    react(),
+    requireBuildSettings(),
+    compactClassNames(),
+    mapsBesideOutDir(),
+    chunkSteps(),
+    lottieStrips(),
+  ],
   resolve: { alias: { "@": join(root, "src") } },
   server: { port: 5173, strictPort: true, proxy },
   preview: { port: 4173, strictPort: true, proxy },

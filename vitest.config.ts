@@ -2,11 +2,12 @@ import { availableParallelism } from "node:os";
 import { fileURLToPath, URL } from "node:url";
 import react from "@vitejs/plugin-react";
 import { defineConfig } from "vitest/config";
+import { lottieStrips } from "./scripts/lottieStrips.ts";
 import { TEST_LIMIT_MS, WAIT_LIMIT_MS } from "./src/test/limits.ts";
 
 export default defineConfig({
   mode: "test",
-  plugins: [react()],
+  plugins: [react(), lottieStrips()],
   resolve: { alias: { "@": fileURLToPath(new URL("./src", import.meta.url)) } },
   test: {
     environment: "jsdom",

@@ -77,8 +77,10 @@ async function main() {
 
     console.log(`CPU throttle ${THROTTLE}x, Chromium ${browser.version()}`);
     const percent = (share: number) => `${(share * 100).toFixed(1)} %`;
+    // The windows in seconds after the bar showed: 2 s unthrottled, 1 s at 4x, then the windows.
+    const after = (index: number) => `${3 + index * idleSeconds} to ${3 + (index + 1) * idleSeconds} s`;
     console.log(
-      `idle root page: main thread busy ${percent(median(windows))} (median of ${windows.map(percent).join(", ")}; ${idleSeconds} s each)`,
+      `idle root page: main thread busy ${percent(median(windows))} (median of ${windows.map((share, index) => `${percent(share)} ${after(index)}`).join(", ")} after the bar showed)`,
     );
     console.log(`tap "Trang chủ" to next paint: median ${median(home)} ms  [${home.join(", ")}]`);
     console.log(

@@ -6,7 +6,9 @@
  *   app-version request), to the moment the bottom bar's Home button takes a tap.
  * - Interaction to next paint (the longest Event Timing entry of the tap), at 1x and 4x, each on a freshly
  *   loaded page that has stood 2 s after its bar became tappable: signed out, "Đăng nhập" in the sign-in
- *   question that a tap on "Tài khoản" opens; signed in, a switch to each other root tab.
+ *   question that a tap on "Tài khoản" opens; signed in, a switch to each other root tab, the first of them
+ *   also on its own. And each visit's INP as web-vitals counts it with fewer than 50 interactions: its
+ *   slowest interaction, every tap of the visit included.
  * - Memory (1x, signed in): the JavaScript heap after a full collection, compiled code aside, before and
  *   after 30 openings and closings of the notification list.
  *
@@ -80,32 +82,56 @@ async function coldStart(served: ServedRelease): Promise<{ navigation: number; s
   }
 }
 
-/** The longest interaction of `tap` on a page that has settled after start. */
-async function interaction(page: Page, tap: () => Promise<void>, shown: () => Promise<void>) {
-  await takeTaps(page);
-  await tap();
-  await shown();
-  await sleep(600);
-  const taken = await takeTaps(page);
-  // An interaction quicker than the 16 ms threshold reports no entry.
-  return taken.length > 0 ? Math.max(...taken) : 16;
+/** The taps of one visit: each one's longest interaction, and the slowest of the whole visit. */
+class Visit {
+  #slowest = 16;
+
+  constructor(readonly page: Page) {}
+
+  /** The longest interaction of `tap`, `settle` ms after what it opens is shown. */
+  async interaction(tap: () => Promise<void>, shown: () => Promise<void>, settle = 600): Promise<number> {
+    this.#note(await takeTaps(this.page));
+    await tap();
+    await shown();
+    await sleep(settle);
+    const taken = await takeTaps(this.page);
+    this.#note(taken);
+    // An interaction quicker than the 16 ms threshold reports no entry.
+    return taken.length > 0 ? Math.max(...taken) : 16;
+  }
+
+  /** The visit's INP: its slowest interaction so far. */
+  async inp(): Promise<number> {
+    this.#note(await takeTaps(this.page));
+    return this.#slowest;
+  }
+
+  #note(taken: readonly number[]) {
+    this.#slowest = Math.max(this.#slowest, ...taken);
+  }
 }
 
-async function signInOpening(served: ServedRelease, throttle: number): Promise<number> {
+async function signInOpening(
+  served: ServedRelease,
+  throttle: number,
+): Promise<{ signIn: number; visit: number }> {
   const { context, page } = await opened(served, false, throttle);
   try {
     await page.goto(served.baseUrl);
     await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
     await sleep(2000);
-    await page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).tap();
+    const visit = new Visit(page);
     const gate = page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
-    await gate.waitFor();
-    await sleep(500);
-    return await interaction(
-      page,
+    await visit.interaction(
+      () => page.getByRole("navigation").getByRole("button", { name: "Tài khoản" }).tap(),
+      () => gate.waitFor(),
+      500,
+    );
+    const signIn = await visit.interaction(
       () => gate.getByRole("button", { name: "Đăng nhập" }).tap(),
       () => page.getByRole("textbox", { name: "Số điện thoại" }).waitFor(),
     );
+    return { signIn, visit: await visit.inp() };
   } finally {
     await context.close();
   }
@@ -113,18 +139,21 @@ async function signInOpening(served: ServedRelease, throttle: number): Promise<n
 
 const SIGNED_IN_TABS = ["Hồ sơ", "Tài khoản", "Trang chủ"] as const;
 
-async function tabSwitches(served: ServedRelease, throttle: number): Promise<number[]> {
+async function tabSwitches(
+  served: ServedRelease,
+  throttle: number,
+): Promise<{ switches: number[]; visit: number }> {
   const { context, page } = await opened(served, true, throttle);
   try {
     await page.goto(served.baseUrl);
     await homeButton(page).waitFor({ state: "visible", timeout: 60_000 });
     await sleep(2000);
-    const taken: number[] = [];
+    const visit = new Visit(page);
+    const switches: number[] = [];
     for (const label of SIGNED_IN_TABS) {
       const tab = page.getByRole("navigation").getByRole("button", { name: label });
-      taken.push(
-        await interaction(
-          page,
+      switches.push(
+        await visit.interaction(
           () => tab.tap(),
           async () => {
             await sleep(100);
@@ -132,7 +161,7 @@ async function tabSwitches(served: ServedRelease, throttle: number): Promise<num
         ),
       );
     }
-    return taken;
+    return { switches, visit: await visit.inp() };
   } finally {
     await context.close();
   }
@@ -202,13 +231,24 @@ await withServedRelease(argument("--dist"), async (served) => {
   }
   for (const throttle of part("taps") ? [1, 4] : []) {
     const signIn: number[] = [];
+    const firstTab: number[] = [];
     const tabs: number[] = [];
+    const signedOutVisit: number[] = [];
+    const signedInVisit: number[] = [];
     for (let i = 0; i < runs; i += 1) {
-      signIn.push(await signInOpening(served, throttle));
-      tabs.push(Math.max(...(await tabSwitches(served, throttle))));
+      const signedOut = await signInOpening(served, throttle);
+      signIn.push(signedOut.signIn);
+      signedOutVisit.push(signedOut.visit);
+      const signedIn = await tabSwitches(served, throttle);
+      firstTab.push(signedIn.switches[0] ?? Number.NaN);
+      tabs.push(Math.max(...signedIn.switches));
+      signedInVisit.push(signedIn.visit);
     }
     console.log(`INP ${throttle}x: sign-in page from the sign-in question ${spread(signIn)}`);
+    console.log(`INP ${throttle}x: the first root tab switch after a signed-in start ${spread(firstTab)}`);
     console.log(`INP ${throttle}x: the slowest root tab switch, signed in ${spread(tabs)}`);
+    console.log(`INP ${throttle}x: the whole visit, signed out ${spread(signedOutVisit)}`);
+    console.log(`INP ${throttle}x: the whole visit, signed in ${spread(signedInVisit)}`);
   }
   if (part("heap")) {
     const heap = await memory(served);

@@ -28,3 +28,9 @@ interface ImportMetaEnv {
 interface ImportMeta {
   readonly env: ImportMetaEnv;
 }
+
+/** A Lottie file drawn at build time as still pictures of one pass, side by side (scripts/lottieStrips.ts). */
+declare module "*&strip" {
+  const strip: { readonly url: string; readonly frames: number };
+  export default strip;
+}

@@ -1,12 +1,4 @@
-import {
-  type ComponentType,
-  lazy,
-  type ReactElement,
-  type ReactNode,
-  startTransition,
-  useEffect,
-  useState,
-} from "react";
+import { type ComponentType, lazy, type ReactElement } from "react";
 import {
   type NamedRouteSettings,
   PageRoute,
@@ -16,6 +8,7 @@ import {
 } from "@/core/navigation";
 import { devRoutes, devStartRoute } from "@/dev/devRoutes";
 import { NavigationService } from "@/helpers/NavigationService";
+import { AfterFirstPaint } from "@/widgets/commons/loading/AfterFirstPaint";
 import { MAINTAIN_RETRY_ROUTE, maintainRoute } from "@/widgets/commons/maintain/maintainRoute";
 import type { DetailCampaignArgument } from "@/widgets/ctt6_detail_campaign/view/DetailCampaignArgument";
 import type { QrScanPageProps } from "@/widgets/OV1021_Camera/view/QrScanView";
@@ -285,19 +278,6 @@ function faded(settings: NamedRouteSettings, page: () => ReactElement): PageRout
   return new PageRoute({ ...settings, transition: "fade", builder: () => guarded(settings.name, page()) });
 }
 
-/**
- * Draws `children` once the page's layer has been painted: the tap that opened the page answers with that
- * frame, and the page, built without holding it back, appears as it slides in.
- */
-function AfterFirstPaint({ children }: { children: ReactNode }) {
-  const [shown, setShown] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => startTransition(() => setShown(true)));
-    return () => cancelAnimationFrame(frame);
-  }, []);
-  return shown ? children : null;
-}
-
 /** A named route: it carries its name and arguments, keeps its page's state and sets the last route name. */
 function named(settings: NamedRouteSettings, page: () => ReactElement): PageRoute {
   return new PageRoute({ ...settings, builder: () => guarded(settings.name, page()) });
@@ -351,6 +331,7 @@ export const appRoutes: RouteTable = {
     )),
   // Any truth value as argument marks the page as opened right after a sign-out.
   sign_in: (settings) =>
+    // The tap that opened the page answers with the page's layer; the page appears as it slides in.
     named(settings, () => (
       <AfterFirstPaint>
         <SignInScreen afterSignOut={typeof settings.arguments === "boolean"} />

@@ -1,26 +1,17 @@
 import { logFailure } from "@/base/log";
+import { inIdleTime } from "@/helpers/idleWork";
 
 /**
  * How long the root page stays shown without a touch before the start counts as settled: long enough for the
  * home tab's first answers on a slow phone, so that decorations and prefetches never compete with them.
  */
 export const START_QUIET_MS = 5_000;
-/** The longest an idle slice is waited for once the start has settled. */
-const IDLE_TIMEOUT_MS = 2_000;
 
 type Phase = "starting" | "shown" | "settled";
 
 let phase: Phase = "starting";
 const waiting = new Set<() => void>();
 const waitingForShown = new Set<() => void>();
-
-function inIdleTime(run: () => void): void {
-  if (typeof window.requestIdleCallback === "function") {
-    window.requestIdleCallback(run, { timeout: IDLE_TIMEOUT_MS });
-  } else {
-    setTimeout(run, 1);
-  }
-}
 
 function settle(): void {
   if (phase === "settled") return;
@@ -31,7 +22,7 @@ function settle(): void {
 }
 
 /**
- * Runs `task` in idle time once the start has settled: the root page has been shown, and then the user has
+ * Runs `task` in idle time (never while a finger is on the screen) once the start has settled: the root page has been shown, and then the user has
  * touched the screen or pressed a key, or `START_QUIET_MS` have passed without either. For what the first
  * screen neither draws nor needs at once. The returned function drops a task that has not run yet.
  */

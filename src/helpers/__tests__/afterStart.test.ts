@@ -8,6 +8,11 @@ async function freshStart(): Promise<AfterStart> {
   return import("@/helpers/afterStart");
 }
 
+function tap(): void {
+  window.dispatchEvent(new Event("pointerdown"));
+  window.dispatchEvent(new Event("pointerup"));
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
 });
@@ -17,15 +22,15 @@ afterEach(() => {
 
 describe("work after the start", () => {
   it.each([
-    ["a touch", () => window.dispatchEvent(new Event("pointerdown")), 20],
+    ["a tap", tap, 20],
     ["a key", () => window.dispatchEvent(new Event("keydown")), 20],
     ["the quiet delay", () => undefined, 5_020],
   ])("waits for the root page, then runs once %s has settled the start", async (_name, settle, wait) => {
     const { afterStart, rootPageShown } = await freshStart();
     const task = vi.fn();
     afterStart(task);
-    // A touch on the splash settles nothing, nor does time alone.
-    window.dispatchEvent(new Event("pointerdown"));
+    // A tap on the splash settles nothing, nor does time alone.
+    tap();
     await vi.advanceTimersByTimeAsync(20_000);
     expect(task).not.toHaveBeenCalled();
 
@@ -37,6 +42,19 @@ describe("work after the start", () => {
     expect(task).toHaveBeenCalledTimes(1);
   });
 
+  it("waits for the finger that settled the start to be lifted", async () => {
+    const { afterStart, rootPageShown } = await freshStart();
+    const task = vi.fn();
+    afterStart(task);
+    rootPageShown();
+    window.dispatchEvent(new Event("pointerdown"));
+    await vi.advanceTimersByTimeAsync(10_000);
+    expect(task).not.toHaveBeenCalled();
+    window.dispatchEvent(new Event("pointerup"));
+    await vi.advanceTimersByTimeAsync(10);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
   it("drops a task before it runs, and runs one asked for later at once in idle time", async () => {
     const { afterStart, rootPageShown } = await freshStart();
     const dropped = vi.fn();
@@ -45,7 +63,7 @@ describe("work after the start", () => {
     afterStart(kept);
     stop();
     rootPageShown();
-    window.dispatchEvent(new Event("pointerdown"));
+    tap();
     await vi.advanceTimersByTimeAsync(10);
     expect(dropped).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);

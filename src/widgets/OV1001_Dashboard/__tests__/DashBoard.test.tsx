@@ -17,9 +17,8 @@ import { dashboardLinks, type HomeRoot, plugInDashboardLinks } from "../dashboar
 import { DashboardRepository } from "../repository/DashboardRepository";
 import { DashBoard } from "../view/DashBoard";
 
-vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
-  loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
-}));
+// jsdom plays no animation: the animations stay on their still pictures in these tests.
+vi.mock("@/widgets/commons/lottie/useLottieAnimation", () => ({ useLottieAnimation: () => false }));
 
 const api = setupMockApi();
 
@@ -133,6 +132,9 @@ describe("the home tab's first load", () => {
     expect(paths.includes("/v1/mobile/health-index/get")).toBe(health);
     expect(wheel).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     if (!info) expect(cubit.state.healthData?.data?.chart?.[0]?.value).toBe("400");
-    expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeTruthy();
+    // The sections follow the tab's first frame, with their own code.
+    expect(
+      await screen.findByRole("heading", { name: "Chương trình ưu đãi" }, { timeout: 5_000 }),
+    ).toBeTruthy();
   });
 });

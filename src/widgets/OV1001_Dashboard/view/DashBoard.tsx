@@ -3,6 +3,7 @@ import { useBloc, useBlocState } from "@/core/bloc";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { PullToRefresh } from "@/widgets/commons/list/PullToRefresh";
+import { AfterFirstPaint } from "@/widgets/commons/loading/AfterFirstPaint";
 import { DashboardCubit } from "../cubit/DashboardCubit";
 import { type DashboardState, dashboardFieldOrder } from "../cubit/DashboardState";
 import { dashboardLinks, type HomeRoot, openLink } from "../dashboardLinks";
@@ -90,29 +91,32 @@ export function DashBoard() {
           <div className={styles.body}>
             <PullToRefresh onRefresh={async () => home.refresh()} pullingContent={<span />}>
               <div className={styles.scroll} onScroll={toolbarSwitch.onScroll} data-testid="home-scroll">
-                <HomeBanners
-                  cubit={cubit}
-                  source={source}
-                  timer={timer}
-                  root={root}
-                  askToSignIn={home.askToSignIn}
-                  steps={{
-                    isLogged,
-                    isLoadHealth: state.isLoadHealth === true,
-                    healthData: state.healthData,
-                    scale: home.scale,
-                  }}
-                />
-                <ExpandedToolBar {...toolbar} />
-                <div ref={toolbarSwitch.marker} />
-                <HomeSections
-                  promo={state.promoData}
-                  isPromoLoading={state.isPromoLoading === true}
-                  news={state.newsData}
-                  isNewsLoading={state.isNewsLoading === true}
-                  groups={config?.groups}
-                  root={root}
-                />
+                {/* The page follows the frame that shows the app bar: a switch to the tab answers with it. */}
+                <AfterFirstPaint>
+                  <HomeBanners
+                    cubit={cubit}
+                    source={source}
+                    timer={timer}
+                    root={root}
+                    askToSignIn={home.askToSignIn}
+                    steps={{
+                      isLogged,
+                      isLoadHealth: state.isLoadHealth === true,
+                      healthData: state.healthData,
+                      scale: home.scale,
+                    }}
+                  />
+                  <ExpandedToolBar {...toolbar} />
+                  <div ref={toolbarSwitch.marker} />
+                  <HomeSections
+                    promo={state.promoData}
+                    isPromoLoading={state.isPromoLoading === true}
+                    news={state.newsData}
+                    isNewsLoading={state.isNewsLoading === true}
+                    groups={config?.groups}
+                    root={root}
+                  />
+                </AfterFirstPaint>
               </div>
             </PullToRefresh>
           </div>

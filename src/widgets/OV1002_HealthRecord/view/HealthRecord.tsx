@@ -8,6 +8,7 @@ import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { AddCircleIcon, CloseIcon } from "@/widgets/commons/icons/healthProfileIcons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
 import { useSearchDebounce } from "@/widgets/commons/list";
+import { AfterFirstPaint } from "@/widgets/commons/loading/AfterFirstPaint";
 import { FollowerTabCubit } from "../cubit/FollowerTabCubit";
 import { FollowTabCubit } from "../cubit/FollowTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
@@ -131,19 +132,22 @@ export function HealthRecord({ argument }: HealthRecordProps) {
           }
         />
       </div>
-      {[<FollowTab key="following" />, <FollowerTab key="follower" />, <SuggestTab key="suggestion" />].map(
-        (body, index) => (
-          <div
-            key={body.key}
-            role="tabpanel"
-            aria-label={tabs[index]}
-            className={styles.body}
-            hidden={tab !== index}
-          >
-            {body}
-          </div>
-        ),
-      )}
+      {/* The lists follow the frame that shows the header: the tab switch answers with that frame. */}
+      <AfterFirstPaint placeholder={<div className={styles.body} />}>
+        {[<FollowTab key="following" />, <FollowerTab key="follower" />, <SuggestTab key="suggestion" />].map(
+          (body, index) => (
+            <div
+              key={body.key}
+              role="tabpanel"
+              aria-label={tabs[index]}
+              className={styles.body}
+              hidden={tab !== index}
+            >
+              {body}
+            </div>
+          ),
+        )}
+      </AfterFirstPaint>
     </div>
   );
 }

@@ -5,6 +5,7 @@ import { Constants } from "@/helpers/Constants";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
+import { AfterFirstPaint } from "@/widgets/commons/loading/AfterFirstPaint";
 import { CustomHeaderClipper } from "@/widgets/commons/visual/clip/CustomHeaderClipper";
 import { accountLinks } from "../accountLinks";
 import { AccountCubit } from "../cubit/AccountCubit";
@@ -64,17 +65,20 @@ export function AccountScreen() {
     <section className={styles.screen} aria-label={t.account_settings}>
       {header.ready && <AccountHeader header={header.header} />}
       <h2 className={styles.heading}>{t.account_settings}</h2>
-      <AccountSettings
-        cubit={cubit}
-        languageCode={languageCode}
-        locale={selectedLocale}
-        onLocale={setSelectedLocale}
-        connected={header.header.connected}
-        isAwardAccount={isAwardAccount}
-      />
-      <h2 className={styles.heading}>{t.account_information}</h2>
-      <AccountInformation cubit={cubit} aboutUs={aboutUs} />
-      <AccountFooter version={version} />
+      {/* The rows follow the frame that shows the header: the tab switch answers with that frame. */}
+      <AfterFirstPaint>
+        <AccountSettings
+          cubit={cubit}
+          languageCode={languageCode}
+          locale={selectedLocale}
+          onLocale={setSelectedLocale}
+          connected={header.header.connected}
+          isAwardAccount={isAwardAccount}
+        />
+        <h2 className={styles.heading}>{t.account_information}</h2>
+        <AccountInformation cubit={cubit} aboutUs={aboutUs} />
+        <AccountFooter version={version} />
+      </AfterFirstPaint>
     </section>
   );
 }

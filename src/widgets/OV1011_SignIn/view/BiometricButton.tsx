@@ -15,8 +15,12 @@ export function BiometricButton({ color, label, disabled, onPressed }: Biometric
   const container = useRef<HTMLSpanElement>(null);
 
   useLottieAnimation(container, {
-    load: () => import("@/assets/lottie/biometric.json"),
+    // The file's 2.5 s at 15 pictures a second.
+    load: () => import("@/assets/lottie/biometric.json?frames=38&strip"),
     name: "biometric",
+    seconds: 2.5,
+    // In the button's colour, whatever colour the file carries.
+    tinted: true,
   });
 
   return (

@@ -3,8 +3,6 @@ import { afterStart } from "@/helpers/afterStart";
 import { CartStill } from "@/widgets/commons/lottie/CartStill";
 import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation";
 
-const CART_FRAME_RATE = 12;
-
 /** One pass of the animation, however long the file's own is. */
 const LOOP_SECONDS = 2;
 
@@ -17,16 +15,9 @@ export function CartAnimation({ className }: { className?: string }) {
 
   const playing = useLottieAnimation(container, {
     loadWhen: afterStart,
-    load: () => import("@/assets/lottie/cart_fill_white.json"),
+    load: () => import("@/assets/lottie/cart_fill_white.json?frames=24&strip"),
     name: "cart",
-    // A bar that rises and fades in a 33-pixel icon: smooth enough at this rate, and it is on screen whenever
-    // the root page is, so every frame drawn is main-thread time taken from the taps.
-    frameRate: CART_FRAME_RATE,
-    onReady: (animation) =>
-      animation.addEventListener("DOMLoaded", () => {
-        const seconds = animation.getDuration(false);
-        if (seconds > 0) animation.setSpeed(seconds / LOOP_SECONDS);
-      }),
+    seconds: LOOP_SECONDS,
   });
 
   return (

@@ -1,4 +1,4 @@
-import { Suspense, useDeferredValue } from "react";
+import { Suspense, startTransition, useEffect, useState } from "react";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -25,6 +25,41 @@ export interface RootViewProps {
   onBannerSwipe: () => void;
 }
 
+interface Body {
+  readonly key: string;
+  readonly state: RootState;
+}
+
+/**
+ * The tab body to show for `state`, and the one it replaced. A tap on another tab answers with the bar alone:
+ * the new tab is built in a transition after that frame (it fades in from nothing, so the frame would show none
+ * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
+ * (its effects, its nodes) is work the tap need not wait for either.
+ */
+function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
+  const key = `${bodyTabOf(state) ?? "none"}`;
+  const [shown, setShown] = useState<Body>({ key, state });
+  const [leaving, setLeaving] = useState<Body | undefined>(undefined);
+  // The same tab follows its state at once.
+  if (shown.key === key && shown.state !== state) setShown({ key, state });
+  useEffect(() => {
+    if (shown.key === key) return;
+    const frame = requestAnimationFrame(() =>
+      startTransition(() => {
+        setLeaving(shown);
+        setShown({ key, state });
+      }),
+    );
+    return () => cancelAnimationFrame(frame);
+  }, [key, state, shown]);
+  useEffect(() => {
+    if (!leaving) return;
+    const frame = requestAnimationFrame(() => startTransition(() => setLeaving(undefined)));
+    return () => cancelAnimationFrame(frame);
+  }, [leaving]);
+  return { shown, leaving };
+}
+
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
@@ -35,17 +70,21 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  // The bar answers a tap at once; the new tab's body, a whole screen to build, follows without holding
-  // back the tap's frame.
-  const bodyState = useDeferredValue(state);
-  const bodyKey = `${bodyTabOf(bodyState) ?? "none"}`;
+  const { shown, leaving } = useBodies(state);
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
-        <div key={bodyKey} className={styles.bodyFade}>
+        {leaving && (
+          <div key={leaving.key} className={styles.bodyFade} hidden>
+            <Suspense fallback={null}>
+              <RootTabBody state={leaving.state} tabs={tabs} />
+            </Suspense>
+          </div>
+        )}
+        <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={bodyState} tabs={tabs} />
+            <RootTabBody state={shown.state} tabs={tabs} />
           </Suspense>
         </div>
       </main>

@@ -25,9 +25,8 @@ import { SignInModel } from "../../models/SignInModel";
 import type { SignInRepository } from "../../repository/SignInRepository";
 import { SIGN_IN_SUCCESS, SignInScreen } from "../SignInScreen";
 
-vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
-  loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
-}));
+// jsdom plays no animation: the animations stay on their still pictures in these tests.
+vi.mock("@/widgets/commons/lottie/useLottieAnimation", () => ({ useLottieAnimation: () => false }));
 
 type Answer = Awaited<ReturnType<SignInRepository["signIn"]>>;
 

@@ -1,20 +1,10 @@
-import { act, render } from "@testing-library/react";
+import { act, render, waitFor } from "@testing-library/react";
 import { useRef } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { DialogRoute, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
-import { useLottieAnimation } from "../useLottieAnimation";
+import { type LottieOptions, type LottieStrip, useLottieAnimation } from "../useLottieAnimation";
 
-const animation = {
-  totalFrames: 60,
-  frameRate: 30,
-  playSpeed: 1,
-  currentFrame: 0,
-  goToAndStop: vi.fn(),
-  destroy: vi.fn(),
-  addEventListener: vi.fn(),
-};
-
-vi.mock("../lottiePlayer", () => ({ loadLottieAnimation: async () => animation }));
+vi.mock("@/base/log", () => ({ logFailure: vi.fn() }));
 
 /** Stands in for the browser's observer; `show` tells every observer whether its element is on screen. */
 class FakeIntersectionObserver {
@@ -31,106 +21,157 @@ class FakeIntersectionObserver {
   }
 }
 
-function Animated({ frameRate, loops }: { frameRate?: number; loops?: number }) {
+/** The compositor's animations the strips ask for: their keyframes, timing and state. */
+interface FakeMotion {
+  readonly target: Element;
+  readonly keyframes: Keyframe[];
+  readonly timing: KeyframeAnimationOptions;
+  playState: AnimationPlayState;
+  play(): void;
+  pause(): void;
+  cancel(): void;
+}
+let motions: FakeMotion[];
+let decoding: Promise<void>;
+
+const strip: LottieStrip = { url: "/assets/cart.svg", frames: 24 };
+
+function Animated(props: Partial<LottieOptions>) {
   const container = useRef<HTMLDivElement>(null);
-  useLottieAnimation(container, {
-    load: async () => ({ default: { layers: [] } }),
+  const playing = useLottieAnimation(container, {
+    load: async () => ({ default: strip }),
     name: "test",
-    ...(frameRate === undefined ? {} : { frameRate }),
-    ...(loops === undefined ? {} : { loops }),
+    seconds: 2,
+    ...props,
   });
-  return <div ref={container} />;
+  return <div ref={container} data-testid="animation" data-playing={playing} />;
 }
 
-/** Frames drawn over the next second. */
-async function framesInOneSecond(): Promise<number> {
-  animation.goToAndStop.mockClear();
-  await act(async () => vi.advanceTimersByTime(1000));
-  return animation.goToAndStop.mock.calls.length;
-}
-
-async function mount(frameRate?: number, loops?: number) {
+async function mount(props: Partial<LottieOptions> = {}) {
   const navigator = new Navigator({
-    initialRoute: new PageRoute({ builder: () => <Animated frameRate={frameRate} loops={loops} /> }),
+    initialRoute: new PageRoute({ builder: () => <Animated {...props} /> }),
   });
   const view = render(<NavigatorView navigator={navigator} />);
   await act(async () => {});
-  return { navigator, view };
+  return { navigator, view, container: view.getByTestId("animation") };
 }
 
 beforeEach(() => {
-  vi.useFakeTimers();
+  motions = [];
+  decoding = Promise.resolve();
   vi.stubGlobal("IntersectionObserver", FakeIntersectionObserver);
-  animation.destroy.mockClear();
+  HTMLImageElement.prototype.decode = () => decoding;
+  Element.prototype.animate = function (this: Element, keyframes, options) {
+    const motion: FakeMotion = {
+      target: this,
+      keyframes: keyframes as Keyframe[],
+      timing: options as KeyframeAnimationOptions,
+      playState: "running",
+      play: () => {
+        motion.playState = "running";
+      },
+      pause: () => {
+        motion.playState = "paused";
+      },
+      cancel: () => {
+        motion.playState = "idle";
+      },
+    };
+    motions.push(motion);
+    return motion as unknown as Animation;
+  };
 });
 afterEach(() => {
-  vi.useRealTimers();
   vi.unstubAllGlobals();
+  // biome-ignore lint/suspicious/noExplicitAny: jsdom has neither; each case puts its fakes in
+  delete (Element.prototype as any).animate;
+  // biome-ignore lint/suspicious/noExplicitAny: as above
+  delete (HTMLImageElement.prototype as any).decode;
 });
 
-describe("a looping Lottie animation", () => {
-  it("draws only while on screen, at the frame rate asked for or the file's own when that is lower", async () => {
-    await mount(12);
-    expect(await framesInOneSecond()).toBe(0);
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(12);
-    act(() => FakeIntersectionObserver.show(false));
-    expect(await framesInOneSecond()).toBe(0);
+describe("a Lottie animation played from the pictures the build drew", () => {
+  it("shows the strip one picture wide and lets the compositor step through its pictures", async () => {
+    const { container } = await mount();
+    const image = container.querySelector("img");
+    expect(image?.getAttribute("src")).toBe("/assets/cart.svg");
+    expect(image?.style.width).toBe("2400%");
+    expect(container.dataset.playing).toBe("true");
+    expect(motions).toHaveLength(1);
+    expect(motions[0]?.target).toBe(image);
+    expect(motions[0]?.timing).toMatchObject({
+      duration: 2000,
+      iterations: Number.POSITIVE_INFINITY,
+      easing: "steps(24, jump-none)",
+      fill: "forwards",
+    });
+    // The last step shows the last picture, 23 of 24 widths along.
+    expect(motions[0]?.keyframes.at(-1)).toEqual({ transform: `translateX(${(-100 * 23) / 24}%)` });
   });
 
-  it("never draws faster than the file's frame rate", async () => {
-    await mount(120);
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(30);
+  it("draws a tinted one as a surface of the text's colour masked by the strip", async () => {
+    const { container } = await mount({ tinted: true });
+    expect(container.querySelector("img")).toBeNull();
+    const surface = motions[0]?.target as HTMLElement;
+    expect(surface.style.backgroundColor).toBe("currentcolor");
+    expect(surface.style.getPropertyValue("mask")).toContain("/assets/cart.svg");
   });
 
-  it("stops while another route covers its own, and goes on once it is on top again", async () => {
-    const { navigator } = await mount();
+  it("plays only while on screen and on top, and a finished run stays finished", async () => {
+    const { navigator } = await mount({ loops: 3 });
+    const motion = motions[0] as FakeMotion;
+    expect(motion.timing.iterations).toBe(3);
+    expect(motion.playState).toBe("paused");
     act(() => FakeIntersectionObserver.show(true));
+    expect(motion.playState).toBe("running");
+
     let closed: Promise<unknown> = Promise.resolve();
     act(() => {
       closed = navigator.push(new DialogRoute({ builder: () => <p>over it</p> }));
     });
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motion.playState).toBe("paused");
     act(() => navigator.pop());
     await act(() => closed);
-    expect(await framesInOneSecond()).toBeGreaterThan(0);
-  });
+    expect(motion.playState).toBe("running");
 
-  it("is destroyed with its page and draws nothing after", async () => {
-    const { view } = await mount();
-    act(() => FakeIntersectionObserver.show(true));
-    view.unmount();
-    expect(animation.destroy).toHaveBeenCalledTimes(1);
-    expect(await framesInOneSecond()).toBe(0);
-  });
-
-  it("rests on its last frame after its runs, counting the time it played before it left the screen", async () => {
-    // Two runs of 60 frames at 30 frames a second: 4 s of playing in all, timed by the clock.
-    vi.useFakeTimers({
-      toFake: ["setInterval", "clearInterval", "setTimeout", "clearTimeout", "performance"],
-    });
-    await mount(30, 2);
-    act(() => FakeIntersectionObserver.show(true));
-    await act(async () => vi.advanceTimersByTime(3000));
+    motion.playState = "finished";
     act(() => FakeIntersectionObserver.show(false));
     act(() => FakeIntersectionObserver.show(true));
-    animation.goToAndStop.mockClear();
-    await act(async () => vi.advanceTimersByTime(1500));
-    // The last second of playing, then the last frame.
-    expect(animation.goToAndStop.mock.calls.length).toBeGreaterThan(20);
-    expect(animation.goToAndStop.mock.calls.length).toBeLessThan(40);
-    expect(animation.goToAndStop).toHaveBeenLastCalledWith(59, true);
-    expect(await framesInOneSecond()).toBe(0);
-    act(() => FakeIntersectionObserver.show(false));
-    act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motion.playState).toBe("finished");
   });
 
-  it("stays still where the device asks for less motion", async () => {
+  it("stays on its first picture where the device asks for less motion", async () => {
     vi.stubGlobal("matchMedia", (query: string) => ({ matches: query.includes("reduce") }));
-    await mount(12);
+    await mount();
     act(() => FakeIntersectionObserver.show(true));
-    expect(await framesInOneSecond()).toBe(0);
+    expect(motions[0]?.playState).toBe("paused");
+  });
+
+  it("leaves with its page, and a page that leaves before the picture is decoded places nothing", async () => {
+    const { view, container } = await mount();
+    view.unmount();
+    expect(motions[0]?.playState).toBe("idle");
+    expect(container.querySelector("img")).toBeNull();
+
+    let decodedNow: () => void = () => undefined;
+    decoding = new Promise((resolve) => {
+      decodedNow = resolve;
+    });
+    const second = await mount();
+    second.view.unmount();
+    await act(async () => decodedNow());
+    expect(second.container.querySelector("img")).toBeNull();
+    expect(motions).toHaveLength(1);
+  });
+
+  it("keeps the still picture when the strip cannot be decoded", async () => {
+    decoding = Promise.reject(new Error("broken picture"));
+    decoding.catch(() => undefined);
+    const { container } = await mount();
+    const { logFailure } = await import("@/base/log");
+    await waitFor(() =>
+      expect(logFailure).toHaveBeenCalledWith("Loading the test animation", expect.any(Error)),
+    );
+    expect(container.dataset.playing).toBe("false");
+    expect(container.querySelector("img")).toBeNull();
   });
 });

@@ -19,10 +19,8 @@ import type { RootRepository } from "../../repository/RootRepository";
 import { RootPage } from "../RootPage";
 import { plugInRootSeams, type RootSeams, rootSeams } from "../rootSeams";
 
-// jsdom draws no SVG animation; the player stays out of these tests.
-vi.mock("@/widgets/commons/lottie/lottiePlayer", () => ({
-  loadLottieAnimation: async () => ({ addEventListener() {}, destroy() {} }),
-}));
+// jsdom plays no animation: the animations stay on their still pictures in these tests.
+vi.mock("@/widgets/commons/lottie/useLottieAnimation", () => ({ useLottieAnimation: () => false }));
 
 const signedIn = JSON.stringify({ token: "t", user: { status: 3, info: { id: "p1" } } });
 const noThresholds = { getthreshholdInfo: async () => Result.error({}) } as unknown as RootRepository;
@@ -116,8 +114,9 @@ describe("root page tabs and the sign-in gate", () => {
 
     await userEvent.click(barItem("Tài khoản"));
     expect(rootCubit.state.tabIndex).toBe(4);
-    expect(screen.getByRole("heading", { name: "Tài khoản" })).toBeInTheDocument();
     expect(barItem("Tài khoản")).toHaveAttribute("aria-current", "page");
+    // The tab itself follows the frame that answers the tap.
+    expect(await screen.findByRole("heading", { name: "Tài khoản" })).toBeInTheDocument();
 
     await userEvent.click(barItem("Nhật ký"));
     expect(openHealth).toHaveBeenCalledTimes(1);
@@ -156,10 +155,10 @@ describe("root page tabs and the sign-in gate", () => {
     const { rootCubit } = setUp(signedIn);
     await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
     act(() => rootCubit.onTabChanged(6, { subIndex: 6, category_id: 4, title: "Chương trình ưu đãi" }));
-    expect(screen.getByRole("heading", { name: "Chương trình ưu đãi" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeInTheDocument();
     await userEvent.click(barItem("Trang chủ"));
     expect(rootCubit.state).toMatchObject({ tabIndex: 0, subIndex: -99, categoryId: -99, title: "" });
-    expect(screen.getByRole("heading", { name: "Trang chủ" })).toBeInTheDocument();
+    expect(await screen.findByRole("heading", { name: "Trang chủ" })).toBeInTheDocument();
   });
 
   it.each([
@@ -207,8 +206,9 @@ describe("root page tabs and the sign-in gate", () => {
     plugInRootSeams({ startHealthSync });
     const { rootCubit } = setUp(signedIn);
     await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
-    // The user's first touch settles the start.
+    // The user's first touch settles the start; the sync waits until the finger is lifted.
     fireEvent.pointerDown(window);
+    fireEvent.pointerUp(window);
     await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1));
   });
 });

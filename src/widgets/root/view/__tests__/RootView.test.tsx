@@ -1,0 +1,72 @@
+import { act, render, screen } from "@testing-library/react";
+import { useEffect } from "react";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { L10nProvider } from "@/l10n/L10n";
+import { RootState, RootTab } from "../../cubit/RootState";
+import { RootView } from "../RootView";
+import type { RootSeams } from "../rootSeams";
+
+/** Animation frames the test runs when it says a frame is drawn. */
+let frames: FrameRequestCallback[];
+const drawFrame = () =>
+  act(() => {
+    for (const callback of frames.splice(0)) callback(performance.now());
+  });
+
+const left = vi.fn();
+function Tab({ name }: { name: string }) {
+  useEffect(() => () => left(name), [name]);
+  return <h1>{name}</h1>;
+}
+const tabs: RootSeams = {
+  dashboard: () => <Tab name="home" />,
+  account: () => <Tab name="account" />,
+};
+
+function view(state: RootState) {
+  return (
+    <L10nProvider locale={{ languageCode: "vi" }}>
+      <RootView
+        state={state}
+        tabs={tabs}
+        banner={undefined}
+        onItemTap={() => undefined}
+        onCenterPressed={() => undefined}
+        onBannerTap={() => undefined}
+        onBannerSwipe={() => undefined}
+      />
+    </L10nProvider>
+  );
+}
+
+beforeEach(() => {
+  frames = [];
+  left.mockClear();
+  vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
+  vi.stubGlobal("cancelAnimationFrame", () => undefined);
+});
+afterEach(() => vi.unstubAllGlobals());
+
+describe("a switch of root tabs", () => {
+  it("answers with the bar, builds the new tab after that frame and takes the old one down after the next", () => {
+    const { rerender } = render(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
+    expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
+
+    rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.account })));
+    // The tap's frame: the bar has moved, the body is still the home tab's.
+    expect(screen.getByRole("button", { name: "Tài khoản", current: "page" })).toBeInTheDocument();
+    expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
+    expect(screen.queryByRole("heading", { name: "account" })).toBeNull();
+
+    drawFrame();
+    expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
+    // Still there, hidden, until the frame that shows the account tab has been drawn.
+    expect(screen.getByRole("heading", { name: "home", hidden: true })).not.toBeVisible();
+    expect(left).not.toHaveBeenCalled();
+
+    drawFrame();
+    expect(screen.queryByRole("heading", { name: "home", hidden: true })).toBeNull();
+    expect(left).toHaveBeenCalledWith("home");
+    expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
+  });
+});
