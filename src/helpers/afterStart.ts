@@ -6,6 +6,12 @@ import { inIdleTime } from "@/helpers/idleWork";
  * home tab's first answers on a slow phone, so that decorations and prefetches never compete with them.
  */
 export const START_QUIET_MS = 5_000;
+/**
+ * After a touch or key has settled the start, how long the screen is left alone before the work begins: it is
+ * a burst of some hundred milliseconds of main-thread work, which the taps that come quickly after the first
+ * one (a question answered, a tab looked at) would otherwise wait behind.
+ */
+export const INPUT_QUIET_MS = 1_500;
 
 type Phase = "starting" | "shown" | "settled";
 
@@ -22,9 +28,10 @@ function settle(): void {
 }
 
 /**
- * Runs `task` in idle time (never while a finger is on the screen) once the start has settled: the root page has been shown, and then the user has
- * touched the screen or pressed a key, or `START_QUIET_MS` have passed without either. For what the first
- * screen neither draws nor needs at once. The returned function drops a task that has not run yet.
+ * Runs `task` in idle time (never while a finger is on the screen) once the start has settled: the root page
+ * has been shown, and then the user has touched the screen or pressed a key and left it alone for
+ * `INPUT_QUIET_MS`, or `START_QUIET_MS` have passed without either. For what the first screen neither draws
+ * nor needs at once. The returned function drops a task that has not run yet.
  */
 export function afterStart(task: () => void): () => void {
   return schedule(task, waiting, phase === "settled");
@@ -63,16 +70,20 @@ export function rootPageShown(): void {
   phase = "shown";
   for (const run of waitingForShown) inIdleTime(run);
   waitingForShown.clear();
-  const inputs = ["pointerdown", "keydown"] as const;
-  const onInput = () => done();
-  const timer = setTimeout(() => done(), START_QUIET_MS);
-  const done = () => {
+  // The wait for quiet: every touch or key starts it afresh, the first one with the shorter delay.
+  let timer = setTimeout(() => done(), START_QUIET_MS);
+  const onInput = () => {
     clearTimeout(timer);
-    for (const type of inputs) window.removeEventListener(type, onInput, true);
+    timer = setTimeout(() => done(), INPUT_QUIET_MS);
+  };
+  const done = () => {
+    for (const type of INPUTS) window.removeEventListener(type, onInput, true);
     settle();
   };
-  for (const type of inputs) window.addEventListener(type, onInput, { capture: true, passive: true });
+  for (const type of INPUTS) window.addEventListener(type, onInput, { capture: true, passive: true });
 }
+
+const INPUTS = ["pointerdown", "keydown"] as const;
 
 /** `afterStart` as a promise, for loaders that chain on it. */
 export function startSettled(): Promise<void> {

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { INPUT_QUIET_MS } from "@/helpers/afterStart";
 
 type AfterStart = typeof import("@/helpers/afterStart");
 
@@ -22,10 +23,10 @@ afterEach(() => {
 
 describe("work after the start", () => {
   it.each([
-    ["a tap", tap, 20],
-    ["a key", () => window.dispatchEvent(new Event("keydown")), 20],
+    ["a tap and a pause after it", tap, INPUT_QUIET_MS + 20],
+    ["a key and a pause after it", () => window.dispatchEvent(new Event("keydown")), INPUT_QUIET_MS + 20],
     ["the quiet delay", () => undefined, 5_020],
-  ])("waits for the root page, then runs once %s has settled the start", async (_name, settle, wait) => {
+  ])("waits for the root page, then runs once %s have settled the start", async (_name, settle, wait) => {
     const { afterStart, rootPageShown } = await freshStart();
     const task = vi.fn();
     afterStart(task);
@@ -39,6 +40,20 @@ describe("work after the start", () => {
     await vi.advanceTimersByTimeAsync(wait - 20);
     expect(task).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(20);
+    expect(task).toHaveBeenCalledTimes(1);
+  });
+
+  it("waits while taps follow one another, and begins once they pause", async () => {
+    const { afterStart, rootPageShown } = await freshStart();
+    const task = vi.fn();
+    afterStart(task);
+    rootPageShown();
+    for (let i = 0; i < 5; i += 1) {
+      tap();
+      await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS - 100);
+    }
+    expect(task).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(120);
     expect(task).toHaveBeenCalledTimes(1);
   });
 
@@ -64,7 +79,7 @@ describe("work after the start", () => {
     stop();
     rootPageShown();
     tap();
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS + 10);
     expect(dropped).not.toHaveBeenCalled();
     expect(kept).toHaveBeenCalledTimes(1);
 
@@ -104,7 +119,7 @@ describe("work after the start", () => {
     afterStart(after);
     rootPageShown();
     window.dispatchEvent(new Event("keydown"));
-    await vi.advanceTimersByTimeAsync(10);
+    await vi.advanceTimersByTimeAsync(INPUT_QUIET_MS + 10);
     expect(after).toHaveBeenCalledTimes(1);
   });
 });

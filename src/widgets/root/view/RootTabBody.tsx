@@ -20,7 +20,8 @@ function MissingTab({ title }: { title: string | undefined }) {
   );
 }
 
-export function RootTabBody({ state, tabs }: { state: RootState; tabs: RootSeams }) {
+/** The body of `state`'s tab; `given`: the root page was opened with this tab (by a notification). */
+export function RootTabBody({ state, given, tabs }: { state: RootState; given: boolean; tabs: RootSeams }) {
   const t = useL10n();
   const tab = bodyTabOf(state);
   switch (tab) {
@@ -32,7 +33,7 @@ export function RootTabBody({ state, tabs }: { state: RootState; tabs: RootSeams
     case RootTab.healthProfiles: {
       const HealthRecord = tabs.healthRecord;
       return HealthRecord ? (
-        <HealthRecord argument={{ indexByNoti: state.indexByNoti === true }} />
+        <HealthRecord argument={{ indexByNoti: given }} />
       ) : (
         <MissingTab title={t.root_tab_profile} />
       );

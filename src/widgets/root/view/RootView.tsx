@@ -28,7 +28,18 @@ export interface RootViewProps {
 interface Body {
   readonly key: string;
   readonly state: RootState;
+  /**
+   * The tab was opened with the root page's given tab: it keeps that for as long as it is shown, however late
+   * its code loads, while the root's hold on the tab lasts a moment only.
+   */
+  readonly given: boolean;
 }
+
+const bodyOf = (key: string, state: RootState, given = false): Body => ({
+  key,
+  state,
+  given: given || state.indexByNoti === true,
+});
 
 /**
  * The tab body to show for `state`, and the one it replaced. A tap on another tab answers with the bar alone:
@@ -38,16 +49,16 @@ interface Body {
  */
 function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
   const key = `${bodyTabOf(state) ?? "none"}`;
-  const [shown, setShown] = useState<Body>({ key, state });
+  const [shown, setShown] = useState<Body>(() => bodyOf(key, state));
   const [leaving, setLeaving] = useState<Body | undefined>(undefined);
   // The same tab follows its state at once.
-  if (shown.key === key && shown.state !== state) setShown({ key, state });
+  if (shown.key === key && shown.state !== state) setShown(bodyOf(key, state, shown.given));
   useEffect(() => {
     if (shown.key === key) return;
     const frame = requestAnimationFrame(() =>
       startTransition(() => {
         setLeaving(shown);
-        setShown({ key, state });
+        setShown(bodyOf(key, state));
       }),
     );
     return () => cancelAnimationFrame(frame);
@@ -77,14 +88,14 @@ export function RootView({
         {leaving && (
           <div key={leaving.key} className={styles.bodyFade} hidden>
             <Suspense fallback={null}>
-              <RootTabBody state={leaving.state} tabs={tabs} />
+              <RootTabBody state={leaving.state} given={leaving.given} tabs={tabs} />
             </Suspense>
           </div>
         )}
         <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={shown.state} tabs={tabs} />
+            <RootTabBody state={shown.state} given={shown.given} tabs={tabs} />
           </Suspense>
         </div>
       </main>

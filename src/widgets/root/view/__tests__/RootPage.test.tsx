@@ -4,6 +4,7 @@ import { lazy, StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { INPUT_QUIET_MS } from "@/helpers/afterStart";
 import { Constants } from "@/helpers/Constants";
 import { Result } from "@/helpers/Result";
 import { L10nProvider } from "@/l10n/L10n";
@@ -206,10 +207,13 @@ describe("root page tabs and the sign-in gate", () => {
     plugInRootSeams({ startHealthSync });
     const { rootCubit } = setUp(signedIn);
     await waitFor(() => expect(rootCubit.state.isLogged).toBe(true));
-    // The user's first touch settles the start; the sync waits until the finger is lifted.
+    // The user's first touch settles the start; the sync waits until the finger is lifted and the screen
+    // left alone.
     fireEvent.pointerDown(window);
     fireEvent.pointerUp(window);
-    await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1), {
+      timeout: INPUT_QUIET_MS + 2_000,
+    });
   });
 });
 

@@ -21,6 +21,7 @@ function Tab({ name }: { name: string }) {
 const tabs: RootSeams = {
   dashboard: () => <Tab name="home" />,
   account: () => <Tab name="account" />,
+  healthRecord: ({ argument }) => <Tab name={argument.indexByNoti ? "followers" : "following"} />,
 };
 
 function view(state: RootState) {
@@ -68,5 +69,14 @@ describe("a switch of root tabs", () => {
     expect(screen.queryByRole("heading", { name: "home", hidden: true })).toBeNull();
     expect(left).toHaveBeenCalledWith("home");
     expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
+  });
+
+  it("keeps a tab opened by a notification as such after the root's hold on it ends", () => {
+    const { rerender } = render(
+      view(new RootState({ isLogged: true, tabIndex: RootTab.healthProfiles, indexByNoti: true })),
+    );
+    // However late the tab's code had come, the hold has ended by then.
+    rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.healthProfiles, indexByNoti: false })));
+    expect(screen.getByRole("heading", { name: "followers" })).toBeVisible();
   });
 });
