@@ -421,6 +421,9 @@ interface Flight {
 function recordFlights() {
   const flights: { top: string | undefined; animations: string[]; finished: boolean }[] = [];
   const held: Animation[] = [];
+  // An earlier transition's animations may still be on the page when a later one is ready: each flight
+  // records only its own.
+  const seen = new WeakSet<Animation>();
   Object.assign(window, {
     __flights: flights,
     __holdFlights: false,
@@ -436,7 +439,9 @@ function recordFlights() {
         const top = document.querySelector<HTMLElement>('.nav-layer[data-status="current"]');
         const running = document
           .getAnimations()
-          .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"));
+          .filter((a) => (a.effect as KeyframeEffect | null)?.pseudoElement?.startsWith("::view-transition"))
+          .filter((a) => !seen.has(a));
+        for (const animation of running) seen.add(animation);
         const flight = {
           top: top?.dataset.routeName,
           animations: running
