@@ -211,8 +211,10 @@ async function memory(served: ServedRelease): Promise<{ before: number; after: n
       await heading.waitFor({ state: "detached" });
       await sleep(500);
     };
-    // The first opening loads the screen's code, which stays: the baseline is taken after it.
+    // The first opening loads the screen's code, which stays: the baseline is taken after it, and after the
+    // work that the first touch leaves for when the screen is let alone (INPUT_QUIET_MS of the app's start).
     await openAndClose();
+    await sleep(3000);
     const before = await heapAfterCollection(cdp);
     for (let i = 0; i < 30; i += 1) await openAndClose();
     const after = await heapAfterCollection(cdp);

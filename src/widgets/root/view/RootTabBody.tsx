@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useL10n } from "@/l10n/L10n";
 import { NO_SUB_INDEX, type RootState, RootTab } from "../cubit/RootState";
 import styles from "./RootPage.module.css";
@@ -20,8 +21,19 @@ function MissingTab({ title }: { title: string | undefined }) {
   );
 }
 
-/** The body of `state`'s tab; `given`: the root page was opened with this tab (by a notification). */
-export function RootTabBody({ state, given, tabs }: { state: RootState; given: boolean; tabs: RootSeams }) {
+/**
+ * The body of `state`'s tab; `given`: the root page was opened with this tab (by a notification). Drawn again
+ * only when these change: a tap on the bar redraws the bar, never the whole tab under it.
+ */
+export const RootTabBody = memo(function RootTabBody({
+  state,
+  given,
+  tabs,
+}: {
+  state: RootState;
+  given: boolean;
+  tabs: RootSeams;
+}) {
   const t = useL10n();
   const tab = bodyTabOf(state);
   switch (tab) {
@@ -69,4 +81,4 @@ export function RootTabBody({ state, given, tabs }: { state: RootState; given: b
       return Dashboard ? <Dashboard /> : <MissingTab title={t.root_tab_home} />;
     }
   }
-}
+});

@@ -14,7 +14,9 @@ const drawFrame = () =>
   });
 
 const left = vi.fn();
+const drawn = vi.fn();
 function Tab({ name }: { name: string }) {
+  drawn(name);
   useEffect(() => () => left(name), [name]);
   return <h1>{name}</h1>;
 }
@@ -43,6 +45,7 @@ function view(state: RootState) {
 beforeEach(() => {
   frames = [];
   left.mockClear();
+  drawn.mockClear();
   vi.stubGlobal("requestAnimationFrame", (callback: FrameRequestCallback) => frames.push(callback));
   vi.stubGlobal("cancelAnimationFrame", () => undefined);
 });
@@ -53,11 +56,13 @@ describe("a switch of root tabs", () => {
     const { rerender } = render(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
     expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
 
+    drawn.mockClear();
     rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.account })));
-    // The tap's frame: the bar has moved, the body is still the home tab's.
+    // The tap's frame: the bar has moved, the body is still the home tab's, not even drawn again.
     expect(screen.getByRole("button", { name: "Tài khoản", current: "page" })).toBeInTheDocument();
     expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
     expect(screen.queryByRole("heading", { name: "account" })).toBeNull();
+    expect(drawn).not.toHaveBeenCalled();
 
     drawFrame();
     expect(screen.getByRole("heading", { name: "account" })).toBeVisible();
