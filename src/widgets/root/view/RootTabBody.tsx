@@ -20,7 +20,15 @@ function MissingTab({ title }: { title: string | undefined }) {
   );
 }
 
-export function RootTabBody({ state, tabs }: { state: RootState; tabs: RootSeams }) {
+export function RootTabBody({
+  state,
+  fromNotification,
+  tabs,
+}: {
+  state: RootState;
+  fromNotification: boolean;
+  tabs: RootSeams;
+}) {
   const t = useL10n();
   const tab = bodyTabOf(state);
   switch (tab) {
@@ -32,7 +40,7 @@ export function RootTabBody({ state, tabs }: { state: RootState; tabs: RootSeams
     case RootTab.healthProfiles: {
       const HealthRecord = tabs.healthRecord;
       return HealthRecord ? (
-        <HealthRecord argument={{ indexByNoti: state.indexByNoti === true }} />
+        <HealthRecord argument={{ indexByNoti: fromNotification || state.indexByNoti === true }} />
       ) : (
         <MissingTab title={t.root_tab_profile} />
       );

@@ -17,6 +17,8 @@ const allSafeAreas = { top: true, bottom: true, left: true, right: true } as con
 
 export interface RootViewProps {
   state: RootState;
+  /** The page was opened on a tab by a notification, whose body shows what it was opened for. */
+  fromNotification: boolean;
   tabs: RootSeams;
   banner: BannerState | undefined;
   onItemTap: (index: number) => void;
@@ -28,6 +30,7 @@ export interface RootViewProps {
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
+  fromNotification,
   tabs,
   banner,
   onItemTap,
@@ -45,7 +48,7 @@ export function RootView({
         <div key={bodyKey} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={bodyState} tabs={tabs} />
+            <RootTabBody state={bodyState} fromNotification={fromNotification} tabs={tabs} />
           </Suspense>
         </div>
       </main>
