@@ -41,7 +41,11 @@ export interface BusyCores {
 
 export function occupyCores(count: number): BusyCores {
   // Threads, not processes: they end with this process however it ends, and leave nothing behind.
-  const workers = Array.from({ length: count }, () => new Worker("for (;;) {}", { eval: true }));
+  const workers = Array.from({ length: count }, () => {
+    const worker = new Worker("for (;;) {}", { eval: true });
+    worker.on("error", (error) => console.error(`a spinning thread failed: ${error.message}`));
+    return worker;
+  });
   return {
     count,
     stop: async () => {
@@ -85,8 +89,9 @@ function run(command: readonly string[]): Promise<boolean> {
       console.error(`${command.join(" ")}: ${error.message}`);
       resolve(false);
     });
-    child.on("exit", (code) => {
+    child.on("exit", (code, signal) => {
       running.delete(child);
+      if (signal) console.error(`${command.join(" ")}: ended by ${signal}`);
       resolve(code === 0);
     });
   });
@@ -124,12 +129,13 @@ async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const cores = occupyCores(availableParallelism());
   const stop = async (signal: NodeJS.Signals) => {
+    console.error(`check:busy: stopped by ${signal}`);
     stopRunning();
     await cores.stop();
-    process.exit(signal === "SIGINT" ? 130 : 143);
+    process.exit(128 + (signal === "SIGINT" ? 2 : signal === "SIGHUP" ? 1 : 15));
   };
-  process.once("SIGINT", (signal) => void stop(signal));
-  process.once("SIGTERM", (signal) => void stop(signal));
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const)
+    process.once(signal, (name) => void stop(name));
   console.log(`${cores.count} spinning threads, one per core`);
 
   const outcomes: Outcome[] = [];
