@@ -138,7 +138,10 @@ async function runSteps(name: string, steps: readonly Step[]): Promise<Outcome> 
   const started = performance.now();
   let passed = true;
   for (const step of steps) {
-    if (stopping) break;
+    if (stopping) {
+      passed = false;
+      break;
+    }
     console.log(`\n== ${name}: ${step.name} (load ${loadavg()[0]?.toFixed(1)})`);
     if (await run(step.command)) continue;
     passed = false;
