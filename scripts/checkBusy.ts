@@ -41,7 +41,11 @@ export interface BusyCores {
 
 export function occupyCores(count: number): BusyCores {
   // Threads, not processes: they end with this process however it ends, and leave nothing behind.
-  const workers = Array.from({ length: count }, () => new Worker("for (;;) {}", { eval: true }));
+  const workers = Array.from({ length: count }, () => {
+    const worker = new Worker("for (;;) {}", { eval: true });
+    worker.on("error", (error) => console.error(`a spinning thread failed: ${error.message}`));
+    return worker;
+  });
   return {
     count,
     stop: async () => {
@@ -71,42 +75,73 @@ interface Outcome {
   readonly ms: number;
 }
 
-const running = new Set<ChildProcess>();
+const running = new Map<ChildProcess, Promise<void>>();
+let stopping = false;
 
 /** Runs one command in its own process group, so that the group can be stopped with every server it started. */
 function run(command: readonly string[]): Promise<boolean> {
   const [file, ...args] = command;
   if (file === undefined) throw new Error("an empty command");
+  if (stopping) return Promise.resolve(false);
   return new Promise((resolve) => {
     const child = spawn(file, args, { stdio: "inherit", detached: true });
-    running.add(child);
-    child.on("error", (error) => {
-      running.delete(child);
-      console.error(`${command.join(" ")}: ${error.message}`);
-      resolve(false);
-    });
-    child.on("exit", (code) => {
-      running.delete(child);
-      resolve(code === 0);
-    });
+    running.set(
+      child,
+      new Promise((ended) => {
+        child.on("error", (error) => {
+          running.delete(child);
+          console.error(`${command.join(" ")}: ${error.message}`);
+          ended();
+          resolve(false);
+        });
+        child.on("exit", (code, signal) => {
+          running.delete(child);
+          if (signal) console.error(`${command.join(" ")}: ended by ${signal}`);
+          ended();
+          resolve(code === 0);
+        });
+      }),
+    );
   });
 }
 
-function stopRunning(): void {
-  for (const child of running) {
-    if (child.pid === undefined) continue;
-    try {
-      process.kill(-child.pid, "SIGTERM");
-    } catch {
-      // Gone already.
-    }
+const signalGroup = (child: ChildProcess, signal: NodeJS.Signals) => {
+  if (child.pid === undefined) return;
+  try {
+    process.kill(-child.pid, signal);
+  } catch {
+    // Gone already.
   }
+};
+
+/**
+ * Stops what runs, and starts nothing more: Ctrl-C to each run's group, which lets the test runners stop the
+ * servers they started; a group still there after 20 s is killed.
+ */
+async function stopRunning(): Promise<void> {
+  stopping = true;
+  const children = [...running];
+  for (const [child] of children) signalGroup(child, "SIGINT");
+  await Promise.all(
+    children.map(async ([child, ended]) => {
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const late = new Promise<"late">((resolve) => {
+        timer = setTimeout(() => resolve("late"), 20_000);
+      });
+      if ((await Promise.race([ended, late])) === "late") signalGroup(child, "SIGKILL");
+      clearTimeout(timer);
+    }),
+  );
 }
 
 async function runSteps(name: string, steps: readonly Step[]): Promise<Outcome> {
   const started = performance.now();
   let passed = true;
   for (const step of steps) {
+    if (stopping) {
+      passed = false;
+      break;
+    }
     console.log(`\n== ${name}: ${step.name} (load ${loadavg()[0]?.toFixed(1)})`);
     if (await run(step.command)) continue;
     passed = false;
@@ -124,12 +159,13 @@ async function main(): Promise<void> {
   const options = parseOptions(process.argv.slice(2));
   const cores = occupyCores(availableParallelism());
   const stop = async (signal: NodeJS.Signals) => {
-    stopRunning();
+    console.error(`check:busy: stopped by ${signal}`);
+    await stopRunning();
     await cores.stop();
-    process.exit(signal === "SIGINT" ? 130 : 143);
+    process.exit(128 + (signal === "SIGINT" ? 2 : signal === "SIGHUP" ? 1 : 15));
   };
-  process.once("SIGINT", (signal) => void stop(signal));
-  process.once("SIGTERM", (signal) => void stop(signal));
+  for (const signal of ["SIGINT", "SIGTERM", "SIGHUP"] as const)
+    process.once(signal, (name) => void stop(name));
   console.log(`${cores.count} spinning threads, one per core`);
 
   const outcomes: Outcome[] = [];
@@ -154,7 +190,7 @@ async function main(): Promise<void> {
       );
     }
   } finally {
-    stopRunning();
+    await stopRunning();
     await cores.stop();
   }
 

@@ -1,4 +1,4 @@
-import { Suspense, useState } from "react";
+import { Suspense } from "react";
 import { logFailure } from "@/base/log";
 import { preloadable } from "@/core/navigation";
 import { plugInNotificationHooks } from "@/services/notificationHooks";
@@ -13,16 +13,11 @@ const healthRecord = preloadable(() =>
 const LazyHealthRecord = healthRecord.Component;
 export const preloadHealthRecordTab = healthRecord.preload;
 
-/**
- * Tab 3: the root's notification flag opens the Follower tab. The root raises it only while it holds the tab,
- * which may end before the page's code has arrived on a busy phone: the tab keeps what it was opened with.
- */
+/** Tab 3: the root's notification flag opens the Follower tab. */
 function HealthRecordTab({ argument }: HealthRecordTabProps) {
-  const [fromNotification, setFromNotification] = useState(argument.indexByNoti);
-  if (argument.indexByNoti && !fromNotification) setFromNotification(true);
   return (
     <Suspense fallback={null}>
-      <LazyHealthRecord argument={{ fromNotification }} />
+      <LazyHealthRecord argument={{ fromNotification: argument.indexByNoti }} />
     </Suspense>
   );
 }

@@ -17,6 +17,8 @@ const allSafeAreas = { top: true, bottom: true, left: true, right: true } as con
 
 export interface RootViewProps {
   state: RootState;
+  /** The page was opened on a tab by a notification, whose body shows what it was opened for. */
+  fromNotification: boolean;
   tabs: RootSeams;
   banner: BannerState | undefined;
   onItemTap: (index: number) => void;
@@ -28,14 +30,11 @@ export interface RootViewProps {
 interface Body {
   readonly key: string;
   readonly state: RootState;
-  /**
-   * The tab was opened with the root page's given tab: it keeps that for as long as it is shown, however late
-   * its code loads, while the root's hold on the tab lasts a moment only.
-   */
+  /** The tab was opened by a notification: it keeps that for as long as it is shown. */
   readonly given: boolean;
 }
 
-const bodyOf = (key: string, state: RootState, given = false): Body => ({
+const bodyOf = (key: string, state: RootState, given: boolean): Body => ({
   key,
   state,
   given: given || state.indexByNoti === true,
@@ -47,22 +46,23 @@ const bodyOf = (key: string, state: RootState, given = false): Body => ({
  * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
  * (its effects, its nodes) is work the tap need not wait for either.
  */
-function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
+function useBodies(state: RootState, fromNotification: boolean): { shown: Body; leaving: Body | undefined } {
   const key = `${bodyTabOf(state) ?? "none"}`;
-  const [shown, setShown] = useState<Body>(() => bodyOf(key, state));
+  const [shown, setShown] = useState<Body>(() => bodyOf(key, state, fromNotification));
   const [leaving, setLeaving] = useState<Body | undefined>(undefined);
   // The same tab follows its state at once.
-  if (shown.key === key && shown.state !== state) setShown(bodyOf(key, state, shown.given));
+  if (shown.key === key && shown.state !== state)
+    setShown(bodyOf(key, state, shown.given || fromNotification));
   useEffect(() => {
     if (shown.key === key) return;
     const frame = requestAnimationFrame(() =>
       startTransition(() => {
         setLeaving(shown);
-        setShown(bodyOf(key, state));
+        setShown(bodyOf(key, state, fromNotification));
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [key, state, shown]);
+  }, [key, state, fromNotification, shown]);
   useEffect(() => {
     if (!leaving) return;
     const frame = requestAnimationFrame(() => startTransition(() => setLeaving(undefined)));
@@ -74,6 +74,7 @@ function useBodies(state: RootState): { shown: Body; leaving: Body | undefined }
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
+  fromNotification,
   tabs,
   banner,
   onItemTap,
@@ -81,7 +82,7 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  const { shown, leaving } = useBodies(state);
+  const { shown, leaving } = useBodies(state, fromNotification);
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>

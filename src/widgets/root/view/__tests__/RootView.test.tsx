@@ -26,11 +26,12 @@ const tabs: RootSeams = {
   healthRecord: ({ argument }) => <Tab name={argument.indexByNoti ? "followers" : "following"} />,
 };
 
-function view(state: RootState) {
+function view(state: RootState, fromNotification = false) {
   return (
     <L10nProvider locale={{ languageCode: "vi" }}>
       <RootView
         state={state}
+        fromNotification={fromNotification}
         tabs={tabs}
         banner={undefined}
         onItemTap={() => undefined}
