@@ -276,7 +276,7 @@ export const NetworkUtils = {
       const response = await transport.send({
         url: Constants.BASE_URL + request.path,
         headers,
-        body: requestBody ? JSON.stringify(requestBody) : formData && transport.prepareFormData(formData),
+        body: requestBody ? JSON.stringify(requestBody) : formData,
         signal: controller.signal,
         onProgress: restartWatchdog,
       });

@@ -243,7 +243,6 @@ describe("the watchdog of a slow upload", () => {
   function slowUpload() {
     const upload = { moved: () => {}, answer: (_: PlatformResponse) => {} };
     httpTransport.override({
-      prepareFormData: (form) => form,
       send: ({ signal, onProgress }) =>
         new Promise((resolve, reject) => {
           upload.moved = onProgress;

@@ -1,5 +1,4 @@
 import { defineAdapter } from "../adapter";
-import { nativeHttpTransport } from "./native";
 import type { HttpTransport } from "./types";
 import { webHttpTransport } from "./web";
 
@@ -7,6 +6,7 @@ export type { HttpResponse, HttpTransport } from "./types";
 export { HttpTransportError } from "./types";
 
 export const httpTransport = defineAdapter<HttpTransport>({
-  native: () => nativeHttpTransport,
+  // Fetched on Android only: a browser never sends through it.
+  native: () => ({ send: (request) => import("./native").then((m) => m.nativeHttpTransport.send(request)) }),
   web: () => webHttpTransport,
 });

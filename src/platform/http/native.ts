@@ -36,6 +36,20 @@ export function asciiFileName(name: string): string {
   return plain === "" ? "file" : plain;
 }
 
+/** The form as the bridge sends it intact: file names in ASCII, every file with a type. */
+export function prepareFormData(form: FormData): FormData {
+  const sent = new FormData();
+  for (const [key, value] of form) {
+    if (typeof value === "string") {
+      sent.append(key, value);
+      continue;
+    }
+    const type = value.type || "application/octet-stream";
+    sent.append(key, new File([value], asciiFileName(value.name), { type }));
+  }
+  return sent;
+}
+
 function send({ url, headers, body, signal, onProgress }: HttpRequest): Promise<HttpResponse> {
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
@@ -66,23 +80,8 @@ function send({ url, headers, body, signal, onProgress }: HttpRequest): Promise<
       return;
     }
     signal.addEventListener("abort", abort);
-    xhr.send(body ?? null);
+    xhr.send((body instanceof FormData ? prepareFormData(body) : body) ?? null);
   });
 }
 
-export const nativeHttpTransport = {
-  send,
-
-  prepareFormData(form) {
-    const sent = new FormData();
-    for (const [key, value] of form) {
-      if (typeof value === "string") {
-        sent.append(key, value);
-        continue;
-      }
-      const type = value.type || "application/octet-stream";
-      sent.append(key, new File([value], asciiFileName(value.name), { type }));
-    }
-    return sent;
-  },
-} satisfies HttpTransport;
+export const nativeHttpTransport = { send } satisfies HttpTransport;

@@ -2,7 +2,7 @@
 export interface HttpRequest {
   readonly url: string;
   readonly headers: Readonly<Record<string, string>>;
-  /** A JSON text, or a form sent with the boundary the platform writes into its content type. */
+  /** A JSON text, or a form, which the transport sends as its platform needs (boundary and file names). */
   readonly body: string | FormData | undefined;
   readonly signal: AbortSignal;
   /** Called whenever bytes move either way, so the caller's watchdog can restart. */
@@ -29,8 +29,6 @@ export class HttpTransportError extends Error {
 
 /** What differs between the platforms' HTTP layers. */
 export interface HttpTransport {
-  /** The form as this platform's HTTP layer sends it intact. */
-  prepareFormData(form: FormData): FormData;
   /** Sends the request; a status is an answer whatever it is. Rejects only with `HttpTransportError`. */
   send(request: HttpRequest): Promise<HttpResponse>;
 }

@@ -36,6 +36,5 @@ async function send({ url, headers, body, signal, onProgress }: HttpRequest): Pr
  * redirects, and every header value a server accepts passes it (the signature holds two spaces in a row).
  */
 export const webHttpTransport = {
-  prepareFormData: (form) => form,
   send,
 } satisfies HttpTransport;

@@ -1,4 +1,4 @@
-import { asciiFileName, nativeHttpTransport } from "../native";
+import { asciiFileName, prepareFormData } from "../native";
 
 describe("forms for Android's native HTTP", () => {
   it.each([
@@ -15,7 +15,7 @@ describe("forms for Android's native HTTP", () => {
     form.append("content", "Bé bị sốt");
     form.append("files[]", new File(["x"], "kết quả.bin"));
 
-    const entries = [...nativeHttpTransport.prepareFormData(form)];
+    const entries = [...prepareFormData(form)];
 
     expect(entries[0]).toEqual(["content", "Bé bị sốt"]);
     const file = entries[1]![1] as File;

@@ -1,5 +1,22 @@
-import { type NamedRouteSettings, PageRoute } from "@/core/navigation";
-import { MaintainingScreen } from "./MaintainingScreen";
+import { lazy, Suspense } from "react";
+import { type NamedRouteSettings, PageRoute, useWillPop } from "@/core/navigation";
+
+// Shown only while the server is under maintenance: its code is fetched then, not with the app.
+const MaintainingScreen = lazy(() =>
+  import("./MaintainingScreen").then((m) => ({ default: m.MaintainingScreen })),
+);
+
+const refuse = () => false;
+
+/** Refuses every back request already while the page's code is on its way. */
+function MaintainPage({ message, onRetry }: { message: string | undefined; onRetry: () => void }) {
+  useWillPop(refuse);
+  return (
+    <Suspense fallback={null}>
+      <MaintainingScreen message={message} onRetry={onRetry} />
+    </Suspense>
+  );
+}
 
 /** The route Retry opens, removing every route beneath it, so the app starts over with the version check. */
 export const MAINTAIN_RETRY_ROUTE = "plash";
@@ -16,5 +33,5 @@ export function maintainMessageFromArgument(argument: unknown): string | undefin
  */
 export function maintainRoute(settings: NamedRouteSettings, onRetry: () => void): PageRoute {
   const message = maintainMessageFromArgument(settings.arguments);
-  return new PageRoute({ builder: () => <MaintainingScreen message={message} onRetry={onRetry} /> });
+  return new PageRoute({ builder: () => <MaintainPage message={message} onRetry={onRetry} /> });
 }

@@ -4,7 +4,7 @@ import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { maintainMessageFromArgument, maintainRoute } from "../maintainRoute";
 
-function setup(argument: unknown, onRetry = vi.fn()) {
+function open(argument: unknown, onRetry = vi.fn()) {
   const navigator = new Navigator({
     initialRoute: new PageRoute({ name: "root", builder: () => <p>home</p> }),
     routes: { maintain: (settings) => maintainRoute(settings, onRetry) },
@@ -18,9 +18,27 @@ function setup(argument: unknown, onRetry = vi.fn()) {
   return { navigator, onRetry };
 }
 
+/** Opens the page and waits for its code, which is fetched when the page opens. */
+async function setup(argument: unknown, onRetry = vi.fn()) {
+  const opened = open(argument, onRetry);
+  await screen.findByRole("heading", { name: "System Maintenance" });
+  return opened;
+}
+
 describe("MaintainingScreen", () => {
-  it.each([undefined, "", 503])("shows the two default lines when the argument is %j", (argument) => {
-    setup(argument);
+  // First: the page's code is fetched on the first opening only.
+  it("refuses a back request already while its code is on its way", async () => {
+    const { navigator } = open("x");
+    let outcome: string | undefined;
+    await act(async () => {
+      outcome = await navigator.requestPop();
+    });
+    expect(outcome).toBe("refused");
+    expect(await screen.findByText("x")).toBeInTheDocument();
+  });
+
+  it.each([undefined, "", 503])("shows the two default lines when the argument is %j", async (argument) => {
+    await setup(argument);
     expect(screen.getByRole("heading", { name: "System Maintenance" })).toBeInTheDocument();
     expect(
       screen.getByText(
@@ -31,7 +49,7 @@ describe("MaintainingScreen", () => {
   });
 
   it("shows only the server's message when there is one, and Retry starts over", async () => {
-    const { onRetry } = setup("Back at 22:00");
+    const { onRetry } = await setup("Back at 22:00");
     expect(screen.getByText("Back at 22:00")).toBeInTheDocument();
     expect(screen.queryByText("Please wait and try again later.")).toBeNull();
 
@@ -40,7 +58,7 @@ describe("MaintainingScreen", () => {
   });
 
   it("stays in place on a back request, and is a plain route without a name", async () => {
-    const { navigator } = setup("x");
+    const { navigator } = await setup("x");
     let outcome: string | undefined;
     await act(async () => {
       outcome = await navigator.requestPop();

@@ -1,18 +1,18 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { useRef } from "react";
-import { CustomFlexibleScrollbar } from "../CustomFlexibleScrollbar";
+import { CustomFlexibleScrollbar, preloadScrollbarLine } from "../CustomFlexibleScrollbar";
 
-function Strip() {
+function Strip({ Scrollbar = CustomFlexibleScrollbar }: { Scrollbar?: typeof CustomFlexibleScrollbar }) {
   const controller = useRef<HTMLDivElement>(null);
   return (
-    <CustomFlexibleScrollbar
+    <Scrollbar
       controller={controller}
       scrollThumbBuilder={({ isDragging }) => <div>{isDragging ? "dragging" : "thumb"}</div>}
     >
       <div ref={controller} data-testid="strip" style={{ overflowX: "auto" }}>
         <div>items</div>
       </div>
-    </CustomFlexibleScrollbar>
+    </Scrollbar>
   );
 }
 
@@ -24,7 +24,21 @@ const scrollTo = (left: number) => {
   fireEvent(strip, new Event("scrollend"));
 };
 
+describe("the line's code", () => {
+  it("is fetched at the first touch, not with the strip", async () => {
+    vi.resetModules();
+    const fresh = await import("../CustomFlexibleScrollbar");
+    render(<Strip Scrollbar={fresh.CustomFlexibleScrollbar} />);
+    expect(screen.getByText("items")).toBeInTheDocument();
+    expect(screen.queryByTestId("scroll-line")).toBeNull();
+
+    fireEvent.pointerDown(screen.getByTestId("strip"), { pointerId: 1 });
+    expect(await screen.findByTestId("scroll-line")).toBeInTheDocument();
+  });
+});
+
 describe("CustomFlexibleScrollbar", () => {
+  beforeAll(() => preloadScrollbarLine());
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
