@@ -66,6 +66,8 @@ test("the account tab switches the app to Japanese and back", async ({ page }) =
     if (request.url().endsWith("/v1/profile/change-language")) reported.push(request.postDataJSON());
   });
   await openAccountTab(page);
+  // The start reports the language stored on the first start once it has settled, after the tab's tap.
+  await expect.poll(() => reported).toEqual([{ locale: "vi" }]);
   await page.getByRole("button", { name: /^Ngôn ngữ/ }).click();
   const sheet = page.getByRole("region", { name: "Chọn ngôn ngữ" });
   await sheet.getByRole("button", { name: "Tiếng Nhật" }).click();
@@ -79,7 +81,6 @@ test("the account tab switches the app to Japanese and back", async ({ page }) =
   await japaneseSheet.getByRole("button", { name: "ベトナム語" }).click();
   await japaneseSheet.getByRole("button", { name: "確認する" }).click();
   await expect(page.getByRole("button", { name: /^Ngôn ngữ/ })).toContainText("Tiếng Việt");
-  // The first report is the start's, of the language stored on the first start.
   await expect.poll(() => reported).toEqual([{ locale: "vi" }, { locale: "ja" }, { locale: "vi" }]);
 });
 

@@ -3,7 +3,6 @@ import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
-import { afterStart } from "@/helpers/afterStart";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";
 import { L10nProvider } from "@/l10n/L10n";
@@ -16,9 +15,9 @@ const FlushBarHost = lazy(() =>
   import("@/widgets/commons/flushbar/FlushBarHost").then((m) => ({ default: m.FlushBarHost })),
 );
 
-import { appSeams } from "./appSeams";
 import { reportUncaught } from "./guardedZone";
 import { appRoutes, initialAppRoute, SPLASH_ROUTE } from "./routes";
+import { reportStartLocale } from "./startLocale";
 import { readStoredLocale } from "./storedLocale";
 
 /** A language the app has no texts for falls back to the first supported one, as the toolkit's resolution does. */
@@ -58,10 +57,7 @@ export function AppRoot() {
         if (!stored) return;
         mainCubit.setLocale(stored.languageCode, stored.countryCode);
         // The report needs the account's holders, which the first screen does not draw.
-        afterStart(() => {
-          if (appSeams.reportLocale) appSeams.reportLocale(holders, { locale: stored.languageCode });
-          else debugLog("AppRoot: no account holder yet to report the language to");
-        });
+        reportStartLocale(holders, stored);
       })
       .catch(reportUncaught);
     updateTraffic();
