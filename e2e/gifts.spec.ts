@@ -3,6 +3,7 @@ import { seeded } from "../mock-api/data/accounts";
 import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
 import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
+import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
 test.use({ locale: "vi-VN" });
 
@@ -10,26 +11,7 @@ test.beforeEach(async ({ request, context }) => {
   await resetStandIn(request, context);
 });
 
-const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
-
-async function signedIn(
-  page: Page,
-  account: { token: string; userId: string; phone: string },
-  profileId: string,
-) {
-  await page.addInitScript(
-    ([token, userId, phone, profile]) => {
-      localStorage.setItem(
-        "orvane.secure.userInfo",
-        JSON.stringify({ token, user: { id: userId, status: 3, username: phone, info: { id: profile } } }),
-      );
-      localStorage.setItem("orvane.prefs.isLogged", "true");
-    },
-    [account.token, account.userId, account.phone, profileId] as const,
-  );
-}
-
-const asDemoUser = (page: Page) => signedIn(page, seeded.demo, DEMO_PROFILE);
+const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE });
 
 test("the home tab's gift shortcut opens the gift list with the balance; a gift beyond it explains the shortfall", async ({
   page,
@@ -289,7 +271,7 @@ test("the exchange's address book: a new address is added and chosen; deleting t
 test("a user without addresses adds a first one from the exchange and the exchange sends it as the user's own", async ({
   page,
 }) => {
-  await signedIn(page, seeded.noAddress, "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f06");
+  await signedIn(page, { id: "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f06" }, seeded.noAddress);
   await page.goto("/");
   await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
   await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();

@@ -3,27 +3,15 @@ import { seeded } from "../mock-api/data/accounts";
 import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
 import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
+import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
 test.use({ locale: "vi-VN" });
 
-const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 const COLLAGEN = "Nước uống Collagen Orvane (lốc 6 chai)";
 
 test.beforeEach(async ({ page, request, context }) => {
   await resetStandIn(request, context);
-  await page.addInitScript(
-    ([token, userId, profileId]) => {
-      localStorage.setItem(
-        "orvane.secure.userInfo",
-        JSON.stringify({
-          token,
-          user: { id: userId, status: 3, username: "0900000001", info: { id: profileId, name: "Minh" } },
-        }),
-      );
-      localStorage.setItem("orvane.prefs.isLogged", "true");
-    },
-    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE] as const,
-  );
+  await signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 });
 
 /** The stand-in's answer to a request of the demo user, as the app would ask it. */

@@ -1,10 +1,9 @@
 import { expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
 import { resetStandIn } from "./support/reset";
+import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
 test.use({ locale: "vi-VN" });
-
-const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
 test.beforeEach(async ({ page, request, context }) => {
   await resetStandIn(request, context);
@@ -191,18 +190,7 @@ async function cameIn(page: Page, name?: string) {
   );
 }
 
-async function asDemoUser(page: Page) {
-  await page.addInitScript(
-    ([token, userId, profileId, phone]) => {
-      localStorage.setItem(
-        "orvane.secure.userInfo",
-        JSON.stringify({ token, user: { id: userId, status: 3, username: phone, info: { id: profileId } } }),
-      );
-      localStorage.setItem("orvane.prefs.isLogged", "true");
-    },
-    [seeded.demo.token, seeded.demo.userId, DEMO_PROFILE, seeded.demo.phone] as const,
-  );
-}
+const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE });
 
 const home = (page: Page) => page.getByRole("region", { name: "Trang chủ" });
 const gate = (page: Page) => page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });

@@ -18,8 +18,9 @@
  */
 import type { BrowserContext, CDPSession, Page } from "@playwright/test";
 import { devices } from "@playwright/test";
+import { DEMO_PROFILE } from "../e2e/support/signIn.ts";
 import { signInDemo, takeTaps, watchTaps } from "./benchPhone.ts";
-import { DEMO_PROFILE, type ServedRelease, withServedRelease } from "./firstScreen.ts";
+import { type ServedRelease, withServedRelease } from "./firstScreen.ts";
 
 const argument = (name: string) => {
   const index = process.argv.indexOf(name);

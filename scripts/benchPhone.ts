@@ -1,7 +1,7 @@
 import { type Browser, type BrowserContext, chromium, type Page } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, quietChromiumArgs } from "../e2e/support/browser";
-import { seeded } from "../mock-api/data/accounts";
+import { signedIn } from "../e2e/support/signIn";
 import { startMockServer } from "../mock-api/server";
 
 export interface BenchPhone {
@@ -51,20 +51,8 @@ export async function withBenchPhone(
 }
 
 /** The demo user signed in before the app starts; `profileId` is the own profile the Health screen reads. */
-export async function signInDemo(context: BrowserContext, profileId?: string): Promise<void> {
-  await context.addInitScript(
-    ([token, userId, id]) => {
-      localStorage.setItem(
-        "orvane.secure.userInfo",
-        JSON.stringify({
-          token,
-          user: { id: userId, status: 3, username: "0900000001", info: id === undefined ? {} : { id } },
-        }),
-      );
-      localStorage.setItem("orvane.prefs.isLogged", "true");
-    },
-    [seeded.demo.token, seeded.demo.userId, profileId] as const,
-  );
+export function signInDemo(context: BrowserContext, profileId?: string): Promise<void> {
+  return signedIn(context, profileId === undefined ? {} : { id: profileId });
 }
 
 /** Sets one of the stand-in's control switches; a refusal stops the benchmark. */

@@ -13,6 +13,7 @@ import { gzipSync } from "node:zlib";
 import { type Browser, chromium, devices } from "@playwright/test";
 import { preview } from "vite";
 import { findChromium, quietChromiumArgs } from "../e2e/support/browser.ts";
+import { DEMO_PROFILE } from "../e2e/support/signIn.ts";
 import { createMockContext } from "../mock-api/context.ts";
 import { startMockServer } from "../mock-api/server.ts";
 import { loadSettings } from "../mock-api/settings.ts";
@@ -33,9 +34,6 @@ export interface FirstScreenRun {
   /** From navigation to the tappable bar. */
   readonly interactiveMs: number;
 }
-
-/** The demo user's own profile, which the home tab reads. */
-export const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
 
 async function measure(browser: Browser, baseUrl: string, start: Start): Promise<FirstScreenRun> {
   const context = await browser.newContext({

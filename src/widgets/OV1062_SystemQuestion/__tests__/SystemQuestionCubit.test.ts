@@ -114,6 +114,22 @@ describe("paging", () => {
     expect(again).toMatchObject({ page: 2 });
   });
 
+  it("after a failed refresh that keeps the rows, the next page follows them", async () => {
+    cubit = new SystemQuestionCubit(new SystemQuestionRepo(5));
+    cubit.loadFilter();
+    await cubit.setFilter();
+    await cubit.loadMoreQuestions();
+    expect(codes()).toHaveLength(10);
+
+    api.faults.once(LIST, { kind: "error", code: 1001, message: "Lỗi" });
+    await cubit.refreshQuestion();
+    expect(codes()).toHaveLength(10);
+    const [next] = await bodies(() => cubit.loadMoreQuestions());
+
+    expect(next).toMatchObject({ page: 3 });
+    expect(new Set(codes()).size).toBe(14);
+  });
+
   it("a further page arriving after a reload is dropped", async () => {
     const held = api.faults.delay(LIST, { times: 1 });
     const more = cubit.loadMoreQuestions();

@@ -141,8 +141,8 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
     await this.getQuestions();
   }
 
+  /** The page number moves only with the rows: a failed refresh keeps both. */
   setDefaultFilter(): void {
-    this.page = 1;
     this.chosenStatus = "ALL";
     this.appliedStatus = "ALL";
     this.fromDate = null;

@@ -1,0 +1,32 @@
+import type { BrowserContext, Page } from "@playwright/test";
+import { seeded } from "../../mock-api/data/accounts";
+
+/** The demo user's own profile, which the health screens and the home tab read. */
+export const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+
+interface Account {
+  readonly token: string;
+  readonly userId: string;
+  readonly phone: string;
+}
+
+/**
+ * A seeded user (the demo user unless told) signed in before the app starts, stored as a sign-in leaves it;
+ * `info` is the user's own profile as the sign-in answer carries it.
+ */
+export async function signedIn(
+  target: BrowserContext | Page,
+  info: { readonly id?: string; readonly name?: string } = {},
+  account: Account = seeded.demo,
+): Promise<void> {
+  await target.addInitScript(
+    ([token, userId, username, profile]) => {
+      localStorage.setItem(
+        "orvane.secure.userInfo",
+        JSON.stringify({ token, user: { id: userId, status: 3, username, info: profile } }),
+      );
+      localStorage.setItem("orvane.prefs.isLogged", "true");
+    },
+    [account.token, account.userId, account.phone, info] as const,
+  );
+}
