@@ -51,7 +51,7 @@ export class RootCubit extends Cubit<RootState> {
     // A lock still running from an earlier start would end this one's early (and drop its list layout).
     clearTimeout(this.#unlockTimer);
     this.#unlockTimer = undefined;
-    this.emit(new RootState({ isLogged: signedIn, tabIndex: tab ?? 0, indexByNoti: tabGiven }));
+    this.emit(new RootState({ isLogged: signedIn, tabIndex: tab ?? 0, indexByNoti: tabGiven, tabGiven }));
     if (hasUser) void this.getThresholdInfo();
     if (tabGiven) {
       this.#unlockTimer = setTimeout(() => {

@@ -37,6 +37,11 @@ export interface RootStateFields {
   readonly categorySlug?: string;
   /** True for 500 ms after the page opened with a given tab: tab changes are ignored meanwhile. */
   readonly indexByNoti?: boolean;
+  /**
+   * The page was opened on the tab shown (by a notification), until another tab is shown: the tab's body,
+   * drawn when there is time for it, shows what it was opened for however late that is.
+   */
+  readonly tabGiven?: boolean;
   /** The posts list is shown as a plain list. */
   readonly listLayout?: boolean;
 }
@@ -51,6 +56,7 @@ export class RootState extends Equatable implements RootStateFields {
   readonly title?: string;
   readonly categorySlug?: string;
   readonly indexByNoti?: boolean;
+  readonly tabGiven?: boolean;
   readonly listLayout?: boolean;
 
   constructor(fields: RootStateFields) {
@@ -63,6 +69,7 @@ export class RootState extends Equatable implements RootStateFields {
     this.title = fields.title;
     this.categorySlug = fields.categorySlug;
     this.indexByNoti = fields.indexByNoti;
+    this.tabGiven = fields.tabGiven;
     this.listLayout = fields.listLayout;
     Object.freeze(this);
   }
@@ -77,6 +84,7 @@ export class RootState extends Equatable implements RootStateFields {
       this.title,
       this.categorySlug,
       this.indexByNoti,
+      this.tabGiven,
       this.listLayout,
     ];
   }
@@ -92,6 +100,7 @@ export interface NewStateValues {
   readonly title?: string;
   readonly isLoggingOut?: boolean;
   readonly indexByNoti?: boolean;
+  readonly tabGiven?: boolean;
   readonly listLayout?: boolean;
 }
 
@@ -111,6 +120,8 @@ export class NewState extends RootState {
       title: values.title ?? old.title,
       categorySlug: values.category_slug ?? old.categorySlug,
       indexByNoti: values.indexByNoti ?? old.indexByNoti,
+      // Kept while the tab stays; any other tab ends it.
+      tabGiven: (values.tabIndex ?? old.tabIndex) === old.tabIndex ? old.tabGiven : undefined,
       listLayout: values.listLayout,
     });
   }

@@ -7,7 +7,7 @@ import { useLottieAnimation } from "@/widgets/commons/lottie/useLottieAnimation"
 const LOOP_SECONDS = 2;
 
 /**
- * The centre button's cart, filling again and again. Player and file load once the start has settled; the
+ * The centre button's cart, filling again and again. Its pictures load once the start has settled; the
  * cart's still picture stands in until then.
  */
 export function CartAnimation({ className }: { className?: string }) {

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
-import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
+import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { afterStart, onceShown, rootPageShown } from "@/helpers/afterStart";
 import { useL10n } from "@/l10n/L10n";
@@ -38,15 +38,6 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   const popupChecked = useRef(false);
   const syncStarted = useRef(false);
   const lastBackPress = useRef<number | undefined>(undefined);
-
-  // The holder raises its notification flag only while it holds the tab it was given, and the tab's body is
-  // drawn when there is time for it, on a busy phone after that. The health profiles keep what the flag was
-  // raised for (their Follower tab) until another tab is shown.
-  const [fromNotification, setFromNotification] = useState(false);
-  useBlocListener(rootCubit, (next) => {
-    if (next.indexByNoti === true) setFromNotification(true);
-    else if (next.tabIndex !== RootTab.healthProfiles) setFromNotification(false);
-  });
 
   // Once per page: a new root page (a new "root" route) starts the holder afresh.
   useEffect(() => {
@@ -170,7 +161,6 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   return (
     <RootView
       state={state}
-      fromNotification={fromNotification}
       tabs={rootSeams}
       banner={banner}
       onItemTap={onItemTap}

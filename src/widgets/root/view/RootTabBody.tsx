@@ -22,18 +22,10 @@ function MissingTab({ title }: { title: string | undefined }) {
 }
 
 /**
- * The body of `state`'s tab; `given`: the root page was opened with this tab (by a notification). Drawn again
- * only when these change: a tap on the bar redraws the bar, never the whole tab under it.
+ * The body of `state`'s tab. Drawn again only when these change: a tap on the bar redraws the bar, never the
+ * whole tab under it.
  */
-export const RootTabBody = memo(function RootTabBody({
-  state,
-  given,
-  tabs,
-}: {
-  state: RootState;
-  given: boolean;
-  tabs: RootSeams;
-}) {
+export const RootTabBody = memo(function RootTabBody({ state, tabs }: { state: RootState; tabs: RootSeams }) {
   const t = useL10n();
   const tab = bodyTabOf(state);
   switch (tab) {
@@ -45,7 +37,7 @@ export const RootTabBody = memo(function RootTabBody({
     case RootTab.healthProfiles: {
       const HealthRecord = tabs.healthRecord;
       return HealthRecord ? (
-        <HealthRecord argument={{ indexByNoti: given }} />
+        <HealthRecord argument={{ indexByNoti: state.tabGiven === true }} />
       ) : (
         <MissingTab title={t.root_tab_profile} />
       );

@@ -17,8 +17,6 @@ const allSafeAreas = { top: true, bottom: true, left: true, right: true } as con
 
 export interface RootViewProps {
   state: RootState;
-  /** The page was opened on a tab by a notification, whose body shows what it was opened for. */
-  fromNotification: boolean;
   tabs: RootSeams;
   banner: BannerState | undefined;
   onItemTap: (index: number) => void;
@@ -30,15 +28,7 @@ export interface RootViewProps {
 interface Body {
   readonly key: string;
   readonly state: RootState;
-  /** The tab was opened by a notification: it keeps that for as long as it is shown. */
-  readonly given: boolean;
 }
-
-const bodyOf = (key: string, state: RootState, given: boolean): Body => ({
-  key,
-  state,
-  given: given || state.indexByNoti === true,
-});
 
 /**
  * The tab body to show for `state`, and the one it replaced. A tap on another tab answers with the bar alone:
@@ -46,23 +36,22 @@ const bodyOf = (key: string, state: RootState, given: boolean): Body => ({
  * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
  * (its effects, its nodes) is work the tap need not wait for either.
  */
-function useBodies(state: RootState, fromNotification: boolean): { shown: Body; leaving: Body | undefined } {
+function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
   const key = `${bodyTabOf(state) ?? "none"}`;
-  const [shown, setShown] = useState<Body>(() => bodyOf(key, state, fromNotification));
+  const [shown, setShown] = useState<Body>({ key, state });
   const [leaving, setLeaving] = useState<Body | undefined>(undefined);
   // The same tab follows its state at once.
-  if (shown.key === key && shown.state !== state)
-    setShown(bodyOf(key, state, shown.given || fromNotification));
+  if (shown.key === key && shown.state !== state) setShown({ key, state });
   useEffect(() => {
     if (shown.key === key) return;
     const frame = requestAnimationFrame(() =>
       startTransition(() => {
         setLeaving(shown);
-        setShown(bodyOf(key, state, fromNotification));
+        setShown({ key, state });
       }),
     );
     return () => cancelAnimationFrame(frame);
-  }, [key, state, fromNotification, shown]);
+  }, [key, state, shown]);
   useEffect(() => {
     if (!leaving) return;
     const frame = requestAnimationFrame(() => startTransition(() => setLeaving(undefined)));
@@ -74,7 +63,6 @@ function useBodies(state: RootState, fromNotification: boolean): { shown: Body; 
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
-  fromNotification,
   tabs,
   banner,
   onItemTap,
@@ -82,21 +70,21 @@ export function RootView({
   onBannerTap,
   onBannerSwipe,
 }: RootViewProps) {
-  const { shown, leaving } = useBodies(state, fromNotification);
+  const { shown, leaving } = useBodies(state);
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         {leaving && (
           <div key={leaving.key} className={styles.bodyFade} hidden>
             <Suspense fallback={null}>
-              <RootTabBody state={leaving.state} given={leaving.given} tabs={tabs} />
+              <RootTabBody state={leaving.state} tabs={tabs} />
             </Suspense>
           </div>
         )}
         <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
           <Suspense fallback={null}>
-            <RootTabBody state={shown.state} given={shown.given} tabs={tabs} />
+            <RootTabBody state={shown.state} tabs={tabs} />
           </Suspense>
         </div>
       </main>

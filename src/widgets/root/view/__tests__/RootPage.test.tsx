@@ -4,7 +4,6 @@ import { lazy, StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
 import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
-import { INPUT_QUIET_MS } from "@/helpers/afterStart";
 import { Constants } from "@/helpers/Constants";
 import { Result } from "@/helpers/Result";
 import { L10nProvider } from "@/l10n/L10n";
@@ -211,9 +210,7 @@ describe("root page tabs and the sign-in gate", () => {
     // left alone.
     fireEvent.pointerDown(window);
     fireEvent.pointerUp(window);
-    await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1), {
-      timeout: INPUT_QUIET_MS + 2_000,
-    });
+    await waitFor(() => expect(startHealthSync).toHaveBeenCalledTimes(1));
   });
 });
 

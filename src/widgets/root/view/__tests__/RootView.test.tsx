@@ -26,12 +26,11 @@ const tabs: RootSeams = {
   healthRecord: ({ argument }) => <Tab name={argument.indexByNoti ? "followers" : "following"} />,
 };
 
-function view(state: RootState, fromNotification = false) {
+function view(state: RootState) {
   return (
     <L10nProvider locale={{ languageCode: "vi" }}>
       <RootView
         state={state}
-        fromNotification={fromNotification}
         tabs={tabs}
         banner={undefined}
         onItemTap={() => undefined}
@@ -79,10 +78,26 @@ describe("a switch of root tabs", () => {
 
   it("keeps a tab opened by a notification as such after the root's hold on it ends", () => {
     const { rerender } = render(
-      view(new RootState({ isLogged: true, tabIndex: RootTab.healthProfiles, indexByNoti: true })),
+      view(
+        new RootState({
+          isLogged: true,
+          tabIndex: RootTab.healthProfiles,
+          indexByNoti: true,
+          tabGiven: true,
+        }),
+      ),
     );
     // However late the tab's code had come, the hold has ended by then.
-    rerender(view(new RootState({ isLogged: true, tabIndex: RootTab.healthProfiles, indexByNoti: false })));
+    rerender(
+      view(
+        new RootState({
+          isLogged: true,
+          tabIndex: RootTab.healthProfiles,
+          indexByNoti: false,
+          tabGiven: true,
+        }),
+      ),
+    );
     expect(screen.getByRole("heading", { name: "followers" })).toBeVisible();
   });
 });
