@@ -90,10 +90,15 @@ module.exports = {
       name: "only-network-utils-sends-requests",
       severity: "error",
       comment:
-        "Every request goes through the one HTTP pipeline, which alone reaches the platform's HTTP layer.",
+        "Every request goes through the one HTTP pipeline, which alone reaches the platform's HTTP layer (the device implementations' list only hands Android's to its adapter).",
       from: {
         path: "^src/",
-        pathNot: ["^src/helpers/NetworkUtils\\.ts$", "^src/platform/http/", "/__tests__/"],
+        pathNot: [
+          "^src/helpers/NetworkUtils\\.ts$",
+          "^src/platform/http/",
+          "^src/platform/startNativeImplementations\\.ts$",
+          "/__tests__/",
+        ],
       },
       to: { path: "^src/platform/http/" },
     },

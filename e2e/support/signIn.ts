@@ -1,8 +1,9 @@
 import type { BrowserContext, Page } from "@playwright/test";
 import { seeded } from "../../mock-api/data/accounts";
+import { DEMO_PROFILE_ID } from "../../mock-api/data/diary";
 
 /** The demo user's own profile, which the health screens and the home tab read. */
-export const DEMO_PROFILE = "5e0b7d21-3c4a-4f8e-9a16-2d7c8b9e0f01";
+export const DEMO_PROFILE = DEMO_PROFILE_ID;
 
 interface Account {
   readonly token: string;

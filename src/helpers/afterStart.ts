@@ -1,5 +1,5 @@
+import { inIdleTime } from "@/base/idleWork";
 import { logFailure } from "@/base/log";
-import { inIdleTime } from "@/helpers/idleWork";
 
 /**
  * How long the root page stays shown without a touch before the start counts as settled: long enough for the

@@ -1,4 +1,4 @@
-import { idleSlot, runInSlices } from "./idleWork";
+import { idleSlot, runInSlices } from "@/base/idleWork";
 
 const importChunk = (url: string): Promise<unknown> => import(/* @vite-ignore */ url);
 

@@ -6,6 +6,7 @@ import { nativeDeepLinks } from "./deepLinks/native";
 import { nativeDevice } from "./device/native";
 import { nativeGoogleSignIn } from "./googleSignIn/native";
 import { nativeHostChannel } from "./hostChannel/native";
+import { nativeHttpTransport } from "./http/native";
 import { nativeLocalNotifications } from "./localNotifications/native";
 import { nativeNetwork } from "./network/native";
 import { nativeOrientation } from "./orientation/native";
@@ -25,6 +26,7 @@ export const startNativeImplementations = {
   device: nativeDevice,
   googleSignIn: nativeGoogleSignIn,
   hostChannel: nativeHostChannel,
+  http: nativeHttpTransport,
   localNotifications: nativeLocalNotifications,
   network: nativeNetwork,
   orientation: nativeOrientation,

@@ -69,6 +69,9 @@ function settled<S extends { readonly kind: string }>(holder: BlocBase<S>, done:
   });
 }
 
+/** The search a list's screen shows its rows under: the one last typed, for holders that keep none. */
+const searched = new WeakMap<object, "A" | "B">();
+
 const hubShown = <T>(list: HubList<T>, id: (item: T) => unknown): Shown =>
   list.data ? { rows: (list.data.items ?? []).map(id), query: list.requests.shownQuery } : "failed";
 
@@ -243,23 +246,28 @@ const cases: ListCase<unknown>[] = [
     name: "news, by keyword",
     path: "/v1/mobile/post/list",
     make: () => new NewsCubit(),
-    first: (cubit, query) => cubit.getNews(2, query === "A" ? null : "Tết"),
+    first: (cubit, query) => {
+      searched.set(cubit, query);
+      return cubit.getNews(2, query === "A" ? null : "Tết");
+    },
     more: (cubit) => cubit.getMoreNews(),
-    shown: ({ state }) =>
-      "response" in state && state.response
-        ? { rows: state.response.data.items.map((i) => i.id), query: null }
+    shown: (cubit) =>
+      "response" in cubit.state && cubit.state.response
+        ? { rows: cubit.state.response.data.items.map((i) => i.id), query: searched.get(cubit) }
         : "failed",
   }),
   listCase({
     name: "posts, by keyword",
     path: "/v1/mobile/post/list",
     make: () => new CultureCubit(),
-    first: (cubit, query) =>
-      cubit.getJapaneseCulture("1", "van-hoa-nhat-ban", { keyword: query === "A" ? null : "Hanami" }),
+    first: (cubit, query) => {
+      searched.set(cubit, query);
+      return cubit.getJapaneseCulture("1", "van-hoa-nhat-ban", { keyword: query === "A" ? null : "Hanami" });
+    },
     more: (cubit) => cubit.getMore(),
-    shown: ({ state }) => {
-      const data = shownData(state);
-      return data ? { rows: (data.items ?? []).map((i) => i.id), query: null } : "failed";
+    shown: (cubit) => {
+      const data = shownData(cubit.state);
+      return data ? { rows: (data.items ?? []).map((i) => i.id), query: searched.get(cubit) } : "failed";
     },
   }),
 ];

@@ -17,9 +17,9 @@ afterEach(() => {
 describe("the start's language report", () => {
   // The start settles once, for the whole file: every case's report waits for it and then runs at once.
   it.each([
-    ["the stored language is still the one in force", null, [{ locale: "ja" }]],
-    ["another was chosen before the start settled", "en", []],
-  ] as const)("is sent when %s", async (_, chosen, sent) => {
+    ["is sent while the stored language is in force", null, [{ locale: "ja" }]],
+    ["is not sent once another was chosen before the start settled", "en", []],
+  ] as const)("%s", async (_, chosen, sent) => {
     const reports: unknown[] = [];
     plugInAppSeams({ reportLocale: (_holders, body) => reports.push(body) });
     const holders = new BlocRegistry().register(MainCubit, () => new MainCubit());

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
-type IdleWork = typeof import("@/helpers/idleWork");
+type IdleWork = typeof import("@/base/idleWork");
 
 /** A `scheduler.postTask` whose background tasks the test lets run one by one. */
 function fakeScheduler() {
@@ -57,7 +57,7 @@ const pointer = (type: "pointerdown" | "pointerup" | "pointercancel", pointerTyp
 // The module follows the screen's touches from its first use: each case starts from a fresh one.
 async function fresh(): Promise<IdleWork> {
   vi.resetModules();
-  return import("@/helpers/idleWork");
+  return import("@/base/idleWork");
 }
 
 beforeEach(() => {

@@ -1,4 +1,5 @@
 import { defineAdapter } from "../adapter";
+import { startNative } from "../startNatives";
 import type { HttpTransport } from "./types";
 import { webHttpTransport } from "./web";
 
@@ -6,7 +7,6 @@ export type { HttpResponse, HttpTransport } from "./types";
 export { HttpTransportError } from "./types";
 
 export const httpTransport = defineAdapter<HttpTransport>({
-  // Fetched on Android only: a browser never sends through it.
-  native: () => ({ send: (request) => import("./native").then((m) => m.nativeHttpTransport.send(request)) }),
+  native: () => startNative("http"),
   web: () => webHttpTransport,
 });

@@ -133,8 +133,6 @@ describe("the home tab's first load", () => {
     expect(wheel).toHaveBeenCalledTimes(signedIn ? 1 : 0);
     if (!info) expect(cubit.state.healthData?.data?.chart?.[0]?.value).toBe("400");
     // The sections follow the tab's first frame, with their own code.
-    expect(
-      await screen.findByRole("heading", { name: "Chương trình ưu đãi" }, { timeout: 5_000 }),
-    ).toBeTruthy();
+    expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeTruthy();
   });
 });
