@@ -14,6 +14,8 @@ export function enumText<const Name extends string, const Member extends string>
 export const ResultStatus = {
   success: "success",
   failed: "failed",
+  /** Only in an `Outcome`: an earlier attempt with the same request id did the work. */
+  alreadyDone: "alreadyDone",
 } as const;
 export type ResultStatus = (typeof ResultStatus)[keyof typeof ResultStatus];
 
@@ -36,6 +38,22 @@ interface FailedResult<E> {
  */
 export type Result<T, E = ErrorResponseModel> = SuccessResult<T> | FailedResult<E>;
 
+/**
+ * The work was done by an earlier attempt whose answer was lost: the server refused the retry as already
+ * handled. It carries neither data nor an error, so a caller cannot read it as either: what the lost answer
+ * held is read back from the server where the screen needs it.
+ */
+interface AlreadyDoneResult {
+  readonly status: typeof ResultStatus.alreadyDone;
+}
+
+/**
+ * The outcome of a request that carries a request id, or of a change whose failure was checked against the
+ * server's state: success, failure, or done by an earlier attempt. Each caller says what it does in the third
+ * case, which is the success of the work without its answer.
+ */
+export type Outcome<T, E = ErrorResponseModel> = Result<T, E> | AlreadyDoneResult;
+
 export const Result = {
   success<T>(value: T): SuccessResult<T> {
     return { status: ResultStatus.success, data: value };
@@ -44,4 +62,10 @@ export const Result = {
   error<E = ErrorResponseModel>(error: E): FailedResult<E> {
     return { status: ResultStatus.failed, errorResponse: error };
   },
+
+  alreadyDone(): AlreadyDoneResult {
+    return ALREADY_DONE;
+  },
 };
+
+const ALREADY_DONE: AlreadyDoneResult = Object.freeze({ status: ResultStatus.alreadyDone });

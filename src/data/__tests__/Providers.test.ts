@@ -1,8 +1,8 @@
 import { ConvertTye, convertTyeText } from "@/data/providers/ConvertTye";
-import { isAlreadyDone, isOperationFault, onCallerLoaded, operation, run } from "@/data/providers/operation";
+import { isOperationFault, onCallerLoaded, operation, run } from "@/data/providers/operation";
 import { Providers } from "@/data/providers/Providers";
 import { Repositories } from "@/data/repositories/Repositories";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
@@ -30,7 +30,7 @@ describe("access points", () => {
 });
 
 describe("a malformed answer", () => {
-  it.each<[string, string, string, () => Promise<Result<unknown>>]>([
+  it.each<[string, string, string, () => Promise<Outcome<unknown>>]>([
     ["strict, read on the caller", "/v1/mobile/point/self", "data.point", () => Repositories.gift.getPoint()],
     [
       "strict, read through parseAnswer",
@@ -64,10 +64,9 @@ describe("a malformed answer", () => {
     const result = await call();
 
     expect(result.status).toBe("failed");
-    expect(isOperationFault(result.errorResponse)).toBe(true);
-    expect(result.errorResponse?.message).toMatch(
-      /^DecodeError: \$\.data\..+: expected an integer, found a text$/,
-    );
+    const error = (result as Result<unknown>).errorResponse;
+    expect(isOperationFault(error)).toBe(true);
+    expect(error?.message).toMatch(/^DecodeError: \$\.data\..+: expected an integer, found a text$/);
   });
 
   it("is a plain failure carrying the fault's text under the wrapping policy, read on the caller", async () => {
@@ -149,7 +148,7 @@ describe("a request that cannot be built", () => {
 
 describe("after the forced sign-out (code 2007)", () => {
   // The request layer completes without an answer; nothing may be reported as done.
-  it.each<[string, string, () => Promise<Result<unknown>>]>([
+  it.each<[string, string, () => Promise<Outcome<unknown>>]>([
     ["an address delete", "/v1/mobile/address/delete", () => Repositories.gift.deleteAddress({ id: 1 })],
     [
       "an address update",
@@ -175,8 +174,7 @@ describe("after the forced sign-out (code 2007)", () => {
 
     const result = await call();
 
-    expect(result.status).toBe("failed");
-    expect(result.errorResponse?.code).toBe(2007);
+    expect(result).toMatchObject({ status: "failed", errorResponse: { code: 2007 } });
   });
 });
 
@@ -309,8 +307,7 @@ describe("a money-like request", () => {
     const repeat = await Repositories.gift.giftExchange("rq-once", fields);
 
     expect(first.status).toBe("success");
-    expect(repeat.errorResponse?.code).toBe(1002);
-    expect(isAlreadyDone(repeat.errorResponse)).toBe(true);
+    expect(repeat.status).toBe("alreadyDone");
     const balance = await Repositories.gift.getPoint();
     expect(balance.data?.data?.point).toBe(1250 - 2 * 150);
   });
@@ -320,13 +317,11 @@ describe("a money-like request", () => {
     const lost = await Repositories.gift.giftExchange("rq-lost", fields);
     const retry = await Repositories.gift.giftExchange("rq-lost", fields);
     expect(lost.status).toBe("failed");
-    expect(isAlreadyDone(lost.errorResponse)).toBe(false);
-    expect(isAlreadyDone(retry.errorResponse)).toBe(true);
-    expect(retry.errorResponse?.message).toBe("Yêu cầu này đã được xử lý.");
+    expect(retry).toEqual({ status: "alreadyDone" });
 
     api.faults.once("/v1/mobile/address/delete", { kind: "error", code: 1002 });
     const deleted = await Repositories.gift.deleteAddress({ id: 1 });
+    expect(deleted.status).toBe("failed");
     expect(deleted.errorResponse?.code).toBe(1002);
-    expect(isAlreadyDone(deleted.errorResponse)).toBe(false);
   });
 });

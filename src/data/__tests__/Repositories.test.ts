@@ -21,8 +21,8 @@ describe.each(operationCases)(
 
       const result = await call();
 
-      expect(result.errorResponse).toBeUndefined();
-      expectData(result.data as never);
+      expect(result).toMatchObject({ status: "success" });
+      expectData((result as { data: unknown }).data as never);
       const [sent, ...more] = await recorder.sent();
       expect(more).toEqual([]);
       expect(sent?.path).toBe(path);
@@ -47,11 +47,9 @@ describe.each(operationCases)(
 
       const result = await call();
 
-      expect(result.status).toBe("failed");
-      expect(result.errorResponse).toMatchObject({
-        code: 1019,
-        message: "Dữ liệu không hợp lệ",
-        errors: { name: ["Sai"] },
+      expect(result).toMatchObject({
+        status: "failed",
+        errorResponse: { code: 1019, message: "Dữ liệu không hợp lệ", errors: { name: ["Sai"] } },
       });
     });
   },

@@ -2,7 +2,7 @@ import { Providers } from "@/data/providers/Providers";
 import { PointRepository } from "@/data/repositories/PointRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { Crypto } from "@/helpers/Crypto";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import type { SentRequest } from "@/test/standIn";
 import { DEMO_PASSWORD, seeded } from "../../../mock-api/data/accounts";
 import { DEMO_OTP } from "../../../mock-api/data/authFlows";
@@ -40,7 +40,7 @@ const withWardBody = { ...addressBody, ward_id: 26743 };
 
 export interface OperationCase {
   name: string;
-  call: () => Promise<Result<unknown>>;
+  call: () => Promise<Outcome<unknown>>;
   path: string;
   /** The exact JSON body, keys in order; absent for a request without one. */
   body?: Record<string, unknown>;

@@ -4,7 +4,7 @@ import type { ForgotPasswordResponse } from "@/data/model/response/ForgotPasswor
 import type { ResendOtpResponse } from "@/data/model/response/ResendOtpResponse";
 import type { ResetPwResponse } from "@/data/model/response/ResetPwResponse";
 import type { VerifyOTPChangePwResponse } from "@/data/model/response/VerifyOTPChangePwResponse";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { run } from "./operation";
 import { authOperations } from "./operations/auth";
 import type { RegisterResponseModel } from "./RegisterResponseModel";
@@ -135,7 +135,7 @@ export class AuthProvider {
     });
   }
 
-  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Result<ChangePasswordResponse>> {
+  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
     return run(authOperations.changePassword, {
       requestId,
       data: {
@@ -146,7 +146,7 @@ export class AuthProvider {
     });
   }
 
-  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Result<AssignAccountResponse>> {
+  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
     return run(authOperations.assignAccount, {
       requestId,
       data: {

@@ -3,7 +3,7 @@ import type { CreateAddressResponse } from "@/data/model/response/CreateAddressR
 import type { GiftExchangeResponse } from "@/data/model/response/GiftExchangeResponse";
 import type { GiftResponse } from "@/data/model/response/GiftResponse";
 import type { PointResponse } from "@/data/model/response/PointResponse";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { run } from "./operation";
 import { giftOperations } from "./operations/gifts";
 import { PointProvider } from "./PointProvider";
@@ -102,7 +102,7 @@ export class GiftProvider {
     return run(giftOperations.getGift);
   }
 
-  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Result<GiftExchangeResponse>> {
+  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
     return run(giftOperations.giftExchange, () => ({ requestId, data: exchangeBody(fields) }));
   }
 
@@ -110,16 +110,16 @@ export class GiftProvider {
     return run(giftOperations.getAddress);
   }
 
-  createAddress(requestId: string, fields: AddressFields): Promise<Result<AddressResponse>> {
+  createAddress(requestId: string, fields: AddressFields): Promise<Outcome<AddressResponse>> {
     return run(giftOperations.createAddress, () => ({ requestId, data: addressBody(fields) }));
   }
 
   /** The same request as `createAddress`, read as the order and gift screens need it. */
-  createAddressByOrder(requestId: string, fields: AddressFields): Promise<Result<CreateAddressResponse>> {
+  createAddressByOrder(requestId: string, fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
     return run(giftOperations.createAddressByOrder, () => ({ requestId, data: addressBody(fields) }));
   }
 
-  updateAddressByOrder(requestId: string, fields: SavedAddressFields): Promise<Result<true>> {
+  updateAddressByOrder(requestId: string, fields: SavedAddressFields): Promise<Outcome<true>> {
     return run(giftOperations.updateAddressByOrder, () => ({
       requestId,
       data: { id: fields.id, ...addressBody(fields) },

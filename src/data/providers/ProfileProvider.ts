@@ -2,7 +2,7 @@ import type { CreateProfileResponse } from "@/data/model/response/CreateProfileR
 import type { ProfileMeResponse } from "@/data/model/response/ProfileMeResponse";
 import type { ProfileRelativeResponse } from "@/data/model/response/ProfileRelativeResponse";
 import type { QrScanResponse } from "@/data/model/response/QrScanResponse";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { type FormValue, multipartForm, PHOTO } from "./multipartForm";
 import { run } from "./operation";
 import { profileOperations } from "./operations/profiles";
@@ -83,7 +83,7 @@ export class ProfileProvider {
   updateProfileRelative(
     requestId: string,
     fields: ProfileRelativeFields,
-  ): Promise<Result<ProfileRelativeResponse>> {
+  ): Promise<Outcome<ProfileRelativeResponse>> {
     return run(profileOperations.updateProfileRelative, () => ({
       requestId,
       form: multipartForm(
@@ -104,7 +104,7 @@ export class ProfileProvider {
     }));
   }
 
-  createProfile(requestId: string, fields: CreateProfileFields): Promise<Result<CreateProfileResponse>> {
+  createProfile(requestId: string, fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
     return run(profileOperations.createProfile, () => ({
       requestId,
       data: {
@@ -124,7 +124,7 @@ export class ProfileProvider {
     }));
   }
 
-  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Result<CreateProfileResponse>> {
+  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
     return run(profileOperations.updateProfileMe, () => ({
       requestId,
       form: multipartForm(

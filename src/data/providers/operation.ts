@@ -1,7 +1,7 @@
-import { errorText } from "@/base/log";
+import { debugLog, errorText } from "@/base/log";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
-import { Result } from "@/helpers/Result";
+import { type Outcome, Result, ResultStatus } from "@/helpers/Result";
 import { parseAnswer } from "./parseAnswer";
 
 /** The whole answer body of a code-1000 answer, as the request layer hands it on. */
@@ -38,13 +38,15 @@ export const onWorker = <T>(read: (answer: Answer) => T): Reading<T> => ({ where
 /** The answer is not read: success is `value`. */
 export const notRead = <T>(value: T): Reading<T> => ({ where: "none", value });
 
-/** One row of the operation table. */
-export interface Operation<T> {
+/**
+ * One row of the operation table. `WithId` is whether the operation hands the screen's request id to the
+ * request layer ("request-id" header); `run` then gives an `Outcome`, whose "already done" every caller handles.
+ */
+export interface Operation<T, WithId extends boolean = false> {
   readonly path: string;
   readonly policy: ErrorPolicy;
   readonly reading: Reading<T>;
-  /** Whether the operation hands the screen's request id to the request layer ("request-id" header). */
-  readonly requestId: boolean;
+  readonly requestId: WithId;
   /** Sent as a multipart form through `postFormData`. */
   readonly multipart?: boolean;
 }
@@ -54,8 +56,20 @@ export function operation<T>(
   path: string,
   policy: ErrorPolicy,
   reading: Reading<T>,
+  options: { readonly requestId: true; readonly multipart?: boolean },
+): Operation<T, true>;
+export function operation<T>(
+  path: string,
+  policy: ErrorPolicy,
+  reading: Reading<T>,
+  options?: { readonly requestId?: false; readonly multipart?: boolean },
+): Operation<T>;
+export function operation<T>(
+  path: string,
+  policy: ErrorPolicy,
+  reading: Reading<T>,
   options: { readonly requestId?: boolean; readonly multipart?: boolean } = {},
-): Operation<T> {
+): Operation<T, boolean> {
   const { requestId = false, multipart } = options;
   return Object.freeze(
     multipart ? { path, policy, reading, requestId, multipart } : { path, policy, reading, requestId },
@@ -75,6 +89,8 @@ export interface Send {
   readonly path?: string;
 }
 
+type Sending = Send | (() => Send | Promise<Send>);
+
 /** `name` of the error in a failed `Result` that stands for an operation fault rather than a server answer. */
 const OPERATION_FAULT = "OperationFault";
 
@@ -84,20 +100,9 @@ const SIGNED_OUT_CODE = 2007;
 /** The server's answer to a request id that already completed a request on the same path. */
 const DUPLICATE_REQUEST_CODE = 1002;
 
-/** `name` of the error in a failed `Result` that stands for work an earlier attempt already did. */
-const ALREADY_DONE = "AlreadyDone";
-
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {
   return error?.name === OPERATION_FAULT;
-}
-
-/**
- * True when the server refused a request because an earlier attempt with the same request id went through:
- * the work is done once, but what that attempt's answer carried was lost with it.
- */
-export function isAlreadyDone(error: ErrorResponseModel | undefined): boolean {
-  return error?.name === ALREADY_DONE;
 }
 
 function fault(error: unknown): ErrorResponseModel {
@@ -114,13 +119,12 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
 /**
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
- * that do not read their answer, so nothing is reported as saved that was not. The refusal of a request id
- * that an earlier attempt completed is a failure that `isAlreadyDone` recognises.
+ * that do not read their answer, so nothing is reported as saved that was not. An operation with a request id
+ * gives an `Outcome`: the server's refusal of an id that an earlier attempt completed is "already done".
  */
-export async function run<T>(
-  operation: Operation<T>,
-  send: Send | (() => Send | Promise<Send>) = {},
-): Promise<Result<T>> {
+export function run<T>(operation: Operation<T, true>, send?: Sending): Promise<Outcome<T>>;
+export function run<T>(operation: Operation<T>, send?: Sending): Promise<Result<T>>;
+export async function run<T>(operation: Operation<T, boolean>, send: Sending = {}): Promise<Outcome<T>> {
   let answer: Answer | undefined;
   // Only a request that carried a request id can have been done by an earlier attempt.
   let sentId = false;
@@ -141,7 +145,7 @@ export async function run<T>(
     }
   } catch (error) {
     if (sentId && ErrorResponseModel.isErrorResponse(error) && error.code === DUPLICATE_REQUEST_CODE) {
-      return Result.error(new ErrorResponseModel({ ...error, name: ALREADY_DONE }));
+      return Result.alreadyDone();
     }
     return failure(operation.policy, error);
   }
@@ -156,4 +160,25 @@ export async function run<T>(
   } catch (error) {
     return reading.where === "worker" ? Result.error(fault(error)) : failure(operation.policy, error);
   }
+}
+
+/**
+ * A removal, follow or change that carries no request id. Its answer can be lost after the server did the
+ * work, and a second try is then refused ("not found", "already following"), so a failure is not believed
+ * until the server's state is read: `isDone` reads it (the list, the book, the detail) and says whether the
+ * change stands there. Done there, the change is "already done"; not done, or not readable, its failure
+ * stands. A forced sign-out is a failure at once: there is no session left to read.
+ */
+export async function checkedChange<T>(
+  change: Promise<Result<T>>,
+  isDone: () => Promise<boolean>,
+): Promise<Outcome<T>> {
+  const result = await change;
+  if (result.status === ResultStatus.success || result.errorResponse.code === SIGNED_OUT_CODE) return result;
+  try {
+    if (await isDone()) return Result.alreadyDone();
+  } catch (error) {
+    debugLog(`a failed change could not be checked: ${errorText(error)}`);
+  }
+  return result;
 }

@@ -15,7 +15,7 @@ import {
   type VerifyOtpFields,
 } from "@/data/providers/AuthProvider";
 import type { RegisterResponseModel } from "@/data/providers/RegisterResponseModel";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 
 export type {
   AssignAccountFields,
@@ -57,11 +57,11 @@ export class AuthRepository {
     return AuthProvider.instance.resetPassword(fields);
   }
 
-  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Result<ChangePasswordResponse>> {
+  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
     return AuthProvider.instance.changePassword(requestId, fields);
   }
 
-  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Result<AssignAccountResponse>> {
+  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
     return AuthProvider.instance.assignAccount(requestId, fields);
   }
 }

@@ -9,7 +9,7 @@ import {
   GiftProvider,
   type SavedAddressFields,
 } from "@/data/providers/GiftProvider";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 
 export type { AddressFields, GiftExchangeFields, SavedAddressFields };
 
@@ -24,7 +24,7 @@ export class GiftRepository {
   }
 
   /** `requestId` is the screen's; a retry of a failed exchange sends the same one. */
-  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Result<GiftExchangeResponse>> {
+  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
     return GiftProvider.instance.giftExchange(requestId, fields);
   }
 
@@ -32,15 +32,15 @@ export class GiftRepository {
     return GiftProvider.instance.getAddress();
   }
 
-  createAddress(requestId: string, fields: AddressFields): Promise<Result<AddressResponse>> {
+  createAddress(requestId: string, fields: AddressFields): Promise<Outcome<AddressResponse>> {
     return GiftProvider.instance.createAddress(requestId, fields);
   }
 
-  createAddressByORDER(requestId: string, fields: AddressFields): Promise<Result<CreateAddressResponse>> {
+  createAddressByORDER(requestId: string, fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
     return GiftProvider.instance.createAddressByOrder(requestId, fields);
   }
 
-  updateAddressByORDER(requestId: string, fields: SavedAddressFields): Promise<Result<true>> {
+  updateAddressByORDER(requestId: string, fields: SavedAddressFields): Promise<Outcome<true>> {
     return GiftProvider.instance.updateAddressByOrder(requestId, fields);
   }
 

@@ -9,7 +9,7 @@ import {
   type ProfileRelativeFields,
   type QrScanFields,
 } from "@/data/providers/ProfileProvider";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 
 export type { CreateProfileFields, ProfileMeFields, ProfileRelativeFields, QrScanFields };
 
@@ -34,15 +34,15 @@ export class ProfileRepository {
   updateProfileRelative(
     requestId: string,
     fields: ProfileRelativeFields,
-  ): Promise<Result<ProfileRelativeResponse>> {
+  ): Promise<Outcome<ProfileRelativeResponse>> {
     return ProfileProvider.instance.updateProfileRelative(requestId, fields);
   }
 
-  createProfile(requestId: string, fields: CreateProfileFields): Promise<Result<CreateProfileResponse>> {
+  createProfile(requestId: string, fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
     return ProfileProvider.instance.createProfile(requestId, fields);
   }
 
-  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Result<CreateProfileResponse>> {
+  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
     return ProfileProvider.instance.updateProfileMe(requestId, fields);
   }
 }

@@ -13,12 +13,23 @@ export function op<T>(
   path: string,
   policy: Operation<T>["policy"],
   reading: Operation<T>["reading"],
-  requestId = false,
-): Operation<T> {
-  return operation(path, policy, reading, { requestId });
+  requestId: true,
+): Operation<T, true>;
+export function op<T>(
+  path: string,
+  policy: Operation<T>["policy"],
+  reading: Operation<T>["reading"],
+): Operation<T>;
+export function op<T>(
+  path: string,
+  policy: Operation<T>["policy"],
+  reading: Operation<T>["reading"],
+  requestId?: true,
+): Operation<T, boolean> {
+  return requestId ? operation(path, policy, reading, { requestId }) : operation(path, policy, reading);
 }
 
 /** The two profile updates: multipart forms with the screen's request id, strict. */
-export function multipart<T>(path: string, reading: Operation<T>["reading"]): Operation<T> {
+export function multipart<T>(path: string, reading: Operation<T>["reading"]): Operation<T, true> {
   return operation(path, strict, reading, { requestId: true, multipart: true });
 }

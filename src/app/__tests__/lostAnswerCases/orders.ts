@@ -1,0 +1,3 @@
+import type { LostAnswerCase } from "./types";
+
+export const ordersCases: LostAnswerCase[] = [];

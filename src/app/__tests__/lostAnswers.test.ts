@@ -1,0 +1,55 @@
+import { setupMockApi } from "@/test/mockApi";
+import { signInDemo } from "@/test/standIn";
+import { seeded } from "../../../mock-api/data/accounts";
+import { lostAnswerCases } from "./lostAnswerCases";
+
+const api = setupMockApi();
+
+/** Every path that carries the screen's request id. */
+const PATHS_WITH_ID = [
+  "/v1/mobile/address/create",
+  "/v1/mobile/address/update",
+  "/v1/mobile/advise/create",
+  "/v1/mobile/advise/review",
+  "/v1/mobile/diary/create",
+  "/v1/mobile/diary/create-custom-type",
+  "/v1/mobile/diary/update",
+  "/v1/mobile/gift/cancel",
+  "/v1/mobile/gift/exchange",
+  "/v1/mobile/injections/create",
+  "/v1/mobile/injections/update",
+  "/v1/mobile/order/cancel",
+  "/v1/mobile/order/create/product-multiple",
+  "/v1/mobile/point/accumulate-v2",
+  "/v1/mobile/profile/assign-account",
+  "/v1/mobile/profile/create",
+  "/v1/mobile/profile/me/update",
+  "/v1/mobile/profile/phone-request",
+  "/v1/mobile/profile/relative/update",
+  "/v1/mobile/program/award/update",
+  "/v1/mobile/program/question/answer",
+  "/v1/mobile/program/result/identify-info",
+  "/v1/mobile/question/create",
+  "/v1/mobile/question/detail/update",
+  "/v1/mobile/settings/new",
+  "/v1/profile/change-password",
+];
+
+beforeEach(() => signInDemo(api.world, seeded.demo.token));
+
+it("has a case for every path with a request id", () => {
+  expect([...new Set(lostAnswerCases.map((c) => c.path))].sort()).toEqual([...PATHS_WITH_ID].sort());
+});
+
+describe.each(lostAnswerCases)("$path: $name", ({ path, arrange, held }) => {
+  it("ends as after a success on the second try, and the server holds the work once", async () => {
+    const before = held(api.world);
+    api.faults.once(path, { kind: "lost" });
+    const run = await arrange(api.world);
+    await run.send();
+    expect(held(api.world)).toBe(before + 1);
+    await run.send();
+    await run.endedDone();
+    expect(held(api.world)).toBe(before + 1);
+  });
+});
