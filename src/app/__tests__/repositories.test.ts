@@ -2,7 +2,7 @@ import fc from "fast-check";
 import { HttpResponse, http } from "msw";
 import { AwardQrRepository } from "@/data/repositories/AwardQrRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
 import { signInDemo } from "@/test/standIn";
@@ -38,7 +38,7 @@ afterEach(() => secureStorage.reset());
 
 interface RepositoryCase {
   name: string;
-  call: () => Promise<Result<unknown>>;
+  call: () => Promise<Outcome<unknown>>;
   /** The path the stand-in answers (and faults) the request under. */
   path: string;
 }
@@ -169,9 +169,10 @@ describe.each(everyCase)("$name", ({ call, path }) => {
     const result = await call();
 
     expect(result.status).toBe("failed");
-    expect(result.errorResponse).toBeInstanceOf(ErrorResponseModel);
-    expect(result.errorResponse).toMatchObject(expected);
-    expect(result.data).toBeUndefined();
+    const { errorResponse, data } = result as { errorResponse?: unknown; data?: unknown };
+    expect(errorResponse).toBeInstanceOf(ErrorResponseModel);
+    expect(errorResponse).toMatchObject(expected);
+    expect(data).toBeUndefined();
   });
 
   it("completes with a result for any answer, never with an exception", async () => {

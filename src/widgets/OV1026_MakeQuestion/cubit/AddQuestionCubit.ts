@@ -1,6 +1,5 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { isAlreadyDone } from "@/data/providers/operation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { ResultStatus } from "@/helpers/Result";
 import { questionTextsOf } from "@/l10n/texts/questions";
@@ -23,8 +22,9 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
     try {
       const result = await this.repository.createQuestionApi(body, requestId);
       // A retry of a question whose answer was lost: the first attempt asked it.
-      if (result.status === ResultStatus.success || isAlreadyDone(result.errorResponse)) {
-        const message = typeof result.data?.message === "string" ? result.data.message : t.ask_success;
+      if (result.status !== ResultStatus.failed) {
+        const answered = result.status === ResultStatus.success ? result.data.message : undefined;
+        const message = typeof answered === "string" ? answered : t.ask_success;
         this.emit({
           kind: "CreateSuccessState",
           message,

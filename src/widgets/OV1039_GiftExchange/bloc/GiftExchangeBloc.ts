@@ -1,6 +1,5 @@
 import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
-import { isAlreadyDone } from "@/data/providers/operation";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
@@ -129,7 +128,7 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
           message: result.data.message,
           data: result.data.data,
         });
-      } else if (isAlreadyDone(result.errorResponse)) {
+      } else if (result.status === ResultStatus.alreadyDone) {
         // An earlier attempt made the exchange; which order or campaign it made was in its lost answer.
         this.#emitKeeping({ kind: "GiftExchangeSuccess", message: undefined, data: undefined });
       } else {

@@ -1,7 +1,6 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { JsonObject } from "@/data/model";
-import { isAlreadyDone } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
@@ -210,7 +209,7 @@ export class OrderCubit extends Cubit<OrderCubitState> {
     this.emit({ kind: "CreateOrderLoading" });
     const result = await this.repository.createOrder(body, requestId);
     // A retry of an order whose answer was lost: the first attempt placed it.
-    if (result.status === ResultStatus.success || isAlreadyDone(result.errorResponse)) {
+    if (result.status !== ResultStatus.failed) {
       this.#emitFor(opening, { kind: "CreateOrderSuccess" });
       return;
     }

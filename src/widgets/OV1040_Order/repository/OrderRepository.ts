@@ -1,6 +1,6 @@
 import { notRead, onCaller, operation, run } from "@/data/providers/operation";
 import type { JsonMap } from "@/helpers/NetworkUtils";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { AddressListResponse } from "../models/AddressListResponse";
 import { CouponListResponse } from "../models/CouponListResponse";
 import { ProductCampaignPointModel } from "../models/ProductCampaignPointModel";
@@ -44,7 +44,7 @@ export class OrderRepository {
     return run(operations.getProductCampaignPoint, { data: body });
   }
 
-  createOrder(body: JsonMap, requestId: string): Promise<Result<true>> {
+  createOrder(body: JsonMap, requestId: string): Promise<Outcome<true>> {
     return run(operations.createOrder, { data: body, requestId });
   }
 }

@@ -1,6 +1,5 @@
 import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import { isAlreadyDone } from "@/data/providers/operation";
 import { ResultStatus } from "@/helpers/Result";
 import { GiftExchangeHistoryDetailRepository } from "../repository/GiftExchangeHistoryDetailRepository";
 import type { GiftExchangeHistoryDetailState } from "./GiftExchangeHistoryDetailState";
@@ -52,11 +51,11 @@ export class GiftExchangeHistoryDetailCubit extends Cubit<GiftExchangeHistoryDet
       const result = await this.repository.giftCancelOrder({ id, cancel_reason: reason }, requestId);
       if (result.status === ResultStatus.success && result.data.success === true) {
         this.emit({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: result.data.message ?? "" });
-      } else if (isAlreadyDone(result.errorResponse)) {
+      } else if (result.status === ResultStatus.alreadyDone) {
         // A retry of a cancel whose answer was lost: the first attempt cancelled the order.
         this.emit({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: "" });
       } else {
-        const error = result.status === ResultStatus.success ? undefined : result.errorResponse;
+        const error = result.status === ResultStatus.failed ? result.errorResponse : undefined;
         this.emit({
           kind: "GiftExchangeHistoryDetailCancelFaild",
           message:

@@ -1,11 +1,10 @@
 import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
 import type { Address } from "@/data/model/response/AddressResponse";
-import { isAlreadyDone } from "@/data/providers/operation";
 import type { AddressFields } from "@/data/repositories/GiftRepository";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { NavigationService } from "@/helpers/NavigationService";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import { withAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { type AddressFormTag, reloadAddressBook } from "@/widgets/commons/address/addressBookReload";
 import { GIFT_EXCHANGE_TAG, ORDER_TAG } from "../models/AddressToEdit";
@@ -66,7 +65,7 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
       const tag = values.screenTag;
       if (tag === undefined) throw new Error("The address form was opened without a caller");
       const isCaller = isCallerTag(tag);
-      let result: Result<unknown>;
+      let result: Outcome<unknown>;
       let newId: number | undefined;
       if (id === undefined) {
         if (isCaller) {
@@ -82,17 +81,19 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
       }
       if (result.status === "failed") {
         const error = result.errorResponse;
-        if (!isAlreadyDone(error)) {
-          emit({ kind: "CreateAddressError", requestId, errors: error.errors, message: error.message });
-          return;
-        }
-        // An earlier attempt saved it and the answer naming the new address was lost: the book names it.
-        if (id === undefined && isCaller) newId = await this.#savedAddressId(values);
+        emit({ kind: "CreateAddressError", requestId, errors: error.errors, message: error.message });
+        return;
+      }
+      // An earlier attempt saved it and the answer naming the new address was lost: the book names it.
+      if (result.status === "alreadyDone" && id === undefined && isCaller) {
+        newId = await this.#savedAddressId(values);
       }
       if (isCallerTag(tag)) reloadAddressBook(tag, newId);
       const message =
         id === undefined
-          ? (result.data as { message?: string } | undefined)?.message
+          ? result.status === "success"
+            ? (result.data as { message?: string }).message
+            : undefined
           : withAccountTexts(NavigationService.text).address_form_success;
       emit({ kind: "CreateAddressSuccess", requestId, message });
     } catch (error) {
