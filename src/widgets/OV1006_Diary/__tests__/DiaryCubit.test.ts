@@ -116,6 +116,24 @@ describe("the diary holder", () => {
     expect(cubit.state.isLoading).toBe(false);
   });
 
+  it.each([
+    ["its answer was lost", () => api.faults.once(DELETE, { kind: "lost" })],
+    [
+      'an earlier try removed it, so the server answers "not found"',
+      () => {
+        api.world.diaries = api.world.diaries.filter((d) => d.id !== 4);
+      },
+    ],
+  ])("a delete the server did is shown as done when %s", async (_name, arrange) => {
+    const cubit = await loaded();
+    arrange();
+    await cubit.deleteDiary(4);
+    expect(ids(cubit)).not.toContain(4);
+    expect(ids(cubit)).toHaveLength(6);
+    expect(api.world.diaries.some((d) => d.id === 4)).toBe(false);
+    expect(cubit.state.isLoading).toBe(false);
+  });
+
   it("each showing of the page is signalled again after it was acknowledged", async () => {
     const cubit = new DiaryCubit();
     const kinds: string[] = [];

@@ -1,5 +1,6 @@
 import { logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
 import { ResultStatus } from "@/helpers/Result";
 import type { DiaryFilterMap } from "../models/diaryFilter";
 import { diariesOf, withDiaries } from "../models/ListDiaryModel";
@@ -64,10 +65,14 @@ export class DiaryCubit extends Cubit<DiaryState> {
       return;
     }
     const profileId = entry.profile_id ?? null;
-    const result = await this.repository.deleteDiariesApi({ diary_id: diaryId, profile_id: profileId });
+    const result = await checkedChange(
+      this.repository.deleteDiariesApi({ diary_id: diaryId, profile_id: profileId }),
+      // A lost answer, or "not found" to a second try: the server's diary says whether the entry went.
+      () => this.#isRemoved(diaryId, profileId),
+    );
     const data = this.state.data;
     const left = diariesOf(data);
-    if (result.status !== ResultStatus.success || !data || !left) {
+    if (result.status === ResultStatus.failed || !data || !left) {
       this.emit(NewState.fromOldState(this.state, { isLoading: false }));
       return;
     }
@@ -82,6 +87,13 @@ export class DiaryCubit extends Cubit<DiaryState> {
     );
     if (profileId !== null)
       this.getDiaryTypes(profileId).catch((error: unknown) => logFailure("Reloading the diary kinds", error));
+  }
+
+  async #isRemoved(diaryId: number, profileId: string | null): Promise<boolean> {
+    if (profileId === null) return false;
+    const read = await this.repository.getDiariesApi({ profile_id: profileId });
+    const entries = read.status === ResultStatus.success ? diariesOf(read.data) : undefined;
+    return entries !== undefined && !entries.some((each) => each.id === diaryId);
   }
 
   setFilter(filter: DiaryFilterMap): void {
