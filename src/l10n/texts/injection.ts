@@ -47,6 +47,8 @@ const injectionTexts = defineTexts({
     inj_hour: "Giờ",
     inj_minute: "Phút",
     inj_load_failed: "Không tải được dữ liệu",
+    inj_created: "Tạo lịch tiêm chủng thành công.",
+    inj_updated: "Cập nhật lịch tiêm chủng thành công.",
   },
   ja: {
     inj_title: "予防接種スケジュール",
@@ -90,6 +92,8 @@ const injectionTexts = defineTexts({
     inj_hour: "時",
     inj_minute: "分",
     inj_load_failed: "データを読み込めませんでした",
+    inj_created: "予防接種スケジュールを作成しました。",
+    inj_updated: "予防接種スケジュールを更新しました。",
   },
   en: {
     inj_title: "Injection Schedule",
@@ -133,6 +137,8 @@ const injectionTexts = defineTexts({
     inj_hour: "Hour",
     inj_minute: "Minute",
     inj_load_failed: "The data could not be loaded",
+    inj_created: "Injection schedule created.",
+    inj_updated: "Injection schedule updated.",
   },
 });
 

@@ -74,6 +74,11 @@ export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRec
         );
         return;
       }
+      if (result.status === ResultStatus.alreadyDone) {
+        // An earlier attempt created it; the list the page returns to reloads and shows it.
+        emit({ kind: "AddHealthRecordSuccess" });
+        return;
+      }
       const error = result.errorResponse;
       emit(
         error.errors

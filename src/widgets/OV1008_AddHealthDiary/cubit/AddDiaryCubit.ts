@@ -3,7 +3,7 @@ import { Cubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NavigationService } from "@/helpers/NavigationService";
-import { ResultStatus } from "@/helpers/Result";
+import { type Outcome, ResultStatus } from "@/helpers/Result";
 import { withDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { imageCache } from "@/platform/imageCache";
 import { toast } from "@/platform/toast";
@@ -175,9 +175,10 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true }));
     const result = await this.repository.addDiaryTypesApi({ profile_id: profileId, name }, requestId);
     if (!this.stillOpen(opening)) return;
-    if (result.status === ResultStatus.success) {
+    // Already done: an earlier attempt added the kind, and the reloaded list shows it.
+    if (result.status !== ResultStatus.failed) {
       this.emit(AddTypeSuccessState.fromOldState(this.state, {}));
-      this.showToast(messageOf(result.data) ?? texts().diary_successful);
+      this.showToast(messageOf(result) ?? texts().diary_successful);
       await this.getDiaryTypes(profileId, { isSeletedNewType: true });
       return;
     }
@@ -190,9 +191,9 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true }));
     const result = await this.repository.addVaccineApi({ name }, requestId);
     if (!this.stillOpen(opening)) return;
-    if (result.status === ResultStatus.success) {
+    if (result.status !== ResultStatus.failed) {
       this.emit(VaccineSuccessState.fromOldState(this.state));
-      this.showToast(messageOf(result.data) ?? texts().diary_successful);
+      this.showToast(messageOf(result) ?? texts().diary_successful);
       await this.getDiaryVaccines({ hasNewVaccine: true });
       return;
     }
@@ -291,7 +292,8 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true, errors: {} }));
     const result = await this.repository.addDiaryApi(record, this.photoFiles(), requestId);
     if (!this.stillOpen(opening)) return;
-    if (result.status === ResultStatus.success) {
+    // Already done: an earlier attempt saved the entry, and the reloaded diary shows it.
+    if (result.status !== ResultStatus.failed) {
       this.clearPhotos();
       const now = this.state;
       this.emit(
@@ -306,7 +308,7 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
           photo: [],
         }),
       );
-      this.saved(record, result.data.message);
+      this.saved(record, result.status === ResultStatus.success ? result.data.message : undefined);
       return;
     }
     const error = result.errorResponse;
@@ -326,10 +328,10 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     record["current_image[]"] = (currentImages ?? []).filter((p) => !p.isLocal).map((p) => keptPath(p));
     const result = await this.repository.updateDiaryApi(record, this.photoFiles(), requestId);
     if (!this.stillOpen(opening)) return;
-    if (result.status === ResultStatus.success) {
+    if (result.status !== ResultStatus.failed) {
       this.clearPhotos();
       this.emit(NewState.fromOldState(this.state, { isSubLoading: false, errors: {} }));
-      this.saved(record, result.data.message);
+      this.saved(record, result.status === ResultStatus.success ? result.data.message : undefined);
       return;
     }
     const error = result.errorResponse;
@@ -348,6 +350,8 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
   }
 }
 
-function messageOf(answer: Record<string, unknown>): string | undefined {
-  return typeof answer.message === "string" ? answer.message : undefined;
+/** The answer's message; none when an earlier attempt did the work and its answer was lost. */
+function messageOf(result: Outcome<Record<string, unknown>>): string | undefined {
+  const message = result.status === ResultStatus.success ? result.data.message : undefined;
+  return typeof message === "string" ? message : undefined;
 }

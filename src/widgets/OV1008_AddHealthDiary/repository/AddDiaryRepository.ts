@@ -2,7 +2,7 @@ import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
 import { photoPart } from "@/data/providers/multipartForm";
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import { vaccineOperations } from "@/data/providers/operations/vaccines";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { AddDiarySubmitResponseModel } from "../models/AddDiarySubmitResponseModel";
 import { DiaryTypeModel } from "../models/DiaryTypeModel";
@@ -75,7 +75,7 @@ export class AddDiaryRepository {
     return run(operations.getDiaryTypesApi, { data: body });
   }
 
-  addDiaryTypesApi(body: { profile_id: string; name: string }, requestId: string): Promise<Result<Answer>> {
+  addDiaryTypesApi(body: { profile_id: string; name: string }, requestId: string): Promise<Outcome<Answer>> {
     return run(operations.addDiaryTypesApi, { data: body, requestId });
   }
 
@@ -83,7 +83,7 @@ export class AddDiaryRepository {
     return run(vaccineOperations.getVaccines);
   }
 
-  addVaccineApi(body: { name: string }, requestId: string): Promise<Result<Answer>> {
+  addVaccineApi(body: { name: string }, requestId: string): Promise<Outcome<Answer>> {
     return run(vaccineOperations.addVaccine, { data: body, requestId });
   }
 
@@ -91,7 +91,7 @@ export class AddDiaryRepository {
     payload: DiaryPayload,
     photos: readonly (string | null | undefined)[],
     requestId: string,
-  ): Promise<Result<AddDiarySubmitResponseModel>> {
+  ): Promise<Outcome<AddDiarySubmitResponseModel>> {
     return run(operations.addDiaryApi, async () => ({
       form: await diaryForm(payload, photos, this.files()),
       requestId,
@@ -102,7 +102,7 @@ export class AddDiaryRepository {
     payload: DiaryPayload,
     photos: readonly (string | null | undefined)[],
     requestId: string,
-  ): Promise<Result<AddDiarySubmitResponseModel>> {
+  ): Promise<Outcome<AddDiarySubmitResponseModel>> {
     return run(operations.updateDiaryApi, async () => ({
       form: await diaryForm(payload, photos, this.files()),
       requestId,

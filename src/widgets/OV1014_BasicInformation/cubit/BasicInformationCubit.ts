@@ -103,12 +103,16 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
     try {
       const firebaseToken = (await FlutterSercureStorage.get(SecureStorageKeys.firebaseToken)) ?? null;
       const result = await this.repository.sendData({ ...body, firebase_token: firebaseToken }, requestId);
-      const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
-      if (result.status !== "success") {
+      if (result.status === "failed") {
         this.emit({ kind: "SendDataFailed", message: this.#failureMessage(result.errorResponse) });
         return;
       }
-      const answer = result.data;
+      const answer = result.status === "success" ? result.data : await this.#createdEarlier();
+      const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+      if (answer === undefined) {
+        this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
+        return;
+      }
       if (answer.code !== SUCCESS) {
         this.emit({ kind: "SendDataFailed", message: answer.message ?? texts.basicInfo_update_failed });
         return;
@@ -126,6 +130,16 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
       logFailure("Creating the profile", error);
       this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
     }
+  }
+
+  /**
+   * An earlier attempt created the profile and its answer, which held the new account, was lost: the own
+   * account holds the same, so it stands for that answer (without its message). Undefined when unreadable.
+   */
+  async #createdEarlier(): Promise<ProfileCreateResponse | undefined> {
+    const own = await this.repository.getProfileMe();
+    if (own.status !== "success" || own.data.data?.info === undefined) return undefined;
+    return { code: SUCCESS, data: { user: own.data.data } };
   }
 
   #failureMessage(error: ErrorResponseModel | undefined): string {

@@ -1,5 +1,7 @@
-import { type Operation, onCaller, operation as row, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { ProfileMeResponse } from "@/data/model/response/ProfileMeResponse";
+import { onCaller, operation as row, run } from "@/data/providers/operation";
+import { profileOperations } from "@/data/providers/operations/profiles";
+import type { Outcome, Result } from "@/helpers/Result";
 import { type PlaceFilter, placeOperations } from "@/widgets/commons/address/AddHealthRecordRepository";
 import type {
   DistrictResponse,
@@ -11,21 +13,15 @@ import { ProfileCreateResponse } from "../models/ProfileCreateResponse";
 /** A list filter or a profile body, sent unchanged. */
 export type RequestBody = Record<string, unknown>;
 
-function operation<T>(
-  path: string,
-  read: (answer: Record<string, unknown>) => T,
-  requestId = false,
-): Operation<T> {
-  // Whatever goes wrong, a parse error included, comes back as a failed result: nothing throws to the holder.
-  return row(path, "wrapping", onCaller(read), { requestId });
-}
-
 const operations = {
   ...placeOperations,
-  sendData: operation("/v1/mobile/profile/create", ProfileCreateResponse.fromJson, true),
+  // Whatever goes wrong, a parse error included, comes back as a failed result: nothing throws to the holder.
+  sendData: row("/v1/mobile/profile/create", "wrapping", onCaller(ProfileCreateResponse.fromJson), {
+    requestId: true,
+  }),
 } as const;
 
-/** The address lists of the first profile, and its creation. */
+/** The address lists of the first profile, its creation, and the own account as the server holds it. */
 export class BasicInformationRepository {
   getProvice(filter: PlaceFilter): Promise<Result<ProviceResponse>> {
     return run(operations.getProvice, { data: filter });
@@ -40,7 +36,11 @@ export class BasicInformationRepository {
   }
 
   /** `requestId` goes as "request-id". */
-  sendData(body: RequestBody, requestId: string): Promise<Result<ProfileCreateResponse>> {
+  sendData(body: RequestBody, requestId: string): Promise<Outcome<ProfileCreateResponse>> {
     return run(operations.sendData, { data: body, requestId });
+  }
+
+  getProfileMe(): Promise<Result<ProfileMeResponse>> {
+    return run(profileOperations.getProfileMe);
   }
 }

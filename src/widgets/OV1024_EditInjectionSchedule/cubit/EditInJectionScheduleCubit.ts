@@ -2,6 +2,7 @@ import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { Constants } from "@/helpers/Constants";
 import { ResultStatus } from "@/helpers/Result";
+import { currentInjectionTexts } from "@/l10n/texts/injection";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import type { InjectionField } from "@/widgets/injection/repository/injectionForm";
 import { EditInjectionScheduleRepository } from "../repository/EditInjectionScheduleRepository";
@@ -87,6 +88,9 @@ export class EditInJectionScheduleCubit extends Cubit<EditInJectionScheduleState
       const result = await this.repository.editInjectionSchedule(all, photos, requestId);
       if (result.status === ResultStatus.success)
         this.emit({ kind: "EditInJectionScheduleSuccess", message: result.data.message });
+      // An earlier attempt saved it; the schedule the detail returns to reloads and shows it.
+      else if (result.status === ResultStatus.alreadyDone)
+        this.emit({ kind: "EditInJectionScheduleSuccess", message: currentInjectionTexts().inj_updated });
       else this.emit({ kind: "EditInJectionScheduleFailed", error: result.errorResponse });
     } catch (error) {
       showToast({

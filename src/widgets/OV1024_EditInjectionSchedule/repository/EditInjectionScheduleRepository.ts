@@ -1,5 +1,5 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { AddInjectionScheduleResponse } from "@/widgets/injection/models/AddInjectionModels";
 import { type InjectionField, injectionForm } from "@/widgets/injection/repository/injectionForm";
 import { InjectionResponse } from "../models/InjectionResponse";
@@ -26,7 +26,7 @@ export class EditInjectionScheduleRepository {
     fields: Readonly<Record<string, InjectionField>>,
     photos: readonly (string | null | undefined)[],
     requestId: string,
-  ): Promise<Result<EditInjectionScheduleResponse>> {
+  ): Promise<Outcome<EditInjectionScheduleResponse>> {
     const paths = photos.filter((path): path is string => typeof path === "string");
     return run(update, async () => ({ form: await injectionForm(fields, paths), requestId }));
   }

@@ -42,7 +42,8 @@ export class AddInjectionBloc extends Bloc<AddInjectionEvent, AddInjectionState>
     emit({ kind: "AddVaccineLoading" });
     try {
       const result = await this.repository.addVaccineApi({ name: event.name }, event.uniqueId);
-      if (result.status === ResultStatus.success) {
+      // Already done: an earlier attempt added the name, and the reloaded list shows it.
+      if (result.status !== ResultStatus.failed) {
         emit({ kind: "AddVaccineSuccess", name: event.name });
         return;
       }

@@ -3,6 +3,7 @@ import { Cubit } from "@/core/bloc";
 import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
+import { currentInjectionTexts } from "@/l10n/texts/injection";
 import { DropdownProfilesModel } from "@/widgets/OV1022_InjectionSchedule/model/DropdownProfilesModel";
 import type { ProfileGroups } from "@/widgets/OV1022_InjectionSchedule/model/InjectionProfileModel";
 import type { DropdownVaccinesModel } from "../models/AddInjectionModels";
@@ -106,6 +107,9 @@ export class AddInJectionScheduleCubit extends Cubit<AddInJectionScheduleState> 
       const result = await this.repository.addInjectionSchedule(fields, this.images, requestId);
       if (result.status === ResultStatus.success)
         this.emit({ kind: "AddInJectionScheduleSuccess", message: result.data.message });
+      // An earlier attempt made it; the schedule the form returns to reloads and shows it.
+      else if (result.status === ResultStatus.alreadyDone)
+        this.emit({ kind: "AddInJectionScheduleSuccess", message: currentInjectionTexts().inj_created });
       else this.emit({ kind: "AddInJectionScheduleFailed", error: result.errorResponse });
     } catch (error) {
       this.emit({

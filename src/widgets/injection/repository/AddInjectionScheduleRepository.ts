@@ -1,7 +1,7 @@
 import type { VaccinesResponse } from "@/data/model/response/VaccinesResponse";
 import { onCaller, operation, run } from "@/data/providers/operation";
 import { vaccineOperations } from "@/data/providers/operations/vaccines";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { AddInjectionScheduleResponse, ProfileListResponse } from "../models/AddInjectionModels";
 import { PROFILE_LIST_PATH } from "../repository/InjectionScheduleRepository";
 import { type InjectionField, injectionForm } from "../repository/injectionForm";
@@ -28,12 +28,12 @@ export class AddInjectionScheduleRepository {
     fields: Readonly<Record<string, InjectionField>>,
     images: readonly string[],
     requestId: string,
-  ): Promise<Result<AddInjectionScheduleResponse>> {
+  ): Promise<Outcome<AddInjectionScheduleResponse>> {
     return run(create, async () => ({ form: await injectionForm(fields, images), requestId }));
   }
 
   /** A vaccine name of the user's own, with the picker's request id. */
-  addVaccineApi(body: { name: string }, requestId: string): Promise<Result<unknown>> {
+  addVaccineApi(body: { name: string }, requestId: string): Promise<Outcome<unknown>> {
     return run(vaccineOperations.addVaccine, { data: body, requestId });
   }
 }
