@@ -167,6 +167,28 @@ describe("creating the first profile", () => {
     expect(lines.length).toBeGreaterThan(0);
     expect(lines.join("\n")).not.toContain("secret");
   });
+
+  it("after a lost answer, a retry takes the created account from the server; unread, it is not guessed", async () => {
+    signIn(null);
+    api.faults.once("/v1/mobile/profile/create", { kind: "lost" });
+    await run();
+    api.faults.once("/v1/mobile/profile/me", { kind: "error", code: 500 });
+    expect((await run()).at(-1)).toEqual({
+      kind: "SendDataFailed",
+      message: "Cập nhật thông tin cá nhân thất bại",
+    });
+    expect(storedUser().status).toBe(2);
+
+    const seen = await run();
+    expect(seen.at(-1)).toEqual({
+      kind: "SendDataSuccess",
+      message: "Cập nhật thông tin cá nhân thành công",
+    });
+    const profileId = api.world.users.find((u) => u.id === seeded.noBasicInfo.userId)?.profileId;
+    expect(storedUser()).toMatchObject({ status: 3, info: { id: profileId, gender: 1, weight: 52 } });
+    expect(hostCalls().map((c) => c.method)).toEqual(["clearData", "getInfo"]);
+    expect(api.world.profiles.filter((p) => p.name === body.name)).toHaveLength(1);
+  });
 });
 
 describe("address lists", () => {
