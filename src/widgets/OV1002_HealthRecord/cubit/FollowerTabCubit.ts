@@ -1,4 +1,5 @@
 import { ResultStatus } from "@/helpers/Result";
+import { ProfileStatus } from "../models/HealthRecordsModel";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
 import { FollowerTabState, NewState } from "./FollowerTabState";
 import { SectionsTabCubit } from "./SectionsTabCubit";
@@ -18,6 +19,20 @@ export class FollowerTabCubit extends SectionsTabCubit<FollowerTabState> {
 
   protected copy(values: SectionsTabFields): FollowerTabState {
     return NewState.fromOldState(this.state, values);
+  }
+
+  /**
+   * Whether the server's Follower list shows the request of `userId` (for `subProfile`) answered: accepted,
+   * or, for a decline, no longer waiting. Throws when the list cannot be read.
+   */
+  isAnswered(userId: string, subProfile: string | undefined, accepted: boolean): Promise<boolean> {
+    const own = (row: { user_id?: string; sub_flag?: boolean; sub_profile?: string }) =>
+      row.user_id === userId && (row.sub_flag === true ? row.sub_profile : undefined) === subProfile;
+    return accepted
+      ? this.repository.listHolds(true, (row) => own(row) && row.status === ProfileStatus.accepted)
+      : this.repository
+          .listHolds(true, (row) => own(row) && row.status === ProfileStatus.waiting)
+          .then((waiting) => !waiting);
   }
 
   async getProfiles(body: Record<string, unknown>): Promise<void> {

@@ -1,5 +1,6 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
 import { GetUserNameRepository } from "@/data/repositories/GetUserNameRepository";
 import { ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
@@ -10,7 +11,8 @@ import { isOwnPhone, phoneErrorOf } from "./phoneCheck";
 
 /**
  * The health-profiles screen's phone check and follow request by phone. After a successful request it
- * emits `AddSuccessfulState`; the screen then reloads the Following and Suggestion tabs.
+ * emits `AddSuccessfulState`; the screen then reloads the Following and Suggestion tabs. A request that an
+ * earlier attempt made (its answer lost) ends the same way, however the retry is refused.
  */
 export class HealthRecordCubit extends Cubit<HealthRecordState> {
   #adds = 0;
@@ -39,9 +41,16 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
         FlushBarControl.showFlushbar(currentHealthRecordTexts().hr_own_phone, { type: "error" });
         return;
       }
-      const result = await this.repository.checkPhoneValid({ phone });
+      // A number refused as already invited may be the request of an attempt whose answer was lost.
+      const result = await checkedChange(this.repository.checkPhoneValid({ phone }), () =>
+        this.repository.isInvited(phone),
+      );
       if (result.status === ResultStatus.success) {
         this.emit(new HealthRecordState("CheckSuccessfulState", false));
+        return;
+      }
+      if (result.status === ResultStatus.alreadyDone) {
+        this.#added(currentHealthRecordTexts().hr_success);
         return;
       }
       this.emit(new HealthRecordState("NewState", false));
@@ -50,6 +59,13 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
       this.emit(new HealthRecordState("NewState", false));
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });
     }
+  }
+
+  /** The request stands on the server: its success text, and the screen's reloads. */
+  #added(message: string): void {
+    FlushBarControl.showFlushbar(message);
+    this.#adds += 1;
+    this.emit(new HealthRecordState("AddSuccessfulState", false, undefined, this.#adds));
   }
 
   async getUserNameAddByPhone(phone: string): Promise<string | undefined> {
@@ -73,14 +89,12 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
         { phone, relation_type: relationType, receive_alert: receiveAlert },
         requestId,
       );
-      if (result.status !== ResultStatus.success) {
+      if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
         return;
       }
-      const message = result.data.message;
-      FlushBarControl.showFlushbar(typeof message === "string" && message !== "" ? message : t.hr_success);
-      this.#adds += 1;
-      this.emit(new HealthRecordState("AddSuccessfulState", this.state.isLoading, undefined, this.#adds));
+      const message = result.status === ResultStatus.success ? result.data.message : undefined;
+      this.#added(typeof message === "string" && message !== "" ? message : t.hr_success);
     } catch (error) {
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });
     }

@@ -1,6 +1,11 @@
-import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
-import { HealthRecordsModel, HealthRecordsSuggestModel } from "../models/HealthRecordsModel";
+import { type Answer, asItCame, checkedChange, onCaller, operation, run } from "@/data/providers/operation";
+import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
+import {
+  HealthRecordsModel,
+  HealthRecordsSuggestModel,
+  ProfileStatus,
+  type Profiles,
+} from "../models/HealthRecordsModel";
 
 const operations = {
   following: operation(
@@ -27,6 +32,18 @@ export class HealthRecordsRepository {
     return run(isFollower ? operations.follower : operations.following, { data: body });
   }
 
+  /** Whether the server's Following (or Follower) list holds a row that `matches`; throws when unreadable. */
+  async listHolds(isFollower: boolean, matches: (row: Profiles) => boolean): Promise<boolean> {
+    const list = await this.getProfile({}, isFollower);
+    if (list.status !== ResultStatus.success) throw list.errorResponse;
+    return (list.data.data.profiles ?? []).some(matches);
+  }
+
+  /** Whether the Following list holds a request to `phone` still waiting for its answer. */
+  isInvited(phone: string): Promise<boolean> {
+    return this.listHolds(false, (row) => row.phone === phone && row.status === ProfileStatus.waiting);
+  }
+
   getSuggest(): Promise<Result<HealthRecordsSuggestModel>> {
     return run(operations.suggest);
   }
@@ -35,10 +52,16 @@ export class HealthRecordsRepository {
     return run(operations.checkPhoneValid, { data: body });
   }
 
-  addByPhoneAPI(
+  /**
+   * A try with a new id, after one whose answer was lost, is refused as already invited: the Following list
+   * tells whether the request stands.
+   */
+  async addByPhoneAPI(
     body: { phone: string; relation_type: number; receive_alert: number },
     requestId: string,
-  ): Promise<Result<Answer>> {
-    return run(operations.addByPhone, { data: body, requestId });
+  ): Promise<Outcome<Answer>> {
+    const sent = await run(operations.addByPhone, { data: body, requestId });
+    if (sent.status === ResultStatus.alreadyDone) return sent;
+    return checkedChange(Promise.resolve(sent), () => this.isInvited(body.phone));
   }
 }

@@ -43,7 +43,11 @@ export function FollowerTab() {
       subProfileOf(row),
       () => undefined,
       row?.user_id ?? "",
-      { isDeny, onAnswered: () => void cubit.getProfiles({}) },
+      {
+        isDeny,
+        onAnswered: () => void cubit.getProfiles({}),
+        isAnswered: (acceptType) => cubit.isAnswered(row?.user_id ?? "", subProfileOf(row), acceptType === 1),
+      },
     );
 
   const sections = state.displayData ?? [];

@@ -25,6 +25,8 @@ function PhoneDialog() {
 
   useBlocListener(cubit, (next) => {
     if (next.kind === "CheckSuccessfulState") dialog.pop(phone);
+    // The number's request already stands: nothing is left to ask.
+    if (next.kind === "AddSuccessfulState") dialog.pop();
   });
 
   return (

@@ -100,4 +100,37 @@ describe("QrScanCubit", () => {
     expect(await first).toBe(false);
     expect(errors).toEqual(["Mã QR không đúng với giải thưởng này."]);
   });
+
+  describe("a follow whose answer is lost", () => {
+    const SCAN = "/v1/mobile/profile/qr-scan";
+    const follows = (code: string) =>
+      api.world.profileLinks.filter(
+        (l) => l.user_id === seeded.demo.userId && code.includes(l.profile_id) && l.status === 1,
+      ).length;
+
+    it("ends as a follow made at once when the Following list holds it", async () => {
+      const { cubit, states, errors } = newCubit();
+      const code = strangerQr();
+      api.faults.once(SCAN, { kind: "lost" });
+      await cubit.qrScan(code, 1, 2);
+      expect(states).toEqual(["QrScanLoading", "QrScanSuccess"]);
+      expect(cubit.state).toEqual({ kind: "QrScanSuccess", message: "Thành công" });
+      expect(errors).toEqual([]);
+      expect(follows(code)).toBe(1);
+    });
+
+    it("scanned again after a failure, the code refused as followed ends as a follow made", async () => {
+      const { cubit, states } = newCubit();
+      const code = strangerQr();
+      api.faults.once(SCAN, { kind: "lost" });
+      api.faults.once("/v1/mobile/profile/get-by-type/following", { kind: "lost" });
+      await cubit.qrScan(code, 1, 2);
+      expect(states).toEqual(["QrScanLoading", "QrScanError"]);
+
+      // The second scan asks no relation: the server already holds the follow.
+      expect(await cubit.qrCheck(code)).toBe(false);
+      expect(states.slice(2)).toEqual(["QrScanLoading", "QrScanSuccess"]);
+      expect(follows(code)).toBe(1);
+    });
+  });
 });

@@ -1,24 +1,32 @@
 import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
 import { type AwardQrChecker, AwardQrRepository } from "@/data/repositories/AwardQrRepository";
 import type { GetUserNameRepository } from "@/data/repositories/GetUserNameRepository";
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { ResultStatus } from "@/helpers/Result";
+import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
+import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
+import { QrFollowingRepository } from "../repository/QrFollowingRepository";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 
 export interface QrScanDependencies {
   readonly profile: Pick<ProfileRepository, "qrCheck" | "qrScan">;
   readonly getUserName: Pick<GetUserNameRepository, "getUserName">;
   readonly awards: AwardQrChecker;
+  readonly following: Pick<QrFollowingRepository, "isRequested">;
 }
 
 const defaultDependencies = (): QrScanDependencies => ({
   profile: Repositories.profile,
   getUserName: Repositories.getUserName,
   awards: new AwardQrRepository(),
+  following: new QrFollowingRepository(),
 });
+
+/** The profile a profile QR stands for: the middle of its three parts. */
+const profileIdOf = (qrCode: string): string => qrCode.split("_")[1] ?? "";
 
 const idOf = (value: unknown): number | undefined =>
   typeof value === "number" && Number.isInteger(value) ? value : undefined;
@@ -40,14 +48,34 @@ export class QrScanCubit extends Cubit<QrScanState> {
     this.emit(qrScanError(errorText(error)));
   }
 
-  /** Whether the server takes the text as a profile QR that may be followed. */
+  /**
+   * A follow by QR carries no request id: a failed one, or a scan refused as already followed, may be the
+   * follow of an attempt whose answer was lost. The Following list tells.
+   */
+  #checked<T>(change: Promise<Result<T>>, qrCode: string): Promise<Outcome<T>> {
+    return checkedChange(change, () => this.deps.following.isRequested(profileIdOf(qrCode)));
+  }
+
+  /** The follow stands on the server: as after a success, with the screen's own text. */
+  #followed(): void {
+    this.emit({ kind: "QrScanSuccess", message: currentHealthRecordTexts().hr_success });
+  }
+
+  /**
+   * Whether the server takes the text as a profile QR that may be followed; a code already followed by a
+   * request still waiting ends as a follow made.
+   */
   async qrCheck(qrCode: string): Promise<boolean> {
     this.emit(qrScanLoading());
     try {
-      const result = await this.deps.profile.qrCheck(qrCode);
+      const result = await this.#checked(this.deps.profile.qrCheck(qrCode), qrCode);
       if (result.status === ResultStatus.success) {
         this.emit({ kind: "QrCheckSuccess" });
         return true;
+      }
+      if (result.status === ResultStatus.alreadyDone) {
+        this.#followed();
+        return false;
       }
       this.#fail(result.errorResponse);
     } catch (error) {
@@ -71,9 +99,16 @@ export class QrScanCubit extends Cubit<QrScanState> {
   async qrScan(qrCode: string, receiveAlert: number, relationType: number): Promise<void> {
     this.emit(qrScanLoading());
     try {
-      const result = await this.deps.profile.qrScan({ qrCode, receiveAlert, relationType });
+      const result = await this.#checked(
+        this.deps.profile.qrScan({ qrCode, receiveAlert, relationType }),
+        qrCode,
+      );
       if (result.status === ResultStatus.success) {
         this.emit({ kind: "QrScanSuccess", message: result.data.message ?? "" });
+        return;
+      }
+      if (result.status === ResultStatus.alreadyDone) {
+        this.#followed();
         return;
       }
       this.#fail(result.errorResponse);

@@ -1,5 +1,6 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
 import { ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
@@ -24,10 +25,14 @@ export function answerBody(
   return body;
 }
 
+/** Whether the server holds the request as answered so: the opener reads its list. */
+export type AnsweredCheck = (acceptType: AcceptType) => Promise<boolean>;
+
 /**
  * One follow-request sheet: the requester, the share choice and the answer. Lives with its sheet. Every
  * accepted answer runs `onAnswered` (the opener's reloads), also one that arrives after the sheet closed;
- * the sheet closes itself on `SuccessState` while it is still shown.
+ * the sheet closes itself on `SuccessState` while it is still shown. A failed answer is checked with
+ * `isAnswered` first: one whose answer was lost, or a retry of it refused as not found, stands there.
  */
 export class FollowHealthIndicatorCubit extends Cubit<FollowHealthIndicatorState> {
   constructor(
@@ -35,6 +40,7 @@ export class FollowHealthIndicatorCubit extends Cubit<FollowHealthIndicatorState
     readonly userId: string,
     readonly subProfile: string | undefined,
     private readonly onAnswered: () => void = () => undefined,
+    private readonly isAnswered: AnsweredCheck = async () => false,
   ) {
     super(new FollowHealthIndicatorState(true));
     void this.getUserInfo(userId, subProfile);
@@ -80,8 +86,10 @@ export class FollowHealthIndicatorCubit extends Cubit<FollowHealthIndicatorState
     this.emit(NewState.fromOldState(this.state, { isLoading: true, error: "" }));
     try {
       const body = answerBody(acceptType, userId, this.state.permissionList, subProfile);
-      const result = await this.repository.submitRequestInfoApi(body);
-      if (result.status === ResultStatus.success) {
+      const result = await checkedChange(this.repository.submitRequestInfoApi(body), () =>
+        this.isAnswered(acceptType),
+      );
+      if (result.status !== ResultStatus.failed) {
         this.emitIfOpen(SuccessState.fromOldState(this.state));
         this.onAnswered();
         return;

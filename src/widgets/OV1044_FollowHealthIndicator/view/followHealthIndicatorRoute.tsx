@@ -6,7 +6,7 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { type DialogContext, navigatorOf } from "@/widgets/commons/dialogs/dialogContext";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
-import { FollowHealthIndicatorCubit } from "../cubit/FollowHealthIndicatorCubit";
+import { type AnsweredCheck, FollowHealthIndicatorCubit } from "../cubit/FollowHealthIndicatorCubit";
 import { FollowHealthIndicatorRepository } from "../repository/FollowHealthIndicatorRepository";
 import { FollowHealthIndicatorSheet } from "./FollowHealthIndicator";
 
@@ -15,6 +15,8 @@ export interface FollowHealthIndicatorOptions {
   readonly isDeny?: boolean;
   /** After every accepted answer: the Follower tab's reload. */
   readonly onAnswered?: () => void;
+  /** After a failed answer: whether the opener's list shows the request answered so all the same. */
+  readonly isAnswered?: AnsweredCheck;
 }
 
 export const FollowHealthIndicator = {
@@ -24,7 +26,7 @@ export const FollowHealthIndicator = {
     subProfile: string | undefined,
     onClosed: (value: boolean) => void,
     userId: string,
-    { isDeny = false, onAnswered }: FollowHealthIndicatorOptions = {},
+    { isDeny = false, onAnswered, isAnswered }: FollowHealthIndicatorOptions = {},
   ): Promise<void> {
     const answered = () => {
       onAnswered?.();
@@ -42,6 +44,7 @@ export const FollowHealthIndicator = {
               userId,
               subProfile,
               answered,
+              isAnswered,
             )
           }
         >

@@ -1,7 +1,7 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { copyProfile, type ProfileModel } from "@/data/model/response/ProfileModel";
-import type { Answer } from "@/data/providers/operation";
+import { type Answer, checkedChange } from "@/data/providers/operation";
 import { ProfileRepository } from "@/data/repositories/ProfileDetailRepository";
 import { type Result, ResultStatus } from "@/helpers/Result";
 import { currentLocalizations } from "@/l10n/L10n";
@@ -9,6 +9,8 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
+import type { Profiles } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
+import { ProfileListsRepository } from "../repository/ProfileListsRepository";
 import {
   type HealthRecordDetailFields,
   HealthRecordDetailState,
@@ -50,6 +52,9 @@ export function deleteBody(
   return body;
 }
 
+/** A follower row's sub-profile: its reference only when the row stands for one. */
+const subProfileOf = (row: Profiles) => (row.sub_flag === true ? row.sub_profile : undefined);
+
 /**
  * The one holder of the profile-detail pages. `onInit` starts a new visit: answers to requests of an
  * earlier visit are dropped, so another profile's load never fills the page shown now. No holder closes a
@@ -58,7 +63,10 @@ export function deleteBody(
 export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   #visit = 0;
 
-  constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
+  constructor(
+    private readonly repository: ProfileRepository = new ProfileRepository(),
+    private readonly lists: ProfileListsRepository = new ProfileListsRepository(),
+  ) {
     super(new HealthRecordDetailState());
   }
 
@@ -151,7 +159,10 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   }
 
   unFollowing(profileId: string): Promise<void> {
-    return this.remove(profileId, () => this.repository.unFollowingAPI({ profile_id: profileId }));
+    return this.remove(profileId, {
+      send: () => this.repository.unFollowingAPI({ profile_id: profileId }),
+      isGone: () => this.#isNotFollowed(profileId),
+    });
   }
 
   deleteFollowing(
@@ -160,20 +171,43 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     isFollowing: boolean,
     subProfile: string | undefined,
   ): Promise<void> {
-    return this.remove(profileId, () => {
-      const linkUserId = this.state.profileData?.data.user_profile?.user_id;
-      const body = deleteBody(profileId, isOwned, isFollowing, linkUserId, subProfile);
-      return this.repository.deleteFollowingAPI(body, isOwned, isFollowing);
+    const linkUserId = this.state.profileData?.data.user_profile?.user_id;
+    const isGone =
+      isOwned === true || isFollowing
+        ? () => this.#isNotFollowed(profileId)
+        : () =>
+            this.lists
+              .holds(true, (row) => row.user_id === linkUserId && subProfileOf(row) === subProfile)
+              .then((held) => !held);
+    return this.remove(profileId, {
+      send: () =>
+        this.repository.deleteFollowingAPI(
+          deleteBody(profileId, isOwned, isFollowing, linkUserId, subProfile),
+          isOwned,
+          isFollowing,
+        ),
+      isGone,
     });
   }
 
-  private async remove(profileId: string, send: () => Promise<Result<Answer>>): Promise<void> {
+  async #isNotFollowed(profileId: string): Promise<boolean> {
+    return !(await this.lists.holds(false, (row) => row.profile_id === profileId));
+  }
+
+  /**
+   * A removal whose answer was lost, or a retry of it refused as not found, is checked against the lists:
+   * gone from there, the profile was removed, as after a success.
+   */
+  private async remove(
+    profileId: string,
+    { send, isGone }: { send: () => Promise<Result<Answer>>; isGone: () => Promise<boolean> },
+  ): Promise<void> {
     const visit = this.#visit;
     this.emit(this.copy({ isLoading: true }));
     const t = currentHealthRecordTexts();
     try {
-      const result = await send();
-      if (result.status !== ResultStatus.success) {
+      const result = await checkedChange(send(), isGone);
+      if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
         this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));
         return;
@@ -181,7 +215,9 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
       this.inVisit(visit, () =>
         this.emit(new ProfileRemoved({ ...this.copy({ isLoading: false }) }, profileId)),
       );
-      FlushBarControl.showFlushbar(answerMessage(result.data, t.hr_success));
+      FlushBarControl.showFlushbar(
+        result.status === ResultStatus.success ? answerMessage(result.data, t.hr_success) : t.hr_success,
+      );
     } catch (error) {
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });
       this.inVisit(visit, () => this.emit(this.copy({ isLoading: false })));

@@ -27,7 +27,8 @@ export class AssignAccountBloc extends Bloc<AssignAccountEvent, AssignAccountSta
         passwordConfirmation: event.passwordConfirmation,
         profileId: event.profileId,
       });
-      if (result.status === "success") {
+      // A retry refused as already handled: the account was made by the attempt whose answer was lost.
+      if (result.status === "success" || result.status === "alreadyDone") {
         emit({ kind: "AssignAccountSuccess" });
         this.disableAllBorderError();
         return;

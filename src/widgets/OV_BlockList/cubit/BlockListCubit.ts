@@ -1,5 +1,8 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
+import { ResultStatus } from "@/helpers/Result";
+import { unblockBody } from "../models/BlockListResponse";
 import type { BlockListRepository } from "../repository/BlockListRepository";
 import type { BlockListCubitState } from "./BlockListCubitState";
 
@@ -23,11 +26,27 @@ export class BlockListCubit extends Cubit<BlockListCubitState> {
   async removeBlock(body: Record<string, unknown>): Promise<void> {
     this.emit({ kind: "RemoveBlockLoading" });
     try {
-      const result = await this.repository.removeBlockList(body);
-      if (result.status === "success") this.emit({ kind: "RemoveBlockSuccess" });
-      else this.emit({ kind: "RemoveBlockFailed", message: result.errorResponse.message });
+      // An unblock whose answer was lost, or a retry of it refused as not found: the list tells.
+      const result = await checkedChange(this.repository.removeBlockList(body), () =>
+        this.#isUnblocked(body),
+      );
+      if (result.status === ResultStatus.failed) {
+        this.emit({ kind: "RemoveBlockFailed", message: result.errorResponse.message });
+      } else {
+        this.emit({ kind: "RemoveBlockSuccess" });
+      }
     } catch (error) {
       this.emit({ kind: "RemoveBlockFailed", message: errorText(error) });
     }
+  }
+
+  /** Whether the server's block list no longer holds the entry that `body` unblocks. */
+  async #isUnblocked(body: Record<string, unknown>): Promise<boolean> {
+    const list = await this.repository.getBlockList();
+    if (list.status !== ResultStatus.success) throw list.errorResponse;
+    return !list.data.data.block_list.some((entry) => {
+      const sent = unblockBody(entry);
+      return sent.profile_id === body.profile_id && sent.sub_profile === body.sub_profile;
+    });
   }
 }
