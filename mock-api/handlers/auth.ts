@@ -283,6 +283,7 @@ export const authHandlers: Family = (mock) => [
       return ok(undefined, "Đổi mật khẩu thành công.");
     },
     {
+      requestId: true,
       required: {
         current_password: "mật khẩu hiện tại",
         password: "mật khẩu mới",

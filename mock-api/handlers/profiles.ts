@@ -327,18 +327,23 @@ export const profileHandlers: Family = (mock) => [
   ...placeHandlers(mock),
   route(mock, "/v1/mobile/profile/me", (call) => ok(profileMeJson(call))),
 
-  route(mock, "/v1/mobile/profile/me/update", async (call) => {
-    const own = call.world.profiles.find((p) => p.id === call.user.profileId);
-    if (!own) return fail(Code.notFound, Message.notFound);
-    const errors: FieldErrors = {};
-    const fields = readPersonal(call.body, errors);
-    if (Object.keys(errors).length > 0) return invalid(errors);
-    const avatar = await savePhoto(call, "avatars");
-    Object.assign(own, fields, avatar ? { avatar } : {});
-    call.user.name = fields.name;
-    call.user.email = fields.email;
-    return ok(createdJson(call, own), "Cập nhật hồ sơ thành công.");
-  }),
+  route(
+    mock,
+    "/v1/mobile/profile/me/update",
+    async (call) => {
+      const own = call.world.profiles.find((p) => p.id === call.user.profileId);
+      if (!own) return fail(Code.notFound, Message.notFound);
+      const errors: FieldErrors = {};
+      const fields = readPersonal(call.body, errors);
+      if (Object.keys(errors).length > 0) return invalid(errors);
+      const avatar = await savePhoto(call, "avatars");
+      Object.assign(own, fields, avatar ? { avatar } : {});
+      call.user.name = fields.name;
+      call.user.email = fields.email;
+      return ok(createdJson(call, own), "Cập nhật hồ sơ thành công.");
+    },
+    { requestId: true },
+  ),
 
   route(
     mock,
@@ -369,7 +374,7 @@ export const profileHandlers: Family = (mock) => [
       found.link.updated_at = serverDateTime(new Date());
       return ok(relativeJson(call, found.profile, found.link), "Cập nhật hồ sơ thành công.");
     },
-    { required: { profile_id: "hồ sơ" } },
+    { requestId: true, required: { profile_id: "hồ sơ" } },
   ),
 
   route(

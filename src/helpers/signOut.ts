@@ -4,6 +4,7 @@ import type { GoogleSignIn } from "@/platform/googleSignIn";
 import { HostChannelError, hostChannel } from "@/platform/hostChannel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
 import { PreferenceService } from "./PreferenceService";
+import { endSessionWrites } from "./sessionWrites";
 
 /** A failure's text for the debug log; a host-code failure in the form its channel reports it. */
 export function platformErrorText(error: unknown): string {
@@ -43,8 +44,12 @@ export const sessionEndHooks = {
     };
   },
 
-  /** Runs every step in order; a failing step is logged and the next one still runs. */
+  /**
+   * Runs every step in order; a failing step is logged and the next one still runs. An answer asked in the
+   * session writes nothing from here on (`askedSession`).
+   */
   run(): void {
+    endSessionWrites();
     for (const step of [...sessionEndSteps]) {
       try {
         step();
@@ -63,6 +68,8 @@ export const sessionEndHooks = {
  * in. Never throws; each failure is logged and the next step still runs.
  */
 export async function clearLocalSession(options: ClearLocalSessionOptions = {}): Promise<ClearedSession> {
+  // Before anything is removed: an answer arriving meanwhile must not write the user back.
+  endSessionWrites();
   let google: GoogleSignIn | undefined;
   try {
     // The Google client's code loads with the first sign-out, not with the app's start.

@@ -14,7 +14,8 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 
 /**
  * The app-wide holders of the account tab and of the forms it shares with other screens (the relative's
- * profile, the delivery address), in the app's order; kept for the whole process once one of their pages loads.
+ * profile, the delivery address), in the app's order; registered once one of their pages loads, each kept
+ * for the signed-in session (the next session gets fresh ones).
  */
 export function register(holders: BlocRegistry): void {
   holders

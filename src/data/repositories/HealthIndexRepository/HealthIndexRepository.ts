@@ -7,6 +7,7 @@ import { Providers } from "@/data/providers/Providers";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { Result, ResultStatus } from "@/helpers/Result";
+import { askedSession } from "@/helpers/sessionWrites";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import {
   type HealthConnect,
@@ -238,6 +239,7 @@ export class HealthIndexRepository {
     end: number,
   ): Promise<void> {
     if (daily.length === 0) return;
+    const session = askedSession();
     try {
       const stored = await FlutterSercureStorage.get(SecureStorageKeys.overThreshold);
       if (stored !== undefined)
@@ -248,7 +250,10 @@ export class HealthIndexRepository {
           await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync),
         );
       if (await this.sendDataInBatches(daily)) {
-        void FlutterSercureStorage.put(SecureStorageKeys.lastDateSync, lastDateSyncText(end));
+        // The next user's sync starts from its own last upload, not the signed-out user's.
+        void session.write(() =>
+          FlutterSercureStorage.put(SecureStorageKeys.lastDateSync, lastDateSyncText(end)),
+        );
       }
     } catch (error) {
       logFailure("Uploading the health records", error);

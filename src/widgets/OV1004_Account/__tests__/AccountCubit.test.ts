@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
+import { askedSession } from "@/helpers/sessionWrites";
 import { secureStorage } from "@/platform/secureStorage";
 import type { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
@@ -83,7 +84,7 @@ describe("the stored user's rewrites", () => {
     };
     await store.write("userInfo", JSON.stringify(stored));
 
-    await rewriteStoredUser(() => ({ is_connect_denmora: true, info: { name: "Mới" } }));
+    await rewriteStoredUser(askedSession(), () => ({ is_connect_denmora: true, info: { name: "Mới" } }));
 
     expect(JSON.parse(store.snapshot().userInfo ?? "")).toEqual({
       ...stored,

@@ -1,7 +1,6 @@
 import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import type { Navigator } from "@/core/navigation";
-import { rewriteStoredUser } from "@/data/storedUserRewrite";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { NavigationService } from "@/helpers/NavigationService";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "@/helpers/signOut";
@@ -60,9 +59,4 @@ export async function changeLanguage(holders: BlocRegistry, type: LocaleType): P
   await FlutterSercureStorage.put(SecureStorageKeys.locale, languageCode);
   holders.get(MainCubit).setLocale(languageCode, countryCode);
   void holders.get(AccountCubit).setLocale({ locale: languageCode });
-}
-
-/** Stores the connection flag on the signed-in user; resolves once written, so a read after it sees it. */
-export function updateConnectStatus(flag: boolean): Promise<boolean> {
-  return rewriteStoredUser(() => ({ is_connect_denmora: flag }));
 }

@@ -2,6 +2,7 @@ import { errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import { readSignIn } from "@/data/storedSignIn";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
+import { askedSession } from "@/helpers/sessionWrites";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import type { AccountConnectInfo } from "../model/AccountConnectInfo";
 import type { AccountConnectStatus } from "../model/AccountConnectStatus";
@@ -89,12 +90,15 @@ export class AccountCubit extends Cubit<AccountState> {
   async getStatus({ isRoot = true }: { isRoot?: boolean } = {}): Promise<void> {
     if (this.#statusCheckRunning) return;
     this.#statusCheckRunning = true;
+    const session = askedSession();
     try {
       if (!(await readSignIn())?.token) {
         this.emit({ kind: "AcountGetConnectStatusError", message: "" });
         return;
       }
       const answer = await this.repository.getConnectStatus();
+      // The first user's status, in this holder or the stored user, is nothing to the next one.
+      if (!session.lasts()) return;
       this.connectStatus = answer;
       if (answer.success !== true) {
         this.emit({ kind: "AcountGetConnectStatusError", message: answer.message ?? "" });
@@ -105,7 +109,8 @@ export class AccountCubit extends Cubit<AccountState> {
       this.connectId = data.id;
       this.statusCode = data.status ?? -1;
       const connected = this.statusCode === 2;
-      await rewriteStoredUser(() => ({ is_connect_denmora: connected }));
+      await rewriteStoredUser(session, () => ({ is_connect_denmora: connected }));
+      if (!session.lasts()) return;
       this.emit({ kind: "AcountGetConnectStatusSuccess" });
       if (!isRoot) this.getOption();
     } catch (error) {
@@ -138,25 +143,38 @@ export class AccountCubit extends Cubit<AccountState> {
       acceptType === 2
         ? (["ConnectAcceptSuccess", "ConnectAcceptFailed"] as const)
         : (["ConnectDeniedSuccess", "ConnectDeniedFailed"] as const);
+    const session = askedSession();
     try {
       const answer = await this.repository.setConnectAccpet({
         id: this.connectId ?? null,
         accept_type: acceptType,
       });
-      if (answer.success === true) this.emit({ kind: success });
-      else this.emit({ kind: failed, message: answer.message ?? "" });
+      if (!session.lasts()) return;
+      if (answer.success !== true) {
+        this.emit({ kind: failed, message: answer.message ?? "" });
+        return;
+      }
+      // An accepted connection is stored before the screen reads the stored user again.
+      if (acceptType === 2) await rewriteStoredUser(session, () => ({ is_connect_denmora: true }));
+      if (session.lasts()) this.emit({ kind: success });
     } catch (error) {
-      this.emit({ kind: failed, message: errorText(error) });
+      if (session.lasts()) this.emit({ kind: failed, message: errorText(error) });
     }
   }
 
   async disconnect(): Promise<void> {
+    const session = askedSession();
     try {
       const answer = await this.repository.connectDisconnect({ id: this.connectId ?? null });
-      if (answer.success === true) this.emit({ kind: "ConnectDisconnectSuccess" });
-      else this.emit({ kind: "ConnectDisconnectFaild", message: answer.message ?? "" });
+      if (!session.lasts()) return;
+      if (answer.success !== true) {
+        this.emit({ kind: "ConnectDisconnectFaild", message: answer.message ?? "" });
+        return;
+      }
+      await rewriteStoredUser(session, () => ({ is_connect_denmora: false }));
+      if (session.lasts()) this.emit({ kind: "ConnectDisconnectSuccess" });
     } catch (error) {
-      this.emit({ kind: "ConnectDisconnectFaild", message: errorText(error) });
+      if (session.lasts()) this.emit({ kind: "ConnectDisconnectFaild", message: errorText(error) });
     }
   }
 }

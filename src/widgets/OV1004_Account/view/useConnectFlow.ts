@@ -4,7 +4,6 @@ import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { CustomAlterDialog } from "@/widgets/commons/dialogs";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { type ConnectQrDialog, QRTicker } from "@/widgets/commons/qr_ticket/QRTicker";
-import { updateConnectStatus } from "../actions/accountActions";
 import type { AccountCubit } from "../cubit/AccountCubit";
 import type { AccountState } from "../cubit/AccountState";
 import { connectQrText } from "../model/AccountConnectInfo";
@@ -67,18 +66,13 @@ function useConnectQr(cubit: AccountCubit, poll: ConnectPoll) {
 
 /**
  * The connection to a staff member: the QR to show while none is made, the questions on a registration, and
- * the stored status after an answer. Takes the holder's states the listener hands on.
+ * the header read again once the holder stored a change. Takes the holder's states the listener hands on.
  */
 export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: AccountHeader) {
   const t = useAccountTexts();
   const navigator = useNavigator();
   const qr = useConnectQr(cubit, poll);
   const connectedDialog = useRef<RouteHandle | undefined>(undefined);
-
-  const storeConnected = async (flag: boolean) => {
-    await updateConnectStatus(flag);
-    await header.reload();
-  };
 
   const connectOther = () => {
     void new CustomAlterDialog(navigator)
@@ -130,7 +124,8 @@ export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: A
         onOption(state);
         return;
       case "ConnectAcceptSuccess":
-        void storeConnected(true);
+        // The holder has stored the flag.
+        void header.reload();
         return;
       case "ConnectDeniedSuccess":
         void cubit.getStatus({ isRoot: false });
@@ -139,7 +134,7 @@ export function useConnectFlow(cubit: AccountCubit, poll: ConnectPoll, header: A
         const dialog = connectedDialog.current;
         connectedDialog.current = undefined;
         if (dialog?.isActive()) dialog.pop();
-        void storeConnected(false);
+        void header.reload();
         return;
       }
       case "ConnectAcceptFailed":

@@ -9,6 +9,7 @@ import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
 import type { PlaceFilter } from "@/widgets/commons/address/AddHealthRecordRepository";
@@ -100,6 +101,7 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
   async sendData(body: RequestBody, restartSync: boolean, requestId: string): Promise<void> {
     this.emit({ kind: "SendDataLoading" });
     const texts = withAuthTexts(NavigationService.text);
+    const session = askedSession();
     try {
       const firebaseToken = (await FlutterSercureStorage.get(SecureStorageKeys.firebaseToken)) ?? null;
       const result = await this.repository.sendData({ ...body, firebase_token: firebaseToken }, requestId);
@@ -117,13 +119,15 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
         this.emit({ kind: "SendDataFailed", message: answer.message ?? texts.basicInfo_update_failed });
         return;
       }
+      // The profile is the signed-out user's: nothing of it goes to the device or the next user's record.
+      if (!session.lasts()) return;
       if (restartSync) {
         callHost("delete_data");
         callHost("stop_background");
       } else {
         callHost("clearData");
       }
-      if (stored !== undefined) await this.#updateSignIn(answer, restartSync);
+      if (stored !== undefined) await this.#updateSignIn(session, answer, restartSync);
       this.emit({ kind: "SendDataSuccess", message: answer.message ?? texts.basicInfo_updated });
     } catch (error) {
       // Only the error: the body holds personal and health data.
@@ -156,7 +160,11 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
   }
 
   /** Brings the stored sign-in up to date with the new profile; throws when it cannot be read. */
-  async #updateSignIn(answer: ProfileCreateResponse, restartSync: boolean): Promise<void> {
+  async #updateSignIn(
+    session: AskedSession,
+    answer: ProfileCreateResponse,
+    restartSync: boolean,
+  ): Promise<void> {
     const record = await readSignIn();
     if (!record?.user) throw new Error("The stored sign-in has no user");
     const created = answer.data?.user;
@@ -174,10 +182,12 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
         callHost("set_current_profile_id", { profile_id: info.id, baseURL: Constants.BASE_URL });
       else callHost("getInfo", { profileId: info.id, baseURL: Constants.BASE_URL });
     }
-    PreferenceService.putBool(PreferenceKeys.isLogged, true).catch((error: unknown) =>
-      logFailure("Storing the signed-in flag", error),
-    );
     const user = { ...record.user, status: created?.status, info: nextInfo };
-    await writeSignIn(Data.copyWith(record, user));
+    await session.write(async () => {
+      PreferenceService.putBool(PreferenceKeys.isLogged, true).catch((error: unknown) =>
+        logFailure("Storing the signed-in flag", error),
+      );
+      await writeSignIn(Data.copyWith(record, user));
+    });
   }
 }

@@ -1,8 +1,11 @@
 import { errorText, logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
+import type { JsonObject, JsonValue } from "@/data/model";
+import type { ProfileMeData } from "@/data/model/response/ProfileMeResponse";
 import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import { rewriteStoredUser } from "@/data/storedUserRewrite";
+import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import {
   GetProfileMe,
   PressSaveButton,
@@ -34,6 +37,7 @@ export class UserInformationBloc extends Bloc<UserInformationEvent, UserInformat
   }
 
   async #updateProfileMe(save: ProfileSave, emit: (state: UserInformationState) => void): Promise<void> {
+    const session = askedSession();
     emit(copyWith(this.state, "loading"));
     try {
       const result = await this.repository.updateProfileMe(save.requestId, {
@@ -57,8 +61,9 @@ export class UserInformationBloc extends Bloc<UserInformationEvent, UserInformat
         );
         return;
       }
-      // Written before the page closes, so that whoever reads the stored user next sees the new data.
-      await this.updateInfoLocal(save);
+      // Written before the page closes, so that whoever reads the stored user next sees the new data. Work an
+      // earlier attempt did may differ from this form (edited since): the server's profile says what it holds.
+      await this.updateInfoLocal(session, result.status === "success" ? save : undefined);
       emit(copyWith(this.state, "success", { event: "update" }));
     } catch (error) {
       logFailure("Saving the own profile", error);
@@ -67,23 +72,57 @@ export class UserInformationBloc extends Bloc<UserInformationEvent, UserInformat
     }
   }
 
-  /** Rewrites the saved members of the stored user's profile; every other stored key stays. */
-  async updateInfoLocal(save: ProfileSave): Promise<void> {
-    let avatar: string | undefined;
+  /**
+   * Rewrites the saved members of the stored user's profile, for the session the save was asked in; every
+   * other stored key stays. Without `save` (an earlier attempt saved), the members come from the server's
+   * profile, and nothing is written when it cannot be read.
+   */
+  async updateInfoLocal(session: AskedSession, save: ProfileSave | undefined): Promise<void> {
+    if (!session.lasts()) return;
     const again = await this.repository.getProfileMe();
-    if (again.status === "success") avatar = again.data.data?.info?.avatar;
-    await rewriteStoredUser(() => ({
-      info: {
-        name: save.name,
-        date_of_birth: save.dateOfBirth,
-        email: save.email,
-        address: save.address,
-        gender: save.gender,
-        ...(save.provinceId === null ? {} : { province_id: save.provinceId }),
-        ...(save.districtId === null ? {} : { district_id: save.districtId }),
-        ...(save.wardId === null ? {} : { ward_id: save.wardId }),
-        ...(avatar === undefined ? {} : { avatar }),
-      },
-    }));
+    const info = again.status === "success" ? again.data.data?.info : undefined;
+    const members = save ? savedMembers(save, info?.avatar) : info && serverMembers(info);
+    if (members) await rewriteStoredUser(session, () => ({ info: members }));
   }
+}
+
+/** The members given; one left undefined keeps its stored value. */
+function defined(members: Record<string, JsonValue | undefined>): JsonObject {
+  return Object.fromEntries(
+    Object.entries(members).filter((entry): entry is [string, JsonValue] => entry[1] !== undefined),
+  );
+}
+
+function savedMembers(save: ProfileSave, avatar: string | undefined): JsonObject {
+  return defined({
+    name: save.name,
+    date_of_birth: save.dateOfBirth,
+    email: save.email,
+    address: save.address,
+    gender: save.gender,
+    province_id: save.provinceId ?? undefined,
+    district_id: save.districtId ?? undefined,
+    ward_id: save.wardId ?? undefined,
+    avatar,
+  });
+}
+
+/** The same members as the server's profile holds them; its place ids are texts, the stored ones numbers. */
+function serverMembers(info: NonNullable<ProfileMeData["info"]>): JsonObject {
+  const id = (value: string | undefined) => {
+    if (value === undefined || value.trim() === "") return undefined;
+    const number = Number(value);
+    return Number.isFinite(number) ? number : value;
+  };
+  return defined({
+    name: info.name,
+    date_of_birth: info.date_of_birth,
+    email: info.email,
+    address: info.address,
+    gender: info.gender,
+    province_id: id(info.province_id),
+    district_id: id(info.district_id),
+    ward_id: id(info.ward_id),
+    avatar: info.avatar,
+  });
 }

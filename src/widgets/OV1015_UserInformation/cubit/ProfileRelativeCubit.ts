@@ -41,15 +41,22 @@ export class ProfileRelativeCubit extends Cubit<ProfileRelativeState> {
     this.#emitFor(profileId, { eventType: "update", status: "loading" });
     try {
       const result = await this.repository().updateProfileRelative(requestId, fields);
-      if (result.status === "success") {
-        this.#emitFor(profileId, { eventType: "update", status: "success", message: result.data.message });
-      } else {
-        this.#emitFor(profileId, {
-          eventType: "update",
-          status: "error",
-          message: result.errorResponse.message,
-          errors: result.errorResponse.errors ?? {},
-        });
+      switch (result.status) {
+        case "success":
+          this.#emitFor(profileId, { eventType: "update", status: "success", message: result.data.message });
+          return;
+        case "alreadyDone":
+          // Saved by an earlier attempt: its answer's message is lost, the screen says its own.
+          this.#emitFor(profileId, { eventType: "update", status: "success", message: undefined });
+          return;
+        case "failed":
+          this.#emitFor(profileId, {
+            eventType: "update",
+            status: "error",
+            message: result.errorResponse.message,
+            errors: result.errorResponse.errors ?? {},
+          });
+          return;
       }
     } catch (error) {
       logFailure("Saving a relative's profile", error);

@@ -37,7 +37,7 @@ export function UpdateProfileRelative({ profileId }: { profileId: string }) {
     if (state.status === "success") {
       form.leave();
       form.renewRequestId();
-      FlushBarControl.showFlushbar(state.message ?? "");
+      FlushBarControl.showFlushbar(state.message ?? t.profile_form_saved);
       return;
     }
     if (state.status === "error") {

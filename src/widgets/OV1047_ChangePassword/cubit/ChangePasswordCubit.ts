@@ -35,8 +35,10 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
         password,
         passwordConfirmation,
       });
-      if (result.status === "success") {
-        this.emit({ kind: "ChangePasswordSuccess", message: result.data.message });
+      if (result.status !== "failed") {
+        // Changed by an earlier attempt whose answer was lost: the same end, without the answer's message.
+        const message = result.status === "success" ? result.data.message : undefined;
+        this.emit({ kind: "ChangePasswordSuccess", message });
         this.disableAllBorderError();
         return;
       }

@@ -3,6 +3,7 @@ import { Cubit } from "@/core/bloc";
 import { isFullySignedIn, loadSignIn, ownProfileIdOf } from "@/data/storedSignIn";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { ResultStatus } from "@/helpers/Result";
+import { askedSession } from "@/helpers/sessionWrites";
 import { RootRepository } from "../repository/RootRepository";
 import { NewState, NO_SUB_INDEX, RootState } from "./RootState";
 
@@ -114,18 +115,20 @@ export class RootCubit extends Cubit<RootState> {
    */
   async getThresholdInfo(): Promise<void> {
     try {
-      const { text, record } = await loadSignIn();
+      const session = askedSession();
+      const { record } = await loadSignIn();
       const profileId = ownProfileIdOf(record);
       if (profileId === undefined) return;
       const result = await this.repository.getthreshholdInfo({ profile_id: profileId });
       if (result.status !== ResultStatus.success || !result.data.data) return;
-      // A sign-out (or another user's sign-in) while the request ran has removed or replaced what these
-      // limits belong to: writing them now would put the old token back on the device.
+      const limits = result.data.data;
       const { OverThreshold } = await import("../models/ThreshholdInfoModel");
-      if ((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) !== text) return;
-      void FlutterSercureStorage.put(
-        SecureStorageKeys.overThreshold,
-        OverThreshold.encode(result.data.data, record?.token, profileId),
+      // After a sign-out while the request ran, these limits (with the old token) are nobody's.
+      void session.write(() =>
+        FlutterSercureStorage.put(
+          SecureStorageKeys.overThreshold,
+          OverThreshold.encode(limits, record?.token, profileId),
+        ),
       );
     } catch (error) {
       // The limits stay as they were.

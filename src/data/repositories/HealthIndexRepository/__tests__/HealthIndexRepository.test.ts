@@ -3,6 +3,7 @@ import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
+import { sessionEndHooks } from "@/helpers/signOut";
 import type { GoogleSignIn } from "@/platform/googleSignIn";
 import {
   type HealthConnect,
@@ -12,6 +13,7 @@ import {
 } from "@/platform/healthConnect";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import { nextTask } from "@/test/standIn";
 import { HealthIndexRepository, type HealthSyncDependencies } from "../HealthIndexRepository";
 import { convertStep, type DailyRecord } from "../healthConversion";
 import { isStopSyncRaised, plugInHealthSyncLinks } from "../healthSyncLinks";
@@ -136,6 +138,19 @@ describe("a sync run", () => {
       { health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 },
     ]);
     await waitFor(() => expect(store.entries.get("lastDateSync")).toBe("2026-03-20 15:30:00.000"));
+  });
+
+  it("an upload answered after a sign-out leaves the window to the next user", async () => {
+    const { repository, store, provider } = setup({}, { lastDateSync: "2026-03-19 09:00:00.000" });
+    provider.initListHealthIndex.mockImplementation(async () => {
+      // The user signs out while the batch is on its way; the next user's sync starts from their own point.
+      sessionEndHooks.run();
+      return accepted();
+    });
+    await repository.initHealthIndex();
+    await nextTask();
+    expect(provider.initListHealthIndex).toHaveBeenCalledTimes(1);
+    expect(store.entries.get("lastDateSync")).toBe("2026-03-19 09:00:00.000");
   });
 
   it("a rejected batch leaves the window where it was", async () => {

@@ -6,6 +6,7 @@ import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercu
 import { NavigationService } from "@/helpers/NavigationService";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { askedSession } from "@/helpers/sessionWrites";
 import { type AccountTexts, withAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { type AuthenticateRequest, BiometricError, biometrics } from "@/platform/biometrics";
 import { ScreenCubit } from "@/widgets/commons/auth/ScreenCubit";
@@ -152,23 +153,30 @@ export class BioAuthenCubit extends ScreenCubit<BioAuthenState> {
     }
   }
 
-  /** Asks for the key and stores it with the user; the failure's text, or undefined when stored. */
+  /**
+   * Asks for the key and stores it with the user who asked; the failure's text, or undefined when stored.
+   * Once that user's session has ended, the key is nobody's: nothing is stored.
+   */
   async #switchOn(t: AccountTexts): Promise<string | undefined> {
     this.emit({ kind: "GettingInfo" });
+    const session = askedSession();
+    const userId = (await readSignIn())?.user?.id;
     const deviceId = await NetworkUtils.getDeviceUniqueID();
     const result = await this.repository.getBioAuthInfo({ device_id: deviceId });
     if (result.status === "failed") return result.errorResponse.message || t.app_error_occurred;
     const key = result.data.data?.key;
-    const userId = (await readSignIn())?.user?.id;
     // Without both, the sign-in could never use the entry: nothing is stored.
     if (!key || !userId) return t.app_error_occurred;
-    const stored = await FlutterSercureStorage.put(
-      SecureStorageKeys.bio,
-      JSON.stringify({ user_id: userId, key }),
-    );
-    if (!stored) return t.app_error_occurred;
-    await PreferenceService.putBool(PreferenceKeys.openBiometrics, true);
-    return undefined;
+    const stored = await session.write(async () => {
+      if (
+        !(await FlutterSercureStorage.put(SecureStorageKeys.bio, JSON.stringify({ user_id: userId, key })))
+      ) {
+        return false;
+      }
+      await PreferenceService.putBool(PreferenceKeys.openBiometrics, true);
+      return true;
+    });
+    return stored === true ? undefined : t.app_error_occurred;
   }
 
   async #onPromptError(error: BiometricError, t: AccountTexts): Promise<void> {

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { Constants } from "@/helpers/Constants";
+import { sessionEndHooks } from "@/helpers/signOut";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
@@ -347,10 +348,21 @@ describe("getThresholdInfo", () => {
   it.each([
     ["an answer without data", () => answerWith(undefined)],
     ["a refused request", () => api.faults.set(THRESHOLD_INDEX_PATH, { kind: "error", code: 1004 })],
-    ["a request the user signed out during", () => during(() => store.entries.delete("userInfo"))],
+    [
+      "a request the user signed out during",
+      () =>
+        during(() => {
+          store.entries.delete("userInfo");
+          sessionEndHooks.run();
+        }),
+    ],
     [
       "a request another user signed in during",
-      () => during(() => store.entries.set("userInfo", stored(3, { id: "p-2" }))),
+      () =>
+        during(() => {
+          sessionEndHooks.run();
+          store.entries.set("userInfo", stored(3, { id: "p-2" }));
+        }),
     ],
     [
       "a transport failure",

@@ -1,0 +1,36 @@
+/*
+ * What an answer writes into the stored user, a device setting or an app-wide holder belongs to the session
+ * it was asked in. An answer can outlive that session (a slow answer, a logout, another user signed in before
+ * it arrives); it must then write nothing, or the next user gets the first one's data.
+ */
+
+let endedSessions = 0;
+
+/**
+ * Ends the signed-in session for every answer asked in it. The sign-out calls it before it removes anything,
+ * so that no answer writes between the removal and the end.
+ */
+export function endSessionWrites(): void {
+  endedSessions += 1;
+}
+
+/** The session a request was asked in. */
+export interface AskedSession {
+  /** False once that session has ended, whoever has signed in since. */
+  lasts(): boolean;
+  /**
+   * Runs `write` while the session lasts; what it gave, or undefined when the session had ended. Only a
+   * successful answer (or work an earlier attempt did) is written: a caller never passes a failure here.
+   */
+  write<T>(write: () => T | Promise<T>): Promise<T | undefined>;
+}
+
+/** The session signed in now, captured as a request starts. */
+export function askedSession(): AskedSession {
+  const at = endedSessions;
+  const lasts = () => endedSessions === at;
+  return {
+    lasts,
+    write: async (write) => (lasts() ? write() : undefined),
+  };
+}
