@@ -249,7 +249,7 @@ export class HealthIndexRepository {
           bloodPressure,
           await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync),
         );
-      if (await this.sendDataInBatches(daily)) {
+      if (await this.sendDataInBatches(daily, session)) {
         // The next user's sync starts from its own last upload, not the signed-out user's.
         void session.write(() =>
           FlutterSercureStorage.put(SecureStorageKeys.lastDateSync, lastDateSyncText(end)),
@@ -285,11 +285,15 @@ export class HealthIndexRepository {
       .catch((error: unknown) => logFailure("Reporting readings beyond the limits", error));
   }
 
-  /** Uploads 500 records a batch, one batch at a time; succeeds only when every batch was accepted. */
-  async sendDataInBatches(records: readonly DailyRecord[]): Promise<boolean> {
+  /**
+   * Uploads 500 records a batch, one batch at a time; succeeds only when every batch was accepted. A sign-out
+   * on the way stops it: the batches left would go out under whoever signs in next.
+   */
+  async sendDataInBatches(records: readonly DailyRecord[], session = askedSession()): Promise<boolean> {
     const batches = Math.ceil(records.length / BATCH_SIZE);
     let accepted = 0;
     for (let i = 0; i < batches; i++) {
+      if (!session.lasts()) return false;
       const batch = records.slice(i * BATCH_SIZE, Math.min(i * BATCH_SIZE + BATCH_SIZE, records.length));
       try {
         const result = await this.deps.provider().initListHealthIndex(batch as unknown as JsonValue[]);

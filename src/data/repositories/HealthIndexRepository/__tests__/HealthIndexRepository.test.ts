@@ -121,6 +121,16 @@ describe("batch upload", () => {
     },
   );
 
+  it("a sign-out while a batch is on its way sends no further batch", async () => {
+    const { repository, provider } = setup();
+    provider.initListHealthIndex.mockImplementation(async () => {
+      sessionEndHooks.run();
+      return accepted();
+    });
+    expect(await repository.sendDataInBatches(records(1200))).toBe(false);
+    expect(provider.initListHealthIndex).toHaveBeenCalledTimes(1);
+  });
+
   it("a thrown batch does not stop the next one", async () => {
     const { repository, provider } = setup();
     provider.initListHealthIndex.mockRejectedValueOnce(new Error("offline")).mockImplementation(accepted);
