@@ -1,7 +1,7 @@
 // Import rules of the app's layers. `npm run check:imports` fails on any of them.
 const screen = "^src/widgets/(?!commons/)[^/]+/";
 // The shared parts of one flow of several screens, beside them; commons/ serves every screen.
-const shared = "^src/widgets/(commons|injection|awards|posts|coupons)/";
+const shared = "^src/widgets/(commons|injection|awards|posts|coupons|healthRecords)/";
 // The files a screen offers other screens.
 const offered = "(Routes?|Seams?|Links|Arguments?|State)\\.tsx?$";
 const capacitor =

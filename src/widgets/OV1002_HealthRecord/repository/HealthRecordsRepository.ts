@@ -1,23 +1,14 @@
 import { type Answer, asItCame, checkedChange, onCaller, operation, run } from "@/data/providers/operation";
 import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
+import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
 import {
-  HealthRecordsModel,
+  type HealthRecordsModel,
   HealthRecordsSuggestModel,
   ProfileStatus,
   type Profiles,
 } from "../models/HealthRecordsModel";
 
 const operations = {
-  following: operation(
-    "/v1/mobile/profile/get-by-type/following",
-    "wrapping",
-    onCaller(HealthRecordsModel.fromMap),
-  ),
-  follower: operation(
-    "/v1/mobile/profile/get-by-type/follower",
-    "wrapping",
-    onCaller(HealthRecordsModel.fromMap),
-  ),
   suggest: operation("/v1/mobile/profile/suggest", "wrapping", onCaller(HealthRecordsSuggestModel.fromMap)),
   checkPhoneValid: operation("/v1/mobile/profile/check-valid-phone", "wrapping", asItCame),
   addByPhone: operation("/v1/mobile/profile/phone-request", "wrapping", asItCame, { requestId: true }),
@@ -28,15 +19,15 @@ const operations = {
  * (the forced sign-out) is a failure for every operation, the phone check and request included.
  */
 export class HealthRecordsRepository {
+  readonly #lists = new ProfileListsRepository();
+
   getProfile(body: Record<string, unknown>, isFollower: boolean): Promise<Result<HealthRecordsModel>> {
-    return run(isFollower ? operations.follower : operations.following, { data: body });
+    return this.#lists.getProfile(body, isFollower);
   }
 
   /** Whether the server's Following (or Follower) list holds a row that `matches`; throws when unreadable. */
-  async listHolds(isFollower: boolean, matches: (row: Profiles) => boolean): Promise<boolean> {
-    const list = await this.getProfile({}, isFollower);
-    if (list.status !== ResultStatus.success) throw list.errorResponse;
-    return (list.data.data.profiles ?? []).some(matches);
+  listHolds(isFollower: boolean, matches: (row: Profiles) => boolean): Promise<boolean> {
+    return this.#lists.holds(isFollower, matches);
   }
 
   /** Whether the Following list holds a request to `phone` still waiting for its answer. */

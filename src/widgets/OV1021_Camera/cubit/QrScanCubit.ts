@@ -8,21 +8,22 @@ import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
-import { QrFollowingRepository } from "../repository/QrFollowingRepository";
+import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
+import { ProfileStatus } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 
 export interface QrScanDependencies {
   readonly profile: Pick<ProfileRepository, "qrCheck" | "qrScan">;
   readonly getUserName: Pick<GetUserNameRepository, "getUserName">;
   readonly awards: AwardQrChecker;
-  readonly following: Pick<QrFollowingRepository, "isRequested">;
+  readonly lists: Pick<ProfileListsRepository, "holds">;
 }
 
 const defaultDependencies = (): QrScanDependencies => ({
   profile: Repositories.profile,
   getUserName: Repositories.getUserName,
   awards: new AwardQrRepository(),
-  following: new QrFollowingRepository(),
+  lists: new ProfileListsRepository(),
 });
 
 /** The profile a profile QR stands for: the middle of its three parts. */
@@ -53,7 +54,13 @@ export class QrScanCubit extends Cubit<QrScanState> {
    * follow of an attempt whose answer was lost. The Following list tells.
    */
   #checked<T>(change: Promise<Result<T>>, qrCode: string): Promise<Outcome<T>> {
-    return checkedChange(change, () => this.deps.following.isRequested(profileIdOf(qrCode)));
+    const profileId = profileIdOf(qrCode);
+    return checkedChange(change, () =>
+      this.deps.lists.holds(
+        false,
+        (row) => row.profile_id === profileId && row.status === ProfileStatus.waiting,
+      ),
+    );
   }
 
   /** The follow stands on the server: as after a success, with the screen's own text. */

@@ -9,8 +9,8 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
+import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
 import type { Profiles } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
-import { ProfileListsRepository } from "../repository/ProfileListsRepository";
 import {
   type HealthRecordDetailFields,
   HealthRecordDetailState,

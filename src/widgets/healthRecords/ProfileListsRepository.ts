@@ -1,5 +1,5 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
-import { ResultStatus } from "@/helpers/Result";
+import { type Result, ResultStatus } from "@/helpers/Result";
 import { HealthRecordsModel, type Profiles } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
 
 const operations = {
@@ -15,11 +15,18 @@ const operations = {
   ),
 } as const;
 
-/** The Following and Follower lists as the server holds them: what a removal is checked against. */
+/**
+ * The Following and Follower lists as the server holds them: the lists the health-profile screens show, and
+ * what a follow or removal whose answer was lost is checked against. Never throws but in `holds`.
+ */
 export class ProfileListsRepository {
+  getProfile(body: Record<string, unknown>, isFollower: boolean): Promise<Result<HealthRecordsModel>> {
+    return run(isFollower ? operations.follower : operations.following, { data: body });
+  }
+
   /** Whether the list holds a row that `matches`; throws when it cannot be read. */
   async holds(isFollower: boolean, matches: (row: Profiles) => boolean): Promise<boolean> {
-    const list = await run(isFollower ? operations.follower : operations.following, { data: {} });
+    const list = await this.getProfile({}, isFollower);
     if (list.status !== ResultStatus.success) throw list.errorResponse;
     return (list.data.data.profiles ?? []).some(matches);
   }
