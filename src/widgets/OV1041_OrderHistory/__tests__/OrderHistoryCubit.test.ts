@@ -89,7 +89,7 @@ describe("OrderHistoryCubit", () => {
     expect(codes(cubit)).toHaveLength(10);
     await cubit.getMoreHistory({ page: 2, ...PAGE_PARAMS });
     expect(codes(cubit)).toHaveLength(12);
-    expect((await requests.sent()).map((r) => r.body.page)).toEqual([1, 2, 1, 2]);
+    expect((await requests.sent()).map((r) => r.body?.page)).toEqual([1, 2, 1, 2]);
   });
 
   it("a failed next page keeps the list and says so; a failed first page of another tab is not its list", async () => {
