@@ -1,4 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
 import { API_URL as API } from "./support/api";
 import { homePopups, resetStandIn } from "./support/reset";
@@ -6,11 +7,12 @@ import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
 test.use({ locale: "vi-VN" });
 
-test.beforeEach(async ({ page, request, context }) => {
+test.beforeEach(async ({ request, context }) => {
   await resetStandIn(request, context);
   await request.post(`${API}/__control/faults/clear`, { data: {} });
-  await signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 });
+
+const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 
 /** Holds the next answer of `path` until `release` is called. */
 async function holdNextAnswer(request: APIRequestContext, path: string, gate: string) {
@@ -33,6 +35,7 @@ test("a suggestion's phone check answered after the user went home opens no rela
   page,
   request,
 }) => {
+  await asDemoUser(page);
   await page.goto("/");
   await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
   await page.evaluate(() => window.__orvane?.openTab(3));
@@ -61,6 +64,7 @@ test("a popup banner closed while its press is reported opens no post when the r
   page,
   request,
 }) => {
+  await asDemoUser(page);
   await homePopups(request, { popupBanner: "image" });
   const details: string[] = [];
   page.on("request", (r) => {
@@ -85,4 +89,35 @@ test("a popup banner closed while its press is reported opens no post when the r
   await barItem(page, "Hồ sơ").click();
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
   expect(details).toEqual([]);
+});
+
+test("a forgotten password's phone answered after the user went back opens no code page", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await barItem(page, "Tài khoản").click();
+  await page
+    .getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" })
+    .getByRole("button", { name: "Đăng nhập" })
+    .click();
+  await page.getByRole("button", { name: "Quên mật khẩu?" }).click();
+  await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toBeVisible();
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.demo.phone);
+
+  const path = "/v1/auth/forgot-password";
+  const release = await holdNextAnswer(request, path, "forgot");
+  const asked = page.waitForRequest((r) => r.url().endsWith(path));
+  await page.getByRole("button", { name: "Tiếp tục" }).click();
+  await asked;
+  await page.evaluate(() => window.__orvane!.pressBack());
+  await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toHaveCount(0);
+
+  const answer = answered(page, path);
+  await release();
+  await answer;
+  // The sign-in page is still the one on top and takes a tap.
+  await page.getByRole("button", { name: "Quên mật khẩu?" }).click();
+  await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toBeVisible();
+  await expect(page.getByLabel("Mã OTP")).toHaveCount(0);
 });
