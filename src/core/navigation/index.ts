@@ -20,6 +20,7 @@ export {
   type RouteTransition,
   withName,
 } from "./Route";
+export { ShownPart, useStillShown } from "./stillShown";
 export {
   useBackClosesOverlay,
   useIsCurrentRoute,

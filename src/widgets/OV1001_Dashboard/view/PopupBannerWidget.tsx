@@ -1,5 +1,5 @@
 import { type SyntheticEvent, useState } from "react";
-import { useRoute } from "@/core/navigation";
+import { useRoute, useStillShown } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
@@ -28,6 +28,7 @@ export interface PopupBannerWidgetProps {
 export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBannerWidgetProps) {
   const t = useL10n();
   const dialog = useRoute();
+  const stillShown = useStillShown();
   const data = popupBanner.data ?? {};
   const [status, setStatus] = useState<"loading" | "ready" | "failed">("loading");
   const [isProcessing, setProcessing] = useState(false);
@@ -37,6 +38,8 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
     if (isProcessing) return;
     setProcessing(true);
     await onClick(data.id);
+    // Closed while the press was reported: the user left the banner, so it leads nowhere.
+    if (!stillShown()) return;
     dialog.pop();
     await onWatchNow();
   };

@@ -1,7 +1,7 @@
 import { useId, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useNavigator } from "@/core/navigation";
+import { useNavigator, useStillShown } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
@@ -28,6 +28,7 @@ const FIELDS: readonly string[] = ["phone", "password", "password_confirmation"]
 export function SignUpView() {
   const t = useAuthTexts();
   const navigator = useNavigator();
+  const stillShown = useStillShown();
   const cubit = useBloc(SignupCubit);
   useFirstLoad(cubit, (holder) => holder.init());
   const acceptId = useId();
@@ -78,7 +79,8 @@ export function SignUpView() {
       case "SignUpSuccess": {
         setLoading(false);
         const userId = cubit.userId;
-        if (!userId) return;
+        // The answer of a screen the user has left opens nothing over where they went.
+        if (!userId || !stillShown()) return;
         const argument: ConfirmOtpPageArgument = { phone, userId };
         NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
           logFailure("Opening the OTP screen", error),

@@ -74,6 +74,24 @@ describe("OrderHistoryCubit", () => {
     expect(codes(cubit)).not.toContain("DH240118");
   });
 
+  it("keeps further pages to one at a time, and a reload that overtakes one frees the next scroll", async () => {
+    const requests = recordRequests(api);
+    const cubit = new OrderHistoryCubit();
+    cubit.init();
+    await cubit.getHistoryList(5);
+    const held = api.faults.delay(LIST, { times: 1 });
+    const overtaken = cubit.getMoreHistory({ page: 2, ...PAGE_PARAMS });
+    await held.reached;
+    await cubit.getMoreHistory({ page: 2, ...PAGE_PARAMS });
+    await cubit.reload();
+    held.release();
+    await overtaken;
+    expect(codes(cubit)).toHaveLength(10);
+    await cubit.getMoreHistory({ page: 2, ...PAGE_PARAMS });
+    expect(codes(cubit)).toHaveLength(12);
+    expect((await requests.sent()).map((r) => r.body?.page)).toEqual([1, 2, 1, 2]);
+  });
+
   it("a failed next page keeps the list and says so; a failed first page of another tab is not its list", async () => {
     const cubit = new OrderHistoryCubit();
     cubit.init();

@@ -5,12 +5,9 @@ import { useRoute } from "@/core/navigation";
 import { hasMorePages, nextPageOf, useSearchDebounce } from "@/widgets/commons/list";
 import { orderHistoryDetailsRoute } from "@/widgets/OV1042_OrderHistoryDetail/view/orderHistoryDetailsRoutes";
 import { filterOfStatus, OrderHistoryCubit, PAGE_PARAMS, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
-import { ChangeTabState, LoadMoreSuccessState } from "../cubit/OrderHistoryState";
+import { ChangeTabState } from "../cubit/OrderHistoryState";
 import type { Orders } from "../models/OrderHistoryModel";
 import { OrderHistoryView } from "./OrderHistoryView";
-
-/** A next page may be asked again this long after one arrived. */
-const NEXT_PAGE_GUARD_MS = 200;
 
 /** The user's orders in four tabs by status, searchable, page by page. */
 export function OrderHistoryScreen() {
@@ -21,7 +18,6 @@ export function OrderHistoryScreen() {
   const [searchOpen, setSearchOpen] = useState(false);
   const [search, setSearch] = useState("");
   const [showClear, setShowClear] = useState(false);
-  const guard = useRef(false);
   const searchRef = useRef(search);
   searchRef.current = search;
 
@@ -38,26 +34,17 @@ export function OrderHistoryScreen() {
   const selectTab = (index: number) => {
     if (index === tab) return;
     setTab(index);
-    guard.current = false;
     void cubit.getHistoryList(TAB_FILTERS[index], { keyword: searchRef.current });
   };
 
   useBlocListener(cubit, (next) => {
-    if (next instanceof LoadMoreSuccessState && guard.current) {
-      setTimeout(() => {
-        guard.current = false;
-      }, NEXT_PAGE_GUARD_MS);
-    } else if (next.failure === "more") {
-      guard.current = false;
-    } else if (next instanceof ChangeTabState) {
-      selectTab(3);
-    }
+    if (next instanceof ChangeTabState) selectTab(3);
   });
 
+  // One further page at a time is the holder's pager's to keep: a first page that overtakes one frees it.
   const onNearEnd = () => {
     const meta = cubit.state.data?.data?.meta;
-    if (guard.current || cubit.state.isLoading || !hasMorePages(meta)) return;
-    guard.current = true;
+    if (cubit.state.isLoading || !hasMorePages(meta)) return;
     void cubit.getMoreHistory({ page: nextPageOf(meta), ...PAGE_PARAMS });
   };
 

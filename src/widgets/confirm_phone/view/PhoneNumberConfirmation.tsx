@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useRouteArguments } from "@/core/navigation";
+import { useRouteArguments, useStillShown } from "@/core/navigation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
@@ -45,13 +45,15 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
   const hasError = useNotifier(cubit.errorNotififier);
   const errorMsg = useNotifier(cubit.errorMsgNotififier);
   const isLoading = useNotifier(cubit.loadingNotififier);
+  const stillShown = useStillShown();
 
   useBlocListener(cubit, (state: PhoneConfirmationState) => {
     if (state.kind === "ErrorState") {
       if (state.message) FlushBarControl.showFlushbar(state.message, { type: "error" });
       return;
     }
-    if (state.kind !== "SuccessState") return;
+    // The answer of a screen the user has left opens nothing over where they went.
+    if (state.kind !== "SuccessState" || !stillShown()) return;
     debugLog(`OTP type: ${state.otpType}`);
     const argument: ConfirmOtpPageArgument = {
       phone,

@@ -161,6 +161,7 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
   return (
     <RootView
       state={state}
+      current={() => rootCubit.state}
       tabs={rootSeams}
       banner={banner}
       onItemTap={onItemTap}

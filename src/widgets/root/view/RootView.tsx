@@ -1,4 +1,5 @@
 import { Suspense, startTransition, useEffect, useState } from "react";
+import { ShownPart } from "@/core/navigation";
 import { accentColor } from "@/styles/colors";
 import { CustomAnimatedBottomNavigationBar } from "@/widgets/commons/bottomBar/CustomAnimatedBottomNavigationBar";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
@@ -17,6 +18,8 @@ const allSafeAreas = { top: true, bottom: true, left: true, right: true } as con
 
 export interface RootViewProps {
   state: RootState;
+  /** The holder's state now, which a tab switch may have changed since the last drawing. */
+  current: () => RootState;
   tabs: RootSeams;
   banner: BannerState | undefined;
   onItemTap: (index: number) => void;
@@ -36,8 +39,10 @@ interface Body {
  * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
  * (its effects, its nodes) is work the tap need not wait for either.
  */
+const bodyKeyOf = (state: RootState): string => `${bodyTabOf(state) ?? "none"}`;
+
 function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
-  const key = `${bodyTabOf(state) ?? "none"}`;
+  const key = bodyKeyOf(state);
   const [shown, setShown] = useState<Body>({ key, state });
   const [leaving, setLeaving] = useState<Body | undefined>(undefined);
   // The same tab follows its state at once.
@@ -63,6 +68,7 @@ function useBodies(state: RootState): { shown: Body; leaving: Body | undefined }
 /** The shell: one tab body above the five-item bar with the docked order button. */
 export function RootView({
   state,
+  current,
   tabs,
   banner,
   onItemTap,
@@ -71,21 +77,27 @@ export function RootView({
   onBannerSwipe,
 }: RootViewProps) {
   const { shown, leaving } = useBodies(state);
+  // A tab's late answers open nothing once another tab is chosen, even before that one is drawn.
+  const isShown = (key: string) => () => bodyKeyOf(current()) === key;
   return (
     <LoadingOverlay isLoading={state.isLoggingOut === true} color={accentColor} className={styles.page}>
       <main className={styles.body}>
         {leaving && (
           <div key={leaving.key} className={styles.bodyFade} hidden>
-            <Suspense fallback={null}>
-              <RootTabBody state={leaving.state} tabs={tabs} />
-            </Suspense>
+            <ShownPart isShown={isShown(leaving.key)}>
+              <Suspense fallback={null}>
+                <RootTabBody state={leaving.state} tabs={tabs} />
+              </Suspense>
+            </ShownPart>
           </div>
         )}
         <div key={shown.key} className={styles.bodyFade}>
           {/* A tab whose code is still loading leaves the bar in place and answering. */}
-          <Suspense fallback={null}>
-            <RootTabBody state={shown.state} tabs={tabs} />
-          </Suspense>
+          <ShownPart isShown={isShown(shown.key)}>
+            <Suspense fallback={null}>
+              <RootTabBody state={shown.state} tabs={tabs} />
+            </Suspense>
+          </ShownPart>
         </div>
       </main>
       <div className={styles.barBox}>

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { useEffect } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { useStillShown } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { RootState, RootTab } from "../../cubit/RootState";
 import { RootView } from "../RootView";
@@ -15,8 +16,11 @@ const drawFrame = () =>
 
 const left = vi.fn();
 const drawn = vi.fn();
+/** Each drawn tab's check of whether it is still the one shown. */
+const shownChecks = new Map<string, () => boolean>();
 function Tab({ name }: { name: string }) {
   drawn(name);
+  shownChecks.set(name, useStillShown());
   useEffect(() => () => left(name), [name]);
   return <h1>{name}</h1>;
 }
@@ -26,11 +30,12 @@ const tabs: RootSeams = {
   healthRecord: ({ argument }) => <Tab name={argument.indexByNoti ? "followers" : "following"} />,
 };
 
-function view(state: RootState) {
+function view(state: RootState, current: () => RootState = () => state) {
   return (
     <L10nProvider locale={{ languageCode: "vi" }}>
       <RootView
         state={state}
+        current={current}
         tabs={tabs}
         banner={undefined}
         onItemTap={() => undefined}
@@ -99,5 +104,27 @@ describe("a switch of root tabs", () => {
       ),
     );
     expect(screen.getByRole("heading", { name: "followers" })).toBeVisible();
+  });
+
+  it("tells a tab's late answer that another tab is chosen as soon as the holder says so, and for good", () => {
+    const home = new RootState({ isLogged: true, tabIndex: RootTab.home });
+    const account = new RootState({ isLogged: true, tabIndex: RootTab.account });
+    let now = home;
+    const { rerender } = render(view(home, () => now));
+    const asked = shownChecks.get("home")!;
+    expect(asked()).toBe(true);
+    now = account;
+    // Before the account tab is drawn.
+    expect(asked()).toBe(false);
+    rerender(view(account, () => now));
+    drawFrame();
+    drawFrame();
+    now = home;
+    rerender(view(home, () => now));
+    drawFrame();
+    drawFrame();
+    // Back on the home tab, but the page that asked was taken down with its tab.
+    expect(asked()).toBe(false);
+    expect(shownChecks.get("home")!()).toBe(true);
   });
 });
