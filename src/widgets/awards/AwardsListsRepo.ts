@@ -1,8 +1,8 @@
 import { errorText } from "@/base/log";
-import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
+import { type Answer, asItCame, checkedChange, onCaller, operation, run } from "@/data/providers/operation";
 import { scanAwardQrOperation } from "@/data/repositories/AwardQrRepository";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { Result, ResultStatus } from "@/helpers/Result";
+import { type Outcome, Result, ResultStatus } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { appendPhotos } from "@/widgets/commons/photos/photoParts";
 import { AwardDetailModel } from "@/widgets/ctt6_award_lists/models/AwardDetailModel";
@@ -45,11 +45,26 @@ export class AwardsListsRepo {
     return run(awardDetailOperation, { data: body });
   }
 
+  /**
+   * Sends the failure report. It carries no request id: a failure is checked against the award's detail,
+   * since a report whose answer was lost is refused on the second try as already handled.
+   */
   submitAbortForm(
     fields: { readonly id?: number | null; readonly note?: string | null },
     images: readonly (string | null | undefined)[],
-  ): Promise<Result<Answer>> {
-    return run(failOperation, async () => ({ form: await abortForm(fields, images, this.files()) }));
+  ): Promise<Outcome<Answer>> {
+    return checkedChange(
+      run(failOperation, async () => ({ form: await abortForm(fields, images, this.files()) })),
+      () => this.#reportedFailed(fields.id),
+    );
+  }
+
+  /** Whether the server holds a failure report for the award: only a report records its photos. */
+  async #reportedFailed(id: number | null | undefined): Promise<boolean> {
+    if (id === null || id === undefined) return false;
+    const detail = await this.getAwardDetail({ id });
+    if (detail.status !== ResultStatus.success) return false;
+    return (detail.data.data?.confirm_award?.awards_fail_image ?? []).some((photo) => photo);
   }
 
   /** The prize QR check, on the camera's row; the detail is read here. */

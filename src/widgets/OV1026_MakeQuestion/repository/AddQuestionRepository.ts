@@ -1,5 +1,5 @@
 import { asItCame, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 
 const ADVISE_CREATE_PATH = "/v1/mobile/advise/create";
 
@@ -10,7 +10,7 @@ export class AddQuestionRepository {
   createQuestionApi(
     body: Record<string, unknown>,
     requestId: string,
-  ): Promise<Result<Record<string, unknown>>> {
+  ): Promise<Outcome<Record<string, unknown>>> {
     return run(createQuestionOperation, { data: body, requestId });
   }
 }

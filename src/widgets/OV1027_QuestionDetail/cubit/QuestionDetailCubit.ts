@@ -52,9 +52,11 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
     const t = questionTextsOf(NavigationService.text);
     const result = await this.repository.submitReviewsQuestionApi(body, requestId);
     if (id !== this.#currentId) return;
-    if (result.status === ResultStatus.success) {
+    // Already done: reviewed by an earlier attempt whose answer was lost; the review is the one sent.
+    if (result.status !== ResultStatus.failed) {
       onSent?.();
-      const message = typeof result.data.message === "string" ? result.data.message : t.ask_success;
+      const answered = result.status === ResultStatus.success ? result.data.message : undefined;
+      const message = typeof answered === "string" ? answered : t.ask_success;
       FlushBarControl.showFlushbar(message, { type: "success" });
       const detail = this.state.detail;
       let copy: QuestionDetailModel | undefined;

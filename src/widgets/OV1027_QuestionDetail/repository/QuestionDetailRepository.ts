@@ -1,5 +1,5 @@
 import { asItCame, onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { QuestionDetailModel } from "../models/QuestionDetailModel";
 
 const ADVISE_DETAIL_PATH = "/v1/mobile/advise/detail";
@@ -17,7 +17,7 @@ export class QuestionDetailRepository {
   submitReviewsQuestionApi(
     body: Record<string, unknown>,
     requestId: string,
-  ): Promise<Result<Record<string, unknown>>> {
+  ): Promise<Outcome<Record<string, unknown>>> {
     return run(reviewOperation, { data: body, requestId });
   }
 }

@@ -19,6 +19,11 @@ export class AddSystemQuestionCubit extends Cubit<AddSystemQuestionState> {
     if (this.state.kind === "AddSystemQuestionLoading") return;
     this.emit({ kind: "AddSystemQuestionLoading", requestId });
     const result = await this.repository.createQuestion(fields, [...photos], requestId);
+    // Asked by an earlier attempt whose answer was lost.
+    if (result.status === ResultStatus.alreadyDone) {
+      this.emit({ kind: "AddSystemQuestionSuccess", requestId });
+      return;
+    }
     if (result.status === ResultStatus.success) {
       if (result.data.success === true) this.emit({ kind: "AddSystemQuestionSuccess", requestId });
       else this.emit({ kind: "AddSystemQuestionFailed", requestId, message: result.data.message });

@@ -1,5 +1,5 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import { questionForm } from "@/widgets/commons/photos/photoParts";
 import { AddSystemQuestionResponse } from "../model/AddSystemQuestionModel";
 
@@ -21,7 +21,7 @@ export class AddSystemQuestionRepo {
     fields: { title: string; content: string },
     photos: readonly string[],
     requestId: string,
-  ): Promise<Result<AddSystemQuestionResponse>> {
+  ): Promise<Outcome<AddSystemQuestionResponse>> {
     return run(createOperation, async () => ({ form: await questionForm(fields, photos), requestId }));
   }
 }

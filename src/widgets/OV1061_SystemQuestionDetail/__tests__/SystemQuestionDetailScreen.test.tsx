@@ -91,18 +91,35 @@ describe("replies", () => {
     expect(field()).toHaveValue("");
   });
 
-  it("a failed reply keeps its text, and the next try carries the same request id", async () => {
-    const { repo, answer } = setUp();
-    await screen.findByText("Góp ý giao diện");
-    fireEvent.change(field(), { target: { value: "Cỡ 18" } });
-    send();
-    await answer(Result.error(new ErrorResponseModel({ message: "Gửi thất bại" })));
-    expect(field()).toHaveValue("Cỡ 18");
-    expect(await screen.findByText("Gửi thất bại")).toBeInTheDocument();
-    send();
-    const ids = repo.updateQuestion.mock.calls.map((call) => (call as unknown[])[2]);
-    expect(ids[1]).toBe(ids[0]);
-  });
+  it.each([
+    { between: "nothing", step: () => undefined },
+    { between: "the minute's reload", step: () => act(async () => vi.advanceTimersByTime(REFRESH_MS)) },
+    {
+      between: "a photo picked",
+      step: (registry: BlocRegistry) =>
+        act(() => registry.get(SystemQuestionDetailCubit).setPhoto("/tmp/b.jpg")),
+    },
+  ])(
+    "a failed reply keeps its text, and the next try after $between carries the same request id; a sent one takes a new id",
+    async ({ step }) => {
+      const { repo, answer, registry } = setUp();
+      await screen.findByText("Góp ý giao diện");
+      fireEvent.change(field(), { target: { value: "Cỡ 18" } });
+      send();
+      await answer(Result.error(new ErrorResponseModel({ message: "Gửi thất bại" })));
+      expect(field()).toHaveValue("Cỡ 18");
+      expect(await screen.findByText("Gửi thất bại")).toBeInTheDocument();
+      await step(registry);
+      send();
+      await answer(Result.success({ message: "", data: sentMessage }));
+      fireEvent.change(field(), { target: { value: "Cảm ơn" } });
+      send();
+      const ids = repo.updateQuestion.mock.calls.map((call) => (call as unknown[])[2]);
+      expect(ids).toHaveLength(3);
+      expect(ids[1]).toBe(ids[0]);
+      expect(ids[2]).not.toBe(ids[1]);
+    },
+  );
 });
 
 describe("the minute's reload", () => {

@@ -77,15 +77,22 @@ export class SystemQuestionDetailCubit extends Cubit<SystemQuestionDetailState> 
     try {
       const result = await this.repository.updateQuestion(body, [...this.photos], requestId);
       if (this.isClosed) return false;
-      if (result.status !== ResultStatus.success) {
+      if (result.status === ResultStatus.failed) {
         this.emit({
           kind: "SystemQuestionDetailSendFailed",
           message: result.errorResponse.message ?? undefined,
         });
         return false;
       }
-      const sent = result.data.data;
-      if (questionId === this.#questionId && sent) this.messages = [sent, ...this.messages];
+      if (result.status === ResultStatus.alreadyDone) {
+        // Sent by an earlier attempt whose answer, the message, was lost: the conversation is read back.
+        if (questionId !== undefined && questionId === this.#questionId)
+          await this.getQuestionDetail(questionId);
+        if (this.isClosed) return false;
+      } else {
+        const sent = result.data.data;
+        if (questionId === this.#questionId && sent) this.messages = [sent, ...this.messages];
+      }
       this.emit({ kind: "SystemQuestionDetailSuccess", messages: this.messages });
       this.clearPhoto();
       return true;

@@ -1,5 +1,5 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { questionForm } from "@/widgets/commons/photos/photoParts";
 import {
   SystemQuestionDetailResponse,
@@ -40,7 +40,7 @@ export class SystemQuestionDetailRepo {
     body: ReplyBody,
     photos: readonly string[],
     requestId: string,
-  ): Promise<Result<SystemQuestionUpdateResponse>> {
+  ): Promise<Outcome<SystemQuestionUpdateResponse>> {
     return run(updateOperation, async () => ({
       form: await questionForm(
         { question_id: body.question_id === null ? null : String(body.question_id), content: body.content },

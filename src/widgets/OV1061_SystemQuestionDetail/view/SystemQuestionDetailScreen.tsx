@@ -156,7 +156,6 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
   }, [cubit, questionId]);
 
   useBlocListener(cubit, (next) => {
-    if (next.kind === "SystemQuestionDetailSuccess") setRequestId(Helpers.getUniqueId());
     if (next.kind === "SystemQuestionDetailSendFailed")
       FlushBarControl.showFlushbar(next.message ?? "", { type: "error" });
   });
@@ -177,7 +176,11 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
       { question_id: questionId ?? null, content: content === "" ? null : content },
       requestId,
     );
-    if (sent) setText("");
+    // Only a sent reply takes a new id: a reload or a photo between a lost answer and its retry keeps it.
+    if (sent) {
+      setText("");
+      setRequestId(Helpers.getUniqueId());
+    }
   };
 
   const question = cubit.question;

@@ -65,8 +65,9 @@ export class OrderfeedbackCubit extends Cubit<OrderfeedbackState> {
     this.emit(NewState.fromOldState(this.state, { isLoading: true, errors: {} }));
     try {
       const result = await this.repository.submitFeedbackApi(body, this.state.photo, requestId);
-      if (result.status === ResultStatus.success) {
-        const message = result.data.message;
+      // Already done: sent by an earlier attempt whose answer was lost; the screen's own text is shown.
+      if (result.status !== ResultStatus.failed) {
+        const message = result.status === ResultStatus.success ? result.data.message : undefined;
         this.emit(
           new SuccessState({
             ...this.state.fields(),

@@ -1,5 +1,5 @@
 import { type Answer, asItCame, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 
 const submitFeedback = operation("/v1/mobile/question/create", "wrapping", asItCame, {
@@ -16,7 +16,7 @@ export class OrderfeedbackRepository {
     body: { readonly title: string; readonly content: string },
     photo: string | undefined,
     requestId: string,
-  ): Promise<Result<Answer>> {
+  ): Promise<Outcome<Answer>> {
     return run(submitFeedback, async () => {
       const form = new FormData();
       form.append("title", body.title);

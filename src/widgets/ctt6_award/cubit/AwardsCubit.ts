@@ -134,7 +134,8 @@ export class AwardsCubit extends Cubit<AwardsState> {
         requestId,
       );
       if (this.isClosed) return;
-      if (result.status === ResultStatus.success) {
+      // Already done: an earlier attempt saved the hand-over and its answer was lost.
+      if (result.status !== ResultStatus.failed) {
         await this.#clearFolder("a saved hand-over");
         this.emit(SuccessState.fromOldState(this.state));
         return;

@@ -1,5 +1,5 @@
 import { type Answer, asItCame, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { awardDetailOperation } from "@/widgets/awards/AwardsListsRepo";
 import { appendPhotos } from "@/widgets/commons/photos/photoParts";
@@ -50,7 +50,7 @@ export class AwardsRepo {
     address: Photos,
     award: Photos,
     requestId: string,
-  ): Promise<Result<Answer>> {
+  ): Promise<Outcome<Answer>> {
     return run(updateOperation, async () => ({
       form: await handOverForm(form, { idCard, portrait, address, award }, this.files()),
       requestId,

@@ -131,6 +131,40 @@ describe("the failure report", () => {
     expect(cubit.state.images).toEqual([]);
   });
 
+  it.each([
+    { when: "at once, the award's detail read after the lost answer", taps: 1 },
+    { when: "on the second tap, the detail unreadable after the lost answer", taps: 2 },
+  ])(
+    "ends a report whose answer was lost as sent $when, the winner gone from the waiting tab",
+    async ({ taps }) => {
+      const cubit = newCubit();
+      await put("/tmp/ctt6_award_lists/images/lost.jpg");
+      cubit.setImage("/tmp/ctt6_award_lists/images/lost.jpg");
+      api.faults.once(AWARD_FAIL_PATH, { kind: "lost" });
+      if (taps === 2)
+        api.faults.once(AWARD_DETAIL_PATH, { kind: "error", code: 1001, message: "Thử lại sau" });
+      for (let tap = 1; tap <= taps; tap += 1) {
+        expect(cubit.state).not.toBeInstanceOf(SuccessAbortState);
+        await cubit.onAbortSubmit({ id: 7, note: "Vắng nhà" });
+      }
+      expect(cubit.state).toBeInstanceOf(SuccessAbortState);
+      expect(api.world.awards.find((award) => award.id === 7)?.status).toBe(5);
+      await cubit.getList("", 0);
+      expect(cubit.state.tabOf(0).data?.items?.map((item) => item.id)).not.toContain(7);
+    },
+  );
+
+  it("keeps the refusal of a prize handed over meanwhile: the server holds no report of it", async () => {
+    const cubit = newCubit();
+    await put("/tmp/ctt6_award_lists/images/late.jpg");
+    cubit.setImage("/tmp/ctt6_award_lists/images/late.jpg");
+    const award = api.world.awards.find((entry) => entry.id === 7);
+    if (award) award.status = 4;
+    await cubit.onAbortSubmit({ id: 7, note: "Vắng nhà" });
+    expect(cubit.state).not.toBeInstanceOf(SuccessAbortState);
+    expect(currentFlushBar()?.message).toBe("Giải thưởng này đã được xử lý.");
+  });
+
   it("shows in a flush bar a refusal that names no field of the report", async () => {
     const cubit = newCubit();
     await cubit.onAbortSubmit({ id: 999, note: "x" });

@@ -282,7 +282,8 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
     try {
       const result = await this.repo.submitAbortForm({ id: fields.id, note: fields.note ?? "" }, images);
       if (this.isClosed) return;
-      if (result.status === ResultStatus.success) {
+      // Already done: the server holds the report of an earlier attempt whose answer was lost.
+      if (result.status !== ResultStatus.failed) {
         await this.#clearFolder("a sent failure report");
         this.emit(SuccessAbortState.fromOldState(this.state));
         return;

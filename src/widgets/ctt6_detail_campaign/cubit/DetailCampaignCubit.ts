@@ -131,7 +131,8 @@ export class DetailCampaignCubit extends Cubit<DetailCampaignState> {
         requestId,
       );
       if (this.isClosed) return;
-      if (result.status === ResultStatus.success) {
+      // Already done: an earlier attempt sent the form and its answer was lost.
+      if (result.status !== ResultStatus.failed) {
         await this.#clearFolder("a sent prize form");
         this.emit(SubmitSuccessState.fromOldState([], [], this.state));
         if (generation === this.#generation) void this.getDetails(request);

@@ -1,6 +1,6 @@
 import { photoPart } from "@/data/providers/multipartForm";
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { files as appFiles, type Files } from "@/platform/files";
 import { DetailCampaignModel } from "../models/DetailCampaignModel";
 
@@ -56,7 +56,7 @@ export class DetailCampainRepo {
     idImages: readonly (string | null | undefined)[],
     portraits: readonly (string | null | undefined)[],
     requestId: string,
-  ): Promise<Result<Answer>> {
+  ): Promise<Outcome<Answer>> {
     return run(prizeOperation, async () => ({
       form: await prizeForm(fields, idImages, portraits, this.files()),
       requestId,

@@ -22,8 +22,9 @@ export class QuizCubit extends Cubit<QuizState> {
     const t = withCampaignTexts(currentLocalizations());
     try {
       const result = await this.repo.submitAnswer(body, requestId);
-      if (result.status === ResultStatus.success) {
-        const message = result.data.message;
+      if (result.status !== ResultStatus.failed) {
+        // Joined by an earlier attempt whose answer was lost: the quiz's own success text.
+        const message = result.status === ResultStatus.success ? result.data.message : undefined;
         this.emit({
           kind: "SuccessState",
           isLoading: false,

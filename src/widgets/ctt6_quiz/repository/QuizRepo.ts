@@ -1,5 +1,5 @@
 import { type Answer, asItCame, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import type { Outcome } from "@/helpers/Result";
 import type { QuizAnswer } from "../cubit/quizRules";
 
 export const QUIZ_ANSWER_PATH = "/v1/mobile/program/question/answer";
@@ -13,7 +13,7 @@ const answerOperation = operation(QUIZ_ANSWER_PATH, "wrapping", asItCame, { requ
 
 /** Sends the quiz's answers. Never throws. */
 export class QuizRepo {
-  submitAnswer(body: QuizBody, requestId: string): Promise<Result<Answer>> {
+  submitAnswer(body: QuizBody, requestId: string): Promise<Outcome<Answer>> {
     return run(answerOperation, { data: { ...body }, requestId });
   }
 }
