@@ -165,12 +165,15 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   const coolDown = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const asking = useRef(false);
   asking.current = loadingMore;
+  // Whether the page asked last came to an end state of its own: one overtaken by a reload comes to none.
+  const pageEnded = useRef(false);
 
   useEffect(() => () => clearTimeout(coolDown.current), []);
   useBlocListener(cubit, (next) => {
     const ended = next instanceof LoadMoreStateSuccess || next instanceof LoadMoreStateError;
     if (!(ended || next instanceof LoadMoreState) || next.tab !== tab) return;
     const busy = !ended;
+    if (ended) pageEnded.current = true;
     if (next instanceof LoadMoreStateError) setMoreFailed(true);
     if (next instanceof LoadMoreStateSuccess) setMoreFailed(false);
     clearTimeout(coolDown.current);
@@ -180,6 +183,7 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
   const askMore = () => {
     if (!data || asking.current || !hasMorePages(pagingOf(data))) return;
     asking.current = true;
+    pageEnded.current = false;
     setLoadingMore(true);
     void cubit
       .getMore(tab, {
@@ -189,7 +193,8 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
         direction: "DESC",
       })
       .then((asked) => {
-        if (asked) return;
+        if (asked && pageEnded.current) return;
+        clearTimeout(coolDown.current);
         asking.current = false;
         setLoadingMore(false);
       });
