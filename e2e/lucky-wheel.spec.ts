@@ -130,3 +130,81 @@ for (const [event, notice] of [
     await expect(page.getByText(notice)).toBeVisible();
   });
 }
+
+const SPIN = "/v1/mobile/point/accumulate-v2";
+
+async function fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
+  const answer = await request.post(`${API}/__control/faults`, { data: { path, fault, times: 1 } });
+  expect(answer.ok()).toBe(true);
+}
+
+/** The page's WebSockets, from now on. */
+function sockets(page: Page) {
+  const opened: { isClosed(): boolean }[] = [];
+  page.on("websocket", (socket) => opened.push(socket));
+  return { open: () => opened.filter((socket) => !socket.isClosed()).length, opened: () => opened.length };
+}
+
+test("leaving the wheel while the spin is on its way: the balance takes the points and no channel opens", async ({
+  page,
+  request,
+}) => {
+  await wheelControl(request, { fixedIndex: 5 });
+  await fault(request, SPIN, { kind: "delay", gate: "spin" });
+  const channels = sockets(page);
+  await page.goto("/");
+  const dialog = wheelDialog(page);
+  await expect(dialog).toBeVisible();
+  await acceptRules(page);
+  await expect.poll(() => points(page)).toBe(1250);
+  const sent = page.waitForRequest((r) => r.url().endsWith(SPIN));
+  await dialog.getByRole("button", { name: "Quay" }).click();
+  await sent;
+  // The close icon beside the title.
+  await dialog.getByRole("button", { name: "Đóng" }).first().click();
+  await expect(dialog).toBeHidden();
+
+  const answered = page.waitForResponse((r) => r.url().endsWith(SPIN));
+  await request.post(`${API}/__control/faults/release`, { data: { gate: "spin" } });
+  await answered;
+  await expect(balance(page)).toHaveText("1,255");
+  expect(channels.opened()).toBe(0);
+  expect(channels.open()).toBe(0);
+});
+
+for (const [delivery, outcome] of [
+  ["send", "the result"],
+  ["withhold", "the result-comes-later notice"],
+] as const) {
+  test(`a spin whose answer is lost waits on the channel, then shows ${outcome}`, async ({
+    page,
+    request,
+  }) => {
+    await wheelControl(request, { fixedIndex: 5, delivery });
+    await fault(request, SPIN, { kind: "lost" });
+    await page.clock.install();
+    await page.goto("/");
+    const dialog = wheelDialog(page);
+    await expect(dialog).toBeVisible();
+    await acceptRules(page);
+    // Dropped on the way back: through the preview's proxy it comes as a broken answer or none.
+    const ended = Promise.race(
+      (["requestfailed", "requestfinished"] as const).map((event) =>
+        page.waitForEvent(event, (r) => r.url().endsWith(SPIN)),
+      ),
+    );
+    await dialog.getByRole("button", { name: "Quay" }).click();
+    await ended;
+    if (delivery === "send") {
+      await expect(dialog.getByText("Chúc mừng bạn đã quay được 5 điểm")).toBeVisible();
+      await expect(dialog.getByRole("img", { name: "wheel" })).toHaveAttribute("data-slice-at-top", "5");
+      return;
+    }
+    await page.clock.runFor(29_000);
+    await expect(dialog).toBeVisible();
+    await expect(dialog.getByRole("button", { name: "Quay" })).toBeDisabled();
+    await page.clock.runFor(2_000);
+    await expect(dialog).toBeHidden();
+    await expect(page.getByText(OVERLOAD)).toBeVisible();
+  });
+}

@@ -2,6 +2,7 @@ import { debugLog } from "@/base/log";
 import { jsonObject, storedCodec, storedValueOf } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { currentLocalizations } from "@/l10n/L10n";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { appSeams } from "./appSeams";
 import { loyaltyPopupDialogs } from "./loyaltyPopupActions";
 
@@ -97,7 +98,8 @@ let running: Promise<void> | undefined;
 /**
  * Shows the popup a push message left behind, if any: the loyalty notice after 1 s, the HTML notice after
  * 2 s, the coupon alert after 1 s. The loyalty popup is forgotten once shown, the HTML one once closed,
- * the coupon one at once; a stored map without `content_popup` is forgotten without a dialog.
+ * the coupon one at once; a stored map without `content_popup` is forgotten without a dialog. While a required
+ * update holds the app, nothing shows and the popup is kept.
  *
  * One check at a time: the root page's start and every return to the foreground check, and a check that
  * starts while one runs (waits, or shows its dialog) joins it, so that a popup is not shown twice.
@@ -111,6 +113,8 @@ export function checkShowPopup(presenter: PopupPresenter = appPopupPresenter): P
 
 /** The check; it ends once its dialog has closed and the popup is forgotten. */
 async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
+  // A popup leads to pages that the update holds back.
+  if (requiredUpdateHold.holds) return;
   const text = await FlutterSercureStorage.get(SecureStorageKeys.notiData);
   if (text === undefined) return;
   const data = parsePendingPopup(text);

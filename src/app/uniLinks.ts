@@ -1,12 +1,17 @@
 import { logFailure } from "@/base/log";
 import { deepLinks } from "@/platform/deepLinks";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { promotionCodeOf } from "./promotionLink";
 
 /** Restarts the app on the splash with a campaign code; may fail asynchronously. */
 export type OpenPromotion = (code: string) => unknown;
 
-/** A "promotion" link restarts the stack on the splash with its code; any other link is ignored. */
+/**
+ * A "promotion" link restarts the stack on the splash with its code; any other link is ignored, and every
+ * link while a required update holds the app.
+ */
 function handleLink(link: string, openPromotion: OpenPromotion): void {
+  if (requiredUpdateHold.holds) return;
   const code = promotionCodeOf(link);
   if (code === undefined) return;
   // The push settles only when its route is popped; a failure shows at once.

@@ -11,6 +11,7 @@ import { RootPageArgument } from "@/widgets/root/cubit/RootPageArgument";
 import { notificationHooks } from "./notificationHooks";
 import { notificationIdOf } from "./notificationId";
 import { carriesPopup, hasPopup, type PushData, PushField, PushType, pushText } from "./pushData";
+import { requiredUpdateHold } from "./requiredUpdateHold";
 
 /** The app's one notification channel. */
 export const NOTIFICATION_CHANNEL: NotificationChannelSpec = {
@@ -49,10 +50,11 @@ function refreshForFriendRequest(): void {
 
 /**
  * Where a tapped message leads: a friend request to the health profiles, a type "8" message to the gift
- * list over a fresh root page, anything else to the notification list. Does not wait for the screens.
+ * list over a fresh root page, anything else to the notification list; nowhere while a required update
+ * holds the app on the splash. Does not wait for the screens.
  */
 export async function navigatorPage(data: PushData): Promise<void> {
-  if (!NavigationService.context) return;
+  if (!NavigationService.context || requiredUpdateHold.holds) return;
   try {
     const type = pushText(data, PushField.type);
     if (type === PushType.friendRequest) {

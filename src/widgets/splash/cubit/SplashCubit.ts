@@ -8,6 +8,7 @@ import { sessionEndHooks } from "@/helpers/signOut";
 import { type AppVersion, appInfo } from "@/platform/appInfo";
 import { network } from "@/platform/network";
 import { APPLICATION_ID, store } from "@/platform/store";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { AppVersionSettings } from "../models/AppVersionSettings";
 import { SplashRepository } from "../repository/SplashRepository";
 import { SplashChecking, type SplashState } from "./SplashState";
@@ -89,17 +90,20 @@ export class SplashCubit extends Cubit<SplashState> {
       const texts = AppVersionSettings.updateTexts(settings, locale);
       // Plain equality: a build newer than the published one is offered the update as well.
       if (settings.is_store_preview === true || installed === settings.android_version) {
+        requiredUpdateHold.set(false);
         if ((await FlutterSercureStorage.get(SecureStorageKeys.appVersion)) !== installed) {
           await FlutterSercureStorage.put(SecureStorageKeys.appVersion, installed);
         }
         void this.checkLoginStatus(promotionCode);
         return true;
       }
+      const isRequired = settings.is_required === true;
+      requiredUpdateHold.set(isRequired);
       this.#emit({
         kind: "update",
         title: texts.title,
         content: texts.content,
-        isRequired: settings.is_required === true,
+        isRequired,
       });
       return true;
     } catch (error) {

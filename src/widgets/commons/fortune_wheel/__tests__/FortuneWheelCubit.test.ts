@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import type { RouteHandle } from "@/core/navigation";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { Result } from "@/helpers/Result";
+import { type Outcome, Result } from "@/helpers/Result";
 import type { RotationClient, RotationEvent } from "../channel/RotationChannel";
 import { FortuneWheelCubit, type FortuneWheelDeps } from "../cubit/FortuneWheelCubit";
 import { type FortuneWheelState, GatchaState, SpinningError } from "../cubit/FortuneWheelState";
@@ -50,7 +50,11 @@ const result = (index: number | undefined, point: number) =>
   });
 
 interface Setup {
-  spin?: Result<Record<string, unknown>>;
+  spin?: Outcome<Record<string, unknown>>;
+  /** The spin's answer waits for this. */
+  answer?: Promise<void>;
+  /** The client is made once this resolves. */
+  clientMade?: Promise<void>;
   noClient?: boolean;
   signInFails?: boolean;
   reachable?: boolean;
@@ -73,13 +77,17 @@ function setUp(setup: Setup = {}) {
   };
   const repository = {
     getCampaign: vi.fn(async () => Result.success(setup.model ?? campaign)),
-    gatchaV2: vi.fn(async () => setup.spin ?? Result.success({})),
+    gatchaV2: vi.fn(async () => {
+      await setup.answer;
+      return setup.spin ?? Result.success({});
+    }),
   };
   const deps: FortuneWheelDeps = {
     repository: repository as unknown as FortuneWheelRepository,
     clients: async (name) => {
       channels.push(name);
       if (setup.noClient) throw new Error("no socket");
+      await setup.clientMade;
       const client = new FakeClient();
       clients.push(client);
       return client;
@@ -267,6 +275,89 @@ describe("the lucky wheel's spin", () => {
     await t.cubit.init();
     await vi.advanceTimersByTimeAsync(9_000);
     expect(t.spinningErrors()).toBe(0);
+  });
+});
+
+/** A promise and its release. */
+function gate() {
+  let release!: () => void;
+  const opened = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  return { opened, release };
+}
+
+/** No answer at all: the request layer's failure carries no server code. */
+const lost = Result.error(new ErrorResponseModel({ message: "Máy chủ đang quá tải" }));
+
+describe("a spin whose answer is late or lost", () => {
+  it.each([
+    ["taken", Result.success({})],
+    ["taken by an earlier attempt", Result.alreadyDone()],
+    ["left without an answer", lost],
+  ])("waits for the result on the channel when the spin was %s", async (_, spin) => {
+    const t = setUp({ spin });
+    await t.spin();
+    expect(t.client().calls).toEqual(["connect", "subscribe"]);
+    t.client().send({ data: result(1, 5) });
+    expect(t.cubit.state.gatchaData?.data?.result?.index).toBe(1);
+    expect(t.notices()).toEqual([]);
+    expect(t.dialog.pop).not.toHaveBeenCalled();
+  });
+
+  it("closes the wheel with the result-comes-later notice when a lost spin's result does not come", async () => {
+    const t = setUp({ spin: lost });
+    await t.spin();
+    await vi.advanceTimersByTimeAsync(29_900);
+    expect(t.notices()).toEqual([]);
+    await vi.advanceTimersByTimeAsync(101);
+    expect(t.notices()).toEqual(["OVERLOAD"]);
+    expect(t.dialog.pop).toHaveBeenCalledTimes(1);
+  });
+
+  it("opens no channel for a spin answered after the dialog closed, and tells when the answer came", async () => {
+    const answer = gate();
+    const t = setUp({ answer: answer.opened });
+    await t.cubit.getFortuneCampaign("page");
+    t.cubit.lendDialog(t.dialog as unknown as RouteHandle<unknown>);
+    await t.cubit.init();
+    const spinning = t.cubit.gatcha("spin-1");
+    const onItsWay = t.cubit.spinOnItsWay;
+    expect(onItsWay).toBeDefined();
+    await t.cubit.onClose();
+    let answered = false;
+    void onItsWay?.then(() => {
+      answered = true;
+    });
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answered).toBe(false);
+    answer.release();
+    await spinning;
+    expect(answered).toBe(true);
+    expect(t.cubit.spinOnItsWay).toBeUndefined();
+    expect(t.client().calls).not.toContain("connect");
+    await vi.advanceTimersByTimeAsync(40_000);
+    expect(t.notices()).toEqual([]);
+  });
+
+  it("closes a client made after the dialog closed", async () => {
+    const made = gate();
+    const t = setUp({ clientMade: made.opened });
+    await t.cubit.getFortuneCampaign("page");
+    const preparing = t.cubit.init();
+    await t.cubit.onClose();
+    made.release();
+    await preparing;
+    expect(t.cubit.client).toBeUndefined();
+    expect(t.client().calls).toEqual(["disconnect"]);
+  });
+
+  it("closes the channel when the dialog closes while the result is awaited", async () => {
+    const t = setUp();
+    await t.spin();
+    await t.cubit.onClose();
+    expect(t.client().calls).toEqual(["connect", "subscribe", "disconnect"]);
+    expect(t.cubit.client).toBeUndefined();
   });
 });
 

@@ -28,7 +28,7 @@ describe("the wheel's requests against the stand-in", () => {
     expect((await repository.gatchaV2({ point_campaign_id: 3 }, "wheel-1")).status).toBe("success");
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(before + 2);
     const second = await repository.gatchaV2({ point_campaign_id: 3 }, "wheel-2");
-    expect(second.errorResponse?.message).toBe(
+    expect(second.status === "failed" && second.errorResponse.message).toBe(
       "Bạn đã hết lượt quay hôm nay, hãy quay lại vào ngày mai nhé!",
     );
 

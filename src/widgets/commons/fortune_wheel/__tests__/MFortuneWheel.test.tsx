@@ -11,7 +11,7 @@ vi.mock("../view/wheelNotice", () => ({ showWheelNotice: vi.fn() }));
 
 const rewards = [{ point: 0 }, { point: 5, image: "five.png" }, { point: 1 }];
 
-function setUp({ client = true } = {}) {
+function setUp({ client = true, answer = Promise.resolve() } = {}) {
   let send: (event: RotationEvent) => void = () => {};
   const fake: RotationClient = {
     onEvent: (listener) => {
@@ -32,7 +32,10 @@ function setUp({ client = true } = {}) {
       status: "success",
       data: { code: 1000, data: { campaign: { id: 3, point_campaign_type: { rewards } } } },
     }),
-    gatchaV2: async () => ({ status: "success", data: {} }),
+    gatchaV2: async () => {
+      await answer;
+      return { status: "success", data: {} };
+    },
   } as unknown as FortuneWheelRepository;
   const view = renderNavigator("en");
   const getPoint = vi.fn(async () => {});
@@ -107,6 +110,22 @@ describe("the lucky-wheel dialog", () => {
     // Closed by itself: the closing steps have run.
     await t.closed;
     expect(showWheelNotice).toHaveBeenCalledWith("OVERLOAD");
+    expect(t.getPoint).toHaveBeenCalledTimes(1);
+  });
+
+  it("reads the balance after the answer of a spin still on its way when the dialog closed", async () => {
+    localStorage.setItem("orvane.prefs.luckyWheelPolicy", "true");
+    let answer!: () => void;
+    const t = setUp({ answer: new Promise<void>((resolve) => (answer = resolve)) });
+    await advance(10);
+    fireEvent.click(spin());
+    await advance(10);
+    fireEvent.click(screen.getByRole("button", { name: "Close" }));
+    await advance(10);
+    await t.closed;
+    expect(t.getPoint).not.toHaveBeenCalled();
+    answer();
+    await advance(10);
     expect(t.getPoint).toHaveBeenCalledTimes(1);
   });
 });

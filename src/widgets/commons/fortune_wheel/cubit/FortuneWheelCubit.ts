@@ -1,6 +1,7 @@
 import { debugLog, errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { RouteHandle } from "@/core/navigation";
+import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
 import {
   type RotationClient,
@@ -16,6 +17,9 @@ import { FortuneWheelState, GatchaState, NewState, SpinningError } from "./Fortu
 const RESULT_WAIT_MS = 30_000;
 /** How long after a result the torn-down channel is announced, by default. */
 const UNSUB_DELAY_S = 8;
+
+/** A failure without the server's code had no answer at all (the transport failed), not a refusal. */
+const unanswered = (error: ErrorResponseModel) => error.code === undefined;
 
 interface StoredSignIn {
   /** The stored record as it is kept: a different text means another sign-in. */
@@ -59,6 +63,11 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
   #spinRunning = false;
   /** Counts openings and spins, so that a late teardown of an earlier one leaves the current one alone. */
   #round = 0;
+  #openings = 0;
+  /** The opening of the dialog that is shown; the result channel lives only while it is. */
+  #shown: number | undefined;
+  /** The spin's request while its answer is on its way. */
+  #answer: Promise<unknown> | undefined;
 
   constructor(private readonly deps: FortuneWheelDeps) {
     super(new FortuneWheelState({ isSpinning: false }));
@@ -113,6 +122,8 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
   /** Prepares the result channel of this opening of the dialog; Spin stays disabled until it is done. */
   async init(): Promise<void> {
     this.#round += 1;
+    const opening = ++this.#openings;
+    this.#shown = opening;
     this.finished = false;
     this.#spinRunning = false;
     this.emitt(new FortuneWheelState({ isSpinning: true, data: this.state.data, msg: "", errMsg: "" }));
@@ -121,18 +132,26 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     this.client = undefined;
     try {
       const { token } = await this.deps.signIn();
-      this.client = await this.deps.clients(rotationChannelName(token));
+      const client = await this.deps.clients(rotationChannelName(token));
+      // Made after the dialog closed: a wheel that is gone keeps no channel.
+      if (this.#shown === opening) this.client = client;
+      else client.disconnect();
     } catch (error) {
       logFailure("Preparing the lucky wheel's channel", error);
     }
     this.emitt(NewState.fromOldState(this.state, { isSpinning: false, errMsg: "", msg: "" }));
   }
 
-  /** The spin. A call while a spin runs is ignored: a double tap sends one request. */
+  /**
+   * The spin. A call while a spin runs is ignored: a double tap sends one request. A spin taken, taken by an
+   * earlier attempt, or left without any answer may have been spun, so its result is awaited on the channel
+   * while the dialog is shown; only the server's refusal ends it at once.
+   */
   async gatcha(requestId: string): Promise<void> {
     if (this.#spinRunning && !this.finished) return;
     this.#spinRunning = true;
     this.#round += 1;
+    const opening = this.#shown;
     this.eventReceived = false;
     this.finished = false;
     this.emitt(
@@ -140,31 +159,39 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     );
     try {
       const id = this.state.data?.data?.campaign?.id ?? null;
-      const result = await this.deps.repository.gatchaV2({ point_campaign_id: id }, requestId);
+      const answer = this.deps.repository.gatchaV2({ point_campaign_id: id }, requestId);
+      this.#answer = answer;
+      const result = await answer.finally(() => {
+        if (this.#answer === answer) this.#answer = undefined;
+      });
       this.#cancelResultWait();
-      this.resultTimer = setTimeout(() => this.#expire(), RESULT_WAIT_MS);
-      if (result.status === ResultStatus.success) {
-        const client = this.client;
-        if (!client) {
-          this.finished = true;
-          this.#cancelResultWait();
-          this.emitt(GatchaState.fromOldState(false, "", this.state));
-          return;
-        }
-        this.eventSubscription = client.onEvent(
-          (event) => this.#onEvent(event),
-          (error) => debugLog(`Event Error ${errorText(error)}`),
-        );
-        this.connectionSubscription = client.onConnected(() => client.subscribe());
-        await client.connect();
+      if (result.status === ResultStatus.failed && !unanswered(result.errorResponse)) {
+        if (this.finished) return;
+        const message = result.errorResponse.message ?? "";
+        this.#closeDialogWithNotice(message);
+        this.emitt(GatchaState.fromOldState(true, message, this.state));
+        await this._unsub(0);
         return;
       }
-      if (this.finished) return;
-      this.#cancelResultWait();
-      const message = result.errorResponse.message ?? "";
-      this.#closeDialogWithNotice(message);
-      this.emitt(GatchaState.fromOldState(true, message, this.state));
-      await this._unsub(0);
+      // Answered after the dialog closed: no channel is opened for a wheel that is gone.
+      if (opening === undefined || this.#shown !== opening) {
+        this.finished = true;
+        return;
+      }
+      this.resultTimer = setTimeout(() => this.#expire(), RESULT_WAIT_MS);
+      const client = this.client;
+      if (!client) {
+        this.finished = true;
+        this.#cancelResultWait();
+        this.emitt(GatchaState.fromOldState(false, "", this.state));
+        return;
+      }
+      this.eventSubscription = client.onEvent(
+        (event) => this.#onEvent(event),
+        (error) => debugLog(`Event Error ${errorText(error)}`),
+      );
+      this.connectionSubscription = client.onConnected(() => client.subscribe());
+      await client.connect();
     } catch (error) {
       if (this.finished) return;
       logFailure("The lucky wheel's spin", error);
@@ -172,6 +199,11 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.emitt(GatchaState.fromOldState(true, "", this.state));
       await this._unsub(0);
     }
+  }
+
+  /** The answer of the spin still on its way, if one is: the server pays the spin's points as it answers. */
+  get spinOnItsWay(): Promise<unknown> | undefined {
+    return this.#answer;
   }
 
   /** The notice text when a spin ends without result or text: overload, or connection when offline. */
@@ -196,7 +228,10 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
   /** After the dialog has closed: the channel goes, the dialog's route is no longer lent. */
   async onClose(): Promise<void> {
     this.#dialog = undefined;
+    this.#shown = undefined;
+    this.#cancelResultWait();
     this.#teardown();
+    this.client = undefined;
     this.emitt(NewState.fromOldState(this.state, { isSpinning: false, errMsg: "", msg: "" }));
   }
 

@@ -1,6 +1,6 @@
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { FortuneWheelModel } from "../models/FortuneWheelModel";
 
 /** The wheel's requests; a fault while reading becomes a failure with the fault's text. */
@@ -18,7 +18,8 @@ export class FortuneWheelRepository {
     return run(fortuneWheelOperations.getCampaign, { data });
   }
 
-  gatchaV2(data: Body, requestId: string): Promise<Result<Answer, ErrorResponseModel>> {
+  /** "Already done": an earlier attempt with this id took the spin, whose result comes on the channel. */
+  gatchaV2(data: Body, requestId: string): Promise<Outcome<Answer>> {
     return run(fortuneWheelOperations.gatchaV2, { data, requestId });
   }
 }

@@ -31,7 +31,10 @@ interface RulesAccepted {
 }
 
 export const MFortuneWheel = {
-  /** Opens the wheel dialog; completes once it has closed and its closing steps have run. */
+  /**
+   * Opens the wheel dialog; completes once it has closed and its closing steps have run, except the balance's
+   * refresh of a spin whose answer is still on its way, which follows that answer.
+   */
   async showFortuneWheel(
     context: DialogContext,
     requestId: string,
@@ -65,7 +68,12 @@ export const MFortuneWheel = {
         (error: unknown) => logFailure("Keeping the wheel's rules accepted", error),
       );
       await cubit.onClose();
-      await getPoint().catch((error: unknown) => logFailure("The balance after the wheel", error));
+      const refresh = () =>
+        getPoint().catch((error: unknown) => logFailure("The balance after the wheel", error));
+      // The server pays as it answers the spin: a spin still on its way is read after its answer.
+      const answer = cubit.spinOnItsWay;
+      if (answer) void answer.then(refresh);
+      else await refresh();
       selected.close();
       spinning.close();
     }
