@@ -108,6 +108,7 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
     this.#emitKeeping({ kind: "DeletingAddress" });
     try {
       const repository = this.repository();
+      // The deletion carries no request id: an address the book no longer holds was deleted.
       const result = await checkedChange(repository.deleteAddress({ id: id ?? null }), async () => {
         if (id === undefined) return false;
         const book = await repository.getAddress();

@@ -105,6 +105,7 @@ export class OrderCubit extends Cubit<OrderCubitState> {
   async deleteAddress(id: number | undefined): Promise<void> {
     const opening = this.#opening;
     this.emit({ kind: "DeletingAddress" });
+    // The deletion carries no request id: an address the book no longer holds was deleted.
     const result = await checkedChange(this.repository.deleteAddress({ id: id ?? null }), async () => {
       if (id === undefined) return false;
       const book = await this.repository.getAddressList();
