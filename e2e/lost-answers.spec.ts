@@ -86,6 +86,27 @@ const newGiftOrder = async (request: APIRequestContext): Promise<GiftOrderRow> =
 /** The gift order the cancel case cancels, found when it opens. */
 let cancelling: GiftOrderRow | undefined;
 
+async function openGiftExchange(page: Page) {
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
+  await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
+  await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toBeVisible();
+}
+
+/** Swipes the address row `row` open in the book on screen and deletes it, confirmed. */
+async function deleteFromBook(page: Page, row: RegExp) {
+  const book = page.getByRole("dialog", { name: "Sổ địa chỉ" });
+  await swipeOpen(page, book.getByRole("button", { name: row }));
+  await book.getByRole("button", { name: "Xoá", exact: true }).click();
+  await page.getByRole("button", { name: "Đồng ý" }).click();
+}
+
+/** The demo user's new product order that the cancel case cancels. */
+const NEW_ORDER = { id: 1205, code: "DH241205" };
+
+const orderStatus = async (request: APIRequestContext, id: number): Promise<number> =>
+  (await ask(request, "/v1/mobile/order/detail/product-multiple", { id })).status;
+
 const cases: readonly LostAnswer[] = [
   {
     name: "an order: the thank-you, then the order list",
@@ -107,14 +128,9 @@ const cases: readonly LostAnswer[] = [
     },
   },
   {
-    name: "a gift exchange: back to the gift list, its balance reloaded",
+    name: "a gift exchange: the new gift order, then the gift list with its balance reloaded",
     path: "/v1/mobile/gift/exchange",
-    open: async (page) => {
-      await page.goto("/");
-      await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Đổi quà" }).click();
-      await page.getByRole("button", { name: /Hộp khẩu trang y tế/ }).click();
-      await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toBeVisible();
-    },
+    open: openGiftExchange,
     tap: async (page) => {
       await page.getByRole("button", { name: "Đổi quà", exact: true }).click();
       await page.getByRole("dialog").getByRole("button", { name: "Xác nhận" }).click();
@@ -129,6 +145,9 @@ const cases: readonly LostAnswer[] = [
     once: (before) => before - 150,
     done: async (page, request) => {
       await expect(page.getByRole("status").filter({ hasText: "Đổi quà thành công." })).toBeVisible();
+      // The lost answer named the new order: the user's order list names it.
+      await expect(page.getByText(`Mã đơn hàng: ${(await newGiftOrder(request)).code}`)).toBeVisible();
+      await page.getByRole("button", { name: "Quay lại" }).click();
       await expect(page.getByRole("heading", { name: "Danh sách quà" })).toBeVisible();
       await expect(page.getByRole("status", { name: "Số điểm của bạn" })).toHaveText(
         (await balance(request)).toLocaleString("en-US"),
@@ -198,13 +217,8 @@ const cases: readonly LostAnswer[] = [
     },
     // The deletion sends no request id: the book tells at once that it went through.
     tap: async (page) => {
-      const row = (await openAddressBook(page)).getByRole("button", { name: /0900000001/ });
-      await swipeOpen(page, row);
-      await page
-        .getByRole("dialog", { name: "Sổ địa chỉ" })
-        .getByRole("button", { name: "Xoá", exact: true })
-        .click();
-      await page.getByRole("button", { name: "Đồng ý" }).click();
+      await openAddressBook(page);
+      await deleteFromBook(page, /0900000001/);
     },
     held: async (request) => (await addressBook(request)).length,
     once: (before) => before - 1,
@@ -226,6 +240,65 @@ const cases: readonly LostAnswer[] = [
     held: async (request) => (await addressBook(request)).filter((a) => a.address === "5 Bạch Đằng").length,
     once: () => 1,
     done: (page) => expect(page.getByTestId("order-address")).toContainText("5 Bạch Đằng"),
+  },
+  {
+    name: "the chosen address edited from the order screen: saved once and shown",
+    path: "/v1/mobile/address/update",
+    open: async (page) => {
+      await openOrderScreen(page);
+      const book = await openAddressBook(page);
+      await swipeOpen(page, book.getByRole("button", { name: /0900000001/ }));
+      await book.getByRole("button", { name: "Sửa", exact: true }).click();
+      await page.getByRole("textbox", { name: "Địa chỉ (*)" }).fill("14 Nguyễn Huệ");
+    },
+    tap: (page) => page.getByRole("button", { name: "Cập nhật", exact: true }).click(),
+    between: failureShown,
+    held: async (request) => (await addressBook(request)).filter((a) => a.address === "14 Nguyễn Huệ").length,
+    once: () => 1,
+    done: (page) => expect(page.getByTestId("order-address")).toContainText("14 Nguyễn Huệ"),
+  },
+  {
+    name: "a product order's cancel: the detail closes on the cancelled tab",
+    path: "/v1/mobile/order/cancel",
+    open: async (page) => {
+      await openRoute(page, "order_history");
+      await page.getByTestId("order-list").getByRole("listitem").filter({ hasText: NEW_ORDER.code }).click();
+      await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
+      await page.getByRole("button", { name: "Huỷ đơn" }).click();
+      await page.getByRole("dialog", { name: "Lý do huỷ đơn" }).getByRole("textbox").fill("Đặt trùng đơn");
+    },
+    tap: (page) =>
+      page
+        .getByRole("dialog", { name: "Lý do huỷ đơn" })
+        .getByRole("button", { name: "Gửi yêu cầu" })
+        .click(),
+    // The reason stays in the dialog for the second tap.
+    between: failureShown,
+    held: async (request) => ((await orderStatus(request, NEW_ORDER.id)) === 6 ? 1 : 0),
+    once: () => 1,
+    done: async (page) => {
+      await expect(page.getByRole("status").filter({ hasText: "Thành công" })).toBeVisible();
+      await expect(page.getByRole("tab", { name: /Đơn hàng đã huỷ/, selected: true })).toBeVisible();
+      await expect(
+        page.getByTestId("order-list").getByRole("listitem").filter({ hasText: NEW_ORDER.code }),
+      ).toHaveCount(1);
+    },
+  },
+  {
+    name: "the chosen address deleted from the gift exchange: gone from the screen too",
+    path: "/v1/mobile/address/delete",
+    open: openGiftExchange,
+    // The deletion sends no request id: the book tells at once that it went through.
+    tap: async (page) => {
+      await page.getByRole("button", { name: /12 Nguyễn Huệ/ }).click();
+      await deleteFromBook(page, /0900000001/);
+    },
+    held: async (request) => (await addressBook(request)).length,
+    once: (before) => before - 1,
+    done: async (page) => {
+      await expect(page.getByRole("status").filter({ hasText: "Địa chỉ đã được xoá" })).toBeVisible();
+      await expect(page.getByText("12 Nguyễn Huệ", { exact: false })).toHaveCount(0);
+    },
   },
 ];
 

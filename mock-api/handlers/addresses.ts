@@ -113,7 +113,7 @@ export const addressHandlers: Family = (mock) => [
       settleDefault(call, saved);
       return ok(addressJson(saved), "Cập nhật địa chỉ thành công.");
     },
-    { required: { id: "địa chỉ", ...required } },
+    { requestId: true, required: { id: "địa chỉ", ...required } },
   ),
 
   route(

@@ -190,6 +190,20 @@ describe("the exchange's address book", () => {
     await waitFor(() => expect(bloc.state.kind).toBe("UpdateAddress"));
     expect(bloc.state).toMatchObject({ address: undefined, selectedAddressId: undefined });
   });
+  it.each([
+    ["whose answer was lost is reported done", { kind: "lost" }, "DeletingAddressSuccess"],
+    ["that the server refused is reported failed", { kind: "error", code: 1005 }, "DeletingAddressFailed"],
+  ] as const)("a deletion %s, as the book then says", async (_, fault, outcome) => {
+    const requests = followRequests();
+    api.faults.once("/v1/mobile/address/delete", fault);
+    const bloc = new GiftExchangeBloc();
+    const kinds: string[] = [];
+    bloc.listen((state) => kinds.push(state.kind));
+    bloc.add(new DeleteAddress(2));
+    await requests.settled();
+    expect(kinds).toEqual(["DeletingAddress", outcome]);
+    expect(api.world.addresses.some((a) => a.id === 2)).toBe(outcome === "DeletingAddressFailed");
+  });
 });
 
 describe("the exchange itself", () => {
@@ -218,7 +232,7 @@ describe("the exchange itself", () => {
     expect(kinds).toEqual(["GiftExchangeLoading", "GiftExchangeSuccess"]);
   });
 
-  it("an exchange whose answer was lost ends as made on the retry, without the order it named, and is paid once", async () => {
+  it("an exchange whose answer was lost ends as made on the retry, on the order the user's list names, and is paid once", async () => {
     const account = pointAccount(api.world, seeded.demo.userId);
     const before = account.point;
     api.faults.once("/v1/mobile/gift/exchange", { kind: "lost" });
@@ -231,12 +245,14 @@ describe("the exchange itself", () => {
       note: "",
       firstAddressAdded: false,
     });
-    bloc.add(new GiftExchange("r-lost", fields));
+    const name = "Hộp khẩu trang y tế 4 lớp (50 cái)";
+    bloc.add(new GiftExchange("r-lost", fields, name));
     await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeError"));
-    bloc.add(new GiftExchange("r-lost", fields));
+    bloc.add(new GiftExchange("r-lost", fields, name));
     await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
 
-    expect(bloc.state).toMatchObject({ message: undefined, data: undefined });
+    const made = api.world.giftOrders.filter((o) => o.userId === seeded.demo.userId).at(-1);
+    expect(bloc.state).toMatchObject({ message: undefined, data: { id: made?.id } });
     expect(account.point).toBe(before - 150);
   });
 });

@@ -1,8 +1,11 @@
 import { logFailure } from "@/base/log";
 import { Bloc } from "@/core/bloc";
-import { GiftRepository } from "@/data/repositories/GiftRepository";
+import type { GiftExchangeData } from "@/data/model/response/GiftExchangeResponse";
+import { checkedChange } from "@/data/providers/operation";
+import { type GiftExchangeFields, GiftRepository } from "@/data/repositories/GiftRepository";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
+import { NewGiftOrderRepository } from "../repository/NewGiftOrderRepository";
 import {
   AddressSelect,
   DeleteAddress,
@@ -39,7 +42,10 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
   #addressLoad = 0;
   #exchanging = false;
 
-  constructor(private readonly repository: () => GiftRepository = () => new GiftRepository()) {
+  constructor(
+    private readonly repository: () => GiftRepository = () => new GiftRepository(),
+    private readonly orders: () => NewGiftOrderRepository = () => new NewGiftOrderRepository(),
+  ) {
     super({ kind: "GiftExchangeInitial" });
     this.on(Init, () => this.#init());
     this.on(GetAddress, () => this.#loadAddresses("GetAddressLoading", undefined));
@@ -101,9 +107,15 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
   async #deleteAddress(id: number | undefined): Promise<void> {
     this.#emitKeeping({ kind: "DeletingAddress" });
     try {
-      const result = await this.repository().deleteAddress({ id: id ?? null });
-      if (result.status !== ResultStatus.success) {
-        this.#emitKeeping({ kind: "DeletingAddressFailed", message: result.errorResponse?.message ?? "" });
+      const repository = this.repository();
+      // The deletion carries no request id: an address the book no longer holds was deleted.
+      const result = await checkedChange(repository.deleteAddress({ id: id ?? null }), async () => {
+        if (id === undefined) return false;
+        const book = await repository.getAddress();
+        return book.status === ResultStatus.success && !(book.data.data ?? []).some((a) => a.id === id);
+      });
+      if (result.status === ResultStatus.failed) {
+        this.#emitKeeping({ kind: "DeletingAddressFailed", message: result.errorResponse.message ?? "" });
         return;
       }
       this.#emitKeeping({ kind: "DeletingAddressSuccess" });
@@ -116,7 +128,17 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
     }
   }
 
-  async #exchange({ requestId, fields }: GiftExchange): Promise<void> {
+  /**
+   * What the lost answer of an earlier attempt named: the new order, which the user's order list holds. No
+   * request names a reward code's campaign, so that one stays unknown.
+   */
+  async #madeEarlier(fields: GiftExchangeFields, giftName: string): Promise<GiftExchangeData | undefined> {
+    if (fields.isTicket === true || giftName === "") return undefined;
+    const id = await this.orders().newestOrderId(giftName, fields.amount);
+    return id === undefined ? undefined : { id };
+  }
+
+  async #exchange({ requestId, fields, giftName }: GiftExchange): Promise<void> {
     if (this.#exchanging) return;
     this.#exchanging = true;
     this.#emitKeeping({ kind: "GiftExchangeLoading" });
@@ -129,8 +151,11 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
           data: result.data.data,
         });
       } else if (result.status === ResultStatus.alreadyDone) {
-        // An earlier attempt made the exchange; which order or campaign it made was in its lost answer.
-        this.#emitKeeping({ kind: "GiftExchangeSuccess", message: undefined, data: undefined });
+        this.#emitKeeping({
+          kind: "GiftExchangeSuccess",
+          message: undefined,
+          data: await this.#madeEarlier(fields, giftName),
+        });
       } else {
         this.#emitKeeping({
           kind: "GiftExchangeError",

@@ -72,7 +72,7 @@ export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }
           amount={amount}
           note={note}
           address={selected}
-          onConfirm={() => bloc.add(new GiftExchange(requestId, fields))}
+          onConfirm={() => bloc.add(new GiftExchange(requestId, fields, giftName))}
         />,
       )
       .catch((error: unknown) => logFailure("Opening the exchange confirmation", error));

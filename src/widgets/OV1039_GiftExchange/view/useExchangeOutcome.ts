@@ -23,7 +23,7 @@ export interface ExchangeOutcome {
 /**
  * Follows the holder's states: keeps the chosen address and what the book held, shows the flush bars and
  * notices, and after an exchange leaves for the campaign (a code) or the new order (a product), or back to
- * the gift list when the answer that named them was lost.
+ * the gift list when neither is known (the answer that named them was lost, and the server could not say).
  */
 export function useExchangeOutcome(
   bloc: GiftExchangeBloc,
@@ -72,7 +72,7 @@ export function useExchangeOutcome(
             .pushNamed(GIFT_ORDER_DETAIL_ROUTE, { id: orderId, origin: GIFT_LIST_ORIGIN })
             .catch((error: unknown) => logFailure("Opening the new gift order", error));
         }
-        // No message: the answer was lost and a retry found the exchange made; the gift list shows the rest.
+        // No message: the answer was lost and a retry found the exchange made.
         FlushBarControl.showFlushbar(state.message ?? t.gift_ex_done, { type: "success" });
         return;
       }

@@ -1,6 +1,7 @@
 import { errorText } from "@/base/log";
 import { Cubit } from "@/core/bloc";
 import type { JsonObject } from "@/data/model";
+import { checkedChange } from "@/data/providers/operation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NavigationService } from "@/helpers/NavigationService";
 import type { JsonMap } from "@/helpers/NetworkUtils";
@@ -104,22 +105,18 @@ export class OrderCubit extends Cubit<OrderCubitState> {
   async deleteAddress(id: number | undefined): Promise<void> {
     const opening = this.#opening;
     this.emit({ kind: "DeletingAddress" });
-    const result = await this.repository.deleteAddress({ id: id ?? null });
-    if (result.status === ResultStatus.success || (await this.#isGone(id))) {
-      this.#emitFor(opening, { kind: "DeletingAddressSuccess", id });
-    } else {
-      this.#emitFor(opening, { kind: "DeletingAddressFailed", message: result.errorResponse.message });
-    }
-  }
-
-  /**
-   * Whether the book no longer holds address `id`. A failed deletion may have gone through (its answer lost
-   * on the way back, or a retry of it refused as not found), and the deletion carries no request id to tell.
-   */
-  async #isGone(id: number | undefined): Promise<boolean> {
-    if (id === undefined) return false;
-    const book = await this.repository.getAddressList();
-    return book.status === ResultStatus.success && !book.data.data.some((address) => address.id === id);
+    // The deletion carries no request id: an address the book no longer holds was deleted.
+    const result = await checkedChange(this.repository.deleteAddress({ id: id ?? null }), async () => {
+      if (id === undefined) return false;
+      const book = await this.repository.getAddressList();
+      return book.status === ResultStatus.success && !book.data.data.some((address) => address.id === id);
+    });
+    this.#emitFor(
+      opening,
+      result.status === ResultStatus.failed
+        ? { kind: "DeletingAddressFailed", message: result.errorResponse.message }
+        : { kind: "DeletingAddressSuccess", id },
+    );
   }
 
   async getCoupon(): Promise<void> {

@@ -77,8 +77,10 @@ export class OrderHistoryDetailsCubit extends Cubit<OderHistoryDetailsState> {
     this.emit({ kind: "NewState", data, isLoading: true });
     const result = await this.repository.cancelOrederApi({ id, cancel_reason: cancelReason }, requestId);
     if (this.isClosed) return;
-    if (result.status === ResultStatus.success) {
-      const message = isJsonObject(result.data) ? result.data.message : undefined;
+    if (result.status !== ResultStatus.failed) {
+      // Already done: an earlier attempt cancelled it; its lost answer's message gives way to the screen's own.
+      const message =
+        result.status === ResultStatus.success && isJsonObject(result.data) ? result.data.message : undefined;
       this.emit({
         kind: "CancelSuccess",
         data,

@@ -1,6 +1,6 @@
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
 import type { JsonMap } from "@/helpers/NetworkUtils";
-import type { Result } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { OrderHistoryDetailsModel } from "../models/OrderHistoryDetailsModel";
 
 const operations = {
@@ -18,7 +18,7 @@ export class OrderHistoryDetailsRepository {
     return run(operations.getOderHistoryDetails, { data: body });
   }
 
-  cancelOrederApi(body: JsonMap, requestId: string): Promise<Result<Answer>> {
+  cancelOrederApi(body: JsonMap, requestId: string): Promise<Outcome<Answer>> {
     return run(operations.cancelOrder, { data: body, requestId });
   }
 }
