@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { API_URL as API } from "./support/api";
 import { homePopups, resetStandIn } from "./support/reset";
@@ -188,11 +188,11 @@ for (const [delivery, outcome] of [
     await expect(dialog).toBeVisible();
     await acceptRules(page);
     // Dropped on the way back: through the preview's proxy it comes as a broken answer or none.
-    const ended = Promise.race(
-      (["requestfailed", "requestfinished"] as const).map((event) =>
-        page.waitForEvent(event, (r) => r.url().endsWith(SPIN)),
-      ),
-    );
+    const isSpin = (request: Request) => request.url().endsWith(SPIN);
+    const ended = Promise.race([
+      page.waitForEvent("requestfailed", isSpin),
+      page.waitForEvent("requestfinished", isSpin),
+    ]);
     await dialog.getByRole("button", { name: "Quay" }).click();
     await ended;
     if (delivery === "send") {

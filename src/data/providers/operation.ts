@@ -79,7 +79,7 @@ export function operation<T>(
 /** The answer as it came, for callers that read it themselves. */
 export const asItCame = onCaller((answer: Answer) => answer);
 
-export interface Send {
+interface Send {
   /** The JSON body, keys in the order they are sent; none for operations without a body. */
   readonly data?: Record<string, unknown>;
   /** The form of a multipart operation. */
