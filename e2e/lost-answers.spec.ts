@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { seeded } from "../mock-api/data/accounts";
 import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
-import { API_URL as API } from "./support/api";
+import { API_URL as API, askStandIn } from "./support/api";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -14,17 +13,8 @@ test.beforeEach(async ({ page, request, context }) => {
   await signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 });
 
-/** The stand-in's answer to a request of the demo user, as the app would ask it. */
-async function ask(request: APIRequestContext, path: string, data: Record<string, unknown> = {}) {
-  const answer = await request.post(`${API}${path}`, {
-    headers: { authorization: `Bearer ${seeded.demo.token}` },
-    data,
-  });
-  return (await answer.json()).data;
-}
-
 const balance = async (request: APIRequestContext): Promise<number> =>
-  (await ask(request, "/v1/mobile/point/self")).point;
+  (await askStandIn(request, "/v1/mobile/point/self")).point;
 
 async function openRoute(page: Page, name: string, args?: unknown) {
   await page.goto("/");
@@ -69,10 +59,15 @@ interface LostAnswer {
 }
 
 const orderCount = async (request: APIRequestContext) =>
-  (await ask(request, "/v1/mobile/order/list/product-multiple", { status: "1,2,3", page: 1, limit: 50 }))
-    .orders.length as number;
+  (
+    await askStandIn(request, "/v1/mobile/order/list/product-multiple", {
+      status: "1,2,3",
+      page: 1,
+      limit: 50,
+    })
+  ).orders.length as number;
 const addressBook = async (request: APIRequestContext) =>
-  (await ask(request, "/v1/mobile/address/list")) as { id: number; address: string; phone: string }[];
+  (await askStandIn(request, "/v1/mobile/address/list")) as { id: number; address: string; phone: string }[];
 interface GiftOrderRow {
   readonly id: number;
   readonly code: string;
@@ -82,7 +77,7 @@ interface GiftOrderRow {
 
 /** The newest of the demo user's new gift orders. */
 const newGiftOrder = async (request: APIRequestContext): Promise<GiftOrderRow> =>
-  (await ask(request, "/v1/mobile/gift/history/list", { status: [1], page: 1, limit: 1 })).orders[0];
+  (await askStandIn(request, "/v1/mobile/gift/history/list", { status: [1], page: 1, limit: 1 })).orders[0];
 /** The gift order the cancel case cancels, found when it opens. */
 let cancelling: GiftOrderRow | undefined;
 
@@ -105,7 +100,7 @@ async function deleteFromBook(page: Page, row: RegExp) {
 const NEW_ORDER = { id: 1205, code: "DH241205" };
 
 const orderStatus = async (request: APIRequestContext, id: number): Promise<number> =>
-  (await ask(request, "/v1/mobile/order/detail/product-multiple", { id })).status;
+  (await askStandIn(request, "/v1/mobile/order/detail/product-multiple", { id })).status;
 
 const cases: readonly LostAnswer[] = [
   {
@@ -205,7 +200,9 @@ const cases: readonly LostAnswer[] = [
     done: async (page, request) => {
       await expect(page.getByRole("status").filter({ hasText: "Đơn hàng đã được huỷ." })).toBeVisible();
       await expect(page.getByText(/Mã đơn hàng: GF/)).toHaveCount(0);
-      expect((await ask(request, "/v1/mobile/order/detail/gift", { id: cancelling?.id })).status).toBe(6);
+      expect((await askStandIn(request, "/v1/mobile/order/detail/gift", { id: cancelling?.id })).status).toBe(
+        6,
+      );
     },
   },
   {

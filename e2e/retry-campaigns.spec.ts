@@ -1,7 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { png, qrPicture } from "./fixtures/qrFixtures";
-import { API_URL as API } from "./support/api";
+import { API_URL as API, askStandIn } from "./support/api";
 import { resetStandIn } from "./support/reset";
 import { signedIn } from "./support/signIn";
 
@@ -18,12 +18,6 @@ async function loseAnswerOnce(request: APIRequestContext, path: string) {
     data: { path, fault: { kind: "lost" }, times: 1 },
   });
   expect(answer.ok()).toBe(true);
-}
-
-/** The stand-in's answer to a request of `token`'s user, as the app would ask it. */
-async function ask(request: APIRequestContext, token: string, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${API}${path}`, { headers: { authorization: `Bearer ${token}` }, data });
-  return (await answer.json()).data;
 }
 
 /** The failure was said and the screen is at rest again, ready for the second tap. */
@@ -51,7 +45,7 @@ test.describe("a campaign", () => {
 
   const detail = (page: Page) => page.getByTestId("campaign-detail");
   const campaign = async (request: APIRequestContext, id: number) =>
-    ask(request, seeded.demo.token, "/v1/mobile/program/show", { id });
+    askStandIn(request, "/v1/mobile/program/show", { id });
 
   test("a quiz whose answer was lost closes on the second tap and the campaign shows joined", async ({
     page,
@@ -165,12 +159,12 @@ test.describe("the staff's award list", () => {
     page.getByTestId("award-tab-waiting").getByTestId("award-entry").filter({ hasText: name });
   const award = async (request: APIRequestContext, status: number) =>
     (
-      (await ask(request, seeded.connected.token, "/v1/mobile/program/award/list", {
-        status,
-        keyword: "Trần Thị Mai",
-        page: 1,
-        limit: 10,
-      })) as { items: { id: number }[] }
+      (await askStandIn(
+        request,
+        "/v1/mobile/program/award/list",
+        { status, keyword: "Trần Thị Mai", page: 1, limit: 10 },
+        seeded.connected.token,
+      )) as { items: { id: number }[] }
     ).items.filter((item) => item.id === 7).length;
 
   test.beforeEach(async ({ page, request, context }) => {

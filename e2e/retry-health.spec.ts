@@ -1,6 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
-import { API_URL as API } from "./support/api";
+import { API_URL as API, askStandIn } from "./support/api";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -16,17 +16,6 @@ async function loseNextAnswer(request: APIRequestContext, path: string) {
     data: { path, fault: { kind: "lost" }, times: 1 },
   });
   expect(answer.ok()).toBe(true);
-}
-
-/** The stand-in's answer to a request of a signed-in user, as the app would ask it. */
-async function ask(
-  request: APIRequestContext,
-  path: string,
-  data: Record<string, unknown> = {},
-  token: string = seeded.demo.token,
-) {
-  const answer = await request.post(`${API}${path}`, { headers: { authorization: `Bearer ${token}` }, data });
-  return (await answer.json()) as { success: boolean; data: Record<string, unknown> };
 }
 
 /** A failure was said and the screen is at rest again, ready for the user's second tap. */
@@ -76,7 +65,7 @@ test("the first profile after registration goes on after a lost answer, created 
   expect(record.user).toMatchObject({ status: 3, info: { gender: 1 } });
 
   // Once: the account's own profile, and no relative of the same name made by the retry.
-  const list = (await ask(request, "/v1/mobile/profile/list", { share_status: 0 }, record.token)).data;
+  const list = await askStandIn(request, "/v1/mobile/profile/list", { share_status: 0 }, record.token);
   const relatives = ["partner", "family", "friend", "business"].flatMap(
     (group) => (list[group] as { name: string }[] | undefined) ?? [],
   );
@@ -114,7 +103,7 @@ test.describe("the diary", () => {
 
   const entriesWith = async (request: APIRequestContext, content: string) =>
     (
-      (await ask(request, "/v1/mobile/diary/list", { profile_id: DEMO_PROFILE })).data.diaries as {
+      (await askStandIn(request, "/v1/mobile/diary/list", { profile_id: DEMO_PROFILE })).diaries as {
         content: string | null;
       }[]
     ).filter((d) => d.content === content).length;
@@ -178,7 +167,7 @@ test.describe("the diary", () => {
 
     await expect(card(page, "Nhật ký khám chữa bệnh")).toHaveCount(0);
     await expect(cards(page)).toHaveCount(before - 1);
-    const stored = (await ask(request, "/v1/mobile/diary/list", { profile_id: DEMO_PROFILE })).data
+    const stored = (await askStandIn(request, "/v1/mobile/diary/list", { profile_id: DEMO_PROFILE }))
       .diaries as unknown[];
     expect(stored).toHaveLength(before - 1);
   });
@@ -192,7 +181,7 @@ test.describe("the injection schedule", () => {
   const cards = (page: Page) => page.getByTestId("injection-card");
   const schedule = (page: Page) => page.getByRole("heading", { name: "Lịch tiêm chủng" });
   const injections = async (request: APIRequestContext) =>
-    (await ask(request, "/v1/mobile/injections", { display_type: 0 })).data as unknown as {
+    (await askStandIn(request, "/v1/mobile/injections", { display_type: 0 })) as unknown as {
       id: number;
       date: string;
     }[];

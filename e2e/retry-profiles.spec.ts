@@ -1,7 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
-import { API_URL as API } from "./support/api";
+import { API_URL as API, askStandIn } from "./support/api";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -13,15 +12,6 @@ test.beforeEach(async ({ page, request, context }) => {
   await signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 });
 
-/** The stand-in's answer to a request of the demo user, as the app would ask it. */
-async function ask(request: APIRequestContext, path: string, data: Record<string, unknown> = {}) {
-  const answer = await request.post(`${API}${path}`, {
-    headers: { authorization: `Bearer ${seeded.demo.token}` },
-    data,
-  });
-  return (await answer.json()).data;
-}
-
 interface Row {
   readonly phone: string | null;
   readonly user_id: string | null;
@@ -29,9 +19,9 @@ interface Row {
 }
 
 const following = async (request: APIRequestContext): Promise<Row[]> =>
-  (await ask(request, "/v1/mobile/profile/get-by-type/following")).profiles;
+  (await askStandIn(request, "/v1/mobile/profile/get-by-type/following")).profiles;
 const followers = async (request: APIRequestContext): Promise<Row[]> =>
-  (await ask(request, "/v1/mobile/profile/get-by-type/follower")).profiles;
+  (await askStandIn(request, "/v1/mobile/profile/get-by-type/follower")).profiles;
 
 /** The answer of `path` is lost on the way back, `times` times. */
 async function lose(
@@ -142,7 +132,7 @@ test("an unblock whose answer is lost drops the row", async ({ page, request }) 
   await expect(page.getByText("Bỏ chặn thành công")).toBeVisible();
   await expect(row).toHaveCount(0);
   await expect(page.getByText("Bỏ chặn thất bại")).toHaveCount(0);
-  const blocked = (await ask(request, "/v1/mobile/profile/block-list")).block_list as unknown[];
+  const blocked = (await askStandIn(request, "/v1/mobile/profile/block-list")).block_list as unknown[];
   expect(blocked.length).toBe(1);
 });
 

@@ -1,6 +1,5 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { seeded } from "../mock-api/data/accounts";
-import { API_URL as API } from "./support/api";
+import { API_URL as API, askStandIn } from "./support/api";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -19,19 +18,10 @@ async function loseAnswerOnce(request: APIRequestContext, path: string) {
   expect(answer.ok()).toBe(true);
 }
 
-/** The stand-in's answer to a request of the demo user, as the app would ask it. */
-async function ask(request: APIRequestContext, path: string, data: Record<string, unknown>) {
-  const answer = await request.post(`${API}${path}`, {
-    headers: { authorization: `Bearer ${seeded.demo.token}` },
-    data,
-  });
-  return (await answer.json()).data;
-}
-
 /** The demo user's questions to the operator under `title`. */
 const questionsTitled = async (request: APIRequestContext, title: string) =>
   (
-    (await ask(request, "/v1/mobile/question/list", { keyword: title, page: 1, limit: 50 })) as {
+    (await askStandIn(request, "/v1/mobile/question/list", { keyword: title, page: 1, limit: 50 })) as {
       questions: { title: string }[];
     }
   ).questions.filter((question) => question.title === title).length;
@@ -129,7 +119,7 @@ test.describe("the operator", () => {
     const text = "Cỡ chữ 18 là vừa.";
     const held = async () =>
       (
-        (await ask(request, "/v1/mobile/question/detail", { question_id: 14 })) as {
+        (await askStandIn(request, "/v1/mobile/question/detail", { question_id: 14 })) as {
           question: { details: { content: string | null }[] };
         }
       ).question.details.filter((message) => message.content === text).length;

@@ -160,6 +160,44 @@ describe("the detail holder", () => {
     expect(SHARE_KEYS.filter((k) => link?.[k] === true)).toEqual(["share_water_amount"]);
   });
 
+  it.each([
+    {
+      change: "an alert switched off",
+      path: "/v1/mobile/profile/following-update",
+      run: async (cubit: HealthRecordDetailCubit) => {
+        await cubit.getProfile(following(FOLLOWED), false);
+        await cubit.updateAlert(FOLLOWED, false);
+      },
+      shown: (cubit: HealthRecordDetailCubit) => cubit.state.profileData?.data.user_profile?.receive_alert,
+      expected: false,
+    },
+    {
+      change: "share options saved",
+      path: "/v1/mobile/profile/follower/share-options",
+      run: async (cubit: HealthRecordDetailCubit) => {
+        await cubit.getProfile({ profile_id: FOLLOWER, direction: "follower" }, false);
+        cubit.initIndicator();
+        cubit.onSelectAllChanged(false);
+        cubit.onCheckedChanged("share_water_amount", true);
+        await cubit.submitRequest(undefined);
+        expect(cubit.state).toBeInstanceOf(IndicatorSuccess);
+      },
+      shown: (cubit: HealthRecordDetailCubit) => {
+        const link = cubit.state.profileData?.data.user_profile;
+        return SHARE_KEYS.filter((k) => link?.[k] === true);
+      },
+      expected: ["share_water_amount"],
+    },
+  ])("$change whose answer was lost shows as saved, as the profile read back says", async (c) => {
+    const flush = vi.mocked(FlushBarControl.showFlushbar);
+    const cubit = new HealthRecordDetailCubit(new ProfileRepository());
+    cubit.onInit();
+    api.faults.once(c.path, { kind: "lost" });
+    await c.run(cubit);
+    expect(c.shown(cubit)).toEqual(c.expected);
+    expect(flush.mock.calls.map(([, options]) => options?.type)).not.toContain("error");
+  });
+
   it("a removal announces the removed profile instead of closing whatever page is on top", async () => {
     const cubit = new HealthRecordDetailCubit(new ProfileRepository());
     cubit.onInit();

@@ -52,6 +52,8 @@ export function deleteBody(
   return body;
 }
 
+type LinkOf<P extends ProfileModel> = NonNullable<P["data"]["user_profile"]>;
+
 /** A follower row's sub-profile: its reference only when the row stands for one. */
 const subProfileOf = (row: Profiles) => (row.sub_flag === true ? row.sub_profile : undefined);
 
@@ -62,6 +64,8 @@ const subProfileOf = (row: Profiles) => (row.sub_flag === true ? row.sub_profile
  */
 export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   #visit = 0;
+  /** What the page shown was loaded with: a change whose answer was lost reads the profile back with it. */
+  #shown: { body: Record<string, unknown>; isHandInputProfile: boolean } | undefined;
 
   constructor(
     private readonly repository: ProfileRepository = new ProfileRepository(),
@@ -91,6 +95,7 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
 
   async getProfile(body: Record<string, unknown>, isHandInputProfile: boolean): Promise<void> {
     const visit = this.#visit;
+    this.#shown = { body, isHandInputProfile };
     this.emit(this.copy({ isLoading: true }));
     try {
       const result = await this.repository.getProfiles(body, { isHandInputProfile });
@@ -131,11 +136,11 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     this.emit(this.copy({ isUpdateAlert: true }));
     const t = currentHealthRecordTexts();
     try {
-      const result = await this.repository.updateAllertAPI({
-        profile_id: profileId,
-        receive_alert: value ? 1 : 0,
-      });
-      if (result.status !== ResultStatus.success) {
+      const result = await checkedChange(
+        this.repository.updateAllertAPI({ profile_id: profileId, receive_alert: value ? 1 : 0 }),
+        () => this.#linkHolds((link) => link.receive_alert === value),
+      );
+      if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
         this.inVisit(visit, () => this.emit(this.copy({ isUpdateAlert: false })));
         return;
@@ -151,11 +156,28 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
         };
         this.emit(this.copy({ isUpdateAlert: false, profileData }));
       });
-      FlushBarControl.showFlushbar(answerMessage(result.data, t.hr_success));
+      FlushBarControl.showFlushbar(
+        answerMessage(result.status === ResultStatus.success ? result.data : undefined, t.hr_success),
+      );
     } catch (error) {
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });
       this.inVisit(visit, () => this.emit(this.copy({ isUpdateAlert: false })));
     }
+  }
+
+  /**
+   * Whether the profile shown, read again from the server, has a link that `matches`: what a change of the
+   * link (its alert, its share options) whose answer was lost is checked against. Throws when unreadable.
+   */
+  async #linkHolds(matches: (link: LinkOf<ProfileModel>) => boolean): Promise<boolean> {
+    const shown = this.#shown;
+    if (!shown) return false;
+    const result = await this.repository.getProfiles(shown.body, {
+      isHandInputProfile: shown.isHandInputProfile,
+    });
+    if (result.status !== ResultStatus.success) throw result.errorResponse;
+    const link = result.data.data.user_profile;
+    return link !== undefined && link !== null && matches(link);
   }
 
   unFollowing(profileId: string): Promise<void> {
@@ -259,8 +281,10 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     try {
       const shown = this.state.profileData;
       const body = shareOptionsBody(this.state.permissionList, shown?.data.user_profile?.user_id, subProfile);
-      const result = await this.repository.submitRequestInfoApi(body);
-      if (result.status !== ResultStatus.success) {
+      const result = await checkedChange(this.repository.submitRequestInfoApi(body), () =>
+        this.#linkHolds((link) => SHARE_KEYS.every((key) => (link[key] === true) === (body[key] === 1))),
+      );
+      if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
         this.inVisit(visit, () => this.emit(this.copy({ isSubLoading: false })));
         return;
@@ -275,7 +299,11 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
           data: { ...copy.data, user_profile: { ...copy.data.user_profile, ...flags } },
         };
         this.emit(
-          IndicatorSuccess.fromOldState(this.state, answerMessage(result.data, t.hr_success), profileData),
+          IndicatorSuccess.fromOldState(
+            this.state,
+            answerMessage(result.status === ResultStatus.success ? result.data : undefined, t.hr_success),
+            profileData,
+          ),
         );
       });
     } catch (error) {
