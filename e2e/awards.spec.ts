@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { png, qrPicture } from "./fixtures/qrFixtures";
+import { API_URL as API } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
 // The seeded staff member of three programmes (0900000004).
@@ -29,6 +30,42 @@ test.beforeEach(async ({ page, request, context }) => {
 const AWARD_LIST = "/v1/mobile/program/award/list";
 const tabPage = (page: Page, name: "waiting" | "awarded" | "all") => page.getByTestId(`award-tab-${name}`);
 const tab = (page: Page, name: string) => page.getByRole("tab", { name, exact: true });
+
+test("All asks its next page again after a programme's first page overtook the one on its way", async ({
+  page,
+  request,
+}) => {
+  await tab(page, "Tất cả").click();
+  const all = tabPage(page, "all");
+  await expect(all.getByTestId("award-entry")).toHaveCount(10);
+  const pageAsked = (number: number) =>
+    page.waitForRequest((r) => r.url().endsWith(AWARD_LIST) && r.postDataJSON()?.page === number);
+  const choose = async (programme: string) => {
+    await page.getByRole("textbox", { name: "Chương trình" }).click();
+    await page.getByRole("dialog").getByRole("button", { name: programme }).click();
+  };
+
+  await request.post(`${API}/__control/faults`, {
+    data: { path: AWARD_LIST, fault: { kind: "delay", gate: "page-2" }, times: 1 },
+  });
+  const held = pageAsked(2);
+  await all.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await held;
+  await choose("Hè rực rỡ");
+  await expect(all.getByTestId("award-entry")).toHaveCount(5);
+  const late = page.waitForResponse(
+    (r) => r.url().endsWith(AWARD_LIST) && r.request().postDataJSON()?.page === 2,
+  );
+  await request.post(`${API}/__control/faults/release`, { data: { gate: "page-2" } });
+  await late;
+  await choose("Tất cả");
+  await expect(all.getByTestId("award-entry")).toHaveCount(10);
+
+  const again = pageAsked(2);
+  await all.evaluate((box) => box.scrollTo(0, box.scrollHeight));
+  await again;
+  await expect(all.getByTestId("award-entry")).toHaveCount(20);
+});
 
 test("Waiting groups winners of one programme and prize on one card; a search applies after the pause", async ({
   page,
