@@ -1,6 +1,10 @@
 import { onCaller, operation, run } from "@/data/providers/operation";
 import { type Result, ResultStatus } from "@/helpers/Result";
-import { HealthRecordsModel, type Profiles } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
+import {
+  HealthRecordsModel,
+  ProfileStatus,
+  type Profiles,
+} from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
 
 const operations = {
   following: operation(
@@ -29,5 +33,10 @@ export class ProfileListsRepository {
     const list = await this.getProfile({}, isFollower);
     if (list.status !== ResultStatus.success) throw list.errorResponse;
     return (list.data.data.profiles ?? []).some(matches);
+  }
+
+  /** Whether the Following list holds a follow of `profileId` still waiting for its answer. */
+  holdsWaitingFollow(profileId: string): Promise<boolean> {
+    return this.holds(false, (row) => row.profile_id === profileId && row.status === ProfileStatus.waiting);
   }
 }

@@ -8,22 +8,23 @@ import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
 import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
-import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
-import { ProfileStatus } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
+import type { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 
 export interface QrScanDependencies {
   readonly profile: Pick<ProfileRepository, "qrCheck" | "qrScan">;
   readonly getUserName: Pick<GetUserNameRepository, "getUserName">;
   readonly awards: AwardQrChecker;
-  readonly lists: Pick<ProfileListsRepository, "holds">;
+  /** Loaded when a follow has to be checked: the lists' models are not the scanner's to carry. */
+  readonly lists: () => Promise<Pick<ProfileListsRepository, "holdsWaitingFollow">>;
 }
 
 const defaultDependencies = (): QrScanDependencies => ({
   profile: Repositories.profile,
   getUserName: Repositories.getUserName,
   awards: new AwardQrRepository(),
-  lists: new ProfileListsRepository(),
+  lists: async () =>
+    new (await import("@/widgets/healthRecords/ProfileListsRepository")).ProfileListsRepository(),
 });
 
 /** The profile a profile QR stands for: the middle of its three parts. */
@@ -55,12 +56,7 @@ export class QrScanCubit extends Cubit<QrScanState> {
    */
   #checked<T>(change: Promise<Result<T>>, qrCode: string): Promise<Outcome<T>> {
     const profileId = profileIdOf(qrCode);
-    return checkedChange(change, () =>
-      this.deps.lists.holds(
-        false,
-        (row) => row.profile_id === profileId && row.status === ProfileStatus.waiting,
-      ),
-    );
+    return checkedChange(change, async () => (await this.deps.lists()).holdsWaitingFollow(profileId));
   }
 
   /** The follow stands on the server: as after a success, with the screen's own text. */
