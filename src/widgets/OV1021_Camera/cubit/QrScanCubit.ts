@@ -7,7 +7,6 @@ import type { ProfileRepository } from "@/data/repositories/ProfileRepository";
 import { Repositories } from "@/data/repositories/Repositories";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
-import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import type { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
 import { QrScanInitial, type QrScanState, qrScanError, qrScanLoading } from "./QrScanState";
 
@@ -60,8 +59,10 @@ export class QrScanCubit extends Cubit<QrScanState> {
   }
 
   /** The follow stands on the server: as after a success, with the screen's own text. */
-  #followed(): void {
-    this.emit({ kind: "QrScanSuccess", message: currentHealthRecordTexts().hr_success });
+  async #followed(): Promise<void> {
+    // The health-profile texts load only for this rare end, not with the scanner.
+    const { currentHealthRecordTexts } = await import("@/l10n/texts/healthRecordTexts");
+    if (!this.isClosed) this.emit({ kind: "QrScanSuccess", message: currentHealthRecordTexts().hr_success });
   }
 
   /**
@@ -77,7 +78,7 @@ export class QrScanCubit extends Cubit<QrScanState> {
         return true;
       }
       if (result.status === ResultStatus.alreadyDone) {
-        this.#followed();
+        await this.#followed();
         return false;
       }
       this.#fail(result.errorResponse);
@@ -111,7 +112,7 @@ export class QrScanCubit extends Cubit<QrScanState> {
         return;
       }
       if (result.status === ResultStatus.alreadyDone) {
-        this.#followed();
+        await this.#followed();
         return;
       }
       this.#fail(result.errorResponse);
