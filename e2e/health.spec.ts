@@ -206,6 +206,8 @@ test("a closed account chooser stops the sync: nothing is uploaded, then or late
   await steerHealth(page, { chooserClosed: true });
   await signIn(page);
   await expect(page.getByRole("textbox", { name: "Số điện thoại" })).toHaveCount(0);
+  // The closed chooser has stopped the sync before the steering lets the chooser pick again.
+  await page.waitForFunction(() => localStorage.getItem("orvane.secure.stopSync") !== null);
   await steerHealth(page, {});
   for (let opening = 0; opening < 2; opening++) {
     await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
