@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
-import { API_URL as API, askStandIn } from "./support/api";
+import { askStandIn } from "./support/api";
+import { failureShown, loseNextAnswer, openRoute } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -16,13 +17,6 @@ test.beforeEach(async ({ page, request, context }) => {
 const balance = async (request: APIRequestContext): Promise<number> =>
   (await askStandIn(request, "/v1/mobile/point/self")).point;
 
-async function openRoute(page: Page, name: string, args?: unknown) {
-  await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible();
-  await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
-  await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
-}
-
 async function openOrderScreen(page: Page) {
   await page.goto("/");
   const order = page.getByRole("main").getByRole("button", { name: "Đặt hàng", exact: true });
@@ -35,12 +29,6 @@ async function openOrderScreen(page: Page) {
 async function openAddressBook(page: Page) {
   await page.getByTestId("order-address").click();
   return page.getByRole("dialog", { name: "Sổ địa chỉ" });
-}
-
-/** A failure was said and the screen is at rest again, ready for the user's second tap. */
-async function failureShown(page: Page) {
-  await expect(page.getByRole("alert").first()).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
 }
 
 interface LostAnswer {
@@ -306,10 +294,7 @@ for (const lost of cases) {
   }) => {
     const before = await lost.held(request);
     await lost.open(page);
-    const answer = await request.post(`${API}/__control/faults`, {
-      data: { path: lost.path, fault: { kind: "lost" }, times: 1 },
-    });
-    expect(answer.ok()).toBe(true);
+    await loseNextAnswer(request, lost.path);
 
     await lost.tap(page);
     if (lost.between) {

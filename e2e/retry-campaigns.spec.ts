@@ -1,7 +1,8 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { png, qrPicture } from "./fixtures/qrFixtures";
-import { API_URL as API, askStandIn } from "./support/api";
+import { askStandIn } from "./support/api";
+import { failureShown, loseNextAnswer } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { signedIn } from "./support/signIn";
 
@@ -12,19 +13,6 @@ const picture = (name: string) => ({
   mimeType: "image/png",
   buffer: png(qrPicture(name, 90, 90, 3), 90, 90),
 });
-
-async function loseAnswerOnce(request: APIRequestContext, path: string) {
-  const answer = await request.post(`${API}/__control/faults`, {
-    data: { path, fault: { kind: "lost" }, times: 1 },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/** The failure was said and the screen is at rest again, ready for the second tap. */
-async function failureShown(page: Page) {
-  await expect(page.getByRole("alert").first()).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-}
 
 async function pickFromGallery(page: Page, open: () => Promise<void>, name: string) {
   const chooser = page.waitForEvent("filechooser");
@@ -60,7 +48,7 @@ test.describe("a campaign", () => {
     await page.getByRole("button", { name: "Ngủ đủ giấc" }).click();
     await next.click();
     await page.getByRole("button", { name: "Bạn bè" }).click();
-    await loseAnswerOnce(request, "/v1/mobile/program/question/answer");
+    await loseNextAnswer(request, "/v1/mobile/program/question/answer");
 
     await next.click();
     await failureShown(page);
@@ -105,7 +93,7 @@ test.describe("a campaign", () => {
       );
       await expect(section.getByTestId("photo-tile")).toHaveCount(1);
     }
-    await loseAnswerOnce(request, "/v1/mobile/program/result/identify-info");
+    await loseNextAnswer(request, "/v1/mobile/program/result/identify-info");
 
     await form.getByRole("button", { name: "Confirm" }).click();
     await failureShown(page);
@@ -193,7 +181,7 @@ test.describe("the staff's award list", () => {
       await shutter.click();
       await expect(page.getByRole("region", { name: section }).getByTestId("photo-tile")).toHaveCount(1);
     }
-    await loseAnswerOnce(request, "/v1/mobile/program/award/update");
+    await loseNextAnswer(request, "/v1/mobile/program/award/update");
 
     const give = page.getByRole("button", { name: "Trao thưởng" });
     await give.click();
@@ -230,7 +218,7 @@ test.describe("the staff's award list", () => {
       "box",
     );
     await expect(dialog.getByTestId("photo-tile")).toHaveCount(1);
-    await loseAnswerOnce(request, "/v1/mobile/program/award/fail");
+    await loseNextAnswer(request, "/v1/mobile/program/award/fail");
 
     // The report carries no request id: the award's detail tells at once that it went through.
     await dialog.getByRole("button", { name: "Gửi" }).click();

@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
-import { API_URL as API, askStandIn } from "./support/api";
+import { askStandIn } from "./support/api";
+import { failureShown, loseNextAnswer } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -9,20 +10,6 @@ test.use({ locale: "vi-VN" });
 test.beforeEach(async ({ request, context }) => {
   await resetStandIn(request, context);
 });
-
-/** The answer of the next request on `path` is lost on its way back: the server does the work. */
-async function loseNextAnswer(request: APIRequestContext, path: string) {
-  const answer = await request.post(`${API}/__control/faults`, {
-    data: { path, fault: { kind: "lost" }, times: 1 },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
-/** A failure was said and the screen is at rest again, ready for the user's second tap. */
-async function failureShown(page: Page) {
-  await expect(page.getByRole("alert").first()).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-}
 
 test("the first profile after registration goes on after a lost answer, created once", async ({
   page,

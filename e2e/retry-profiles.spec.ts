@@ -1,6 +1,7 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { network } from "../mock-api/data/relatives";
 import { API_URL as API, askStandIn } from "./support/api";
+import { loseNextAnswer } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -22,16 +23,6 @@ const following = async (request: APIRequestContext): Promise<Row[]> =>
   (await askStandIn(request, "/v1/mobile/profile/get-by-type/following")).profiles;
 const followers = async (request: APIRequestContext): Promise<Row[]> =>
   (await askStandIn(request, "/v1/mobile/profile/get-by-type/follower")).profiles;
-
-/** The answer of `path` is lost on the way back, `times` times. */
-async function lose(
-  request: APIRequestContext,
-  path: string,
-  fault: Record<string, unknown> = { kind: "lost" },
-) {
-  const answer = await request.post(`${API}/__control/faults`, { data: { path, fault, times: 1 } });
-  expect(answer.ok()).toBe(true);
-}
 
 const panel = (page: Page, name: string) => page.getByRole("tabpanel", { name });
 
@@ -79,7 +70,7 @@ async function invitationListed(page: Page) {
 test.describe("a follow request by phone", () => {
   test("whose answer is lost is listed as waiting after the one tap", async ({ page, request }) => {
     await openProfiles(page);
-    await lose(request, "/v1/mobile/profile/phone-request");
+    await loseNextAnswer(request, "/v1/mobile/profile/phone-request");
     await requestByPhone(page, invited.phone);
     await confirmRelation(page);
     await invitationListed(page);
@@ -91,8 +82,8 @@ test.describe("a follow request by phone", () => {
     request,
   }) => {
     await openProfiles(page);
-    await lose(request, "/v1/mobile/profile/phone-request");
-    await lose(request, "/v1/mobile/profile/get-by-type/following", { kind: "lost" });
+    await loseNextAnswer(request, "/v1/mobile/profile/phone-request");
+    await loseNextAnswer(request, "/v1/mobile/profile/get-by-type/following");
     await requestByPhone(page, invited.phone);
     await confirmRelation(page);
     await expect(page.getByRole("alert").first()).toBeVisible();
@@ -113,7 +104,7 @@ test("an unfollow whose answer is lost leaves the profile, and the list no longe
   const list = panel(page, "Đang theo dõi");
   await list.getByRole("button", { name: new RegExp(network.followedAccepted.name) }).click();
   await expect(page.getByRole("region", { name: "Thông tin sức khoẻ" })).toBeVisible();
-  await lose(request, "/v1/mobile/profile/unfollow");
+  await loseNextAnswer(request, "/v1/mobile/profile/unfollow");
   await page.getByRole("button", { name: "Ngừng theo dõi" }).click();
   await expect(page.getByText("Thành công")).toBeVisible();
   await expect(page.getByRole("region", { name: "Thông tin sức khoẻ" })).toHaveCount(0);
@@ -127,7 +118,7 @@ test("an unblock whose answer is lost drops the row", async ({ page, request }) 
   await page.getByRole("button", { name: "Danh sách chặn" }).click();
   const row = page.getByRole("listitem").filter({ hasText: "Lê Văn Tâm" });
   await expect(row).toBeVisible();
-  await lose(request, "/v1/mobile/profile/remove-block");
+  await loseNextAnswer(request, "/v1/mobile/profile/remove-block");
   await row.getByRole("button", { name: "Bỏ chặn" }).click();
   await expect(page.getByText("Bỏ chặn thành công")).toBeVisible();
   await expect(row).toHaveCount(0);
@@ -147,7 +138,7 @@ test("a follower's request accepted with its answer lost shows the follower acce
   await waiting.getByRole("button", { name: "Đồng ý" }).click();
   const sheet = page.getByRole("dialog", { name: "Lời mời kết bạn từ" });
   await expect(sheet.getByText(network.requester.name).first()).toBeVisible();
-  await lose(request, "/v1/mobile/profile/accept-request");
+  await loseNextAnswer(request, "/v1/mobile/profile/accept-request");
   await sheet.getByRole("button", { name: "Đồng ý kết bạn" }).click();
   await expect(page.getByText("Thành công")).toBeVisible();
   await expect(sheet).toBeHidden();

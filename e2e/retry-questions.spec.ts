@@ -1,5 +1,6 @@
 import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
-import { API_URL as API, askStandIn } from "./support/api";
+import { askStandIn } from "./support/api";
+import { failureShown, loseNextAnswer, openRoute } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -11,13 +12,6 @@ const PIXEL = Buffer.from(
   "base64",
 );
 
-async function loseAnswerOnce(request: APIRequestContext, path: string) {
-  const answer = await request.post(`${API}/__control/faults`, {
-    data: { path, fault: { kind: "lost" }, times: 1 },
-  });
-  expect(answer.ok()).toBe(true);
-}
-
 /** The demo user's questions to the operator under `title`. */
 const questionsTitled = async (request: APIRequestContext, title: string) =>
   (
@@ -25,19 +19,6 @@ const questionsTitled = async (request: APIRequestContext, title: string) =>
       questions: { title: string }[];
     }
   ).questions.filter((question) => question.title === title).length;
-
-/** The failure was said and the screen is at rest again, ready for the second tap. */
-async function failureShown(page: Page) {
-  await expect(page.getByRole("alert").first()).toBeVisible();
-  await expect(page.getByRole("progressbar")).toHaveCount(0);
-}
-
-async function openRoute(page: Page, name: string, args?: unknown) {
-  await page.goto("/");
-  await expect(page.getByRole("navigation")).toBeVisible();
-  await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
-  await page.evaluate(([n, a]) => window.__orvane!.pushNamed(n as string, a), [name, args] as const);
-}
 
 async function pickPhoto(page: Page, addPhoto: string, gallery: string) {
   await page.getByRole("button", { name: addPhoto }).click();
@@ -68,7 +49,7 @@ test.describe("an order's feedback", () => {
     await page.getByRole("textbox", { name: /Question content/ }).fill("Đơn hàng chỉ có 5 chai.");
     await pickPhoto(page, "Add photo", "Choose from gallery");
     await expect(page.getByRole("img", { name: "Image" })).toBeVisible();
-    await loseAnswerOnce(request, "/v1/mobile/question/create");
+    await loseNextAnswer(request, "/v1/mobile/question/create");
 
     const send = page.getByRole("button", { name: "Send", exact: true });
     await send.click();
@@ -96,7 +77,7 @@ test.describe("the operator", () => {
     await page.getByRole("textbox", { name: "Nội dung câu hỏi" }).fill("Tôi gửi kèm ảnh hóa đơn mua hàng.");
     await pickPhoto(page, "Thêm ảnh", "Chọn từ thư viện");
     await expect(page.getByRole("button", { name: "Hình ảnh 1" })).toBeVisible();
-    await loseAnswerOnce(request, "/v1/mobile/question/create");
+    await loseNextAnswer(request, "/v1/mobile/question/create");
 
     const send = page.getByRole("button", { name: "Gửi", exact: true });
     await send.click();
@@ -128,7 +109,7 @@ test.describe("the operator", () => {
     await expect(conversation).toContainText("Chữ trên màn hình hơi nhỏ");
     const reply = page.getByRole("textbox", { name: "Nhập nội dung..." });
     await reply.fill(text);
-    await loseAnswerOnce(request, "/v1/mobile/question/detail/update");
+    await loseNextAnswer(request, "/v1/mobile/question/detail/update");
 
     const send = page.getByRole("button", { name: "Gửi", exact: true });
     await send.click();
