@@ -121,3 +121,37 @@ test("a forgotten password's phone answered after the user went back opens no co
   await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toBeVisible();
   await expect(page.getByLabel("Mã OTP")).toHaveCount(0);
 });
+
+test("a phone follow's name answered after the user went home opens no relation dialog", async ({
+  page,
+  request,
+}) => {
+  await asDemoUser(page);
+  await page.goto("/");
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+  await page.evaluate(() => window.__orvane?.openTab(3));
+  await page.getByRole("button", { name: "Thêm hồ sơ" }).click();
+  await page
+    .getByRole("dialog", { name: "Thêm hồ sơ" })
+    .getByRole("button", { name: "Số điện thoại" })
+    .click();
+  const phoneDialog = page.getByRole("dialog", { name: "Số điện thoại" });
+  await phoneDialog.getByRole("textbox").fill(network.suggestA.phone);
+
+  const name = "/v1/mobile/profile/get-user-name";
+  const release = await holdNextAnswer(request, name, "user-name");
+  const asked = page.waitForRequest((r) => r.url().endsWith(name));
+  await phoneDialog.getByRole("button", { name: "Xác nhận" }).click();
+  await asked;
+  await expect(page.getByRole("dialog")).toHaveCount(0);
+  await barItem(page, "Trang chủ").click();
+  await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
+
+  const answer = answered(page, name);
+  await release();
+  await answer;
+  // The bar still answers: no dialog holds it.
+  await barItem(page, "Hồ sơ").click();
+  await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
+  await expect(page.getByRole("dialog", { name: /Vui lòng chọn mối quan hệ với/ })).toHaveCount(0);
+});

@@ -167,14 +167,16 @@ export async function run<T>(operation: Operation<T, boolean>, send: Sending = {
  * work, and a second try is then refused ("not found", "already following"), so a failure is not believed
  * until the server's state is read: `isDone` reads it (the list, the book, the detail) and says whether the
  * change stands there. Done there, the change is "already done"; not done, or not readable, its failure
- * stands. A forced sign-out is a failure at once: there is no session left to read.
+ * stands. A forced sign-out is a failure at once: there is no session left to read. A change that does carry
+ * an id but may also be refused without it (a retry under a new id) goes through here too: its "already
+ * done" passes as it came.
  */
 export async function checkedChange<T>(
-  change: Promise<Result<T>>,
+  change: Promise<Outcome<T>>,
   isDone: () => Promise<boolean>,
 ): Promise<Outcome<T>> {
   const result = await change;
-  if (result.status === ResultStatus.success || result.errorResponse.code === SIGNED_OUT_CODE) return result;
+  if (result.status !== ResultStatus.failed || result.errorResponse.code === SIGNED_OUT_CODE) return result;
   try {
     if (await isDone()) return Result.alreadyDone();
   } catch (error) {

@@ -1,5 +1,5 @@
 import { ResultStatus } from "@/helpers/Result";
-import { ProfileStatus } from "../models/HealthRecordsModel";
+import { ProfileStatus, type Profiles, subProfileOf } from "../models/HealthRecordsModel";
 import { HealthRecordsRepository } from "../repository/HealthRecordsRepository";
 import { FollowerTabState, NewState } from "./FollowerTabState";
 import { SectionsTabCubit } from "./SectionsTabCubit";
@@ -26,8 +26,7 @@ export class FollowerTabCubit extends SectionsTabCubit<FollowerTabState> {
    * or, for a decline, no longer waiting. Throws when the list cannot be read.
    */
   isAnswered(userId: string, subProfile: string | undefined, accepted: boolean): Promise<boolean> {
-    const own = (row: { user_id?: string; sub_flag?: boolean; sub_profile?: string }) =>
-      row.user_id === userId && (row.sub_flag === true ? row.sub_profile : undefined) === subProfile;
+    const own = (row: Profiles) => row.user_id === userId && subProfileOf(row) === subProfile;
     return accepted
       ? this.repository.listHolds(true, (row) => own(row) && row.status === ProfileStatus.accepted)
       : this.repository

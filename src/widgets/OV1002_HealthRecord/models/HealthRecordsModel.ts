@@ -39,6 +39,10 @@ export const Profiles: MapRecordCodec<Profiles> = mapRecord<Profiles>("Profiles"
 });
 
 /** Profile statuses of a list row. */
+/** A row's sub-profile: its reference only when the row stands for one. */
+export const subProfileOf = (row: Profiles | undefined): string | undefined =>
+  row?.sub_flag === true ? row.sub_profile : undefined;
+
 export const ProfileStatus = { waiting: 1, accepted: 2, rejected: 3, owned: 4 } as const;
 
 interface Data {

@@ -1,5 +1,5 @@
 import { type Answer, asItCame, checkedChange, onCaller, operation, run } from "@/data/providers/operation";
-import { type Outcome, type Result, ResultStatus } from "@/helpers/Result";
+import type { Outcome, Result } from "@/helpers/Result";
 import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
 import {
   type HealthRecordsModel,
@@ -47,12 +47,12 @@ export class HealthRecordsRepository {
    * A try with a new id, after one whose answer was lost, is refused as already invited: the Following list
    * tells whether the request stands.
    */
-  async addByPhoneAPI(
+  addByPhoneAPI(
     body: { phone: string; relation_type: number; receive_alert: number },
     requestId: string,
   ): Promise<Outcome<Answer>> {
-    const sent = await run(operations.addByPhone, { data: body, requestId });
-    if (sent.status === ResultStatus.alreadyDone) return sent;
-    return checkedChange(Promise.resolve(sent), () => this.isInvited(body.phone));
+    return checkedChange(run(operations.addByPhone, { data: body, requestId }), () =>
+      this.isInvited(body.phone),
+    );
   }
 }

@@ -6,13 +6,12 @@ import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { FollowHealthIndicator } from "@/widgets/OV1044_FollowHealthIndicator/view/followHealthIndicatorRoute";
 import { FollowerTabCubit } from "../cubit/FollowerTabCubit";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
-import { ProfileStatus, type Profiles } from "../models/HealthRecordsModel";
+import { ProfileStatus, type Profiles, subProfileOf } from "../models/HealthRecordsModel";
 import { HEALTH_RECORD_DETAIL_ROUTE } from "../models/routeNames";
 import styles from "./HealthRecord.module.css";
 import { RowAvatar, SectionList, TabBody } from "./SectionList";
 
 /** A row's sub-profile: its reference only when the row stands for one. */
-const subProfileOf = (row: Profiles | undefined) => (row?.sub_flag === true ? row.sub_profile : undefined);
 
 /** The user's followers and waiting requests; a waiting row offers Refuse and Accept. */
 export function FollowerTab() {

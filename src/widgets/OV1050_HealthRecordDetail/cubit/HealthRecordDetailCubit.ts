@@ -10,7 +10,7 @@ import { showToast } from "@/widgets/commons/device/systemFeedback";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { SHARE_KEYS, type ShareKey } from "@/widgets/commons/healthIndicators/shareFlags";
 import { ProfileListsRepository } from "@/widgets/healthRecords/ProfileListsRepository";
-import type { Profiles } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
+import { subProfileOf } from "@/widgets/OV1002_HealthRecord/models/HealthRecordsModel";
 import {
   type HealthRecordDetailFields,
   HealthRecordDetailState,
@@ -53,9 +53,6 @@ export function deleteBody(
 }
 
 type LinkOf<P extends ProfileModel> = NonNullable<P["data"]["user_profile"]>;
-
-/** A follower row's sub-profile: its reference only when the row stands for one. */
-const subProfileOf = (row: Profiles) => (row.sub_flag === true ? row.sub_profile : undefined);
 
 /**
  * The one holder of the profile-detail pages. `onInit` starts a new visit: answers to requests of an

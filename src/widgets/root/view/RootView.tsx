@@ -33,14 +33,14 @@ interface Body {
   readonly state: RootState;
 }
 
+const bodyKeyOf = (state: RootState): string => `${bodyTabOf(state) ?? "none"}`;
+
 /**
  * The tab body to show for `state`, and the one it replaced. A tap on another tab answers with the bar alone:
  * the new tab is built in a transition after that frame (it fades in from nothing, so the frame would show none
  * of it), and the one it replaces stays, hidden, until the new one has been painted: taking a whole tab down
  * (its effects, its nodes) is work the tap need not wait for either.
  */
-const bodyKeyOf = (state: RootState): string => `${bodyTabOf(state) ?? "none"}`;
-
 function useBodies(state: RootState): { shown: Body; leaving: Body | undefined } {
   const key = bodyKeyOf(state);
   const [shown, setShown] = useState<Body>({ key, state });
