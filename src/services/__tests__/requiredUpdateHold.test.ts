@@ -8,6 +8,7 @@ import { Result } from "@/helpers/Result";
 import { type DeepLinks, deepLinks } from "@/platform/deepLinks";
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
+import { nextTask } from "@/test/standIn";
 import { pushNotificationScreen } from "@/widgets/OV1009_Notification/view/notificationRoutes";
 import { SplashCubit } from "@/widgets/splash/cubit/SplashCubit";
 import type { SplashRepository } from "@/widgets/splash/repository/SplashRepository";
@@ -97,7 +98,8 @@ describe("while a required update holds, nothing from outside opens a page", () 
         deepLinks.override(links);
         const open = vi.fn();
         const stop = initUniLinks(open);
-        await new Promise((resolve) => setTimeout(resolve, 0));
+        // The initial link is read from a promise: once it has settled, the link was handled or dropped.
+        await nextTask();
         stop();
         return open.mock.calls.length > 0;
       },
