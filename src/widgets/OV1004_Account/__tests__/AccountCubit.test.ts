@@ -144,3 +144,45 @@ describe("the status check", () => {
     expect(states).toEqual([{ kind: "AcountGetConnectStatusError", message }]);
   });
 });
+
+describe("an answer to the connection whose answer was lost", () => {
+  const demoConnection = (status: number) => {
+    api.world.connections.push({ userId: seeded.demo.userId, status, staff_name: "Trần Thu Trang", id: 7 });
+  };
+
+  it.each([
+    {
+      change: "an accept",
+      status: 1,
+      path: "/v1/mobile/connect/accept",
+      run: (cubit: AccountCubit) => cubit.confirmConnect(),
+      success: "ConnectAcceptSuccess",
+      held: 2,
+    },
+    {
+      change: "a refusal",
+      status: 1,
+      path: "/v1/mobile/connect/accept",
+      run: (cubit: AccountCubit) => cubit.cancelConnect(),
+      success: "ConnectDeniedSuccess",
+      held: 3,
+    },
+    {
+      change: "a disconnection",
+      status: 2,
+      path: "/v1/mobile/connect/disconnect",
+      run: (cubit: AccountCubit) => cubit.disconnect(),
+      success: "ConnectDisconnectSuccess",
+      held: 4,
+    },
+  ] as const)("$change ends as done, as the connection's status says", async (c) => {
+    demoConnection(c.status);
+    const cubit = new AccountCubit(new AccountRepo());
+    await cubit.getStatus();
+    api.faults.once(c.path, { kind: "lost" });
+    const seen = kinds(cubit);
+    await c.run(cubit);
+    expect(seen).toEqual([c.success]);
+    expect(api.world.connections.find((each) => each.userId === seeded.demo.userId)?.status).toBe(c.held);
+  });
+});

@@ -17,6 +17,9 @@ export type LogoutOutcome =
 /** The answer code after which the request layer has already signed the user out. */
 const SIGNED_OUT_CODE = 2007;
 
+/** The connection status of a connected account. */
+const CONNECTED = 2;
+
 /** The account tab: language, about us, logout and the connection to the firm's customer account. */
 export class AccountCubit extends Cubit<AccountState> {
   connectInfo: AccountConnectInfo | undefined;
@@ -108,7 +111,7 @@ export class AccountCubit extends Cubit<AccountState> {
       if (!data) throw new Error("The connection status came without its data");
       this.connectId = data.id;
       this.statusCode = data.status ?? -1;
-      const connected = this.statusCode === 2;
+      const connected = this.statusCode === CONNECTED;
       await rewriteStoredUser(session, () => ({ is_connect_denmora: connected }));
       if (!session.lasts()) return;
       this.emit({ kind: "AcountGetConnectStatusSuccess" });
@@ -145,10 +148,12 @@ export class AccountCubit extends Cubit<AccountState> {
         : (["ConnectDeniedSuccess", "ConnectDeniedFailed"] as const);
     const session = askedSession();
     try {
-      const answer = await this.repository.setConnectAccpet({
-        id: this.connectId ?? null,
-        accept_type: acceptType,
-      });
+      const waiting = this.statusCode;
+      const answer = await this.repository.setConnectAccpet(
+        { id: this.connectId ?? null, accept_type: acceptType },
+        // Connected (2) once accepted; a refused request no longer waits as it did and is not connected.
+        (status) => (acceptType === 2 ? status === CONNECTED : status !== waiting && status !== CONNECTED),
+      );
       if (!session.lasts()) return;
       if (answer.success !== true) {
         this.emit({ kind: failed, message: answer.message ?? "" });
@@ -165,7 +170,10 @@ export class AccountCubit extends Cubit<AccountState> {
   async disconnect(): Promise<void> {
     const session = askedSession();
     try {
-      const answer = await this.repository.connectDisconnect({ id: this.connectId ?? null });
+      const answer = await this.repository.connectDisconnect(
+        { id: this.connectId ?? null },
+        (status) => status !== undefined && status !== CONNECTED,
+      );
       if (!session.lasts()) return;
       if (answer.success !== true) {
         this.emit({ kind: "ConnectDisconnectFaild", message: answer.message ?? "" });

@@ -1,7 +1,7 @@
 import { bool, int, type RecordCodec, record, text } from "@/data/model";
-import { type Answer, onCaller, operation, run } from "@/data/providers/operation";
+import { type Answer, checkedChange, onCaller, operation, run } from "@/data/providers/operation";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
-import { Result } from "@/helpers/Result";
+import { type Outcome, Result } from "@/helpers/Result";
 import type { LanguageCode } from "@/l10n/AppLocalizations";
 import { AboutUsModel } from "../model/AboutUsModel";
 import { AccountConnectInfo } from "../model/AccountConnectInfo";
@@ -47,10 +47,15 @@ function fromError(result: Result<unknown>): { message?: string; code?: number }
   return { message: error?.message, code: error?.code };
 }
 
-async function record_<T>(pending: Promise<Result<T>>): Promise<T> {
+/** A change the server holds done although its answer was lost reads as a bare success. */
+async function record_<T>(pending: Promise<Outcome<T>>): Promise<T> {
   const result = await pending;
+  if (result.status === "alreadyDone") return { success: true } as T;
   return result.status === "success" ? result.data : (fromError(result) as T);
 }
+
+/** Which connection status shows a change done. */
+export type ConnectionDone = (status: number | undefined) => boolean;
 
 /** The account tab's requests; none carries a request id. */
 export class AccountRepo {
@@ -78,11 +83,29 @@ export class AccountRepo {
     return record_(run(operations.connectStatus));
   }
 
-  setConnectAccpet(body: { id: number | null; accept_type: 2 | 3 }): Promise<AccountResponse> {
-    return record_(run(operations.connectAccept, { data: body }));
+  /**
+   * The answers to a connection carry no request id: a failed one is believed only once the connection's
+   * status, read again, does not show it `done` (its answer may have been lost, and a retry is then refused
+   * as not found).
+   */
+  setConnectAccpet(
+    body: { id: number | null; accept_type: 2 | 3 },
+    done: ConnectionDone,
+  ): Promise<AccountResponse> {
+    return record_(
+      checkedChange(run(operations.connectAccept, { data: body }), () => this.#statusShows(done)),
+    );
   }
 
-  connectDisconnect(body: { id: number | null }): Promise<AccountConnectStatus> {
-    return record_(run(operations.connectDisconnect, { data: body }));
+  connectDisconnect(body: { id: number | null }, done: ConnectionDone): Promise<AccountConnectStatus> {
+    return record_(
+      checkedChange(run(operations.connectDisconnect, { data: body }), () => this.#statusShows(done)),
+    );
+  }
+
+  async #statusShows(done: ConnectionDone): Promise<boolean> {
+    const result = await run(operations.connectStatus);
+    if (result.status !== "success") throw result.errorResponse;
+    return done(result.data.data?.status);
   }
 }
