@@ -62,12 +62,10 @@ interface Setup {
   model?: FortuneWheelModel;
 }
 
-function setUp(setup: Setup = {}) {
-  const clients: FakeClient[] = [];
-  const stored = { text: "record" };
-  const channels: string[] = [];
+/** The dialog's route as the wheel holds it: open until popped. */
+function fakeDialog() {
   let open = true;
-  const dialog = {
+  return {
     isActive: () => open,
     pop: vi.fn(() => {
       const was = open;
@@ -75,6 +73,16 @@ function setUp(setup: Setup = {}) {
       return was;
     }),
   };
+}
+
+const lend = (cubit: FortuneWheelCubit, dialog: ReturnType<typeof fakeDialog>) =>
+  cubit.lendDialog(dialog as unknown as RouteHandle<unknown>);
+
+function setUp(setup: Setup = {}) {
+  const clients: FakeClient[] = [];
+  const stored = { text: "record" };
+  const channels: string[] = [];
+  const dialog = fakeDialog();
   const repository = {
     getCampaign: vi.fn(async () => Result.success(setup.model ?? campaign)),
     gatchaV2: vi.fn(async () => {
@@ -118,7 +126,7 @@ function setUp(setup: Setup = {}) {
     /** The campaign held, the dialog open and its channel prepared, the spin sent. */
     async spin() {
       await cubit.getFortuneCampaign("page");
-      cubit.lendDialog(dialog as unknown as RouteHandle<unknown>);
+      lend(cubit, dialog);
       await cubit.init();
       // A refused spin waits for its teardown, which runs on a timer.
       const spinning = cubit.gatcha("spin-1");
@@ -319,7 +327,7 @@ describe("a spin whose answer is late or lost", () => {
     const answer = gate();
     const t = setUp({ answer: answer.opened });
     await t.cubit.getFortuneCampaign("page");
-    t.cubit.lendDialog(t.dialog as unknown as RouteHandle<unknown>);
+    lend(t.cubit, t.dialog);
     await t.cubit.init();
     const spinning = t.cubit.gatcha("spin-1");
     const onItsWay = t.cubit.spinOnItsWay;
@@ -338,6 +346,70 @@ describe("a spin whose answer is late or lost", () => {
     expect(t.client().calls).not.toContain("connect");
     await vi.advanceTimersByTimeAsync(40_000);
     expect(t.notices()).toEqual([]);
+  });
+
+  it.each([
+    ["taken", Result.success({})],
+    [
+      "refused",
+      Result.error(new ErrorResponseModel({ code: 1013, message: "Bạn đã hết lượt quay hôm nay" })),
+    ],
+    ["left without an answer", lost],
+    ["broken", "throws"],
+  ] as const)(
+    "a spin %s after its wheel closed changes nothing in the wheel opened next",
+    async (_, earlier) => {
+      const t = setUp();
+      const late = gate();
+      t.repository.gatchaV2.mockImplementationOnce(async () => {
+        await late.opened;
+        if (earlier === "throws") throw new Error("socket gone");
+        return earlier as Outcome<Record<string, unknown>>;
+      });
+      await t.cubit.getFortuneCampaign("page");
+      lend(t.cubit, t.dialog);
+      await t.cubit.init();
+      const earlierSpin = t.cubit.gatcha("spin-1");
+      await t.cubit.onClose();
+
+      const next = fakeDialog();
+      lend(t.cubit, next);
+      await t.cubit.init();
+      await t.cubit.gatcha("spin-2");
+      const channel = t.client();
+      expect(channel.calls).toEqual(["connect", "subscribe"]);
+      late.release();
+      await vi.advanceTimersByTimeAsync(1);
+
+      channel.send({ data: result(1, 5) });
+      expect(t.cubit.state.gatchaData?.data?.result?.index).toBe(1);
+      await vi.advanceTimersByTimeAsync(40_000);
+      await earlierSpin;
+      expect(channel.calls).toEqual(["connect", "subscribe"]);
+      expect(t.notices()).toEqual([]);
+      expect(next.pop).not.toHaveBeenCalled();
+      expect(t.spinningErrors()).toBe(0);
+    },
+  );
+
+  it("closing while the result is awaited ends that wait: the wheel opened next keeps its own", async () => {
+    const t = setUp();
+    await t.spin();
+    await vi.advanceTimersByTimeAsync(10_000);
+    await t.cubit.onClose();
+    const next = fakeDialog();
+    lend(t.cubit, next);
+    await t.cubit.init();
+    const channel = t.client();
+
+    await vi.advanceTimersByTimeAsync(30_000);
+    expect(t.notices()).toEqual([]);
+    expect(next.pop).not.toHaveBeenCalled();
+    expect(t.spinningErrors()).toBe(0);
+    await t.cubit.gatcha("spin-2");
+    expect(channel.calls).toEqual(["connect", "subscribe"]);
+    channel.send({ data: result(1, 5) });
+    expect(t.cubit.state.gatchaData?.data?.result?.index).toBe(1);
   });
 
   it("closes a client made after the dialog closed", async () => {

@@ -164,6 +164,9 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       const result = await answer.finally(() => {
         if (this.#answer === answer) this.#answer = undefined;
       });
+      // Answered after the dialog closed: the wheel that asked is gone, and the one shown now (if any) is
+      // another opening, whose wait, channel and dialog this answer must leave alone.
+      if (opening === undefined || this.#shown !== opening) return;
       this.#cancelResultWait();
       if (result.status === ResultStatus.failed && !unanswered(result.errorResponse)) {
         if (this.finished) return;
@@ -171,11 +174,6 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
         this.#closeDialogWithNotice(message);
         this.emitt(GatchaState.fromOldState(true, message, this.state));
         await this._unsub(0);
-        return;
-      }
-      // Answered after the dialog closed: no channel is opened for a wheel that is gone.
-      if (opening === undefined || this.#shown !== opening) {
-        this.finished = true;
         return;
       }
       this.resultTimer = setTimeout(() => this.#expire(), RESULT_WAIT_MS);
@@ -193,7 +191,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.connectionSubscription = client.onConnected(() => client.subscribe());
       await client.connect();
     } catch (error) {
-      if (this.finished) return;
+      if (this.finished || opening === undefined || this.#shown !== opening) return;
       logFailure("The lucky wheel's spin", error);
       this.#cancelResultWait();
       this.emitt(GatchaState.fromOldState(true, "", this.state));
