@@ -23,9 +23,10 @@ export type Fault =
   | { kind: "wrongType"; field: string; value: unknown }
   /**
    * The real answer, late: after `ms`, or once the gate named `gate` is released (`Faults.release`),
-   * whichever comes first. For tests of answers that arrive after the user moved on.
+   * whichever comes first. For tests of answers that arrive after the user moved on. With `answer`, that
+   * fault's answer comes late instead of the real one: a failure that lands after the user moved on.
    */
-  | { kind: "delay"; ms?: number; gate?: string }
+  | { kind: "delay"; ms?: number; gate?: string; answer?: Fault }
   /** The request is served, then its answer is dropped: the client sees a failed connection. */
   | { kind: "lost" }
   /** The real answer, its body cut off halfway: the connection closes mid-download (over HTTP only). */
@@ -46,6 +47,11 @@ const DEFAULT_TIMEOUT_MS = 60_000;
 export interface FaultOptions {
   /** How many requests the fault answers; absent means every request until cleared. */
   times?: number;
+}
+
+export interface DelayOptions extends FaultOptions {
+  /** The fault answered late in place of the real answer. */
+  answer?: Fault;
 }
 
 interface Rule {
@@ -92,10 +98,10 @@ export class Faults {
    * Holds the real answers of `path` until the test releases them (`times` as in `set`), so that a test can
    * let a later request answer first.
    */
-  delay(path: string, options: FaultOptions = {}): HeldAnswer {
+  delay(path: string, { answer, ...options }: DelayOptions = {}): HeldAnswer {
     this.gateCount += 1;
     const gate = `held-${this.gateCount}`;
-    this.set(path, { kind: "delay", gate }, options);
+    this.set(path, answer ? { kind: "delay", gate, answer } : { kind: "delay", gate }, options);
     return { reached: this.gate(gate).reached, release: () => this.release(gate) };
   }
 
@@ -213,6 +219,7 @@ export function parseFault(value: unknown): Fault {
   if (record.kind === "delay" && record.ms === undefined && record.gate === undefined) {
     throw new Error("fault delay: ms or gate is required");
   }
+  if (record.kind === "delay" && record.answer !== undefined) parseFault(record.answer);
   if (record.kind === "error" && typeof record.code !== "number")
     throw new Error("fault error: code is required");
   if (record.kind === "wrongType" && (typeof record.field !== "string" || record.field === "")) {
@@ -269,7 +276,8 @@ export async function answerWithFault(
       if (fault.ms !== undefined) waits.push(hold(request.signal, fault.ms));
       if (fault.gate !== undefined) waits.push(faults.waitFor(fault.gate, request.signal));
       const outcome = await Promise.race(waits);
-      return outcome === "aborted" ? HttpResponse.error() : next();
+      if (outcome === "aborted") return HttpResponse.error();
+      return fault.answer ? answerWithFault(fault.answer, request, next, faults) : next();
     }
     case "timeout": {
       const outcome = await hold(request.signal, fault.ms ?? DEFAULT_TIMEOUT_MS);

@@ -115,6 +115,23 @@ describe("late answers", () => {
     expect(order).toEqual(["second", "first"]);
   });
 
+  it("holds a failure in place of the real answer until release", async () => {
+    const held = api.faults.delay(ping, { times: 1, answer: { kind: "error", code: 1005, message: "Lỗi" } });
+    let answered = false;
+    const pending = send().then((r) => {
+      answered = true;
+      return r;
+    });
+    await held.reached;
+    expect(answered).toBe(false);
+    held.release();
+    expect(await pending).toEqual({
+      status: 200,
+      text: json({ success: false, code: 1005, message: "Lỗi" }),
+    });
+    expect((await send()).status).toBe(200);
+  });
+
   it("answers for real after the delay the test sets", async () => {
     vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
     api.faults.set(ping, { kind: "delay", ms: 2_000 });
@@ -174,6 +191,7 @@ describe("fault rules", () => {
     [{ kind: "wrongType", value: 1 }, /field is required/],
     [{ kind: "http503", message: 5 }, /message must be a string/],
     [{ kind: "delay" }, /ms or gate is required/],
+    [{ kind: "delay", gate: "g", answer: { kind: "error" } }, /code is required/],
     [null, /must be an object/],
   ])("refuses the fault %j", (fault, message) => {
     expect(() => parseFault(fault)).toThrow(message);

@@ -198,6 +198,61 @@ describe("the detail holder", () => {
     expect(flush.mock.calls.map(([, options]) => options?.type)).not.toContain("error");
   });
 
+  const SUB_FOLLOWER = networkProfileId(network.subFollower.userId);
+  const sharedOf = (cubit: HealthRecordDetailCubit) => {
+    const link = cubit.state.profileData?.data.user_profile;
+    return SHARE_KEYS.filter((k) => link?.[k] === true);
+  };
+
+  it.each([
+    {
+      change: "an alert switched off",
+      path: "/v1/mobile/profile/following-update",
+      changed: { body: following(FOLLOWED), handInput: false },
+      // A relative of the user's own whose alert is already off.
+      other: { body: following(seededRelatives.partner), handInput: true },
+      start: (cubit: HealthRecordDetailCubit) => cubit.updateAlert(FOLLOWED, false),
+      shown: (cubit: HealthRecordDetailCubit) => cubit.state.profileData?.data.user_profile?.receive_alert,
+      old: true,
+    },
+    {
+      change: "every indicator shared",
+      path: "/v1/mobile/profile/follower/share-options",
+      changed: { body: { profile_id: FOLLOWER, direction: "follower" }, handInput: false },
+      // A follower who already sees every indicator.
+      other: { body: { profile_id: SUB_FOLLOWER, direction: "follower" }, handInput: false },
+      start: (cubit: HealthRecordDetailCubit) => {
+        cubit.initIndicator();
+        cubit.onSelectAllChanged(true);
+        return cubit.submitRequest(undefined);
+      },
+      shown: sharedOf,
+      old: ["share_heartbeat", "share_footstep", "share_weight"],
+    },
+  ])("$change that fails after the user opened a profile already holding it is told as failed", async (c) => {
+    const flush = vi.mocked(FlushBarControl.showFlushbar);
+    const cubit = new HealthRecordDetailCubit(new ProfileRepository());
+    const open = async ({ body, handInput }: { body: Record<string, unknown>; handInput: boolean }) => {
+      cubit.onInit();
+      await cubit.getProfile(body, handInput);
+    };
+    await open(c.changed);
+    const held = api.faults.delay(c.path, {
+      times: 1,
+      answer: { kind: "error", code: 1005, message: "Lỗi máy chủ" },
+    });
+    const changing = c.start(cubit);
+    await held.reached;
+    await open(c.other);
+    held.release();
+    await changing;
+
+    expect(flush.mock.calls).toEqual([["Lỗi máy chủ", { type: "error" }]]);
+    expect(cubit.state).not.toBeInstanceOf(IndicatorSuccess);
+    await open(c.changed);
+    expect(c.shown(cubit)).toEqual(c.old);
+  });
+
   it("a removal announces the removed profile instead of closing whatever page is on top", async () => {
     const cubit = new HealthRecordDetailCubit(new ProfileRepository());
     cubit.onInit();

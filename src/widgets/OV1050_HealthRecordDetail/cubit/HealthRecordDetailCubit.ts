@@ -135,7 +135,7 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     try {
       const result = await checkedChange(
         this.repository.updateAllertAPI({ profile_id: profileId, receive_alert: value ? 1 : 0 }),
-        () => this.#linkHolds((link) => link.receive_alert === value),
+        this.#linkHolds((link) => link.receive_alert === value),
       );
       if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
@@ -163,18 +163,22 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
   }
 
   /**
-   * Whether the profile shown, read again from the server, has a link that `matches`: what a change of the
-   * link (its alert, its share options) whose answer was lost is checked against. Throws when unreadable.
+   * The check of a change of the link (its alert, its share options) whose answer was lost: whether the
+   * profile shown as the change starts, read again from the server, has a link that `matches`. Taken when
+   * the change starts, since by the time it fails the user may have opened another profile, which may
+   * well hold the value asked. The check throws when the profile cannot be read.
    */
-  async #linkHolds(matches: (link: LinkOf<ProfileModel>) => boolean): Promise<boolean> {
-    const shown = this.#shown;
-    if (!shown) return false;
-    const result = await this.repository.getProfiles(shown.body, {
-      isHandInputProfile: shown.isHandInputProfile,
-    });
-    if (result.status !== ResultStatus.success) throw result.errorResponse;
-    const link = result.data.data.user_profile;
-    return link !== undefined && link !== null && matches(link);
+  #linkHolds(matches: (link: LinkOf<ProfileModel>) => boolean): () => Promise<boolean> {
+    const changed = this.#shown;
+    return async () => {
+      if (!changed) return false;
+      const result = await this.repository.getProfiles(changed.body, {
+        isHandInputProfile: changed.isHandInputProfile,
+      });
+      if (result.status !== ResultStatus.success) throw result.errorResponse;
+      const link = result.data.data.user_profile;
+      return link !== undefined && link !== null && matches(link);
+    };
   }
 
   unFollowing(profileId: string): Promise<void> {
@@ -278,7 +282,8 @@ export class HealthRecordDetailCubit extends Cubit<HealthRecordDetailState> {
     try {
       const shown = this.state.profileData;
       const body = shareOptionsBody(this.state.permissionList, shown?.data.user_profile?.user_id, subProfile);
-      const result = await checkedChange(this.repository.submitRequestInfoApi(body), () =>
+      const result = await checkedChange(
+        this.repository.submitRequestInfoApi(body),
         this.#linkHolds((link) => SHARE_KEYS.every((key) => (link[key] === true) === (body[key] === 1))),
       );
       if (result.status === ResultStatus.failed) {
