@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
 import { API_URL as API } from "./support/api";
@@ -192,6 +192,80 @@ test("a follower's share options are changed from its detail", async ({ page }) 
   await expect(page.getByText("Cập nhật chỉ số chia sẻ thành công.")).toBeVisible();
   await expect(tracked.getByText(/nồng độ oxy/)).toBeVisible();
   await expect(tracked.getByText(/nhịp tim/)).toHaveCount(0);
+});
+
+/** The next answer of `path` is a server failure, held until the returned release is called. */
+async function failLate(request: APIRequestContext, path: string, gate: string) {
+  const fault = { kind: "delay", gate, answer: { kind: "error", code: 1005, message: "Lỗi máy chủ" } };
+  const set = await request.post(`${API}/__control/faults`, { data: { path, fault, times: 1 } });
+  expect(set.ok()).toBe(true);
+  return () => request.post(`${API}/__control/faults/release`, { data: { gate } });
+}
+
+const back = (page: Page) => page.evaluate(() => window.__orvane!.pressBack());
+
+test.describe("a change that fails after the user opened another profile holding its value", () => {
+  test("an alert switched off is told as failed and stays on", async ({ page, request }) => {
+    await openProfiles(page);
+    const following = panel(page, "Đang theo dõi");
+    const changed = following.getByRole("button", { name: new RegExp(network.followedAccepted.name) });
+    const alert = page.getByRole("switch", { name: "Nhận cảnh báo sức khỏe" });
+    await changed.click();
+    await expect(alert).toBeChecked();
+    const release = await failLate(request, "/v1/mobile/profile/following-update", "alert");
+    const sent = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/profile/following-update"));
+    await alert.click();
+    await sent;
+    await back(page);
+    // A relative of the user's own whose alert is already off.
+    await following
+      .getByRole("region", { name: "Hồ sơ của tôi" })
+      .getByRole("button", { name: /Lê Thu Trang/ })
+      .click();
+    await expect(page.getByRole("heading", { name: "Lê Thu Trang" })).toBeVisible();
+    await expect(alert).not.toBeChecked();
+    await release();
+
+    await expect(page.getByText("Lỗi máy chủ")).toBeVisible();
+    await expect(page.getByText("Thành công")).toHaveCount(0);
+    await back(page);
+    await changed.click();
+    await expect(page.getByRole("heading", { name: network.followedAccepted.name })).toBeVisible();
+    await expect(alert).toBeChecked();
+  });
+
+  test("share options saved for every indicator are told as failed and keep the old ones", async ({
+    page,
+    request,
+  }) => {
+    await openProfiles(page);
+    await page.getByRole("tab", { name: "Người theo dõi" }).click();
+    const followers = panel(page, "Người theo dõi");
+    const changed = followers.getByRole("button", { name: new RegExp(network.follower.name) });
+    const tracked = page.getByRole("region", { name: "Chỉ số cho phép theo dõi" });
+    await changed.click();
+    await expect(tracked.getByText(/nhịp tim/)).toBeVisible();
+    await tracked.getByRole("button", { name: "Thay đổi" }).click();
+    await page.getByRole("checkbox", { name: "Tất cả" }).check();
+    const release = await failLate(request, "/v1/mobile/profile/follower/share-options", "shares");
+    const sent = page.waitForRequest((r) => r.url().endsWith("/v1/mobile/profile/follower/share-options"));
+    await page.getByRole("button", { name: "Xác nhận" }).click();
+    await sent;
+    await back(page);
+    await back(page);
+    // A follower who already sees every indicator.
+    await followers.getByRole("button", { name: new RegExp(network.subFollower.name) }).click();
+    await expect(page.getByRole("heading", { name: network.subFollower.name })).toBeVisible();
+    await expect(tracked.getByText(/nồng độ oxy/)).toBeVisible();
+    await release();
+
+    await expect(page.getByText("Lỗi máy chủ")).toBeVisible();
+    await back(page);
+    await changed.click();
+    await expect(page.getByRole("heading", { name: network.follower.name })).toBeVisible();
+    await expect(tracked.getByText(/nhịp tim/)).toBeVisible();
+    await expect(tracked.getByText(/nồng độ oxy/)).toHaveCount(0);
+  });
 });
 
 test("stopping to follow a profile closes its detail and drops it from the list", async ({ page }) => {
