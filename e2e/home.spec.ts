@@ -129,6 +129,19 @@ test("as the demo user, the loyalty popup comes first, then the popup banner, wh
   expect(clicks.clicks).toEqual([{ id: "7", userId: seeded.demo.userId }]);
 });
 
+test("the popup banner's video plays its clip", async ({ page, request }) => {
+  await homePopups(request, { popupBanner: "video" });
+  await asDemoUser(page);
+  await page.goto("/");
+  const banner = page.getByRole("dialog", { name: "Ưu đãi đặc biệt" });
+  const video = banner.locator("video");
+  await expect(video).toBeVisible();
+  await expect
+    .poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState >= 2 && v.duration > 0))
+    .toBe(true);
+  await expect(banner.getByRole("img")).toHaveCount(0);
+});
+
 test("the carousel turns every 10 s through the banners, the loyalty banner and the step card", async ({
   page,
 }) => {
