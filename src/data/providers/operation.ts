@@ -170,6 +170,9 @@ export async function run<T>(operation: Operation<T, boolean>, send: Sending = {
  * stands. A forced sign-out is a failure at once: there is no session left to read. A change that does carry
  * an id but may also be refused without it (a retry under a new id) goes through here too: its "already
  * done" passes as it came.
+ *
+ * `isDone` checks what the change named as it started (the id, the value asked), never what a screen shows
+ * by the time the change fails: the user may have opened another one since.
  */
 export async function checkedChange<T>(
   change: Promise<Outcome<T>>,
