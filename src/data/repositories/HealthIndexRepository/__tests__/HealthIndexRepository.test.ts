@@ -143,10 +143,14 @@ describe("a sync run", () => {
   it("uploads, reports the reading beyond the limits and moves the window on", async () => {
     const { repository, store, provider } = setup({}, { overThreshold: LIMITS });
     await repository.initHealthIndex();
-    expect(provider.over_threshholdApi).toHaveBeenCalledWith([{ health_type: 2, value: 130 }]);
-    expect(provider.initListHealthIndex).toHaveBeenCalledWith([
-      { health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 },
-    ]);
+    expect(provider.over_threshholdApi).toHaveBeenCalledWith(
+      [{ health_type: 2, value: 130 }],
+      expect.anything(),
+    );
+    expect(provider.initListHealthIndex).toHaveBeenCalledWith(
+      [{ health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 }],
+      expect.anything(),
+    );
     await waitFor(() => expect(store.entries.get("lastDateSync")).toBe("2026-03-20 15:30:00.000"));
   });
 
