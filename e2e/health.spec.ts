@@ -218,3 +218,55 @@ test("a closed account chooser stops the sync: nothing is uploaded, then or late
   await page.waitForTimeout(3000);
   expect((await uploads(request)).batches).toEqual([]);
 });
+
+/** The phone's reads the sync has made so far, each held until the test releases it. */
+const heldReads = (page: Page) =>
+  page.evaluate(() => window.__orvane?.health?.heldReads?.map(({ start }) => start) ?? []);
+const releaseRead = (page: Page, index: number) =>
+  page.evaluate((at) => {
+    const read = window.__orvane?.health?.heldReads?.[at];
+    if (read) read.released = true;
+  }, index);
+
+test("a sync still reading when its user logs out sends nothing under the next user, whose first sync sends the week", async ({
+  page,
+  request,
+}) => {
+  await page.goto("/");
+  await steerHealth(page, { heldReads: [] });
+  await signIn(page);
+  await expect.poll(() => heldReads(page)).toHaveLength(1);
+
+  // The first user logs out while the phone is being read; the next one signs in.
+  await bottomBar(page).getByRole("button", { name: "Tài khoản" }).click();
+  await page.getByRole("button", { name: "Đăng xuất" }).click();
+  await page.getByRole("dialog").getByRole("button", { name: "Đồng ý" }).click();
+  await page.getByRole("textbox", { name: "Số điện thoại" }).fill(seeded.noAddress.phone);
+  await page.getByLabel("Nhập mật khẩu").fill(DEMO_PASSWORD);
+  await page.getByRole("button", { name: "Xác nhận" }).click();
+  await expect(bottomBar(page).getByRole("button", { name: "Tài khoản" })).toBeVisible();
+  await releaseRead(page, 0);
+
+  // The next user's sync starts once the first run has ended: one sync runs at a time.
+  await expect(async () => {
+    await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+    await page.getByRole("button", { name: "Quay lại" }).click();
+    expect(await heldReads(page)).toHaveLength(2);
+  }).toPass();
+  expect(await uploads(request)).toEqual({ batches: [], alerts: [] });
+  const weekStart = await page.evaluate(() => {
+    const today = new Date();
+    return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6).getTime();
+  });
+  expect((await heldReads(page))[1]).toBe(weekStart);
+
+  await releaseRead(page, 1);
+  await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(0);
+  const next = await page.evaluate(
+    () => JSON.parse(localStorage.getItem("orvane.secure.userInfo") ?? "{}").user?.info?.id,
+  );
+  const sent = (await uploads(request)).batches as { profileId?: string; records: { date: string }[] }[];
+  expect(sent.map((batch) => batch.profileId)).toEqual(sent.map(() => next));
+  const days = new Set(sent.flatMap((batch) => batch.records.map((r) => r.date)));
+  expect([...days].sort()).toEqual([6, 5, 4, 3, 2, 1, 0].map(localDay));
+});

@@ -14,6 +14,7 @@ import { ErrorResponseModel } from "./ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "./FlutterSercureStorage";
 import { md5Hex } from "./md5Hex";
 import { NavigationService } from "./NavigationService";
+import { type AskedSession, askedSession } from "./sessionWrites";
 import { GENERAL_FAILURE_TEXT } from "./shownMessage";
 import { clearLocalSession, forcedSignOutHooks, platformErrorText } from "./signOut";
 
@@ -34,6 +35,8 @@ export interface RequestMap {
 export interface RequestOptions {
   /** The screen's request id of a money-like request, sent as "request-id". */
   readonly uniqueId?: string | undefined;
+  /** The session the request belongs to; the one signed in when the request is made unless given. */
+  readonly session?: AskedSession | undefined;
 }
 
 export interface RequestBody {
@@ -218,8 +221,10 @@ const isPlatformError = (error: unknown) =>
 
 /**
  * The app's only way to its REST server. Every request is a POST to `Constants.BASE_URL` + path; the
- * caller gets the body of a code-1000 answer, undefined after a forced sign-out (code 2007), or an
- * `ErrorResponseModel` thrown for anything else, transport failures included.
+ * caller gets the body of a code-1000 answer, undefined when there is no answer for it (a forced sign-out,
+ * code 2007, or the end of the session the request belongs to), or an `ErrorResponseModel` thrown for
+ * anything else, transport failures included. A request whose session ended before it left is not sent:
+ * it would carry whoever signed in since.
  */
 export const NetworkUtils = {
   post(request: RequestMap, options: RequestOptions = {}): Promise<Answer | undefined> {
@@ -227,6 +232,7 @@ export const NetworkUtils = {
       request,
       options.uniqueId,
       request.data ? { requestBody: request.data } : {},
+      options.session,
     );
   },
 
@@ -235,7 +241,7 @@ export const NetworkUtils = {
     formData: FormData,
     options: RequestOptions = {},
   ): Promise<Answer | undefined> {
-    return NetworkUtils.requestApi(request, options.uniqueId, { formData });
+    return NetworkUtils.requestApi(request, options.uniqueId, { formData }, options.session);
   },
 
   /** The pipeline behind `post` and `postFormData`; the body sent is `requestBody` when given, else `formData`. */
@@ -243,6 +249,7 @@ export const NetworkUtils = {
     request: RequestMap,
     requestId: string | undefined,
     { requestBody, formData }: RequestBody = {},
+    session: AskedSession = askedSession(),
   ): Promise<Answer | undefined> {
     const controller = new AbortController();
     let timedOut = false;
@@ -273,6 +280,10 @@ export const NetworkUtils = {
         // A failure before sending is a transport failure of no particular kind.
         throw new HttpTransportError("network", { cause: error });
       }
+      if (!session.lasts()) {
+        clearTimeout(timer);
+        return undefined;
+      }
       const response = await transport.send({
         url: Constants.BASE_URL + request.path,
         headers,
@@ -281,9 +292,12 @@ export const NetworkUtils = {
         onProgress: restartWatchdog,
       });
       clearTimeout(timer);
+      // An ended session's answer reaches nobody, not even the maintenance page or a sign-out.
+      if (!session.lasts()) return undefined;
       return await judge(response, signIn.token);
     } catch (error) {
       clearTimeout(timer);
+      if (!session.lasts()) return undefined;
       throw await failureOf(error, timedOut);
     }
   },

@@ -1,7 +1,10 @@
 /*
  * What an answer writes into the stored user, a device setting or an app-wide holder belongs to the session
  * it was asked in. An answer can outlive that session (a slow answer, a logout, another user signed in before
- * it arrives); it must then write nothing, or the next user gets the first one's data.
+ * it arrives); it must then write nothing, or the next user gets the first one's data. The request layer
+ * takes the session as each request starts and hands an ended session's answer to nobody; a job of several
+ * requests takes it when the job starts and passes it to each of them. A writer takes its own only where
+ * its write comes after more than one request or read.
  */
 
 let endedSessions = 0;
@@ -25,7 +28,7 @@ export interface AskedSession {
   write<T>(write: () => T | Promise<T>): Promise<T | undefined>;
 }
 
-/** The session signed in now, captured as a request starts. */
+/** The session signed in now, captured as a request (or a job of several) starts. */
 export function askedSession(): AskedSession {
   const at = endedSessions;
   const lasts = () => endedSessions === at;

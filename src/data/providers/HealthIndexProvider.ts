@@ -2,6 +2,7 @@ import { type JsonValue, UnreadableStoredValue } from "@/data/model";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import { loadSignIn } from "@/data/storedSignIn";
 import type { Result } from "@/helpers/Result";
+import type { AskedSession } from "@/helpers/sessionWrites";
 import { run } from "./operation";
 import { healthOperations } from "./operations/health";
 
@@ -35,18 +36,35 @@ export class HealthIndexProvider {
 
   private constructor() {}
 
-  /** One batch of reading records of the signed-in user's own profile. */
-  initListHealthIndex(records: readonly JsonValue[]): Promise<Result<HealthIndexResponse>> {
-    return run(healthOperations.initListHealthIndex, async () => ({
-      data: { profile_id: await signedInProfileId(), data: records, platform: "android" },
-    }));
+  /**
+   * One batch of reading records of the signed-in user's own profile; `session` is the sync's, whose
+   * records they are: once it has ended the batch is not sent.
+   */
+  initListHealthIndex(
+    records: readonly JsonValue[],
+    session?: AskedSession,
+  ): Promise<Result<HealthIndexResponse>> {
+    return run(
+      healthOperations.initListHealthIndex,
+      async () => ({
+        data: { profile_id: await signedInProfileId(), data: records, platform: "android" },
+      }),
+      session,
+    );
   }
 
-  /** Readings over the user's limits; success holds the answer as it came. */
-  over_threshholdApi(readings: readonly JsonValue[]): Promise<Result<Record<string, JsonValue>>> {
-    return run(healthOperations.overThreshold, async () => ({
-      data: { profile_id: await signedInProfileId(), health_index: readings },
-    }));
+  /** Readings over the user's limits, of the sync's `session`; success holds the answer as it came. */
+  over_threshholdApi(
+    readings: readonly JsonValue[],
+    session?: AskedSession,
+  ): Promise<Result<Record<string, JsonValue>>> {
+    return run(
+      healthOperations.overThreshold,
+      async () => ({
+        data: { profile_id: await signedInProfileId(), health_index: readings },
+      }),
+      session,
+    );
   }
 
   getHealthIndex({

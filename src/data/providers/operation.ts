@@ -2,6 +2,7 @@ import { debugLog, errorText } from "@/base/log";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { type Outcome, Result, ResultStatus } from "@/helpers/Result";
+import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import { parseAnswer } from "./parseAnswer";
 
 /** The whole answer body of a code-1000 answer, as the request layer hands it on. */
@@ -116,24 +117,48 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
   );
 }
 
+/** No answer for the caller: the forced sign-out, or a session that ended while the request ran. */
+const noAnswer = (): Result<never> => Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
+
 /**
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
  * that do not read their answer, so nothing is reported as saved that was not. An operation with a request id
  * gives an `Outcome`: the server's refusal of an id that an earlier attempt completed is "already done".
+ *
+ * The request belongs to the session signed in when `run` is called (or to `session`, the one a job of
+ * several requests started in): once that session has ended, the request is not sent, and whatever it
+ * brought reaches the caller as that same "no answer", so it writes nothing and shows nothing.
  */
-export function run<T>(operation: Operation<T, true>, send?: Sending): Promise<Outcome<T>>;
-export function run<T>(operation: Operation<T>, send?: Sending): Promise<Result<T>>;
-export async function run<T>(operation: Operation<T, boolean>, send: Sending = {}): Promise<Outcome<T>> {
+export function run<T>(
+  operation: Operation<T, true>,
+  send?: Sending,
+  session?: AskedSession,
+): Promise<Outcome<T>>;
+export function run<T>(operation: Operation<T>, send?: Sending, session?: AskedSession): Promise<Result<T>>;
+export function run<T>(
+  operation: Operation<T, boolean>,
+  send: Sending = {},
+  // Taken here, before anything is awaited: the session the request starts in.
+  session: AskedSession = askedSession(),
+): Promise<Outcome<T>> {
+  return runIn(session, operation, send).then((outcome) => (session.lasts() ? outcome : noAnswer()));
+}
+
+async function runIn<T>(
+  session: AskedSession,
+  operation: Operation<T, boolean>,
+  send: Sending,
+): Promise<Outcome<T>> {
   let answer: Answer | undefined;
   // Only a request that carried a request id can have been done by an earlier attempt.
   let sentId = false;
   try {
     const request = typeof send === "function" ? await send() : send;
     const path = request.path ?? operation.path;
-    const options =
-      operation.requestId && request.requestId !== undefined ? { uniqueId: request.requestId } : undefined;
-    sentId = options !== undefined;
+    const uniqueId = operation.requestId ? request.requestId : undefined;
+    sentId = uniqueId !== undefined;
+    const options = { uniqueId, session };
     if (operation.multipart) {
       answer = await NetworkUtils.postFormData(
         { path, contentType: "multipart/form-data" },
@@ -149,7 +174,7 @@ export async function run<T>(operation: Operation<T, boolean>, send: Sending = {
     }
     return failure(operation.policy, error);
   }
-  if (answer === undefined) return Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
+  if (answer === undefined) return noAnswer();
 
   const { reading } = operation;
   if (reading.where === "none") return Result.success(reading.value);

@@ -11,13 +11,32 @@ import {
 
 /**
  * How a browser test steers the simulated Health Connect, as `window.__orvane.health` (read on every call):
- * the SDK status ("none" for a status that cannot be asked), the kinds the user grants, and whether the
- * user closes Google's account chooser without choosing.
+ * the SDK status ("none" for a status that cannot be asked), the kinds the user grants, whether the
+ * user closes Google's account chooser without choosing, and whether each read waits for the test.
  */
 export interface HealthSteering {
   status?: HealthConnectSdkStatus | "none";
   granted?: readonly HealthDataType[];
   chooserClosed?: boolean;
+  /** Each read is added here and answers once the test sets its `released`. */
+  heldReads?: HeldRead[];
+}
+
+/** A read of the phone's records that waits for the test. */
+export interface HeldRead {
+  readonly start: number;
+  readonly end: number;
+  released: boolean;
+}
+
+const HELD_READ_CHECK_MS = 50;
+
+async function heldUntilReleased(start: number, end: number): Promise<void> {
+  const reads = steering().heldReads;
+  if (!reads) return;
+  const read: HeldRead = { start, end, released: false };
+  reads.push(read);
+  while (!read.released) await new Promise((resolve) => setTimeout(resolve, HELD_READ_CHECK_MS));
 }
 
 declare module "@/app/devHooks" {
@@ -58,6 +77,7 @@ export const webHealthConnect = {
     installRequests.push("com.google.android.apps.healthdata");
   },
   async getHealthDataFromTypes(start, end, types) {
+    await heldUntilReleased(start, end);
     const wanted = new Set(types);
     const now = Date.now();
     const points: HealthDataPoint[] = [];

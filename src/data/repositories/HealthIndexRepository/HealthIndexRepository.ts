@@ -7,7 +7,7 @@ import { Providers } from "@/data/providers/Providers";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { Result, ResultStatus } from "@/helpers/Result";
-import { askedSession } from "@/helpers/sessionWrites";
+import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import {
   type HealthConnect,
@@ -93,7 +93,9 @@ async function withoutRepeats(points: readonly HealthDataPoint[]): Promise<Healt
 /**
  * The Health Connect sync, one per process: reads the last days' records of the phone, uploads them per
  * day and reports recent readings beyond the user's limits. A run never reports an error to the user;
- * a run that fails leaves `lastDateSync` as it was, so the next run offers the same days again.
+ * a run that fails leaves `lastDateSync` as it was, so the next run offers the same days again. A run
+ * belongs to the session it started in and stops at its next step once that session has ended: the
+ * records, alerts and dates it holds are that user's, never the next one's.
  */
 export class HealthIndexRepository {
   private static _instance: HealthIndexRepository | undefined;
@@ -112,28 +114,35 @@ export class HealthIndexRepository {
   async initHealthIndex(): Promise<Result<never> | undefined> {
     if (this.#syncRunning) return Result.error(new ErrorResponseModel({}));
     this.#syncRunning = true;
+    const session = askedSession();
     try {
       if (await FlutterSercureStorage.getBool()) return undefined;
       const health = this.deps.health();
       const google = this.deps.google();
       if (await google.isSignedIn()) {
-        await this._init(health, await this.getAccessToken(google));
+        const accessToken = await this.getAccessToken(google);
+        if (session.lasts()) await this._init(health, accessToken, session);
         return undefined;
       }
       let chosen: Awaited<ReturnType<GoogleSignIn["signIn"]>>;
+      let failed = false;
       try {
         chosen = await google.signIn();
       } catch (error) {
         debugLog(`Google sign-in for the health sync failed: ${errorText(error)}`);
-        raiseStopSync();
+        failed = true;
         chosen = undefined;
       }
+      // The sign-in's answer is the signed-out user's: the next user's sync is not stopped by it.
+      if (!session.lasts()) return undefined;
+      if (failed) raiseStopSync();
       if (!chosen) {
-        await FlutterSercureStorage.put(SecureStorageKeys.stopSync, true);
-        raiseStopSync();
+        await session.write(() => FlutterSercureStorage.put(SecureStorageKeys.stopSync, true));
+        if (session.lasts()) raiseStopSync();
         return undefined;
       }
-      await this._init(health, await this.getAccessToken(google));
+      const accessToken = await this.getAccessToken(google);
+      if (session.lasts()) await this._init(health, accessToken, session);
       return undefined;
     } catch (error) {
       logFailure("The health sync", error);
@@ -152,17 +161,19 @@ export class HealthIndexRepository {
     }
   }
 
-  async _init(health: HealthConnect, accessToken: string): Promise<void> {
+  async _init(health: HealthConnect, accessToken: string, session = askedSession()): Promise<void> {
     try {
       await this.deps.permissions().requestActivityRecognition();
     } catch (error) {
       // The run goes on whatever the answer.
       logFailure("Asking for the activity permission", error);
     }
+    if (!session.lasts()) return;
     const now = this.deps.now();
     const { start, end } = syncWindow(now, await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync));
     debugLog(`Health Connect available: ${await health.isAvailable()}`);
     debugLog(`Health Connect SDK Status: ${await health.getSdkStatus().catch(() => undefined)}`);
+    if (!session.lasts()) return;
     if (!(await health.isAvailable())) {
       if (!this.#installPromptShown) {
         this.#installPromptShown = true;
@@ -171,9 +182,9 @@ export class HealthIndexRepository {
       return;
     }
     const granted = await this.requestHealthPermmission(health, SYNCED_TYPES);
-    if (granted.length === 0 || accessToken === "") return;
+    if (granted.length === 0 || accessToken === "" || !session.lasts()) return;
     try {
-      await this._getHealthConnectData(health, granted, start, end);
+      await this._getHealthConnectData(health, granted, start, end, session);
     } catch (error) {
       debugLog(`Caught exception in getHealthDataFromTypes: ${errorText(error)}`);
     }
@@ -212,11 +223,15 @@ export class HealthIndexRepository {
     types: readonly HealthDataType[],
     start: number,
     end: number,
+    session = askedSession(),
   ): Promise<void> {
-    const points = await withoutRepeats(await health.getHealthDataFromTypes(start, end, types));
+    const read = await health.getHealthDataFromTypes(start, end, types);
+    if (!session.lasts()) return;
+    const points = await withoutRepeats(read);
     debugLog(`from ${localDateTime(start)} to ${localDateTime(end)}Total data fetched: ${points.length}`);
-    if (points.length === 0) return;
+    if (points.length === 0 || !session.lasts()) return;
     const daily = (await this.deps.convert("daily", points)) as DailyRecord[];
+    if (!session.lasts()) return;
     // The threshold check, later still, looks at no reading that ended longer ago than its window.
     const checkedAfter = this.deps.now() - (ALERT_WINDOW_MINUTES + 1) * 60_000;
     const heartRate = (await this.deps.convert(
@@ -224,12 +239,13 @@ export class HealthIndexRepository {
       points.filter((p) => p.type === HealthDataType.HEART_RATE),
       checkedAfter,
     )) as RawRecord[];
+    if (!session.lasts()) return;
     const bloodPressure = (await this.deps.convert(
       "bloodPressure",
       points.filter(isBloodPressure),
       checkedAfter,
     )) as RawRecord[];
-    await this.#finishRun(daily, heartRate, bloodPressure, end);
+    await this.#finishRun(daily, heartRate, bloodPressure, end, session);
   }
 
   async #finishRun(
@@ -237,18 +253,15 @@ export class HealthIndexRepository {
     heartRate: RawRecord[],
     bloodPressure: RawRecord[],
     end: number,
+    session: AskedSession,
   ): Promise<void> {
     if (daily.length === 0) return;
-    const session = askedSession();
     try {
       const stored = await FlutterSercureStorage.get(SecureStorageKeys.overThreshold);
-      if (stored !== undefined)
-        this.#reportAlerts(
-          stored,
-          heartRate,
-          bloodPressure,
-          await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync),
-        );
+      const lastSync = await FlutterSercureStorage.get(SecureStorageKeys.lastDateSync);
+      // Limits and dates read after a sign-out are the next user's, or nobody's.
+      if (!session.lasts()) return;
+      if (stored !== undefined) this.#reportAlerts(stored, heartRate, bloodPressure, lastSync, session);
       if (await this.sendDataInBatches(daily, session)) {
         // The next user's sync starts from its own last upload, not the signed-out user's.
         void session.write(() =>
@@ -265,6 +278,7 @@ export class HealthIndexRepository {
     heartRate: RawRecord[],
     bloodPressure: RawRecord[],
     lastSync: string | undefined,
+    session: AskedSession,
   ): void {
     let thresholds: Thresholds;
     try {
@@ -281,7 +295,7 @@ export class HealthIndexRepository {
     debugLog(`send overRequest ${alerts.length} readings`);
     this.deps
       .provider()
-      .over_threshholdApi(alerts as unknown as JsonValue[])
+      .over_threshholdApi(alerts as unknown as JsonValue[], session)
       .catch((error: unknown) => logFailure("Reporting readings beyond the limits", error));
   }
 
@@ -296,7 +310,9 @@ export class HealthIndexRepository {
       if (!session.lasts()) return false;
       const batch = records.slice(i * BATCH_SIZE, Math.min(i * BATCH_SIZE + BATCH_SIZE, records.length));
       try {
-        const result = await this.deps.provider().initListHealthIndex(batch as unknown as JsonValue[]);
+        const result = await this.deps
+          .provider()
+          .initListHealthIndex(batch as unknown as JsonValue[], session);
         if (result.status === ResultStatus.success) {
           accepted += 1;
           debugLog(`Sending batch ${i}: success`);

@@ -143,10 +143,14 @@ describe("a sync run", () => {
   it("uploads, reports the reading beyond the limits and moves the window on", async () => {
     const { repository, store, provider } = setup({}, { overThreshold: LIMITS });
     await repository.initHealthIndex();
-    expect(provider.over_threshholdApi).toHaveBeenCalledWith([{ health_type: 2, value: 130 }]);
-    expect(provider.initListHealthIndex).toHaveBeenCalledWith([
-      { health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 },
-    ]);
+    expect(provider.over_threshholdApi).toHaveBeenCalledWith(
+      [{ health_type: 2, value: 130 }],
+      expect.anything(),
+    );
+    expect(provider.initListHealthIndex).toHaveBeenCalledWith(
+      [{ health_type: 2, unit: "BEATS_PER_MINUTE", date: "2026-03-20", value: 130 }],
+      expect.anything(),
+    );
     await waitFor(() => expect(store.entries.get("lastDateSync")).toBe("2026-03-20 15:30:00.000"));
   });
 
@@ -271,6 +275,88 @@ describe("a sync run", () => {
     await repository.initHealthIndex();
     expect(ask).toHaveBeenCalledWith(SYNCED_TYPES);
     expect(SYNCED_TYPES).toHaveLength(13);
+  });
+});
+
+describe("a run whose session ends on the way", () => {
+  const signOut = () => sessionEndHooks.run();
+  const endsIn =
+    <A extends unknown[], R>(step: (...args: A) => Promise<R>) =>
+    async (...args: A) => {
+      const value = await step(...args);
+      signOut();
+      return value;
+    };
+  const google = fakeGoogle(true);
+  it.each<{ step: string; deps: () => Partial<HealthSyncDependencies> }>([
+    {
+      step: "the Google account picker, closed",
+      deps: () => {
+        const closed = fakeGoogle(false, "closed");
+        return { google: () => ({ ...closed, signIn: endsIn(closed.signIn) }) };
+      },
+    },
+    {
+      step: "the Google account picker, failed",
+      deps: () => {
+        const failing = fakeGoogle(false, "error");
+        return {
+          google: () => ({
+            ...failing,
+            signIn: async () => {
+              signOut();
+              return failing.signIn();
+            },
+          }),
+        };
+      },
+    },
+    {
+      step: "the Google token",
+      deps: () => ({ google: () => ({ ...google, getAuthentication: endsIn(google.getAuthentication) }) }),
+    },
+    {
+      step: "the activity permission",
+      deps: () => ({
+        permissions: () => ({
+          androidSdkLevel: async () => 33,
+          requestStorage: async () => "granted",
+          requestActivityRecognition: endsIn(async () => "granted" as const),
+        }),
+      }),
+    },
+    {
+      step: "the read",
+      deps: () => {
+        const health = fakeHealth();
+        return {
+          health: () => ({ ...health, getHealthDataFromTypes: endsIn(health.getHealthDataFromTypes) }),
+        };
+      },
+    },
+    ...(["daily", "heartRate", "bloodPressure"] as const).map((kind) => ({
+      step: `the ${kind} conversion`,
+      deps: (): Partial<HealthSyncDependencies> => ({
+        convert: async (step, points, checkedAfter) => {
+          const converted = convertStep(step, points, checkedAfter);
+          if (step === kind) signOut();
+          return converted;
+        },
+      }),
+    })),
+  ])("ended during $step: nothing is sent, reported, stored or stopped", async ({ deps }) => {
+    const stopSync = vi.fn();
+    plugInHealthSyncLinks({ stopSync });
+    const { repository, store, provider } = setup(deps(), {
+      overThreshold: LIMITS,
+      lastDateSync: "2026-03-19 09:00:00.000",
+    });
+    await repository.initHealthIndex();
+    await nextTask();
+    expect(provider.initListHealthIndex).not.toHaveBeenCalled();
+    expect(provider.over_threshholdApi).not.toHaveBeenCalled();
+    expect(store.calls.filter((call) => call.operation === "write")).toEqual([]);
+    expect(stopSync).not.toHaveBeenCalled();
   });
 });
 
