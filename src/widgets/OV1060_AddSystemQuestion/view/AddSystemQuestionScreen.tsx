@@ -1,7 +1,8 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
-import { appNavigator, DialogRoute, useRoute } from "@/core/navigation";
+import { DialogRoute, useRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { readSignIn } from "@/data/storedSignIn";
 import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
