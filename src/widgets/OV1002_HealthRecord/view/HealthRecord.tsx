@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
-import { useNavigator } from "@/core/navigation";
+import { ShownPart, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -143,7 +143,8 @@ export function HealthRecord({ argument }: HealthRecordProps) {
               className={styles.body}
               hidden={tab !== index}
             >
-              {body}
+              {/* Hidden panels stay mounted: what a late answer of theirs opens waits for their tab. */}
+              <ShownPart isShown={() => tabRef.current === index}>{body}</ShownPart>
             </div>
           ),
         )}
