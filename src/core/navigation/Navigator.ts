@@ -43,6 +43,8 @@ class RouteStack {
   readonly listeners = new Set<() => void>();
   /** Who opened each route through a screen's navigator: a screen's own dialogs and sheets count as it. */
   readonly openers = new WeakMap<Route<unknown>, Route<unknown>>();
+  /** A route that closed itself through its handle in this turn: it may still open what comes next. */
+  closedItself: Route<unknown> | undefined;
 
   constructor(
     /** The navigator the stack was made with: the one its routes belong to, whoever pushed them. */
@@ -92,8 +94,10 @@ class StackView {
  * first asks `canOpen()`. A navigator made for a screen (`forScreen`, which `useNavigator()` gives every
  * component) opens only while that screen is the one shown: its route active and on top, or covered only by
  * dialogs and sheets it opened itself, and `isShown` true. No navigator opens while the required-update hold
- * (`setOpenHold`) is on, except through `throughUpdateHold()`. Opening nothing resolves as a route popped
- * without a value. `evenIfMovedOn()` is the explicit opt-out of the shown check.
+ * (`setOpenHold`) is on, except through `throughUpdateHold()`. A screen that closes itself through its
+ * route's handle may open what follows in the same turn (a sheet that closes as its form opens); a route
+ * popped otherwise (the back key) opens nothing more. Opening nothing resolves as a route popped without a
+ * value. `evenIfMovedOn()` is the explicit opt-out of the shown check.
  */
 export class Navigator {
   readonly #stack: RouteStack;
@@ -168,9 +172,10 @@ export class Navigator {
     if (gate.isShown && !gate.isShown()) return false;
     const owner = gate.owner;
     if (!owner) return true;
+    if (!owner.isActive) return this.#stack.closedItself === owner;
     const routes = this.#stack.routes;
     const at = routes.indexOf(owner);
-    if (at < 0 || !owner.isActive) return false;
+    if (at < 0) return false;
     return routes.slice(at + 1).every((route) => this.#stack.ownedBy(route, owner));
   }
 
@@ -246,6 +251,20 @@ export class Navigator {
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
     this.#commit(this.#stack.routes.slice(0, -1), [[this.currentRoute, value]], "popped");
+    return true;
+  }
+
+  /**
+   * @internal A route's own handle closing it while it is on top (a tap in it, or its answer while shown):
+   * until this turn ends, its screen may still open what follows (the sheet that closes as its form opens).
+   */
+  _closeOwn(route: Route<unknown>, value?: unknown): boolean {
+    if (route !== this.currentRoute || !this.pop(value)) return false;
+    const stack = this.#stack;
+    stack.closedItself = route;
+    queueMicrotask(() => {
+      if (stack.closedItself === route) stack.closedItself = undefined;
+    });
     return true;
   }
 

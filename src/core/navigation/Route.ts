@@ -222,7 +222,7 @@ export class RouteHandle<T = unknown> {
   pop(value?: T): boolean {
     const navigator = this.route.navigator;
     if (!navigator || !this.route.isCurrent) return false;
-    return navigator.pop(value);
+    return navigator._closeOwn(this.route, value);
   }
 
   /** As `pop`, but the route's back guards are asked first (a page's own back arrow). */

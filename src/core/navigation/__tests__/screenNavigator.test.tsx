@@ -127,6 +127,25 @@ describe("a screen's navigator opens only while that screen is the one shown", (
     expect(second.screen.canOpen()).toBe(false);
   });
 
+  it("a sheet that closes itself opens what follows in that turn, and nothing after it", async () => {
+    const { app } = onNavigator(null);
+    asked = undefined;
+    const own = sheet();
+    const book = new ModalBottomSheetRoute({ builder: () => <Asking /> });
+    act(() => void app.push(book));
+    const inBook = asked!;
+    const form = page();
+    act(() => {
+      book.handle.pop();
+      void inBook.push(form);
+    });
+    expect(app.currentRoute).toBe(form);
+    act(() => void app.pop());
+    await Promise.resolve();
+    act(() => void inBook.push(own));
+    expect(app.routes).toHaveLength(1);
+  });
+
   it("opens nothing while a part around it is switched away, however deep", () => {
     let outer = true;
     let inner = true;
