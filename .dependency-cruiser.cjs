@@ -70,6 +70,26 @@ module.exports = {
       to: { path: "\\.css$" },
     },
     {
+      name: "screens-open-through-their-own-navigator",
+      severity: "error",
+      comment:
+        "A screen opens pages, dialogs and sheets through the navigator it is given (useNavigator), which opens nothing once the user has left that screen; the app's navigator has no screen to ask.",
+      from: {
+        path: "^src/widgets/",
+        pathNot: [
+          "/__tests__/",
+          // The dialog helpers' fallback for code outside any component (holders, services).
+          "^src/widgets/commons/dialogs/dialogContext\\.ts$",
+          // Seams opened from outside the app (a notification, a link, a scanned code), with no screen behind them.
+          "^src/widgets/(ctt6_detail_campaign/campaignSeams|ctt6_award/awardSeams)\\.ts$",
+          // The question hub, its dialogs and the photo pickers, moving onto the screen's navigator.
+          "^src/widgets/OV1025_QuestionAndAnswer/view/(QuestionAnswerPage\\.tsx|dialogs\\.tsx)$",
+          "^src/widgets/commons/photos/(openPhotos|CaptureImageFrame)\\.tsx$",
+        ],
+      },
+      to: { path: "^src/core/navigation/NavigatorKey\\.ts$" },
+    },
+    {
       name: "views-reach-no-platform-or-server",
       severity: "error",
       comment: "Views draw and forward taps; holders and small services talk to the device and the server.",

@@ -16,6 +16,7 @@ import { buildSettings } from "@/base/buildSettings";
 import { debugLog, logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
 import { Bloc } from "@/core/bloc";
+import { setOpenHold } from "@/core/navigation";
 import { loadSignIn } from "@/data/storedSignIn";
 import { afterStart } from "@/helpers/afterStart";
 import { Constants } from "@/helpers/Constants";
@@ -31,6 +32,7 @@ import { orientation } from "@/platform/orientation";
 import { openPersistedStateStore } from "@/platform/persistedState";
 import { systemBars } from "@/platform/systemBars";
 import { plugInNotificationService } from "@/services/notificationSeams";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { MainCubit } from "@/widgets/commons/cubit/MainCubit";
 import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
@@ -194,6 +196,8 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   // Every step below may reach a platform adapter.
   await loadStartNatives();
   installGuardedZone();
+  // While a required update holds the app, no navigator opens anything but its question.
+  setOpenHold(() => requiredUpdateHold.holds);
   plugInNotificationService();
   plugInAccount();
   plugInAwardSeams();

@@ -1,7 +1,8 @@
 import { lazy, Suspense, useEffect, useRef, useState } from "react";
 import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocRegistry, useBlocState } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView } from "@/core/navigation";
+import { Navigator, NavigatorView } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
 import { NavigationService } from "@/helpers/NavigationService";
 import { type LocaleLike, shownLanguageOf } from "@/l10n/AppLocalizations";

@@ -18,8 +18,7 @@ export function plugInOrderSeams(): void {
     openOrderPage: () => RouteExt.gotoOrderPage(appNavigator()),
     openCouponDetail: (opening) => appNavigator().pushNamed("coupon_detail", opening),
     // The order screens' code loads with the first of them opened, not with the app's start.
-    openOrderHistoryDetails: async ({ orderId, orderCode, status }) => {
-      const navigator = appNavigator();
+    openOrderHistoryDetails: async (navigator, { orderId, orderCode, status }) => {
       const { orderHistoryDetailsRoute } = await import(
         "@/widgets/OV1042_OrderHistoryDetail/view/orderHistoryDetailsRoutes"
       );

@@ -1,6 +1,7 @@
 import { debugLog } from "@/base/log";
 import { jsonObject, storedCodec, storedValueOf } from "@/data/model";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { NavigationService } from "@/helpers/NavigationService";
 import { currentLocalizations } from "@/l10n/L10n";
 import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { appSeams } from "./appSeams";
@@ -93,13 +94,28 @@ const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, 
 // A check ends only once its popup is forgotten, so that the next check cannot find it again.
 const forget = () => FlutterSercureStorage.delete(SecureStorageKeys.notiData);
 
+/**
+ * Whether a popup may open now. The app's navigator asks the required-update hold at each opening, so it is
+ * asked where the popup opens, after the wait: the version check may have answered meanwhile. Before the
+ * navigator is there, the hold itself.
+ */
+const mayOpenNow = () => NavigationService.context?.canOpen() ?? !requiredUpdateHold.holds;
+
+/** A coupon popup is forgotten before its wait; one held at its end goes back, unless a newer one came. */
+async function keepForLater(text: string): Promise<void> {
+  if ((await FlutterSercureStorage.get(SecureStorageKeys.notiData)) === undefined) {
+    await FlutterSercureStorage.put(SecureStorageKeys.notiData, text);
+  }
+}
+
 let running: Promise<void> | undefined;
 
 /**
  * Shows the popup a push message left behind, if any: the loyalty notice after 1 s, the HTML notice after
  * 2 s, the coupon alert after 1 s. The loyalty popup is forgotten once shown, the HTML one once closed,
  * the coupon one at once; a stored map without `content_popup` is forgotten without a dialog. While a required
- * update holds the app, nothing shows and the popup is kept.
+ * update holds the app, at the start or when the wait ends, nothing shows and the popup is kept for a later
+ * check.
  *
  * One check at a time: the root page's start and every return to the foreground check, and a check that
  * starts while one runs (waits, or shows its dialog) joins it, so that a popup is not shown twice.
@@ -114,7 +130,7 @@ export function checkShowPopup(presenter: PopupPresenter = appPopupPresenter): P
 /** The check; it ends once its dialog has closed and the popup is forgotten. */
 async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
   // A popup leads to pages that the update holds back.
-  if (requiredUpdateHold.holds) return;
+  if (!mayOpenNow()) return;
   const text = await FlutterSercureStorage.get(SecureStorageKeys.notiData);
   if (text === undefined) return;
   const data = parsePendingPopup(text);
@@ -134,6 +150,7 @@ async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
 
   if (LOYALTY_TYPES.has(type)) {
     await wait(LOYALTY_POPUP_DELAY_MS);
+    if (!mayOpenNow()) return;
     const forgotten = forget();
     await presenter.showLoyalty({
       contentPopup,
@@ -151,6 +168,7 @@ async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
     const open = presenter.openCampaignDetail;
     const onFillIn = programId !== undefined && open ? () => open(programId) : undefined;
     await wait(HTML_POPUP_DELAY_MS);
+    if (!mayOpenNow()) return;
     await presenter.showHtml({ contentPopup, onFillIn });
     await forget();
     return;
@@ -158,6 +176,10 @@ async function showPendingPopup(presenter: PopupPresenter): Promise<void> {
 
   await forget();
   await wait(COUPON_POPUP_DELAY_MS);
+  if (!mayOpenNow()) {
+    await keepForLater(text);
+    return;
+  }
   const showCoupon = presenter.showCoupon;
   if (showCoupon) showCoupon(textOf(data.coupon_code) ?? "", contentPopup);
   else debugLog("checkShowPopup: no coupon alert to show the pending coupon with");

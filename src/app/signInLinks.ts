@@ -1,5 +1,6 @@
 import { debugLog, logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
+import type { Navigator } from "@/core/navigation";
 import { TrafficProvider } from "@/data/providers/TrafficProvider";
 import type { SignInLinks } from "@/widgets/OV1011_SignIn/signInLinks";
 import { RootCubit } from "@/widgets/root/cubit/RootCubit";
@@ -7,8 +8,8 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 /** Seam for the lucky wheel, which is not built yet: its work plugs its operations in here. */
 export const luckyWheelSeam: {
   resetWheelState?: () => void;
-  /** The campaign check of the home tab; completes once a wheel dialog it opened has closed. */
-  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+  /** The campaign check of the home tab; its dialog opens through `opener`; completes once it has closed. */
+  getFortuneCampaign?: (requestId: string, opener: Navigator) => Promise<unknown>;
 } = {};
 
 /** The links through the app-wide holders of `holders`. */

@@ -1,11 +1,11 @@
 import {
-  appNavigator,
   getLastRouteName,
   type Navigator,
   type NavigatorKey,
   type RouteHandle,
   withName,
 } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { currentLocalizations } from "@/l10n/L10n";
 

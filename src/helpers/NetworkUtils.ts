@@ -1,6 +1,6 @@
 import { buildSettings } from "@/base/buildSettings";
 import { debugLog, errorText } from "@/base/log";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { isJsonObject } from "@/data/model/kinds";
 import { readSignIn } from "@/data/storedSignIn";
 import { PluginMissingError } from "@/platform/adapter";

@@ -1,3 +1,4 @@
+import type { Navigator } from "@/core/navigation";
 import type { JsonObject } from "@/data/model";
 
 /**
@@ -48,8 +49,11 @@ export interface NotificationHooks {
   openOrderPage?: () => Promise<unknown>;
   /** `CultureDetailPage` with a `CultureDetailArgument` of only the post id. */
   openPostDetail?: (postId: number) => Promise<unknown>;
-  /** `OrderHistoryDetails` with an `OrderHistoryDetailsArgument`. */
-  openOrderHistoryDetails?: (opening: OrderHistoryDetailsOpening) => Promise<unknown>;
+  /**
+   * `OrderHistoryDetails` with an `OrderHistoryDetailsArgument`, through the navigator of the screen that
+   * asks: the page's code loads first, and the page opens only while that screen is still shown.
+   */
+  openOrderHistoryDetails?: (navigator: Navigator, opening: OrderHistoryDetailsOpening) => Promise<unknown>;
   /** `GiftExchangeHistoryDetailView` for a gift-order id. */
   openGiftExchangeHistoryDetail?: (giftOrderId: string) => Promise<unknown>;
   /** `SystemQuestionDetailScreen` for a question id. */

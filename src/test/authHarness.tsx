@@ -1,7 +1,8 @@
 import { render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute, type RouteTable } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute, type RouteTable } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { Constants } from "@/helpers/Constants";
 import { L10nProvider } from "@/l10n/L10n";
 import { FlushBarHost } from "@/widgets/commons/flushbar";

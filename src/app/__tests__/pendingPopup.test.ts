@@ -1,5 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { Navigator, PageRoute, setOpenHold } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { checkShowPopup, type PopupPresenter } from "../pendingPopup";
 
 function fakePresenter(withSeams = true) {
@@ -160,4 +163,69 @@ describe("checkShowPopup", () => {
       expect(open).toHaveBeenCalledOnce();
     },
   );
+});
+
+describe("checkShowPopup while a required update holds the app", () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+    // As at start: the app's navigator asks the hold at each opening.
+    setOpenHold(() => requiredUpdateHold.holds);
+    appNavigator.current = new Navigator({ initialRoute: new PageRoute({ builder: () => null }) });
+  });
+  afterEach(() => {
+    requiredUpdateHold.set(false);
+    setOpenHold(() => false);
+    appNavigator.current = undefined;
+    vi.useRealTimers();
+  });
+
+  const popups = [
+    ["loyalty", { type: "loyalty_program_start", content_popup: "Tuần 3" }, "showLoyalty"],
+    // The winner's notice: its fill-in button opens the campaign.
+    ["HTML", { type: "3", content_popup: "Bạn đã trúng thưởng", program_id: "45" }, "showHtml"],
+    ["coupon", { type: "9", content_popup: "Giảm 20%", coupon_code: "SALE20" }, "showCoupon"],
+  ] as const;
+
+  // The version check may answer at any point: before the check starts, or while it waits (the app came
+  // back from the background while the check was on its way).
+  const moments = [
+    ["from the start", 0],
+    ["from within the wait", 500],
+  ] as const;
+
+  describe.each(popups)("a %s popup", (_, data, kind) => {
+    it.each(moments)("held %s shows nothing, and is shown by the check after the hold", async (__, at) => {
+      const { presenter, closeHtml } = fakePresenter();
+      await store(data);
+      if (at === 0) requiredUpdateHold.set(true);
+      const held = checkShowPopup(presenter);
+      await vi.advanceTimersByTimeAsync(at);
+      requiredUpdateHold.set(true);
+      await vi.runAllTimersAsync();
+      await held;
+      expect(presenter[kind]).not.toHaveBeenCalled();
+      expect(await stored()).toBe(JSON.stringify(data));
+
+      requiredUpdateHold.set(false);
+      const later = checkShowPopup(presenter);
+      await vi.runAllTimersAsync();
+      expect(presenter[kind]).toHaveBeenCalledOnce();
+      closeHtml();
+      await later;
+      expect(await stored()).toBeUndefined();
+    });
+  });
+
+  it("puts a held coupon back only while no newer popup was left meanwhile", async () => {
+    const { presenter } = fakePresenter();
+    await store({ type: "9", content_popup: "Giảm 20%", coupon_code: "SALE20" });
+    const held = checkShowPopup(presenter);
+    await vi.advanceTimersByTimeAsync(500);
+    const newer = { type: "3", content_popup: "Chiến dịch mới" };
+    await store(newer);
+    requiredUpdateHold.set(true);
+    await vi.runAllTimersAsync();
+    await held;
+    expect(await stored()).toBe(JSON.stringify(newer));
+  });
 });

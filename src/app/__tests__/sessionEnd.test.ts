@@ -1,7 +1,8 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry } from "@/core/bloc";
 import type { AnyHolder, BlocClass } from "@/core/bloc/BlocRegistry";
-import { appNavigator, Navigator, PageRoute } from "@/core/navigation";
+import { Navigator, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import {
   healthSyncLinks,
   isStopSyncRaised,

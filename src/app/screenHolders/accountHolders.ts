@@ -1,5 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { RouteExt } from "@/helpers/RouteExt";
 import { BlockListCubit } from "@/widgets/OV_BlockList/cubit/BlockListCubit";
 import { BlockListRepository } from "@/widgets/OV_BlockList/repository/BlockListRepository";

@@ -1,4 +1,5 @@
 import { setLastRouteName } from "./lastRouteName";
+import { openHeld } from "./openHold";
 import type { Route, RouteHandle, RouteRemoval } from "./Route";
 
 /** What a route-table entry is called with: the name pushed and the arguments given. */
@@ -36,20 +37,80 @@ export class UnknownRouteError extends Error {
   }
 }
 
+/** The stack one navigator and its screens' views of it share. */
+class RouteStack {
+  routes: readonly Route<unknown>[] = [];
+  readonly listeners = new Set<() => void>();
+  /** Who opened each route through a screen's navigator: a screen's own dialogs and sheets count as it. */
+  readonly openers = new WeakMap<Route<unknown>, Route<unknown>>();
+  /** A route that closed itself through its handle in this turn: it may still open what comes next. */
+  closedItself: Route<unknown> | undefined;
+
+  constructor(
+    /** The navigator the stack was made with: the one its routes belong to, whoever pushed them. */
+    readonly root: Navigator,
+    readonly table: RouteTable,
+    readonly onUnknownRoute: NavigatorOptions["onUnknownRoute"],
+  ) {}
+
+  /** Whether `route` is `owner`'s own: a dialog or sheet opened by it, or by one of its own. */
+  ownedBy(route: Route<unknown>, owner: Route<unknown>): boolean {
+    for (let at: Route<unknown> | undefined = route; at; at = this.openers.get(at)) {
+      if (at === owner) return true;
+      if (at.opaque) return false;
+    }
+    return false;
+  }
+}
+
+/**
+ * What a navigator asks before it opens anything. A screen's navigator (`useNavigator()`) knows the route
+ * of the screen and whether the rest of it is shown (mounted, every `ShownPart` around it shown); the app's
+ * own navigator knows neither and asks only the update hold.
+ */
+interface OpenGate {
+  readonly owner?: Route<unknown>;
+  readonly isShown?: () => boolean;
+  /** The few flows that go on whatever is shown (sign-in and its code, the thanks after a placed order). */
+  readonly whateverIsShown?: boolean;
+  /** The required update's own question, the one thing that opens while the hold is on. */
+  readonly throughHold?: boolean;
+}
+
+/** A further view of a stack: how `forScreen` and the opt-outs make their navigators. */
+class StackView {
+  constructor(
+    readonly stack: RouteStack,
+    readonly gate: OpenGate,
+  ) {}
+}
+
 /**
  * A stack of routes. Every push returns the promise of the value its route is popped with (undefined when
  * it leaves without one). The stack is never empty: operations that would take away the last route
  * leave it in place.
+ *
+ * Every opening (`push…`, and `ifShown` for what opens outside the stack: the share sheet, a tab switch)
+ * first asks `canOpen()`. A navigator made for a screen (`forScreen`, which `useNavigator()` gives every
+ * component) opens only while that screen is the one shown: its route active and on top, or covered only by
+ * dialogs and sheets it opened itself, and `isShown` true. No navigator opens while the required-update hold
+ * (`setOpenHold`) is on, except through `throughUpdateHold()`. A screen that closes itself through its
+ * route's handle may open what follows in the same turn (a sheet that closes as its form opens); a route
+ * popped otherwise (the back key) opens nothing more. Opening nothing resolves as a route popped without a
+ * value. `evenIfMovedOn()` is the explicit opt-out of the shown check.
  */
 export class Navigator {
-  readonly #table: RouteTable;
-  readonly #onUnknownRoute: NavigatorOptions["onUnknownRoute"];
-  #routes: readonly Route<unknown>[] = [];
-  readonly #listeners = new Set<() => void>();
+  readonly #stack: RouteStack;
+  readonly #gate: OpenGate;
 
-  constructor(options: NavigatorOptions) {
-    this.#table = options.routes ?? {};
-    this.#onUnknownRoute = options.onUnknownRoute;
+  constructor(options: NavigatorOptions | StackView) {
+    if (options instanceof StackView) {
+      this.#stack = options.stack;
+      this.#gate = options.gate;
+      return;
+    }
+    this.#stack = new RouteStack(this, options.routes ?? {}, options.onUnknownRoute);
+    this.#gate = {};
     const initial =
       typeof options.initialRoute === "string"
         ? this.#generate(options.initialRoute, options.initialRouteArguments)
@@ -61,11 +122,12 @@ export class Navigator {
 
   /** The stack, bottom first. A new array after every change, so it can be compared by identity. */
   get routes(): readonly Route<unknown>[] {
-    return this.#routes;
+    return this.#stack.routes;
   }
 
   get currentRoute(): Route<unknown> {
-    return this.#routes[this.#routes.length - 1]!;
+    const routes = this.#stack.routes;
+    return routes[routes.length - 1]!;
   }
 
   get currentRouteName(): string | undefined {
@@ -74,9 +136,9 @@ export class Navigator {
 
   /** Called after every change of the stack; returns the unsubscription. */
   listen = (listener: () => void): (() => void) => {
-    this.#listeners.add(listener);
+    this.#stack.listeners.add(listener);
     return () => {
-      this.#listeners.delete(listener);
+      this.#stack.listeners.delete(listener);
     };
   };
 
@@ -84,23 +146,70 @@ export class Navigator {
     return route.handle;
   }
 
+  /**
+   * The navigator of a screen in `owner` (none: drawn outside any route) that is shown while `isShown` says
+   * so (read at each opening, never cached).
+   */
+  forScreen(owner: Route<unknown> | undefined, isShown: () => boolean): Navigator {
+    return new Navigator(new StackView(this.#stack, { owner, isShown }));
+  }
+
+  /** This navigator without the shown check, for a flow that must go on wherever the user is. */
+  evenIfMovedOn(): Navigator {
+    return new Navigator(new StackView(this.#stack, { ...this.#gate, whateverIsShown: true }));
+  }
+
+  /** This navigator for the required update's question, which alone opens while the hold is on. */
+  throughUpdateHold(): Navigator {
+    return new Navigator(new StackView(this.#stack, { ...this.#gate, throughHold: true }));
+  }
+
+  /** Whether an opening now would open: see the class comment. */
+  canOpen(): boolean {
+    const gate = this.#gate;
+    if (!gate.throughHold && openHeld()) return false;
+    if (gate.whateverIsShown) return true;
+    if (gate.isShown && !gate.isShown()) return false;
+    const owner = gate.owner;
+    if (!owner) return true;
+    if (!owner.isActive) return this.#stack.closedItself === owner;
+    const routes = this.#stack.routes;
+    const at = routes.indexOf(owner);
+    if (at < 0) return false;
+    return routes.slice(at + 1).every((route) => this.#stack.ownedBy(route, owner));
+  }
+
+  /**
+   * Runs `open` (what opens outside the stack: the share sheet, a tab switch) when `canOpen()`; else
+   * undefined. The check is made once, before `open` runs, so `open` may pop its own route first.
+   */
+  ifShown<R>(open: () => R): R | undefined {
+    return this.canOpen() ? open() : undefined;
+  }
+
   push<T = unknown>(route: Route<T>): Promise<T | undefined> {
-    this.#commit([...this.#routes, route]);
+    if (!this.canOpen()) return route._refuse();
+    this.#recordOpener(route);
+    this.#commit([...this.#stack.routes, route]);
     return route.popped;
   }
 
   pushNamed<T = unknown>(name: string, args?: unknown): Promise<T | undefined> {
+    if (!this.canOpen()) return Promise.resolve(undefined);
     return this.push(this.#generate(name, args) as Route<T>);
   }
 
   /** Replaces the current route; the replaced one completes with `result`. */
   pushReplacement<T = unknown>(route: Route<T>, result?: unknown): Promise<T | undefined> {
-    const below = this.#routes.slice(0, -1);
+    if (!this.canOpen()) return route._refuse();
+    this.#recordOpener(route);
+    const below = this.#stack.routes.slice(0, -1);
     this.#commit([...below, route], [[this.currentRoute, result]], "replaced");
     return route.popped;
   }
 
   pushReplacementNamed<T = unknown>(name: string, result?: unknown, args?: unknown): Promise<T | undefined> {
+    if (!this.canOpen()) return Promise.resolve(undefined);
     return this.pushReplacement(this.#generate(name, args) as Route<T>, result);
   }
 
@@ -114,7 +223,9 @@ export class Navigator {
    * (`() => false` leaves the new route alone). Removed routes complete with undefined.
    */
   pushAndRemoveUntil<T = unknown>(route: Route<T>, predicate: RoutePredicate): Promise<T | undefined> {
-    const kept = [...this.#routes];
+    if (!this.canOpen()) return route._refuse();
+    this.#recordOpener(route);
+    const kept = [...this.#stack.routes];
     const removed: Array<[Route<unknown>, unknown]> = [];
     while (kept.length > 0 && !predicate(kept[kept.length - 1]!)) {
       removed.push([kept.pop()!, undefined]);
@@ -128,17 +239,32 @@ export class Navigator {
     predicate: RoutePredicate,
     args?: unknown,
   ): Promise<T | undefined> {
+    if (!this.canOpen()) return Promise.resolve(undefined);
     return this.pushAndRemoveUntil(this.#generate(name, args) as Route<T>, predicate);
   }
 
   canPop(): boolean {
-    return this.#routes.length > 1;
+    return this.#stack.routes.length > 1;
   }
 
   /** Pops the current route with `value`, without asking its guards; false when it is the only route. */
   pop(value?: unknown): boolean {
     if (!this.canPop()) return false;
-    this.#commit(this.#routes.slice(0, -1), [[this.currentRoute, value]], "popped");
+    this.#commit(this.#stack.routes.slice(0, -1), [[this.currentRoute, value]], "popped");
+    return true;
+  }
+
+  /**
+   * @internal A route's own handle closing it while it is on top (a tap in it, or its answer while shown):
+   * until this turn ends, its screen may still open what follows (the sheet that closes as its form opens).
+   */
+  _closeOwn(route: Route<unknown>, value?: unknown): boolean {
+    if (route !== this.currentRoute || !this.pop(value)) return false;
+    const stack = this.#stack;
+    stack.closedItself = route;
+    queueMicrotask(() => {
+      if (stack.closedItself === route) stack.closedItself = undefined;
+    });
     return true;
   }
 
@@ -158,7 +284,7 @@ export class Navigator {
 
   /** Pops routes, without asking guards, until the current one satisfies `predicate` or is the only one. */
   popUntil(predicate: RoutePredicate): void {
-    const kept = [...this.#routes];
+    const kept = [...this.#stack.routes];
     const removed: Array<[Route<unknown>, unknown]> = [];
     while (kept.length > 1 && !predicate(kept[kept.length - 1]!)) {
       removed.push([kept.pop()!, undefined]);
@@ -168,19 +294,24 @@ export class Navigator {
 
   /** Takes `route` out wherever it stands; false when it is not in this stack or is the only route. */
   removeRoute(route: Route<unknown>, result?: unknown): boolean {
-    if (!this.#routes.includes(route) || !this.canPop()) return false;
+    if (!this.#stack.routes.includes(route) || !this.canPop()) return false;
     this.#commit(
-      this.#routes.filter((r) => r !== route),
+      this.#stack.routes.filter((r) => r !== route),
       [[route, result]],
       "popped",
     );
     return true;
   }
 
+  #recordOpener(route: Route<unknown>): void {
+    if (this.#gate.owner) this.#stack.openers.set(route, this.#gate.owner);
+  }
+
   #generate(name: string, args: unknown): Route<unknown> {
     const settings: NamedRouteSettings = { name, arguments: args };
-    const factory = Object.hasOwn(this.#table, name) ? this.#table[name] : undefined;
-    const route = factory ? factory(settings) : this.#onUnknownRoute?.(settings);
+    const table = this.#stack.table;
+    const factory = Object.hasOwn(table, name) ? table[name] : undefined;
+    const route = factory ? factory(settings) : this.#stack.onUnknownRoute?.(settings);
     if (!route) throw new UnknownRouteError(name);
     if (route.name !== undefined) setLastRouteName(route.name);
     return route;
@@ -192,11 +323,12 @@ export class Navigator {
     removed: ReadonlyArray<readonly [Route<unknown>, unknown]> = [],
     removal: RouteRemoval = "replaced",
   ): void {
+    const stack = this.#stack;
     for (const route of next) {
-      if (!this.#routes.includes(route)) route._attach(this);
+      if (!stack.routes.includes(route)) route._attach(stack.root);
     }
-    this.#routes = Object.freeze([...next]);
+    stack.routes = Object.freeze([...next]);
     for (const [route, value] of removed) route._complete(value, removal);
-    for (const listener of [...this.#listeners]) listener();
+    for (const listener of [...stack.listeners]) listener();
   }
 }

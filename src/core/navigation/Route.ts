@@ -118,6 +118,16 @@ export abstract class Route<T = unknown> {
     this.#lifecycle = "active";
   }
 
+  /** @internal Called by a navigator that opens nothing: the route completes as popped without a value. */
+  _refuse(): Promise<T | undefined> {
+    if (this.#lifecycle === "idle") {
+      this.#lifecycle = "removed";
+      this.#removal = "popped";
+      this.#resolve(undefined);
+    }
+    return this.popped;
+  }
+
   /** @internal Called by the navigator when the route leaves its stack. */
   _complete(value: unknown, removal: RouteRemoval): void {
     if (this.#lifecycle !== "active") return;
@@ -212,7 +222,7 @@ export class RouteHandle<T = unknown> {
   pop(value?: T): boolean {
     const navigator = this.route.navigator;
     if (!navigator || !this.route.isCurrent) return false;
-    return navigator.pop(value);
+    return navigator._closeOwn(this.route, value);
   }
 
   /** As `pop`, but the route's back guards are asked first (a page's own back arrow). */

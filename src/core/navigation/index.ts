@@ -6,8 +6,9 @@ export {
   UnknownRouteError,
 } from "./Navigator";
 export { useNavigator } from "./NavigatorContext";
-export { appNavigator, type NavigatorKey } from "./NavigatorKey";
+export type { NavigatorKey } from "./NavigatorKey";
 export { NavigatorView, TRANSITION_MS } from "./NavigatorView";
+export { setOpenHold } from "./openHold";
 export { isOutOfSight } from "./outOfSight";
 export { preloadable } from "./preloadable";
 export {
@@ -20,7 +21,7 @@ export {
   type RouteTransition,
   withName,
 } from "./Route";
-export { ShownPart, useStillShown } from "./stillShown";
+export { ShownPart } from "./ShownPart";
 export {
   useBackClosesOverlay,
   useIsCurrentRoute,

@@ -1,12 +1,12 @@
 import { render } from "@testing-library/react";
 import {
-  appNavigator,
   type NamedRouteSettings,
   Navigator,
   PageRoute,
   resetLastRouteName,
   UnknownRouteError,
 } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 import { pushPage } from "@/helpers/RouteExt";
 import { L10nProvider } from "@/l10n/L10n";

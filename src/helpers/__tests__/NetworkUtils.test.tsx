@@ -1,7 +1,8 @@
 import { createHash } from "node:crypto";
 import { render, waitFor } from "@testing-library/react";
 import { HttpResponse, http } from "msw";
-import { appNavigator, type NamedRouteSettings, Navigator, PageRoute } from "@/core/navigation";
+import { type NamedRouteSettings, Navigator, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { Constants } from "@/helpers/Constants";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";

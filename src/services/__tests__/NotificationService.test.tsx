@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from "@testing-library/react";
 import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
 import { setLastRouteName } from "@/core/navigation/lastRouteName";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import { createWebLocalNotifications, localNotifications } from "@/platform/localNotifications";
 import { createWebPushMessaging, type PushMessage, pushMessaging } from "@/platform/pushMessaging";

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { checkShowPopup, type PopupPresenter } from "@/app/pendingPopup";
 import { initUniLinks } from "@/app/uniLinks";
-import { appNavigator, Navigator, PageRoute } from "@/core/navigation";
+import { Navigator, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { NavigationService } from "@/helpers/NavigationService";
 import { Result } from "@/helpers/Result";

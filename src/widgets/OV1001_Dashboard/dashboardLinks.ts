@@ -1,4 +1,5 @@
 import { debugLog, logFailure } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 
 /** What the home tab changes on the root page's tab state (`RootCubit`). */
 interface TabValues {
@@ -42,8 +43,11 @@ export interface DashboardLinks {
   openNotifications?: () => Promise<unknown>;
   /** Wires the loyalty pop-up's buttons before it shows. */
   wireLoyaltyPopup?: () => Promise<unknown>;
-  /** `FortuneWheelCubit.getFortuneCampaign`: completes once a wheel dialog it opened has closed. */
-  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+  /**
+   * `FortuneWheelCubit.getFortuneCampaign`: its dialog opens through the home's navigator `opener`;
+   * completes once a wheel dialog it opened has closed.
+   */
+  getFortuneCampaign?: (requestId: string, opener: Navigator) => Promise<unknown>;
   /** Loads the sign-in page's code and holders while the sign-in question is read. */
   preloadSignIn?: () => void;
 }

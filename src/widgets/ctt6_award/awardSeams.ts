@@ -1,5 +1,5 @@
 import { logFailure } from "@/base/log";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import type { AwardsArgument } from "./view/AwardsArgument";
 

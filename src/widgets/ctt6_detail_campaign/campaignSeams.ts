@@ -1,6 +1,6 @@
 import { plugInAppSeams } from "@/app/appSeams";
 import { logFailure } from "@/base/log";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { type CampaignOpening, RouteExt } from "@/helpers/RouteExt";
 import { connectQrScanLinks } from "@/widgets/OV1021_Camera/qrScanLinks";
 import { plugInSplashSeams } from "@/widgets/splash/view/splashSeams";

@@ -1,5 +1,6 @@
 import { buildSettings } from "@/base/buildSettings";
 import { debugLog, errorText, logFailure } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 import { Repositories } from "@/data/repositories/Repositories";
 import { Constants, type EnvironmentName } from "@/helpers/Constants";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
@@ -108,10 +109,15 @@ export async function createPostShareCode(
 }
 
 /**
- * Shares a post's link through the system share sheet, with a fresh share code. Completes when the sheet has
- * closed or the share failed; failures are logged, never shown.
+ * Shares a post's link through the system share sheet, with a fresh share code. The sheet opens through
+ * `opener`, the navigator of the screen that shares: once the code comes, nothing opens over a screen the
+ * user has left. Completes when the sheet has closed or the share failed; failures are logged, never shown.
  */
-export async function sharePost(inputs: PostShareInputs, fallbackSubject: string): Promise<void> {
+export async function sharePost(
+  inputs: PostShareInputs,
+  fallbackSubject: string,
+  opener: Navigator,
+): Promise<void> {
   try {
     const base = webBaseOf(Constants.WHERE_AM_I, () => buildSettings.webBaseUrl());
     const code = await createPostShareCode(inputs.pointCampaignId, inputs.postId);
@@ -121,11 +127,13 @@ export async function sharePost(inputs: PostShareInputs, fallbackSubject: string
       return;
     }
     const { height } = window.visualViewport ?? { height: window.innerHeight };
-    await share().share({
-      text: link,
-      subject: inputs.title ?? fallbackSubject,
-      anchor: { left: 0, top: 0, width: window.innerWidth, height: height / 2 },
-    });
+    await opener.ifShown(() =>
+      share().share({
+        text: link,
+        subject: inputs.title ?? fallbackSubject,
+        anchor: { left: 0, top: 0, width: window.innerWidth, height: height / 2 },
+      }),
+    );
   } catch (error) {
     debugLog(`Sharing a post failed: ${errorText(error)}`);
   }

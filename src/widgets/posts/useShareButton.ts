@@ -32,7 +32,7 @@ export function useShareButton(listRow: boolean): {
         busy.current = true;
         setSharing(true);
         try {
-          await sharePost(inputs, t.culture_share_subject);
+          await sharePost(inputs, t.culture_share_subject, navigator);
         } finally {
           busy.current = false;
           setSharing(false);

@@ -1,8 +1,9 @@
-import { render, screen, waitFor } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import { createMemoryPersistedStateStore, persistedStateStore } from "@/platform/persistedState";
 import { pushMessaging } from "@/platform/pushMessaging";
@@ -55,13 +56,13 @@ function start(userInfo: object | undefined) {
   persistedStateStore.override(createMemoryPersistedStateStore());
   pushMessaging.override({ ...pushMessaging(), requestPermission: async () => "granted" });
   const setInit = vi.fn();
-  const wheel = vi.fn(async () => undefined);
+  const wheel = vi.fn(async (_requestId: string, _opener: Navigator) => undefined);
   const root: HomeRoot = {
     isLogged: () => (userInfo as { user?: { status?: number } } | undefined)?.user?.status === 3,
     indexByNoti: () => false,
     listen: () => () => undefined,
     setInit,
-    onTabChanged: vi.fn(),
+    onTabChanged: vi.fn<HomeRoot["onTabChanged"]>(),
   };
   plugInDashboardLinks({ root, getFortuneCampaign: wheel });
   const cubit = new DashboardCubit(new DashboardRepository());
@@ -81,7 +82,7 @@ function start(userInfo: object | undefined) {
       </L10nProvider>
     </StrictMode>,
   );
-  return { cubit, setInit, wheel };
+  return { cubit, setInit, wheel, navigator, root };
 }
 
 const user = (status: number) => ({
@@ -134,5 +135,24 @@ describe("the home tab's first load", () => {
     if (!info) expect(cubit.state.healthData?.data?.chart?.[0]?.value).toBe("400");
     // The sections follow the tab's first frame, with their own code.
     expect(await screen.findByRole("heading", { name: "Chương trình ưu đãi" })).toBeTruthy();
+  });
+});
+
+describe("what the home opens once the user has moved on", () => {
+  it("hands the wheel a navigator that opens nothing over a page opened since, and switches no tab from under it", async () => {
+    const { wheel, navigator, root } = start(user(3));
+    await waitFor(() => expect(wheel).toHaveBeenCalledTimes(1));
+    const opener = wheel.mock.calls[0]![1];
+    const search = await screen.findByRole("button", { name: "Tìm kiếm" });
+    expect(opener.canOpen()).toBe(true);
+
+    act(() => void navigator.push(new PageRoute({ builder: () => null })));
+    expect(opener.canOpen()).toBe(false);
+    fireEvent.click(search);
+    expect(root.onTabChanged).not.toHaveBeenCalled();
+
+    act(() => void navigator.pop());
+    fireEvent.click(search);
+    expect(root.onTabChanged).toHaveBeenCalledTimes(1);
   });
 });

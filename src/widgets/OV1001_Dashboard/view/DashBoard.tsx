@@ -1,5 +1,6 @@
 import { useMemo, useSyncExternalStore } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
+import { useNavigator } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { PullToRefresh } from "@/widgets/commons/list/PullToRefresh";
@@ -30,7 +31,16 @@ const noRoot: HomeRoot = {
 };
 
 function useRoot(): { root: HomeRoot; isLogged: boolean } {
-  const root = dashboardLinks.root ?? noRoot;
+  const given = dashboardLinks.root ?? noRoot;
+  const navigator = useNavigator();
+  const root = useMemo<HomeRoot>(
+    () => ({
+      ...given,
+      // A tab switch opens as a page does: only while the home is the screen shown.
+      onTabChanged: (tab, values) => void navigator.ifShown(() => given.onTabChanged(tab, values)),
+    }),
+    [given, navigator],
+  );
   const isLogged = useSyncExternalStore(root.listen, root.isLogged, root.isLogged);
   return { root, isLogged };
 }

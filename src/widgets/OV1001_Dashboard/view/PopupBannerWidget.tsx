@@ -1,5 +1,5 @@
 import { type SyntheticEvent, useState } from "react";
-import { useRoute, useStillShown } from "@/core/navigation";
+import { useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
@@ -28,7 +28,6 @@ export interface PopupBannerWidgetProps {
 export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBannerWidgetProps) {
   const t = useL10n();
   const dialog = useRoute();
-  const stillShown = useStillShown();
   const data = popupBanner.data ?? {};
   const [status, setStatus] = useState<"loading" | "ready" | "failed">("loading");
   const [isProcessing, setProcessing] = useState(false);
@@ -39,8 +38,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
     setProcessing(true);
     await onClick(data.id);
     // Closed while the press was reported: the user left the banner, so it leads nowhere.
-    if (!stillShown()) return;
-    dialog.pop();
+    if (!dialog.pop()) return;
     await onWatchNow();
   };
 

@@ -1,5 +1,6 @@
 import { type RefObject, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
+import { useNavigator } from "@/core/navigation";
 import { isFullySignedIn } from "@/data/storedSignIn";
 import type { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { readStoredUser } from "../actions/dashboardActions";
@@ -25,6 +26,7 @@ export function useHomeFirstLoad(
 ): boolean {
   const [ready, setReady] = useState(false);
   const isInit = useRef(false);
+  const navigator = useNavigator();
   useEffect(() => {
     mounted.current = true;
     const firstLoad = async () => {
@@ -55,7 +57,8 @@ export function useHomeFirstLoad(
       void cubit.getLoyaltyPopUp();
       setReady(true);
       if (!cubit.state.popupBanner) await cubit.getPopupBanner();
-      const wheel = dashboardLinks.getFortuneCampaign?.(latest.current.requestId) ?? Promise.resolve();
+      const wheel =
+        dashboardLinks.getFortuneCampaign?.(latest.current.requestId, navigator) ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
         .then(() => (mounted.current ? latest.current.showPopupBanner() : undefined))
@@ -68,6 +71,6 @@ export function useHomeFirstLoad(
       mounted.current = false;
       stop();
     };
-  }, [cubit, appCache, root, mounted, latest]);
+  }, [cubit, appCache, root, mounted, latest, navigator]);
   return ready;
 }

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { useNavigator } from "@/core/navigation";
 import { newRequestId } from "@/helpers/plainFormats";
 import type { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import type { DashboardCubit } from "../cubit/DashboardCubit";
@@ -19,6 +20,7 @@ export function useHomeLoad(cubit: DashboardCubit, appCache: AppCacheCubit, root
   const [scale, setScale] = useState(1);
   const [requestId, setRequestId] = useState(() => newRequestId());
   const mounted = useRef(false);
+  const navigator = useNavigator();
 
   function refresh() {
     void appCache.getConfig();
@@ -31,7 +33,7 @@ export function useHomeLoad(cubit: DashboardCubit, appCache: AppCacheCubit, root
     void cubit.getPoint();
     void cubit.getLoyaltyBanner();
     void cubit.getHealth();
-    void dashboardLinks.getFortuneCampaign?.(id);
+    void dashboardLinks.getFortuneCampaign?.(id, navigator);
   }
 
   const popups = useHomePopups(cubit, mounted, refresh);

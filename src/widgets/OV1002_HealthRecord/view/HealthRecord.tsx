@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
-import { useNavigator, useStillShown } from "@/core/navigation";
+import { ShownPart, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
@@ -30,7 +30,6 @@ export interface HealthRecordProps {
 export function HealthRecord({ argument }: HealthRecordProps) {
   const t = useHealthRecordTexts();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
   const cubit = useBloc(HealthRecordCubit);
   const follow = useBloc(FollowTabCubit);
   const follower = useBloc(FollowerTabCubit);
@@ -69,8 +68,6 @@ export function HealthRecord({ argument }: HealthRecordProps) {
     const phone = await showPhoneDialog(navigator, cubit);
     if (phone === undefined) return;
     const name = await cubit.getUserNameAddByPhone(phone);
-    // The name's answer may come after the user left the page.
-    if (!stillShown()) return;
     const requestId = Helpers.getUniqueId();
     const choice = await showRelationDialog(navigator, name);
     if (!choice) return;
@@ -146,7 +143,8 @@ export function HealthRecord({ argument }: HealthRecordProps) {
               className={styles.body}
               hidden={tab !== index}
             >
-              {body}
+              {/* Hidden panels stay mounted: what a late answer of theirs opens waits for their tab. */}
+              <ShownPart isShown={() => tabRef.current === index}>{body}</ShownPart>
             </div>
           ),
         )}

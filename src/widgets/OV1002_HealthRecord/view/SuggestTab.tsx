@@ -1,7 +1,7 @@
 import { useEffect } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
-import { appNavigator, useStillShown } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
@@ -16,7 +16,7 @@ export function SuggestTab() {
   const cubit = useBloc(SuggestionTabCubit);
   const screen = useBloc(HealthRecordCubit);
   const state = useBlocState(cubit);
-  const stillShown = useStillShown();
+  const navigator = useNavigator();
 
   useEffect(() => {
     cubit.init();
@@ -24,9 +24,7 @@ export function SuggestTab() {
   }, [cubit]);
 
   const tap = async (row: Suggest | undefined) => {
-    if (!(await cubit.checkPhoneValid(row?.phone)) || !stillShown()) return;
-    const navigator = appNavigator.current;
-    if (!navigator) return;
+    if (!(await cubit.checkPhoneValid(row?.phone))) return;
     // One request id per opening: a confirm of this dialog is one request, sent at most once.
     const requestId = Helpers.getUniqueId();
     const choice = await showRelationDialog(navigator, row?.name ?? "");

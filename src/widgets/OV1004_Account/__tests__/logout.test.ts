@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { register as registerAccountHolders } from "@/app/screenHolders/accountHolders";
 import { BlocRegistry } from "@/core/bloc";
-import { appNavigator, Navigator, PageRoute } from "@/core/navigation";
+import { Navigator, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { GiftRepository } from "@/data/repositories/GiftRepository";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { forcedSignOutHooks, sessionEndHooks } from "@/helpers/signOut";

@@ -44,6 +44,8 @@ function useConnectQr(cubit: AccountCubit, poll: ConnectPoll) {
       cubit.connectInfo?.data?.info?.user_name ?? "",
     );
     const dialog = ticker.openConnectQrDialog();
+    // Opened over a screen the user has left: no ticket, and so no status to ask.
+    if (!dialog.isOpen()) return;
     dialogRef.current = dialog;
     poll.start(() => void cubit.getStatus({ isRoot: false }));
     void dialog.closed.then(() => {

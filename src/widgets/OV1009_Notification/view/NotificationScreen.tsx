@@ -1,7 +1,7 @@
 import { useEffect, useSyncExternalStore } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
-import { useRoute } from "@/core/navigation";
+import { useNavigator, useRoute } from "@/core/navigation";
 import { notificationHooks } from "@/services/notificationHooks";
 import { hasMorePages } from "@/widgets/commons/list";
 import { useMarkNotificationSeen } from "@/widgets/OV1010_NotificationDetail/markNotificationSeenSeam";
@@ -27,6 +27,7 @@ export function NotificationScreen() {
   const markSeen = useMarkNotificationSeen();
   const state = useBlocState(cubit);
   const route = useRoute();
+  const navigator = useNavigator();
   const unreadCount = useUnreadCount();
 
   useEffect(() => {
@@ -54,7 +55,7 @@ export function NotificationScreen() {
     if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
     const target = targetOf(notification);
     if (target.kind === "nothing") return;
-    openTarget(target)
+    openTarget(target, navigator)
       .then((opened) => {
         if (opened) void cubit.getNotifications();
       })

@@ -1,6 +1,6 @@
 import { appSeams } from "@/app/appSeams";
 import { debugLog, logFailure } from "@/base/log";
-import { UnknownRouteError } from "@/core/navigation";
+import { type Navigator, UnknownRouteError } from "@/core/navigation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { notificationHooks } from "@/services/notificationHooks";
 import type { NotiDetailModel } from "@/widgets/OV1010_NotificationDetail/models/NotiDetailModel";
@@ -100,9 +100,10 @@ async function run(name: string, open: (() => Promise<unknown>) | undefined): Pr
 
 /**
  * Opens the target and completes when its screen has closed: true then, false when nothing was opened
- * (the screen is not part of the app yet, or the target opens nothing).
+ * (the screen is not part of the app yet, or the target opens nothing). `navigator` is the list's own: a
+ * page whose code loads first opens only while the list is still shown.
  */
-export async function openTarget(target: NotificationTarget): Promise<boolean> {
+export async function openTarget(target: NotificationTarget, navigator: Navigator): Promise<boolean> {
   const hooks = notificationHooks;
   switch (target.kind) {
     case "nothing":
@@ -120,7 +121,7 @@ export async function openTarget(target: NotificationTarget): Promise<boolean> {
     case "orderDetails": {
       const open = hooks.openOrderHistoryDetails;
       const { orderId, orderCode, status } = target;
-      return run("order", open && (() => open({ orderId, orderCode, status })));
+      return run("order", open && (() => open(navigator, { orderId, orderCode, status })));
     }
     case "giftOrder": {
       const open = hooks.openGiftExchangeHistoryDetail;

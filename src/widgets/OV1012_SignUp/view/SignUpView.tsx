@@ -1,9 +1,8 @@
 import { useId, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useNavigator, useStillShown } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
-import { NavigationService } from "@/helpers/NavigationService";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -28,7 +27,6 @@ const FIELDS: readonly string[] = ["phone", "password", "password_confirmation"]
 export function SignUpView() {
   const t = useAuthTexts();
   const navigator = useNavigator();
-  const stillShown = useStillShown();
   const cubit = useBloc(SignupCubit);
   useFirstLoad(cubit, (holder) => holder.init());
   const acceptId = useId();
@@ -79,12 +77,11 @@ export function SignUpView() {
       case "SignUpSuccess": {
         setLoading(false);
         const userId = cubit.userId;
-        // The answer of a screen the user has left opens nothing over where they went.
-        if (!userId || !stillShown()) return;
+        if (!userId) return;
         const argument: ConfirmOtpPageArgument = { phone, userId };
-        NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-          logFailure("Opening the OTP screen", error),
-        );
+        navigator
+          .pushNamed("confirm_otp", argument)
+          .catch((error: unknown) => logFailure("Opening the OTP screen", error));
         return;
       }
       case "SignUpError": {

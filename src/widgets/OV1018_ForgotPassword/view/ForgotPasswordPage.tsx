@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { useNavigator, useStillShown } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -31,7 +31,6 @@ export function ForgetPasswordView() {
   const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(ForgotPasswordCubit);
-  const stillShown = useStillShown();
   const [phone, setPhone] = useState("");
   const [isLoading, setLoading] = useState(false);
   const nextEnabled = useNotifier(cubit.nextButtonNotifier);
@@ -51,8 +50,6 @@ export function ForgetPasswordView() {
         return;
       case "ForgotPassSuccess": {
         setLoading(false);
-        // The answer of a screen the user has left opens nothing over where they went.
-        if (!stillShown()) return;
         const userID = cubit.userID;
         navigator
           .push(forgotPasswordOtpRoute({ phone, userID }))

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useNavigator, useStillShown } from "@/core/navigation";
+import { useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -38,7 +38,6 @@ function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
   useFirstLoad(cubit, (holder) => holder.init(phone));
   const [code, setCode] = useState("");
   const [isLoading, setLoading] = useState(false);
-  const stillShown = useStillShown();
   const verifyEnabled = useNotifier(cubit.verifyButtonNotifier);
   const resendEnabled = useNotifier(cubit.resendOTPButtonNotifier);
   const locked = useNotifier(cubit.resendLocked);
@@ -53,7 +52,6 @@ function ForgotPasswordOTPVew({ phone, userID }: ForgotPasswordOTPPageProps) {
       case "ForgotPassOtpSuccess":
         setLoading(false);
         if (state.isVerified === true) {
-          if (!stillShown()) return;
           // The reset carries the code as typed, although the check sent it wrapped.
           const typedCode = code;
           navigator

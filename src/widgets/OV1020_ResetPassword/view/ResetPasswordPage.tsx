@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
-import { DialogRoute, useNavigator, useStillShown } from "@/core/navigation";
+import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Crypto } from "@/helpers/Crypto";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -38,7 +38,6 @@ function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
   const t = useAuthTexts();
   const navigator = useNavigator();
   const cubit = useBloc(RestPasswordCubit);
-  const stillShown = useStillShown();
   const [password, setPassword] = useState("");
   const [confirmPassword, setConfirmPassword] = useState("");
   const [passwordError, setPasswordError] = useState<string | null>(null);
@@ -56,8 +55,6 @@ function ResetPasswordView({ code, userId }: ResetPasswordPageProps) {
         return;
       case "ResetPasswordSuccess":
         setLoading(false);
-        // The answer of a screen the user has left opens nothing over where they went.
-        if (!stillShown()) return;
         navigator
           .push(new DialogRoute({ barrierDismissible: false, builder: () => <ResetPasswordSuccessDialog /> }))
           .catch((error: unknown) => logFailure("Opening the success dialog", error));

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
+import { DialogRoute, Navigator } from "@/core/navigation";
 import { imagePicker } from "@/platform/imagePicker";
 import { qrDecoder } from "@/platform/qrDecoder";
 import { setupMockApi } from "@/test/mockApi";
@@ -129,4 +130,32 @@ describe("QrScanPage", () => {
     ).toBeInTheDocument();
     expect(await screen.findByText("Mã QR không hợp lệ.")).toBeInTheDocument();
   });
+
+  // The owner's name is the one answer between the code and the dialog; the user may be gone by then.
+  const leavings: [string, (navigator: Navigator) => Promise<void>][] = [
+    ["left by its back button", () => userEvent.click(screen.getByRole("button", { name: "Back" }))],
+    ["covered by a page opened from elsewhere", async (navigator) => void navigator.push(page(<p>list</p>))],
+  ];
+
+  it.each(leavings)(
+    "opens no relation dialog for an owner answered once the page was %s",
+    async (_, leave) => {
+      const held = api.faults.delay("/v1/mobile/profile/get-user-name");
+      const pushes = vi.spyOn(Navigator.prototype, "push");
+      const { open, navigator } = renderApp();
+      void open(qrScanRoute({ showGallery: true }));
+      const scanning = navigator.currentRoute;
+      scanner.show(strangerQr());
+      await held.reached;
+      await act(() => leave(navigator));
+      const top = navigator.currentRoute;
+      expect(top).not.toBe(scanning);
+
+      held.release();
+      await waitFor(() => expect(pushes).toHaveBeenCalledWith(expect.any(DialogRoute)));
+      expect(navigator.currentRoute).toBe(top);
+      expect(screen.queryByText("Please select relationship with", { exact: false })).toBeNull();
+      pushes.mockRestore();
+    },
+  );
 });

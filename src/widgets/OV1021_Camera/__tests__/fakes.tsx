@@ -1,7 +1,8 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute, type Route } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute, type Route } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import type { BarcodeCapture, CaptureListener, QrScannerController } from "@/platform/qrDecoder";
 import { FlushBarHost } from "@/widgets/commons/flushbar";

@@ -70,7 +70,7 @@ export function QrScanView({
   const settings = useRef({ isReturnValue, isEmbedded, mode, params });
   settings.current = { isReturnValue, isEmbedded, mode, params };
   const { busy, pause, stopTimer } = useScanPause(values);
-  const showSelection = useRelationSelection(values, isMounted);
+  const showSelection = useRelationSelection(values);
 
   const onDetect = useScanResult({ values, busy, pause, showSelection, settings });
 

@@ -7,18 +7,16 @@ import { RelationDialog } from "./RelationDialog";
 
 /**
  * The dialog after a profile code: the owner's name, the relation and the alert choice; Confirm asks to follow
- * the profile. Gives the function that opens it for a code.
+ * the profile. Gives the function that opens it for a code. The owner's name may come once the user has left
+ * the scanner (back while it slides out, or another page over it): the scanner's navigator then opens no
+ * dialog, and the code is let go.
  */
-export function useRelationSelection(
-  values: QrScanValues,
-  isMounted: () => boolean,
-): (text: string) => Promise<void> {
+export function useRelationSelection(values: QrScanValues): (text: string) => Promise<void> {
   const cubit = useBloc(QrScanCubit);
   const navigator = useNavigator();
   return useCallback(
     async (text: string) => {
       const ownerName = await cubit.getUserNameAddByQrScan(text);
-      if (!isMounted()) return;
       let confirmed = false;
       await navigator.push(
         new DialogRoute<void>({
@@ -40,6 +38,6 @@ export function useRelationSelection(
       // After Confirm the follow request holds the page busy; its answer decides what comes next.
       if (!confirmed) values.isProcessing.value = false;
     },
-    [cubit, navigator, values, isMounted],
+    [cubit, navigator, values],
   );
 }

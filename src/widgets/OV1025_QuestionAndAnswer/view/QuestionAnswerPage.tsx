@@ -1,7 +1,7 @@
 import { type ReactNode, type UIEvent, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
 import { useQuestionL10n } from "@/l10n/texts/questions";

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
-import { appNavigator, DialogRoute, type Navigator, type RouteHandle } from "@/core/navigation";
+import { DialogRoute, type Navigator, type RouteHandle } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { HtmlContent } from "@/widgets/commons/html";

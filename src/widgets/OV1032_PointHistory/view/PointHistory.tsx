@@ -98,7 +98,11 @@ export function PointHistory() {
     if (!tap) return;
     const opened =
       tap.kind === "order"
-        ? notificationHooks.openOrderHistoryDetails?.({ orderId: undefined, orderCode: tap.code, status: 5 })
+        ? notificationHooks.openOrderHistoryDetails?.(navigator, {
+            orderId: undefined,
+            orderCode: tap.code,
+            status: 5,
+          })
         : tap.kind === "giftOrder"
           ? navigator.pushNamed(GIFT_ORDER_DETAIL_ROUTE, { code: tap.code })
           : notificationHooks.openPostDetail?.(tap.postId);

@@ -1,7 +1,8 @@
 import { render, screen, waitFor } from "@testing-library/react";
 import { beforeEach, describe, expect, it } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { Constants } from "@/helpers/Constants";
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";

@@ -63,15 +63,20 @@ export function useExchangeOutcome(
         notice(state.message || t.gift_detail_error);
         return;
       case "GiftExchangeSuccess": {
-        page.pop();
         const programId = state.data?.program_id;
         const orderId = state.data?.id;
-        if (isTicket && programId !== undefined) giftExchangeLinks.openCampaignDetail?.(programId);
+        // What the exchange leads to opens only while this page is the one shown, so before the page goes.
+        if (isTicket && programId !== undefined) {
+          const open = giftExchangeLinks.openCampaignDetail;
+          if (open) navigator.ifShown(() => open(programId));
+        }
         if (!isTicket && orderId !== undefined) {
           navigator
             .pushNamed(GIFT_ORDER_DETAIL_ROUTE, { id: orderId, origin: GIFT_LIST_ORIGIN })
             .catch((error: unknown) => logFailure("Opening the new gift order", error));
         }
+        // The exchange is made: its form goes, also from under a screen the user went to meanwhile.
+        navigator.removeRoute(page.route);
         // No message: the answer was lost and a retry found the exchange made.
         FlushBarControl.showFlushbar(state.message ?? t.gift_ex_done, { type: "success" });
         return;

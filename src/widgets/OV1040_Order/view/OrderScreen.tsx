@@ -1,6 +1,6 @@
 import { useRef } from "react";
 import { useBloc, useBlocRegistry } from "@/core/bloc";
-import { PageRoute, type RouteHandle, useRoute } from "@/core/navigation";
+import { PageRoute, type RouteHandle, useNavigator, useRoute } from "@/core/navigation";
 import { OrderCubit } from "../cubit/OrderCubit";
 import type { OrderScreenArgument } from "../models/OrderScreenArgument";
 import type { Data } from "../models/ProductListResponse";
@@ -28,7 +28,8 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
   const mounted = useRef(true);
   const backPressed = useRef(false);
   const cart = useOrderCart(cubit, store, mounted);
-  const onOrderCreated = () => showOrderCreated(route, registry, argument);
+  const navigator = useNavigator();
+  const onOrderCreated = () => showOrderCreated(route, navigator, registry, argument);
   useOrderStateListener(cubit, { store, cart, argument, onOrderCreated });
   useOrderScreenLifecycle({
     cubit,
@@ -39,7 +40,7 @@ export function OrderScreen({ argument = {} }: { readonly argument?: OrderScreen
     backPressed,
     fromRoot: argument.fromRoot,
   });
-  const onOrder = useOrderConfirmation(cubit, route, store.data, mounted);
+  const onOrder = useOrderConfirmation(cubit, store.data);
   const coupons = useOrderCoupons(cubit, route, store, mounted);
   const { data, set } = store;
 

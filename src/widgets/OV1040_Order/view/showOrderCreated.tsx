@@ -1,6 +1,6 @@
 import { logFailure } from "@/base/log";
 import type { BlocRegistry } from "@/core/bloc";
-import { DialogRoute, type RouteHandle } from "@/core/navigation";
+import { DialogRoute, type Navigator, type RouteHandle } from "@/core/navigation";
 import { notificationHooks } from "@/services/notificationHooks";
 import { reloadOrderHistory } from "@/widgets/OV1041_OrderHistory/orderHistoryReloadSeam";
 import { orderHistoryRoute } from "@/widgets/OV1041_OrderHistory/view/orderHistoryRoutes";
@@ -8,14 +8,17 @@ import type { OrderScreenArgument } from "../models/OrderScreenArgument";
 import { SuccessDialog } from "./OrderDialogs";
 import { THANKS_MS } from "./orderScreenData";
 
-/** The thank-you for a created order, then the order list in the order screen's place. */
+/**
+ * The thank-you for a created order, then the order list in the order screen's place. It goes on wherever
+ * the user is by then: the order is placed, and the order screen must not stay as if it were not.
+ */
 export function showOrderCreated(
   route: RouteHandle,
+  screenNavigator: Navigator,
   registry: BlocRegistry,
   argument: OrderScreenArgument,
 ): void {
-  const navigator = route.route.navigator;
-  if (!navigator) return;
+  const navigator = screenNavigator.evenIfMovedOn();
   const thanks = new DialogRoute<void>({ barrierDismissible: false, builder: () => <SuccessDialog /> });
   const closing = setTimeout(() => thanks.handle.pop(), THANKS_MS);
   void navigator.push(thanks).then(() => {

@@ -1,5 +1,5 @@
 import { type RefObject, useState } from "react";
-import { DialogRoute, type RouteHandle } from "@/core/navigation";
+import { DialogRoute, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { uuidV8 } from "@/helpers/uuidV8";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
@@ -12,15 +12,12 @@ import type { OrderScreenData } from "./orderScreenData";
 
 /**
  * The order button: an incomplete address says so; else the cart's points are asked and the confirmation
- * opens, once, and its Confirm sends the order under the screen's request id.
+ * opens, once, and its Confirm sends the order under the screen's request id. The screen's navigator opens
+ * no confirmation once the user has left the order screen while the points were asked.
  */
-export function useOrderConfirmation(
-  cubit: OrderCubit,
-  route: RouteHandle,
-  data: RefObject<OrderScreenData>,
-  mounted: RefObject<boolean>,
-): () => void {
+export function useOrderConfirmation(cubit: OrderCubit, data: RefObject<OrderScreenData>): () => void {
   const t = useOrderTexts();
+  const navigator = useNavigator();
   const [requestId] = useState(() => Helpers.getUniqueId());
 
   const send = (uniqueID: string) => {
@@ -39,12 +36,10 @@ export function useOrderConfirmation(
   };
 
   const openConfirmation = async () => {
-    const navigator = route.route.navigator;
-    if (!navigator) return;
     const cart = data.current.cartItems;
     if (cart.size > 0) await cubit.getCampaignPoint([...cart.values()]);
     const current = data.current;
-    if (current.isConfirmShowing || !mounted.current) return;
+    if (current.isConfirmShowing) return;
     current.isConfirmShowing = true;
     const dialog = new DialogRoute<void>({
       builder: (handle) => (
@@ -63,8 +58,6 @@ export function useOrderConfirmation(
   };
 
   return () => {
-    const navigator = route.route.navigator;
-    if (!navigator) return;
     if (isIncomplete(data.current.selectedAddress)) {
       void CustomDialog.showNotiDialog(navigator, (dialog) => dialog.pop(), {
         content: t.order_address_incomplete,

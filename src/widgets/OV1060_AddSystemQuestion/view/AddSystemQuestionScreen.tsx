@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
-import { appNavigator, DialogRoute, useRoute } from "@/core/navigation";
+import { DialogRoute, useNavigator, useRoute } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
 import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
@@ -45,6 +45,7 @@ export function AddSystemQuestionScreen() {
   const holders = useBlocRegistry();
   const state = useBlocState(cubit);
   const route = useRoute<boolean>();
+  const navigator = useNavigator();
   const [title, setTitle] = useState("");
   const [content, setContent] = useState("");
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
@@ -64,20 +65,26 @@ export function AddSystemQuestionScreen() {
     };
   }, [cubit]);
 
+  // The sent form closes wherever it stands: under the thanks, or under a screen the user went to meanwhile.
+  const closeForm = () => navigator.removeRoute(route.route, true);
+
   const thankYou = async () => {
     const record = await readSignIn().catch(() => undefined);
     const name = record?.user?.info?.name ?? "";
-    const navigator = appNavigator.current;
-    if (!navigator) return;
     const dialog = new DialogRoute<void>({
       barrierDismissible: false,
       onWillPop: () => false,
       builder: () => <ThankYouDialog name={name} now={new Date()} />,
     });
     void navigator.push(dialog).catch(report("Showing the thanks"));
+    // Over a screen the user went to meanwhile the navigator opens no thanks.
+    if (!dialog.isActive) {
+      closeForm();
+      return;
+    }
     timer.current = setTimeout(() => {
-      NavigationService.closeRoute(dialog.handle);
-      NavigationService.closeRoute(route, true);
+      navigator.removeRoute(dialog);
+      closeForm();
     }, CLOSE_AFTER_MS);
   };
 

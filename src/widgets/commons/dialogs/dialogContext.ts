@@ -1,4 +1,5 @@
-import { appNavigator, Navigator, type NavigatorKey, type RouteHandle } from "@/core/navigation";
+import { Navigator, type NavigatorKey, type RouteHandle } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 
 /**
  * Where a dialog opens: a navigator (a component's `useNavigator()`), a navigator key, or nothing for the

@@ -1,6 +1,7 @@
 import type { CSSProperties, ReactNode } from "react";
 import { logFailure } from "@/base/log";
-import { appNavigator, ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
+import { ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { Helpers } from "@/helpers/Helpers";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";

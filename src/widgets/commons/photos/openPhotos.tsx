@@ -1,6 +1,7 @@
 import { lazy, Suspense } from "react";
 import { logFailure } from "@/base/log";
-import { appNavigator, DialogRoute } from "@/core/navigation";
+import { DialogRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 
 // The viewer's library loads with the first picture opened.
 const Slider = lazy(() =>

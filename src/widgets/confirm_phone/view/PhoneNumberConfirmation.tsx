@@ -1,8 +1,7 @@
 import { useState } from "react";
 import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useRouteArguments, useStillShown } from "@/core/navigation";
-import { NavigationService } from "@/helpers/NavigationService";
+import { useNavigator, useRouteArguments } from "@/core/navigation";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -45,15 +44,14 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
   const hasError = useNotifier(cubit.errorNotififier);
   const errorMsg = useNotifier(cubit.errorMsgNotififier);
   const isLoading = useNotifier(cubit.loadingNotififier);
-  const stillShown = useStillShown();
+  const navigator = useNavigator();
 
   useBlocListener(cubit, (state: PhoneConfirmationState) => {
     if (state.kind === "ErrorState") {
       if (state.message) FlushBarControl.showFlushbar(state.message, { type: "error" });
       return;
     }
-    // The answer of a screen the user has left opens nothing over where they went.
-    if (state.kind !== "SuccessState" || !stillShown()) return;
+    if (state.kind !== "SuccessState") return;
     debugLog(`OTP type: ${state.otpType}`);
     const argument: ConfirmOtpPageArgument = {
       phone,
@@ -61,9 +59,9 @@ export function PhoneNumberConfirmationView({ googleId }: PhoneNumberConfirmatio
       googleId,
       otpType: state.otpType ?? null,
     };
-    NavigationService.pushNamedWithArguments("confirm_otp", argument).catch((error: unknown) =>
-      logFailure("Opening the OTP screen", error),
-    );
+    navigator
+      .pushNamed("confirm_otp", argument)
+      .catch((error: unknown) => logFailure("Opening the OTP screen", error));
   });
 
   const changed = (text: string) => {

@@ -2,7 +2,8 @@ import { act, fireEvent, render, screen, waitFor, within } from "@testing-librar
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { register as registerAwards } from "@/app/screenHolders/awardHolders";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import { setupMockApi } from "@/test/mockApi";
 import { followRequests, recordRequests, signInDemo } from "@/test/standIn";

@@ -99,10 +99,12 @@ export class RootCubit extends Cubit<RootState> {
     this.emit(NewState.fromOldState(this.state, { isLogged: true }));
   }
 
-  /** The home dashboard's start: home tab and the signed-in flag, unless a given tab is being held. */
+  /**
+   * The home dashboard's start: the signed-in flag. It leaves the tab alone: the tab changes only by the
+   * user or by a page the user opened, never when an answer comes.
+   */
   setInit(isLogged: boolean): void {
-    if (this.state.indexByNoti === true) return;
-    this.emit(NewState.fromOldState(this.state, { isLogged, tabIndex: 0 }));
+    this.emit(NewState.fromOldState(this.state, { isLogged }));
   }
 
   setLoggoutLoading(isLoggingOut: boolean): void {

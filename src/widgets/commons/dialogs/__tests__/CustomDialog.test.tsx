@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from "@testing-library/react";
-import { appNavigator } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { type AppSettings, appSettings } from "@/platform/appSettings";
 import { CustomDialog, looksLikeHtml } from "../CustomDialog";
 import { open, renderNavigator } from "./support";

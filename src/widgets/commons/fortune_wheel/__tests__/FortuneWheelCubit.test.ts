@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { RouteHandle } from "@/core/navigation";
+import { Navigator, PageRoute, type RouteHandle } from "@/core/navigation";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { type Outcome, Result } from "@/helpers/Result";
 import type { RotationClient, RotationEvent } from "../channel/RotationChannel";
@@ -434,13 +434,14 @@ describe("a spin whose answer is late or lost", () => {
 });
 
 describe("the campaign check", () => {
-  it("opens the dialog once per campaign held, and asks again after a reset", async () => {
+  it("opens the dialog once per campaign held, through the asking screen's navigator, and asks again after a reset", async () => {
     const t = setUp();
-    await t.cubit.getFortuneCampaign("page");
-    await t.cubit.getFortuneCampaign("page");
+    const home = new Navigator({ initialRoute: new PageRoute({ builder: () => null }) });
+    await t.cubit.getFortuneCampaign("page", home);
+    await t.cubit.getFortuneCampaign("page", home);
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(1);
     expect(t.repository.getCampaign).toHaveBeenCalledWith({ type: 26 });
-    expect(t.deps.showDialog).toHaveBeenCalledWith("page");
+    expect(t.deps.showDialog).toHaveBeenCalledWith("page", home);
     t.cubit.resetWheelState();
     await t.cubit.getFortuneCampaign("page");
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(2);

@@ -1,6 +1,6 @@
 import { debugLog, errorText, logFailure } from "@/base/log";
 import { Cubit } from "@/core/bloc";
-import type { RouteHandle } from "@/core/navigation";
+import type { Navigator, RouteHandle } from "@/core/navigation";
 import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { ResultStatus } from "@/helpers/Result";
 import {
@@ -37,8 +37,11 @@ export interface FortuneWheelDeps {
   readonly texts: () => { readonly overload: string; readonly connection: string };
   /** The standard notice with `text` and the Close label only. */
   readonly showNotice: (text: string) => void;
-  /** Opens the wheel dialog; completes once it has closed. */
-  readonly showDialog: (requestId: string) => Promise<void>;
+  /**
+   * Opens the wheel dialog through `opener`, the navigator of the screen that asked (none: the app's), so
+   * that a screen the user has left opens nothing; completes once it has closed.
+   */
+  readonly showDialog: (requestId: string, opener: Navigator | undefined) => Promise<void>;
 }
 
 /**
@@ -87,14 +90,14 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
    * The campaign check: opens the dialog when a campaign runs and completes once it has closed. Nothing is
    * sent while a campaign is held for the stored sign-in; a new sign-in record drops it.
    */
-  getFortuneCampaign(requestId: string): Promise<void> {
-    this.#checking ??= this.#check(requestId).finally(() => {
+  getFortuneCampaign(requestId: string, opener?: Navigator): Promise<void> {
+    this.#checking ??= this.#check(requestId, opener).finally(() => {
       this.#checking = undefined;
     });
     return this.#checking;
   }
 
-  async #check(requestId: string): Promise<void> {
+  async #check(requestId: string, opener: Navigator | undefined): Promise<void> {
     try {
       const owner = (await this.deps.signIn()).text;
       if (this.state.data) {
@@ -112,7 +115,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.emitt(
         NewState.fromOldState(this.state, { data: result.data, isLoading: false, errMsg: "", msg: "" }),
       );
-      if (result.data.code === 1000) await this.deps.showDialog(requestId);
+      if (result.data.code === 1000) await this.deps.showDialog(requestId, opener);
     } catch (error) {
       logFailure("The lucky wheel's campaign check", error);
       this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg: "", msg: "" }));

@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import { appSettings } from "@/platform/appSettings";
 import { camera } from "@/platform/camera";

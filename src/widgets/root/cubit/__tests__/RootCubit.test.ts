@@ -179,8 +179,14 @@ describe("the tab lock", () => {
     vi.advanceTimersByTime(1);
     expect(cubit.state).toBeInstanceOf(NewState);
     expect(fields(cubit.state)).toMatchObject({ tabIndex: 3, indexByNoti: false });
-    cubit.setInit(true);
-    expect(cubit.state.tabIndex).toBe(0);
+  });
+
+  it("the dashboard's start sets the signed-in flag and leaves the tab where the user is", async () => {
+    await cubit.init(3);
+    vi.advanceTimersByTime(TAB_LOCK_MS);
+    cubit.onTabChanged(4);
+    cubit.setInit(false);
+    expect(fields(cubit.state)).toMatchObject({ tabIndex: 4, isLogged: false });
   });
 
   it("does not hold a tab that was not given", async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { appNavigator, Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { Constants } from "@/helpers/Constants";
 import { Result } from "@/helpers/Result";
 import { L10nProvider } from "@/l10n/L10n";

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
-import { useEffect } from "react";
+import { type ReactNode, useEffect, useState } from "react";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { useStillShown } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute, useNavigator } from "@/core/navigation";
 import { L10nProvider } from "@/l10n/L10n";
 import { RootState, RootTab } from "../../cubit/RootState";
 import { RootView } from "../RootView";
@@ -16,11 +16,12 @@ const drawFrame = () =>
 
 const left = vi.fn();
 const drawn = vi.fn();
-/** Each drawn tab's check of whether it is still the one shown. */
+/** Each drawn tab's check of whether its navigator would open anything now. */
 const shownChecks = new Map<string, () => boolean>();
 function Tab({ name }: { name: string }) {
   drawn(name);
-  shownChecks.set(name, useStillShown());
+  const navigator = useNavigator();
+  shownChecks.set(name, () => navigator.canOpen());
   useEffect(() => () => left(name), [name]);
   return <h1>{name}</h1>;
 }
@@ -47,6 +48,22 @@ function view(state: RootState, current: () => RootState = () => state) {
   );
 }
 
+let show: (element: ReactNode) => void = () => undefined;
+function Shown({ first }: { first: ReactNode }) {
+  const [element, setElement] = useState(first);
+  show = setElement;
+  return element;
+}
+
+/** Draws the root's view as the page of a navigator; `rerender` draws it again with new props. */
+function renderOnNavigator(element: ReactNode) {
+  const navigator = new Navigator({
+    initialRoute: new PageRoute({ builder: () => <Shown first={element} /> }),
+  });
+  render(<NavigatorView navigator={navigator} />);
+  return { rerender: (next: ReactNode) => act(() => show(next)) };
+}
+
 beforeEach(() => {
   frames = [];
   left.mockClear();
@@ -58,7 +75,7 @@ afterEach(() => vi.unstubAllGlobals());
 
 describe("a switch of root tabs", () => {
   it("answers with the bar, builds the new tab after that frame and takes the old one down after the next", () => {
-    const { rerender } = render(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
+    const { rerender } = renderOnNavigator(view(new RootState({ isLogged: true, tabIndex: RootTab.home })));
     expect(screen.getByRole("heading", { name: "home" })).toBeVisible();
 
     drawn.mockClear();
@@ -82,7 +99,7 @@ describe("a switch of root tabs", () => {
   });
 
   it("keeps a tab opened by a notification as such after the root's hold on it ends", () => {
-    const { rerender } = render(
+    const { rerender } = renderOnNavigator(
       view(
         new RootState({
           isLogged: true,
@@ -110,7 +127,7 @@ describe("a switch of root tabs", () => {
     const home = new RootState({ isLogged: true, tabIndex: RootTab.home });
     const account = new RootState({ isLogged: true, tabIndex: RootTab.account });
     let now = home;
-    const { rerender } = render(view(home, () => now));
+    const { rerender } = renderOnNavigator(view(home, () => now));
     const asked = shownChecks.get("home")!;
     expect(asked()).toBe(true);
     now = account;
