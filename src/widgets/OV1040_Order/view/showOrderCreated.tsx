@@ -14,7 +14,8 @@ export function showOrderCreated(
   registry: BlocRegistry,
   argument: OrderScreenArgument,
 ): void {
-  const navigator = route.route.navigator;
+  // The thanks and the order list follow a placed order wherever the user is by then.
+  const navigator = route.route.navigator?.evenIfMovedOn();
   if (!navigator) return;
   const thanks = new DialogRoute<void>({ barrierDismissible: false, builder: () => <SuccessDialog /> });
   const closing = setTimeout(() => thanks.handle.pop(), THANKS_MS);
