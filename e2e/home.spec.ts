@@ -114,9 +114,10 @@ test("as the demo user, the loyalty popup comes first, then the popup banner, wh
 
   const loyalty = page.getByRole("button", { name: "Tham gia ngay" });
   await expect(loyalty).toBeVisible();
-  // The banner waits while the loyalty popup is open.
+  // The banner waits while the loyalty popup is open; closed with back, the home is shown again and the banner
+  // comes. ("Tham gia ngay" would open the post, over which the home opens nothing.)
   await expect(page.getByRole("dialog", { name: "Ưu đãi đặc biệt" })).toHaveCount(0);
-  await loyalty.click();
+  await page.evaluate(() => window.__orvane!.pressBack());
 
   const banner = page.getByRole("dialog", { name: "Ưu đãi đặc biệt" });
   await expect(banner).toBeVisible();

@@ -1,7 +1,8 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
 import { API_URL as API } from "./support/api";
+import { holdNextAnswer } from "./support/lateAnswers";
 import { homePopups, resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -13,17 +14,6 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
-
-/** Holds the next answer of `path` until `release` is called. */
-async function holdNextAnswer(request: APIRequestContext, path: string, gate: string) {
-  const set = await request.post(`${API}/__control/faults`, {
-    data: { path, fault: { kind: "delay", gate }, times: 1 },
-  });
-  expect(set.ok()).toBe(true);
-  return async () => {
-    await request.post(`${API}/__control/faults/release`, { data: { gate } });
-  };
-}
 
 const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(path));
 

@@ -18,7 +18,7 @@ let openAlert: DialogRoute<unknown> | undefined;
 
 /** Whether a coupon alert is open; while one is, another is not shown. */
 const isCouponAlertShowing = () =>
-  openAlert?.isActive === true && openAlert.navigator === NavigationService.context;
+  openAlert?.isActive === true && NavigationService.context?.routes.includes(openAlert) === true;
 
 function openCoupon(couponCode: string): void {
   const open = notificationHooks.openCouponDetail;

@@ -43,11 +43,11 @@ class RouteStack {
   readonly listeners = new Set<() => void>();
   /** Who opened each route through a screen's navigator: a screen's own dialogs and sheets count as it. */
   readonly openers = new WeakMap<Route<unknown>, Route<unknown>>();
-  /** A route that closed itself through its handle in this turn: it may still open what comes next. */
-  closedItself: Route<unknown> | undefined;
+  /** Each route that closed itself through its handle, with the route it uncovered then. */
+  readonly closedOver = new WeakMap<Route<unknown>, Route<unknown>>();
 
   constructor(
-    /** The navigator the stack was made with: the one its routes belong to, whoever pushed them. */
+    /** The navigator the stack was made with. */
     readonly root: Navigator,
     readonly table: RouteTable,
     readonly onUnknownRoute: NavigatorOptions["onUnknownRoute"],
@@ -95,8 +95,8 @@ class StackView {
  * component) opens only while that screen is the one shown: its route active and on top, or covered only by
  * dialogs and sheets it opened itself, and `isShown` true. No navigator opens while the required-update hold
  * (`setOpenHold`) is on, except through `throughUpdateHold()`. A screen that closes itself through its
- * route's handle may open what follows in the same turn (a sheet that closes as its form opens); a route
- * popped otherwise (the back key) opens nothing more. Opening nothing resolves as a route popped without a
+ * route's handle may open what follows over the route it uncovered, while that one is shown (a sheet that
+ * closes as its form opens); a route popped otherwise (the back key) opens nothing more. Opening nothing resolves as a route popped without a
  * value. `evenIfMovedOn()` is the explicit opt-out of the shown check.
  */
 export class Navigator {
@@ -170,13 +170,23 @@ export class Navigator {
     if (!gate.throughHold && openHeld()) return false;
     if (gate.whateverIsShown) return true;
     if (gate.isShown && !gate.isShown()) return false;
-    const owner = gate.owner;
-    if (!owner) return true;
-    if (!owner.isActive) return this.#stack.closedItself === owner;
-    const routes = this.#stack.routes;
+    return !gate.owner || this.#isShownRoute(gate.owner);
+  }
+
+  /**
+   * Whether `route` is the one shown: active and on top, or covered only by its own dialogs and sheets. A
+   * route that closed itself (a tap in it, its answer while it was shown) passes on to the route it
+   * uncovered: what it opens next opens over that one while it is shown.
+   */
+  #isShownRoute(route: Route<unknown>): boolean {
+    const stack = this.#stack;
+    let owner: Route<unknown> | undefined = route;
+    while (owner && !owner.isActive) owner = stack.closedOver.get(owner);
+    if (!owner) return false;
+    const routes = stack.routes;
     const at = routes.indexOf(owner);
     if (at < 0) return false;
-    return routes.slice(at + 1).every((route) => this.#stack.ownedBy(route, owner));
+    return routes.slice(at + 1).every((above) => stack.ownedBy(above, owner));
   }
 
   /**
@@ -256,15 +266,14 @@ export class Navigator {
 
   /**
    * @internal A route's own handle closing it while it is on top (a tap in it, or its answer while shown):
-   * until this turn ends, its screen may still open what follows (the sheet that closes as its form opens).
+   * its screen may still open what follows, over the route it uncovers (the sheet that closes as its form
+   * opens, the page that leaves for the order it made).
    */
   _closeOwn(route: Route<unknown>, value?: unknown): boolean {
-    if (route !== this.currentRoute || !this.pop(value)) return false;
-    const stack = this.#stack;
-    stack.closedItself = route;
-    queueMicrotask(() => {
-      if (stack.closedItself === route) stack.closedItself = undefined;
-    });
+    const routes = this.#stack.routes;
+    const below = routes[routes.length - 2];
+    if (route !== this.currentRoute || !below || !this.pop(value)) return false;
+    this.#stack.closedOver.set(route, below);
     return true;
   }
 
@@ -325,7 +334,8 @@ export class Navigator {
   ): void {
     const stack = this.#stack;
     for (const route of next) {
-      if (!stack.routes.includes(route)) route._attach(stack.root);
+      // A route's own navigator opens only while that route is the one shown, as its screen's does.
+      if (!stack.routes.includes(route)) route._attach(stack.root.forScreen(route, () => true));
     }
     stack.routes = Object.freeze([...next]);
     for (const [route, value] of removed) route._complete(value, removal);

@@ -67,6 +67,7 @@ export abstract class Route<T = unknown> {
     return this.kind === "page";
   }
 
+  /** The navigator of this route's screen: it opens only while this route is shown (see `Navigator`). */
   get navigator(): Navigator | undefined {
     return this.#navigator;
   }

@@ -127,22 +127,29 @@ describe("a screen's navigator opens only while that screen is the one shown", (
     expect(second.screen.canOpen()).toBe(false);
   });
 
-  it("a sheet that closes itself opens what follows in that turn, and nothing after it", async () => {
+  it("a sheet that closes itself opens what follows over the route it uncovered, while that one is shown", async () => {
     const { app } = onNavigator(null);
     asked = undefined;
-    const own = sheet();
     const book = new ModalBottomSheetRoute({ builder: () => <Asking /> });
     act(() => void app.push(book));
     const inBook = asked!;
-    const form = page();
-    act(() => {
-      book.handle.pop();
-      void inBook.push(form);
-    });
-    expect(app.currentRoute).toBe(form);
-    act(() => void app.pop());
+    act(() => void book.handle.pop());
+    // After an await: the page it uncovered is still on top.
     await Promise.resolve();
-    act(() => void inBook.push(own));
+    const form = page();
+    act(() => void inBook.push(form));
+    expect(app.currentRoute).toBe(form);
+    act(() => void app.push(page()));
+    expect(inBook.canOpen()).toBe(false);
+  });
+
+  it("a sheet taken down by the back key opens nothing after it", () => {
+    const { app } = onNavigator(null);
+    asked = undefined;
+    act(() => void app.push(new ModalBottomSheetRoute({ builder: () => <Asking /> })));
+    const inBook = asked!;
+    act(() => void app.pop());
+    act(() => void inBook.push(page()));
     expect(app.routes).toHaveLength(1);
   });
 

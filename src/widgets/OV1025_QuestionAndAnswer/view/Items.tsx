@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { useNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
 import { useQuestionL10n } from "@/l10n/texts/questions";
@@ -29,9 +30,10 @@ function Stars({ value }: { value: number }) {
 
 export function ItemDoctor({ item, onAsk }: { item: DoctorInfo; onAsk: (item: DoctorInfo) => void }) {
   const t = useQuestionL10n();
+  const navigator = useNavigator();
   const [failed, setFailed] = useState(false);
   const online = item.is_online !== false;
-  const info = () => showDoctorInfo(item.name, item.description, item.avatar);
+  const info = () => showDoctorInfo(navigator, item.name, item.description, item.avatar);
   return (
     <article className={styles.card} aria-label={item.name}>
       <div className={styles.doctorTop}>

@@ -1,7 +1,7 @@
 import { type ReactNode, type UIEvent, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
-import { appNavigator } from "@/core/navigation/NavigatorKey";
+import { useNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
 import { useQuestionL10n } from "@/l10n/texts/questions";
@@ -103,13 +103,14 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
 function QuestionAnswer() {
   const t = useQuestionL10n();
   const bloc = useBloc(QuestionAnswerBloc);
+  const navigator = useNavigator();
   const [tab, setTab] = useState(0);
   const [isLoading, setLoading] = useState(false);
   // The feedback list reloads without a keyword after a question is sent: its tab starts with an empty search.
   const [feedbackOpening, setFeedbackOpening] = useState(0);
 
   useFirstLoad(bloc, (b) => {
-    showDialog();
+    showDialog(navigator);
     b.add(new GetDoctor());
     b.add(new GetPoint());
     b.add(new GetAdvise());
@@ -131,15 +132,15 @@ function QuestionAnswer() {
 
   const ask = (doctor: DoctorInfo) => {
     const decision = askDecision(bloc.point, doctor.point_for_answer);
-    if (decision === "notEnough") showNotEnough();
+    if (decision === "notEnough") showNotEnough(navigator);
     if (decision !== "ask") return;
     const argument = {
       doctorId: doctor.id ?? "",
       pointForAnswer: doctor.point_for_answer,
       doctorName: doctor.name,
     };
-    appNavigator.current
-      ?.push(makeQuestionRoute(argument))
+    navigator
+      .push(makeQuestionRoute(argument))
       .then((sent) => {
         if (sent === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
       })
@@ -149,8 +150,8 @@ function QuestionAnswer() {
   const open = (question: AdviseItems) => {
     if (question.id === undefined) return;
     const argument = { id: question.id };
-    appNavigator.current
-      ?.push(questionDetailRoute(argument))
+    navigator
+      .push(questionDetailRoute(argument))
       .then((reviewed) => {
         if (reviewed === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
       })

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { DialogRoute, type Navigator, type RouteHandle } from "@/core/navigation";
-import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { HtmlContent } from "@/widgets/commons/html";
@@ -71,9 +70,9 @@ function Disclaimer({ handle }: { handle: RouteHandle<void> }) {
 }
 
 /** The disclaimer that opens on every visit of the hub; a tap outside does not close it. */
-export function showDialog(): void {
-  appNavigator.current
-    ?.push(
+export function showDialog(navigator: Navigator): void {
+  navigator
+    .push(
       new DialogRoute<void>({
         barrierDismissible: false,
         builder: (handle) => <Disclaimer handle={handle} />,
@@ -84,12 +83,13 @@ export function showDialog(): void {
 
 /** The doctor info dialog: avatar, name and description. */
 export function showDoctorInfo(
+  navigator: Navigator,
   name: string | undefined,
   description: string | undefined,
   avatar: string | undefined,
 ) {
-  appNavigator.current
-    ?.push(
+  navigator
+    .push(
       new DialogRoute<void>({
         builder: (handle) => (
           <DoctorInfo handle={handle} name={name} description={description} avatar={avatar} />
@@ -140,8 +140,8 @@ function NotEnough({ handle }: { handle: RouteHandle<void> }) {
   );
 }
 
-export function showNotEnough(): void {
-  appNavigator.current
-    ?.push(new DialogRoute<void>({ builder: (handle) => <NotEnough handle={handle} /> }))
+export function showNotEnough(navigator: Navigator): void {
+  navigator
+    .push(new DialogRoute<void>({ builder: (handle) => <NotEnough handle={handle} /> }))
     .catch(report("Showing the balance notice"));
 }

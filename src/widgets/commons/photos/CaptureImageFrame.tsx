@@ -1,7 +1,6 @@
 import type { CSSProperties, ReactNode } from "react";
 import { logFailure } from "@/base/log";
-import { ModalBottomSheetRoute, type RouteHandle } from "@/core/navigation";
-import { appNavigator } from "@/core/navigation/NavigatorKey";
+import { ModalBottomSheetRoute, type Navigator, type RouteHandle, useNavigator } from "@/core/navigation";
 import { Helpers } from "@/helpers/Helpers";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { u } from "@/styles/scale";
@@ -41,38 +40,42 @@ function dismissKeyboard(): void {
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
-/** The camera choice: asked for the camera, then the camera page, or the notice that leads to the settings. */
+/**
+ * The camera choice: asked for the camera, then the camera page, or the notice that leads to the settings.
+ * Both open through the sheet's navigator, over the form the sheet uncovers.
+ */
 async function openCameraChoice(
-  sheet: RouteHandle<void> | undefined,
+  sheet: RouteHandle<void>,
+  navigator: Navigator,
   screenCode: string | undefined,
   isSetToOther: boolean,
 ): Promise<void> {
   dismissKeyboard();
   const granted = await requestCameraPermission();
-  sheet?.pop();
+  sheet.pop();
   if (granted) {
-    const navigator = appNavigator.current;
     const { commonCameraRoute } = await captureSources();
-    if (navigator) void navigator.push(commonCameraRoute(screenCode ?? "", isSetToOther));
+    void navigator.push(commonCameraRoute(screenCode ?? "", isSetToOther));
   } else {
-    await CustomDialog.showPermissionNotice(appNavigator, "camera");
+    await CustomDialog.showPermissionNotice(navigator, "camera");
   }
 }
 
 /** The gallery choice: any number of pictures, each handed to the form of the tag in the order picked. */
 async function openGalleryChoice(
-  sheet: RouteHandle<void> | undefined,
+  sheet: RouteHandle<void>,
+  navigator: Navigator,
   screenCode: string | undefined,
   isSetToOther: boolean,
 ): Promise<void> {
   if (!(await Helpers.RequestPermission())) {
-    sheet?.pop();
-    await CustomDialog.showPermissionNotice(appNavigator, "gallery");
+    sheet.pop();
+    await CustomDialog.showPermissionNotice(navigator, "gallery");
     return;
   }
   const { pickGalleryImages } = await captureSources();
   const picked = await pickGalleryImages(GALLERY_QUALITY);
-  sheet?.pop();
+  sheet.pop();
   if (!isScreenTag(screenCode)) return;
   for (const { path } of picked) handBackPhoto(screenCode, path, isSetToOther);
 }
@@ -89,12 +92,15 @@ function CaptureSheet({
   isDisableGallery: boolean;
 }) {
   const t = useCameraTexts();
+  const navigator = useNavigator();
   return (
     <div className={styles.sheet}>
       <button
         type="button"
         className={styles.choice}
-        onClick={() => void openCameraChoice(sheet, screenCode, isSetToOther).catch(report("Camera choice"))}
+        onClick={() =>
+          void openCameraChoice(sheet, navigator, screenCode, isSetToOther).catch(report("Camera choice"))
+        }
       >
         <CameraIcon />
         {t.camera_capture_new}
@@ -108,7 +114,9 @@ function CaptureSheet({
             type="button"
             className={styles.choice}
             onClick={() =>
-              void openGalleryChoice(sheet, screenCode, isSetToOther).catch(report("Gallery choice"))
+              void openGalleryChoice(sheet, navigator, screenCode, isSetToOther).catch(
+                report("Gallery choice"),
+              )
             }
           >
             <GalleryIcon />
@@ -135,11 +143,10 @@ export function CaptureImageFrame({
   isDisableGallery = false,
 }: CaptureImageFrameProps) {
   const t = useCameraTexts();
+  const navigator = useNavigator();
   const borderColor = isError ? "#F44336" : "#C1C1C1";
   const open = () => {
     if (isDisable) return;
-    const navigator = appNavigator.current;
-    if (!navigator) return;
     void navigator.push(
       new ModalBottomSheetRoute<void>({
         builder: (sheet) => (

@@ -1,9 +1,9 @@
 import { act, render, screen, waitFor, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { StrictMode } from "react";
-import { afterEach, beforeEach, describe, expect, it, type Mock, vi } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, type Mock, onTestFinished, vi } from "vitest";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { Navigator, NavigatorView, PageRoute } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute, setOpenHold } from "@/core/navigation";
 import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { Result } from "@/helpers/Result";
@@ -14,6 +14,7 @@ import { createMemoryPersistedStateStore, persistedStateStore } from "@/platform
 import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { APPLICATION_ID, type Store, store } from "@/platform/store";
+import { requiredUpdateHold } from "@/services/requiredUpdateHold";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { SplashPage } from "../view/SplashPage";
 
@@ -119,7 +120,13 @@ describe("splash page", () => {
     expect(pictures.loads).toBe(1);
   });
 
-  it("a required update offers only Update now, which opens the store and keeps the dialog", async () => {
+  it("a required update holds the app and asks through the hold; only Update now, which keeps the dialog", async () => {
+    // As the start wires it: while the update holds, no navigator opens anything but its question.
+    setOpenHold(() => requiredUpdateHold.holds);
+    onTestFinished(() => {
+      setOpenHold(() => false);
+      requiredUpdateHold.set(false);
+    });
     answers.push(policy("1.4.3+38", true));
     const { navigator } = setUp();
     const update = await dialog("Có phiên bản mới");
@@ -128,6 +135,8 @@ describe("splash page", () => {
     await userEvent.click(within(update).getByRole("button", { name: "Cập nhật ngay" }));
     expect(openAppPage).toHaveBeenCalledWith(APPLICATION_ID);
     expect(await act(() => navigator.requestPop())).toBe("refused");
+    expect(navigator.routes.map((r) => r.name)).toEqual(["plash", undefined]);
+    act(() => void navigator.pushNamed("root"));
     expect(navigator.routes.map((r) => r.name)).toEqual(["plash", undefined]);
   });
 

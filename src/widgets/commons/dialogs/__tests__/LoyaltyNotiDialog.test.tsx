@@ -1,4 +1,5 @@
 import { act, fireEvent, within } from "@testing-library/react";
+import { Navigator, PageRoute } from "@/core/navigation";
 import { CustomDialog } from "../CustomDialog";
 import type { LoyaltyPopupActions } from "../LoyaltyNotiDialog";
 import { open, renderNavigator } from "./support";
@@ -21,6 +22,13 @@ function wireActions() {
   } satisfies LoyaltyPopupActions;
   CustomDialog.setLoyaltyPopupActions(actions);
   return actions;
+}
+
+/** The navigator an action is handed opens over the page the pop-up uncovered, while that page is shown. */
+function opensOnTheUncoveredPage(app: Navigator, given: Navigator) {
+  const next = new PageRoute({ builder: () => null });
+  act(() => void given.push(next));
+  expect(app.currentRoute).toBe(next);
 }
 
 describe("CustomDialog.showLoyaltyNotiDialog", () => {
@@ -52,8 +60,9 @@ describe("CustomDialog.showLoyaltyNotiDialog", () => {
     actions[action].mockImplementation(() => routesWhenActionRan.push(navigator.routes.length));
     fireEvent.click(within(dialog()).getByRole("button", { name }));
     await expect(closed).resolves.toBeUndefined();
-    expect(actions[action]).toHaveBeenCalledExactlyOnceWith(navigator, ...args);
+    expect(actions[action]).toHaveBeenCalledExactlyOnceWith(expect.any(Navigator), ...args);
     expect(routesWhenActionRan).toEqual([1]);
+    opensOnTheUncoveredPage(navigator, actions[action].mock.calls[0]![0]);
     expect(CustomDialog.isPopupShowing).toBe(false);
   });
 
@@ -65,7 +74,9 @@ describe("CustomDialog.showLoyaltyNotiDialog", () => {
     );
     fireEvent.click(within(dialog()).getByRole("button", { name: "Join now" }));
     await closed;
-    expect(actions.openPostDetail).toHaveBeenCalledExactlyOnceWith(navigator, 3, 7);
+    expect(actions.openPostDetail).toHaveBeenCalledExactlyOnceWith(expect.any(Navigator), 3, 7);
+    opensOnTheUncoveredPage(navigator, actions.openPostDetail.mock.calls[0]![0]);
+    act(() => void navigator.pop());
 
     closed = open(() =>
       CustomDialog.showLoyaltyNotiDialog(navigator, "x", 7, undefined, null, "program_start"),
