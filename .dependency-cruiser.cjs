@@ -82,16 +82,8 @@ module.exports = {
           "^src/widgets/commons/dialogs/dialogContext\\.ts$",
           // Seams opened from outside the app (a notification, a link, a scanned code), with no screen behind them.
           "^src/widgets/(ctt6_detail_campaign/campaignSeams|ctt6_award/awardSeams)\\.ts$",
-<<<<<<< HEAD
-          // The question hub, its dialogs and the photo pickers, moving onto the screen's navigator.
-          "^src/widgets/OV1025_QuestionAndAnswer/view/(QuestionAnswerPage\\.tsx|dialogs\\.tsx)$",
-          "^src/widgets/commons/photos/(openPhotos|CaptureImageFrame)\\.tsx$",
-=======
-          // The thanks after a sent question, moved with the other openers after a tapped notification.
-          "^src/widgets/OV1060_AddSystemQuestion/view/AddSystemQuestionScreen\\.tsx$",
           // The picture viewer opens at once on a tap on a picture shown, never after an answer.
           "^src/widgets/commons/photos/openPhotos\\.tsx$",
->>>>>>> wt-c
         ],
       },
       to: { path: "^src/core/navigation/NavigatorKey\\.ts$" },
