@@ -8,7 +8,7 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 export const luckyWheelSeam: {
   resetWheelState?: () => void;
   /** The campaign check of the home tab; completes once a wheel dialog it opened has closed. */
-  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+  getFortuneCampaign?: () => Promise<unknown>;
 } = {};
 
 /** The links through the app-wide holders of `holders`. */

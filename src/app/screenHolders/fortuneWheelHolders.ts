@@ -40,14 +40,12 @@ export function register(holders: BlocRegistry): void {
           void import("@/widgets/commons/fortune_wheel/view/wheelNotice")
             .then(({ showWheelNotice }) => showWheelNotice(text))
             .catch((error: unknown) => logFailure("The lucky wheel's notice", error)),
-        showDialog: async (requestId) => {
+        showDialog: async () => {
           const { MFortuneWheel } = await import("@/widgets/commons/fortune_wheel/view/MFortuneWheel");
-          await MFortuneWheel.showFortuneWheel(null, requestId, wheel(), () =>
-            holders.get(DashboardCubit).getPoint(),
-          );
+          await MFortuneWheel.showFortuneWheel(null, wheel(), () => holders.get(DashboardCubit).getPoint());
         },
       }),
   );
   luckyWheelSeam.resetWheelState = () => wheel().resetWheelState();
-  luckyWheelSeam.getFortuneCampaign = (requestId) => wheel().getFortuneCampaign(requestId);
+  luckyWheelSeam.getFortuneCampaign = () => wheel().getFortuneCampaign();
 }

@@ -1,6 +1,8 @@
 import { debugLog, errorText } from "@/base/log";
+import { Crypto } from "@/helpers/Crypto";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
+import { RequestIds, requestKey } from "@/helpers/RequestIds";
 import { type Outcome, Result, ResultStatus } from "@/helpers/Result";
 import { parseAnswer } from "./parseAnswer";
 
@@ -39,8 +41,9 @@ export const onWorker = <T>(read: (answer: Answer) => T): Reading<T> => ({ where
 export const notRead = <T>(value: T): Reading<T> => ({ where: "none", value });
 
 /**
- * One row of the operation table. `WithId` is whether the operation hands the screen's request id to the
- * request layer ("request-id" header); `run` then gives an `Outcome`, whose "already done" every caller handles.
+ * One row of the operation table. `WithId` is whether the request carries a request id ("request-id" header),
+ * which `run` takes from `RequestIds` for what the request carries; `run` then gives an `Outcome`, whose
+ * "already done" every caller handles.
  */
 export interface Operation<T, WithId extends boolean = false> {
   readonly path: string;
@@ -84,7 +87,10 @@ interface Send {
   readonly data?: Record<string, unknown>;
   /** The form of a multipart operation. */
   readonly form?: FormData;
-  readonly requestId?: string;
+  /** A field of `data` that carries the request id as well (the order's "uniqueID"): sent with the id. */
+  readonly idField?: string;
+  /** Fields of `data` sent wrapped by `Crypto.encrypt` (passwords): the request is known by their text. */
+  readonly sealed?: readonly string[];
   /** A path other than the table's (the OTP check of a Google sign-in). */
   readonly path?: string;
 }
@@ -99,6 +105,24 @@ const SIGNED_OUT_CODE = 2007;
 
 /** The server's answer to a request id that already completed a request on the same path. */
 const DUPLICATE_REQUEST_CODE = 1002;
+
+/** The server's answer to a request id whose first request it is still handling. */
+const STILL_HANDLED_CODE = 1051;
+
+/** How often, and after what pause, a request whose first sending is still being handled is asked again. */
+const STILL_HANDLED_ASKS = 3;
+const STILL_HANDLED_PAUSE_MS = 1500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function withoutField(data: Record<string, unknown> | undefined, field: string) {
+  if (data === undefined) return undefined;
+  const { [field]: _, ...rest } = data;
+  return rest;
+}
+
+const isCode = (error: unknown, code: number) =>
+  ErrorResponseModel.isErrorResponse(error) && error.code === code;
 
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {
@@ -120,36 +144,62 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
  * that do not read their answer, so nothing is reported as saved that was not. An operation with a request id
- * gives an `Outcome`: the server's refusal of an id that an earlier attempt completed is "already done".
+ * takes its id from `RequestIds` for what it carries and gives an `Outcome`: the server's refusal of an id
+ * that an earlier attempt completed is "already done", after which the same request is new work. An id whose
+ * first request the server is still handling is not known yet: it is asked again after a pause, and while it
+ * stays unknown it is a failure (the id kept, so a later try learns how the first one ended), never done.
  */
 export function run<T>(operation: Operation<T, true>, send?: Sending): Promise<Outcome<T>>;
 export function run<T>(operation: Operation<T>, send?: Sending): Promise<Result<T>>;
 export async function run<T>(operation: Operation<T, boolean>, send: Sending = {}): Promise<Outcome<T>> {
   let answer: Answer | undefined;
   // Only a request that carried a request id can have been done by an earlier attempt.
-  let sentId = false;
+  let sentKey: string | undefined;
   try {
     const request = typeof send === "function" ? await send() : send;
     const path = request.path ?? operation.path;
-    const options =
-      operation.requestId && request.requestId !== undefined ? { uniqueId: request.requestId } : undefined;
-    sentId = options !== undefined;
-    if (operation.multipart) {
-      answer = await NetworkUtils.postFormData(
-        { path, contentType: "multipart/form-data" },
-        request.form ?? new FormData(),
-        options,
-      );
-    } else {
-      answer = await NetworkUtils.post(request.data ? { path, data: request.data } : { path }, options);
+    const { idField } = request;
+    const carried = idField === undefined ? request.data : withoutField(request.data, idField);
+    sentKey = operation.requestId ? requestKey(path, { ...request, data: carried }) : undefined;
+    const id = sentKey === undefined ? undefined : RequestIds.idFor(sentKey);
+    const options = id === undefined ? undefined : { uniqueId: id };
+    const sealed = request.sealed ?? [];
+    const sent = (field: string, value: unknown) => {
+      if (field === idField && id !== undefined) return id;
+      if (!sealed.includes(field) || typeof value !== "string") return value;
+      return sentKey === undefined ? Crypto.encrypt(value) : RequestIds.sealed(sentKey, field, value);
+    };
+    const data =
+      request.data && (idField !== undefined || sealed.length > 0)
+        ? Object.fromEntries(Object.entries(request.data).map(([k, v]) => [k, sent(k, v)]))
+        : request.data;
+    const post = () =>
+      operation.multipart
+        ? NetworkUtils.postFormData(
+            { path, contentType: "multipart/form-data" },
+            request.form ?? new FormData(),
+            options,
+          )
+        : NetworkUtils.post(data ? { path, data } : { path }, options);
+    for (let asks = 0; ; asks += 1) {
+      try {
+        answer = await post();
+        break;
+      } catch (error) {
+        if (sentKey === undefined || !isCode(error, STILL_HANDLED_CODE) || asks === STILL_HANDLED_ASKS)
+          throw error;
+        await pause(STILL_HANDLED_PAUSE_MS);
+      }
     }
   } catch (error) {
-    if (sentId && ErrorResponseModel.isErrorResponse(error) && error.code === DUPLICATE_REQUEST_CODE) {
+    if (sentKey !== undefined && isCode(error, DUPLICATE_REQUEST_CODE)) {
+      RequestIds.done(sentKey);
       return Result.alreadyDone();
     }
     return failure(operation.policy, error);
   }
   if (answer === undefined) return Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
+  if (sentKey !== undefined) RequestIds.done(sentKey);
 
   const { reading } = operation;
   if (reading.where === "none") return Result.success(reading.value);

@@ -5,6 +5,7 @@ import moneyPackage from "@/assets/icons/money_package.svg";
 import { Constants } from "@/helpers/Constants";
 import { Helpers } from "@/helpers/Helpers";
 import { type HealthSyncDependencies, syncHealth } from "@/helpers/healthSync";
+import { newRequestId } from "@/helpers/plainFormats";
 import { hostChannel, WebHostChannel } from "@/platform/hostChannel";
 import { type PermissionAnswer, permissions } from "@/platform/permissions";
 import { secureStorage } from "@/platform/secureStorage";
@@ -150,7 +151,7 @@ describe("colorFromHex", () => {
   );
 });
 
-describe("getUniqueId", () => {
+describe("newRequestId", () => {
   afterEach(() => {
     vi.useRealTimers();
   });
@@ -158,8 +159,8 @@ describe("getUniqueId", () => {
   it("is the Unix second in hexadecimal and sixteen random hexadecimal digits", () => {
     vi.useFakeTimers({ toFake: ["Date"] });
     vi.setSystemTime(new Date(1_717_171_717_999));
-    const first = Helpers.getUniqueId();
-    const second = Helpers.getUniqueId();
+    const first = newRequestId();
+    const second = newRequestId();
     expect(first).toMatch(/^[0-9a-f]{24}$/);
     expect(first.slice(0, 8)).toBe((1_717_171_717).toString(16));
     expect(second.slice(0, 8)).toBe(first.slice(0, 8));
@@ -173,7 +174,7 @@ describe("getUniqueId", () => {
         return array;
       },
     );
-    expect(Helpers.getUniqueId().slice(8)).toBe("0fff00a1ffffffff");
+    expect(newRequestId().slice(8)).toBe("0fff00a1ffffffff");
   });
 });
 

@@ -43,7 +43,7 @@ export interface DashboardLinks {
   /** Wires the loyalty pop-up's buttons before it shows. */
   wireLoyaltyPopup?: () => Promise<unknown>;
   /** `FortuneWheelCubit.getFortuneCampaign`: completes once a wheel dialog it opened has closed. */
-  getFortuneCampaign?: (requestId: string) => Promise<unknown>;
+  getFortuneCampaign?: () => Promise<unknown>;
   /** Loads the sign-in page's code and holders while the sign-in question is read. */
   preloadSignIn?: () => void;
 }

@@ -1,6 +1,5 @@
 import { expect } from "vitest";
 import { readSignIn } from "@/data/storedSignIn";
-import { Crypto } from "@/helpers/Crypto";
 import { UserInformationBloc } from "@/widgets/OV1015_UserInformation/bloc/UserInformationBloc";
 import {
   PressSaveButton,
@@ -39,7 +38,6 @@ const RELATIVE = "/v1/mobile/profile/relative/update";
 const PASSWORD = "/v1/profile/change-password";
 
 const mySave: ProfileSave = {
-  requestId: "rq-me",
   name: "Nguyễn Minh Anh Mới",
   dateOfBirth: "1990-04-12",
   email: "minhanh.moi@example.vn",
@@ -59,16 +57,13 @@ export const accountCases: LostAnswerCase[] = [
     arrange: () => {
       const bloc = new UserInformationBloc();
       let last: UserInformationState | undefined;
-      let taps = 0;
       return {
         send: async () => {
           const done = next(
             bloc,
             (s: UserInformationState) => s.status === "success" || s.status === "failure",
           );
-          // Edited after the failure, sent again with the same id: the server keeps the first save.
-          const save = taps++ === 0 ? mySave : { ...mySave, name: "Tên sửa sau" };
-          bloc.add(new PressSaveButton(save));
+          bloc.add(new PressSaveButton(mySave));
           last = await done;
         },
         endedDone: async () => {
@@ -98,7 +93,7 @@ export const accountCases: LostAnswerCase[] = [
             cubit,
             (s: ProfileRelativeState) => s.status === "success" || s.status === "error",
           );
-          await cubit.updateProfileRelative("rq-relative", {
+          await cubit.updateProfileRelative({
             profileId: seededRelatives.father,
             photo: null,
             name: "Trần Văn Bình",
@@ -130,12 +125,7 @@ export const accountCases: LostAnswerCase[] = [
       return {
         send: async () => {
           const done = next(cubit, (s: ChangePasswordState) => s.kind !== "ChangePasswordLoading");
-          await cubit.changePassword(
-            "rq-password",
-            Crypto.encrypt(DEMO_PASSWORD),
-            Crypto.encrypt("NewPass@2026"),
-            Crypto.encrypt("NewPass@2026"),
-          );
+          await cubit.changePassword(DEMO_PASSWORD, "NewPass@2026", "NewPass@2026");
           last = await done;
         },
         endedDone: () => {

@@ -37,8 +37,8 @@ async function atRest(add: () => void): Promise<void> {
 }
 
 /** A receiver in Đà Nẵng at `street`, as the address form sends it for the order screen. */
-const daNang = (street: string, uniqueId: string): AddressValues => ({
-  uniqueId,
+const daNang = (street: string, form: string): AddressValues => ({
+  form,
   nameUserReceive: "Trần Bảo Ngọc",
   phone: "0912345678",
   provinceId: 48,
@@ -51,14 +51,14 @@ const daNang = (street: string, uniqueId: string): AddressValues => ({
 });
 
 /** The address form saving for the order screen, whose book it reloads with the id it names. */
-function addressForm(save: (bloc: CreateAddressBloc) => Promise<void>, uniqueId: string) {
+function addressForm(save: (bloc: CreateAddressBloc) => Promise<void>, form: string) {
   const bloc = new CreateAddressBloc();
   const reloads: (number | undefined)[] = [];
   plugInAddressBookReload(ORDER_TAG, (createdId) => reloads.push(createdId));
   return {
     send: () => save(bloc),
     saved: (createdId: number | undefined) => {
-      expect(bloc.state).toMatchObject({ kind: "CreateAddressSuccess", requestId: uniqueId });
+      expect(bloc.state).toMatchObject({ kind: "CreateAddressSuccess", form });
       expect(reloads.at(-1)).toBe(createdId);
     },
   };
@@ -82,7 +82,7 @@ export const ordersCases: LostAnswerCase[] = [
         custom_address_id: HOME_ADDRESS,
       };
       return {
-        send: () => cubit.createOrder(body, "order-lost-1"),
+        send: () => cubit.createOrder(body),
         endedDone: () => expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" }),
       };
     },
@@ -96,7 +96,7 @@ export const ordersCases: LostAnswerCase[] = [
       cubit.init();
       await cubit.getOrderHistoryList(NEW_ORDER, undefined);
       return {
-        send: () => cubit.cancelOrder(NEW_ORDER, "Đặt nhầm sản phẩm", "order-cancel-lost-1"),
+        send: () => cubit.cancelOrder(NEW_ORDER, "Đặt nhầm sản phẩm"),
         endedDone: () =>
           expect(cubit.state).toMatchObject({ kind: "CancelSuccess", isLoading: false, message: undefined }),
       };
@@ -127,7 +127,7 @@ export const ordersCases: LostAnswerCase[] = [
         firstAddressAdded: false,
       });
       return {
-        send: () => atRest(() => bloc.add(new GiftExchange("exchange-lost-1", fields, masks.name))),
+        send: () => atRest(() => bloc.add(new GiftExchange(fields, masks.name))),
         endedDone: () => {
           const made = demoGiftOrders(world).at(-1);
           expect(bloc.state).toMatchObject({ kind: "GiftExchangeSuccess", data: { id: made?.id } });
@@ -143,7 +143,7 @@ export const ordersCases: LostAnswerCase[] = [
       const cubit = new GiftExchangeHistoryDetailCubit();
       await cubit.init(NEW_GIFT_ORDER, undefined);
       return {
-        send: () => cubit.cancelOrder(NEW_GIFT_ORDER, "gift-cancel-lost-1", "Đặt nhầm quà"),
+        send: () => cubit.cancelOrder(NEW_GIFT_ORDER, "Đặt nhầm quà"),
         endedDone: () =>
           expect(cubit.state).toEqual({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: "" }),
       };
@@ -157,7 +157,7 @@ export const ordersCases: LostAnswerCase[] = [
     path: "/v1/mobile/address/create",
     arrange: (world) => {
       const values = daNang("5 Bạch Đằng", "address-lost-1");
-      const form = addressForm((bloc) => atRest(() => bloc.add(new CreateAddress(values))), values.uniqueId);
+      const form = addressForm((bloc) => atRest(() => bloc.add(new CreateAddress(values))), values.form);
       return {
         send: form.send,
         endedDone: () =>
@@ -173,7 +173,7 @@ export const ordersCases: LostAnswerCase[] = [
       const values = daNang("7 Trần Phú", "address-edit-lost-1");
       const form = addressForm(
         (bloc) => atRest(() => bloc.add(new UpdateAddressEvent(values, HOME_ADDRESS))),
-        values.uniqueId,
+        values.form,
       );
       return { send: form.send, endedDone: () => form.saved(undefined) };
     },

@@ -1,5 +1,4 @@
 import { expect } from "vitest";
-import { Crypto } from "@/helpers/Crypto";
 import { AssignAccountBloc } from "@/widgets/OV_AssignAccount/bloc/AssignAccountBloc";
 import type { AssignAccountState } from "@/widgets/OV_AssignAccount/bloc/AssignAccountState";
 import { PressButton } from "@/widgets/OV_AssignAccount/bloc/AssignAccountState";
@@ -37,7 +36,7 @@ export const profilesCases: LostAnswerCase[] = [
       const repository = new HealthRecordsRepository();
       const cubit = new HealthRecordCubit(repository);
       return {
-        send: () => cubit.addbyPhone(invited.phone, 2, 1, "phone-request-1"),
+        send: () => cubit.addbyPhone(invited.phone, 2, 1),
         endedDone: async () => {
           expect(cubit.state.kind).toBe("AddSuccessfulState");
           // What the screen reloads on that state: the Following tab, read back.
@@ -63,13 +62,7 @@ export const profilesCases: LostAnswerCase[] = [
     path: "/v1/mobile/profile/assign-account",
     arrange: () => {
       const bloc = new AssignAccountBloc();
-      const press = new PressButton(
-        "assign-account-1",
-        newAccount,
-        Crypto.encrypt(DEMO_PASSWORD),
-        Crypto.encrypt(DEMO_PASSWORD),
-        seededRelatives.father,
-      );
+      const press = new PressButton(newAccount, DEMO_PASSWORD, DEMO_PASSWORD, seededRelatives.father);
       let last: AssignAccountState | undefined;
       return {
         send: async () => {

@@ -40,7 +40,7 @@ export const questionsCases: LostAnswerCase[] = [
       cubit.setPhoto(await photo("/tmp/OV1065_OrderFeedback/images/lost.jpg"));
       const body = { title: "Giao thiếu một chai", content: "Đơn hàng chỉ có 5 chai thay vì 6." };
       return {
-        send: () => cubit.submitFeedback(body, "feedback-lost-1"),
+        send: () => cubit.submitFeedback(body),
         endedDone: () => {
           expect(cubit.state).toBeInstanceOf(SuccessState);
           expect(cubit.state.isLoading).toBe(false);
@@ -60,7 +60,7 @@ export const questionsCases: LostAnswerCase[] = [
         endedDone: () =>
           expect(cubit.state).toEqual({
             kind: "AddSystemQuestionSuccess",
-            requestId: "system-question-lost-1",
+            form: "system-question-lost-1",
           }),
       };
     },
@@ -92,7 +92,7 @@ export const questionsCases: LostAnswerCase[] = [
       let closed = 0;
       return {
         send: () =>
-          cubit.reviewsQuestions({ id: 1, point: 4, comment: "Rất hữu ích" }, "review-lost-1", () => {
+          cubit.reviewsQuestions({ id: 1, point: 4, comment: "Rất hữu ích" }, () => {
             closed += 1;
           }),
         endedDone: () => {
@@ -115,7 +115,7 @@ export const questionsCases: LostAnswerCase[] = [
       let sent = false;
       return {
         send: async () => {
-          sent = await cubit.sendQuestion({ question_id: OPEN_QUESTION, content: REPLY }, "reply-lost-1");
+          sent = await cubit.sendQuestion({ question_id: OPEN_QUESTION, content: REPLY });
         },
         endedDone: () => {
           expect(sent).toBe(true);

@@ -9,7 +9,6 @@ import { dashboardLinks, type HomeRoot } from "../dashboardLinks";
 /** What the first load calls, as of the latest render. */
 export interface LatestForFirstLoad {
   readonly showPopupBanner: () => Promise<void>;
-  readonly requestId: string;
 }
 
 /**
@@ -55,7 +54,7 @@ export function useHomeFirstLoad(
       void cubit.getLoyaltyPopUp();
       setReady(true);
       if (!cubit.state.popupBanner) await cubit.getPopupBanner();
-      const wheel = dashboardLinks.getFortuneCampaign?.(latest.current.requestId) ?? Promise.resolve();
+      const wheel = dashboardLinks.getFortuneCampaign?.() ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
         .then(() => (mounted.current ? latest.current.showPopupBanner() : undefined))

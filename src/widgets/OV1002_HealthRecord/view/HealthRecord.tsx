@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator, useStillShown } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { AddCircleIcon, CloseIcon } from "@/widgets/commons/icons/healthProfileIcons";
@@ -71,10 +70,9 @@ export function HealthRecord({ argument }: HealthRecordProps) {
     const name = await cubit.getUserNameAddByPhone(phone);
     // The name's answer may come after the user left the page.
     if (!stillShown()) return;
-    const requestId = Helpers.getUniqueId();
     const choice = await showRelationDialog(navigator, name);
     if (!choice) return;
-    await cubit.addbyPhone(phone, choice.relationType, choice.receiveAlert, requestId);
+    await cubit.addbyPhone(phone, choice.relationType, choice.receiveAlert);
   };
 
   const openAdd = () => {

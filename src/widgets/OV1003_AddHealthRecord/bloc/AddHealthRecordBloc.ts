@@ -8,7 +8,6 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 /** The form's values when Completed is pressed. */
 export class CompleteButtonPressed {
   constructor(
-    readonly uniqueId: string,
     readonly name: string,
     readonly dateOfBirth: string | null,
     readonly email: string,
@@ -52,7 +51,7 @@ export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRec
     const fallback = currentHealthRecordTexts().hr_add_failed;
     emit({ kind: "AddHealthRecordLoading" });
     try {
-      const result = await this.repository.createProfile(event.uniqueId, {
+      const result = await this.repository.createProfile({
         name: event.name,
         dateOfBirth: event.dateOfBirth,
         email: event.email,

@@ -1,7 +1,5 @@
-import { type RefObject, useState } from "react";
+import type { RefObject } from "react";
 import { DialogRoute, type RouteHandle } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
-import { uuidV8 } from "@/helpers/uuidV8";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import type { OrderCubit } from "../cubit/OrderCubit";
@@ -12,7 +10,7 @@ import type { OrderScreenData } from "./orderScreenData";
 
 /**
  * The order button: an incomplete address says so; else the cart's points are asked and the confirmation
- * opens, once, and its Confirm sends the order under the screen's request id.
+ * opens, once, and its Confirm sends the order.
  */
 export function useOrderConfirmation(
   cubit: OrderCubit,
@@ -21,12 +19,12 @@ export function useOrderConfirmation(
   mounted: RefObject<boolean>,
 ): () => void {
   const t = useOrderTexts();
-  const [requestId] = useState(() => Helpers.getUniqueId());
 
-  const send = (uniqueID: string) => {
+  const send = () => {
     const snapshot = data.current;
     const body = buildOrderBody({
-      uniqueID,
+      // The request layer puts the order's request id here.
+      uniqueID: "",
       cart: snapshot.cartItems,
       selectedCoupons: snapshot.selectedCoupons,
       selectedAddress: snapshot.selectedAddress,
@@ -35,7 +33,7 @@ export function useOrderConfirmation(
       note: snapshot.note,
       isSingleAddress: snapshot.isSingleAddress,
     });
-    void cubit.createOrder(body, requestId);
+    void cubit.createOrder(body);
   };
 
   const openConfirmation = async () => {
@@ -53,7 +51,7 @@ export function useOrderConfirmation(
           onClose={() => handle.pop()}
           onConfirm={() => {
             handle.pop();
-            send(uuidV8());
+            send();
           }}
         />
       ),

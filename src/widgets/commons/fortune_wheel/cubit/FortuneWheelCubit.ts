@@ -38,7 +38,7 @@ export interface FortuneWheelDeps {
   /** The standard notice with `text` and the Close label only. */
   readonly showNotice: (text: string) => void;
   /** Opens the wheel dialog; completes once it has closed. */
-  readonly showDialog: (requestId: string) => Promise<void>;
+  readonly showDialog: () => Promise<void>;
 }
 
 /**
@@ -87,14 +87,14 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
    * The campaign check: opens the dialog when a campaign runs and completes once it has closed. Nothing is
    * sent while a campaign is held for the stored sign-in; a new sign-in record drops it.
    */
-  getFortuneCampaign(requestId: string): Promise<void> {
-    this.#checking ??= this.#check(requestId).finally(() => {
+  getFortuneCampaign(): Promise<void> {
+    this.#checking ??= this.#check().finally(() => {
       this.#checking = undefined;
     });
     return this.#checking;
   }
 
-  async #check(requestId: string): Promise<void> {
+  async #check(): Promise<void> {
     try {
       const owner = (await this.deps.signIn()).text;
       if (this.state.data) {
@@ -112,7 +112,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.emitt(
         NewState.fromOldState(this.state, { data: result.data, isLoading: false, errMsg: "", msg: "" }),
       );
-      if (result.data.code === 1000) await this.deps.showDialog(requestId);
+      if (result.data.code === 1000) await this.deps.showDialog();
     } catch (error) {
       logFailure("The lucky wheel's campaign check", error);
       this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg: "", msg: "" }));
@@ -147,7 +147,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
    * earlier attempt, or left without any answer may have been spun, so its result is awaited on the channel
    * while the dialog is shown; only the server's refusal ends it at once.
    */
-  async gatcha(requestId: string): Promise<void> {
+  async gatcha(): Promise<void> {
     if (this.#spinRunning && !this.finished) return;
     this.#spinRunning = true;
     this.#round += 1;
@@ -159,7 +159,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     );
     try {
       const id = this.state.data?.data?.campaign?.id ?? null;
-      const answer = this.deps.repository.gatchaV2({ point_campaign_id: id }, requestId);
+      const answer = this.deps.repository.gatchaV2({ point_campaign_id: id });
       this.#answer = answer;
       const result = await answer.finally(() => {
         if (this.#answer === answer) this.#answer = undefined;
