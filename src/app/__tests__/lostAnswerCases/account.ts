@@ -49,11 +49,30 @@ const mySave: ProfileSave = {
   address: "5 Lê Lợi",
 };
 
+const fatherSave = {
+  profileId: seededRelatives.father,
+  photo: null,
+  name: "Trần Văn Bình",
+  email: "binh.tran@example.vn",
+  dateOfBirth: "1960-02-03",
+  gender: 2,
+  relationType: 2,
+  provinceId: 79,
+  districtId: 760,
+  wardId: null,
+  address: "3 Hai Bà Trưng",
+};
+
 export const accountCases: LostAnswerCase[] = [
   {
     name: "the own profile's save: the page closes, the stored user as the server holds the profile",
     path: ME,
     held: completed(ME),
+    changedEnded: async (world) => {
+      const own = world.users.find((u) => u.id === seeded.demo.userId)?.profileId;
+      expect(world.profiles.find((p) => p.id === own)?.address).toBe("9 Pasteur");
+      expect((await readSignIn())?.user?.info).toMatchObject({ address: "9 Pasteur" });
+    },
     arrange: () => {
       const bloc = new UserInformationBloc();
       let last: UserInformationState | undefined;
@@ -64,6 +83,14 @@ export const accountCases: LostAnswerCase[] = [
             (s: UserInformationState) => s.status === "success" || s.status === "failure",
           );
           bloc.add(new PressSaveButton(mySave));
+          last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(
+            bloc,
+            (s: UserInformationState) => s.status === "success" || s.status === "failure",
+          );
+          bloc.add(new PressSaveButton({ ...mySave, address: "9 Pasteur" }));
           last = await done;
         },
         endedDone: async () => {
@@ -83,6 +110,8 @@ export const accountCases: LostAnswerCase[] = [
     name: "a relative's profile save: the page closes with the screen's own text",
     path: RELATIVE,
     held: completed(RELATIVE),
+    changedEnded: (world) =>
+      expect(world.relativeProfiles.find((p) => p.id === seededRelatives.father)?.name).toBe("Trần Văn Bính"),
     arrange: () => {
       const cubit = new ProfileRelativeCubit();
       cubit.open(seededRelatives.father);
@@ -93,20 +122,16 @@ export const accountCases: LostAnswerCase[] = [
             cubit,
             (s: ProfileRelativeState) => s.status === "success" || s.status === "error",
           );
-          await cubit.updateProfileRelative({
-            profileId: seededRelatives.father,
-            photo: null,
-            name: "Trần Văn Bình",
-            email: "binh.tran@example.vn",
-            dateOfBirth: "1960-02-03",
-            gender: 2,
-            relationType: 2,
-            provinceId: 79,
-            districtId: 760,
-            wardId: null,
-            address: "3 Hai Bà Trưng",
-          });
+          await cubit.updateProfileRelative(fatherSave);
           last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(
+            cubit,
+            (s: ProfileRelativeState) => s.status === "success" || s.status === "error",
+          );
+          await cubit.updateProfileRelative({ ...fatherSave, name: "Trần Văn Bính" });
+          await done;
         },
         endedDone: () => {
           // No message of the lost answer: the page shows its own success text.
@@ -119,6 +144,9 @@ export const accountCases: LostAnswerCase[] = [
     name: "the password change: the page closes, the new password holds",
     path: PASSWORD,
     held: completed(PASSWORD),
+    // The first change went through: the old password no longer holds, and the server says so.
+    changedEnded: (world) =>
+      expect(world.users.find((u) => u.username === seeded.demo.phone)?.password).toBe("NewPass@2026"),
     arrange: (world) => {
       const cubit = new ChangePasswordCubit();
       let last: ChangePasswordState | undefined;
@@ -127,6 +155,12 @@ export const accountCases: LostAnswerCase[] = [
           const done = next(cubit, (s: ChangePasswordState) => s.kind !== "ChangePasswordLoading");
           await cubit.changePassword(DEMO_PASSWORD, "NewPass@2026", "NewPass@2026");
           last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(cubit, (s: ChangePasswordState) => s.kind !== "ChangePasswordLoading");
+          await cubit.changePassword(DEMO_PASSWORD, "Other@2026", "Other@2026");
+          last = await done;
+          expect(last.kind).toBe("ChangePasswordError");
         },
         endedDone: () => {
           expect(last?.kind).toBe("ChangePasswordSuccess");

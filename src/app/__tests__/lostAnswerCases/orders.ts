@@ -57,6 +57,7 @@ function addressForm(save: (bloc: CreateAddressBloc) => Promise<void>, form: str
   plugInAddressBookReload(ORDER_TAG, (createdId) => reloads.push(createdId));
   return {
     send: () => save(bloc),
+    sendWith: (event: CreateAddress) => atRest(() => bloc.add(event)),
     saved: (createdId: number | undefined) => {
       expect(bloc.state).toMatchObject({ kind: "CreateAddressSuccess", form });
       expect(reloads.at(-1)).toBe(createdId);
@@ -160,11 +161,18 @@ export const ordersCases: LostAnswerCase[] = [
       const form = addressForm((bloc) => atRest(() => bloc.add(new CreateAddress(values))), values.form);
       return {
         send: form.send,
+        // The street changed: a new address, and the book chooses it.
+        sendChanged: async () => {
+          await form.sendWith(new CreateAddress(daNang("9 Bạch Đằng", values.form)));
+          form.saved(world.addresses.find((a) => a.userId === demo && a.address === "9 Bạch Đằng")?.id);
+        },
         endedDone: () =>
           form.saved(world.addresses.find((a) => a.userId === demo && a.address === "5 Bạch Đằng")?.id),
       };
     },
     held: (world) => world.addresses.filter((a) => a.userId === demo && a.address === "5 Bạch Đằng").length,
+    changedEnded: (world) =>
+      expect(world.addresses.filter((a) => a.userId === demo && a.address === "9 Bạch Đằng")).toHaveLength(1),
   },
   {
     name: "an address edited from the order screen: the form closes and the book reloads",

@@ -13,6 +13,7 @@ import type { LostAnswerCase } from "./types";
 
 const invited = network.suggestA;
 const newAccount = "0911222444";
+const otherAccount = "0911222555";
 
 const profileIdOf = (world: World, phone: string) => world.users.find((u) => u.username === phone)?.profileId;
 
@@ -68,9 +69,17 @@ export const profilesCases: LostAnswerCase[] = [
         send: async () => {
           last = await settled(bloc, () => bloc.add(press));
         },
+        sendChanged: async () => {
+          const changed = new PressButton(otherAccount, DEMO_PASSWORD, DEMO_PASSWORD, seededRelatives.father);
+          last = await settled(bloc, () => bloc.add(changed));
+          // The profile has the first account now: the changed one is refused, and said so.
+          expect(last.kind).toBe("AssignAccountError");
+        },
         endedDone: () => expect(last).toEqual({ kind: "AssignAccountSuccess" }),
       };
     },
     held: (world) => world.users.filter((u) => u.username === newAccount).length,
+    // Never saved with the changed phone unless the server holds that account.
+    changedEnded: (world) => expect(world.users.some((u) => u.username === otherAccount)).toBe(false),
   },
 ];
