@@ -32,7 +32,7 @@ export interface RequestMap {
 }
 
 export interface RequestOptions {
-  /** The screen's request id of a money-like request, sent as "request-id". */
+  /** The request id of a money-like request (made by `RequestIds`), sent as "request-id". */
   readonly uniqueId?: string | undefined;
 }
 

@@ -5,7 +5,7 @@ import { lostAnswerCases } from "./lostAnswerCases";
 
 const api = setupMockApi();
 
-/** Every path that carries the screen's request id. */
+/** Every path that carries a request id. */
 const PATHS_WITH_ID = [
   "/v1/mobile/address/create",
   "/v1/mobile/address/update",

@@ -21,7 +21,7 @@ export interface LostAnswerCase {
 }
 
 export interface LostAnswerRun {
-  /** The user's tap, with the screen's one request id every time; resolves once the holder is at rest. */
+  /** The user's tap, the same request every time; resolves once the holder is at rest. */
   readonly send: () => Promise<void>;
   /** Expects the holder at rest as after a success: closed or done, what a success reloads reloaded. */
   readonly endedDone: () => void | Promise<void>;

@@ -34,7 +34,7 @@ export type AddHealthRecordFormState =
 
 /**
  * Creates a hand-entered profile. A press while a creation runs does nothing, so one form sends one
- * request at a time (and never twice with the same request id).
+ * request at a time.
  */
 export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRecordFormState> {
   constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {

@@ -32,7 +32,7 @@ export interface ProfileShown {
   readonly ward_name?: string | undefined;
 }
 
-/** What the own and the relative's profile forms share: the fields, their errors, the request id, leaving. */
+/** What the own and the relative's profile forms share: the fields, their errors, leaving. */
 export function useProfileForm() {
   const t = useAccountTexts();
   const route = useRoute<boolean>();

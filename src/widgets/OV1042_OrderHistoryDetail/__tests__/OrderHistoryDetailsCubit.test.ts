@@ -18,7 +18,7 @@ afterEach(() => {
 });
 
 describe("OrderHistoryDetailsCubit", () => {
-  it("loads by code when there is no id and cancels by the loaded id, with the screen's request id", async () => {
+  it("loads by code when there is no id and cancels by the loaded id, with a request id", async () => {
     const requests = recordRequests(api);
     const cubit = new OrderHistoryDetailsCubit();
     cubit.init();

@@ -42,7 +42,7 @@ export class GiftExchangeHistoryDetailCubit extends Cubit<GiftExchangeHistoryDet
     }
   }
 
-  /** Cancels order `id`; a second call while one runs is ignored. `requestId` stays the page's own. */
+  /** Cancels order `id`; a second call while one runs is ignored. */
   async cancelOrder(id: number, reason: string): Promise<void> {
     if (this.#cancelling) return;
     this.#cancelling = true;

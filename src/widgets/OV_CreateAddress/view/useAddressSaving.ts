@@ -9,7 +9,7 @@ import { type AddressValues, CreateAddress, UpdateAddressEvent } from "../bloc/C
 import type { CreateAddressState } from "../bloc/CreateAddressState";
 import { type AddressErrors, type AddressField, addressErrorsOf } from "./AddressErrors";
 
-/** What the user filled in; the request id and the screen's tag are added by the save. */
+/** What the user filled in; the form and the screen's tag are added by the save. */
 type AddressInput = Omit<AddressValues, "form" | "screenTag">;
 
 export interface AddressSaving {

@@ -22,7 +22,6 @@ export interface AwardDialogHost {
   readonly cubit: DetailCampaignCubit;
   /** The screen's own campaign, reloaded after a send. */
   readonly request: CampaignRequest;
-  /** The screen's request id, renewed by the screen after a success. */
 }
 
 const firstOf = (errors: SubmitErrors | undefined, key: string): string | undefined => errors?.[key]?.[0];

@@ -10,7 +10,6 @@ export interface CampaignLoad {
   /** Loads the screen's own campaign again, measuring the notice anew. */
   readonly reload: () => Promise<boolean>;
   readonly connected: boolean;
-  /** The screen's request id for the prize form, renewed after a success. */
   readonly flags: RefObject<NoticeFlags>;
   /** True while the screen is open. */
   readonly open: RefObject<boolean>;

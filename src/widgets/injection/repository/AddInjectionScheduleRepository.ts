@@ -31,7 +31,7 @@ export class AddInjectionScheduleRepository {
     return run(create, async () => ({ form: await injectionForm(fields, images) }));
   }
 
-  /** A vaccine name of the user's own, with the picker's request id. */
+  /** A vaccine name of the user's own, with a request id. */
   addVaccineApi(body: { name: string }): Promise<Outcome<unknown>> {
     return run(vaccineOperations.addVaccine, { data: body });
   }
