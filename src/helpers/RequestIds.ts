@@ -1,7 +1,4 @@
-import { sha256 } from "@noble/hashes/sha2.js";
-import { bytesToHex, utf8ToBytes } from "@noble/hashes/utils.js";
-import { Crypto } from "./Crypto";
-import { newRequestId } from "./plainFormats";
+import { md5Hex } from "./md5Hex";
 import { type AskedSession, askedSession } from "./sessionWrites";
 
 /*
@@ -10,6 +7,17 @@ import { type AskedSession, askedSession } from "./sessionWrites";
  * server keeps the first one; and the id of an unchanged second try must be the same, or a lost answer's
  * work would be done twice. This is the only maker of request ids: the request layer takes each id here.
  */
+
+/**
+ * A new request id for money-like requests: the Unix time in seconds in lower-case hexadecimal, then 16
+ * random hexadecimal digits (24 characters for all current dates). The digits come from the secure random
+ * source, so that an id cannot be guessed from earlier ones.
+ */
+function newRequestId(): string {
+  const random = crypto.getRandomValues(new Uint8Array(8));
+  const digits = Array.from(random, (byte) => byte.toString(16).padStart(2, "0")).join("");
+  return `${Math.floor(Date.now() / 1000).toString(16)}${digits}`;
+}
 
 interface Issued {
   readonly id: string;
@@ -49,7 +57,7 @@ export function requestKey(
     ? [...body.form.entries()].map(([name, value]) => [name, valueKey(value)])
     : undefined;
   const text = JSON.stringify([path, valueKey(body.data ?? null), form ?? null]);
-  return bytesToHex(sha256(utf8ToBytes(text)));
+  return md5Hex(text);
 }
 
 export const RequestIds = {
@@ -64,14 +72,14 @@ export const RequestIds = {
   },
 
   /**
-   * `text` wrapped by `Crypto.encrypt` for the field `field` of the request `key`: the same envelope while
-   * its work is not done, so that a second try carries what the first one did.
+   * `text` wrapped by `seal` for the field `field` of the request `key`: the same envelope while its work is
+   * not done, so that a second try carries what the first one did.
    */
-  sealed(key: string, field: string, text: string): string {
+  sealed(key: string, field: string, text: string, seal: (text: string) => string): string {
     const envelopes = issued.get(key)?.envelopes;
     const known = envelopes?.get(field);
     if (known !== undefined) return known;
-    const envelope = Crypto.encrypt(text);
+    const envelope = seal(text);
     envelopes?.set(field, envelope);
     return envelope;
   },

@@ -1,5 +1,4 @@
 import { debugLog, errorText } from "@/base/log";
-import { Crypto } from "@/helpers/Crypto";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
 import { RequestIds, requestKey } from "@/helpers/RequestIds";
@@ -164,10 +163,12 @@ export async function run<T>(operation: Operation<T, boolean>, send: Sending = {
     const id = sentKey === undefined ? undefined : RequestIds.idFor(sentKey);
     const options = id === undefined ? undefined : { uniqueId: id };
     const sealed = request.sealed ?? [];
+    // The cipher's code loads with the first request that seals a field, not with the app's start.
+    const seal = sealed.length > 0 ? (await import("@/helpers/Crypto")).Crypto.encrypt : undefined;
     const sent = (field: string, value: unknown) => {
       if (field === idField && id !== undefined) return id;
-      if (!sealed.includes(field) || typeof value !== "string") return value;
-      return sentKey === undefined ? Crypto.encrypt(value) : RequestIds.sealed(sentKey, field, value);
+      if (seal === undefined || !sealed.includes(field) || typeof value !== "string") return value;
+      return sentKey === undefined ? seal(value) : RequestIds.sealed(sentKey, field, value, seal);
     };
     const data =
       request.data && (idField !== undefined || sealed.length > 0)

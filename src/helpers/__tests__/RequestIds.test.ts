@@ -1,3 +1,4 @@
+import { Crypto } from "@/helpers/Crypto";
 import { RequestIds, requestKey } from "@/helpers/RequestIds";
 import { endSessionWrites } from "@/helpers/sessionWrites";
 
@@ -61,7 +62,7 @@ describe("what a request carries", () => {
   );
 
   it("keeps no value of the request, only a digest", () => {
-    expect(requestKey(PATH, { data: { password: "Secret@2026" } })).toMatch(/^[0-9a-f]{64}$/);
+    expect(requestKey(PATH, { data: { password: "Secret@2026" } })).toMatch(/^[0-9a-f]{32}$/);
   });
 });
 
@@ -86,11 +87,39 @@ describe("the id of a request", () => {
 
   it("seals a field once for the request: a second try carries the same envelope", () => {
     RequestIds.idFor(key);
-    const envelope = RequestIds.sealed(key, "password", "Secret@2026");
+    const envelope = RequestIds.sealed(key, "password", "Secret@2026", Crypto.encrypt);
     expect(envelope).toMatch(/^rsa:/);
-    expect(RequestIds.sealed(key, "password", "Secret@2026")).toBe(envelope);
+    expect(RequestIds.sealed(key, "password", "Secret@2026", Crypto.encrypt)).toBe(envelope);
     RequestIds.done(key);
     RequestIds.idFor(key);
-    expect(RequestIds.sealed(key, "password", "Secret@2026")).not.toBe(envelope);
+    expect(RequestIds.sealed(key, "password", "Secret@2026", Crypto.encrypt)).not.toBe(envelope);
+  });
+});
+
+describe("a new request id", () => {
+  afterEach(() => {
+    vi.useRealTimers();
+    for (const key of ["first", "second", "third"]) RequestIds.done(key);
+  });
+
+  it("is the Unix second in hexadecimal and sixteen random hexadecimal digits", () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    vi.setSystemTime(new Date(1_717_171_717_999));
+    const first = RequestIds.idFor("first");
+    const second = RequestIds.idFor("second");
+    expect(first).toMatch(/^[0-9a-f]{24}$/);
+    expect(first.slice(0, 8)).toBe((1_717_171_717).toString(16));
+    expect(second.slice(0, 8)).toBe(first.slice(0, 8));
+    expect(second.slice(8)).not.toBe(first.slice(8));
+  });
+
+  it("takes its random digits from the secure random source, each byte as two digits", () => {
+    vi.spyOn(crypto, "getRandomValues").mockImplementation(
+      <T extends ArrayBufferView | null>(array: T): T => {
+        (array as unknown as Uint8Array).set([0x0f, 0xff, 0x00, 0xa1, 0xff, 0xff, 0xff, 0xff]);
+        return array;
+      },
+    );
+    expect(RequestIds.idFor("third").slice(8)).toBe("0fff00a1ffffffff");
   });
 });
