@@ -84,10 +84,17 @@ export const ordersCases: LostAnswerCase[] = [
       };
       return {
         send: () => cubit.createOrder(body),
+        // A note added after the lost answer: another order, placed and thanked for.
+        sendChanged: async () => {
+          await cubit.createOrder({ ...body, noted: "Giao sau 17 giờ thứ Bảy" });
+          expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
+        },
         endedDone: () => expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" }),
       };
     },
     held: (world) => demoOrders(world).length,
+    changedEnded: (world) =>
+      expect(demoOrders(world).filter((o) => o.noted === "Giao sau 17 giờ thứ Bảy")).toHaveLength(1),
   },
   {
     name: "a product order's cancel: the detail closes on the screen's own success text",
@@ -129,6 +136,13 @@ export const ordersCases: LostAnswerCase[] = [
       });
       return {
         send: () => atRest(() => bloc.add(new GiftExchange(fields, masks.name))),
+        // Two boxes asked after the lost answer: another gift order, and the screen leaves for that one.
+        sendChanged: async () => {
+          await atRest(() => bloc.add(new GiftExchange({ ...fields, amount: 2 }, masks.name)));
+          const made = demoGiftOrders(world).at(-1);
+          expect(made?.amount).toBe(2);
+          expect(bloc.state).toMatchObject({ kind: "GiftExchangeSuccess", data: { id: made?.id } });
+        },
         endedDone: () => {
           const made = demoGiftOrders(world).at(-1);
           expect(bloc.state).toMatchObject({ kind: "GiftExchangeSuccess", data: { id: made?.id } });
@@ -136,6 +150,12 @@ export const ordersCases: LostAnswerCase[] = [
       };
     },
     held: (world) => demoGiftOrders(world).length,
+    changedEnded: (world) =>
+      expect(
+        demoGiftOrders(world)
+          .map((o) => o.amount)
+          .slice(-2),
+      ).toEqual([1, 2]),
   },
   {
     name: "a gift order's cancel: the detail closes on the screen's own success text",
