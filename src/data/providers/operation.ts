@@ -139,6 +139,54 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
   );
 }
 
+interface Prepared {
+  /** What the request carries, for its id; only for an operation with a request id. */
+  readonly key: string | undefined;
+  readonly post: () => Promise<Answer | undefined>;
+}
+
+/** The request as it goes out: its id for what it carries, the id in its body field, its sealed fields. */
+async function prepare(operation: Operation<unknown, boolean>, request: Send): Promise<Prepared> {
+  const path = request.path ?? operation.path;
+  const { idField, sealed = [] } = request;
+  const carried = idField === undefined ? request.data : withoutField(request.data, idField);
+  const key = operation.requestId ? requestKey(path, { ...request, data: carried }) : undefined;
+  const id = key === undefined ? undefined : RequestIds.idFor(key);
+  const options = id === undefined ? undefined : { uniqueId: id };
+  // The cipher's code loads with the first request that seals a field, not with the app's start.
+  const seal = sealed.length > 0 ? (await import("@/helpers/Crypto")).Crypto.encrypt : undefined;
+  const sent = (field: string, value: unknown) => {
+    if (field === idField && id !== undefined) return id;
+    if (seal === undefined || !sealed.includes(field) || typeof value !== "string") return value;
+    return key === undefined ? seal(value) : RequestIds.sealed(key, field, value, seal);
+  };
+  const data =
+    request.data && (idField !== undefined || seal !== undefined)
+      ? Object.fromEntries(Object.entries(request.data).map(([k, v]) => [k, sent(k, v)]))
+      : request.data;
+  const post = () =>
+    operation.multipart
+      ? NetworkUtils.postFormData(
+          { path, contentType: "multipart/form-data" },
+          request.form ?? new FormData(),
+          options,
+        )
+      : NetworkUtils.post(data ? { path, data } : { path }, options);
+  return { key, post };
+}
+
+/** Sends the request; an id whose first request is still being handled is asked again after a pause. */
+async function askUntilKnown({ key, post }: Prepared): Promise<Answer | undefined> {
+  for (let asks = 0; ; asks += 1) {
+    try {
+      return await post();
+    } catch (error) {
+      if (key === undefined || !isCode(error, STILL_HANDLED_CODE) || asks === STILL_HANDLED_ASKS) throw error;
+      await pause(STILL_HANDLED_PAUSE_MS);
+    }
+  }
+}
+
 /**
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
@@ -155,43 +203,9 @@ export async function run<T>(operation: Operation<T, boolean>, send: Sending = {
   // Only a request that carried a request id can have been done by an earlier attempt.
   let sentKey: string | undefined;
   try {
-    const request = typeof send === "function" ? await send() : send;
-    const path = request.path ?? operation.path;
-    const { idField } = request;
-    const carried = idField === undefined ? request.data : withoutField(request.data, idField);
-    sentKey = operation.requestId ? requestKey(path, { ...request, data: carried }) : undefined;
-    const id = sentKey === undefined ? undefined : RequestIds.idFor(sentKey);
-    const options = id === undefined ? undefined : { uniqueId: id };
-    const sealed = request.sealed ?? [];
-    // The cipher's code loads with the first request that seals a field, not with the app's start.
-    const seal = sealed.length > 0 ? (await import("@/helpers/Crypto")).Crypto.encrypt : undefined;
-    const sent = (field: string, value: unknown) => {
-      if (field === idField && id !== undefined) return id;
-      if (seal === undefined || !sealed.includes(field) || typeof value !== "string") return value;
-      return sentKey === undefined ? seal(value) : RequestIds.sealed(sentKey, field, value, seal);
-    };
-    const data =
-      request.data && (idField !== undefined || sealed.length > 0)
-        ? Object.fromEntries(Object.entries(request.data).map(([k, v]) => [k, sent(k, v)]))
-        : request.data;
-    const post = () =>
-      operation.multipart
-        ? NetworkUtils.postFormData(
-            { path, contentType: "multipart/form-data" },
-            request.form ?? new FormData(),
-            options,
-          )
-        : NetworkUtils.post(data ? { path, data } : { path }, options);
-    for (let asks = 0; ; asks += 1) {
-      try {
-        answer = await post();
-        break;
-      } catch (error) {
-        if (sentKey === undefined || !isCode(error, STILL_HANDLED_CODE) || asks === STILL_HANDLED_ASKS)
-          throw error;
-        await pause(STILL_HANDLED_PAUSE_MS);
-      }
-    }
+    const request = await prepare(operation, typeof send === "function" ? await send() : send);
+    sentKey = request.key;
+    answer = await askUntilKnown(request);
   } catch (error) {
     if (sentKey !== undefined && isCode(error, DUPLICATE_REQUEST_CODE)) {
       RequestIds.done(sentKey);
