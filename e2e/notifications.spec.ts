@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 
 // The stand-in server started by the Playwright configuration, with its control endpoints.
 import { API_URL as API } from "./support/api";
+import { loseNextAnswer } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 
 /** The seeded demo account and its session. */
@@ -98,6 +99,22 @@ test("the notification list pages to its end and marks everything seen", async (
 
   const markAll = page.getByRole("button", { name: "Mark all as read" });
   await expect(markAll).toBeEnabled();
+  await markAll.click();
+  await expect(list(page).locator("[data-unread]")).toHaveCount(0);
+  await expect(markAll).toBeDisabled();
+  expect(await unreadCount(page)).toBe(0);
+});
+
+test("mark all as read whose answer is lost ends as read: rows, button and count", async ({
+  page,
+  request,
+}) => {
+  await openApp(page);
+  await deliver(page, { type: "1" }, { via: "opened" });
+  await expect(list(page).locator("[data-unread]")).toHaveCount(3);
+  await loseNextAnswer(request, "/v1/mobile/notification/seen-all");
+
+  const markAll = page.getByRole("button", { name: "Mark all as read" });
   await markAll.click();
   await expect(list(page).locator("[data-unread]")).toHaveCount(0);
   await expect(markAll).toBeDisabled();

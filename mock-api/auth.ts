@@ -61,14 +61,30 @@ async function isSuccess(response: Response): Promise<boolean> {
   }
 }
 
+/** What a request carries, as text: its fields by name and its files by name and size. */
+export function bodyFingerprint(body: Record<string, unknown>, files: Record<string, File[]>): string {
+  const sorted = (record: Record<string, unknown>) =>
+    Object.keys(record)
+      .sort()
+      .map((key) => [key, record[key]]);
+  const fileParts = Object.fromEntries(
+    Object.entries(files).map(([key, list]) => [key, list.map((file) => `${file.name}:${file.size}`)]),
+  );
+  return JSON.stringify([sorted(body), sorted(fileParts)]);
+}
+
 /**
- * Runs a money-like request once per request id. A request id that already completed a request on the same
- * path is refused; a failed attempt does not use it up, since the app retries a failure with the same id.
+ * Runs a money-like request once per request id, as servers that take idempotency keys do. A request id that
+ * already completed a request on the same path is refused as done (1002) when it comes with the same body;
+ * with another body it is refused as reused (1050), never as done. An id whose first request is still being
+ * handled is answered apart (1051). A failed attempt does not use the id up, since the app retries a failure
+ * with the same id.
  */
 export async function onceForRequestId(
   world: World,
   request: Request,
   path: string,
+  fingerprint: string,
   run: () => Response | Promise<Response>,
 ): Promise<Response> {
   const requestId = request.headers.get("request-id")?.trim() ?? "";
@@ -76,15 +92,24 @@ export async function onceForRequestId(
     return fail(Code.validation, Message.missingRequestId, { status: 400 });
   }
   const key = `${path} ${requestId}`;
-  if (world.completedRequests.has(key) || world.pendingRequests.has(key)) {
+  const used = world.completedRequests.has(key) || world.pendingRequests.has(key);
+  if (used && world.requestBodies.get(key) !== fingerprint) {
+    return fail(Code.requestIdReused, Message.requestIdReused, { status: 422 });
+  }
+  if (world.pendingRequests.has(key)) {
+    return fail(Code.requestInProgress, Message.requestInProgress, { status: 409 });
+  }
+  if (world.completedRequests.has(key)) {
     return fail(Code.duplicateRequest, Message.duplicateRequest, { status: 409 });
   }
   world.pendingRequests.add(key);
+  world.requestBodies.set(key, fingerprint);
   try {
     const response = await run();
     if (await isSuccess(response)) world.completedRequests.add(key);
     return response;
   } finally {
     world.pendingRequests.delete(key);
+    if (!world.completedRequests.has(key)) world.requestBodies.delete(key);
   }
 }

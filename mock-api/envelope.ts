@@ -7,6 +7,10 @@ export const Code = {
   validation: 1001,
   /** A request id that already completed a request on the same path. */
   duplicateRequest: 1002,
+  /** A request id that came before with another body: an id stands for one request. */
+  requestIdReused: 1050,
+  /** A request id whose first request is still being handled: how it ends is not known yet. */
+  requestInProgress: 1051,
   /** The record asked for does not exist (or is not the caller's). */
   notFound: 1004,
   /** The body could not be read. */
@@ -22,6 +26,8 @@ export const Message = {
   maintenance: "Hệ thống đang bảo trì, vui lòng quay lại sau.",
   validation: "Dữ liệu không hợp lệ.",
   duplicateRequest: "Yêu cầu này đã được xử lý.",
+  requestIdReused: "Mã yêu cầu đã được dùng cho một yêu cầu khác.",
+  requestInProgress: "Yêu cầu đang được xử lý, vui lòng thử lại sau.",
   missingRequestId: "Thiếu mã yêu cầu.",
   notFound: "Không tìm thấy dữ liệu.",
   badRequest: "Dữ liệu gửi lên không đúng định dạng.",

@@ -1,5 +1,11 @@
 import { type HttpHandler, http } from "msw";
-import { checkBearer, checkRequiredFields, onceForRequestId, type RequiredFields } from "./auth";
+import {
+  bodyFingerprint,
+  checkBearer,
+  checkRequiredFields,
+  onceForRequestId,
+  type RequiredFields,
+} from "./auth";
 import type { MockContext } from "./context";
 import type { Session, UserRecord } from "./data/accounts";
 import { Code, fail, Message, ok, paginate, readPaging } from "./envelope";
@@ -110,7 +116,10 @@ function build(
       const invalid = checkRequiredFields(call.body, options.required);
       if (invalid) return invalid;
     }
-    if (options.requestId) return onceForRequestId(mock.world, request, path, () => resolver(signedInCall));
+    if (options.requestId) {
+      const fingerprint = bodyFingerprint(call.body, call.files);
+      return onceForRequestId(mock.world, request, path, fingerprint, () => resolver(signedInCall));
+    }
     return resolver(signedInCall);
   };
   // Any origin: the app's base address differs between unit tests, the dev server and a device.

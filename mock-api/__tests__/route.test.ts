@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from "vitest";
+import { beforeEach, describe, expect, it, vi } from "vitest";
 import { setupMockApi } from "../../src/test/mockApi";
 import { seeded } from "../data/accounts";
 import { fail, ok } from "../envelope";
@@ -92,14 +92,18 @@ describe("request bodies", () => {
 
 describe("route options", () => {
   let runs = 0;
+  /** While set, the exchange's handling waits for it: a request still being handled. */
+  let handling: Promise<void> | undefined;
   beforeEach(() => {
     runs = 0;
+    handling = undefined;
     api.server.use(
       route(
         api.mock,
         "/v1/test/exchange",
-        ({ body }) => {
+        async ({ body }) => {
           runs++;
+          await handling;
           return body.fail ? fail(1030, "Không đủ điểm") : ok({ runs });
         },
         { requestId: true, required: { gift_id: "quà tặng", quantity: "số lượng" } },
@@ -150,10 +154,34 @@ describe("route options", () => {
     expect(other.body.code).toBe(1000);
   });
 
-  it("lets only one of two simultaneous requests with one id through", async () => {
+  it("answers a second request under an id whose first one is still being handled apart, never as done", async () => {
     const codes = await Promise.all([exchange("same"), exchange("same")]);
-    expect(codes.map((c) => c.body.code).sort()).toEqual([1000, 1002]);
+    expect(codes.map((c) => c.body.code).sort()).toEqual([1000, 1051]);
+    expect(runs).toBe(1);
   });
+
+  // An id stands for one request: a changed body under a used id is refused as such, whatever its state.
+  it.each([
+    { name: "completed", first: "completed" as const, same: 1002, other: 1050 },
+    { name: "still being handled", first: "held" as const, same: 1051, other: 1050 },
+  ])(
+    "a request id that is $name: the same body gets $same, another body $other",
+    async ({ first, same, other }) => {
+      let release = () => {};
+      if (first === "held") handling = new Promise((resolve) => (release = resolve));
+      const firstAnswer = exchange("r1");
+      if (first === "completed") await firstAnswer;
+      else await vi.waitFor(() => expect(runs).toBe(1));
+      expect((await exchange("r1")).body.code).toBe(same);
+      expect(await exchange("r1", { gift_id: 3, quantity: 2 })).toMatchObject({
+        status: 422,
+        body: { code: other },
+      });
+      release();
+      expect((await firstAnswer).body.code).toBe(1000);
+      expect(runs).toBe(1);
+    },
+  );
 
   it("needs a request id", async () => {
     expect(await exchange(undefined)).toMatchObject({ status: 400, body: { code: 1001 } });

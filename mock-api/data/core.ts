@@ -8,10 +8,18 @@ export interface Core {
   completedRequests: Set<string>;
   /** The same for those still being answered, so two at once cannot both go through. */
   pendingRequests: Set<string>;
+  /** What each used or pending "<path> <request-id>" carried: an id stands for one request. */
+  requestBodies: Map<string, string>;
 }
 
 export function seedCore(seed = 0x5eed): Core {
-  return { counters: {}, randomState: seed, completedRequests: new Set(), pendingRequests: new Set() };
+  return {
+    counters: {},
+    randomState: seed,
+    completedRequests: new Set(),
+    pendingRequests: new Set(),
+    requestBodies: new Map(),
+  };
 }
 
 /**

@@ -9,7 +9,7 @@ import { RootCubit } from "@/widgets/root/cubit/RootCubit";
 export const luckyWheelSeam: {
   resetWheelState?: () => void;
   /** The campaign check of the home tab; its dialog opens through `opener`; completes once it has closed. */
-  getFortuneCampaign?: (requestId: string, opener: Navigator) => Promise<unknown>;
+  getFortuneCampaign?: (opener: Navigator) => Promise<unknown>;
 } = {};
 
 /** The links through the app-wide holders of `holders`. */

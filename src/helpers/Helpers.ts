@@ -7,7 +7,7 @@ import giftBoxIcon from "@/assets/icons/gift_box.svg";
 import moneyPackageIcon from "@/assets/icons/money_package.svg";
 import { logFailure } from "@/base/log";
 import { permissions } from "@/platform/permissions";
-import { checkBgAvailable, colorFromHex, formatNumber, newRequestId } from "./plainFormats";
+import { checkBgAvailable, colorFromHex, formatNumber } from "./plainFormats";
 
 // ---------------------------------------------------------------------------------------------------------
 // Helpers
@@ -81,7 +81,6 @@ export class Helpers {
   }
 
   // These live in their own module, so the home tab reads them without the date library.
-  static getUniqueId = newRequestId;
   static colorFromHex = colorFromHex;
   static checkBgAvailable = checkBgAvailable;
 

@@ -33,7 +33,7 @@ export interface RequestMap {
 }
 
 export interface RequestOptions {
-  /** The screen's request id of a money-like request, sent as "request-id". */
+  /** The request id of a money-like request (made by `RequestIds`), sent as "request-id". */
   readonly uniqueId?: string | undefined;
   /** The session the request belongs to; the one signed in when the request is made unless given. */
   readonly session?: AskedSession | undefined;

@@ -48,17 +48,6 @@ export interface BackgroundLike {
 }
 
 /**
- * A new request id for money-like requests: the Unix time in seconds in lower-case hexadecimal, then 16
- * random hexadecimal digits (24 characters for all current dates). The digits come from the secure random
- * source, so that an id cannot be guessed from earlier ones.
- */
-export function newRequestId(): string {
-  const random = crypto.getRandomValues(new Uint8Array(8));
-  const digits = Array.from(random, (byte) => byte.toString(16).padStart(2, "0")).join("");
-  return `${Math.floor(Date.now() / 1000).toString(16)}${digits}`;
-}
-
-/**
  * The colour of an "AARRGGBB" or "RRGGBB" text (any "#" ignored; six digits are opaque) as a CSS colour
  * ("#RRGGBB", or "#RRGGBBAA" when not opaque); the fallback for no text, a blank text or one that is not
  * hexadecimal. Of a longer text the lowest 32 bits count.

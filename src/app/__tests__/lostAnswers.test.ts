@@ -1,11 +1,11 @@
 import { setupMockApi } from "@/test/mockApi";
-import { signInDemo } from "@/test/standIn";
+import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../mock-api/data/accounts";
 import { lostAnswerCases } from "./lostAnswerCases";
 
 const api = setupMockApi();
 
-/** Every path that carries the screen's request id. */
+/** Every path that carries a request id. */
 const PATHS_WITH_ID = [
   "/v1/mobile/address/create",
   "/v1/mobile/address/update",
@@ -53,3 +53,22 @@ describe.each(lostAnswerCases)("$path: $name", ({ path, arrange, held }) => {
     expect(held(api.world)).toBe(before + 1);
   });
 });
+
+// A changed form is another request: it goes under a new id (the stand-in refuses a used id with another
+// body), and the screen ends as the server left things, never as done with values the server does not hold.
+describe.each(lostAnswerCases.filter((c) => c.changedEnded))(
+  "$path: $name, changed between the tries",
+  ({ path, arrange, changedEnded }) => {
+    it("goes under a new id and ends as the server holds it", async () => {
+      api.faults.once(path, { kind: "lost" });
+      const run = await arrange(api.world);
+      const recorder = recordRequests(api);
+      await run.send();
+      await run.sendChanged?.();
+      const ids = (await recorder.sent()).filter((r) => r.path === path).map((r) => r.requestId);
+      expect(ids).toHaveLength(2);
+      expect(ids[1]).not.toBe(ids[0]);
+      await changedEnded?.(api.world);
+    });
+  },
+);

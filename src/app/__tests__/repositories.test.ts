@@ -127,7 +127,7 @@ const screenCases: RepositoryCase[] = [
   },
   {
     name: "BasicInformationRepository.sendData",
-    call: () => basic.sendData({ name: "Minh Anh" }, "rq-basic-1"),
+    call: () => basic.sendData({ name: "Minh Anh" }),
     path: "/v1/mobile/profile/create",
   },
   {

@@ -211,7 +211,6 @@ const writers: LateAnswerWriter[] = [
             address: "12 Lê Lợi",
           },
           false,
-          "rq-first-profile",
         );
     },
   },
@@ -228,7 +227,6 @@ function saveOwnProfile(): Promise<UserInformationState> {
   });
   bloc.add(
     new PressSaveButton({
-      requestId: "rq-me",
       name: "Nguyễn Minh Anh",
       dateOfBirth: "1990-04-12",
       email: "minhanh.nguyen@example.vn",

@@ -79,10 +79,10 @@ export function register(holders: BlocRegistry): void {
     preloadSignIn: () => rootSeams.preloadSignIn?.(),
     // The wheel's dialog is a pop-up over the home tab: its check waits until the start has settled, and the
     // wheel loads with that first check and plugs its operations into the seam.
-    getFortuneCampaign: async (requestId, opener) => {
+    getFortuneCampaign: async (opener) => {
       await startSettled();
       (await import("./fortuneWheelHolders")).register(holders);
-      return luckyWheelSeam.getFortuneCampaign?.(requestId, opener);
+      return luckyWheelSeam.getFortuneCampaign?.(opener);
     },
   });
   // What the home tab's taps and pop-ups open, ready before the first of them.

@@ -40,17 +40,15 @@ export function register(holders: BlocRegistry): void {
           void import("@/widgets/commons/fortune_wheel/view/wheelNotice")
             .then(({ showWheelNotice }) => showWheelNotice(text))
             .catch((error: unknown) => logFailure("The lucky wheel's notice", error)),
-        showDialog: async (requestId, opener) => {
+        showDialog: async (opener) => {
           const { MFortuneWheel } = await import("@/widgets/commons/fortune_wheel/view/MFortuneWheel");
           const open = () =>
-            MFortuneWheel.showFortuneWheel(opener, requestId, wheel(), () =>
-              holders.get(DashboardCubit).getPoint(),
-            );
+            MFortuneWheel.showFortuneWheel(opener, wheel(), () => holders.get(DashboardCubit).getPoint());
           // The wheel prepares its channel as it opens: over a screen the user has left it prepares nothing.
           await (opener ? opener.ifShown(open) : open());
         },
       }),
   );
   luckyWheelSeam.resetWheelState = () => wheel().resetWheelState();
-  luckyWheelSeam.getFortuneCampaign = (requestId, opener) => wheel().getFortuneCampaign(requestId, opener);
+  luckyWheelSeam.getFortuneCampaign = (opener) => wheel().getFortuneCampaign(opener);
 }

@@ -43,7 +43,7 @@ describe("a malformed answer", () => {
       "/v1/mobile/profile/create",
       "data.user.status",
       () =>
-        Repositories.profile.createProfile("rq-1", {
+        Repositories.profile.createProfile({
           name: "Lê Văn An",
           dateOfBirth: "2000-01-01",
           email: null,
@@ -154,7 +154,7 @@ describe("after the forced sign-out (code 2007)", () => {
       "an address update",
       "/v1/mobile/address/update",
       () =>
-        Repositories.gift.updateAddressByORDER("rq-2", {
+        Repositories.gift.updateAddressByORDER({
           id: 1,
           nameUserReceive: "A",
           phone: "0900000001",
@@ -207,12 +207,12 @@ describe("bodies that depend on the arguments", () => {
   it.each<[string, () => Promise<unknown>, Record<string, unknown>]>([
     [
       "a reward-code exchange adds is_ticket, then the given user-order values",
-      () => Repositories.gift.giftExchange("rq-3", { ...exchange, isTicket: true, userOrderDistrictId: 760 }),
+      () => Repositories.gift.giftExchange({ ...exchange, isTicket: true, userOrderDistrictId: 760 }),
       { ...exchangeBody, is_ticket: true, user_order_district_id: 760 },
     ],
     [
       "an exchange with the ticket flag false leaves is_ticket out",
-      () => Repositories.gift.giftExchange("rq-4", { ...exchange, isTicket: false }),
+      () => Repositories.gift.giftExchange({ ...exchange, isTicket: false }),
       exchangeBody,
     ],
     [
@@ -302,20 +302,90 @@ describe("a money-like request", () => {
     customAddressId: 1,
   };
 
-  it("goes through once per request id: a repeat of a completed exchange is refused and spends nothing", async () => {
-    const first = await Repositories.gift.giftExchange("rq-once", fields);
-    const repeat = await Repositories.gift.giftExchange("rq-once", fields);
+  const EXCHANGE = "/v1/mobile/gift/exchange";
+  const exchangeIds = async () =>
+    (await recorder.sent()).filter((r) => r.path === EXCHANGE).map((r) => r.requestId);
+  let recorder: ReturnType<typeof recordRequests>;
+  beforeEach(() => {
+    recorder = recordRequests(api);
+  });
 
-    expect(first.status).toBe("success");
-    expect(repeat.status).toBe("alreadyDone");
+  // The id stands for what the request carries: kept for a retry of the same, new for anything else.
+  it.each([
+    {
+      name: "the same exchange after its success is new work",
+      lost: false,
+      second: fields,
+      ids: "new",
+      spent: 2,
+    },
+    {
+      name: "the same exchange after a lost answer is the same request",
+      lost: true,
+      second: fields,
+      ids: "same",
+      spent: 1,
+    },
+    {
+      name: "a changed exchange after a lost answer is a new request",
+      lost: true,
+      second: { ...fields, amount: 1 },
+      ids: "new",
+      spent: 2,
+    },
+  ])("$name", async ({ lost, second, ids, spent }) => {
+    if (lost) api.faults.once(EXCHANGE, { kind: "lost" });
+    await Repositories.gift.giftExchange(fields);
+    const repeat = await Repositories.gift.giftExchange(second);
+
+    expect(repeat.status).toBe(ids === "same" ? "alreadyDone" : "success");
+    const [first, next] = await exchangeIds();
+    expect(first).toMatch(/^[0-9a-f]{24}$/);
+    expect(next === first).toBe(ids === "same");
     const balance = await Repositories.gift.getPoint();
-    expect(balance.data?.data?.point).toBe(1250 - 2 * 150);
+    expect(balance.data?.data?.point).toBe(1250 - (spent === 1 ? 2 : 2 + second.amount) * 150);
+  });
+
+  describe("a first request still being handled", () => {
+    beforeEach(() => {
+      vi.useFakeTimers({ toFake: ["setTimeout"] });
+    });
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+    const STILL_HANDLED = { kind: "error", code: 1051, message: "Yêu cầu đang được xử lý." } as const;
+
+    /** Runs the exchange to its end, letting the pauses between its asks pass. */
+    async function settle<T>(pending: Promise<T>): Promise<T> {
+      let done = false;
+      void pending.then(() => (done = true));
+      while (!done) await vi.advanceTimersByTimeAsync(500);
+      return pending;
+    }
+
+    it("is asked again after a pause, under the same id, and ends as the server ends it", async () => {
+      api.faults.set(EXCHANGE, STILL_HANDLED, { times: 2 });
+      const result = await settle(Repositories.gift.giftExchange(fields));
+      expect(result.status).toBe("success");
+      const ids = await exchangeIds();
+      expect(ids).toHaveLength(3);
+      expect(new Set(ids).size).toBe(1);
+    });
+
+    it("is never done while it stays unknown: a failure, and the next try keeps the id", async () => {
+      api.faults.set(EXCHANGE, STILL_HANDLED);
+      const unknown = await settle(Repositories.gift.giftExchange(fields));
+      expect(unknown).toMatchObject({ status: "failed", errorResponse: { code: 1051 } });
+      api.faults.clear(EXCHANGE);
+      expect((await Repositories.gift.giftExchange(fields)).status).toBe("success");
+      expect(new Set(await exchangeIds()).size).toBe(1);
+    });
   });
 
   it("a retry after a lost answer is known as done; a 1002 to a request without a request id is not", async () => {
     api.faults.once("/v1/mobile/gift/exchange", { kind: "lost" });
-    const lost = await Repositories.gift.giftExchange("rq-lost", fields);
-    const retry = await Repositories.gift.giftExchange("rq-lost", fields);
+    const lost = await Repositories.gift.giftExchange(fields);
+    const retry = await Repositories.gift.giftExchange(fields);
     expect(lost.status).toBe("failed");
     expect(retry).toEqual({ status: "alreadyDone" });
 

@@ -26,7 +26,8 @@ describe.each(operationCases)(
       const [sent, ...more] = await recorder.sent();
       expect(more).toEqual([]);
       expect(sent?.path).toBe(path);
-      expect(sent?.requestId).toBe(requestId ?? null);
+      if (requestId) expect(sent?.requestId).toMatch(/^[0-9a-f]{24}$/);
+      else expect(sent?.requestId).toBeNull();
       if (form) {
         expect(sent?.contentType).toMatch(/^multipart\/form-data; boundary=/);
         expect(sent?.form).toEqual(form);

@@ -12,8 +12,10 @@ import type { World } from "../../../mock-api/world";
 const wrapped = {
   password: Crypto.encrypt("Moi@2026pass"),
   otp: Crypto.encrypt(DEMO_OTP),
-  current: Crypto.encrypt(DEMO_PASSWORD),
 };
+
+/** A password as the request layer sends it: an envelope, fresh for each request. */
+const sealed = expect.stringMatching(/^rsa:/);
 
 const address = {
   nameUserReceive: "Nguyễn Minh Anh",
@@ -45,7 +47,8 @@ export interface OperationCase {
   /** The exact JSON body, keys in order; absent for a request without one. */
   body?: Record<string, unknown>;
   form?: SentRequest["form"];
-  requestId?: string;
+  /** Carries a request id, which the request layer makes. */
+  requestId?: true;
   /** The stand-in route's own path, where it differs from the one sent. */
   faultPath?: string;
   given?: (world: World) => void;
@@ -77,7 +80,7 @@ export const operationCases: OperationCase[] = [
   {
     name: "GiftRepository.giftExchange",
     call: () =>
-      Repositories.gift.giftExchange("rq-gift-1", {
+      Repositories.gift.giftExchange({
         giftCampaignId: 1,
         amount: 1,
         ...withWard,
@@ -85,7 +88,7 @@ export const operationCases: OperationCase[] = [
         customAddressId: 1,
       }),
     path: "/v1/mobile/gift/exchange",
-    requestId: "rq-gift-1",
+    requestId: true,
     body: {
       gift_campaign_id: 1,
       amount: 1,
@@ -109,26 +112,26 @@ export const operationCases: OperationCase[] = [
   },
   {
     name: "GiftRepository.createAddress",
-    call: () => Repositories.gift.createAddress("rq-address-1", withWard),
+    call: () => Repositories.gift.createAddress(withWard),
     path: "/v1/mobile/address/create",
-    requestId: "rq-address-1",
+    requestId: true,
     body: withWardBody,
     // Its `data` is the new address, not a list: the list model is read without it.
     expectData: (r: { code: number; data?: unknown }) => expect([r.code, r.data]).toEqual([1000, undefined]),
   },
   {
     name: "GiftRepository.createAddressByORDER",
-    call: () => Repositories.gift.createAddressByORDER("rq-address-2", withWard),
+    call: () => Repositories.gift.createAddressByORDER(withWard),
     path: "/v1/mobile/address/create",
-    requestId: "rq-address-2",
+    requestId: true,
     body: withWardBody,
     expectData: (r: { data: { id: number } }) => expect(r.data.id).toBe(4),
   },
   {
     name: "GiftRepository.updateAddressByORDER",
-    call: () => Repositories.gift.updateAddressByORDER("rq-address-3", { id: 2, ...withWard }),
+    call: () => Repositories.gift.updateAddressByORDER({ id: 2, ...withWard }),
     path: "/v1/mobile/address/update",
-    requestId: "rq-address-3",
+    requestId: true,
     body: { id: 2, ...withWardBody },
     expectData: (r: boolean) => expect(r).toBe(true),
   },
@@ -187,7 +190,7 @@ export const operationCases: OperationCase[] = [
   {
     name: "ProfileRepository.updateProfileRelative",
     call: () =>
-      Repositories.profile.updateProfileRelative("rq-relative-1", {
+      Repositories.profile.updateProfileRelative({
         profileId: seededRelatives.father,
         photo: new File([new Uint8Array([1, 2, 3])], "cache/OV1066/images/avatar_1.jpg"),
         name: "Nguyễn Văn Hùng",
@@ -201,7 +204,7 @@ export const operationCases: OperationCase[] = [
         address: "88 Lê Lợi",
       }),
     path: "/v1/mobile/profile/relative/update",
-    requestId: "rq-relative-1",
+    requestId: true,
     form: [
       ["profile_id", seededRelatives.father],
       ["name", "Nguyễn Văn Hùng"],
@@ -221,7 +224,7 @@ export const operationCases: OperationCase[] = [
   {
     name: "ProfileRepository.createProfile",
     call: () =>
-      Repositories.profile.createProfile("rq-profile-1", {
+      Repositories.profile.createProfile({
         name: "Nguyễn Minh Khang",
         dateOfBirth: "2019-06-01",
         email: null,
@@ -236,7 +239,7 @@ export const operationCases: OperationCase[] = [
         address: "12 Nguyễn Huệ",
       }),
     path: "/v1/mobile/profile/create",
-    requestId: "rq-profile-1",
+    requestId: true,
     body: {
       name: "Nguyễn Minh Khang",
       date_of_birth: "2019-06-01",
@@ -257,7 +260,7 @@ export const operationCases: OperationCase[] = [
   {
     name: "ProfileRepository.updateProfileMe",
     call: () =>
-      Repositories.profile.updateProfileMe("rq-me-1", {
+      Repositories.profile.updateProfileMe({
         name: "Nguyễn Minh Anh",
         dateOfBirth: "12/04/1990",
         email: "minhanh.nguyen@example.vn",
@@ -268,7 +271,7 @@ export const operationCases: OperationCase[] = [
         address: "14 Nguyễn Huệ",
       }),
     path: "/v1/mobile/profile/me/update",
-    requestId: "rq-me-1",
+    requestId: true,
     form: [
       ["name", "Nguyễn Minh Anh"],
       ["date_of_birth", "12/04/1990"],
@@ -454,35 +457,32 @@ export const operationCases: OperationCase[] = [
   {
     name: "AuthRepository.changePassword",
     call: () =>
-      Repositories.auth.changePassword("rq-password-1", {
-        currentPassword: wrapped.current,
-        password: wrapped.password,
-        passwordConfirmation: wrapped.password,
+      Repositories.auth.changePassword({
+        currentPassword: DEMO_PASSWORD,
+        password: "Moi@2026pass",
+        passwordConfirmation: "Moi@2026pass",
       }),
     path: "/v1/profile/change-password",
-    requestId: "rq-password-1",
-    body: {
-      current_password: wrapped.current,
-      password: wrapped.password,
-      password_confirmation: wrapped.password,
-    },
+    requestId: true,
+    // Wrapped by the request layer; the stand-in opens them.
+    body: { current_password: sealed, password: sealed, password_confirmation: sealed },
     expectData: (r: { message: string }) => expect(r.message).toBe("Đổi mật khẩu thành công."),
   },
   {
     name: "AuthRepository.assignAccount",
     call: () =>
-      Repositories.auth.assignAccount("rq-assign-1", {
-        password: wrapped.password,
-        passwordConfirmation: wrapped.password,
+      Repositories.auth.assignAccount({
+        password: "Moi@2026pass",
+        passwordConfirmation: "Moi@2026pass",
         phone: "0911222333",
         profileId: seededRelatives.father,
       }),
     path: "/v1/mobile/profile/assign-account",
-    requestId: "rq-assign-1",
+    requestId: true,
     body: {
       phone: "0911222333",
-      password: wrapped.password,
-      password_confirmation: wrapped.password,
+      password: sealed,
+      password_confirmation: sealed,
       profile_id: seededRelatives.father,
     },
     expectData: (r: { code: number }) => expect(r.code).toBe(1000),

@@ -20,7 +20,7 @@ const update = operation("/v1/mobile/address/update", "strict", asItCame, { requ
 
 const send = {
   [point.path]: () => run(point),
-  [update.path]: () => run(update, { data: {}, requestId: "rq-session" }),
+  [update.path]: () => run(update, { data: {} }),
 };
 
 describe("an answer that comes after its session ended", () => {

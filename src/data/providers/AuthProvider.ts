@@ -63,7 +63,8 @@ const given = <T>(value: T | null | undefined): value is T => value !== null && 
 
 /**
  * Registration, OTP steps, password reset and change, and a relative's own account. Passwords and OTP codes
- * arrive already wrapped by `Crypto.encrypt`; nothing is encrypted here.
+ * arrive already wrapped by `Crypto.encrypt`, except those of the requests with a request id (the password
+ * change, a relative's account): the request layer wraps those, so that a second try is known by its text.
  */
 export class AuthProvider {
   private static _instance: AuthProvider | undefined;
@@ -135,26 +136,26 @@ export class AuthProvider {
     });
   }
 
-  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
+  changePassword(fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
     return run(authOperations.changePassword, {
-      requestId,
       data: {
         current_password: fields.currentPassword,
         password: fields.password,
         password_confirmation: fields.passwordConfirmation,
       },
+      sealed: ["current_password", "password", "password_confirmation"],
     });
   }
 
-  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
+  assignAccount(fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
     return run(authOperations.assignAccount, {
-      requestId,
       data: {
         phone: fields.phone,
         password: fields.password,
         password_confirmation: fields.passwordConfirmation,
         profile_id: fields.profileId,
       },
+      sealed: ["password", "password_confirmation"],
     });
   }
 }

@@ -102,26 +102,25 @@ export class GiftProvider {
     return run(giftOperations.getGift);
   }
 
-  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
-    return run(giftOperations.giftExchange, () => ({ requestId, data: exchangeBody(fields) }));
+  giftExchange(fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
+    return run(giftOperations.giftExchange, () => ({ data: exchangeBody(fields) }));
   }
 
   getAddress(): Promise<Result<AddressResponse>> {
     return run(giftOperations.getAddress);
   }
 
-  createAddress(requestId: string, fields: AddressFields): Promise<Outcome<AddressResponse>> {
-    return run(giftOperations.createAddress, () => ({ requestId, data: addressBody(fields) }));
+  createAddress(fields: AddressFields): Promise<Outcome<AddressResponse>> {
+    return run(giftOperations.createAddress, () => ({ data: addressBody(fields) }));
   }
 
   /** The same request as `createAddress`, read as the order and gift screens need it. */
-  createAddressByOrder(requestId: string, fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
-    return run(giftOperations.createAddressByOrder, () => ({ requestId, data: addressBody(fields) }));
+  createAddressByOrder(fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
+    return run(giftOperations.createAddressByOrder, () => ({ data: addressBody(fields) }));
   }
 
-  updateAddressByOrder(requestId: string, fields: SavedAddressFields): Promise<Outcome<true>> {
+  updateAddressByOrder(fields: SavedAddressFields): Promise<Outcome<true>> {
     return run(giftOperations.updateAddressByOrder, () => ({
-      requestId,
       data: { id: fields.id, ...addressBody(fields) },
     }));
   }

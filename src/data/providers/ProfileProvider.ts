@@ -80,12 +80,8 @@ export class ProfileProvider {
     return run(profileOperations.getProfileRelative, { data: { profile_id: profileId } });
   }
 
-  updateProfileRelative(
-    requestId: string,
-    fields: ProfileRelativeFields,
-  ): Promise<Outcome<ProfileRelativeResponse>> {
+  updateProfileRelative(fields: ProfileRelativeFields): Promise<Outcome<ProfileRelativeResponse>> {
     return run(profileOperations.updateProfileRelative, () => ({
-      requestId,
       form: multipartForm(
         [
           ["profile_id", fields.profileId],
@@ -104,9 +100,8 @@ export class ProfileProvider {
     }));
   }
 
-  createProfile(requestId: string, fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
+  createProfile(fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
     return run(profileOperations.createProfile, () => ({
-      requestId,
       data: {
         name: fields.name,
         date_of_birth: fields.dateOfBirth,
@@ -124,9 +119,8 @@ export class ProfileProvider {
     }));
   }
 
-  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
+  updateProfileMe(fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
     return run(profileOperations.updateProfileMe, () => ({
-      requestId,
       form: multipartForm(
         [
           ["name", fields.name],

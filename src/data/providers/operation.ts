@@ -1,6 +1,7 @@
 import { debugLog, errorText } from "@/base/log";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { NetworkUtils } from "@/helpers/NetworkUtils";
+import { RequestIds, requestKey } from "@/helpers/RequestIds";
 import { type Outcome, Result, ResultStatus } from "@/helpers/Result";
 import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import { parseAnswer } from "./parseAnswer";
@@ -40,8 +41,9 @@ export const onWorker = <T>(read: (answer: Answer) => T): Reading<T> => ({ where
 export const notRead = <T>(value: T): Reading<T> => ({ where: "none", value });
 
 /**
- * One row of the operation table. `WithId` is whether the operation hands the screen's request id to the
- * request layer ("request-id" header); `run` then gives an `Outcome`, whose "already done" every caller handles.
+ * One row of the operation table. `WithId` is whether the request carries a request id ("request-id" header),
+ * which `run` takes from `RequestIds` for what the request carries; `run` then gives an `Outcome`, whose
+ * "already done" every caller handles.
  */
 export interface Operation<T, WithId extends boolean = false> {
   readonly path: string;
@@ -85,7 +87,10 @@ interface Send {
   readonly data?: Record<string, unknown>;
   /** The form of a multipart operation. */
   readonly form?: FormData;
-  readonly requestId?: string;
+  /** A field of `data` that carries the request id as well (the order's "uniqueID"): sent with the id. */
+  readonly idField?: string;
+  /** Fields of `data` sent wrapped by `Crypto.encrypt` (passwords): the request is known by their text. */
+  readonly sealed?: readonly string[];
   /** A path other than the table's (the OTP check of a Google sign-in). */
   readonly path?: string;
 }
@@ -100,6 +105,24 @@ const SIGNED_OUT_CODE = 2007;
 
 /** The server's answer to a request id that already completed a request on the same path. */
 const DUPLICATE_REQUEST_CODE = 1002;
+
+/** The server's answer to a request id whose first request it is still handling. */
+const STILL_HANDLED_CODE = 1051;
+
+/** How often, and after what pause, a request whose first sending is still being handled is asked again. */
+const STILL_HANDLED_ASKS = 3;
+const STILL_HANDLED_PAUSE_MS = 1500;
+
+const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+function withoutField(data: Record<string, unknown> | undefined, field: string) {
+  if (data === undefined) return undefined;
+  const { [field]: _, ...rest } = data;
+  return rest;
+}
+
+const isCode = (error: unknown, code: number) =>
+  ErrorResponseModel.isErrorResponse(error) && error.code === code;
 
 /** True for the failure of a strict operation that met a malformed answer or could not build its request. */
 export function isOperationFault(error: ErrorResponseModel | undefined): boolean {
@@ -120,11 +143,66 @@ function failure(policy: ErrorPolicy, error: unknown): Result<never> {
 /** No answer for the caller: the forced sign-out, or a session that ended while the request ran. */
 const noAnswer = (): Result<never> => Result.error(new ErrorResponseModel({ code: SIGNED_OUT_CODE }));
 
+interface Prepared {
+  /** What the request carries, for its id; only for an operation with a request id. */
+  readonly key: string | undefined;
+  readonly post: () => Promise<Answer | undefined>;
+}
+
+/** The request as it goes out: its id for what it carries, the id in its body field, its sealed fields. */
+async function prepare(
+  operation: Operation<unknown, boolean>,
+  request: Send,
+  session: AskedSession,
+): Promise<Prepared> {
+  const path = request.path ?? operation.path;
+  const { idField, sealed = [] } = request;
+  const carried = idField === undefined ? request.data : withoutField(request.data, idField);
+  const key = operation.requestId ? requestKey(path, { ...request, data: carried }) : undefined;
+  const id = key === undefined ? undefined : RequestIds.idFor(key);
+  const options = { uniqueId: id, session };
+  // The cipher's code loads with the first request that seals a field, not with the app's start.
+  const seal = sealed.length > 0 ? (await import("@/helpers/Crypto")).Crypto.encrypt : undefined;
+  const sent = (field: string, value: unknown) => {
+    if (field === idField && id !== undefined) return id;
+    if (seal === undefined || !sealed.includes(field) || typeof value !== "string") return value;
+    return key === undefined ? seal(value) : RequestIds.sealed(key, field, value, seal);
+  };
+  const data =
+    request.data && (idField !== undefined || seal !== undefined)
+      ? Object.fromEntries(Object.entries(request.data).map(([k, v]) => [k, sent(k, v)]))
+      : request.data;
+  const post = () =>
+    operation.multipart
+      ? NetworkUtils.postFormData(
+          { path, contentType: "multipart/form-data" },
+          request.form ?? new FormData(),
+          options,
+        )
+      : NetworkUtils.post(data ? { path, data } : { path }, options);
+  return { key, post };
+}
+
+/** Sends the request; an id whose first request is still being handled is asked again after a pause. */
+async function askUntilKnown({ key, post }: Prepared): Promise<Answer | undefined> {
+  for (let asks = 0; ; asks += 1) {
+    try {
+      return await post();
+    } catch (error) {
+      if (key === undefined || !isCode(error, STILL_HANDLED_CODE) || asks === STILL_HANDLED_ASKS) throw error;
+      await pause(STILL_HANDLED_PAUSE_MS);
+    }
+  }
+}
+
 /**
  * Runs one operation: sends its request, then reads the answer. Never throws. No answer at all (the request
  * layer signed the user out on code 2007) is a failure with that code for every operation, including those
  * that do not read their answer, so nothing is reported as saved that was not. An operation with a request id
- * gives an `Outcome`: the server's refusal of an id that an earlier attempt completed is "already done".
+ * takes its id from `RequestIds` for what it carries and gives an `Outcome`: the server's refusal of an id
+ * that an earlier attempt completed is "already done", after which the same request is new work. An id whose
+ * first request the server is still handling is not known yet: it is asked again after a pause, and while it
+ * stays unknown it is a failure (the id kept, so a later try learns how the first one ended), never done.
  *
  * The request belongs to the session signed in when `run` is called (or to `session`, the one a job of
  * several requests started in): once that session has ended, the request is not sent, and whatever it
@@ -152,29 +230,20 @@ async function runIn<T>(
 ): Promise<Outcome<T>> {
   let answer: Answer | undefined;
   // Only a request that carried a request id can have been done by an earlier attempt.
-  let sentId = false;
+  let sentKey: string | undefined;
   try {
-    const request = typeof send === "function" ? await send() : send;
-    const path = request.path ?? operation.path;
-    const uniqueId = operation.requestId ? request.requestId : undefined;
-    sentId = uniqueId !== undefined;
-    const options = { uniqueId, session };
-    if (operation.multipart) {
-      answer = await NetworkUtils.postFormData(
-        { path, contentType: "multipart/form-data" },
-        request.form ?? new FormData(),
-        options,
-      );
-    } else {
-      answer = await NetworkUtils.post(request.data ? { path, data: request.data } : { path }, options);
-    }
+    const request = await prepare(operation, typeof send === "function" ? await send() : send, session);
+    sentKey = request.key;
+    answer = await askUntilKnown(request);
   } catch (error) {
-    if (sentId && ErrorResponseModel.isErrorResponse(error) && error.code === DUPLICATE_REQUEST_CODE) {
+    if (sentKey !== undefined && isCode(error, DUPLICATE_REQUEST_CODE)) {
+      RequestIds.done(sentKey);
       return Result.alreadyDone();
     }
     return failure(operation.policy, error);
   }
   if (answer === undefined) return noAnswer();
+  if (sentKey !== undefined) RequestIds.done(sentKey);
 
   const { reading } = operation;
   if (reading.where === "none") return Result.success(reading.value);

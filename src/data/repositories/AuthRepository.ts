@@ -27,7 +27,10 @@ export type {
   VerifyOtpFields,
 };
 
-/** Registration, OTP and password requests. Passwords and OTP codes must come wrapped by `Crypto.encrypt`. */
+/**
+ * Registration, OTP and password requests. Passwords and OTP codes come wrapped by `Crypto.encrypt`, except
+ * for the password change and a relative's account, which the request layer wraps (see `AuthProvider`).
+ */
 export class AuthRepository {
   register(fields: RegisterFields): Promise<Result<RegisterResponseModel>> {
     return AuthProvider.instance.register(fields);
@@ -57,11 +60,11 @@ export class AuthRepository {
     return AuthProvider.instance.resetPassword(fields);
   }
 
-  changePassword(requestId: string, fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
-    return AuthProvider.instance.changePassword(requestId, fields);
+  changePassword(fields: ChangePasswordFields): Promise<Outcome<ChangePasswordResponse>> {
+    return AuthProvider.instance.changePassword(fields);
   }
 
-  assignAccount(requestId: string, fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
-    return AuthProvider.instance.assignAccount(requestId, fields);
+  assignAccount(fields: AssignAccountFields): Promise<Outcome<AssignAccountResponse>> {
+    return AuthProvider.instance.assignAccount(fields);
   }
 }

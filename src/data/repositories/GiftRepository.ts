@@ -24,24 +24,24 @@ export class GiftRepository {
   }
 
   /** `requestId` is the screen's; a retry of a failed exchange sends the same one. */
-  giftExchange(requestId: string, fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
-    return GiftProvider.instance.giftExchange(requestId, fields);
+  giftExchange(fields: GiftExchangeFields): Promise<Outcome<GiftExchangeResponse>> {
+    return GiftProvider.instance.giftExchange(fields);
   }
 
   getAddress(): Promise<Result<AddressResponse>> {
     return GiftProvider.instance.getAddress();
   }
 
-  createAddress(requestId: string, fields: AddressFields): Promise<Outcome<AddressResponse>> {
-    return GiftProvider.instance.createAddress(requestId, fields);
+  createAddress(fields: AddressFields): Promise<Outcome<AddressResponse>> {
+    return GiftProvider.instance.createAddress(fields);
   }
 
-  createAddressByORDER(requestId: string, fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
-    return GiftProvider.instance.createAddressByOrder(requestId, fields);
+  createAddressByORDER(fields: AddressFields): Promise<Outcome<CreateAddressResponse>> {
+    return GiftProvider.instance.createAddressByOrder(fields);
   }
 
-  updateAddressByORDER(requestId: string, fields: SavedAddressFields): Promise<Outcome<true>> {
-    return GiftProvider.instance.updateAddressByOrder(requestId, fields);
+  updateAddressByORDER(fields: SavedAddressFields): Promise<Outcome<true>> {
+    return GiftProvider.instance.updateAddressByOrder(fields);
   }
 
   deleteAddress(body: Record<string, unknown>): Promise<Result<true>> {

@@ -31,18 +31,15 @@ export class ProfileRepository {
     return ProfileProvider.instance.getProfileRelative(profileId);
   }
 
-  updateProfileRelative(
-    requestId: string,
-    fields: ProfileRelativeFields,
-  ): Promise<Outcome<ProfileRelativeResponse>> {
-    return ProfileProvider.instance.updateProfileRelative(requestId, fields);
+  updateProfileRelative(fields: ProfileRelativeFields): Promise<Outcome<ProfileRelativeResponse>> {
+    return ProfileProvider.instance.updateProfileRelative(fields);
   }
 
-  createProfile(requestId: string, fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
-    return ProfileProvider.instance.createProfile(requestId, fields);
+  createProfile(fields: CreateProfileFields): Promise<Outcome<CreateProfileResponse>> {
+    return ProfileProvider.instance.createProfile(fields);
   }
 
-  updateProfileMe(requestId: string, fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
-    return ProfileProvider.instance.updateProfileMe(requestId, fields);
+  updateProfileMe(fields: ProfileMeFields): Promise<Outcome<CreateProfileResponse>> {
+    return ProfileProvider.instance.updateProfileMe(fields);
   }
 }

@@ -150,33 +150,6 @@ describe("colorFromHex", () => {
   );
 });
 
-describe("getUniqueId", () => {
-  afterEach(() => {
-    vi.useRealTimers();
-  });
-
-  it("is the Unix second in hexadecimal and sixteen random hexadecimal digits", () => {
-    vi.useFakeTimers({ toFake: ["Date"] });
-    vi.setSystemTime(new Date(1_717_171_717_999));
-    const first = Helpers.getUniqueId();
-    const second = Helpers.getUniqueId();
-    expect(first).toMatch(/^[0-9a-f]{24}$/);
-    expect(first.slice(0, 8)).toBe((1_717_171_717).toString(16));
-    expect(second.slice(0, 8)).toBe(first.slice(0, 8));
-    expect(second.slice(8)).not.toBe(first.slice(8));
-  });
-
-  it("takes its random digits from the secure random source, each byte as two digits", () => {
-    vi.spyOn(crypto, "getRandomValues").mockImplementation(
-      <T extends ArrayBufferView | null>(array: T): T => {
-        (array as unknown as Uint8Array).set([0x0f, 0xff, 0x00, 0xa1, 0xff, 0xff, 0xff, 0xff]);
-        return array;
-      },
-    );
-    expect(Helpers.getUniqueId().slice(8)).toBe("0fff00a1ffffffff");
-  });
-});
-
 describe("home configuration and coupons", () => {
   it.each([
     [undefined, false],

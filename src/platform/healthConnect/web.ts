@@ -23,7 +23,7 @@ export interface HealthSteering {
 }
 
 /** A read of the phone's records that waits for the test. */
-export interface HeldRead {
+interface HeldRead {
   readonly start: number;
   readonly end: number;
   released: boolean;

@@ -47,7 +47,7 @@ export interface DashboardLinks {
    * `FortuneWheelCubit.getFortuneCampaign`: its dialog opens through the home's navigator `opener`;
    * completes once a wheel dialog it opened has closed.
    */
-  getFortuneCampaign?: (requestId: string, opener: Navigator) => Promise<unknown>;
+  getFortuneCampaign?: (opener: Navigator) => Promise<unknown>;
   /** Loads the sign-in page's code and holders while the sign-in question is read. */
   preloadSignIn?: () => void;
 }

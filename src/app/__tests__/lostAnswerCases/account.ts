@@ -1,6 +1,5 @@
 import { expect } from "vitest";
 import { readSignIn } from "@/data/storedSignIn";
-import { Crypto } from "@/helpers/Crypto";
 import { UserInformationBloc } from "@/widgets/OV1015_UserInformation/bloc/UserInformationBloc";
 import {
   PressSaveButton,
@@ -39,7 +38,6 @@ const RELATIVE = "/v1/mobile/profile/relative/update";
 const PASSWORD = "/v1/profile/change-password";
 
 const mySave: ProfileSave = {
-  requestId: "rq-me",
   name: "Nguyễn Minh Anh Mới",
   dateOfBirth: "1990-04-12",
   email: "minhanh.moi@example.vn",
@@ -51,24 +49,48 @@ const mySave: ProfileSave = {
   address: "5 Lê Lợi",
 };
 
+const fatherSave = {
+  profileId: seededRelatives.father,
+  photo: null,
+  name: "Trần Văn Bình",
+  email: "binh.tran@example.vn",
+  dateOfBirth: "1960-02-03",
+  gender: 2,
+  relationType: 2,
+  provinceId: 79,
+  districtId: 760,
+  wardId: null,
+  address: "3 Hai Bà Trưng",
+};
+
 export const accountCases: LostAnswerCase[] = [
   {
     name: "the own profile's save: the page closes, the stored user as the server holds the profile",
     path: ME,
     held: completed(ME),
+    changedEnded: async (world) => {
+      const own = world.users.find((u) => u.id === seeded.demo.userId)?.profileId;
+      expect(world.profiles.find((p) => p.id === own)?.address).toBe("9 Pasteur");
+      expect((await readSignIn())?.user?.info).toMatchObject({ address: "9 Pasteur" });
+    },
     arrange: () => {
       const bloc = new UserInformationBloc();
       let last: UserInformationState | undefined;
-      let taps = 0;
       return {
         send: async () => {
           const done = next(
             bloc,
             (s: UserInformationState) => s.status === "success" || s.status === "failure",
           );
-          // Edited after the failure, sent again with the same id: the server keeps the first save.
-          const save = taps++ === 0 ? mySave : { ...mySave, name: "Tên sửa sau" };
-          bloc.add(new PressSaveButton(save));
+          bloc.add(new PressSaveButton(mySave));
+          last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(
+            bloc,
+            (s: UserInformationState) => s.status === "success" || s.status === "failure",
+          );
+          bloc.add(new PressSaveButton({ ...mySave, address: "9 Pasteur" }));
           last = await done;
         },
         endedDone: async () => {
@@ -88,6 +110,8 @@ export const accountCases: LostAnswerCase[] = [
     name: "a relative's profile save: the page closes with the screen's own text",
     path: RELATIVE,
     held: completed(RELATIVE),
+    changedEnded: (world) =>
+      expect(world.relativeProfiles.find((p) => p.id === seededRelatives.father)?.name).toBe("Trần Văn Bính"),
     arrange: () => {
       const cubit = new ProfileRelativeCubit();
       cubit.open(seededRelatives.father);
@@ -98,20 +122,16 @@ export const accountCases: LostAnswerCase[] = [
             cubit,
             (s: ProfileRelativeState) => s.status === "success" || s.status === "error",
           );
-          await cubit.updateProfileRelative("rq-relative", {
-            profileId: seededRelatives.father,
-            photo: null,
-            name: "Trần Văn Bình",
-            email: "binh.tran@example.vn",
-            dateOfBirth: "1960-02-03",
-            gender: 2,
-            relationType: 2,
-            provinceId: 79,
-            districtId: 760,
-            wardId: null,
-            address: "3 Hai Bà Trưng",
-          });
+          await cubit.updateProfileRelative(fatherSave);
           last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(
+            cubit,
+            (s: ProfileRelativeState) => s.status === "success" || s.status === "error",
+          );
+          await cubit.updateProfileRelative({ ...fatherSave, name: "Trần Văn Bính" });
+          await done;
         },
         endedDone: () => {
           // No message of the lost answer: the page shows its own success text.
@@ -124,19 +144,23 @@ export const accountCases: LostAnswerCase[] = [
     name: "the password change: the page closes, the new password holds",
     path: PASSWORD,
     held: completed(PASSWORD),
+    // The first change went through: the old password no longer holds, and the server says so.
+    changedEnded: (world) =>
+      expect(world.users.find((u) => u.username === seeded.demo.phone)?.password).toBe("NewPass@2026"),
     arrange: (world) => {
       const cubit = new ChangePasswordCubit();
       let last: ChangePasswordState | undefined;
       return {
         send: async () => {
           const done = next(cubit, (s: ChangePasswordState) => s.kind !== "ChangePasswordLoading");
-          await cubit.changePassword(
-            "rq-password",
-            Crypto.encrypt(DEMO_PASSWORD),
-            Crypto.encrypt("NewPass@2026"),
-            Crypto.encrypt("NewPass@2026"),
-          );
+          await cubit.changePassword(DEMO_PASSWORD, "NewPass@2026", "NewPass@2026");
           last = await done;
+        },
+        sendChanged: async () => {
+          const done = next(cubit, (s: ChangePasswordState) => s.kind !== "ChangePasswordLoading");
+          await cubit.changePassword(DEMO_PASSWORD, "Other@2026", "Other@2026");
+          last = await done;
+          expect(last.kind).toBe("ChangePasswordError");
         },
         endedDone: () => {
           expect(last?.kind).toBe("ChangePasswordSuccess");

@@ -54,7 +54,7 @@ export const campaignsCases: LostAnswerCase[] = [
         ],
       };
       return {
-        send: () => quiz.sumitAnswers(answers, "quiz-lost-1"),
+        send: () => quiz.sumitAnswers(answers),
         endedDone: async () => {
           expect(quiz.state.kind).toBe("SuccessState");
           expect((await shownCampaign(2)).is_joined).toBe(true);
@@ -86,7 +86,7 @@ export const campaignsCases: LostAnswerCase[] = [
       return {
         send: async () => {
           states.length = 0;
-          await cubit.onPrizeInfo(fields, { id: 4 }, "prize-lost-1");
+          await cubit.onPrizeInfo(fields, { id: 4 });
         },
         endedDone: async () => {
           expect(states.some((state) => state instanceof SubmitSuccessState)).toBe(true);
@@ -110,7 +110,7 @@ export const campaignsCases: LostAnswerCase[] = [
       return {
         send: async () => {
           states.length = 0;
-          await cubit.onSubmit({ id: 7, note: "Đã trao" }, "award-lost-1");
+          await cubit.onSubmit({ id: 7, note: "Đã trao" });
         },
         endedDone: async () => {
           expect(states.some((state) => state instanceof SuccessState)).toBe(true);

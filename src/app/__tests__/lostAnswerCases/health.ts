@@ -20,7 +20,6 @@ import type { LostAnswerCase, LostAnswerRun } from "./types";
 
 const PROFILE_CREATE = "/v1/mobile/profile/create";
 const VACCINE_NEW = "/v1/mobile/settings/new";
-const RID = "rid-health-1";
 
 const newUser = (world: World) => world.users.find((u) => u.id === seeded.noBasicInfo.userId);
 
@@ -83,7 +82,7 @@ export const healthCases: LostAnswerCase[] = [
         address: "12 Lê Lợi",
       };
       return {
-        send: () => cubit.sendData(body, false, RID),
+        send: () => cubit.sendData(body, false),
         endedDone: () => {
           expect(cubit.state.kind).toBe("SendDataSuccess");
           const user = JSON.parse(store.snapshot().userInfo ?? "{}").user;
@@ -105,7 +104,6 @@ export const healthCases: LostAnswerCase[] = [
     arrange: (): LostAnswerRun => {
       const bloc = new AddHealthRecordBloc();
       const event = new CompleteButtonPressed(
-        RID,
         "Trần Văn Bình",
         "1960-02-01",
         "",
@@ -138,7 +136,6 @@ export const healthCases: LostAnswerCase[] = [
             { profile_id: DEMO_PROFILE_ID, content: "Sinh nhật bé", date: "2024-05-07" },
             undefined,
             undefined,
-            RID,
           ),
         endedDone: () => {
           expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
@@ -164,7 +161,6 @@ export const healthCases: LostAnswerCase[] = [
             },
             [],
             4,
-            RID,
           ),
         endedDone: () => {
           expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
@@ -180,7 +176,7 @@ export const healthCases: LostAnswerCase[] = [
     arrange: async (): Promise<LostAnswerRun> => {
       const { cubit } = await openedDiaryForm();
       return {
-        send: () => cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền", RID),
+        send: () => cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền"),
         endedDone: () => {
           expect(cubit.state.types?.data.types?.filter((k) => k.name === "Tập thiền")).toHaveLength(1);
           expect(cubit.state.selectedTypes).toMatchObject({ type: 17, name: "Tập thiền" });
@@ -198,7 +194,7 @@ export const healthCases: LostAnswerCase[] = [
       cubit.onTypeChanged(kindOf(cubit, 11));
       await cubit.getDiaryVaccines();
       return {
-        send: () => cubit.addDiaryVaccines("Vắc xin dại", RID),
+        send: () => cubit.addDiaryVaccines("Vắc xin dại"),
         endedDone: () => {
           expect(cubit.state.vaccines?.data?.filter((v) => v.name === "Vắc xin dại")).toHaveLength(1);
           expect(cubit.state.selectedVaccine).toMatchObject({ name: "Vắc xin dại" });
@@ -214,7 +210,7 @@ export const healthCases: LostAnswerCase[] = [
     arrange: (): LostAnswerRun => {
       const bloc = new AddInjectionBloc();
       return {
-        send: () => blocAtRest(() => bloc.add(new AddVaccine("Vắc xin thủy đậu", RID))),
+        send: () => blocAtRest(() => bloc.add(new AddVaccine("Vắc xin thủy đậu"))),
         endedDone: () => expect(bloc.state).toEqual({ kind: "AddVaccineSuccess", name: "Vắc xin thủy đậu" }),
       };
     },
@@ -232,7 +228,7 @@ export const healthCases: LostAnswerCase[] = [
         location: INJECTION_PLACE,
       };
       return {
-        send: () => cubit.addInJectionSchedule(fields, RID),
+        send: () => cubit.addInJectionSchedule(fields),
         endedDone: () =>
           expect(cubit.state).toEqual({
             kind: "AddInJectionScheduleSuccess",
@@ -250,7 +246,7 @@ export const healthCases: LostAnswerCase[] = [
       await cubit.getInjection({ id: 1 });
       const fields = { date: "2025-10-14", vaccine_id: 1, location: INJECTION_PLACE };
       return {
-        send: () => cubit.editInJectionSchedule(fields, RID),
+        send: () => cubit.editInJectionSchedule(fields),
         endedDone: () =>
           expect(cubit.state).toEqual({
             kind: "EditInJectionScheduleSuccess",

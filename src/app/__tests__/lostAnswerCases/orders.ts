@@ -37,8 +37,8 @@ async function atRest(add: () => void): Promise<void> {
 }
 
 /** A receiver in Đà Nẵng at `street`, as the address form sends it for the order screen. */
-const daNang = (street: string, uniqueId: string): AddressValues => ({
-  uniqueId,
+const daNang = (street: string, form: string): AddressValues => ({
+  form,
   nameUserReceive: "Trần Bảo Ngọc",
   phone: "0912345678",
   provinceId: 48,
@@ -51,14 +51,15 @@ const daNang = (street: string, uniqueId: string): AddressValues => ({
 });
 
 /** The address form saving for the order screen, whose book it reloads with the id it names. */
-function addressForm(save: (bloc: CreateAddressBloc) => Promise<void>, uniqueId: string) {
+function addressForm(save: (bloc: CreateAddressBloc) => Promise<void>, form: string) {
   const bloc = new CreateAddressBloc();
   const reloads: (number | undefined)[] = [];
   plugInAddressBookReload(ORDER_TAG, (createdId) => reloads.push(createdId));
   return {
     send: () => save(bloc),
+    sendWith: (event: CreateAddress) => atRest(() => bloc.add(event)),
     saved: (createdId: number | undefined) => {
-      expect(bloc.state).toMatchObject({ kind: "CreateAddressSuccess", requestId: uniqueId });
+      expect(bloc.state).toMatchObject({ kind: "CreateAddressSuccess", form });
       expect(reloads.at(-1)).toBe(createdId);
     },
   };
@@ -82,11 +83,18 @@ export const ordersCases: LostAnswerCase[] = [
         custom_address_id: HOME_ADDRESS,
       };
       return {
-        send: () => cubit.createOrder(body, "order-lost-1"),
+        send: () => cubit.createOrder(body),
+        // A note added after the lost answer: another order, placed and thanked for.
+        sendChanged: async () => {
+          await cubit.createOrder({ ...body, noted: "Giao sau 17 giờ thứ Bảy" });
+          expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
+        },
         endedDone: () => expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" }),
       };
     },
     held: (world) => demoOrders(world).length,
+    changedEnded: (world) =>
+      expect(demoOrders(world).filter((o) => o.noted === "Giao sau 17 giờ thứ Bảy")).toHaveLength(1),
   },
   {
     name: "a product order's cancel: the detail closes on the screen's own success text",
@@ -96,7 +104,7 @@ export const ordersCases: LostAnswerCase[] = [
       cubit.init();
       await cubit.getOrderHistoryList(NEW_ORDER, undefined);
       return {
-        send: () => cubit.cancelOrder(NEW_ORDER, "Đặt nhầm sản phẩm", "order-cancel-lost-1"),
+        send: () => cubit.cancelOrder(NEW_ORDER, "Đặt nhầm sản phẩm"),
         endedDone: () =>
           expect(cubit.state).toMatchObject({ kind: "CancelSuccess", isLoading: false, message: undefined }),
       };
@@ -127,7 +135,14 @@ export const ordersCases: LostAnswerCase[] = [
         firstAddressAdded: false,
       });
       return {
-        send: () => atRest(() => bloc.add(new GiftExchange("exchange-lost-1", fields, masks.name))),
+        send: () => atRest(() => bloc.add(new GiftExchange(fields, masks.name))),
+        // Two boxes asked after the lost answer: another gift order, and the screen leaves for that one.
+        sendChanged: async () => {
+          await atRest(() => bloc.add(new GiftExchange({ ...fields, amount: 2 }, masks.name)));
+          const made = demoGiftOrders(world).at(-1);
+          expect(made?.amount).toBe(2);
+          expect(bloc.state).toMatchObject({ kind: "GiftExchangeSuccess", data: { id: made?.id } });
+        },
         endedDone: () => {
           const made = demoGiftOrders(world).at(-1);
           expect(bloc.state).toMatchObject({ kind: "GiftExchangeSuccess", data: { id: made?.id } });
@@ -135,6 +150,12 @@ export const ordersCases: LostAnswerCase[] = [
       };
     },
     held: (world) => demoGiftOrders(world).length,
+    changedEnded: (world) =>
+      expect(
+        demoGiftOrders(world)
+          .map((o) => o.amount)
+          .slice(-2),
+      ).toEqual([1, 2]),
   },
   {
     name: "a gift order's cancel: the detail closes on the screen's own success text",
@@ -143,7 +164,7 @@ export const ordersCases: LostAnswerCase[] = [
       const cubit = new GiftExchangeHistoryDetailCubit();
       await cubit.init(NEW_GIFT_ORDER, undefined);
       return {
-        send: () => cubit.cancelOrder(NEW_GIFT_ORDER, "gift-cancel-lost-1", "Đặt nhầm quà"),
+        send: () => cubit.cancelOrder(NEW_GIFT_ORDER, "Đặt nhầm quà"),
         endedDone: () =>
           expect(cubit.state).toEqual({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: "" }),
       };
@@ -157,14 +178,21 @@ export const ordersCases: LostAnswerCase[] = [
     path: "/v1/mobile/address/create",
     arrange: (world) => {
       const values = daNang("5 Bạch Đằng", "address-lost-1");
-      const form = addressForm((bloc) => atRest(() => bloc.add(new CreateAddress(values))), values.uniqueId);
+      const form = addressForm((bloc) => atRest(() => bloc.add(new CreateAddress(values))), values.form);
       return {
         send: form.send,
+        // The street changed: a new address, and the book chooses it.
+        sendChanged: async () => {
+          await form.sendWith(new CreateAddress(daNang("9 Bạch Đằng", values.form)));
+          form.saved(world.addresses.find((a) => a.userId === demo && a.address === "9 Bạch Đằng")?.id);
+        },
         endedDone: () =>
           form.saved(world.addresses.find((a) => a.userId === demo && a.address === "5 Bạch Đằng")?.id),
       };
     },
     held: (world) => world.addresses.filter((a) => a.userId === demo && a.address === "5 Bạch Đằng").length,
+    changedEnded: (world) =>
+      expect(world.addresses.filter((a) => a.userId === demo && a.address === "9 Bạch Đằng")).toHaveLength(1),
   },
   {
     name: "an address edited from the order screen: the form closes and the book reloads",
@@ -173,7 +201,7 @@ export const ordersCases: LostAnswerCase[] = [
       const values = daNang("7 Trần Phú", "address-edit-lost-1");
       const form = addressForm(
         (bloc) => atRest(() => bloc.add(new UpdateAddressEvent(values, HOME_ADDRESS))),
-        values.uniqueId,
+        values.form,
       );
       return { send: form.send, endedDone: () => form.saved(undefined) };
     },

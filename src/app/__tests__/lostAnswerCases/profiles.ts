@@ -1,5 +1,4 @@
 import { expect } from "vitest";
-import { Crypto } from "@/helpers/Crypto";
 import { AssignAccountBloc } from "@/widgets/OV_AssignAccount/bloc/AssignAccountBloc";
 import type { AssignAccountState } from "@/widgets/OV_AssignAccount/bloc/AssignAccountState";
 import { PressButton } from "@/widgets/OV_AssignAccount/bloc/AssignAccountState";
@@ -14,6 +13,7 @@ import type { LostAnswerCase } from "./types";
 
 const invited = network.suggestA;
 const newAccount = "0911222444";
+const otherAccount = "0911222555";
 
 const profileIdOf = (world: World, phone: string) => world.users.find((u) => u.username === phone)?.profileId;
 
@@ -37,7 +37,7 @@ export const profilesCases: LostAnswerCase[] = [
       const repository = new HealthRecordsRepository();
       const cubit = new HealthRecordCubit(repository);
       return {
-        send: () => cubit.addbyPhone(invited.phone, 2, 1, "phone-request-1"),
+        send: () => cubit.addbyPhone(invited.phone, 2, 1),
         endedDone: async () => {
           expect(cubit.state.kind).toBe("AddSuccessfulState");
           // What the screen reloads on that state: the Following tab, read back.
@@ -63,21 +63,23 @@ export const profilesCases: LostAnswerCase[] = [
     path: "/v1/mobile/profile/assign-account",
     arrange: () => {
       const bloc = new AssignAccountBloc();
-      const press = new PressButton(
-        "assign-account-1",
-        newAccount,
-        Crypto.encrypt(DEMO_PASSWORD),
-        Crypto.encrypt(DEMO_PASSWORD),
-        seededRelatives.father,
-      );
+      const press = new PressButton(newAccount, DEMO_PASSWORD, DEMO_PASSWORD, seededRelatives.father);
       let last: AssignAccountState | undefined;
       return {
         send: async () => {
           last = await settled(bloc, () => bloc.add(press));
         },
+        sendChanged: async () => {
+          const changed = new PressButton(otherAccount, DEMO_PASSWORD, DEMO_PASSWORD, seededRelatives.father);
+          last = await settled(bloc, () => bloc.add(changed));
+          // The profile has the first account now: the changed one is refused, and said so.
+          expect(last.kind).toBe("AssignAccountError");
+        },
         endedDone: () => expect(last).toEqual({ kind: "AssignAccountSuccess" }),
       };
     },
     held: (world) => world.users.filter((u) => u.username === newAccount).length,
+    // Never saved with the changed phone unless the server holds that account.
+    changedEnded: (world) => expect(world.users.some((u) => u.username === otherAccount)).toBe(false),
   },
 ];

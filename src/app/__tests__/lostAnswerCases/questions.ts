@@ -22,6 +22,7 @@ const DOCTOR = "d0c70000-0000-4000-8000-000000000001";
 /** An answered question of the demo user to the operator, still open. */
 const OPEN_QUESTION = 2;
 const REPLY = "Tôi đã thử cách đó, vẫn chưa được.";
+const REWORDED = "Tôi đã thử cách đó hai lần, vẫn chưa được.";
 
 const photo = async (path: string) => {
   await appFiles().writeFile(path, new Blob(["jpeg"], { type: "image/jpeg" }));
@@ -40,7 +41,7 @@ export const questionsCases: LostAnswerCase[] = [
       cubit.setPhoto(await photo("/tmp/OV1065_OrderFeedback/images/lost.jpg"));
       const body = { title: "Giao thiếu một chai", content: "Đơn hàng chỉ có 5 chai thay vì 6." };
       return {
-        send: () => cubit.submitFeedback(body, "feedback-lost-1"),
+        send: () => cubit.submitFeedback(body),
         endedDone: () => {
           expect(cubit.state).toBeInstanceOf(SuccessState);
           expect(cubit.state.isLoading).toBe(false);
@@ -60,7 +61,7 @@ export const questionsCases: LostAnswerCase[] = [
         endedDone: () =>
           expect(cubit.state).toEqual({
             kind: "AddSystemQuestionSuccess",
-            requestId: "system-question-lost-1",
+            form: "system-question-lost-1",
           }),
       };
     },
@@ -92,9 +93,16 @@ export const questionsCases: LostAnswerCase[] = [
       let closed = 0;
       return {
         send: () =>
-          cubit.reviewsQuestions({ id: 1, point: 4, comment: "Rất hữu ích" }, "review-lost-1", () => {
+          cubit.reviewsQuestions({ id: 1, point: 4, comment: "Rất hữu ích" }, () => {
             closed += 1;
           }),
+        // The first review stands: the changed one is refused, and the screen stays open.
+        sendChanged: async () => {
+          await cubit.reviewsQuestions({ id: 1, point: 4, comment: "Hữu ích, cảm ơn bác sĩ" }, () => {
+            closed += 1;
+          });
+          expect(closed).toBe(0);
+        },
         endedDone: () => {
           expect(closed).toBe(1);
           expect(cubit.state).toMatchObject({ kind: "SuccessState", isSubLoading: false });
@@ -104,6 +112,7 @@ export const questionsCases: LostAnswerCase[] = [
       };
     },
     held: (world) => world.advises.filter((a) => a.evaluate != null).length,
+    changedEnded: (world) => expect(world.advises.find((a) => a.id === 1)?.comment).toBe("Rất hữu ích"),
   },
   {
     name: "a reply in an operator conversation: shown once, read back from the conversation",
@@ -115,7 +124,12 @@ export const questionsCases: LostAnswerCase[] = [
       let sent = false;
       return {
         send: async () => {
-          sent = await cubit.sendQuestion({ question_id: OPEN_QUESTION, content: REPLY }, "reply-lost-1");
+          sent = await cubit.sendQuestion({ question_id: OPEN_QUESTION, content: REPLY });
+        },
+        sendChanged: async () => {
+          sent = await cubit.sendQuestion({ question_id: OPEN_QUESTION, content: REWORDED });
+          expect(sent).toBe(true);
+          expect(cubit.messages[0]?.content).toBe(REWORDED);
         },
         endedDone: () => {
           expect(sent).toBe(true);
@@ -127,5 +141,9 @@ export const questionsCases: LostAnswerCase[] = [
     },
     held: (world) =>
       world.systemMessages.filter((m) => m.question_id === OPEN_QUESTION && m.content === REPLY).length,
+    changedEnded: (world) =>
+      expect(
+        world.systemMessages.filter((m) => m.question_id === OPEN_QUESTION && m.content === REWORDED),
+      ).toHaveLength(1),
   },
 ];

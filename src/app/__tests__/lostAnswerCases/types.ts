@@ -13,11 +13,18 @@ export interface LostAnswerCase {
   readonly arrange: (world: World) => LostAnswerRun | Promise<LostAnswerRun>;
   /** How many times the stand-in holds the work (orders, entries, answers, ...). */
   readonly held: (world: World) => number;
+  /**
+   * The user changed the form between the tries: what the stand-in and the holder must show after the
+   * changed second try (the changed values on the server, or no "done" for what it refused).
+   */
+  readonly changedEnded?: (world: World) => void | Promise<void>;
 }
 
 export interface LostAnswerRun {
-  /** The user's tap, with the screen's one request id every time; resolves once the holder is at rest. */
+  /** The user's tap, the same request every time; resolves once the holder is at rest. */
   readonly send: () => Promise<void>;
   /** Expects the holder at rest as after a success: closed or done, what a success reloads reloaded. */
   readonly endedDone: () => void | Promise<void>;
+  /** The second try with a field the user changed (where the case has `changedEnded`). */
+  readonly sendChanged?: () => Promise<void>;
 }

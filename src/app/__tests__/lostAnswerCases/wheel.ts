@@ -53,14 +53,14 @@ export const wheelCases: LostAnswerCase[] = [
         showNotice,
         showDialog: async () => {},
       });
-      await cubit.getFortuneCampaign("page");
+      await cubit.getFortuneCampaign();
       const dialog = { isActive: () => true, pop: vi.fn(() => true) };
       cubit.lendDialog(dialog as unknown as RouteHandle<unknown>);
       await cubit.init();
       return {
         // Spin is offered while the wheel neither turns nor shows an outcome.
         send: async () => {
-          if (cubit.state.isSpinning !== true && !cubit.state.msg) await cubit.gatcha("wheel-spin");
+          if (cubit.state.isSpinning !== true && !cubit.state.msg) await cubit.gatcha();
         },
         endedDone: () => {
           expect(cubit.state.gatchaData?.data?.result?.index).toBe(5);

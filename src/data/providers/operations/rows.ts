@@ -5,7 +5,7 @@ export const wrapping = "wrapping" as const;
 
 /*
  * The shared operations live in one table per area (this folder): their path, error policy, where their
- * answer is read and whether they carry the screen's request id. The providers send through these rows and
+ * answer is read and whether they carry a request id. The providers send through these rows and
  * nothing else; a provider imports only its areas, so a screen loads only the answer models it reads.
  */
 
@@ -29,7 +29,7 @@ export function op<T>(
   return requestId ? operation(path, policy, reading, { requestId }) : operation(path, policy, reading);
 }
 
-/** The two profile updates: multipart forms with the screen's request id, strict. */
+/** The two profile updates: multipart forms with a request id, strict. */
 export function multipart<T>(path: string, reading: Operation<T>["reading"]): Operation<T, true> {
   return operation(path, strict, reading, { requestId: true, multipart: true });
 }

@@ -9,6 +9,6 @@ const wholeAnswer = (answer: Answer) => answer as Record<string, JsonValue>;
 /** The vaccine names both the health diary and the injection schedule offer. */
 export const vaccineOperations = {
   getVaccines: op("/v1/mobile/vaccines/list", wrapping, onCaller(VaccinesResponse.fromJson)),
-  /** Body {"name"}; carries the form's request id. */
+  /** Body {"name"}; carries a request id. */
   addVaccine: op("/v1/mobile/settings/new", wrapping, onCaller(wholeAnswer), true),
 } as const;

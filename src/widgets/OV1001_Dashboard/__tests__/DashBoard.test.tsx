@@ -56,7 +56,7 @@ function start(userInfo: object | undefined) {
   persistedStateStore.override(createMemoryPersistedStateStore());
   pushMessaging.override({ ...pushMessaging(), requestPermission: async () => "granted" });
   const setInit = vi.fn();
-  const wheel = vi.fn(async (_requestId: string, _opener: Navigator) => undefined);
+  const wheel = vi.fn(async (_opener: Navigator) => undefined);
   const root: HomeRoot = {
     isLogged: () => (userInfo as { user?: { status?: number } } | undefined)?.user?.status === 3,
     indexByNoti: () => false,
@@ -142,7 +142,7 @@ describe("what the home opens once the user has moved on", () => {
   it("hands the wheel a navigator that opens nothing over a page opened since, and switches no tab from under it", async () => {
     const { wheel, navigator, root } = start(user(3));
     await waitFor(() => expect(wheel).toHaveBeenCalledTimes(1));
-    const opener = wheel.mock.calls[0]![1];
+    const opener = wheel.mock.calls[0]![0];
     const search = await screen.findByRole("button", { name: "Tìm kiếm" });
     expect(opener.canOpen()).toBe(true);
 

@@ -10,7 +10,6 @@ import { dashboardLinks, type HomeRoot } from "../dashboardLinks";
 /** What the first load calls, as of the latest render. */
 export interface LatestForFirstLoad {
   readonly showPopupBanner: () => Promise<void>;
-  readonly requestId: string;
 }
 
 /**
@@ -57,8 +56,7 @@ export function useHomeFirstLoad(
       void cubit.getLoyaltyPopUp();
       setReady(true);
       if (!cubit.state.popupBanner) await cubit.getPopupBanner();
-      const wheel =
-        dashboardLinks.getFortuneCampaign?.(latest.current.requestId, navigator) ?? Promise.resolve();
+      const wheel = dashboardLinks.getFortuneCampaign?.(navigator) ?? Promise.resolve();
       void Promise.resolve(wheel)
         .catch((error: unknown) => logFailure("The lucky wheel's campaign check", error))
         .then(() => (mounted.current ? latest.current.showPopupBanner() : undefined))

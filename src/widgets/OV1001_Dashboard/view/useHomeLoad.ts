@@ -1,6 +1,5 @@
 import { useEffect, useRef, useState } from "react";
 import { useNavigator } from "@/core/navigation";
-import { newRequestId } from "@/helpers/plainFormats";
 import type { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import type { DashboardCubit } from "../cubit/DashboardCubit";
 import { dashboardLinks, type HomeRoot } from "../dashboardLinks";
@@ -18,7 +17,6 @@ export interface HomeLoad extends HomePopups {
 /** The page's loads: the first one, a pull's and a sign-in's, and what follows the first frame. */
 export function useHomeLoad(cubit: DashboardCubit, appCache: AppCacheCubit, root: HomeRoot): HomeLoad {
   const [scale, setScale] = useState(1);
-  const [requestId, setRequestId] = useState(() => newRequestId());
   const mounted = useRef(false);
   const navigator = useNavigator();
 
@@ -28,20 +26,18 @@ export function useHomeLoad(cubit: DashboardCubit, appCache: AppCacheCubit, root
     void cubit.getBanner();
     void cubit.getLastestNews();
     if (!root.isLogged()) return;
-    const id = newRequestId();
-    setRequestId(id);
     void cubit.getPoint();
     void cubit.getLoyaltyBanner();
     void cubit.getHealth();
-    void dashboardLinks.getFortuneCampaign?.(id, navigator);
+    void dashboardLinks.getFortuneCampaign?.(navigator);
   }
 
   const popups = useHomePopups(cubit, mounted, refresh);
 
   // What the effects below call, as of the latest render.
-  const latest = useRef({ ...popups, requestId });
+  const latest = useRef(popups);
   useEffect(() => {
-    latest.current = { ...popups, requestId };
+    latest.current = popups;
   });
 
   const ready = useHomeFirstLoad(cubit, appCache, root, mounted, latest);

@@ -82,7 +82,7 @@ describe("the phone check before a follow request", () => {
     },
     {
       path: REQUEST,
-      act: (c: HealthRecordCubit) => c.addbyPhone(network.suggestB.phone, 2, 1, "r"),
+      act: (c: HealthRecordCubit) => c.addbyPhone(network.suggestB.phone, 2, 1),
       success: "AddSuccessfulState",
     },
   ])(
@@ -103,19 +103,25 @@ describe("the follow request by phone", () => {
     const requests = recordRequests(api);
     const cubit = new HealthRecordCubit(new HealthRecordsRepository());
     const seen = kinds(cubit);
-    await cubit.addbyPhone(network.suggestB.phone, 4, 0, "rid-1");
-    await cubit.addbyPhone(network.suggestC.phone, 1, 1, "rid-2");
+    await cubit.addbyPhone(network.suggestB.phone, 4, 0);
+    await cubit.addbyPhone(network.suggestC.phone, 1, 1);
     const sent = (await requests.sent()).filter((r) => r.path === REQUEST);
     expect(sent.map((r) => [r.body, r.requestId])).toEqual([
-      [{ phone: network.suggestB.phone, relation_type: 4, receive_alert: 0 }, "rid-1"],
-      [{ phone: network.suggestC.phone, relation_type: 1, receive_alert: 1 }, "rid-2"],
+      [
+        { phone: network.suggestB.phone, relation_type: 4, receive_alert: 0 },
+        expect.stringMatching(/^[0-9a-f]{24}$/),
+      ],
+      [
+        { phone: network.suggestC.phone, relation_type: 1, receive_alert: 1 },
+        expect.stringMatching(/^[0-9a-f]{24}$/),
+      ],
     ]);
     expect(seen.filter((s) => s.kind === "AddSuccessfulState")).toHaveLength(2);
   });
 
   it("a refusal shows the server's message in an error bar", async () => {
     const cubit = new HealthRecordCubit(new HealthRecordsRepository());
-    await cubit.addbyPhone(seeded.demo.phone, 2, 1, "rid-own");
+    await cubit.addbyPhone(seeded.demo.phone, 2, 1);
     expect(cubit.state.kind).toBe("HealthRecordState");
     expect(flush).toHaveBeenCalledWith("Dữ liệu không hợp lệ.", { type: "error" });
   });
@@ -211,12 +217,7 @@ describe("the Suggestion tab", () => {
     await cubit.getProfiles();
     expect(cubit.state.displayData).toHaveLength(3);
     expect(await cubit.checkPhoneValid(network.suggestA.phone)).toBe(true);
-    await new HealthRecordCubit(new HealthRecordsRepository()).addbyPhone(
-      network.suggestA.phone,
-      2,
-      1,
-      "rid-s",
-    );
+    await new HealthRecordCubit(new HealthRecordsRepository()).addbyPhone(network.suggestA.phone, 2, 1);
     await cubit.getProfiles();
     expect(cubit.state.displayData?.map((s) => s?.phone)).toEqual([
       network.suggestB.phone,

@@ -77,18 +77,14 @@ export class HealthRecordCubit extends Cubit<HealthRecordState> {
     }
   }
 
-  async addbyPhone(
-    phone: string,
-    relationType: number,
-    receiveAlert: number,
-    requestId: string,
-  ): Promise<void> {
+  async addbyPhone(phone: string, relationType: number, receiveAlert: number): Promise<void> {
     const t = currentHealthRecordTexts();
     try {
-      const result = await this.repository.addByPhoneAPI(
-        { phone, relation_type: relationType, receive_alert: receiveAlert },
-        requestId,
-      );
+      const result = await this.repository.addByPhoneAPI({
+        phone,
+        relation_type: relationType,
+        receive_alert: receiveAlert,
+      });
       if (result.status === ResultStatus.failed) {
         FlushBarControl.showFlushbar(result.errorResponse.message || t.hr_error, { type: "error" });
         return;

@@ -47,12 +47,11 @@ export class HealthRecordsRepository {
    * A try with a new id, after one whose answer was lost, is refused as already invited: the Following list
    * tells whether the request stands.
    */
-  addByPhoneAPI(
-    body: { phone: string; relation_type: number; receive_alert: number },
-    requestId: string,
-  ): Promise<Outcome<Answer>> {
-    return checkedChange(run(operations.addByPhone, { data: body, requestId }), () =>
-      this.isInvited(body.phone),
-    );
+  addByPhoneAPI(body: {
+    phone: string;
+    relation_type: number;
+    receive_alert: number;
+  }): Promise<Outcome<Answer>> {
+    return checkedChange(run(operations.addByPhone, { data: body }), () => this.isInvited(body.phone));
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { ShownPart, useNavigator } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { AddCircleIcon, CloseIcon } from "@/widgets/commons/icons/healthProfileIcons";
@@ -68,10 +67,9 @@ export function HealthRecord({ argument }: HealthRecordProps) {
     const phone = await showPhoneDialog(navigator, cubit);
     if (phone === undefined) return;
     const name = await cubit.getUserNameAddByPhone(phone);
-    const requestId = Helpers.getUniqueId();
     const choice = await showRelationDialog(navigator, name);
     if (!choice) return;
-    await cubit.addbyPhone(phone, choice.relationType, choice.receiveAlert, requestId);
+    await cubit.addbyPhone(phone, choice.relationType, choice.receiveAlert);
   };
 
   const openAdd = () => {

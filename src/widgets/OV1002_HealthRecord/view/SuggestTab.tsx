@@ -2,7 +2,6 @@ import { useEffect } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { HealthRecordCubit } from "../cubit/HealthRecordCubit";
 import { SuggestionTabCubit } from "../cubit/SuggestionTabCubit";
@@ -25,11 +24,9 @@ export function SuggestTab() {
 
   const tap = async (row: Suggest | undefined) => {
     if (!(await cubit.checkPhoneValid(row?.phone))) return;
-    // One request id per opening: a confirm of this dialog is one request, sent at most once.
-    const requestId = Helpers.getUniqueId();
     const choice = await showRelationDialog(navigator, row?.name ?? "");
     if (!choice) return;
-    await screen.addbyPhone(row?.phone ?? "", choice.relationType, choice.receiveAlert, requestId);
+    await screen.addbyPhone(row?.phone ?? "", choice.relationType, choice.receiveAlert);
   };
 
   const rows = state.displayData ?? [];

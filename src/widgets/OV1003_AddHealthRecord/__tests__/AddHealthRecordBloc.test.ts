@@ -19,8 +19,7 @@ beforeEach(() => {
 });
 
 /** The untouched form's values. */
-const untouched = (uniqueId = "rid-1") =>
-  new CompleteButtonPressed(uniqueId, "", null, "", 2, 50, 150, 4, 2, null, null, null, "");
+const untouched = () => new CompleteButtonPressed("", null, "", 2, 50, 150, 4, 2, null, null, null, "");
 
 async function settle(seen: AddHealthRecordFormState[], count: number) {
   await waitFor(() => expect(seen.filter((s) => s.kind !== "AddHealthRecordLoading")).toHaveLength(count));
@@ -35,7 +34,7 @@ describe("creating a profile", () => {
     bloc.add(untouched());
     await settle(seen, 1);
     const [sent] = await requests.sent();
-    expect(sent).toMatchObject({ path: CREATE, requestId: "rid-1" });
+    expect(sent).toMatchObject({ path: CREATE, requestId: expect.stringMatching(/^[0-9a-f]{24}$/) });
     expect(sent?.body).toEqual({
       name: "",
       date_of_birth: null,
@@ -66,7 +65,6 @@ describe("creating a profile", () => {
     bloc.listen((s) => seen.push(s));
     const held = api.faults.delay(CREATE, { times: 1 });
     const filled = new CompleteButtonPressed(
-      "rid-2",
       "Lê Văn Tám",
       "1950-01-01",
       "",
@@ -94,7 +92,7 @@ describe("creating a profile", () => {
     const bloc = new AddHealthRecordBloc();
     const seen: AddHealthRecordFormState[] = [];
     bloc.listen((s) => seen.push(s));
-    bloc.add(untouched("rid-3"));
+    bloc.add(untouched());
     await settle(seen, 1);
     expect(seen.at(-1)).toEqual({ kind: "AddHealthRecordFailure", message: "Không thể tạo hồ sơ" });
   });

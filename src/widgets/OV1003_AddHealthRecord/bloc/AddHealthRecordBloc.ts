@@ -8,7 +8,6 @@ import { currentHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 /** The form's values when Completed is pressed. */
 export class CompleteButtonPressed {
   constructor(
-    readonly uniqueId: string,
     readonly name: string,
     readonly dateOfBirth: string | null,
     readonly email: string,
@@ -35,7 +34,7 @@ export type AddHealthRecordFormState =
 
 /**
  * Creates a hand-entered profile. A press while a creation runs does nothing, so one form sends one
- * request at a time (and never twice with the same request id).
+ * request at a time.
  */
 export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRecordFormState> {
   constructor(private readonly repository: ProfileRepository = new ProfileRepository()) {
@@ -52,7 +51,7 @@ export class AddHealthRecordBloc extends Bloc<AddHealthRecordEvent, AddHealthRec
     const fallback = currentHealthRecordTexts().hr_add_failed;
     emit({ kind: "AddHealthRecordLoading" });
     try {
-      const result = await this.repository.createProfile(event.uniqueId, {
+      const result = await this.repository.createProfile({
         name: event.name,
         dateOfBirth: event.dateOfBirth,
         email: event.email,

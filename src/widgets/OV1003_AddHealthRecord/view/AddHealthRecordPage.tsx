@@ -2,7 +2,6 @@ import { format } from "date-fns";
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useHealthRecordTexts } from "@/l10n/texts/healthRecordTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import { sharedPlaces, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
@@ -39,7 +38,6 @@ export function AddHealthRecord() {
     t.hr_select_district,
     t.hr_select_ward,
   ]);
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [isLoading, setLoading] = useState(false);
   const [picking, setPicking] = useState(false);
   const { draft, change } = useRecordDraft();
@@ -52,7 +50,6 @@ export function AddHealthRecord() {
         return;
       case "AddHealthRecordSuccess":
         setLoading(false);
-        setRequestId(Helpers.getUniqueId());
         page.pop(true);
         return;
       case "AddHealthRecordFailure":
@@ -70,7 +67,6 @@ export function AddHealthRecord() {
     // Not logged: the body is a person's personal and health data.
     bloc.add(
       new CompleteButtonPressed(
-        requestId,
         draft.name,
         draft.dateOfBirth,
         draft.email,

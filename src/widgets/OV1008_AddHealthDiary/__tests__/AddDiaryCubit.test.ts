@@ -73,10 +73,10 @@ describe("the diary form holder", () => {
   it("an added kind is found by its new id and chosen; the same name again is refused under the field", async () => {
     const cubit = await opened({ type: 17, custom_type: 101 });
     expect(cubit.state.selectedTypes?.name).toBe("Tập yoga");
-    await cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền", "rid-1");
+    await cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền");
     expect(cubit.state.selectedTypes).toMatchObject({ type: 17, name: "Tập thiền" });
     expect(cubit.state.isSubLoading).toBe(false);
-    await cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền", "rid-2");
+    await cubit.addDiaryTypes(DEMO_PROFILE_ID, "Tập thiền");
     expect(cubit.state).toMatchObject({ message: "Tên loại sự kiện đã tồn tại.", isSubLoading: false });
   });
 
@@ -84,7 +84,7 @@ describe("the diary form holder", () => {
     const cubit = await opened();
     cubit.onTypeChanged(kind(cubit, 11));
     await settle();
-    await cubit.addDiaryVaccines("Vắc xin dại", "rid-v");
+    await cubit.addDiaryVaccines("Vắc xin dại");
     expect(cubit.state.selectedVaccine).toMatchObject({ name: "Vắc xin dại" });
   });
 
@@ -102,11 +102,10 @@ describe("the diary form holder", () => {
       { profile_id: DEMO_PROFILE_ID, content: "", location: "Chợ Rẫy", date: "2024-05-07" },
       undefined,
       undefined,
-      "rid-c",
     );
     const sent = await recorder.sent();
     const create = sent.find((r) => r.path === "/v1/mobile/diary/create");
-    expect(create?.requestId).toBe("rid-c");
+    expect(create?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(create?.form).toEqual([
       ["profile_id", DEMO_PROFILE_ID],
       ["content", ""],
@@ -126,7 +125,6 @@ describe("the diary form holder", () => {
       { profile_id: DEMO_PROFILE_ID, content: "", date: "2024-05-07" },
       undefined,
       undefined,
-      "r1",
     );
     await settle();
     expect(await files().exists(photoPath("c.jpg"))).toBe(false);
@@ -137,12 +135,7 @@ describe("the diary form holder", () => {
     const cubit = await opened();
     cubit.onTypeChanged(kind(cubit, 17, "Tập yoga"));
     const recorder = recordRequests(api);
-    await cubit.onSubmitForm(
-      { profile_id: DEMO_PROFILE_ID, content: "x", date: null },
-      undefined,
-      undefined,
-      "rid-e",
-    );
+    await cubit.onSubmitForm({ profile_id: DEMO_PROFILE_ID, content: "x", date: null }, undefined, undefined);
     expect(formOf(await recorder.sent(), "/v1/mobile/diary/create")).toContainEqual(["custom_id", "101"]);
     expect(cubit.state).toBeInstanceOf(InvalidState);
     expect(cubit.state.errors).toEqual({ date: ["Vui lòng chọn ngày."] });
@@ -163,7 +156,6 @@ describe("the diary form holder", () => {
         { isLocal: false, image: "http://x/storage/diary/none.svg", path: "diary/none.svg" },
       ],
       4,
-      "rid-u",
     );
     const form = formOf(await recorder.sent(), "/v1/mobile/diary/update");
     expect(form.filter(([key]) => key === "current_image[]").map(([, v]) => v)).toEqual([
@@ -185,13 +177,11 @@ describe("the diary form holder", () => {
       { profile_id: DEMO_PROFILE_ID, content: "a", date: "2024-05-07" },
       undefined,
       undefined,
-      "r",
     );
     await cubit.onSubmitForm(
       { profile_id: DEMO_PROFILE_ID, content: "a", date: "2024-05-07" },
       undefined,
       undefined,
-      "r",
     );
     await held.reached;
     let closed = 0;

@@ -101,17 +101,12 @@ describe("the vaccine sheet", () => {
     { id: 1, name: "Vắc xin cúm mùa" },
     { id: 9, name: "Vắc xin dại", userId: "u1" },
   ];
-  const ids = { current: () => "rid-v", renew: () => undefined };
 
   it("shows the server's refusal of an empty name under its field", async () => {
     const registry = new BlocRegistry().register(AddDiaryCubit, () => new AddDiaryCubit());
-    renderScreen(
-      "sheet",
-      () => <VaccineSheet vaccines={vaccines} errorKey={null} requestId={ids} label="Vắc xin" />,
-      {
-        registry,
-      },
-    );
+    renderScreen("sheet", () => <VaccineSheet vaccines={vaccines} errorKey={null} label="Vắc xin" />, {
+      registry,
+    });
     const sheet = await screen.findByRole("dialog", { name: "Vắc xin" });
     await userEvent.click(within(sheet).getByRole("button", { name: "Thêm mới" }));
     await userEvent.click(within(sheet).getByRole("button", { name: "Thêm" }));
@@ -124,7 +119,7 @@ describe("the vaccine sheet", () => {
     cubit.addErr("x");
     renderScreen(
       "sheet",
-      () => <VaccineSheet vaccines={vaccines} errorKey="blood_pressure" requestId={ids} label="Vắc xin" />,
+      () => <VaccineSheet vaccines={vaccines} errorKey="blood_pressure" label="Vắc xin" />,
       { registry },
     );
     await userEvent.click(await screen.findByRole("button", { name: "Vắc xin dại" }));

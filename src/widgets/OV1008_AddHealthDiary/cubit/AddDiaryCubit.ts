@@ -169,11 +169,11 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
       this.emit(NewState.fromOldState(this.state, { selectedVaccine: vaccine }));
   }
 
-  async addDiaryTypes(profileId: string, name: string, requestId: string): Promise<void> {
+  async addDiaryTypes(profileId: string, name: string): Promise<void> {
     if (this.state.isSubLoading === true) return;
     const opening = this.opening;
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true }));
-    const result = await this.repository.addDiaryTypesApi({ profile_id: profileId, name }, requestId);
+    const result = await this.repository.addDiaryTypesApi({ profile_id: profileId, name });
     if (!this.stillOpen(opening)) return;
     // Already done: an earlier attempt added the kind, and the reloaded list shows it.
     if (result.status !== ResultStatus.failed) {
@@ -185,11 +185,11 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     this.addFailed(result.errorResponse, (message) => AddTypeErrorState.fromOldState(message, this.state));
   }
 
-  async addDiaryVaccines(name: string, requestId: string): Promise<void> {
+  async addDiaryVaccines(name: string): Promise<void> {
     if (this.state.isSubLoading === true) return;
     const opening = this.opening;
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true }));
-    const result = await this.repository.addVaccineApi({ name }, requestId);
+    const result = await this.repository.addVaccineApi({ name });
     if (!this.stillOpen(opening)) return;
     if (result.status !== ResultStatus.failed) {
       this.emit(VaccineSuccessState.fromOldState(this.state));
@@ -264,7 +264,6 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     payload: DiaryPayload,
     currentImages: readonly DiaryPhoto[] | undefined,
     diaryId: number | undefined,
-    requestId: string,
     { showStatusInjection = false, statusInjection = 1 }: SubmitOptions = {},
   ): Promise<void> {
     // One send at a time: a second tap while one runs is ignored.
@@ -275,9 +274,9 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     if (kind?.type === USER_KIND)
       record.custom_id = typeof kind.id === "number" || typeof kind.id === "string" ? kind.id : null;
     if (showStatusInjection) record.is_inject = statusInjection;
-    if (diaryId === undefined) return this.onSubmitV2(record, requestId);
+    if (diaryId === undefined) return this.onSubmitV2(record);
     record.diary_id = diaryId;
-    return this.onSubmitUpdateV2(record, currentImages, requestId);
+    return this.onSubmitUpdateV2(record, currentImages);
   }
 
   /** The new photos of the row the kind shows: the health check's own row, else the main one. */
@@ -286,11 +285,11 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
     return (row ?? []).filter((p) => p.isLocal).map((p) => p.image);
   }
 
-  async onSubmitV2(payload: DiaryPayload, requestId: string): Promise<void> {
+  async onSubmitV2(payload: DiaryPayload): Promise<void> {
     const opening = this.opening;
     const record: DiaryPayload = { ...payload, type: this.state.selectedTypes?.type ?? null };
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true, errors: {} }));
-    const result = await this.repository.addDiaryApi(record, this.photoFiles(), requestId);
+    const result = await this.repository.addDiaryApi(record, this.photoFiles());
     if (!this.stillOpen(opening)) return;
     // Already done: an earlier attempt saved the entry, and the reloaded diary shows it.
     if (result.status !== ResultStatus.failed) {
@@ -320,13 +319,12 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
   async onSubmitUpdateV2(
     payload: DiaryPayload,
     currentImages: readonly DiaryPhoto[] | undefined,
-    requestId: string,
   ): Promise<void> {
     const opening = this.opening;
     const record: DiaryPayload = { ...payload, type: this.state.selectedTypes?.type ?? null };
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true, errors: {} }));
     record["current_image[]"] = (currentImages ?? []).filter((p) => !p.isLocal).map((p) => keptPath(p));
-    const result = await this.repository.updateDiaryApi(record, this.photoFiles(), requestId);
+    const result = await this.repository.updateDiaryApi(record, this.photoFiles());
     if (!this.stillOpen(opening)) return;
     if (result.status !== ResultStatus.failed) {
       this.clearPhotos();

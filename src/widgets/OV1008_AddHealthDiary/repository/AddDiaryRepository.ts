@@ -75,37 +75,33 @@ export class AddDiaryRepository {
     return run(operations.getDiaryTypesApi, { data: body });
   }
 
-  addDiaryTypesApi(body: { profile_id: string; name: string }, requestId: string): Promise<Outcome<Answer>> {
-    return run(operations.addDiaryTypesApi, { data: body, requestId });
+  addDiaryTypesApi(body: { profile_id: string; name: string }): Promise<Outcome<Answer>> {
+    return run(operations.addDiaryTypesApi, { data: body });
   }
 
   getVaccincesApi(): Promise<Result<VaccinesResponse>> {
     return run(vaccineOperations.getVaccines);
   }
 
-  addVaccineApi(body: { name: string }, requestId: string): Promise<Outcome<Answer>> {
-    return run(vaccineOperations.addVaccine, { data: body, requestId });
+  addVaccineApi(body: { name: string }): Promise<Outcome<Answer>> {
+    return run(vaccineOperations.addVaccine, { data: body });
   }
 
   addDiaryApi(
     payload: DiaryPayload,
     photos: readonly (string | null | undefined)[],
-    requestId: string,
   ): Promise<Outcome<AddDiarySubmitResponseModel>> {
     return run(operations.addDiaryApi, async () => ({
       form: await diaryForm(payload, photos, this.files()),
-      requestId,
     }));
   }
 
   updateDiaryApi(
     payload: DiaryPayload,
     photos: readonly (string | null | undefined)[],
-    requestId: string,
   ): Promise<Outcome<AddDiarySubmitResponseModel>> {
     return run(operations.updateDiaryApi, async () => ({
       form: await diaryForm(payload, photos, this.files()),
-      requestId,
     }));
   }
 }

@@ -1,7 +1,5 @@
-import { useRef } from "react";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -39,7 +37,6 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
   const { profile, diary, isViewOnly } = argument;
   const profileId = profile.profile_id ?? "";
   const form = useDiaryForm(diary);
-  const submitRequestId = useRef(Helpers.getUniqueId());
   const kinds = state.types?.data.types ?? [];
   const selectedType = state.selectedTypes?.type;
   useDiaryOpening(cubit, argument, kinds);
@@ -67,7 +64,6 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
       built.payload,
       form.currentImages,
       typeof diaryId === "number" ? diaryId : undefined,
-      submitRequestId.current,
       showInjectionResults ? { showStatusInjection: showStatus, statusInjection: status } : {},
     );
   };

@@ -12,21 +12,14 @@ import {
 import type { DiaryVaccine } from "../models/DiaryVaccineModel";
 import { PickerSheet } from "./PickerSheet";
 
-/** The request ids the sheets send, and their renewal after a successful add. */
-export interface SheetRequestIds {
-  readonly current: () => string;
-  readonly renew: () => void;
-}
-
 /** `_showAddTypes`: the profile's kinds, and adding one of the user's own. */
-export function KindSheet({ profileId, requestId }: { profileId: string; requestId: SheetRequestIds }) {
+export function KindSheet({ profileId }: { profileId: string }) {
   const t = useDiaryTexts();
   const cubit = useBloc(AddDiaryCubit);
   const sheet = useRoute();
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
     if (!(next instanceof AddTypeSuccessState)) return;
-    requestId.renew();
     NavigationService.closeRoute(sheet);
   });
   const rows = (state.types?.data.types ?? []).map((kind, index) => ({
@@ -46,7 +39,7 @@ export function KindSheet({ profileId, requestId }: { profileId: string; request
       onShowAdd={() => cubit.showAddType(true)}
       canAdd={state.showAddTypeButton === true}
       onTextChange={(text) => cubit.setAddTypeBTNVisibility(text.trim() !== "")}
-      onAdd={(text) => void cubit.addDiaryTypes(profileId, text, requestId.current())}
+      onAdd={(text) => void cubit.addDiaryTypes(profileId, text)}
       error={state instanceof AddTypeErrorState ? state.message : undefined}
     />
   );
@@ -56,12 +49,10 @@ export function KindSheet({ profileId, requestId }: { profileId: string; request
 export function VaccineSheet({
   vaccines,
   errorKey,
-  requestId,
   label,
 }: {
   vaccines: readonly DiaryVaccine[];
   errorKey: string | null;
-  requestId: SheetRequestIds;
   label: string;
 }) {
   const cubit = useBloc(AddDiaryCubit);
@@ -69,7 +60,6 @@ export function VaccineSheet({
   const state = useBlocState(cubit);
   useBlocListener(cubit, (next) => {
     if (!(next instanceof VaccineSuccessState)) return;
-    requestId.renew();
     NavigationService.closeRoute(sheet);
   });
   const rows = vaccines.map((vaccine, index) => ({
@@ -89,7 +79,7 @@ export function VaccineSheet({
       showAdd={state.showAddType === true}
       onShowAdd={() => cubit.showAddType(true)}
       canAdd
-      onAdd={(text) => void cubit.addDiaryVaccines(text, requestId.current())}
+      onAdd={(text) => void cubit.addDiaryVaccines(text)}
       error={state instanceof VaccineErrorState ? state.message : undefined}
     />
   );

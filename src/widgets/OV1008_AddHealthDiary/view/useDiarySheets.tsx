@@ -1,24 +1,9 @@
-import { useMemo, useRef } from "react";
 import { logFailure } from "@/base/log";
 import { ModalBottomSheetRoute, useNavigator } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useDiaryTexts } from "@/l10n/texts/diaryScreenTexts";
 import type { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import type { Types } from "../models/DiaryTypeModel";
-import { KindSheet, type SheetRequestIds, VaccineSheet } from "./DiarySheets";
-
-function useRequestId(): SheetRequestIds {
-  const id = useRef(Helpers.getUniqueId());
-  return useMemo(
-    () => ({
-      current: () => id.current,
-      renew: () => {
-        id.current = Helpers.getUniqueId();
-      },
-    }),
-    [],
-  );
-}
+import { KindSheet, VaccineSheet } from "./DiarySheets";
 
 export interface DiarySheetNeeds {
   readonly profileId: string;
@@ -30,15 +15,13 @@ export interface DiarySheetNeeds {
 export function useDiarySheets(cubit: AddDiaryCubit, { profileId, isViewOnly, kinds }: DiarySheetNeeds) {
   const t = useDiaryTexts();
   const navigator = useNavigator();
-  const typeRequestId = useRequestId();
-  const vaccineRequestId = useRequestId();
 
   const openKinds = () => {
     if (isViewOnly || kinds.length === 0) return;
     cubit.showAddType(false);
     cubit.setAddTypeBTNVisibility(false);
     const sheet = new ModalBottomSheetRoute<void>({
-      builder: () => <KindSheet profileId={profileId} requestId={typeRequestId} />,
+      builder: () => <KindSheet profileId={profileId} />,
     });
     navigator.push(sheet).catch((error: unknown) => logFailure("Opening the kind sheet", error));
   };
@@ -48,14 +31,7 @@ export function useDiarySheets(cubit: AddDiaryCubit, { profileId, isViewOnly, ki
     if (isViewOnly || list.length === 0) return;
     cubit.showAddType(false);
     const sheet = new ModalBottomSheetRoute<void>({
-      builder: () => (
-        <VaccineSheet
-          vaccines={list}
-          errorKey={errorKey}
-          requestId={vaccineRequestId}
-          label={t.diary_kind_11}
-        />
-      ),
+      builder: () => <VaccineSheet vaccines={list} errorKey={errorKey} label={t.diary_kind_11} />,
     });
     navigator.push(sheet).catch((error: unknown) => logFailure("Opening the vaccine sheet", error));
   };

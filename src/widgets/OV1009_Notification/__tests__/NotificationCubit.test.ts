@@ -139,6 +139,16 @@ describe("marking seen", () => {
     expect(pointAccount(api.world, seeded.demo.userId).notification).toBe(0);
   });
 
+  it("an all-seen whose answer was lost reads the list again and ends as seen", async () => {
+    await loaded(cubit);
+    api.faults.once("/v1/mobile/notification/seen-all", { kind: "lost" });
+    const onSeen = vi.fn();
+    await cubit.setAllSeen(onSeen);
+    expect(cubit.state.kind).toBe("SetAllSeenSuccess");
+    expect(notificationsOf(cubit.state.response).every((n) => n.seen !== undefined)).toBe(true);
+    expect(onSeen).toHaveBeenCalledTimes(1);
+  });
+
   it("a failed all-seen keeps the list as it was and leaves the counter alone", async () => {
     const first = await loaded(cubit);
     api.faults.once("/v1/mobile/notification/seen-all", { kind: "http503" });

@@ -1,4 +1,5 @@
 import { Cubit } from "@/core/bloc";
+import { checkedChange } from "@/data/providers/operation";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";
 import { nextPageOf, PageRequests } from "@/widgets/commons/list";
@@ -88,7 +89,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   /**
    * Marks every notification seen. `onSeen` runs once the server has done so, also when a reload started
-   * meanwhile (the home tab's count goes to 0 either way).
+   * meanwhile (the home tab's count goes to 0 either way). A failure is believed only once the list, read
+   * again, still has unread rows: the server may have marked them and lost its answer.
    */
   async setAllSeen(onSeen?: () => void): Promise<void> {
     if (this.#settingSeen) return;
@@ -97,7 +99,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit({ kind: "SettingAllSeen", response: shown });
     let succeeded = false;
     try {
-      succeeded = (await this.repository.setAllNotiSeen()).status === ResultStatus.success;
+      const result = await checkedChange(this.repository.setAllNotiSeen(), () => this.#allSeenOnServer());
+      succeeded = result.status !== ResultStatus.failed;
     } catch {
       succeeded = false;
     }
@@ -114,6 +117,12 @@ export class NotificationCubit extends Cubit<NotificationState> {
         )
       : undefined;
     this.emit({ kind: "SetAllSeenSuccess", response: seen });
+  }
+
+  async #allSeenOnServer(): Promise<boolean> {
+    const list = await this.repository.getNotifications();
+    if (list.status !== ResultStatus.success) return false;
+    return (list.data.data?.notifications ?? []).every((n) => n === null || n.seen !== undefined);
   }
 
   /**

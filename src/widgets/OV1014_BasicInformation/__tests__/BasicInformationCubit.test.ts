@@ -39,11 +39,11 @@ function signIn(info?: Record<string, unknown> | null) {
   secureStorage.override(store);
 }
 
-async function run(restartSync = false, requestId = "rq-profile-1") {
-  const cubit = new BasicInformationCubit();
+/** The screen's send; `cubit` is the app-wide holder, kept between the tries of one session. */
+async function run(restartSync = false, cubit = new BasicInformationCubit()) {
   const seen: BasicInformationState[] = [];
   cubit.listen((s) => seen.push(s));
-  await cubit.sendData(body, restartSync, requestId);
+  await cubit.sendData(body, restartSync);
   return seen;
 }
 
@@ -69,7 +69,7 @@ describe("creating the first profile", () => {
 
     expect(seen.map((s) => s.kind)).toEqual(["SendDataLoading", "SendDataSuccess"]);
     const [sent] = await recorder.sent();
-    expect(sent?.requestId).toBe("rq-profile-1");
+    expect(sent?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(Object.keys(sent?.body ?? {})).toEqual([...Object.keys(body), "firebase_token"]);
     expect(sent?.body?.firebase_token).toBe("fcm-1");
     const user = storedUser();
@@ -170,16 +170,17 @@ describe("creating the first profile", () => {
 
   it("after a lost answer, a retry takes the created account from the server; unread, it is not guessed", async () => {
     signIn(null);
+    const cubit = new BasicInformationCubit();
     api.faults.once("/v1/mobile/profile/create", { kind: "lost" });
-    await run();
+    await run(false, cubit);
     api.faults.once("/v1/mobile/profile/me", { kind: "error", code: 500 });
-    expect((await run()).at(-1)).toEqual({
+    expect((await run(false, cubit)).at(-1)).toEqual({
       kind: "SendDataFailed",
       message: "Cập nhật thông tin cá nhân thất bại",
     });
     expect(storedUser().status).toBe(2);
 
-    const seen = await run();
+    const seen = await run(false, cubit);
     expect(seen.at(-1)).toEqual({
       kind: "SendDataSuccess",
       message: "Cập nhật thông tin cá nhân thành công",

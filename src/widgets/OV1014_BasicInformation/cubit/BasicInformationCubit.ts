@@ -9,6 +9,7 @@ import type { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
 import { FlutterSercureStorage, SecureStorageKeys } from "@/helpers/FlutterSercureStorage";
 import { NavigationService } from "@/helpers/NavigationService";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
+import { Result } from "@/helpers/Result";
 import { type AskedSession, askedSession } from "@/helpers/sessionWrites";
 import { withAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { type HostArguments, type HostMethod, hostChannel } from "@/platform/hostChannel";
@@ -97,20 +98,29 @@ export class BasicInformationCubit extends Cubit<BasicInformationState> {
     }
   }
 
-  /** Creates the profile from the form's `body`; `requestId` is the form's own, the same for every attempt. */
-  async sendData(body: RequestBody, restartSync: boolean, requestId: string): Promise<void> {
+  /**
+   * Done by an earlier attempt, and the account it created not read yet: a retry only reads it, since the
+   * request, once done, is new work under a new id.
+   */
+  #createdUnread = false;
+
+  /** Creates the profile from the form's `body`. */
+  async sendData(body: RequestBody, restartSync: boolean): Promise<void> {
     this.emit({ kind: "SendDataLoading" });
     const texts = withAuthTexts(NavigationService.text);
     const session = askedSession();
     try {
       const firebaseToken = (await FlutterSercureStorage.get(SecureStorageKeys.firebaseToken)) ?? null;
-      const result = await this.repository.sendData({ ...body, firebase_token: firebaseToken }, requestId);
+      const result = this.#createdUnread
+        ? Result.alreadyDone()
+        : await this.repository.sendData({ ...body, firebase_token: firebaseToken });
       if (result.status === "failed") {
         this.emit({ kind: "SendDataFailed", message: this.#failureMessage(result.errorResponse) });
         return;
       }
       const answer = result.status === "success" ? result.data : await this.#createdEarlier();
       const stored = await FlutterSercureStorage.get(SecureStorageKeys.userInfo);
+      this.#createdUnread = answer === undefined;
       if (answer === undefined) {
         this.emit({ kind: "SendDataFailed", message: texts.basicInfo_update_failed });
         return;

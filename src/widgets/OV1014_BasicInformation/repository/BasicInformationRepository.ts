@@ -36,8 +36,8 @@ export class BasicInformationRepository {
   }
 
   /** `requestId` goes as "request-id". */
-  sendData(body: RequestBody, requestId: string): Promise<Outcome<ProfileCreateResponse>> {
-    return run(operations.sendData, { data: body, requestId });
+  sendData(body: RequestBody): Promise<Outcome<ProfileCreateResponse>> {
+    return run(operations.sendData, { data: body });
   }
 
   getProfileMe(): Promise<Result<ProfileMeResponse>> {

@@ -2,7 +2,6 @@ import { useRef, useState } from "react";
 import cakeIcon from "@/assets/icons/cake.svg";
 import { useBloc } from "@/core/bloc";
 import { useRouteArguments, useWillPop } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { placeSource, useAddressPickers } from "@/widgets/commons/address/useAddressPickers";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
@@ -37,7 +36,6 @@ export function BasicInfomation() {
 export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
   const t = useAuthTexts();
   const cubit = useBloc(BasicInformationCubit);
-  const [requestId] = useState(() => Helpers.getUniqueId());
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [address, setAddress] = useState("");
@@ -72,7 +70,6 @@ export function BasicInfomationForm({ restartSync }: { restartSync: boolean }) {
         address,
       },
       restartSync,
-      requestId,
     );
   };
 

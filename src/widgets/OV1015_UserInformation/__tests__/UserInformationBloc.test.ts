@@ -20,7 +20,6 @@ beforeEach(() => {
 afterEach(() => secureStorage.reset());
 
 const save: ProfileSave = {
-  requestId: "rq-1",
   name: "Nguyễn Minh Anh",
   dateOfBirth: "1990-04-12",
   email: "anh@example.vn",

@@ -40,7 +40,7 @@ export class UserInformationBloc extends Bloc<UserInformationEvent, UserInformat
     const session = askedSession();
     emit(copyWith(this.state, "loading"));
     try {
-      const result = await this.repository.updateProfileMe(save.requestId, {
+      const result = await this.repository.updateProfileMe({
         photo: save.photo ?? null,
         name: save.name,
         dateOfBirth: save.dateOfBirth,

@@ -1,6 +1,5 @@
 /** The values of the own profile's save, as the form holds them. */
 export interface ProfileSave {
-  readonly requestId: string;
   readonly name: string;
   readonly dateOfBirth: string;
   readonly email: string;

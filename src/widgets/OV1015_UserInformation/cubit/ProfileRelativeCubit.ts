@@ -36,11 +36,11 @@ export class ProfileRelativeCubit extends Cubit<ProfileRelativeState> {
     }
   }
 
-  async updateProfileRelative(requestId: string, fields: ProfileRelativeFields): Promise<void> {
+  async updateProfileRelative(fields: ProfileRelativeFields): Promise<void> {
     const profileId = fields.profileId;
     this.#emitFor(profileId, { eventType: "update", status: "loading" });
     try {
-      const result = await this.repository().updateProfileRelative(requestId, fields);
+      const result = await this.repository().updateProfileRelative(fields);
       switch (result.status) {
         case "success":
           this.#emitFor(profileId, { eventType: "update", status: "success", message: result.data.message });

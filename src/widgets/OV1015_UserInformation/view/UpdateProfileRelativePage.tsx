@@ -36,7 +36,6 @@ export function UpdateProfileRelative({ profileId }: { profileId: string }) {
     form.setLoading(state.status === "loading");
     if (state.status === "success") {
       form.leave();
-      form.renewRequestId();
       FlushBarControl.showFlushbar(state.message ?? t.profile_form_saved);
       return;
     }
@@ -50,7 +49,7 @@ export function UpdateProfileRelative({ profileId }: { profileId: string }) {
   const save = () => {
     blurFocus();
     const { values, places } = form;
-    void cubit.updateProfileRelative(form.requestId, {
+    void cubit.updateProfileRelative({
       profileId,
       photo: values.photo ?? null,
       name: values.name,

@@ -34,7 +34,6 @@ function UserInformationView() {
           return;
         case "success": {
           form.setLoading(false);
-          form.renewRequestId();
           if (state.event === "update") {
             form.leave();
             FlushBarControl.showFlushbar(t.profile_form_saved);
@@ -63,7 +62,6 @@ function UserInformationView() {
     const { values, places } = form;
     bloc.add(
       new PressSaveButton({
-        requestId: form.requestId,
         name: values.name,
         dateOfBirth: values.birthday,
         email: values.email,

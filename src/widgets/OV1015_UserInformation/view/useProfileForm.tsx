@@ -3,7 +3,6 @@ import { useBloc } from "@/core/bloc";
 import { useRoute, useWillPop } from "@/core/navigation";
 import type { JsonObject } from "@/data/model";
 import type { GenderModel } from "@/data/model/common/GenderModel";
-import { Helpers } from "@/helpers/Helpers";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { AddHealthRecordCubit } from "@/widgets/commons/address/AddHealthRecordCubit";
 import {
@@ -33,7 +32,7 @@ export interface ProfileShown {
   readonly ward_name?: string | undefined;
 }
 
-/** What the own and the relative's profile forms share: the fields, their errors, the request id, leaving. */
+/** What the own and the relative's profile forms share: the fields, their errors, leaving. */
 export function useProfileForm() {
   const t = useAccountTexts();
   const route = useRoute<boolean>();
@@ -42,7 +41,6 @@ export function useProfileForm() {
     t.basicInfo_district,
     t.basicInfo_ward,
   ]);
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [name, setName] = useState("");
   const [email, setEmail] = useState("");
   const [birthday, setBirthday] = useState("");
@@ -64,8 +62,6 @@ export function useProfileForm() {
   return {
     t,
     places,
-    requestId,
-    renewRequestId: () => setRequestId(Helpers.getUniqueId()),
     leave,
     isLoading,
     setLoading,

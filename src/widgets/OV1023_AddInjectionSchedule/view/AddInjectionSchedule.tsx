@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBlocListener } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -40,7 +39,6 @@ export function AddInjectionSchedule() {
   const holders = useVaccineHolders();
   const { cubit } = holders;
   const form = useInjectionForm("create");
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [profiles, setProfiles] = useState<Profiles>("loading");
   const [profile, setProfile] = useState<DropdownProfilesModel | undefined>(undefined);
   const [photos, setPhotos] = useState<readonly string[]>([]);
@@ -87,7 +85,6 @@ export function AddInjectionSchedule() {
       }
       case "AddInJectionScheduleSuccess":
         setSaving(false);
-        setRequestId(Helpers.getUniqueId());
         clearPhotoFolder(TAG).catch(report("Clearing the form's photos"));
         NavigationService.closeRoute(route, true);
         if (state.message) FlushBarControl.showFlushbar(state.message);
@@ -103,7 +100,7 @@ export function AddInjectionSchedule() {
   const save = () => {
     if (saving) return;
     void cubit
-      .addInJectionSchedule(createFields(profile?.value, valuesOf(values)), requestId)
+      .addInJectionSchedule(createFields(profile?.value, valuesOf(values)))
       .catch(report("Saving the injection"));
   };
 

@@ -66,10 +66,10 @@ describe("a change", () => {
     const cubit = await loadedFlu();
     const requests = recordRequests(api);
     change(cubit);
-    await cubit.editInJectionSchedule(textFields(), "req-9");
+    await cubit.editInJectionSchedule(textFields());
     const [sent] = await requests.sent();
     expect(sent?.path).toBe("/v1/mobile/injections/update");
-    expect(sent?.requestId).toBe("req-9");
+    expect(sent?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(sent?.form).toEqual([
       // No next date is still named, empty, so that one the user cleared does not stay.
       ["next_schedule_at", ""],
@@ -105,7 +105,7 @@ describe("the loaded injection", () => {
     expect(cubit.state).toEqual({ kind: "GetInJectionScheduleFailed", message: "Không tìm thấy" });
     expect(cubit.canSave).toBe(false);
     const requests = recordRequests(api);
-    await cubit.editInJectionSchedule({ date: "" }, "req-1");
+    await cubit.editInJectionSchedule({ date: "" });
     expect(await requests.sent()).toEqual([]);
 
     const held = api.faults.delay("/v1/mobile/injections/get", { times: 1 });
@@ -148,15 +148,15 @@ describe("the loaded injection", () => {
     expect(() => InjectionResponse.fromJson({ success: true })).toThrow();
   });
 
-  it("a save that fails keeps the request for a retry with the same id", async () => {
+  it("a save that fails stays failed and can be sent again", async () => {
     const cubit = await loadedFlu();
-    const edit = vi.fn(async (_fields: unknown, _photos: unknown, _requestId: string) =>
+    const edit = vi.fn(async (_fields: unknown, _photos: unknown) =>
       Result.error(new ErrorResponseModel({ errors: { date: ["Sai ngày"] } })),
     );
     Object.assign(cubit, { repository: { editInjectionSchedule: edit } });
-    await cubit.editInJectionSchedule({}, "req-4");
-    await cubit.editInJectionSchedule({}, "req-4");
-    expect(edit.mock.calls.map((call) => call[2])).toEqual(["req-4", "req-4"]);
+    await cubit.editInJectionSchedule({});
+    await cubit.editInJectionSchedule({});
+    expect(edit).toHaveBeenCalledTimes(2);
     expect(cubit.state.kind).toBe("EditInJectionScheduleFailed");
   });
 });

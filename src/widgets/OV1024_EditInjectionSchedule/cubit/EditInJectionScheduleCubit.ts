@@ -69,10 +69,7 @@ export class EditInJectionScheduleCubit extends Cubit<EditInJectionScheduleState
     return this.injectionId !== undefined && this.profileId !== undefined;
   }
 
-  async editInJectionSchedule(
-    fields: Readonly<Record<string, InjectionField>>,
-    requestId: string,
-  ): Promise<void> {
+  async editInJectionSchedule(fields: Readonly<Record<string, InjectionField>>): Promise<void> {
     if (this.#saving || !this.canSave) return;
     this.#saving = true;
     this.emit({ kind: "EditInJectionScheduleLoading" });
@@ -85,7 +82,7 @@ export class EditInJectionScheduleCubit extends Cubit<EditInJectionScheduleState
       if (this.images.length > 0)
         all["current_image[]"] = this.images.filter((p) => !p.isLocal).map((p) => storagePathOf(p.image));
       const photos = this.images.filter((p) => p.isLocal).map((p) => p.image);
-      const result = await this.repository.editInjectionSchedule(all, photos, requestId);
+      const result = await this.repository.editInjectionSchedule(all, photos);
       if (result.status === ResultStatus.success)
         this.emit({ kind: "EditInJectionScheduleSuccess", message: result.data.message });
       // An earlier attempt saved it; the schedule the detail returns to reloads and shows it.

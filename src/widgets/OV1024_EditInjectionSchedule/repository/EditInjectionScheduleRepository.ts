@@ -25,9 +25,8 @@ export class EditInjectionScheduleRepository {
   editInjectionSchedule(
     fields: Readonly<Record<string, InjectionField>>,
     photos: readonly (string | null | undefined)[],
-    requestId: string,
   ): Promise<Outcome<EditInjectionScheduleResponse>> {
     const paths = photos.filter((path): path is string => typeof path === "string");
-    return run(update, async () => ({ form: await injectionForm(fields, paths), requestId }));
+    return run(update, async () => ({ form: await injectionForm(fields, paths) }));
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -41,7 +40,6 @@ export function InjectionDetail({ id }: { readonly id: number }) {
   const holders = useVaccineHolders();
   const vaccines = useVaccineList(holders.cubit);
   const form = useInjectionForm("edit");
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [loading, setLoading] = useState<Loading>("loading");
   const [saving, setSaving] = useState(false);
   const [photos, setPhotos] = useState<readonly InjectionPhoto[]>([]);
@@ -81,7 +79,6 @@ export function InjectionDetail({ id }: { readonly id: number }) {
         break;
       case "EditInJectionScheduleSuccess":
         setSaving(false);
-        setRequestId(Helpers.getUniqueId());
         clearPhotoFolder(TAG).catch(report("Clearing the detail's photos"));
         NavigationService.closeRoute(route, true);
         if (state.message) FlushBarControl.showFlushbar(state.message);
@@ -112,9 +109,7 @@ export function InjectionDetail({ id }: { readonly id: number }) {
   const save = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (saving || loading !== "loaded") return;
-    void cubit
-      .editInJectionSchedule(editFields(valuesOf(values)), requestId)
-      .catch(report("Saving the injection"));
+    void cubit.editInJectionSchedule(editFields(valuesOf(values))).catch(report("Saving the injection"));
   };
   const retry = () => cubit.getInjection({ id }).catch(report("Loading the injection"));
 

@@ -20,7 +20,7 @@ beforeEach(() => {
 describe("asking", () => {
   it("empty texts are sent and the server's field errors come back, first field first", async () => {
     await cubit.createQuestions({ doctor_id: DOCTOR, title: "", content: "" }, "q-1");
-    expect(cubit.state).toMatchObject({ kind: "InvalidState", isLoading: false, requestId: "q-1" });
+    expect(cubit.state).toMatchObject({ kind: "InvalidState", isLoading: false, form: "q-1" });
     expect(Object.keys(cubit.state.errors ?? {})).toEqual(["title", "content"]);
     expect(firstErrorField(cubit.state.errors)).toBe("title");
     cubit.markErrorResoved("title");
@@ -41,14 +41,14 @@ describe("asking", () => {
     const requests = recordRequests(api);
     const held = api.faults.delay("/v1/mobile/advise/create", { times: 1 });
     const body = { doctor_id: DOCTOR, title: "Đau đầu", content: "Sáng nào cũng đau." };
-    const first = cubit.createQuestions(body, "q-2");
+    const first = cubit.createQuestions(body, "form-a");
     await held.reached;
-    await cubit.createQuestions(body, "q-3");
+    await cubit.createQuestions(body, "form-b");
     held.release();
     await first;
     const sent = await requests.sent();
-    expect(sent.map((r) => r.requestId)).toEqual(["q-2"]);
-    expect(cubit.state).toMatchObject({ kind: "CreateSuccessState", requestId: "q-2" });
+    expect(sent).toHaveLength(1);
+    expect(cubit.state).toMatchObject({ kind: "CreateSuccessState", form: "form-a" });
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(450);
   });
 
@@ -56,13 +56,16 @@ describe("asking", () => {
     api.faults.once("/v1/mobile/advise/create", { kind: "lost" });
     const body = { doctor_id: DOCTOR, title: "Đau đầu", content: "Sáng nào cũng đau." };
     const before = api.world.advises.length;
+    const requests = recordRequests(api);
     await cubit.createQuestions(body, "q-4");
     expect(cubit.state).toMatchObject({ kind: "InvalidState", isLoading: false });
     await cubit.createQuestions(body, "q-4");
+    const [first, second] = await requests.sent();
+    expect(second?.requestId).toBe(first?.requestId);
     expect(cubit.state).toMatchObject({
       kind: "CreateSuccessState",
       message: "Thành công",
-      requestId: "q-4",
+      form: "q-4",
     });
     expect(api.world.advises.length).toBe(before + 1);
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(450);

@@ -15,12 +15,12 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
   }
 
   /** Sends one question; ignored while a send runs, so a question is paid once. */
-  async createQuestions(body: Record<string, unknown>, requestId: string): Promise<void> {
+  async createQuestions(body: Record<string, unknown>, form: string): Promise<void> {
     if (this.state.isLoading === true) return;
-    this.emit({ kind: "NewState", isLoading: true, errors: {}, requestId });
+    this.emit({ kind: "NewState", isLoading: true, errors: {}, form });
     const t = questionTextsOf(NavigationService.text);
     try {
-      const result = await this.repository.createQuestionApi(body, requestId);
+      const result = await this.repository.createQuestionApi(body);
       // A retry of a question whose answer was lost: the first attempt asked it.
       if (result.status !== ResultStatus.failed) {
         const answered = result.status === ResultStatus.success ? result.data.message : undefined;
@@ -30,7 +30,7 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
           message,
           isLoading: false,
           errors: this.state.errors,
-          requestId,
+          form,
         });
         return;
       }
@@ -40,7 +40,7 @@ export class AddQuestionCubit extends Cubit<AddQuestionState> {
         kind: "InvalidState",
         isLoading: false,
         errors: fieldErrorMapOf(error.errors) ?? this.state.errors,
-        requestId,
+        form,
       });
     } catch (error) {
       FlushBarControl.showFlushbar(errorText(error), { type: "error" });

@@ -5,8 +5,8 @@ export type { FieldErrorMap };
 interface Fields {
   readonly isLoading?: boolean;
   readonly errors?: FieldErrorMap;
-  /** The request id of the send this state answers; a form acts only on its own. */
-  readonly requestId?: string;
+  /** The form whose send this state answers; a form acts only on its own. */
+  readonly form?: string;
 }
 
 export type AddQuestionState =
@@ -24,6 +24,6 @@ export function newStateFromOld(
     kind: "NewState",
     isLoading: "isLoading" in values ? values.isLoading : old.isLoading,
     errors: "errors" in values ? values.errors : old.errors,
-    requestId: old.requestId,
+    form: old.form,
   };
 }

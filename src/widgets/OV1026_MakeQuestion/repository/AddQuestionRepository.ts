@@ -7,10 +7,7 @@ const createQuestionOperation = operation(ADVISE_CREATE_PATH, "wrapping", asItCa
 
 /** The ask form's request. Never throws: every failure is a failed result. */
 export class AddQuestionRepository {
-  createQuestionApi(
-    body: Record<string, unknown>,
-    requestId: string,
-  ): Promise<Outcome<Record<string, unknown>>> {
-    return run(createQuestionOperation, { data: body, requestId });
+  createQuestionApi(body: Record<string, unknown>): Promise<Outcome<Record<string, unknown>>> {
+    return run(createQuestionOperation, { data: body });
   }
 }

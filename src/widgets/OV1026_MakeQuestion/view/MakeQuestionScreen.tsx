@@ -1,9 +1,8 @@
-import { useRef, useState } from "react";
+import { useId, useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { notificationHooks } from "@/services/notificationHooks";
@@ -30,20 +29,19 @@ export function MakeQuestionScreen({ argument }: { argument: MakeQuestionArgumen
   const route = useRoute<boolean>();
   const [title, setTitle] = useState("");
   const [content, setContent] = useState("");
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
+  const form = useId();
   const titleField = useRef<HTMLDivElement>(null);
   const contentField = useRef<HTMLDivElement>(null);
 
   useBlocListener(cubit, (next) => {
     // The holder is app-wide: a late answer to another form's send is not this form's.
-    if (next.requestId !== requestId) return;
+    if (next.form !== form) return;
     if (next.kind === "InvalidState") {
       const field = firstErrorField(next.errors);
       if (field !== undefined)
         (field === "title" ? titleField : contentField).current?.scrollIntoView({ block: "start" });
     } else if (next.kind === "CreateSuccessState") {
       NavigationService.closeRoute(route, true);
-      setRequestId(Helpers.getUniqueId());
       FlushBarControl.showFlushbar(next.message, { type: "success" });
       notificationHooks.unreadCount
         .getPoint()
@@ -101,7 +99,7 @@ export function MakeQuestionScreen({ argument }: { argument: MakeQuestionArgumen
           <MRoundedButton
             text={t.ask_send}
             onPressed={() =>
-              void cubit.createQuestions({ doctor_id: argument.doctorId, title, content }, requestId)
+              void cubit.createQuestions({ doctor_id: argument.doctorId, title, content }, form)
             }
           />
         </div>

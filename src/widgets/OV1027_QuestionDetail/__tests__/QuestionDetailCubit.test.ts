@@ -48,11 +48,14 @@ describe("a review", () => {
     await cubit.getDetail(1);
     const requests = recordRequests(api);
     let closed = 0;
-    await cubit.reviewsQuestions({ id: 1, point: 4, comment: "Tốt" }, "rv-1", () => {
+    await cubit.reviewsQuestions({ id: 1, point: 4, comment: "Tốt" }, () => {
       closed += 1;
     });
     const [sent] = await requests.sent();
-    expect(sent).toMatchObject({ requestId: "rv-1", body: { id: 1, point: 4, comment: "Tốt" } });
+    expect(sent).toMatchObject({
+      requestId: expect.stringMatching(/^[0-9a-f]{24}$/),
+      body: { id: 1, point: 4, comment: "Tốt" },
+    });
     expect(closed).toBe(1);
     expect(cubit.state.detail?.data).toMatchObject({ evaluate: 4, comment: "Tốt" });
   });
@@ -60,7 +63,7 @@ describe("a review", () => {
   it("a refusal keeps the comment error and does not close", async () => {
     await cubit.getDetail(1);
     let closed = 0;
-    await cubit.reviewsQuestions({ id: 1, point: 4, comment: "x".repeat(501) }, "rv-2", () => {
+    await cubit.reviewsQuestions({ id: 1, point: 4, comment: "x".repeat(501) }, () => {
       closed += 1;
     });
     expect(closed).toBe(0);

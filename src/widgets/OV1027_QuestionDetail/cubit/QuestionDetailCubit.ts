@@ -43,14 +43,13 @@ export class QuestionDetailCubit extends Cubit<QuestionDetailState> {
   /** Sends the review; `onSent` closes the screen that asked, while it is still current. */
   async reviewsQuestions(
     body: { id: number; point: number; comment: string },
-    requestId: string,
     onSent?: () => void,
   ): Promise<void> {
     if (this.state.isSubLoading === true) return;
     const id = this.#currentId;
     this.emit(newStateFromOld(this.state, { isSubLoading: true, errors: {} }));
     const t = questionTextsOf(NavigationService.text);
-    const result = await this.repository.submitReviewsQuestionApi(body, requestId);
+    const result = await this.repository.submitReviewsQuestionApi(body);
     if (id !== this.#currentId) return;
     // Already done: reviewed by an earlier attempt whose answer was lost; the review is the one sent.
     if (result.status !== ResultStatus.failed) {

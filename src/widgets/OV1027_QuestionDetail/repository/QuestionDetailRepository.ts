@@ -14,10 +14,7 @@ export class QuestionDetailRepository {
     return run(detailOperation, { data: body });
   }
 
-  submitReviewsQuestionApi(
-    body: Record<string, unknown>,
-    requestId: string,
-  ): Promise<Outcome<Record<string, unknown>>> {
-    return run(reviewOperation, { data: body, requestId });
+  submitReviewsQuestionApi(body: Record<string, unknown>): Promise<Outcome<Record<string, unknown>>> {
+    return run(reviewOperation, { data: body });
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -67,7 +66,6 @@ export function QuestionDetail({ argument }: { argument: QuestionDetailArgument 
   const route = useRoute<boolean>();
   const [comment, setComment] = useState("");
   const [rating, setRating] = useState(0);
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
 
   useEffect(() => {
     cubit.init();
@@ -76,7 +74,6 @@ export function QuestionDetail({ argument }: { argument: QuestionDetailArgument 
 
   useBlocListener(cubit, (next) => {
     if (next.kind !== "SuccessState") return;
-    setRequestId(Helpers.getUniqueId());
     setComment(next.detail?.data?.comment ?? "");
     setRating(next.detail?.data?.evaluate ?? 0);
   });
@@ -135,7 +132,7 @@ export function QuestionDetail({ argument }: { argument: QuestionDetailArgument 
                   height={45}
                   radius={25}
                   onPressed={() =>
-                    void cubit.reviewsQuestions({ id: argument.id, point: rating, comment }, requestId, () =>
+                    void cubit.reviewsQuestions({ id: argument.id, point: rating, comment }, () =>
                       NavigationService.closeRoute(route, true),
                     )
                   }

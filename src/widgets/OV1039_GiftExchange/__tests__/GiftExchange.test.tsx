@@ -222,9 +222,9 @@ describe("the exchange itself", () => {
       note: "",
       firstAddressAdded: false,
     });
-    bloc.add(new GiftExchange("r-1", fields));
+    bloc.add(new GiftExchange(fields));
     await held.reached;
-    bloc.add(new GiftExchange("r-1", fields));
+    bloc.add(new GiftExchange(fields));
     held.release();
     await requests.settled();
 
@@ -246,9 +246,9 @@ describe("the exchange itself", () => {
       firstAddressAdded: false,
     });
     const name = "Hộp khẩu trang y tế 4 lớp (50 cái)";
-    bloc.add(new GiftExchange("r-lost", fields, name));
+    bloc.add(new GiftExchange(fields, name));
     await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeError"));
-    bloc.add(new GiftExchange("r-lost", fields, name));
+    bloc.add(new GiftExchange(fields, name));
     await waitFor(() => expect(bloc.state.kind).toBe("GiftExchangeSuccess"));
 
     const made = api.world.giftOrders.filter((o) => o.userId === seeded.demo.userId).at(-1);
@@ -309,7 +309,7 @@ describe("gift exchange screen", () => {
     await user.click(within(notice).getByRole("button", { name: "Đóng" }));
 
     // What the address form does once it saved a new address for the exchange.
-    const created = await new GiftRepository().createAddressByORDER("form-1", {
+    const created = await new GiftRepository().createAddressByORDER({
       nameUserReceive: "Lê Hoàng Nam",
       phone: "0912345678",
       provinceId: 48,

@@ -138,12 +138,12 @@ export class GiftExchangeBloc extends Bloc<GiftExchangeEvent, GiftExchangeState>
     return id === undefined ? undefined : { id };
   }
 
-  async #exchange({ requestId, fields, giftName }: GiftExchange): Promise<void> {
+  async #exchange({ fields, giftName }: GiftExchange): Promise<void> {
     if (this.#exchanging) return;
     this.#exchanging = true;
     this.#emitKeeping({ kind: "GiftExchangeLoading" });
     try {
-      const result = await this.repository().giftExchange(requestId, fields);
+      const result = await this.repository().giftExchange(fields);
       if (result.status === ResultStatus.success) {
         this.#emitKeeping({
           kind: "GiftExchangeSuccess",

@@ -40,7 +40,6 @@ export class DeleteAddress {
 }
 export class GiftExchange {
   constructor(
-    readonly requestId: string,
     readonly fields: GiftExchangeFields,
     /** The gift's name, by which the order an earlier attempt made is found when its answer was lost. */
     readonly giftName = "",

@@ -2,7 +2,6 @@ import { useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -33,7 +32,6 @@ export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }
   const giftName = gift.name ?? "";
   const pointExchange = gift.point_acquire ?? 0;
   const userPoint = opening.point;
-  const [requestId] = useState(() => Helpers.getUniqueId());
   const [note, setNote] = useState("");
 
   useFirstLoad(bloc, (holder) => {
@@ -72,7 +70,7 @@ export function GiftExchangeScreen({ opening }: { opening: GiftExchangeOpening }
           amount={amount}
           note={note}
           address={selected}
-          onConfirm={() => bloc.add(new GiftExchange(requestId, fields, giftName))}
+          onConfirm={() => bloc.add(new GiftExchange(fields, giftName))}
         />,
       )
       .catch((error: unknown) => logFailure("Opening the exchange confirmation", error));

@@ -147,21 +147,21 @@ describe("OrderCubit", () => {
     await cubit.init();
     await cubit.getCampaignPoint([line(1)]);
     await cubit.deleteAddress(999);
-    await cubit.createOrder({ products: [], amount: 0 }, "req-1");
+    await cubit.createOrder({ products: [], amount: 0 });
     const state = cubit.state;
     expect(state.kind).toBe("CreateOrderFailed");
     expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toContain("products");
     expect(currentFlushBar()).toMatchObject({ type: "error", message: "Giỏ hàng đang trống." });
     const sent = await requests.sent();
     expect(sent.filter((r) => r.requestId !== null).map((r) => [r.path, r.requestId])).toEqual([
-      ["/v1/mobile/order/create/product-multiple", "req-1"],
+      ["/v1/mobile/order/create/product-multiple", expect.stringMatching(/^[0-9a-f]{24}$/)],
     ]);
   });
 
   it("the stand-in refuses an address that is not the user's, and a district's missing ward, each under its key", async () => {
     const cubit = new OrderCubit();
     const { ward_id: _noWard, ...body } = { ...homeOrder, custom_address_id: 3 };
-    await cubit.createOrder(body, "req-3");
+    await cubit.createOrder(body);
     const state = cubit.state;
     expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toEqual([
       "custom_address_id",
@@ -177,7 +177,7 @@ describe("OrderCubit", () => {
       ),
     );
     const cubit = new OrderCubit();
-    await cubit.createOrder({}, "req-2");
+    await cubit.createOrder({});
     expect(cubit.state.kind).toBe("CreateOrderSuccess");
   });
 
@@ -191,9 +191,9 @@ describe("OrderCubit", () => {
     const before = api.world.orders.length;
     api.faults.once("/v1/mobile/order/create/product-multiple", { kind: "lost" });
     const cubit = new OrderCubit();
-    await cubit.createOrder(homeOrder, "req-lost");
+    await cubit.createOrder(homeOrder);
     expect(cubit.state.kind).toBe("CreateOrderFailed");
-    await cubit.createOrder(homeOrder, "req-lost");
+    await cubit.createOrder(homeOrder);
     expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
     expect(api.world.orders.length).toBe(before + 1);
   });

@@ -201,10 +201,10 @@ export class OrderCubit extends Cubit<OrderCubitState> {
     this.emit({ kind: "GetChangeState" });
   }
 
-  async createOrder(body: JsonMap, requestId: string): Promise<void> {
+  async createOrder(body: JsonMap): Promise<void> {
     const opening = this.#opening;
     this.emit({ kind: "CreateOrderLoading" });
-    const result = await this.repository.createOrder(body, requestId);
+    const result = await this.repository.createOrder(body);
     // A retry of an order whose answer was lost: the first attempt placed it.
     if (result.status !== ResultStatus.failed) {
       this.#emitFor(opening, { kind: "CreateOrderSuccess" });

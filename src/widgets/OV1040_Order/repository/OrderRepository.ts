@@ -44,7 +44,7 @@ export class OrderRepository {
     return run(operations.getProductCampaignPoint, { data: body });
   }
 
-  createOrder(body: JsonMap, requestId: string): Promise<Outcome<true>> {
-    return run(operations.createOrder, { data: body, requestId });
+  createOrder(body: JsonMap): Promise<Outcome<true>> {
+    return run(operations.createOrder, { data: body, idField: "uniqueID" });
   }
 }

@@ -1,7 +1,5 @@
-import { type RefObject, useState } from "react";
+import type { RefObject } from "react";
 import { DialogRoute, useNavigator } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
-import { uuidV8 } from "@/helpers/uuidV8";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import type { OrderCubit } from "../cubit/OrderCubit";
@@ -12,18 +10,18 @@ import type { OrderScreenData } from "./orderScreenData";
 
 /**
  * The order button: an incomplete address says so; else the cart's points are asked and the confirmation
- * opens, once, and its Confirm sends the order under the screen's request id. The screen's navigator opens
- * no confirmation once the user has left the order screen while the points were asked.
+ * opens, once, and its Confirm sends the order. The screen's navigator opens no confirmation once the user
+ * has left the order screen while the points were asked.
  */
 export function useOrderConfirmation(cubit: OrderCubit, data: RefObject<OrderScreenData>): () => void {
   const t = useOrderTexts();
   const navigator = useNavigator();
-  const [requestId] = useState(() => Helpers.getUniqueId());
 
-  const send = (uniqueID: string) => {
+  const send = () => {
     const snapshot = data.current;
     const body = buildOrderBody({
-      uniqueID,
+      // The request layer puts the order's request id here.
+      uniqueID: "",
       cart: snapshot.cartItems,
       selectedCoupons: snapshot.selectedCoupons,
       selectedAddress: snapshot.selectedAddress,
@@ -32,7 +30,7 @@ export function useOrderConfirmation(cubit: OrderCubit, data: RefObject<OrderScr
       note: snapshot.note,
       isSingleAddress: snapshot.isSingleAddress,
     });
-    void cubit.createOrder(body, requestId);
+    void cubit.createOrder(body);
   };
 
   const openConfirmation = async () => {
@@ -48,7 +46,7 @@ export function useOrderConfirmation(cubit: OrderCubit, data: RefObject<OrderScr
           onClose={() => handle.pop()}
           onConfirm={() => {
             handle.pop();
-            send(uuidV8());
+            send();
           }}
         />
       ),

@@ -18,16 +18,19 @@ afterEach(() => {
 });
 
 describe("OrderHistoryDetailsCubit", () => {
-  it("loads by code when there is no id and cancels by the loaded id, with the screen's request id", async () => {
+  it("loads by code when there is no id and cancels by the loaded id, with a request id", async () => {
     const requests = recordRequests(api);
     const cubit = new OrderHistoryDetailsCubit();
     cubit.init();
     await cubit.getOrderHistoryList(undefined, "DH241205");
-    await cubit.cancelOrder(undefined, "Không cần nữa", "req-9");
+    await cubit.cancelOrder(undefined, "Không cần nữa");
     expect(cubit.state).toMatchObject({ kind: "CancelSuccess", message: "Huỷ đơn hàng thành công." });
     const [detail, cancel] = await requests.sent();
     expect(detail?.body).toEqual({ code: "DH241205" });
-    expect(cancel).toMatchObject({ body: { id: 1205, cancel_reason: "Không cần nữa" }, requestId: "req-9" });
+    expect(cancel).toMatchObject({
+      body: { id: 1205, cancel_reason: "Không cần nữa" },
+      requestId: expect.stringMatching(/^[0-9a-f]{24}$/),
+    });
   });
 
   it("applies only the latest load", async () => {
@@ -74,14 +77,14 @@ describe("OrderHistoryDetailsCubit", () => {
   ])("a refusal shows %s", async (_, fault, fieldText, barText) => {
     const cubit = new OrderHistoryDetailsCubit();
     api.faults.once(CANCEL, fault);
-    await cubit.cancelOrder(1204, "", "req-1");
+    await cubit.cancelOrder(1204, "");
     expect(cubit.state).toMatchObject({ kind: "CancelFail", message: fieldText, isLoading: false });
     expect(currentFlushBar()?.message).toBe(barText);
   });
 
   it("an order out for delivery is not cancelled: the server's reason shows in the red bar", async () => {
     const cubit = new OrderHistoryDetailsCubit();
-    await cubit.cancelOrder(1101, "Đổi ý", "req-3");
+    await cubit.cancelOrder(1101, "Đổi ý");
     expect(cubit.state).toMatchObject({ kind: "CancelFail", message: "" });
     expect(currentFlushBar()?.message).toBe("Đơn hàng đã được giao đi, không thể huỷ.");
     expect(api.world.orders.find((o) => o.id === 1101)?.status).toBe(4);
@@ -90,7 +93,7 @@ describe("OrderHistoryDetailsCubit", () => {
   it("a cancellation without any id is refused before it is sent", async () => {
     const requests = recordRequests(api);
     const cubit = new OrderHistoryDetailsCubit();
-    await cubit.cancelOrder(undefined, "x", "req-1");
+    await cubit.cancelOrder(undefined, "x");
     expect(cubit.state.kind).toBe("CancelFail");
     expect(await requests.sent()).toEqual([]);
     expect(currentFlushBar()?.type).toBe("error");

@@ -64,7 +64,7 @@ export class OrderHistoryDetailsCubit extends Cubit<OderHistoryDetailsState> {
   }
 
   /** Cancels the loaded order (the argument's `id` when none is loaded yet). */
-  async cancelOrder(argumentId: number | undefined, cancelReason: string, requestId: string): Promise<void> {
+  async cancelOrder(argumentId: number | undefined, cancelReason: string): Promise<void> {
     const data = this.state.data;
     const id = data?.data?.id ?? argumentId;
     if (id === undefined) {
@@ -75,7 +75,7 @@ export class OrderHistoryDetailsCubit extends Cubit<OderHistoryDetailsState> {
       return;
     }
     this.emit({ kind: "NewState", data, isLoading: true });
-    const result = await this.repository.cancelOrederApi({ id, cancel_reason: cancelReason }, requestId);
+    const result = await this.repository.cancelOrederApi({ id, cancel_reason: cancelReason });
     if (this.isClosed) return;
     if (result.status !== ResultStatus.failed) {
       // Already done: an earlier attempt cancelled it; its lost answer's message gives way to the screen's own.

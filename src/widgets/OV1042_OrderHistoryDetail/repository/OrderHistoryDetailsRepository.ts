@@ -18,7 +18,7 @@ export class OrderHistoryDetailsRepository {
     return run(operations.getOderHistoryDetails, { data: body });
   }
 
-  cancelOrederApi(body: JsonMap, requestId: string): Promise<Outcome<Answer>> {
-    return run(operations.cancelOrder, { data: body, requestId });
+  cancelOrederApi(body: JsonMap): Promise<Outcome<Answer>> {
+    return run(operations.cancelOrder, { data: body });
   }
 }

@@ -2,7 +2,6 @@ import { useEffect, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { DialogRoute, useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { RouteExt } from "@/helpers/RouteExt";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -20,7 +19,6 @@ export function OrderHistoryDetails({ argument }: { readonly argument: OrderHist
   const state = useBlocState(cubit);
   const route = useRoute();
   const t = useOrderTexts();
-  const [requestId] = useState(() => Helpers.getUniqueId());
   const [cancelDialog, setCancelDialog] = useState<DialogRoute<void> | undefined>(undefined);
 
   useEffect(() => {
@@ -46,7 +44,7 @@ export function OrderHistoryDetails({ argument }: { readonly argument: OrderHist
       builder: (handle) => (
         <CancelDialog
           onClose={() => handle.pop()}
-          onSend={(reason) => void cubit.cancelOrder(argument.id, reason, requestId)}
+          onSend={(reason) => void cubit.cancelOrder(argument.id, reason)}
         />
       ),
     });

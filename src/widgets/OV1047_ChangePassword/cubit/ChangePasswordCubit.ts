@@ -21,16 +21,15 @@ export class ChangePasswordCubit extends ScreenCubit<ChangePasswordState> {
 
   init(): void {}
 
-  /** The three passwords come wrapped by `Crypto.encrypt`; `requestId` goes as "request-id". */
+  /** The three passwords as typed: the request layer wraps them. */
   async changePassword(
-    requestId: string,
     currentPassword: string,
     password: string,
     passwordConfirmation: string,
   ): Promise<void> {
     this.emit({ kind: "ChangePasswordLoading" });
     try {
-      const result = await this.repository.changePassword(requestId, {
+      const result = await this.repository.changePassword({
         currentPassword,
         password,
         passwordConfirmation,

@@ -1,8 +1,6 @@
 import { useState } from "react";
 import { BlocProvider, useBloc, useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Crypto } from "@/helpers/Crypto";
-import { Helpers } from "@/helpers/Helpers";
 import { useAuthTexts } from "@/l10n/texts/authScreenTexts";
 import { AuthAppBar } from "@/widgets/commons/auth/AuthAppBar";
 import frame from "@/widgets/commons/auth/AuthScreen.module.css";
@@ -36,7 +34,6 @@ export function ChangePasswordView() {
   const route = useRoute();
   const cubit = useBloc(ChangePasswordCubit);
   // One id for every attempt until one succeeds, so that a retry is known as the same request.
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [isLoading, setLoading] = useState(false);
   const [texts, setTexts] = useState<Record<Field, string>>({
     current_password: "",
@@ -65,7 +62,6 @@ export function ChangePasswordView() {
       case "ChangePasswordSuccess":
         setLoading(false);
         route.pop();
-        setRequestId(Helpers.getUniqueId());
         FlushBarControl.showFlushbar(t.password_changed);
         return;
       case "ChangePasswordError": {
@@ -124,10 +120,9 @@ export function ChangePasswordView() {
                 onPressed={() => {
                   blurFocus();
                   void cubit.changePassword(
-                    requestId,
-                    Crypto.encrypt(texts.current_password),
-                    Crypto.encrypt(texts.password),
-                    Crypto.encrypt(texts.password_confirmation),
+                    texts.current_password,
+                    texts.password,
+                    texts.password_confirmation,
                   );
                 }}
               />

@@ -85,7 +85,7 @@ describe("a send", () => {
   ])("$name ends in a failure naming its send", async ({ answer, message, errors }) => {
     const { cubit } = cubitWith(answer);
     await cubit.createQuestion({ title: "", content: "" }, [], "req-1");
-    expect(cubit.state).toEqual({ kind: "AddSystemQuestionFailed", requestId: "req-1", message, errors });
+    expect(cubit.state).toEqual({ kind: "AddSystemQuestionFailed", form: "req-1", message, errors });
   });
 
   it("is ignored while one is out", async () => {
@@ -94,6 +94,6 @@ describe("a send", () => {
     await cubit.createQuestion({ title: "a", content: "b" }, ["/a.jpg"], "req-1");
     await first;
     expect(repo.createQuestion).toHaveBeenCalledTimes(1);
-    expect(cubit.state).toEqual({ kind: "AddSystemQuestionSuccess", requestId: "req-1" });
+    expect(cubit.state).toEqual({ kind: "AddSystemQuestionSuccess", form: "req-1" });
   });
 });

@@ -14,25 +14,25 @@ export class AddSystemQuestionCubit extends Cubit<AddSystemQuestionState> {
   async createQuestion(
     fields: { title: string; content: string },
     photos: readonly string[],
-    requestId: string,
+    form: string,
   ): Promise<void> {
     if (this.state.kind === "AddSystemQuestionLoading") return;
-    this.emit({ kind: "AddSystemQuestionLoading", requestId });
-    const result = await this.repository.createQuestion(fields, [...photos], requestId);
+    this.emit({ kind: "AddSystemQuestionLoading", form });
+    const result = await this.repository.createQuestion(fields, [...photos]);
     // Asked by an earlier attempt whose answer was lost.
     if (result.status === ResultStatus.alreadyDone) {
-      this.emit({ kind: "AddSystemQuestionSuccess", requestId });
+      this.emit({ kind: "AddSystemQuestionSuccess", form });
       return;
     }
     if (result.status === ResultStatus.success) {
-      if (result.data.success === true) this.emit({ kind: "AddSystemQuestionSuccess", requestId });
-      else this.emit({ kind: "AddSystemQuestionFailed", requestId, message: result.data.message });
+      if (result.data.success === true) this.emit({ kind: "AddSystemQuestionSuccess", form });
+      else this.emit({ kind: "AddSystemQuestionFailed", form, message: result.data.message });
       return;
     }
     const error = result.errorResponse;
     this.emit({
       kind: "AddSystemQuestionFailed",
-      requestId,
+      form,
       errors: fieldErrorMapOf(error.errors),
       message: error.message ?? undefined,
     });

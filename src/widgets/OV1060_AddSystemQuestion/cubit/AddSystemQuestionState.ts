@@ -1,12 +1,13 @@
 import type { FieldErrorMap } from "@/widgets/OV1026_MakeQuestion/models/fieldErrors";
 
+/** A send's states name the form that sent it (`form`), since the holder is app-wide. */
 export type AddSystemQuestionState =
   | { readonly kind: "NoAddSystemQuestionLoading" }
-  | { readonly kind: "AddSystemQuestionLoading"; readonly requestId: string }
-  | { readonly kind: "AddSystemQuestionSuccess"; readonly requestId: string }
+  | { readonly kind: "AddSystemQuestionLoading"; readonly form: string }
+  | { readonly kind: "AddSystemQuestionSuccess"; readonly form: string }
   | {
       readonly kind: "AddSystemQuestionFailed";
-      readonly requestId: string;
+      readonly form: string;
       readonly errors?: FieldErrorMap;
       readonly message?: string;
     }

@@ -20,8 +20,7 @@ export class AddSystemQuestionRepo {
   createQuestion(
     fields: { title: string; content: string },
     photos: readonly string[],
-    requestId: string,
   ): Promise<Outcome<AddSystemQuestionResponse>> {
-    return run(createOperation, async () => ({ form: await questionForm(fields, photos), requestId }));
+    return run(createOperation, async () => ({ form: await questionForm(fields, photos) }));
   }
 }

@@ -1,9 +1,8 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useId, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocRegistry, useBlocState } from "@/core/bloc";
 import { DialogRoute, useNavigator, useRoute } from "@/core/navigation";
 import { readSignIn } from "@/data/storedSignIn";
-import { Helpers } from "@/helpers/Helpers";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
@@ -51,7 +50,7 @@ export function AddSystemQuestionScreen() {
   const [photos, setPhotos] = useState<PickedPhoto[]>([]);
   const photoIds = useRef(0);
   const [errors, setErrors] = useState<FieldErrorMap | undefined>(undefined);
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
+  const form = useId();
   const titleField = useRef<HTMLDivElement>(null);
   const contentField = useRef<HTMLDivElement>(null);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -95,7 +94,7 @@ export function AddSystemQuestionScreen() {
       setPhotos((shown) => [...shown, photo]);
       return;
     }
-    if (next.kind === "NoAddSystemQuestionLoading" || next.requestId !== requestId) return;
+    if (next.kind === "NoAddSystemQuestionLoading" || next.form !== form) return;
     if (next.kind === "AddSystemQuestionLoading") setErrors(undefined);
     else if (next.kind === "AddSystemQuestionFailed") {
       setErrors(next.errors);
@@ -106,7 +105,6 @@ export function AddSystemQuestionScreen() {
         FlushBarControl.showFlushbar(next.message || t.add_sq_failed, { type: "error" });
       }
     } else if (next.kind === "AddSystemQuestionSuccess") {
-      setRequestId(Helpers.getUniqueId());
       clearPhotoFolder(TAG).catch(report("Clearing the form's photos"));
       void thankYou();
       reloadSystemQuestions(holders).catch(report("Reloading the questions"));
@@ -180,7 +178,7 @@ export function AddSystemQuestionScreen() {
             void cubit.createQuestion(
               { title, content },
               photos.map((photo) => photo.path),
-              requestId,
+              form,
             )
           }
         />

@@ -64,7 +64,7 @@ describe("replies", () => {
       body: { question_id: 14, content: null },
     },
     {
-      name: "text goes trimmed with the screen's id",
+      name: "text goes trimmed",
       text: " Cỡ 18 ",
       photo: undefined,
       body: { question_id: 14, content: "Cỡ 18" },
@@ -76,7 +76,7 @@ describe("replies", () => {
     fireEvent.change(field(), { target: { value: text } });
     send();
     if (body === undefined) expect(repo.updateQuestion).not.toHaveBeenCalled();
-    else expect(repo.updateQuestion).toHaveBeenCalledWith(body, photo ? [photo] : [], expect.any(String));
+    else expect(repo.updateQuestion).toHaveBeenCalledWith(body, photo ? [photo] : []);
   });
 
   it("a double tap sends once, also when a reload comes between", async () => {
@@ -92,16 +92,21 @@ describe("replies", () => {
   });
 
   it.each([
-    { between: "nothing", step: () => undefined },
-    { between: "the minute's reload", step: () => act(async () => vi.advanceTimersByTime(REFRESH_MS)) },
+    { between: "nothing", step: () => undefined, photos: [] },
+    {
+      between: "the minute's reload",
+      step: () => act(async () => vi.advanceTimersByTime(REFRESH_MS)),
+      photos: [],
+    },
     {
       between: "a photo picked",
       step: (registry: BlocRegistry) =>
         act(() => registry.get(SystemQuestionDetailCubit).setPhoto("/tmp/b.jpg")),
+      photos: ["/tmp/b.jpg"],
     },
   ])(
-    "a failed reply keeps its text, and the next try after $between carries the same request id; a sent one takes a new id",
-    async ({ step }) => {
+    "a failed reply keeps its text, and the next try after $between sends what is on screen",
+    async ({ step, photos }) => {
       const { repo, answer, registry } = setUp();
       await screen.findByText("Góp ý giao diện");
       fireEvent.change(field(), { target: { value: "Cỡ 18" } });
@@ -114,10 +119,11 @@ describe("replies", () => {
       await answer(Result.success({ message: "", data: sentMessage }));
       fireEvent.change(field(), { target: { value: "Cảm ơn" } });
       send();
-      const ids = repo.updateQuestion.mock.calls.map((call) => (call as unknown[])[2]);
-      expect(ids).toHaveLength(3);
-      expect(ids[1]).toBe(ids[0]);
-      expect(ids[2]).not.toBe(ids[1]);
+      expect(repo.updateQuestion.mock.calls).toEqual([
+        [{ question_id: 14, content: "Cỡ 18" }, []],
+        [{ question_id: 14, content: "Cỡ 18" }, photos],
+        [{ question_id: 14, content: "Cảm ơn" }, []],
+      ]);
     },
   );
 });

@@ -69,13 +69,13 @@ export class SystemQuestionDetailCubit extends Cubit<SystemQuestionDetailState> 
   }
 
   /** Sends a reply with the picked photos; true when it was sent. Ignored while a reply is out. */
-  async sendQuestion(body: ReplyBody, requestId: string): Promise<boolean> {
+  async sendQuestion(body: ReplyBody): Promise<boolean> {
     if (this.#sending) return false;
     this.#sending = true;
     const questionId = this.#questionId;
     this.emit({ kind: "SystemQuestionDetailSending" });
     try {
-      const result = await this.repository.updateQuestion(body, [...this.photos], requestId);
+      const result = await this.repository.updateQuestion(body, [...this.photos]);
       if (this.isClosed) return false;
       if (result.status === ResultStatus.failed) {
         this.emit({

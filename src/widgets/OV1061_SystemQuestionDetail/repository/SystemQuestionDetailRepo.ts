@@ -36,17 +36,12 @@ export class SystemQuestionDetailRepo {
     return run(detailOperation, { data: body });
   }
 
-  updateQuestion(
-    body: ReplyBody,
-    photos: readonly string[],
-    requestId: string,
-  ): Promise<Outcome<SystemQuestionUpdateResponse>> {
+  updateQuestion(body: ReplyBody, photos: readonly string[]): Promise<Outcome<SystemQuestionUpdateResponse>> {
     return run(updateOperation, async () => ({
       form: await questionForm(
         { question_id: body.question_id === null ? null : String(body.question_id), content: body.content },
         photos,
       ),
-      requestId,
     }));
   }
 }

@@ -130,7 +130,6 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
   const route = useRoute<boolean>();
   const [avatar, setAvatar] = useState("");
   const [text, setText] = useState("");
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const conversation = useRef<HTMLDivElement>(null);
 
   useEffect(() => {
@@ -172,14 +171,13 @@ export function SystemQuestionDetailScreen({ questionId }: { questionId: number 
     const content = text.trim();
     if (content === "" && cubit.photos.length === 0) return;
     if (cubit.isSending) return;
-    const sent = await cubit.sendQuestion(
-      { question_id: questionId ?? null, content: content === "" ? null : content },
-      requestId,
-    );
+    const sent = await cubit.sendQuestion({
+      question_id: questionId ?? null,
+      content: content === "" ? null : content,
+    });
     // Only a sent reply takes a new id: a reload or a photo between a lost answer and its retry keeps it.
     if (sent) {
       setText("");
-      setRequestId(Helpers.getUniqueId());
     }
   };
 

@@ -32,11 +32,11 @@ describe("OrderfeedbackCubit", () => {
     const { cubit, clearFolder } = setUp();
     await cubit.init();
     cubit.setPhoto("/tmp/OV1065_OrderFeedback/images/OrderFeedback_1.jpg");
-    await cubit.submitFeedback({ title: " Giao nhanh ", content: "Tốt" }, "req-7");
+    await cubit.submitFeedback({ title: " Giao nhanh ", content: "Tốt" });
     expect(cubit.state).toBeInstanceOf(SuccessState);
     expect((cubit.state as SuccessState).message).toBe("Gửi câu hỏi thành công.");
     const [sent] = await requests.sent();
-    expect(sent?.requestId).toBe("req-7");
+    expect(sent?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(sent?.form).toEqual([
       ["title", " Giao nhanh "],
       ["content", "Tốt"],
@@ -48,7 +48,7 @@ describe("OrderfeedbackCubit", () => {
   it("shows the server's field errors, and a photo or typing clears the error of its field", async () => {
     const requests = recordRequests(api);
     const { cubit, clearFolder } = setUp();
-    await cubit.submitFeedback({ title: "", content: "" }, "req-1");
+    await cubit.submitFeedback({ title: "", content: "" });
     expect(cubit.state).toBeInstanceOf(InvalidState);
     expect(Object.keys(cubit.state.errors ?? {})).toEqual(["title", "content"]);
     expect(currentFlushBar()).toBeNull();
@@ -56,7 +56,7 @@ describe("OrderfeedbackCubit", () => {
     cubit.markErrorResoved("title");
     expect(Object.keys(cubit.state.errors ?? {})).toEqual(["content"]);
     cubit.clearPhoto();
-    await cubit.submitFeedback({ title: "a", content: "" }, "req-1");
+    await cubit.submitFeedback({ title: "a", content: "" });
     const sent = await requests.sent();
     expect(sent.map((r) => r.form?.map(([key]) => key))).toEqual([
       ["title", "content"],
@@ -67,7 +67,7 @@ describe("OrderfeedbackCubit", () => {
   it("a photo taken while the photo is refused clears that error", () => {
     const { cubit } = setUp();
     api.faults.once(PATH, { kind: "error", code: 1001, errors: { image: ["Ảnh không được lớn hơn 5 MB."] } });
-    return cubit.submitFeedback({ title: "a", content: "b" }, "r").then(() => {
+    return cubit.submitFeedback({ title: "a", content: "b" }).then(() => {
       expect(cubit.state.errors?.image).toEqual(["Ảnh không được lớn hơn 5 MB."]);
       cubit.setPhoto("/tmp/p.jpg");
       expect(cubit.state.errors?.image).toBeUndefined();
@@ -81,7 +81,7 @@ describe("OrderfeedbackCubit", () => {
   ])("a refusal without field errors shows %s in the red bar", async (_, fault, text) => {
     const { cubit } = setUp();
     api.faults.once(PATH, fault);
-    await cubit.submitFeedback({ title: "a", content: "b" }, "r");
+    await cubit.submitFeedback({ title: "a", content: "b" });
     expect(currentFlushBar()).toMatchObject({ type: "error", message: text });
     expect(cubit.state).toBeInstanceOf(InvalidState);
   });

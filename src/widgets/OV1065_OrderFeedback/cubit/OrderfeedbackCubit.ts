@@ -61,10 +61,10 @@ export class OrderfeedbackCubit extends Cubit<OrderfeedbackState> {
     this.emit(NewState.fromOldState(this.state, { errors: rest }));
   }
 
-  async submitFeedback(body: { title: string; content: string }, requestId: string): Promise<void> {
+  async submitFeedback(body: { title: string; content: string }): Promise<void> {
     this.emit(NewState.fromOldState(this.state, { isLoading: true, errors: {} }));
     try {
-      const result = await this.repository.submitFeedbackApi(body, this.state.photo, requestId);
+      const result = await this.repository.submitFeedbackApi(body, this.state.photo);
       // Already done: sent by an earlier attempt whose answer was lost; the screen's own text is shown.
       if (result.status !== ResultStatus.failed) {
         const message = result.status === ResultStatus.success ? result.data.message : undefined;

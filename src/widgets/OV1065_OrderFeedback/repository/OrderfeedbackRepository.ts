@@ -15,7 +15,6 @@ export class OrderfeedbackRepository {
   submitFeedbackApi(
     body: { readonly title: string; readonly content: string },
     photo: string | undefined,
-    requestId: string,
   ): Promise<Outcome<Answer>> {
     return run(submitFeedback, async () => {
       const form = new FormData();
@@ -26,7 +25,7 @@ export class OrderfeedbackRepository {
         const name = photo.slice(photo.lastIndexOf("/") + 1) || "photo.jpg";
         form.append("files[]", new File([blob], name, { type: blob.type || "image/jpeg" }));
       }
-      return { form, requestId };
+      return { form };
     });
   }
 }

@@ -1,7 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -33,7 +32,6 @@ export function OrderFeedbackPage() {
   const route = useRoute<boolean>();
   const [title, setTitle] = useState("");
   const [content, setContent] = useState("");
-  const requestId = useRef(Helpers.getUniqueId());
   const fields = useRef<Record<string, HTMLDivElement | null>>({});
 
   useEffect(() => {
@@ -47,7 +45,6 @@ export function OrderFeedbackPage() {
       if (field) fields.current[field]?.scrollIntoView({ block: "start" });
     } else if (next instanceof SuccessState) {
       route.pop(true);
-      requestId.current = Helpers.getUniqueId();
       FlushBarControl.showFlushbar(next.message ?? t.order_successful);
     }
   });
@@ -124,7 +121,7 @@ export function OrderFeedbackPage() {
         </div>
         <MRoundedButton
           text={t.order_feedback_send}
-          onPressed={() => void cubit.submitFeedback({ title, content }, requestId.current)}
+          onPressed={() => void cubit.submitFeedback({ title, content })}
         />
       </main>
     </LoadingOverlay>

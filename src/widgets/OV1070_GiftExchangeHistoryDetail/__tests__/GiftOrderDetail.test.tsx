@@ -98,8 +98,9 @@ describe("gift-order detail", () => {
       { id: order.id, cancel_reason: "" },
       { id: order.id, cancel_reason: "Đặt nhầm" },
     ]);
+    // The reason changed between the tries: two requests.
     expect(cancels[0]?.requestId).toBeTruthy();
-    expect(new Set(cancels.map((r) => r.requestId)).size).toBe(1);
+    expect(new Set(cancels.map((r) => r.requestId)).size).toBe(2);
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(before + order.point);
   });
 

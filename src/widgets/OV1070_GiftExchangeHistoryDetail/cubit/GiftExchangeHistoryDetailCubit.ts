@@ -42,13 +42,13 @@ export class GiftExchangeHistoryDetailCubit extends Cubit<GiftExchangeHistoryDet
     }
   }
 
-  /** Cancels order `id`; a second call while one runs is ignored. `requestId` stays the page's own. */
-  async cancelOrder(id: number, requestId: string, reason: string): Promise<void> {
+  /** Cancels order `id`; a second call while one runs is ignored. */
+  async cancelOrder(id: number, reason: string): Promise<void> {
     if (this.#cancelling) return;
     this.#cancelling = true;
     this.emit({ kind: "GiftExchangeHistoryDetailCanceling" });
     try {
-      const result = await this.repository.giftCancelOrder({ id, cancel_reason: reason }, requestId);
+      const result = await this.repository.giftCancelOrder({ id, cancel_reason: reason });
       if (result.status === ResultStatus.success && result.data.success === true) {
         this.emit({ kind: "GiftExchangeHistoryDetailCancelSuccess", message: result.data.message ?? "" });
       } else if (result.status === ResultStatus.alreadyDone) {

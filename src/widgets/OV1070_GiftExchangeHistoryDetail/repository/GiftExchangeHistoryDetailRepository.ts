@@ -28,7 +28,7 @@ export class GiftExchangeHistoryDetailRepository {
     return run(operations.getGiftDetail, { data: id !== undefined ? { id } : { code: code ?? null } });
   }
 
-  giftCancelOrder(body: { id: number; cancel_reason: string }, requestId: string) {
-    return run(operations.giftCancelOrder, { data: body, requestId });
+  giftCancelOrder(body: { id: number; cancel_reason: string }) {
+    return run(operations.giftCancelOrder, { data: body });
   }
 }

@@ -8,7 +8,7 @@ import { GiftExchangeHistoryDetailCubit } from "../cubit/GiftExchangeHistoryDeta
 import styles from "./GiftOrderDetail.module.css";
 
 /** Asks why, then cancels order `id`; stays open under a field error, else closes on the outcome. */
-export function CancelReasonDialog({ id, requestId }: { id: number; requestId: string }) {
+export function CancelReasonDialog({ id }: { id: number }) {
   const t = useGiftTexts();
   const dialog = useRoute();
   const cubit = useBloc(GiftExchangeHistoryDetailCubit);
@@ -60,7 +60,7 @@ export function CancelReasonDialog({ id, requestId }: { id: number; requestId: s
         onClick={() => {
           setError("");
           // The holder ignores a second tap while the first cancel runs.
-          void cubit.cancelOrder(id, requestId, reason);
+          void cubit.cancelOrder(id, reason);
         }}
       >
         {t.gift_detail_confirm}

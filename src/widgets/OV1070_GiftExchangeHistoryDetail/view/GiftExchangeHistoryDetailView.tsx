@@ -3,7 +3,6 @@ import coin from "@/assets/images/coin.svg";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { DialogRoute, type RouteHandle, useNavigator, useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useGiftTexts } from "@/l10n/texts/giftScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -27,7 +26,6 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
   const [isLoading, setLoading] = useState(false);
   const [detail, setDetail] = useState<GiftHistoryDetail | undefined>(undefined);
   const [isFailed, setFailed] = useState(false);
-  const [requestId] = useState(() => Helpers.getUniqueId());
   const reasonDialog = useRef<RouteHandle<unknown> | undefined>(undefined);
 
   useFirstLoad(cubit, (holder) => void holder.init(id, code));
@@ -71,7 +69,7 @@ export function GiftExchangeHistoryDetailView({ id, code, origin }: GiftOrderDet
   const askReason = (orderId: number) => {
     const route = new DialogRoute({
       barrierDismissible: false,
-      builder: () => <CancelReasonDialog id={orderId} requestId={requestId} />,
+      builder: () => <CancelReasonDialog id={orderId} />,
     });
     reasonDialog.current = route.handle;
     navigator

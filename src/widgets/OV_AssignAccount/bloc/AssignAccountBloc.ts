@@ -21,7 +21,7 @@ export class AssignAccountBloc extends Bloc<AssignAccountEvent, AssignAccountSta
   async #assignAccount(event: PressButton, emit: (state: AssignAccountState) => void): Promise<void> {
     emit({ kind: "AssignAccountLoading" });
     try {
-      const result = await this.repository.assignAccount(event.uniqueId, {
+      const result = await this.repository.assignAccount({
         phone: event.phone,
         password: event.password,
         passwordConfirmation: event.passwordConfirmation,

@@ -6,9 +6,8 @@ export type AssignAccountState =
 
 export class PressButton {
   constructor(
-    readonly uniqueId: string,
     readonly phone: string,
-    /** Already wrapped by `Crypto.encrypt`. */
+    /** As typed: the request layer wraps the passwords. */
     readonly password: string,
     readonly passwordConfirmation: string,
     readonly profileId: string,

@@ -1,8 +1,6 @@
 import { useId, useState } from "react";
 import { BlocProvider, useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Crypto } from "@/helpers/Crypto";
-import { Helpers } from "@/helpers/Helpers";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { CircularProgressCustom } from "@/widgets/commons/buttons/CircularProgressCustom";
@@ -41,7 +39,6 @@ function AssignAccountView({ profileId }: { profileId: string }) {
   const bloc = useBloc(AssignAccountBloc);
   const state = useBlocState(bloc);
   const termsId = useId();
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const [phone, setPhone] = useState("");
   const [password, setPassword] = useState("");
   const [confirmation, setConfirmation] = useState("");
@@ -57,15 +54,12 @@ function AssignAccountView({ profileId }: { profileId: string }) {
     }
     if (next.kind === "AssignAccountSuccess") {
       route.pop(phone);
-      setRequestId(Helpers.getUniqueId());
     }
   });
 
   const confirm = () => {
     blurFocus();
-    bloc.add(
-      new PressButton(requestId, phone, Crypto.encrypt(password), Crypto.encrypt(confirmation), profileId),
-    );
+    bloc.add(new PressButton(phone, password, confirmation, profileId));
   };
 
   return (

@@ -179,20 +179,20 @@ describe("server field errors", () => {
 
     await user.type(screen.getByLabelText("Số điện thoại (*)"), "0");
     expect(screen.queryByText(/Số điện thoại đã tồn tại/)).not.toBeInTheDocument();
-    // The retry is the same request.
+    // The phone was changed: the retry is another request.
     await user.click(screen.getByRole("button", { name: "Thêm" }));
     await waitFor(async () =>
       expect((await recorder.sent()).filter((r) => r.path === "/v1/mobile/address/create")).toHaveLength(2),
     );
     const [first, second] = (await recorder.sent()).filter((r) => r.path === "/v1/mobile/address/create");
-    expect(second?.requestId).toBe(first?.requestId);
+    expect(second?.requestId).not.toBe(first?.requestId);
   });
 
   it("an outcome of another form's request leaves this form as it is", async () => {
     const { bloc, names } = open("OV1040_Order");
     bloc.add(
       new CreateAddress({
-        uniqueId: "another-form",
+        form: "another-form",
         nameUserReceive: "",
         phone: "",
         provinceId: null,

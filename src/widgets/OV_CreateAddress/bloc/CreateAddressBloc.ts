@@ -59,8 +59,8 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
     emit: (state: CreateAddressState) => void,
     id: number | undefined,
   ): Promise<void> {
-    const requestId = values.uniqueId;
-    emit({ kind: "CreateAddressLoading", requestId });
+    const { form } = values;
+    emit({ kind: "CreateAddressLoading", form });
     try {
       const tag = values.screenTag;
       if (tag === undefined) throw new Error("The address form was opened without a caller");
@@ -69,19 +69,19 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
       let newId: number | undefined;
       if (id === undefined) {
         if (isCaller) {
-          const created = await this.repository().createAddressByORDER(requestId, fieldsOf(values));
+          const created = await this.repository().createAddressByORDER(fieldsOf(values));
           if (created.status === "success") newId = created.data.data?.id;
           result = created;
         } else {
-          result = await this.repository().createAddress(requestId, fieldsOf(values));
+          result = await this.repository().createAddress(fieldsOf(values));
         }
       } else {
         if (!isCaller) throw new Error(`No address book to update for ${tag}`);
-        result = await this.repository().updateAddressByORDER(requestId, { ...fieldsOf(values), id });
+        result = await this.repository().updateAddressByORDER({ ...fieldsOf(values), id });
       }
       if (result.status === "failed") {
         const error = result.errorResponse;
-        emit({ kind: "CreateAddressError", requestId, errors: error.errors, message: error.message });
+        emit({ kind: "CreateAddressError", form, errors: error.errors, message: error.message });
         return;
       }
       // An earlier attempt saved it and the answer naming the new address was lost: the book names it.
@@ -95,10 +95,10 @@ export class CreateAddressBloc extends Bloc<CreateAddressEvent, CreateAddressSta
             ? (result.data as { message?: string }).message
             : undefined
           : withAccountTexts(NavigationService.text).address_form_success;
-      emit({ kind: "CreateAddressSuccess", requestId, message });
+      emit({ kind: "CreateAddressSuccess", form, message });
     } catch (error) {
       logFailure("Saving a delivery address", error);
-      emit({ kind: "CreateAddressError", requestId, errors: undefined, message: undefined });
+      emit({ kind: "CreateAddressError", form, errors: undefined, message: undefined });
     }
   }
 

@@ -1,6 +1,7 @@
 /** The values of one save, as the form sends them. */
 export interface AddressValues {
-  readonly uniqueId: string;
+  /** The form that sends it: the app-wide holder's states name it. */
+  readonly form: string;
   readonly nameUserReceive: string;
   readonly phone: string;
   readonly provinceId: number | null;

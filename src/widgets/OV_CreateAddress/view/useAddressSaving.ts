@@ -1,7 +1,6 @@
-import { useState } from "react";
+import { useId, useState } from "react";
 import { useBlocListener } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
 import { blurFocus } from "@/widgets/commons/auth/blurFocus";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -10,8 +9,8 @@ import { type AddressValues, CreateAddress, UpdateAddressEvent } from "../bloc/C
 import type { CreateAddressState } from "../bloc/CreateAddressState";
 import { type AddressErrors, type AddressField, addressErrorsOf } from "./AddressErrors";
 
-/** What the user filled in; the request id and the screen's tag are added by the save. */
-type AddressInput = Omit<AddressValues, "uniqueId" | "screenTag">;
+/** What the user filled in; the form and the screen's tag are added by the save. */
+type AddressInput = Omit<AddressValues, "form" | "screenTag">;
 
 export interface AddressSaving {
   readonly isLoading: boolean;
@@ -23,7 +22,7 @@ export interface AddressSaving {
 }
 
 /**
- * The form's saves and what follows them, for this form's own request id only: the overlay while one is under
+ * The form's saves and what follows them, for this form's own saves only: the overlay while one is under
  * way, the server's field messages when it fails (or its message, when it names no field), and closing the
  * form with true when it succeeds.
  */
@@ -33,13 +32,12 @@ export function useAddressSaving(
 ): AddressSaving {
   const route = useRoute<boolean>();
   const t = useAccountTexts();
-  // One id for every attempt of this form, so that a retry is known as the same request.
-  const [requestId] = useState(() => Helpers.getUniqueId());
+  const form = useId();
   const [errors, setErrors] = useState<AddressErrors>({});
   const [isLoading, setLoading] = useState(false);
 
   useBlocListener(bloc, (state: CreateAddressState) => {
-    if (state.kind === "CreateAddressInitial" || state.requestId !== requestId) return;
+    if (state.kind === "CreateAddressInitial" || state.form !== form) return;
     switch (state.kind) {
       case "CreateAddressLoading":
         setLoading(true);
@@ -67,7 +65,7 @@ export function useAddressSaving(
   const save = (input: AddressInput) => {
     blurFocus();
     setErrors({});
-    const values: AddressValues = { ...input, uniqueId: requestId, screenTag: target.tag };
+    const values: AddressValues = { ...input, form, screenTag: target.tag };
     const { id } = target;
     bloc.add(
       id === undefined || id === null ? new CreateAddress(values) : new UpdateAddressEvent(values, id),

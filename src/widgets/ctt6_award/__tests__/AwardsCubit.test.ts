@@ -21,10 +21,10 @@ const updates = async (sent: ReturnType<typeof recordRequests>) =>
   (await sent.sent()).filter((request) => request.path === AWARD_UPDATE_PATH);
 
 describe("sending a hand-over", () => {
-  it("sends only the id and note without photos, and the same request id again after a refusal", async () => {
+  it("sends only the id and note without photos; after a refusal, a photo added makes it a new request", async () => {
     const cubit = newCubit();
     const sent = recordRequests(api);
-    await cubit.onSubmit({ id: 7, note: "" }, "req-1");
+    await cubit.onSubmit({ id: 7, note: "" });
     expect(cubit.state.fields.submitErr).toMatchObject({
       id_card_images: [expect.any(String)],
       portrait_images: [expect.any(String)],
@@ -32,13 +32,14 @@ describe("sending a hand-over", () => {
     });
     cubit.setIDImage(await put("id"));
     expect(cubit.state.fields.submitErr).toBeUndefined();
-    await cubit.onSubmit({ id: 7, note: "" }, "req-1");
+    await cubit.onSubmit({ id: 7, note: "" });
     const [first, second] = await updates(sent);
     expect(first?.form).toEqual([
       ["id", "7"],
       ["note", ""],
     ]);
-    expect([first?.requestId, second?.requestId]).toEqual(["req-1", "req-1"]);
+    expect(first?.requestId).toMatch(/^[0-9a-f]{24}$/);
+    expect(second?.requestId).not.toBe(first?.requestId);
   });
 
   it("puts the prize, address, identity-card and portrait photos in that order, skipping absent ones", async () => {
@@ -49,8 +50,8 @@ describe("sending a hand-over", () => {
     cubit.setAwardImage(await put("award1"));
     cubit.setAwardImage(await put("award2"));
     const sent = recordRequests(api);
-    const done = cubit.onSubmit({ id: 13, note: "Đã trao" }, "req-2");
-    await cubit.onSubmit({ id: 13, note: "Đã trao" }, "req-2");
+    const done = cubit.onSubmit({ id: 13, note: "Đã trao" });
+    await cubit.onSubmit({ id: 13, note: "Đã trao" });
     await done;
     const all = await updates(sent);
     expect(all).toHaveLength(1);
@@ -74,7 +75,7 @@ describe("sending a hand-over", () => {
     expect(cubit.state.fields.awardsImages).toHaveLength(3);
     cubit.setIDImage(await put("id"));
     cubit.setPortraitImage(await put("p"));
-    await cubit.onSubmit({ id: 7, note: "ok" }, "req-3");
+    await cubit.onSubmit({ id: 7, note: "ok" });
     expect(cubit.state).toBeInstanceOf(SuccessState);
     expect(cubit.state.fields.awardsImages).toEqual([]);
   });

@@ -120,7 +120,7 @@ export class AwardsCubit extends Cubit<AwardsState> {
   }
 
   /** Sends the hand-over; a second send while one runs is ignored. */
-  async onSubmit(form: { readonly id?: number; readonly note?: string }, requestId: string): Promise<void> {
+  async onSubmit(form: { readonly id?: number; readonly note?: string }): Promise<void> {
     if (this.state.fields.isSubLoading === true) return;
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true, submitErr: {} }));
     const { iDCardImages, portraitImages, addressImages, awardsImages } = this.state.fields;
@@ -131,7 +131,6 @@ export class AwardsCubit extends Cubit<AwardsState> {
         [...(portraitImages ?? [])],
         [...(addressImages ?? [])],
         [...(awardsImages ?? [])],
-        requestId,
       );
       if (this.isClosed) return;
       // Already done: an earlier attempt saved the hand-over and its answer was lost.

@@ -49,11 +49,9 @@ export class AwardsRepo {
     portrait: Photos,
     address: Photos,
     award: Photos,
-    requestId: string,
   ): Promise<Outcome<Answer>> {
     return run(updateOperation, async () => ({
       form: await handOverForm(form, { idCard, portrait, address, award }, this.files()),
-      requestId,
     }));
   }
 }

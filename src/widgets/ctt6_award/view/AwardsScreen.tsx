@@ -1,7 +1,6 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useAwardTexts } from "@/l10n/texts/awardScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
@@ -92,7 +91,6 @@ export function AwardsScreen({ opening }: { opening: unknown }) {
   const state = useBlocState(cubit);
   const route = useRoute();
   const [note, setNote] = useState(() => (argument.isDetail ? noteOf(openingDetail(argument)) : ""));
-  const requestId = useRef(Helpers.getUniqueId());
   const { isDetail, awardId } = argument;
   const [awardData] = useState(() => openingDetail(argument));
 
@@ -106,7 +104,6 @@ export function AwardsScreen({ opening }: { opening: unknown }) {
     if (next instanceof SuccessState) {
       // Only while this screen is on top: a later screen is not closed by an old answer.
       if (route.pop()) {
-        requestId.current = Helpers.getUniqueId();
         FlushBarControl.showFlushbar(t.award_done);
       }
     } else if (next instanceof GetSuccessState) {
@@ -231,7 +228,7 @@ export function AwardsScreen({ opening }: { opening: unknown }) {
             <MRoundedButton
               text={t.award_give}
               disabled={fields.isSubLoading === true}
-              onPressed={() => void cubit.onSubmit({ id: awardId, note }, requestId.current)}
+              onPressed={() => void cubit.onSubmit({ id: awardId, note })}
             />
           </div>
         )}

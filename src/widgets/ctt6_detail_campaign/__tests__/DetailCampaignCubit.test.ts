@@ -77,7 +77,7 @@ describe("the prize form's photos and errors", () => {
   it("drops a field's messages as a new map, leaving the state's old map as it was", async () => {
     const cubit = newCubit();
     await cubit.getDetails({ id: 4 });
-    await cubit.onPrizeInfo({ result_id: 401 }, { id: 4 }, "req-1");
+    await cubit.onPrizeInfo({ result_id: 401 }, { id: 4 });
     const before = cubit.state.submitErr!;
     expect(before.phone?.[0]).toBe("Vui lòng nhập số điện thoại.");
     cubit.clearFieldError("phone");
@@ -95,7 +95,7 @@ describe("sending the prize form", () => {
       errors: { result_id: ["Kết quả đã hết hạn nhận thưởng."] },
     });
     const cubit = newCubit();
-    await cubit.onPrizeInfo({ result_id: 401 }, { id: 4 }, "req-1");
+    await cubit.onPrizeInfo({ result_id: 401 }, { id: 4 });
     expect(currentFlushBar()).toMatchObject({ message: "Kết quả đã hết hạn nhận thưởng.", type: "error" });
     expect(cubit.state.isSubLoading).toBe(false);
   });
@@ -121,10 +121,10 @@ describe("sending the prize form", () => {
     cubit.setIDImage(null);
     cubit.setPortraitImage("/tmp/ctt6_detail_campaign/images/p1.jpg");
     cubit.setIDImage("/tmp/ctt6_detail_campaign/images/id2.jpg");
-    await cubit.onPrizeInfo(fields, { id: 4 }, "req-1");
+    await cubit.onPrizeInfo(fields, { id: 4 });
     const [request] = await sent.sent();
     expect(request?.path).toBe(PRIZE_INFO_PATH);
-    expect(request?.requestId).toBe("req-1");
+    expect(request?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(
       request?.form?.map(([key, value]) =>
         typeof value === "string" ? `${key}=${value}` : `${key}:${value.file}`,
@@ -146,7 +146,7 @@ describe("sending the prize form", () => {
   it("ends a failure with the server's field errors and a success with empty photos and a reload", async () => {
     const cubit = newCubit();
     await cubit.getDetails({ id: 4 });
-    await cubit.onPrizeInfo(fields, { id: 4 }, "req-1");
+    await cubit.onPrizeInfo(fields, { id: 4 });
     expect(cubit.state).toMatchObject({ isSubLoading: false });
     expect(Object.keys(cubit.state.submitErr ?? {}).sort()).toEqual([
       "id_card_image",
@@ -161,7 +161,7 @@ describe("sending the prize form", () => {
     cubit.setPortraitImage("/tmp/x/p.jpg");
     const states: unknown[] = [];
     cubit.listen((state) => states.push(state));
-    await cubit.onPrizeInfo({ ...fields, phone: "0900000001", ward_id: 1 }, { id: 4 }, "req-1");
+    await cubit.onPrizeInfo({ ...fields, phone: "0900000001", ward_id: 1 }, { id: 4 });
     expect(states.some((s) => s instanceof SubmitSuccessState)).toBe(true);
     expect(cubit.state).toMatchObject({ iDImages: [], portraitImages: [], submitErr: {} });
     await expect.poll(() => cubit.state.data?.data?.result_status).toBe(3);

@@ -120,7 +120,7 @@ export class DetailCampaignCubit extends Cubit<DetailCampaignState> {
     return false;
   }
 
-  async onPrizeInfo(fields: PrizeFields, request: CampaignRequest, requestId: string): Promise<void> {
+  async onPrizeInfo(fields: PrizeFields, request: CampaignRequest): Promise<void> {
     const generation = this.#generation;
     this.emit(NewState.fromOldState(this.state, { isSubLoading: true, submitErr: {} }));
     try {
@@ -128,7 +128,6 @@ export class DetailCampaignCubit extends Cubit<DetailCampaignState> {
         fields,
         [...(this.state.iDImages ?? [])],
         [...(this.state.portraitImages ?? [])],
-        requestId,
       );
       if (this.isClosed) return;
       // Already done: an earlier attempt sent the form and its answer was lost.

@@ -55,11 +55,9 @@ export class DetailCampainRepo {
     fields: PrizeFields,
     idImages: readonly (string | null | undefined)[],
     portraits: readonly (string | null | undefined)[],
-    requestId: string,
   ): Promise<Outcome<Answer>> {
     return run(prizeOperation, async () => ({
       form: await prizeForm(fields, idImages, portraits, this.files()),
-      requestId,
     }));
   }
 }

@@ -1,4 +1,4 @@
-import { type RefObject, useState } from "react";
+import { useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { DialogRoute, type Navigator, useRoute } from "@/core/navigation";
@@ -22,8 +22,6 @@ export interface AwardDialogHost {
   readonly cubit: DetailCampaignCubit;
   /** The screen's own campaign, reloaded after a send. */
   readonly request: CampaignRequest;
-  /** The screen's request id, renewed by the screen after a success. */
-  readonly requestId: RefObject<string>;
 }
 
 const firstOf = (errors: SubmitErrors | undefined, key: string): string | undefined => errors?.[key]?.[0];
@@ -83,11 +81,7 @@ function AwardForm({ campaign, host }: { campaign: Data; host: AwardDialogHost }
   const onConfirm = () => {
     // A second press while the first is being sent is dropped.
     if (cubit.state.isSubLoading === true) return;
-    void cubit.onPrizeInfo(
-      prizeFields(campaign, { name, idCard, phone, address }, places.ids),
-      host.request,
-      host.requestId.current,
-    );
+    void cubit.onPrizeInfo(prizeFields(campaign, { name, idCard, phone, address }, places.ids), host.request);
   };
 
   return (

@@ -56,7 +56,6 @@ export function DetailCampaignScreen({ argument }: { argument: DetailCampaignArg
   const act = useCampaignAction({
     cubit,
     request,
-    requestId: load.requestId,
     reload: load.reload,
     onQuizPassed: () => {
       load.flags.current.heightSet = false;

@@ -1,4 +1,4 @@
-import { type RefObject, useRef } from "react";
+import { useRef } from "react";
 import { logFailure } from "@/base/log";
 import { type Navigator, useNavigator } from "@/core/navigation";
 import { RouteExt } from "@/helpers/RouteExt";
@@ -18,14 +18,13 @@ const report = (what: string) => (error: unknown) => logFailure(what, error);
 export interface CampaignActionHost {
   readonly cubit: DetailCampaignCubit;
   readonly request: CampaignRequest;
-  readonly requestId: RefObject<string>;
   readonly reload: () => Promise<boolean>;
   /** A passed quiz loaded the campaign again: the notice is measured anew. */
   readonly onQuizPassed: () => void;
 }
 
 /** What the action button does for the user's place in the campaign; a tap while one runs is dropped. */
-export function useCampaignAction({ cubit, request, requestId, reload, onQuizPassed }: CampaignActionHost) {
+export function useCampaignAction({ cubit, request, reload, onQuizPassed }: CampaignActionHost) {
   const t = useCampaignTexts();
   const navigator = useNavigator();
   const acting = useRef(false);
@@ -85,7 +84,7 @@ export function useCampaignAction({ cubit, request, requestId, reload, onQuizPas
           await join(shown);
           return;
         case "prizeForm":
-          (await import("./AwardDialog")).showAwardDialog(navigator, shown, { cubit, request, requestId });
+          (await import("./AwardDialog")).showAwardDialog(navigator, shown, { cubit, request });
           return;
         case "prizeCode":
           await showPrizeCode();

@@ -1,9 +1,6 @@
 import { type RefObject, useCallback, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
-import { useBlocListener } from "@/core/bloc";
-import { Helpers } from "@/helpers/Helpers";
 import { type CampaignRequest, type DetailCampaignCubit, isCampaignOf } from "../cubit/DetailCampaignCubit";
-import { SubmitSuccessState } from "../cubit/DetailCampaignState";
 import { isReachable, onConnectionChange } from "../services/connection";
 import { MEASURE_DELAY_MS, type NoticeFlags } from "./NoticePanel";
 
@@ -13,8 +10,6 @@ export interface CampaignLoad {
   /** Loads the screen's own campaign again, measuring the notice anew. */
   readonly reload: () => Promise<boolean>;
   readonly connected: boolean;
-  /** The screen's request id for the prize form, renewed after a success. */
-  readonly requestId: RefObject<string>;
   readonly flags: RefObject<NoticeFlags>;
   /** True while the screen is open. */
   readonly open: RefObject<boolean>;
@@ -28,7 +23,6 @@ export function useCampaignLoad(
   request: CampaignRequest,
   isCurrent: boolean,
 ): CampaignLoad {
-  const requestId = useRef(Helpers.getUniqueId());
   const flags = useRef<NoticeFlags>({ heightSet: false, dragging: false });
   const open = useRef(true);
   const thumbTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
@@ -57,11 +51,6 @@ export function useCampaignLoad(
     wasCurrent.current = isCurrent;
   }, [isCurrent, cubit, request, reload]);
 
-  useBlocListener(cubit, (next) => {
-    // Renewed even when the form was closed meanwhile: the next send is a new request.
-    if (next instanceof SubmitSuccessState) requestId.current = Helpers.getUniqueId();
-  });
-
   const showThumbsLater = () => {
     clearTimeout(thumbTimer.current);
     thumbTimer.current = setTimeout(() => {
@@ -69,7 +58,7 @@ export function useCampaignLoad(
     }, MEASURE_DELAY_MS);
   };
 
-  return { reload, connected, requestId, flags, open, showThumbsLater };
+  return { reload, connected, flags, open, showThumbsLater };
 }
 
 /** The internet back: a screen left without its campaign loads it again. Whether the internet is there. */

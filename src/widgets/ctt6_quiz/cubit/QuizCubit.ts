@@ -17,11 +17,11 @@ export class QuizCubit extends Cubit<QuizState> {
     this.emit({ kind: "QuizState" });
   }
 
-  async sumitAnswers(body: QuizBody, requestId: string): Promise<void> {
+  async sumitAnswers(body: QuizBody): Promise<void> {
     this.emit({ kind: "NewState", isLoading: true });
     const t = withCampaignTexts(currentLocalizations());
     try {
-      const result = await this.repo.submitAnswer(body, requestId);
+      const result = await this.repo.submitAnswer(body);
       if (result.status !== ResultStatus.failed) {
         // Joined by an earlier attempt whose answer was lost: the quiz's own success text.
         const message = result.status === ResultStatus.success ? result.data.message : undefined;

@@ -13,7 +13,7 @@ const answerOperation = operation(QUIZ_ANSWER_PATH, "wrapping", asItCame, { requ
 
 /** Sends the quiz's answers. Never throws. */
 export class QuizRepo {
-  submitAnswer(body: QuizBody, requestId: string): Promise<Outcome<Answer>> {
-    return run(answerOperation, { data: { ...body }, requestId });
+  submitAnswer(body: QuizBody): Promise<Outcome<Answer>> {
+    return run(answerOperation, { data: { ...body } });
   }
 }

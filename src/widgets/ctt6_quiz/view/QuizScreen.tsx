@@ -2,7 +2,6 @@ import { useEffect, useRef, useState } from "react";
 import quizIllustration from "@/assets/images/quiz_illustration.svg";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute, useWillPop } from "@/core/navigation";
-import { Helpers } from "@/helpers/Helpers";
 import { useCampaignTexts } from "@/l10n/texts/campaignScreenTexts";
 import { IconBackCustom, MRoundedButton } from "@/widgets/commons/buttons";
 import { FitText } from "@/widgets/commons/dialogs/FitText";
@@ -77,7 +76,6 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
   const [showSuggest, setShowSuggest] = useState(false);
   const [canNext, setCanNext] = useState(false);
   const answers = useRef<QuizAnswer[]>([]);
-  const requestId = useRef(Helpers.getUniqueId());
   const sending = state.isLoading === true;
 
   useEffect(() => cubit.init(), [cubit]);
@@ -88,7 +86,6 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
   useBlocListener(cubit, (next) => {
     if (next.kind === "SuccessState") {
       route.pop(true);
-      requestId.current = Helpers.getUniqueId();
       FlushBarControl.showFlushbar(next.message);
     } else if (next.kind === "ErrorState") {
       setCanNext(true);
@@ -125,7 +122,7 @@ export function QuizScreen({ argument }: { argument: QuizArgument }) {
       setCurrentIndex(currentIndex + 1);
       return;
     }
-    void cubit.sumitAnswers({ program_id: argument.programId, answer: answers.current }, requestId.current);
+    void cubit.sumitAnswers({ program_id: argument.programId, answer: answers.current });
   };
 
   return (

@@ -169,10 +169,10 @@ describe("a new injection", () => {
     const requests = recordRequests(api);
     const cubit = new AddInJectionScheduleCubit(new AddInjectionScheduleRepository());
     cubit.setImage("/tmp/OV1023_AddInjectionSchedule/images/AddInjectionSchedule_1.jpg");
-    await cubit.addInJectionSchedule(createFields(profile, valuesOf(form)), "req-1");
+    await cubit.addInJectionSchedule(createFields(profile, valuesOf(form)));
     const [sent] = await requests.sent();
     expect(sent?.path).toBe("/v1/mobile/injections/create");
-    expect(sent?.requestId).toBe("req-1");
+    expect(sent?.requestId).toMatch(/^[0-9a-f]{24}$/);
     expect(sent?.form).toEqual([
       ...fields(),
       ["image[]", { file: "AddInjectionSchedule_1.jpg", type: "image/jpeg" }],
@@ -181,7 +181,7 @@ describe("a new injection", () => {
 
   it("shows the server's errors of the four fields a form names, a list as one text", async () => {
     const cubit = new AddInJectionScheduleCubit(new AddInjectionScheduleRepository());
-    await cubit.addInJectionSchedule(createFields(undefined, valuesOf(emptyInjectionForm)), "req-2");
+    await cubit.addInJectionSchedule(createFields(undefined, valuesOf(emptyInjectionForm)));
     expect(cubit.state.kind).toBe("AddInJectionScheduleFailed");
     const error = (cubit.state as { error: ErrorResponseModel }).error;
     expect(formErrorsOf({ ...error.errors, other: ["x"] })).toEqual({
@@ -198,8 +198,8 @@ describe("a new injection", () => {
       addInjectionSchedule: vi.fn(() => new Promise((resolve) => (release = resolve))),
     } as unknown as AddInjectionScheduleRepository;
     const cubit = new AddInJectionScheduleCubit(repository);
-    const first = cubit.addInJectionSchedule({}, "req-3");
-    await cubit.addInJectionSchedule({}, "req-3");
+    const first = cubit.addInJectionSchedule({});
+    await cubit.addInJectionSchedule({});
     release(Result.success({ message: "Đã lưu" }));
     await first;
     expect(repository.addInjectionSchedule).toHaveBeenCalledTimes(1);
@@ -224,17 +224,17 @@ describe("the photos of the form", () => {
 });
 
 describe("a vaccine name of the user's own", () => {
-  it("shows the server's message for the name under the field, without a flush bar, and keeps the request id", async () => {
+  it("shows the server's message for the name under the field, without a flush bar; a changed name is a new request", async () => {
     const requests = recordRequests(api);
     const bloc = new AddInjectionBloc(new AddInjectionScheduleRepository());
     const states: string[] = [];
     bloc.listen((state) => states.push(state.kind));
-    bloc.add(new AddVaccine("Vắc xin cúm mùa", "name-1"));
+    bloc.add(new AddVaccine("Vắc xin cúm mùa"));
     await waitFor(() => expect(bloc.state.kind).toBe("AddVaccineError"));
     expect(bloc.state).toEqual({ kind: "AddVaccineError", message: "Tên vắc xin đã tồn tại." });
     expect(currentFlushBar()).toBeNull();
 
-    bloc.add(new AddVaccine("Vắc xin dại", "name-1"));
+    bloc.add(new AddVaccine("Vắc xin dại"));
     await waitFor(() => expect(bloc.state.kind).toBe("AddVaccineSuccess"));
     expect(states).toEqual([
       "AddVaccineLoading",
@@ -242,17 +242,19 @@ describe("a vaccine name of the user's own", () => {
       "AddVaccineLoading",
       "AddVaccineSuccess",
     ]);
-    expect((await requests.sent()).map((r) => [r.path, r.requestId, r.body])).toEqual([
-      ["/v1/mobile/settings/new", "name-1", { name: "Vắc xin cúm mùa" }],
-      ["/v1/mobile/settings/new", "name-1", { name: "Vắc xin dại" }],
+    const sent = await requests.sent();
+    expect(sent.map((r) => [r.path, r.body])).toEqual([
+      ["/v1/mobile/settings/new", { name: "Vắc xin cúm mùa" }],
+      ["/v1/mobile/settings/new", { name: "Vắc xin dại" }],
     ]);
+    expect(sent[1]?.requestId).not.toBe(sent[0]?.requestId);
   });
 
   it("a failure without a name error shows the message in a flush bar", async () => {
     const bloc = new AddInjectionBloc({
       addVaccineApi: async () => Result.error(new ErrorResponseModel({ message: "Máy chủ bận" })),
     } as unknown as AddInjectionScheduleRepository);
-    bloc.add(new AddVaccine("Vắc xin dại", "name-2"));
+    bloc.add(new AddVaccine("Vắc xin dại"));
     await waitFor(() => expect(bloc.state).toEqual({ kind: "AddVaccineError" }));
     expect(currentFlushBar()?.message).toBe("Máy chủ bận");
   });

@@ -5,10 +5,7 @@ import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { AddInjectionScheduleRepository } from "../repository/AddInjectionScheduleRepository";
 
 export class AddVaccine {
-  constructor(
-    readonly name: string,
-    readonly uniqueId: string,
-  ) {}
+  constructor(readonly name: string) {}
 }
 
 export class ClearVaccineStateEvent {}
@@ -41,7 +38,7 @@ export class AddInjectionBloc extends Bloc<AddInjectionEvent, AddInjectionState>
     if (this.state.kind === "AddVaccineLoading") return;
     emit({ kind: "AddVaccineLoading" });
     try {
-      const result = await this.repository.addVaccineApi({ name: event.name }, event.uniqueId);
+      const result = await this.repository.addVaccineApi({ name: event.name });
       // Already done: an earlier attempt added the name, and the reloaded list shows it.
       if (result.status !== ResultStatus.failed) {
         emit({ kind: "AddVaccineSuccess", name: event.name });

@@ -96,15 +96,12 @@ export class AddInJectionScheduleCubit extends Cubit<AddInJectionScheduleState> 
     }
   }
 
-  async addInJectionSchedule(
-    fields: Readonly<Record<string, InjectionField>>,
-    requestId: string,
-  ): Promise<void> {
+  async addInJectionSchedule(fields: Readonly<Record<string, InjectionField>>): Promise<void> {
     if (this.#saving) return;
     this.#saving = true;
     this.emit({ kind: "AddInJectionScheduleLoading" });
     try {
-      const result = await this.repository.addInjectionSchedule(fields, this.images, requestId);
+      const result = await this.repository.addInjectionSchedule(fields, this.images);
       if (result.status === ResultStatus.success)
         this.emit({ kind: "AddInJectionScheduleSuccess", message: result.data.message });
       // An earlier attempt made it; the schedule the form returns to reloads and shows it.

@@ -27,13 +27,12 @@ export class AddInjectionScheduleRepository {
   addInjectionSchedule(
     fields: Readonly<Record<string, InjectionField>>,
     images: readonly string[],
-    requestId: string,
   ): Promise<Outcome<AddInjectionScheduleResponse>> {
-    return run(create, async () => ({ form: await injectionForm(fields, images), requestId }));
+    return run(create, async () => ({ form: await injectionForm(fields, images) }));
   }
 
-  /** A vaccine name of the user's own, with the picker's request id. */
-  addVaccineApi(body: { name: string }, requestId: string): Promise<Outcome<unknown>> {
-    return run(vaccineOperations.addVaccine, { data: body, requestId });
+  /** A vaccine name of the user's own, with a request id. */
+  addVaccineApi(body: { name: string }): Promise<Outcome<unknown>> {
+    return run(vaccineOperations.addVaccine, { data: body });
   }
 }

@@ -4,7 +4,6 @@ import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { ModalBottomSheetRoute, type Navigator, useRoute } from "@/core/navigation";
 import type { Vaccine } from "@/data/model/response/VaccinesResponse";
-import { Helpers } from "@/helpers/Helpers";
 import { useInjectionTexts } from "@/l10n/texts/injection";
 import { ListSpinner } from "@/widgets/commons/list";
 import { AddInjectionBloc, AddVaccine, ClearVaccineStateEvent } from "../bloc/AddInjectionBloc";
@@ -127,7 +126,6 @@ function BottomSheetVaccine({ onSelected }: { readonly onSelected: (vaccine: Pic
   const adding = useBlocState(bloc);
   const [showAdd, setShowAdd] = useState(false);
   const [name, setName] = useState("");
-  const [requestId, setRequestId] = useState(() => Helpers.getUniqueId());
   const keyboard = useKeyboardShown();
 
   useBlocListener(bloc, (state) => {
@@ -135,14 +133,13 @@ function BottomSheetVaccine({ onSelected }: { readonly onSelected: (vaccine: Pic
     void cubit
       .getVaccineType({ hasNewVaccine: true, addedName: state.name })
       .catch((error: unknown) => logFailure("Reloading the vaccines", error));
-    setRequestId(Helpers.getUniqueId());
     sheet.pop();
   });
 
   const add = () => {
     (document.activeElement as HTMLElement | null)?.blur?.();
     if (name === "" || adding.kind === "AddVaccineLoading") return;
-    bloc.add(new AddVaccine(name, requestId));
+    bloc.add(new AddVaccine(name));
     setName("");
   };
 

@@ -125,11 +125,11 @@ function setUp(setup: Setup = {}) {
     spinningErrors: () => states.filter((s) => s instanceof SpinningError).length,
     /** The campaign held, the dialog open and its channel prepared, the spin sent. */
     async spin() {
-      await cubit.getFortuneCampaign("page");
+      await cubit.getFortuneCampaign();
       lend(cubit, dialog);
       await cubit.init();
       // A refused spin waits for its teardown, which runs on a timer.
-      const spinning = cubit.gatcha("spin-1");
+      const spinning = cubit.gatcha();
       await vi.advanceTimersByTimeAsync(1);
       await spinning;
     },
@@ -144,7 +144,7 @@ describe("the lucky wheel's spin", () => {
     const t = setUp({ token: "a|b|c" });
     await t.spin();
     expect(t.channels).toEqual(["privateRotation.a_b_c"]);
-    expect(t.repository.gatchaV2).toHaveBeenCalledWith({ point_campaign_id: 3 }, "spin-1");
+    expect(t.repository.gatchaV2).toHaveBeenCalledWith({ point_campaign_id: 3 });
     // The connection opens only once the spin was accepted, and joins the channel when it is up.
     expect(t.client().calls).toEqual(["connect", "subscribe"]);
     t.client().send({ data: result(1, 5) });
@@ -253,16 +253,16 @@ describe("the lucky wheel's spin", () => {
 
   it("sends one spin for a double tap", async () => {
     const t = setUp();
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     await t.cubit.init();
-    await Promise.all([t.cubit.gatcha("spin-1"), t.cubit.gatcha("spin-1")]);
+    await Promise.all([t.cubit.gatcha(), t.cubit.gatcha()]);
     expect(t.repository.gatchaV2).toHaveBeenCalledTimes(1);
   });
 
   it("sends a null campaign id when the campaign has none", async () => {
     const t = setUp({ model: { code: 1000, data: {} } });
     await t.spin();
-    expect(t.repository.gatchaV2).toHaveBeenCalledWith({ point_campaign_id: null }, "spin-1");
+    expect(t.repository.gatchaV2).toHaveBeenCalledWith({ point_campaign_id: null });
   });
 
   it("closes nothing and says nothing when the wait runs out after the user closed the dialog", async () => {
@@ -326,10 +326,10 @@ describe("a spin whose answer is late or lost", () => {
   it("opens no channel for a spin answered after the dialog closed, and tells when the answer came", async () => {
     const answer = gate();
     const t = setUp({ answer: answer.opened });
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     lend(t.cubit, t.dialog);
     await t.cubit.init();
-    const spinning = t.cubit.gatcha("spin-1");
+    const spinning = t.cubit.gatcha();
     const onItsWay = t.cubit.spinOnItsWay;
     expect(onItsWay).toBeDefined();
     await t.cubit.onClose();
@@ -366,16 +366,16 @@ describe("a spin whose answer is late or lost", () => {
         if (earlier === "throws") throw new Error("socket gone");
         return earlier as Outcome<Record<string, unknown>>;
       });
-      await t.cubit.getFortuneCampaign("page");
+      await t.cubit.getFortuneCampaign();
       lend(t.cubit, t.dialog);
       await t.cubit.init();
-      const earlierSpin = t.cubit.gatcha("spin-1");
+      const earlierSpin = t.cubit.gatcha();
       await t.cubit.onClose();
 
       const next = fakeDialog();
       lend(t.cubit, next);
       await t.cubit.init();
-      await t.cubit.gatcha("spin-2");
+      await t.cubit.gatcha();
       const channel = t.client();
       expect(channel.calls).toEqual(["connect", "subscribe"]);
       late.release();
@@ -406,7 +406,7 @@ describe("a spin whose answer is late or lost", () => {
     expect(t.notices()).toEqual([]);
     expect(next.pop).not.toHaveBeenCalled();
     expect(t.spinningErrors()).toBe(0);
-    await t.cubit.gatcha("spin-2");
+    await t.cubit.gatcha();
     expect(channel.calls).toEqual(["connect", "subscribe"]);
     channel.send({ data: result(1, 5) });
     expect(t.cubit.state.gatchaData?.data?.result?.index).toBe(1);
@@ -415,7 +415,7 @@ describe("a spin whose answer is late or lost", () => {
   it("closes a client made after the dialog closed", async () => {
     const made = gate();
     const t = setUp({ clientMade: made.opened });
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     const preparing = t.cubit.init();
     await t.cubit.onClose();
     made.release();
@@ -437,21 +437,21 @@ describe("the campaign check", () => {
   it("opens the dialog once per campaign held, through the asking screen's navigator, and asks again after a reset", async () => {
     const t = setUp();
     const home = new Navigator({ initialRoute: new PageRoute({ builder: () => null }) });
-    await t.cubit.getFortuneCampaign("page", home);
-    await t.cubit.getFortuneCampaign("page", home);
+    await t.cubit.getFortuneCampaign(home);
+    await t.cubit.getFortuneCampaign(home);
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(1);
     expect(t.repository.getCampaign).toHaveBeenCalledWith({ type: 26 });
-    expect(t.deps.showDialog).toHaveBeenCalledWith("page", home);
+    expect(t.deps.showDialog).toHaveBeenCalledWith(home);
     t.cubit.resetWheelState();
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(2);
   });
 
   it("drops the campaign held for an earlier sign-in", async () => {
     const t = setUp();
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     t.stored.text = "another record";
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(2);
   });
 
@@ -460,17 +460,17 @@ describe("the campaign check", () => {
     t.repository.getCampaign.mockResolvedValueOnce(
       Result.error(new ErrorResponseModel({ code: 1012, message: "Không có chương trình" })) as never,
     );
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     expect(t.cubit.state).toMatchObject({ isLoading: false, errMsg: "Không có chương trình" });
     expect(t.cubit.state.data).toBeUndefined();
     expect(t.deps.showDialog).not.toHaveBeenCalled();
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     expect(t.deps.showDialog).toHaveBeenCalledTimes(1);
   });
 
   it("holds a campaign whose code is not 1000 without opening the dialog", async () => {
     const t = setUp({ model: { ...campaign, code: 1001 } });
-    await t.cubit.getFortuneCampaign("page");
+    await t.cubit.getFortuneCampaign();
     expect(t.cubit.state.data?.code).toBe(1001);
     expect(t.deps.showDialog).not.toHaveBeenCalled();
   });

@@ -25,18 +25,29 @@ describe("the wheel's requests against the stand-in", () => {
 
     api.world.wheelControl.fixedIndex = 3;
     const before = pointAccount(api.world, seeded.demo.userId).point;
-    expect((await repository.gatchaV2({ point_campaign_id: 3 }, "wheel-1")).status).toBe("success");
+    expect((await repository.gatchaV2({ point_campaign_id: 3 })).status).toBe("success");
     expect(pointAccount(api.world, seeded.demo.userId).point).toBe(before + 2);
-    const second = await repository.gatchaV2({ point_campaign_id: 3 }, "wheel-2");
+    const second = await repository.gatchaV2({ point_campaign_id: 3 });
     expect(second.status === "failed" && second.errorResponse.message).toBe(
       "Bạn đã hết lượt quay hôm nay, hãy quay lại vào ngày mai nhé!",
     );
 
-    expect((await requests.sent()).map(({ path, body, requestId }) => ({ path, body, requestId }))).toEqual([
+    const sent = await requests.sent();
+    expect(sent.map(({ path, body, requestId }) => ({ path, body, requestId }))).toEqual([
       { path: "/v1/mobile/point/campaign", body: { type: 26 }, requestId: null },
-      { path: "/v1/mobile/point/accumulate-v2", body: { point_campaign_id: 3 }, requestId: "wheel-1" },
-      { path: "/v1/mobile/point/accumulate-v2", body: { point_campaign_id: 3 }, requestId: "wheel-2" },
+      {
+        path: "/v1/mobile/point/accumulate-v2",
+        body: { point_campaign_id: 3 },
+        requestId: expect.stringMatching(/^[0-9a-f]{24}$/),
+      },
+      {
+        path: "/v1/mobile/point/accumulate-v2",
+        body: { point_campaign_id: 3 },
+        requestId: expect.stringMatching(/^[0-9a-f]{24}$/),
+      },
     ]);
+    // The first spin was done: the next one is a new request.
+    expect(sent[2]?.requestId).not.toBe(sent[1]?.requestId);
   });
 
   it("answers the check with a failure while no campaign runs", async () => {
@@ -52,7 +63,7 @@ describe("the wheel's requests against the stand-in", () => {
       showNotice: () => {},
       showDialog: async () => {},
     });
-    await cubit.getFortuneCampaign("page");
+    await cubit.getFortuneCampaign();
     expect(cubit.state.errMsg).toMatch(/không có chương trình/i);
   });
 });

@@ -49,12 +49,11 @@ function setUp({ client = true, answer = Promise.resolve() } = {}) {
     isReachable: async () => true,
     texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
     showNotice: vi.fn(),
-    showDialog: (requestId): Promise<void> =>
-      MFortuneWheel.showFortuneWheel(view.navigator, requestId, cubit, getPoint),
+    showDialog: (): Promise<void> => MFortuneWheel.showFortuneWheel(view.navigator, cubit, getPoint),
   });
   let closed!: Promise<void>;
   act(() => {
-    closed = cubit.getFortuneCampaign("page-1");
+    closed = cubit.getFortuneCampaign();
   });
   return { cubit, getPoint, closed, send: (event: RotationEvent) => act(() => send(event)) };
 }

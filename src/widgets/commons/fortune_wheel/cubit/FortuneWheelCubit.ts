@@ -41,7 +41,7 @@ export interface FortuneWheelDeps {
    * Opens the wheel dialog through `opener`, the navigator of the screen that asked (none: the app's), so
    * that a screen the user has left opens nothing; completes once it has closed.
    */
-  readonly showDialog: (requestId: string, opener: Navigator | undefined) => Promise<void>;
+  readonly showDialog: (opener: Navigator | undefined) => Promise<void>;
 }
 
 /**
@@ -90,14 +90,14 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
    * The campaign check: opens the dialog when a campaign runs and completes once it has closed. Nothing is
    * sent while a campaign is held for the stored sign-in; a new sign-in record drops it.
    */
-  getFortuneCampaign(requestId: string, opener?: Navigator): Promise<void> {
-    this.#checking ??= this.#check(requestId, opener).finally(() => {
+  getFortuneCampaign(opener?: Navigator): Promise<void> {
+    this.#checking ??= this.#check(opener).finally(() => {
       this.#checking = undefined;
     });
     return this.#checking;
   }
 
-  async #check(requestId: string, opener: Navigator | undefined): Promise<void> {
+  async #check(opener: Navigator | undefined): Promise<void> {
     try {
       const owner = (await this.deps.signIn()).text;
       if (this.state.data) {
@@ -115,7 +115,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.emitt(
         NewState.fromOldState(this.state, { data: result.data, isLoading: false, errMsg: "", msg: "" }),
       );
-      if (result.data.code === 1000) await this.deps.showDialog(requestId, opener);
+      if (result.data.code === 1000) await this.deps.showDialog(opener);
     } catch (error) {
       logFailure("The lucky wheel's campaign check", error);
       this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg: "", msg: "" }));
@@ -150,7 +150,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
    * earlier attempt, or left without any answer may have been spun, so its result is awaited on the channel
    * while the dialog is shown; only the server's refusal ends it at once.
    */
-  async gatcha(requestId: string): Promise<void> {
+  async gatcha(): Promise<void> {
     if (this.#spinRunning && !this.finished) return;
     this.#spinRunning = true;
     this.#round += 1;
@@ -162,7 +162,7 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     );
     try {
       const id = this.state.data?.data?.campaign?.id ?? null;
-      const answer = this.deps.repository.gatchaV2({ point_campaign_id: id }, requestId);
+      const answer = this.deps.repository.gatchaV2({ point_campaign_id: id });
       this.#answer = answer;
       const result = await answer.finally(() => {
         if (this.#answer === answer) this.#answer = undefined;

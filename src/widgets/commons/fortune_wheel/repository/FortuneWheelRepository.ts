@@ -19,7 +19,7 @@ export class FortuneWheelRepository {
   }
 
   /** "Already done": an earlier attempt with this id took the spin, whose result comes on the channel. */
-  gatchaV2(data: Body, requestId: string): Promise<Outcome<Answer>> {
-    return run(fortuneWheelOperations.gatchaV2, { data, requestId });
+  gatchaV2(data: Body): Promise<Outcome<Answer>> {
+    return run(fortuneWheelOperations.gatchaV2, { data });
   }
 }

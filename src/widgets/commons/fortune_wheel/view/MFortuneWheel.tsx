@@ -37,7 +37,6 @@ export const MFortuneWheel = {
    */
   async showFortuneWheel(
     context: DialogContext,
-    requestId: string,
     cubit: FortuneWheelCubit,
     getPoint: () => Promise<unknown>,
   ): Promise<void> {
@@ -53,7 +52,6 @@ export const MFortuneWheel = {
         <WheelDialog
           handle={handle}
           cubit={cubit}
-          requestId={requestId}
           selected={selected}
           spinning={spinning}
           accepted={accepted}
@@ -108,13 +106,12 @@ function PolicyRow({ value, onOpen }: { value: boolean; onOpen: () => void }) {
 interface WheelDialogProps {
   handle: RouteHandle<unknown>;
   cubit: FortuneWheelCubit;
-  requestId: string;
   selected: WheelInputController<number>;
   spinning: WheelInputController<boolean>;
   accepted: RulesAccepted;
 }
 
-function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }: WheelDialogProps) {
+function WheelDialog({ handle, cubit, selected, spinning, accepted }: WheelDialogProps) {
   const t = useWheelTexts();
   const navigator = useNavigator();
   const state = useBlocState(cubit);
@@ -162,7 +159,7 @@ function WheelDialog({ handle, cubit, requestId, selected, spinning, accepted }:
   const spin = () => {
     endStepRan.current = false;
     spinning.add(true);
-    void cubit.gatcha(requestId);
+    void cubit.gatcha();
   };
 
   const rewards = rewardsOf(state.data);
