@@ -1,3 +1,4 @@
+import { inBackTap } from "./backTap";
 import { setLastRouteName } from "./lastRouteName";
 import { openHeld } from "./openHold";
 import type { Route, RouteHandle, RouteRemoval } from "./Route";
@@ -96,8 +97,9 @@ class StackView {
  * dialogs and sheets it opened itself, and `isShown` true. No navigator opens while the required-update hold
  * (`setOpenHold`) is on, except through `throughUpdateHold()`. A screen that closes itself through its
  * route's handle may open what follows over the route it uncovered, while that one is shown (a sheet that
- * closes as its form opens); a route popped otherwise (the back key) opens nothing more. Opening nothing resolves as a route popped without a
- * value. `evenIfMovedOn()` is the explicit opt-out of the shown check.
+ * closes as its form opens); a route popped otherwise (the back key, a back arrow's tap through
+ * `asBackTap`) opens nothing more. Opening nothing resolves as a route popped without a value.
+ * `evenIfMovedOn()` is the explicit opt-out of the shown check.
  */
 export class Navigator {
   readonly #stack: RouteStack;
@@ -273,7 +275,7 @@ export class Navigator {
     const routes = this.#stack.routes;
     const below = routes[routes.length - 2];
     if (route !== this.currentRoute || !below || !this.pop(value)) return false;
-    this.#stack.closedOver.set(route, below);
+    if (!inBackTap()) this.#stack.closedOver.set(route, below);
     return true;
   }
 

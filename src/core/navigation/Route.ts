@@ -1,4 +1,5 @@
 import type { ReactNode } from "react";
+import { asBackTap } from "./backTap";
 import type { Navigator } from "./Navigator";
 
 /** Name and arguments a route was opened with; a route built without a name is "plain". */
@@ -226,10 +227,13 @@ export class RouteHandle<T = unknown> {
     return navigator._closeOwn(this.route, value);
   }
 
-  /** As `pop`, but the route's back guards are asked first (a page's own back arrow). */
+  /**
+   * As `pop`, but the route's back guards are asked first (a page's own back arrow); the route is left as
+   * the back key leaves it.
+   */
   async maybePop(value?: T): Promise<boolean> {
     if (!this.route.isCurrent) return false;
     if (!(await this.route.willPop())) return false;
-    return this.pop(value);
+    return asBackTap(() => this.pop(value));
   }
 }

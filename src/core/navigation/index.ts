@@ -1,3 +1,4 @@
+export { asBackTap } from "./backTap";
 export { getLastRouteName, resetLastRouteName } from "./lastRouteName";
 export {
   type NamedRouteSettings,

@@ -1,11 +1,12 @@
 import { act, render } from "@testing-library/react";
 import { StrictMode } from "react";
 import { afterEach, describe, expect, it } from "vitest";
+import { asBackTap } from "../backTap";
 import { Navigator } from "../Navigator";
 import { useNavigator } from "../NavigatorContext";
 import { NavigatorView } from "../NavigatorView";
 import { setOpenHold } from "../openHold";
-import { DialogRoute, ModalBottomSheetRoute, PageRoute } from "../Route";
+import { DialogRoute, ModalBottomSheetRoute, PageRoute, type Route } from "../Route";
 import { ShownPart } from "../ShownPart";
 
 /** The navigator of the last screen drawn that asked for one. */
@@ -143,12 +144,20 @@ describe("a screen's navigator opens only while that screen is the one shown", (
     expect(inBook.canOpen()).toBe(false);
   });
 
-  it("a sheet taken down by the back key opens nothing after it", () => {
+  const leavings: [string, (app: Navigator, sheet: Route<unknown>) => unknown][] = [
+    ["the back key", (app) => app.pop()],
+    ["its back arrow", (_, sheet) => asBackTap(() => sheet.handle.pop())],
+    ["its guarded back arrow", (_, sheet) => sheet.handle.maybePop()],
+  ];
+
+  it.each(leavings)("a sheet taken down by %s opens nothing after it", async (_, leave) => {
     const { app } = onNavigator(null);
     asked = undefined;
-    act(() => void app.push(new ModalBottomSheetRoute({ builder: () => <Asking /> })));
+    const sheet = new ModalBottomSheetRoute({ builder: () => <Asking /> });
+    act(() => void app.push(sheet));
     const inBook = asked!;
-    act(() => void app.pop());
+    await act(async () => void (await leave(app, sheet)));
+    expect(sheet.isActive).toBe(false);
     act(() => void inBook.push(page()));
     expect(app.routes).toHaveLength(1);
   });

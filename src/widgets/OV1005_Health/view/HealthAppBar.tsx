@@ -1,4 +1,5 @@
 import triangleDown from "@/assets/icons/triangle_down_outline.svg";
+import { asBackTap } from "@/core/navigation";
 import { useHealthTexts } from "@/l10n/texts/healthScreenTexts";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import type { DisplayedHealthProfileModel } from "../models/DisplayedHealthProfileModel";
@@ -26,7 +27,12 @@ export function HealthAppBar(props: HealthAppBarProps) {
   return (
     <header className={styles.appBar}>
       <div className={styles.toolbar}>
-        <button type="button" className={styles.iconButton} aria-label={t.health_back} onClick={props.onBack}>
+        <button
+          type="button"
+          className={styles.iconButton}
+          aria-label={t.health_back}
+          onClick={() => asBackTap(props.onBack)}
+        >
           <Glyph name="back" size={30} />
         </button>
         {collapsed && shown ? (

@@ -1,3 +1,4 @@
+import { asBackTap } from "@/core/navigation";
 import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { ArrowBackIcon, CameraIcon, SwitchCameraIcon } from "@/widgets/commons/icons/icons";
 import styles from "./CommonCamera.module.css";
@@ -17,7 +18,12 @@ export function CameraControls({ active, canSwitch, onBack, onCapture, onSwitch 
   const t = useCameraTexts();
   return (
     <div className={styles.controls}>
-      <button type="button" className={styles.iconButton} aria-label={t.camera_back} onClick={onBack}>
+      <button
+        type="button"
+        className={styles.iconButton}
+        aria-label={t.camera_back}
+        onClick={() => asBackTap(onBack)}
+      >
         <ArrowBackIcon />
       </button>
       <button

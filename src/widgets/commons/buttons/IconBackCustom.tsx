@@ -1,3 +1,4 @@
+import { asBackTap } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { u } from "@/styles/scale";
 import { ChevronLeftIcon } from "@/widgets/commons/inputs/icons";
@@ -18,10 +19,11 @@ export interface IconBackCustomProps {
 export function IconBackCustom({ onPressed, size = 24, color = colors.accent }: IconBackCustomProps) {
   const t = useL10n();
   const navigator = useBackNavigator();
-  const tap = () => {
-    if (onPressed) onPressed();
-    else if (navigator?.canPop()) navigator.pop(true);
-  };
+  const tap = () =>
+    asBackTap(() => {
+      if (onPressed) onPressed();
+      else if (navigator?.canPop()) navigator.pop(true);
+    });
   return (
     <button
       type="button"
