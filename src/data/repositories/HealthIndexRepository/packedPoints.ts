@@ -1,4 +1,4 @@
-import { laterTask } from "@/base/nextTask";
+import { idleSlot } from "@/base/idleWork";
 import { type HealthDataPoint, HealthDataType } from "@/platform/healthConnect/types";
 
 const types = Object.values(HealthDataType);
@@ -23,7 +23,7 @@ export interface PackedPoints {
 const TEXTS_PER_POINT = 4;
 const STEP = 8192;
 
-/** Packs on the UI thread a step at a time, so that a long window never holds it for long. */
+/** Packs on the UI thread a step at a time in idle time, behind whatever the screens are doing. */
 export async function packPoints(points: readonly HealthDataPoint[]): Promise<PackedPoints> {
   const n = points.length;
   const packed = {
@@ -48,7 +48,7 @@ export async function packPoints(points: readonly HealthDataPoint[]): Promise<Pa
   };
   const typeIndex = new Map(types.map((type, i) => [type, i]));
   for (let i = 0; i < n; i++) {
-    if (i > 0 && i % STEP === 0) await laterTask();
+    if (i > 0 && i % STEP === 0) await idleSlot();
     const p = points[i]!;
     packed.types[i] = typeIndex.get(p.type) ?? 0;
     packed.values[i] = p.value;

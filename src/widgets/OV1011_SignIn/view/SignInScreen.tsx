@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from "react";
+import { inIdleTime } from "@/base/idleWork";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
@@ -97,11 +98,14 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
     const user = data?.user;
     if (user?.status === SIGNED_IN_STATUS) {
       if (!afterSignOut) {
-        try {
-          rootSeams.startHealthSync?.();
-        } catch (error) {
-          logFailure("sign-in page: starting the health sync", error);
-        }
+        // The home's answers and renders come first: the sync shows nothing, and starts in idle time.
+        inIdleTime(() => {
+          try {
+            rootSeams.startHealthSync?.();
+          } catch (error) {
+            logFailure("sign-in page: starting the health sync", error);
+          }
+        });
         if (navigator.canPop() && route.pop(SIGN_IN_SUCCESS)) return;
       }
       go(() => NavigationService.pushNamedAndRemoveUntil(SignInRoutes.root), SignInRoutes.root);
