@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { inIdleTime } from "@/base/idleWork";
 import { logFailure } from "@/base/log";
+import { afterNextPaint } from "@/base/nextTask";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
@@ -170,7 +171,6 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
 
   const onConfirm = async () => {
     if (!(await signOutGoogle())) return;
-    const body = { username: phone, password: Crypto.encrypt(password) };
     let complete = true;
     if (phone === "") {
       setPhoneError({ text: t.signIn_phone_required, flag: true });
@@ -180,7 +180,11 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
       setPasswordError({ text: t.signIn_password_required, flag: true });
       complete = false;
     }
-    if (complete) await signinCubit.signIn(body);
+    if (!complete) return;
+    // The tap's frame shows the loading; the password's encryption and the request come after it.
+    setLoading(true);
+    await afterNextPaint();
+    await signinCubit.signIn({ username: phone, password: Crypto.encrypt(password) });
   };
 
   const onGoogle = async () => {
