@@ -123,6 +123,8 @@ function networkQuiet(page: Page, quietMs = 500): Promise<void> {
 
 interface SignInVisit {
   readonly signInPage: Tap;
+  /** The "Xác nhận" tap that signs in. */
+  readonly confirm: Tap;
   readonly profileTab: Tap;
   readonly accountTab: Tap;
   readonly inp: number;
@@ -137,7 +139,7 @@ interface SignInVisit {
 const bar = (page: Page) => page.getByRole("navigation");
 
 /** Signs in through the sign-in page from a signed-out root page; resolves once the bar is back. */
-async function signInThroughPage(page: Page, onSignInPage: (tap: Tap) => void): Promise<void> {
+async function signInThroughPage(page: Page, onTap: (tap: Tap, confirm: boolean) => void): Promise<void> {
   await bar(page).getByRole("button", { name: "Trang chủ" }).waitFor({ state: "visible", timeout: 60_000 });
   await sleep(2000);
   const gate = page.getByRole("dialog", { name: "Đăng nhập để sử dụng tính năng này" });
@@ -149,7 +151,7 @@ async function signInThroughPage(page: Page, onSignInPage: (tap: Tap) => void): 
   const phone = page.getByRole("textbox", { name: "Số điện thoại" });
   await phone.waitFor();
   await sleep(600);
-  onSignInPage(slowest(await takeInteractions(page)));
+  onTap(slowest(await takeInteractions(page)), false);
   await phone.fill(seeded.demo.phone);
   await page.getByLabel("Nhập mật khẩu").fill(DEMO_PASSWORD);
   await mark(page, "bench:sign-in");
@@ -157,6 +159,7 @@ async function signInThroughPage(page: Page, onSignInPage: (tap: Tap) => void): 
   await phone.waitFor({ state: "detached", timeout: 30_000 });
   await bar(page).getByRole("button", { name: "Hồ sơ" }).waitFor({ state: "visible" });
   await mark(page, "bench:bar");
+  onTap(slowest(await takeInteractions(page)), true);
 }
 
 async function visit(served: ServedRelease, idle: boolean, trace?: string): Promise<SignInVisit> {
@@ -187,9 +190,11 @@ async function visit(served: ServedRelease, idle: boolean, trace?: string): Prom
         : ["toplevel", "blink.user_timing"],
     });
     let signInPage = NONE;
+    let confirm = NONE;
     const taps: Tap[] = [];
-    await signInThroughPage(page, (tap) => {
-      signInPage = tap;
+    await signInThroughPage(page, (tap, isConfirm) => {
+      if (isConfirm) confirm = tap;
+      else signInPage = tap;
       taps.push(tap);
     });
     let idleShare: number | undefined;
@@ -237,6 +242,7 @@ async function visit(served: ServedRelease, idle: boolean, trace?: string): Prom
     const longest = Math.max(0, ...tasks.filter((t) => t.ts >= afterBar).map((t) => t.dur / 1000));
     return {
       signInPage,
+      confirm,
       profileTab,
       accountTab,
       inp: Math.max(...taps.map((t) => t.duration), ...(await takeInteractions(page)).map((t) => t.duration)),
@@ -263,6 +269,7 @@ function report(name: string, visits: readonly SignInVisit[], idle: readonly num
   const percent = (share: number) => `${(share * 100).toFixed(0)}`;
   console.log(`\n${name} (${THROTTLE}x CPU, median of ${visits.length} visits and their spread)`);
   console.log(`  sign-in page from the sign-in question: ${describeTap(visits.map((v) => v.signInPage))}`);
+  console.log(`  the sign-in tap ("Xác nhận"): ${describeTap(visits.map((v) => v.confirm))}`);
   console.log(`  first tab switch ("Hồ sơ"): ${describeTap(visits.map((v) => v.profileTab))}`);
   console.log(`  second tab switch ("Tài khoản"): ${describeTap(visits.map((v) => v.accountTab))}`);
   console.log(`  the whole visit's INP: ${spread(visits.map((v) => v.inp))}`);
