@@ -14,7 +14,6 @@ import {
   useSyncExternalStore,
 } from "react";
 import { afterNextPaint } from "@/base/nextTask";
-
 import { bindBackButton } from "./bindBackButton";
 import type { Navigator } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
