@@ -68,7 +68,7 @@ export async function standInControl(apiPort: number, path: string, body: unknow
 /** The home tab's unasked popups, which would cover the bottom bar, switched off. */
 export const QUIET_HOME = { popupBanner: "none", loyaltyPopup: false, wheelCampaign: false } as const;
 
-interface TraceEvent {
+export interface TraceEvent {
   name: string;
   cat: string;
   ph: string;
@@ -80,32 +80,44 @@ interface TraceEvent {
 }
 
 /**
- * The durations (ms) of the page's main-thread tasks that started between the page's marks `fromMark` and
- * `toMark`, read from a trace with the "toplevel" and "blink.user_timing" categories: the outermost of
- * Chromium's top-level events, since some tasks (a fetch answer's promise callbacks) come without a task
- * event around them, and the garbage collector's and other tasks without script are counted too.
+ * The main-thread tasks (start and duration in µs) of the thread where the page's mark `onThreadOf` was made,
+ * read from a trace with the "toplevel" and "blink.user_timing" categories: the outermost of Chromium's
+ * top-level events, since some tasks (a fetch answer's promise callbacks) come without a task event around
+ * them, and the garbage collector's and other tasks without script are counted too.
  */
-export function windowTasks(
-  trace: { traceEvents: TraceEvent[] },
-  fromMark: string,
-  toMark: string,
-): number[] {
+export function mainThreadTasks(
+  events: readonly TraceEvent[],
+  onThreadOf: string,
+): { ts: number; dur: number }[] {
   const thread = (e: TraceEvent) => `${e.pid}:${e.tid}`;
-  const from = trace.traceEvents.find((e) => e.name === fromMark);
-  const to = trace.traceEvents.find((e) => e.name === toMark);
-  if (!from || !to) return [];
-  const topLevel = trace.traceEvents
-    .filter((e) => thread(e) === thread(from) && e.ph === "X" && e.cat.split(",").includes("toplevel"))
+  const marked = events.find((e) => e.name === onThreadOf);
+  if (!marked) return [];
+  const topLevel = events
+    .filter((e) => thread(e) === thread(marked) && e.ph === "X" && e.cat.split(",").includes("toplevel"))
     .sort((a, b) => a.ts - b.ts || (b.dur ?? 0) - (a.dur ?? 0));
-  const tasks: number[] = [];
+  const tasks: { ts: number; dur: number }[] = [];
   let until = -1;
   for (const e of topLevel) {
     const end = e.ts + (e.dur ?? 0);
     if (end <= until) continue;
     until = end;
-    if (e.ts >= from.ts && e.ts <= to.ts) tasks.push((e.dur ?? 0) / 1000);
+    tasks.push({ ts: e.ts, dur: e.dur ?? 0 });
   }
   return tasks;
+}
+
+/** The durations (ms) of the page's main-thread tasks that started between the marks `fromMark` and `toMark`. */
+export function windowTasks(
+  trace: { traceEvents: TraceEvent[] },
+  fromMark: string,
+  toMark: string,
+): number[] {
+  const from = trace.traceEvents.find((e) => e.name === fromMark);
+  const to = trace.traceEvents.find((e) => e.name === toMark);
+  if (!from || !to) return [];
+  return mainThreadTasks(trace.traceEvents, fromMark)
+    .filter((t) => t.ts >= from.ts && t.ts <= to.ts)
+    .map((t) => t.dur / 1000);
 }
 
 /**

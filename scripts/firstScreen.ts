@@ -101,10 +101,12 @@ export interface ServedRelease {
 export async function withServedRelease<T>(
   dist: string | undefined,
   use: (served: ServedRelease) => Promise<T>,
+  ports: { readonly api?: number; readonly web?: number } = {},
 ): Promise<T> {
   const outDir = dist ?? mkdtempSync(join(tmpdir(), "orvane-first-screen-"));
+  const webPort = ports.web ?? Number(process.env.BENCH_WEB_PORT ?? 4290);
   const api = await startMockServer({
-    port: Number(process.env.BENCH_API_PORT ?? 0),
+    port: ports.api ?? Number(process.env.BENCH_API_PORT ?? 0),
     host: "127.0.0.1",
     mock: createMockContext(loadSettings("development")),
     log: false,
@@ -118,7 +120,7 @@ export async function withServedRelease<T>(
       mode: "production",
       logLevel: "warn",
       build: { outDir },
-      preview: { port: Number(process.env.BENCH_WEB_PORT ?? 4290), host: "127.0.0.1" },
+      preview: { port: webPort, host: "127.0.0.1" },
     });
     const executablePath = findChromium();
     const browser = await chromium.launch({
@@ -126,7 +128,7 @@ export async function withServedRelease<T>(
       args: [...quietChromiumArgs],
     });
     try {
-      const baseUrl = server.resolvedUrls?.local[0] ?? "http://127.0.0.1:4290/";
+      const baseUrl = server.resolvedUrls?.local[0] ?? `http://127.0.0.1:${webPort}/`;
       const reset = async () => {
         await control(api.url, "reset", {});
         await control(api.url, "home", QUIET_HOME);

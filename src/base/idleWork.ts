@@ -45,7 +45,8 @@ function resumeIfReleased(): void {
 }
 
 function onTouch(event: TouchEvent): void {
-  fingers = event.touches.length;
+  // A touch event made by script may come without its list of touches.
+  fingers = event.touches?.length ?? 0;
   resumeIfReleased();
 }
 

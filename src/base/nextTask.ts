@@ -21,3 +21,14 @@ export function nextTask(work: () => void): void {
 export function laterTask(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0));
 }
+
+/**
+ * Resolves in a task after the next frame has been painted: what an input asks for beyond its visible answer
+ * then leaves that answer's frame alone.
+ */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestAnimationFrame === "function") requestAnimationFrame(() => nextTask(resolve));
+    else setTimeout(resolve, 0);
+  });
+}

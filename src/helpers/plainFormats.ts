@@ -8,7 +8,10 @@ import { debugLog } from "@/base/log";
 interface NumberPattern {
   readonly prefix: string;
   readonly suffix: string;
-  readonly formatter: Intl.NumberFormat;
+  readonly useGrouping: boolean;
+  readonly minimumIntegerDigits: number;
+  readonly minimumFractionDigits: number;
+  readonly maximumFractionDigits: number;
 }
 
 const numberPatterns = new Map<string, NumberPattern>();
@@ -24,21 +27,68 @@ function numberPattern(pattern: string): NumberPattern {
   if (!body) throw new Error(`Not a number pattern: "${pattern}"`);
   const [integerPart = "", fractionPart = ""] = body[0].split(".");
   const count = (text: string, digit: string) => [...text].filter((c) => c === digit).length;
-  const maxFraction = count(fractionPart, "0") + count(fractionPart, "#");
   const parsed: NumberPattern = {
     prefix: pattern.slice(0, body.index),
     suffix: pattern.slice(body.index + body[0].length),
-    formatter: new Intl.NumberFormat("en-US", {
-      useGrouping: integerPart.includes(","),
-      minimumIntegerDigits: Math.max(1, count(integerPart, "0")),
-      minimumFractionDigits: count(fractionPart, "0"),
-      maximumFractionDigits: maxFraction,
-      // Halves away from zero: 0.5 gives 1, -2.5 gives -3.
-      roundingMode: "halfExpand",
-    }),
+    useGrouping: integerPart.includes(","),
+    minimumIntegerDigits: Math.max(1, count(integerPart, "0")),
+    minimumFractionDigits: count(fractionPart, "0"),
+    maximumFractionDigits: count(fractionPart, "0") + count(fractionPart, "#"),
   };
   numberPatterns.set(pattern, parsed);
   return parsed;
+}
+
+/** The decimal digits of a finite number's shortest text, as whole and fraction digits. */
+function decimalDigits(magnitude: number): { whole: string; fraction: string } {
+  const [mantissa = "0", exponentText] = String(magnitude).split("e");
+  const [whole = "0", fraction = ""] = mantissa.split(".");
+  const exponent = Number(exponentText ?? 0);
+  if (exponent === 0) return { whole, fraction };
+  const digits = whole + fraction;
+  const point = whole.length + exponent;
+  if (point <= 0) return { whole: "0", fraction: "0".repeat(-point) + digits };
+  if (point >= digits.length) return { whole: digits + "0".repeat(point - digits.length), fraction: "" };
+  return { whole: digits.slice(0, point), fraction: digits.slice(point) };
+}
+
+/** Adds one to the last digit of a text of digits. */
+function incremented(digits: string): string {
+  const chars = [...digits];
+  for (let i = chars.length - 1; i >= 0; i--) {
+    if (chars[i] !== "9") {
+      chars[i] = String(Number(chars[i]) + 1);
+      return chars.join("");
+    }
+    chars[i] = "0";
+  }
+  return `1${chars.join("")}`;
+}
+
+/**
+ * The number as the pattern writes it, as en-US Intl formatting would with halves rounded away from zero,
+ * done by hand: the first Intl number format of a page costs a tenth of a second of a slow phone's main
+ * thread, in the render that shows the first points.
+ */
+function formatWith(pattern: NumberPattern, value: number): string {
+  if (!Number.isFinite(value)) {
+    return new Intl.NumberFormat("en-US", { useGrouping: pattern.useGrouping }).format(value);
+  }
+  const negative = value < 0 || Object.is(value, -0);
+  let { whole, fraction } = decimalDigits(Math.abs(value));
+  if (fraction.length > pattern.maximumFractionDigits) {
+    const roundUp = fraction.charCodeAt(pattern.maximumFractionDigits) >= "5".charCodeAt(0);
+    fraction = fraction.slice(0, pattern.maximumFractionDigits);
+    if (roundUp) {
+      const rounded = incremented(whole + fraction);
+      whole = rounded.slice(0, rounded.length - fraction.length);
+      fraction = rounded.slice(rounded.length - fraction.length);
+    }
+  }
+  fraction = fraction.replace(/0+$/, "").padEnd(pattern.minimumFractionDigits, "0");
+  whole = whole.replace(/^0+(?=\d)/, "").padStart(pattern.minimumIntegerDigits, "0");
+  if (pattern.useGrouping) whole = whole.replace(/\B(?=(\d{3})+$)/g, ",");
+  return `${negative ? "-" : ""}${whole}${fraction === "" ? "" : `.${fraction}`}`;
 }
 
 /** A background of the home configuration: its kind and its value (a colour, a picture path, ...). */
@@ -87,5 +137,5 @@ export function formatNumber(
   if (value === undefined || value === null || value === "") return "";
   if (typeof value !== "number") throw new TypeError("formatNumber needs a number");
   const pattern = numberPattern(options.format ?? "#,###");
-  return `${pattern.prefix}${pattern.formatter.format(value)}${pattern.suffix}`;
+  return `${pattern.prefix}${formatWith(pattern, value)}${pattern.suffix}`;
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { Providers } from "@/data/providers/Providers";
 import { HealthIndexRepository } from "@/data/repositories/HealthIndexRepository/HealthIndexRepository";
-import { convertStep } from "@/data/repositories/HealthIndexRepository/healthConversion";
+import { prepareRecords } from "@/data/repositories/HealthIndexRepository/syncRecords";
 import { Constants } from "@/helpers/Constants";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { clearLocalSession } from "@/helpers/signOut";
@@ -115,7 +115,7 @@ function healthSync(read: () => Promise<HealthDataPoint[]> = async () => weekOfS
     }),
     provider: () => Providers.healthIndex,
     now: () => NOW,
-    convert: async (step, points, checkedAfter) => convertStep(step, points, checkedAfter),
+    prepare: async (points, checkedAfter) => prepareRecords(points, checkedAfter),
   });
 }
 

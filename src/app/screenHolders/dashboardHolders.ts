@@ -1,4 +1,5 @@
 import { logFailure } from "@/base/log";
+import { nextTask } from "@/base/nextTask";
 import type { BlocRegistry } from "@/core/bloc";
 import {
   isStopSyncRaised,
@@ -42,11 +43,15 @@ export function register(holders: BlocRegistry): void {
   plugInRootSeams({
     refreshDashboard: (isLogged) => {
       const cubit = dashboard();
-      void cubit.getPromo();
-      if (!isLogged) return;
-      void cubit.getPoint();
-      void cubit.getLoyaltyBanner();
-      void cubit.getHealth();
+      const loads = [() => cubit.getPromo()];
+      if (isLogged)
+        loads.push(
+          () => cubit.getPoint(),
+          () => cubit.getLoyaltyBanner(),
+          () => cubit.getHealth(),
+        );
+      // One load a task, in order: each starts a request and draws its loading state.
+      for (const load of loads) nextTask(() => void load());
     },
     // A stop the sync raised before the home tab loaded still holds.
     isStopSync: () => dashboard().state.stopSync === true || isStopSyncRaised(),

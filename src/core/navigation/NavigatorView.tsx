@@ -13,6 +13,7 @@ import {
   useState,
   useSyncExternalStore,
 } from "react";
+import { afterNextPaint } from "@/base/nextTask";
 import { bindBackButton } from "./bindBackButton";
 import type { Navigator } from "./Navigator";
 import { NavigatorContext, RouteContext } from "./NavigatorContext";
@@ -330,10 +331,16 @@ const RouteLayer = memo(function RouteLayer({ route, status, entering, leaving, 
   const page = useMemo(() => route.buildContent(), [route]);
 
   useEffect(() => {
-    const layer = ref.current;
-    if (status === "current" && layer && !layer.contains(document.activeElement)) {
-      layer.focus({ preventScroll: true });
-    }
+    if (status !== "current") return;
+    let live = true;
+    // After the frame that shows the page: focusing lays the page out, which would hold that frame back.
+    void afterNextPaint().then(() => {
+      const layer = ref.current;
+      if (live && layer && !layer.contains(document.activeElement)) layer.focus({ preventScroll: true });
+    });
+    return () => {
+      live = false;
+    };
   }, [status]);
   useAsleepWhileHidden(ref, status === "hidden");
   const exits = useExit(ref, leaving);

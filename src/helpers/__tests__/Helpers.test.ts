@@ -38,6 +38,43 @@ describe("formatNumber", () => {
   it("refuses a text that is not empty", () => {
     expect(() => Helpers.formatNumber("1000")).toThrow(TypeError);
   });
+
+  // Written by hand; en-US Intl formatting with halves away from zero is what it must give.
+  const intl: Record<string, Intl.NumberFormatOptions> = {
+    "#,###": { maximumFractionDigits: 0 },
+    "#,##0.00": { minimumFractionDigits: 2, maximumFractionDigits: 2 },
+    "###0": { useGrouping: false, maximumFractionDigits: 0 },
+    "#,##0.0#": { minimumFractionDigits: 1, maximumFractionDigits: 2 },
+    "000": { useGrouping: false, minimumIntegerDigits: 3, maximumFractionDigits: 0 },
+  };
+  const values = [
+    0,
+    -0,
+    0.5,
+    1.5,
+    2.5,
+    -2.5,
+    -0.4,
+    0.125,
+    1.005,
+    2.675,
+    999.5,
+    999.995,
+    9999.95,
+    123456789.987,
+    1e21,
+    1.5e-7,
+    -1234567.891,
+    Number.MAX_SAFE_INTEGER,
+    Number.NaN,
+    Number.POSITIVE_INFINITY,
+  ];
+  it.each(Object.keys(intl))("in %s every number reads as Intl writes it", (format) => {
+    const expected = new Intl.NumberFormat("en-US", { roundingMode: "halfExpand", ...intl[format] });
+    expect(values.map((value) => Helpers.formatNumber(value, { format }))).toEqual(
+      values.map((value) => expected.format(value)),
+    );
+  });
 });
 
 describe("dates", () => {

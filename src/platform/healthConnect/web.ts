@@ -1,4 +1,4 @@
-import { laterTask } from "@/base/nextTask";
+import { idleSlot } from "@/base/idleWork";
 import { webGoogleSignIn } from "../googleSignIn/web";
 import { healthSampleDay, SAMPLE_DAYS, sampleDayStart } from "./sample";
 import {
@@ -81,15 +81,15 @@ export const webHealthConnect = {
     const wanted = new Set(types);
     const now = Date.now();
     const points: HealthDataPoint[] = [];
-    // A day at a time, as a phone's store would answer, so that the page never stalls on four weeks; days
-    // wholly outside the window asked for are not made at all.
+    // A day at a time in idle time, as a phone's store answers off the page's thread, so that the page never
+    // stalls on four weeks; days wholly outside the window asked for are not made at all.
     for (let day = 0; day < SAMPLE_DAYS; day++) {
       const from = sampleDayStart(now, day);
       if (from > end || sampleDayStart(now, day + 1) <= start) continue;
       for (const p of healthSampleDay(now, day)) {
         if (wanted.has(p.type) && p.dateFrom >= start && p.dateFrom <= end) points.push(p);
       }
-      await laterTask();
+      await idleSlot();
     }
     return points;
   },

@@ -31,7 +31,9 @@ function isVector(url: string): boolean {
 /**
  * The browser's own caches: an image element fetches the picture into the HTTP cache and decodes it; holding
  * the element keeps the decoded picture in memory, so the <img> of a screen that shows the same URL draws it
- * at once. Vector pictures are fetched into the HTTP cache only (`isVector`).
+ * at once. Vector pictures are fetched into the HTTP cache only (`isVector`). A picture loaded, or loading,
+ * is not asked for again until `clear`: a configuration read anew (after a sign-in) lists the same pictures,
+ * and starting a score of fetches again costs the main thread tens of milliseconds on a slow phone.
  */
 export function createWebImageCache(
   createElement: () => PictureElement = () => new Image(),
@@ -39,36 +41,50 @@ export function createWebImageCache(
   fetchVector: ByteFetcher = fetchBytes,
 ): ImageCache {
   const held = new Map<string, PictureElement>();
-  return {
-    async precache(url, cacheKey) {
-      const element = createElement();
-      // Without decoding (jsdom) pictures are never loaded: there is nothing to warm.
-      if (typeof element.decode !== "function") return;
-      const stop = new AbortController();
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const timedOut = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new ImageLoadError(`no picture after ${timeoutMs} ms`)), timeoutMs);
-      });
-      const vector = isVector(url);
-      try {
-        if (vector) {
-          await Promise.race([fetchVector(url, stop.signal), timedOut]);
-        } else {
-          element.src = url;
-          await Promise.race([element.decode(), timedOut]);
-        }
-      } catch (error) {
-        // Stops a download still under way.
-        stop.abort();
-        element.src = "";
-        if (error instanceof ImageLoadError) throw error;
-        throw new ImageLoadError("the picture could not be loaded", { cause: error });
-      } finally {
-        clearTimeout(timer);
+  const loads = new Map<string, Promise<void>>();
+  const load = async (url: string, cacheKey: string): Promise<void> => {
+    const element = createElement();
+    // Without decoding (jsdom) pictures are never loaded: there is nothing to warm.
+    if (typeof element.decode !== "function") return;
+    const stop = new AbortController();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const timedOut = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new ImageLoadError(`no picture after ${timeoutMs} ms`)), timeoutMs);
+    });
+    const vector = isVector(url);
+    try {
+      if (vector) {
+        await Promise.race([fetchVector(url, stop.signal), timedOut]);
+      } else {
+        element.src = url;
+        await Promise.race([element.decode(), timedOut]);
       }
-      if (!vector) held.set(cacheKey, element);
+    } catch (error) {
+      // Stops a download still under way.
+      stop.abort();
+      element.src = "";
+      if (error instanceof ImageLoadError) throw error;
+      throw new ImageLoadError("the picture could not be loaded", { cause: error });
+    } finally {
+      clearTimeout(timer);
+    }
+    if (!vector) held.set(cacheKey, element);
+  };
+  return {
+    precache(url, cacheKey) {
+      const key = `${cacheKey}\n${url}`;
+      const known = loads.get(key);
+      if (known) return known;
+      const loading = load(url, cacheKey);
+      loads.set(key, loading);
+      // A failed picture is tried again at the next ask.
+      loading.catch(() => loads.delete(key));
+      return loading;
     },
 
-    clear: () => held.clear(),
+    clear: () => {
+      held.clear();
+      loads.clear();
+    },
   } satisfies ImageCache;
 }

@@ -1,5 +1,4 @@
 import { debugLog, errorText, logFailure } from "@/base/log";
-import { laterTask } from "@/base/nextTask";
 import type { JsonValue } from "@/data/model";
 import type { HealthIndexResponse } from "@/data/model/response/HealthIndexResponse";
 import type { HealthIndexProvider, HealthIndexQuery } from "@/data/providers/HealthIndexProvider";
@@ -12,15 +11,16 @@ import { type GoogleSignIn, googleSignIn } from "@/platform/googleSignIn";
 import {
   type HealthConnect,
   type HealthDataPoint,
-  HealthDataType,
+  type HealthDataType,
   healthConnect,
   SYNCED_TYPES,
 } from "@/platform/healthConnect";
 import { type Permissions, permissions } from "@/platform/permissions";
-import type { ConversionStep, DailyRecord, RawRecord } from "./healthConversion";
+import type { DailyRecord, RawRecord } from "./healthConversion";
 import { healthSyncLinks, raiseStopSync } from "./healthSyncLinks";
 import { localDateTime, parseLocalDateTime } from "./localTime";
 import { runConversion } from "./runConversion";
+import type { SyncRecords } from "./syncRecords";
 import { lastDateSyncText, syncWindow } from "./syncWindow";
 import { ALERT_WINDOW_MINUTES, Thresholds, thresholdAlerts } from "./thresholdAlerts";
 
@@ -34,11 +34,8 @@ export interface HealthSyncDependencies {
   permissions: () => Permissions;
   provider: () => Upload;
   now: () => number;
-  convert: (
-    step: ConversionStep,
-    points: readonly HealthDataPoint[],
-    checkedAfter?: number,
-  ) => Promise<DailyRecord[] | RawRecord[]>;
+  /** Drops the repeats and makes the records of a run: off the UI thread where it can. */
+  prepare: (points: readonly HealthDataPoint[], checkedAfter: number) => Promise<SyncRecords>;
 }
 
 const defaults: HealthSyncDependencies = {
@@ -47,48 +44,8 @@ const defaults: HealthSyncDependencies = {
   permissions,
   provider: () => Providers.healthIndex,
   now: Date.now,
-  convert: runConversion,
+  prepare: runConversion,
 };
-
-const isBloodPressure = (p: HealthDataPoint) =>
-  p.type === HealthDataType.BLOOD_PRESSURE_SYSTOLIC || p.type === HealthDataType.BLOOD_PRESSURE_DIASTOLIC;
-
-const STEP = 2048;
-
-/**
- * Points equal in every field, identifier included, are kept once (the first). Done in steps, so that a
- * long window never holds the UI thread for long.
- */
-async function withoutRepeats(points: readonly HealthDataPoint[]): Promise<HealthDataPoint[]> {
-  const seen = new Map<string, HealthDataPoint[]>();
-  const kept: HealthDataPoint[] = [];
-  for (let i = 0; i < points.length; i++) {
-    if (i > 0 && i % STEP === 0) await laterTask();
-    const point = points[i]!;
-    const same = seen.get(point.uuid);
-    if (!same) {
-      seen.set(point.uuid, [point]);
-      kept.push(point);
-      continue;
-    }
-    const repeat = same.some(
-      (p) =>
-        p.type === point.type &&
-        p.unit === point.unit &&
-        p.value === point.value &&
-        p.dateFrom === point.dateFrom &&
-        p.dateTo === point.dateTo &&
-        p.sourceId === point.sourceId &&
-        p.sourceName === point.sourceName &&
-        p.deviceId === point.deviceId,
-    );
-    if (!repeat) {
-      same.push(point);
-      kept.push(point);
-    }
-  }
-  return kept;
-}
 
 /**
  * The Health Connect sync, one per process: reads the last days' records of the phone, uploads them per
@@ -225,26 +182,13 @@ export class HealthIndexRepository {
     end: number,
     session = askedSession(),
   ): Promise<void> {
-    const read = await health.getHealthDataFromTypes(start, end, types);
-    if (!session.lasts()) return;
-    const points = await withoutRepeats(read);
-    debugLog(`from ${localDateTime(start)} to ${localDateTime(end)}Total data fetched: ${points.length}`);
+    const points = await health.getHealthDataFromTypes(start, end, types);
     if (points.length === 0 || !session.lasts()) return;
-    const daily = (await this.deps.convert("daily", points)) as DailyRecord[];
-    if (!session.lasts()) return;
     // The threshold check, later still, looks at no reading that ended longer ago than its window.
     const checkedAfter = this.deps.now() - (ALERT_WINDOW_MINUTES + 1) * 60_000;
-    const heartRate = (await this.deps.convert(
-      "heartRate",
-      points.filter((p) => p.type === HealthDataType.HEART_RATE),
-      checkedAfter,
-    )) as RawRecord[];
+    const { kept, daily, heartRate, bloodPressure } = await this.deps.prepare(points, checkedAfter);
+    debugLog(`from ${localDateTime(start)} to ${localDateTime(end)}Total data fetched: ${kept}`);
     if (!session.lasts()) return;
-    const bloodPressure = (await this.deps.convert(
-      "bloodPressure",
-      points.filter(isBloodPressure),
-      checkedAfter,
-    )) as RawRecord[];
     await this.#finishRun(daily, heartRate, bloodPressure, end, session);
   }
 

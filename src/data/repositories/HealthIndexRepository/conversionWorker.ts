@@ -1,10 +1,8 @@
-import { type ConversionStep, convertStep } from "./healthConversion";
 import { type PackedPoints, unpackPoints } from "./packedPoints";
+import { prepareRecords } from "./syncRecords";
 
-/** One conversion step per worker: points in by transfer, records out by copy. */
-self.onmessage = (
-  event: MessageEvent<{ step: ConversionStep; points: PackedPoints; checkedAfter?: number }>,
-) => {
-  const { step, points, checkedAfter } = event.data;
-  self.postMessage(convertStep(step, unpackPoints(points), checkedAfter));
+/** One sync run's preparation per worker: points in by transfer, records out by copy. */
+self.onmessage = (event: MessageEvent<{ points: PackedPoints; checkedAfter: number }>) => {
+  const { points, checkedAfter } = event.data;
+  self.postMessage(prepareRecords(unpackPoints(points), checkedAfter));
 };

@@ -1,21 +1,20 @@
 import type { HealthDataPoint } from "@/platform/healthConnect/types";
-import { type ConversionStep, convertStep, type DailyRecord, type RawRecord } from "./healthConversion";
 import { packPoints, transferablesOf } from "./packedPoints";
+import { prepareRecordsInSlices, type SyncRecords } from "./syncRecords";
 
 /**
- * Runs one conversion step on a short-lived module worker, off the UI thread; in-thread where there are no
- * workers (unit tests). The points are packed anew for each step, since a transfer empties its buffers.
+ * Prepares a sync run's records on a short-lived module worker, off the UI thread, from points packed once;
+ * in slices on the UI thread where there are no workers (unit tests).
  */
 export async function runConversion(
-  step: ConversionStep,
   points: readonly HealthDataPoint[],
-  checkedAfter?: number,
-): Promise<DailyRecord[] | RawRecord[]> {
-  if (typeof Worker === "undefined") return convertStep(step, points, checkedAfter);
+  checkedAfter: number,
+): Promise<SyncRecords> {
+  if (typeof Worker === "undefined") return prepareRecordsInSlices(points, checkedAfter);
   const packed = await packPoints(points);
   return new Promise((resolve, reject) => {
     const worker = new Worker(new URL("./conversionWorker.ts", import.meta.url), { type: "module" });
-    worker.onmessage = (event: MessageEvent<DailyRecord[] | RawRecord[]>) => {
+    worker.onmessage = (event: MessageEvent<SyncRecords>) => {
       worker.terminate();
       resolve(event.data);
     };
@@ -23,6 +22,6 @@ export async function runConversion(
       worker.terminate();
       reject(new Error(`The conversion worker failed: ${event.message}`));
     };
-    worker.postMessage({ step, points: packed, checkedAfter }, transferablesOf(packed));
+    worker.postMessage({ points: packed, checkedAfter }, transferablesOf(packed));
   });
 }

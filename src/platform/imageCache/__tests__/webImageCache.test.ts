@@ -36,6 +36,27 @@ describe("the browser image cache", () => {
     expect(element.src).toBe("");
   });
 
+  it("loads a picture once until cleared; one that failed is tried again", async () => {
+    const fetched = vi.fn(async (url: string) => {
+      if (url.includes("bad") && fetched.mock.calls.length === 1) throw new Error("answer 503");
+    });
+    const decode = vi.fn(async () => {});
+    const cache = createWebImageCache(() => fakeElement(decode), 1000, fetched);
+    await Promise.all([cache.precache("a.svg", "a.svg"), cache.precache("a.svg", "a.svg")]);
+    await cache.precache("b.png", "b.png");
+    await cache.precache("b.png", "b.png");
+    expect(fetched).toHaveBeenCalledTimes(1);
+    expect(decode).toHaveBeenCalledTimes(1);
+    cache.clear();
+    await cache.precache("a.svg", "a.svg");
+    expect(fetched).toHaveBeenCalledTimes(2);
+
+    fetched.mockClear();
+    await expect(cache.precache("bad.svg", "bad.svg")).rejects.toBeInstanceOf(ImageLoadError);
+    await cache.precache("bad.svg", "bad.svg");
+    expect(fetched).toHaveBeenCalledTimes(2);
+  });
+
   it("does nothing where pictures are not decoded", async () => {
     const element = fakeElement();
     await createWebImageCache(() => element).precache("u", "k");

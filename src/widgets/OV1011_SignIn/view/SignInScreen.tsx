@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "react";
+import { inIdleTime } from "@/base/idleWork";
 import { logFailure } from "@/base/log";
+import { afterNextPaint } from "@/base/nextTask";
 import { useBloc, useBlocListener, useBuildState } from "@/core/bloc";
 import { useNavigator, useRoute, useWillPop } from "@/core/navigation";
 import { SIGNED_IN_STATUS } from "@/data/storedSignIn";
@@ -97,11 +99,14 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
     const user = data?.user;
     if (user?.status === SIGNED_IN_STATUS) {
       if (!afterSignOut) {
-        try {
-          rootSeams.startHealthSync?.();
-        } catch (error) {
-          logFailure("sign-in page: starting the health sync", error);
-        }
+        // The home's answers and renders come first: the sync shows nothing, and starts in idle time.
+        inIdleTime(() => {
+          try {
+            rootSeams.startHealthSync?.();
+          } catch (error) {
+            logFailure("sign-in page: starting the health sync", error);
+          }
+        });
         if (navigator.canPop() && route.pop(SIGN_IN_SUCCESS)) return;
       }
       go(() => NavigationService.pushNamedAndRemoveUntil(SignInRoutes.root), SignInRoutes.root);
@@ -166,7 +171,6 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
 
   const onConfirm = async () => {
     if (!(await signOutGoogle())) return;
-    const body = { username: phone, password: Crypto.encrypt(password) };
     let complete = true;
     if (phone === "") {
       setPhoneError({ text: t.signIn_phone_required, flag: true });
@@ -176,7 +180,11 @@ export function SignInScreen({ afterSignOut = false }: SignInScreenProps) {
       setPasswordError({ text: t.signIn_password_required, flag: true });
       complete = false;
     }
-    if (complete) await signinCubit.signIn(body);
+    if (!complete) return;
+    // The tap's frame shows the loading; the password's encryption and the request come after it.
+    setLoading(true);
+    await afterNextPaint();
+    await signinCubit.signIn({ username: phone, password: Crypto.encrypt(password) });
   };
 
   const onGoogle = async () => {

@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
+import { nextTask } from "@/base/nextTask";
 import { useBloc, useBlocState } from "@/core/bloc";
 import { useNavigator, useWillPop } from "@/core/navigation";
 import { afterStart, onceShown, rootPageShown } from "@/helpers/afterStart";
@@ -125,8 +126,9 @@ export function RootPage({ argument }: { argument?: RootPageArgument }) {
     const chosen = await answer;
     if (chosen?.choice !== "logIn" || (await chosen.closed) !== SIGN_IN_SUCCESS) return;
     onceShown(() => rootSeams.preloadTabs?.());
-    void appCache.getConfig();
-    rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true);
+    // Each in a task of its own: starting their requests would lengthen the one that draws the signed-in home.
+    nextTask(() => void appCache.getConfig());
+    nextTask(() => rootSeams.refreshDashboard?.(rootCubit.state.isLogged === true));
   };
 
   const onItemTap = (index: number) => {

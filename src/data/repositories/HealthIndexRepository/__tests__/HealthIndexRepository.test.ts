@@ -15,8 +15,9 @@ import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { nextTask } from "@/test/standIn";
 import { HealthIndexRepository, type HealthSyncDependencies } from "../HealthIndexRepository";
-import { convertStep, type DailyRecord } from "../healthConversion";
+import type { DailyRecord } from "../healthConversion";
 import { isStopSyncRaised, plugInHealthSyncLinks } from "../healthSyncLinks";
+import { prepareRecords } from "../syncRecords";
 
 const NOW = new Date(2026, 2, 20, 15, 30, 0).getTime();
 const MINUTE = 60_000;
@@ -83,7 +84,7 @@ function setup(overrides: Partial<HealthSyncDependencies> = {}, stored: Record<s
     }),
     provider: () => provider,
     now: () => NOW,
-    convert: async (step, points, checkedAfter) => convertStep(step, points, checkedAfter),
+    prepare: async (points, checkedAfter) => prepareRecords(points, checkedAfter),
     ...overrides,
   };
   return { repository: new HealthIndexRepository(deps), store, provider };
@@ -334,16 +335,16 @@ describe("a run whose session ends on the way", () => {
         };
       },
     },
-    ...(["daily", "heartRate", "bloodPressure"] as const).map((kind) => ({
-      step: `the ${kind} conversion`,
+    {
+      step: "the records' preparation",
       deps: (): Partial<HealthSyncDependencies> => ({
-        convert: async (step, points, checkedAfter) => {
-          const converted = convertStep(step, points, checkedAfter);
-          if (step === kind) signOut();
-          return converted;
+        prepare: async (points, checkedAfter) => {
+          const prepared = prepareRecords(points, checkedAfter);
+          signOut();
+          return prepared;
         },
       }),
-    })),
+    },
   ])("ended during $step: nothing is sent, reported, stored or stopped", async ({ deps }) => {
     const stopSync = vi.fn();
     plugInHealthSyncLinks({ stopSync });

@@ -184,7 +184,7 @@ describe("where a successful sign-in leads", () => {
     await signInWith();
     await expect(await closed).toBe(SIGN_IN_SUCCESS);
     expect(names(navigator)).toEqual(["root"]);
-    expect(rootSeams.startHealthSync).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(rootSeams.startHealthSync).toHaveBeenCalledTimes(1));
     expect(rootCubit.state.isLogged).toBe(true);
   });
 

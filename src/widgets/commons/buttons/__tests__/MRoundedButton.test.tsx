@@ -40,6 +40,30 @@ describe("MRoundedButton label size", () => {
   it("keeps a start size below 10 as it is", () => {
     expect(fitFontSize(8, 10, () => false)).toBe(8);
   });
+
+  it.each([
+    // start, min, the largest size that fits, the answer, the most measurements
+    [15, 10, 15, 15, 1],
+    [15, 10, 14, 14, 4],
+    [15, 10, 11, 11, 4],
+    [15, 10, 9, 10, 4],
+    [9, 1, 2, 2, 4],
+    [9, 1, 5, 5, 4],
+    [9, 1, 0, 1, 4],
+    [9.5, 1, 3, 2.5, 5],
+  ])(
+    "from %s down to %s, fitting at %s and below: %s, in at most %s measurements",
+    (start, min, fitsAt, answer, most) => {
+      const fits = vi.fn((size: number) => size <= fitsAt);
+      expect(fitFontSize(start, min, fits)).toBe(answer);
+      expect(fits.mock.calls.length).toBeLessThanOrEqual(most);
+      // Never a size below the floor, nor one that is not a whole number of steps from the start.
+      for (const [size] of fits.mock.calls) {
+        expect(size).toBeGreaterThan(min);
+        expect(Number.isInteger(start - (size as number))).toBe(true);
+      }
+    },
+  );
 });
 
 describe("MRoundedButton taps", () => {
