@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request } from "@playwright/test";
 import { API_URL } from "./api";
 
 /** Holds the next answer of `path` until the returned release is called (the stand-in's late answer). */
@@ -16,9 +16,49 @@ export async function holdNextAnswer(
   };
 }
 
-/** Releases a held answer and waits until the app has it. */
+/**
+ * Releases a held answer and waits until the app has handled it: the answer in, then no request in flight
+ * for a while, so the code that what it opens loads lazily has come too. What a test does next (back, a tap)
+ * comes after the app's decision on the answer, not during it.
+ */
 export async function releaseAndAwait(page: Page, path: string, release: () => Promise<void>): Promise<void> {
-  const answer = page.waitForResponse((r) => r.url().endsWith(path));
-  await release();
-  await answer;
+  const quiet = watchNetwork(page);
+  try {
+    const answer = page.waitForResponse((r) => r.url().endsWith(path));
+    await release();
+    await answer;
+    await quiet.settled();
+  } finally {
+    quiet.stop();
+  }
+}
+
+const QUIET_MS = 300;
+
+/** The requests the page starts from now on, and when one last started or ended. */
+function watchNetwork(page: Page) {
+  const inFlight = new Set<Request>();
+  let lastChange = Date.now();
+  const started = (request: Request) => {
+    inFlight.add(request);
+    lastChange = Date.now();
+  };
+  const ended = (request: Request) => {
+    inFlight.delete(request);
+    lastChange = Date.now();
+  };
+  page.on("request", started);
+  page.on("requestfinished", ended);
+  page.on("requestfailed", ended);
+  return {
+    settled: () =>
+      expect
+        .poll(() => inFlight.size === 0 && Date.now() - lastChange >= QUIET_MS, { intervals: [50] })
+        .toBe(true),
+    stop: () => {
+      page.off("request", started);
+      page.off("requestfinished", ended);
+      page.off("requestfailed", ended);
+    },
+  };
 }
