@@ -6,6 +6,7 @@ import { seeded } from "../mock-api/data/accounts";
 import { cameraQrText } from "./fixtures/cameraQr";
 import { writeQrFixtures } from "./fixtures/qrFixtures";
 import { API_URL as API } from "./support/api";
+import { holdNextAnswer, releaseAndAwait } from "./support/lateAnswers";
 import { openRoute } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
@@ -22,28 +23,13 @@ test.beforeEach(async ({ request, context }) => {
 
 const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
 
-/** Holds the next answer of `path` until the returned function is called. */
-async function holdNextAnswer(request: APIRequestContext, path: string, gate: string) {
-  const set = await request.post(`${API}/__control/faults`, {
-    data: { path, fault: { kind: "delay", gate }, times: 1 },
-  });
-  expect(set.ok()).toBe(true);
-  return async () => {
-    await request.post(`${API}/__control/faults/release`, { data: { gate } });
-  };
-}
-
-/** Sends a request on `path`, holds its answer, and gives the release that lets the answer through and awaits it. */
+/** Sends a request on `path`, holds its answer, and gives what lets the answer through and awaits its handling. */
 async function heldWhile(page: Page, request: APIRequestContext, path: string, tap: () => Promise<void>) {
   const release = await holdNextAnswer(request, path, path);
   const asked = page.waitForRequest((r) => r.url().endsWith(path));
   await tap();
   await asked;
-  return async () => {
-    const answered = page.waitForResponse((r) => r.url().endsWith(path));
-    await release();
-    await answered;
-  };
+  return () => releaseAndAwait(page, path, release);
 }
 
 const notificationList = (page: Page) => page.getByTestId("notification-list");

@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { network } from "../mock-api/data/relatives";
 import { API_URL as API } from "./support/api";
-import { holdNextAnswer } from "./support/lateAnswers";
+import { holdNextAnswer, releaseAndAwait } from "./support/lateAnswers";
 import { homePopups, resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -14,8 +14,6 @@ test.beforeEach(async ({ request, context }) => {
 });
 
 const asDemoUser = (page: Page) => signedIn(page, { id: DEMO_PROFILE, name: "Minh" });
-
-const answered = (page: Page, path: string) => page.waitForResponse((r) => r.url().endsWith(path));
 
 /** A tap on the bottom bar; it lands only while nothing is drawn over the root page. */
 const barItem = (page: Page, name: string) =>
@@ -41,9 +39,7 @@ test("a suggestion's phone check answered after the user went home opens no rela
   await barItem(page, "Trang chủ").click();
   await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
 
-  const answer = answered(page, check);
-  await release();
-  await answer;
+  await releaseAndAwait(page, check, release);
   // The bar still answers: no dialog holds it.
   await barItem(page, "Hồ sơ").click();
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
@@ -72,9 +68,7 @@ test("a popup banner closed while its press is reported opens no post when the r
   await banner.getByRole("button", { name: "Đóng" }).click();
   await expect(banner).toHaveCount(0);
 
-  const answer = answered(page, click);
-  await release();
-  await answer;
+  await releaseAndAwait(page, click, release);
   // No page was pushed over the root: its bar still takes a tap.
   await barItem(page, "Hồ sơ").click();
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
@@ -103,9 +97,7 @@ test("a forgotten password's phone answered after the user went back opens no co
   await page.evaluate(() => window.__orvane!.pressBack());
   await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toHaveCount(0);
 
-  const answer = answered(page, path);
-  await release();
-  await answer;
+  await releaseAndAwait(page, path, release);
   // The sign-in page is still the one on top and takes a tap.
   await page.getByRole("button", { name: "Quên mật khẩu?" }).click();
   await expect(page.getByRole("heading", { name: "Quên mật khẩu" })).toBeVisible();
@@ -137,9 +129,7 @@ test("a phone follow's name answered after the user went home opens no relation 
   await barItem(page, "Trang chủ").click();
   await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
 
-  const answer = answered(page, name);
-  await release();
-  await answer;
+  await releaseAndAwait(page, name, release);
   // The bar still answers: no dialog holds it.
   await barItem(page, "Hồ sơ").click();
   await expect(page.getByRole("heading", { name: "Hồ sơ sức khỏe" })).toBeVisible();
