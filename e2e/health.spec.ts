@@ -221,7 +221,7 @@ test("a closed account chooser stops the sync: nothing is uploaded, then or late
 
 /** The phone's reads the sync has made so far, each held until the test releases it. */
 const heldReads = (page: Page) =>
-  page.evaluate(() => window.__orvane?.health?.heldReads?.map(({ start }) => start) ?? []);
+  page.evaluate(() => window.__orvane?.health?.heldReads?.map(({ start, end }) => ({ start, end })) ?? []);
 const releaseRead = (page: Page, index: number) =>
   page.evaluate((at) => {
     const read = window.__orvane?.health?.heldReads?.[at];
@@ -254,11 +254,16 @@ test("a sync still reading when its user logs out sends nothing under the next u
     expect(await heldReads(page)).toHaveLength(2);
   }).toPass();
   expect(await uploads(request)).toEqual({ batches: [], alerts: [] });
-  const weekStart = await page.evaluate(() => {
-    const today = new Date();
-    return new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6).getTime();
-  });
-  expect((await heldReads(page))[1]).toBe(weekStart);
+  // The week is counted back from the read's own end, so a run across midnight reads the same week.
+  const read = (await heldReads(page))[1]!;
+  const week = await page.evaluate((end) => {
+    const last = new Date(end);
+    const dayBack = (back: number) => new Date(last.getFullYear(), last.getMonth(), last.getDate() - back);
+    const key = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    return { start: dayBack(6).getTime(), days: [6, 5, 4, 3, 2, 1, 0].map((back) => key(dayBack(back))) };
+  }, read.end);
+  expect(read.start).toBe(week.start);
 
   await releaseRead(page, 1);
   await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(0);
@@ -268,5 +273,5 @@ test("a sync still reading when its user logs out sends nothing under the next u
   const sent = (await uploads(request)).batches as { profileId?: string; records: { date: string }[] }[];
   expect(sent.map((batch) => batch.profileId)).toEqual(sent.map(() => next));
   const days = new Set(sent.flatMap((batch) => batch.records.map((r) => r.date)));
-  expect([...days].sort()).toEqual([6, 5, 4, 3, 2, 1, 0].map(localDay));
+  expect([...days].sort()).toEqual(week.days);
 });
