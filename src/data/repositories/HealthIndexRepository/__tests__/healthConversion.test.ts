@@ -1,4 +1,4 @@
-import { describe, expect, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { ConvertTye } from "@/data/providers/ConvertTye";
 import { type HealthDataPoint, HealthDataType } from "@/platform/healthConnect/types";
 import {
@@ -263,6 +263,69 @@ describe("raw heart-rate records", () => {
         date: "2026-03-08",
         value: 72,
       },
+    ]);
+  });
+});
+
+describe("a reading at the turn of a day, in Vietnam's time", () => {
+  const originalZone = process.env.TZ;
+  beforeAll(() => {
+    process.env.TZ = "Asia/Ho_Chi_Minh";
+  });
+  afterAll(() => {
+    process.env.TZ = originalZone;
+  });
+  // Written with Vietnam's offset: each instant is the same whatever zone the machine is in.
+  const vn = (text: string) => Date.parse(`${text}+07:00`);
+  const evening = vn("2026-03-08T22:00:00.000");
+  const bp = (type: HealthDataType, value: number, time: number) =>
+    point(type, value, time, time, "MILLIMETER_OF_MERCURY");
+
+  it.each([
+    ["the day's last millisecond", "2026-03-08T23:59:59.999", "2026-03-08", [["2026-03-08", 11]]],
+    [
+      "midnight itself",
+      "2026-03-09T00:00:00.000",
+      "2026-03-09",
+      [
+        ["2026-03-08", 1],
+        ["2026-03-09", 10],
+      ],
+    ],
+    [
+      "a millisecond past midnight",
+      "2026-03-09T00:00:00.001",
+      "2026-03-09",
+      [
+        ["2026-03-08", 1],
+        ["2026-03-09", 10],
+      ],
+    ],
+    [
+      "the next day's last millisecond",
+      "2026-03-09T23:59:59.999",
+      "2026-03-09",
+      [
+        ["2026-03-08", 1],
+        ["2026-03-09", 10],
+      ],
+    ],
+  ])("%s (%s) belongs to %s", (_, start, day, stepDays) => {
+    const at = vn(start);
+    // The zone really is in force: Vietnam's midnight is midnight here.
+    expect(new Date(vn("2026-03-09T00:00:00.000")).getHours()).toBe(0);
+    const daily = getHealthConnectConvetedData([
+      steps(1, evening, evening),
+      steps(10, at, at),
+      bp(HealthDataType.BLOOD_PRESSURE_SYSTOLIC, 120, at),
+      bp(HealthDataType.BLOOD_PRESSURE_DIASTOLIC, 80, at),
+    ]);
+    expect(daily.map((r) => [r.health_type, r.date, r.value])).toEqual([
+      [3, day, 120],
+      ...stepDays.map(([date, value]) => [9, date, value]),
+    ]);
+    expect(getHealthConnectConvetedRawData([heart(70, at, at)]).map((r) => [r.date, r.from_date])).toEqual([
+      [day, `${start.slice(0, 10)} ${start.slice(11, 19)}`],
     ]);
   });
 });
