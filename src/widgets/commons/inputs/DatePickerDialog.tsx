@@ -32,13 +32,19 @@ export interface DatePickerDialogProps {
   onCancel: () => void;
 }
 
-const locales: Record<LanguageCode, Locale> = { vi, ja, en: enUS };
+/** Each language's calendar and how it writes the chosen day and the month shown. */
+const languages: Record<LanguageCode, { locale: Locale; day: string; month: string }> = {
+  vi: { locale: vi, day: "EEE, d MMM", month: "LLLL yyyy" },
+  ja: { locale: ja, day: "M月d日(EEE)", month: "yyyy年M月" },
+  en: { locale: enUS, day: "EEE, d MMM", month: "LLLL yyyy" },
+};
 
 /** A modal calendar with a typed-date mode; OK hands the chosen day on, Cancel or Escape hands nothing. */
 export function DatePickerDialog(props: DatePickerDialogProps) {
   const { fieldHint, onCancel } = props;
   const t = useL10n();
-  const locale = locales[t.localeName];
+  const language = languages[t.localeName];
+  const { locale } = language;
   const titleId = useId();
   const picker = useDatePicker(props);
   const { first, last, selected, shownMonth, mode } = picker;
@@ -64,7 +70,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
             {t.inputs_date_picker_title}
           </div>
           <div className={styles.headRow}>
-            <span className={styles.headDate}>{format(selected, "EEE, d MMM", { locale })}</span>
+            <span className={styles.headDate}>{format(selected, language.day, { locale })}</span>
             <button
               type="button"
               className={styles.iconButton}
@@ -88,7 +94,7 @@ export function DatePickerDialog(props: DatePickerDialogProps) {
         ) : (
           <>
             <MonthHeader
-              label={format(shownMonth, "LLLL yyyy", { locale })}
+              label={format(shownMonth, language.month, { locale })}
               yearsOpen={mode === "year"}
               canGoBack={!(shownMonth <= startOfMonth(first))}
               canGoOn={!(endOfMonth(shownMonth) >= last)}

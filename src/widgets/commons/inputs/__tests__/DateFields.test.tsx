@@ -1,6 +1,7 @@
 import { screen, within } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { DatePickerDialog } from "../DatePickerDialog";
 import { TextFieldDateTime } from "../TextFieldDateTime";
 import { TextFieldDateTimeWidget } from "../TextFieldDateTimeWidget";
 import { renderL10n } from "./renderL10n";
@@ -123,5 +124,27 @@ describe("TextFieldDateTime", () => {
     await typeDate(typed);
     if (result) expect(onChanged).toHaveBeenCalledWith(result);
     else expect(within(dialog()).getByRole("alert")).toHaveTextContent("Out of range.");
+  });
+});
+
+describe("DatePickerDialog", () => {
+  it.each([
+    ["vi", "Thứ 5, 12 thg 4", "Tháng Tư 1990"],
+    ["ja", "4月12日(木)", "1990年4月"],
+    ["en", "Thu, 12 Apr", "April 1990"],
+  ] as const)("in %s writes the chosen day as %s and the month as %s", (language, day, month) => {
+    renderL10n(
+      <DatePickerDialog
+        initialDate={new Date(1990, 3, 12)}
+        firstDate={new Date(1920, 0, 1)}
+        lastDate={new Date(2030, 0, 1)}
+        onConfirm={() => {}}
+        onCancel={() => {}}
+      />,
+      language,
+    );
+    const picker = screen.getByRole("dialog");
+    expect(within(picker).getByText(day)).toBeInTheDocument();
+    expect(within(picker).getByText(month)).toBeInTheDocument();
   });
 });
