@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { DEMO_PASSWORD, seeded } from "../mock-api/data/accounts";
 import { API_URL as API } from "./support/api";
 import { homePopups, resetStandIn } from "./support/reset";
@@ -72,6 +72,39 @@ test("signed out, the home tab shows the demo chart, promotions, groups and news
     body: await page.screenshot(),
     contentType: "image/png",
   });
+});
+
+/** The contrast ratio of a text's colour with the first background behind it that is not transparent. */
+const contrastWithBackground = (text: Locator) =>
+  text.evaluate((element) => {
+    const channels = (colour: string) => (colour.match(/[\d.]+/g) ?? []).map(Number);
+    let behind = element.parentElement;
+    while (behind && (channels(getComputedStyle(behind).backgroundColor)[3] ?? 1) === 0)
+      behind = behind.parentElement;
+    const luminance = (colour: string) => {
+      const [r = 0, g = 0, b = 0] = channels(colour).map((c) => {
+        const s = c / 255;
+        return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+      });
+      return 0.2126 * r + 0.7152 * g + 0.0722 * b;
+    };
+    const [a, b] = [
+      luminance(getComputedStyle(element).color),
+      luminance(behind ? getComputedStyle(behind).backgroundColor : "rgb(255, 255, 255)"),
+    ];
+    return (Math.max(a, b) + 0.05) / (Math.min(a, b) + 0.05);
+  });
+
+test("a newcomer's home shows the titles of the order button and the shortcuts in a colour that reads on their card", async ({
+  page,
+}) => {
+  await page.goto("/");
+  const tab = home(page);
+  for (const name of ["Đặt hàng", "Tích điểm", "Đổi quà", "Hồ sơ", "Nhật ký"]) {
+    const title = tab.getByRole("button", { name, exact: true }).locator(":scope > span").last();
+    await expect(title).toHaveText(name);
+    expect(await contrastWithBackground(title), name).toBeGreaterThanOrEqual(4.5);
+  }
 });
 
 test("after the server signs the user out, the sign-in page's back arrow shows the home tab without the user's points or unread count", async ({

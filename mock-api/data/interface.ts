@@ -78,7 +78,8 @@ export function seedInterfaceLook(): InterfaceLook {
     dashboard: {
       logo: "storage/interface/logo-home.svg",
       background: { type: "color", value: "#FF5C8A" },
-      text_colors: "#FFFFFF",
+      // It colours the top bar on the pink and the shortcut titles on their white card: black reads on both.
+      text_colors: "#000000",
       groups: [
         {
           group_name: "Khám phá",
