@@ -1,4 +1,4 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, type Locator, type Page, test } from "@playwright/test";
 import { format } from "date-fns";
 import { seeded } from "../mock-api/data/accounts";
 import { seededInjectionProfiles } from "../mock-api/data/injections";
@@ -185,4 +185,52 @@ test("a change of an injection without a next vaccination names the next date, e
   }).formData();
   expect(body.getAll("next_schedule_at")).toEqual([""]);
   await expect(page.getByRole("heading", { name: "Lịch tiêm chủng" })).toBeVisible();
+});
+
+/** How far a field's arrow, as drawn (turned), keeps inside the field's border at its nearest side; below 0 past it. */
+const arrowInset = (control: Locator) =>
+  control.evaluate((element) => {
+    // A text field's arrow follows the input in the bordered box around it; a button is its own box.
+    const field = element instanceof HTMLInputElement ? element.parentElement! : element;
+    let arrow = field.lastElementChild!;
+    while (arrow.lastElementChild && !(arrow instanceof SVGSVGElement)) arrow = arrow.lastElementChild;
+    const outer = field.getBoundingClientRect();
+    const drawn = arrow.getBoundingClientRect();
+    const left = outer.left + field.clientLeft;
+    const top = outer.top + field.clientTop;
+    return Math.min(
+      drawn.left - left,
+      drawn.top - top,
+      left + field.clientWidth - drawn.right,
+      top + field.clientHeight - drawn.bottom,
+    );
+  });
+
+test("the arrows of the profile, vaccine and reminder fields sit inside their fields in both forms", async ({
+  page,
+}) => {
+  await openSchedule(page);
+  const vaccine = page.getByRole("button", { name: "Loại vaccine" });
+  const reminder = page.getByRole("textbox", { name: "Nhắc nhở đi tiêm trước (d) ngày" });
+
+  await page.getByRole("button", { name: "Tạo lịch" }).click();
+  const profile = page.getByRole("button", { name: "Chọn hồ sơ sức khoẻ" });
+  for (const [name, field] of [
+    ["profile", profile],
+    ["vaccine", vaccine],
+    ["reminder", reminder],
+  ] as const) {
+    expect(await arrowInset(field), `new injection: ${name}`).toBeGreaterThanOrEqual(0);
+  }
+
+  await page.getByRole("button", { name: "Quay lại" }).click();
+  await cards(page).filter({ hasText: "Vắc xin HPV" }).click();
+  await expect(page.getByRole("textbox", { name: "Thời gian" })).toHaveValue("20-04-2027");
+  // The change form asks for no profile: the injection keeps its own.
+  for (const [name, field] of [
+    ["vaccine", vaccine],
+    ["reminder", reminder],
+  ] as const) {
+    expect(await arrowInset(field), `change: ${name}`).toBeGreaterThanOrEqual(0);
+  }
 });
