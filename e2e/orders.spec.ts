@@ -156,12 +156,12 @@ test("a refused delivery address frames the address block and keeps the order on
   await expect(page.getByTestId("order-address")).toHaveAttribute("data-error", "false");
 });
 
-async function openOrderHistory(page: Page) {
+async function openOrderHistory(page: Page, texts = { home: "Home page", title: "Orders history" }) {
   await page.goto("/");
-  await expect(page.getByRole("button", { name: "Home page" })).toBeVisible();
+  await expect(page.getByRole("button", { name: texts.home })).toBeVisible();
   await page.waitForFunction(() => window.__orvane?.pushNamed !== undefined);
   await page.evaluate(() => window.__orvane!.pushNamed("order_history"));
-  await expect(page.getByRole("heading", { name: "Orders history" })).toBeVisible();
+  await expect(page.getByRole("heading", { name: texts.title })).toBeVisible();
 }
 
 const orderCards = (page: Page) => page.getByTestId("order-list").getByRole("listitem");
@@ -179,6 +179,38 @@ test("the delivered tab pages to its second page, and a search narrows it", asyn
   await expect(orderCards(page)).toContainText("DH240118");
   await expect(page.getByRole("tab", { name: "Delivered (1)" })).toBeVisible();
 });
+
+for (const { language, orderedAt, texts } of [
+  { language: "ja", orderedAt: "〇〇時に注文する。", texts: { home: "ホームページ", title: "注文書" } },
+  { language: "en", orderedAt: "Ordered at", texts: { home: "Home page", title: "Orders history" } },
+]) {
+  test(`in ${language}, each order card writes "${orderedAt}" and its time on one line, shrunk to fit`, async ({
+    page,
+  }) => {
+    await page.addInitScript((code) => localStorage.setItem("orvane.secure.locale", code), language);
+    await openOrderHistory(page, texts);
+    const lines = orderCards(page).getByText(`${orderedAt}: `);
+    await expect(lines).toHaveCount(3);
+    for (const line of await lines.all()) {
+      await expect(line).toContainText(/\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+      // The size settles once the text fits: its lines, whether its end is cut, and its size (on this 375-wide
+      // screen a design pixel is a CSS pixel).
+      await expect
+        .poll(() =>
+          line.evaluate((element) => {
+            const text = document.createRange();
+            text.selectNodeContents(element);
+            return {
+              lines: new Set([...text.getClientRects()].map((r) => Math.round(r.top))).size,
+              cut: element.scrollWidth > element.clientWidth + 1,
+              atLeast10: Number.parseFloat(getComputedStyle(element).fontSize) >= 10,
+            };
+          }),
+        )
+        .toEqual({ lines: 1, cut: false, atLeast10: true });
+    }
+  });
+}
 
 test("a new order is cancelled from its detail: a blank reason is refused, then the cancelled tab shows it", async ({
   page,

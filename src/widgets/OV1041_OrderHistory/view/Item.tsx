@@ -1,4 +1,5 @@
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
+import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { CoinIcon } from "@/widgets/commons/icons/CoinIcon";
 import { NetworkImageFrame } from "@/widgets/commons/image/NetworkImageFrame";
 import type { Orders } from "../models/OrderHistoryModel";
@@ -60,9 +61,13 @@ export function Item({ order, onTap }: { readonly order: Orders; readonly onTap:
           <span>
             {order.num_of_product ?? 0} {t.order_product_unit}
           </span>
-          <span className={styles.cardOrderedAt}>
-            {t.order_ordered_at}: {order.created_at ?? ""}
-          </span>
+          <FitText
+            as="span"
+            className={styles.cardOrderedAt}
+            text={`${t.order_ordered_at}: ${order.created_at ?? ""}`}
+            fontSize={11}
+            minFontSize={10}
+          />
         </span>
         <span>
           {t.order_into_money}: <span className={styles.red}>{order.total_payment ?? "0"}</span>
