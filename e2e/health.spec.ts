@@ -56,11 +56,31 @@ async function signIn(page: Page) {
   await page.getByRole("button", { name: "Xác nhận" }).click();
 }
 
-const localDay = (daysBack: number) => {
-  const d = new Date();
-  d.setDate(d.getDate() - daysBack);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-};
+/** The phone's reads the sync has made so far, each held until the test releases it. */
+const heldReads = (page: Page) =>
+  page.evaluate(() => window.__orvane?.health?.heldReads?.map(({ start, end }) => ({ start, end })) ?? []);
+const releaseRead = (page: Page, index: number) =>
+  page.evaluate((at) => {
+    const read = window.__orvane?.health?.heldReads?.[at];
+    if (read) read.released = true;
+  }, index);
+
+/**
+ * The local days a read covers, from its start to its end, and whether it starts at a midnight: counted from
+ * the read's own times, not the test's clock, so that a run across midnight counts the days the app read.
+ */
+const daysRead = (page: Page, read: { start: number; end: number }) =>
+  page.evaluate(({ start, end }) => {
+    const key = (d: Date) =>
+      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
+    const first = new Date(start);
+    const days: string[] = [];
+    for (let d = first; d.getTime() <= end; d = new Date(d.getFullYear(), d.getMonth(), d.getDate() + 1))
+      days.push(key(d));
+    return { fromMidnight: first.getHours() + first.getMinutes() + first.getSeconds() === 0, days };
+  }, read);
+const uploadedDays = (batches: readonly { records: readonly { date: string }[] }[]) =>
+  [...new Set(batches.flatMap((b) => b.records.map((r) => r.date)))].sort();
 const tabs = (page: Page) => page.getByRole("tablist").getByRole("tab");
 const picker = (page: Page) => page.getByRole("dialog", { name: "Chọn hồ sơ" });
 
@@ -152,25 +172,36 @@ test("the Health Info tab shows the suggested article with its related posts, an
   await expect(info.getByText("Không có dữ liệu")).toBeVisible();
 });
 
-test("a sign-in uploads the last seven days and reports the readings beyond the limits; a later opening sends only today", async ({
+test("a sign-in uploads the last seven days and reports the readings beyond the limits; a later opening sends only the days since", async ({
   page,
   request,
 }) => {
   await page.goto("/");
+  // Each read is let go at once: held only to learn the window the app asked for.
+  await steerHealth(page, { heldReads: [] });
   await signIn(page);
+  await expect.poll(() => heldReads(page)).toHaveLength(1);
+  await releaseRead(page, 0);
   await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(0);
+  const week = await daysRead(page, (await heldReads(page))[0]!);
+  expect(week.fromMidnight).toBe(true);
+  expect(week.days).toHaveLength(7);
   const first = await uploads(request);
-  const days = new Set(first.batches.flatMap((b) => b.records.map((r) => r.date)));
-  expect([...days].sort()).toEqual([6, 5, 4, 3, 2, 1, 0].map(localDay));
+  expect(uploadedDays(first.batches)).toEqual(week.days);
   const alerted = first.alerts.flatMap((a) => a.readings);
   expect(alerted).toContainEqual({ health_type: 2, value: 130 });
   expect(alerted).toContainEqual({ health_type: 3, value: 150, sub_value_1st: 95 });
 
+  // The next run starts at the midnight of the last upload's day: today, unless midnight came in between.
   const sent = first.batches.length;
   await bottomBar(page).getByRole("button", { name: "Nhật ký" }).click();
+  await expect.poll(() => heldReads(page)).toHaveLength(2);
+  await releaseRead(page, 1);
   await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(sent);
-  const later = (await uploads(request)).batches.slice(sent).flatMap((b) => b.records.map((r) => r.date));
-  expect(new Set(later)).toEqual(new Set([localDay(0)]));
+  const since = await daysRead(page, (await heldReads(page))[1]!);
+  expect(since.fromMidnight).toBe(true);
+  expect(since.days[0]).toBe(week.days.at(-1));
+  expect(uploadedDays((await uploads(request)).batches.slice(sent))).toEqual(since.days);
 });
 
 test("without Health Connect the install notice shows once per process", async ({ page }) => {
@@ -219,15 +250,6 @@ test("a closed account chooser stops the sync: nothing is uploaded, then or late
   expect((await uploads(request)).batches).toEqual([]);
 });
 
-/** The phone's reads the sync has made so far, each held until the test releases it. */
-const heldReads = (page: Page) =>
-  page.evaluate(() => window.__orvane?.health?.heldReads?.map(({ start, end }) => ({ start, end })) ?? []);
-const releaseRead = (page: Page, index: number) =>
-  page.evaluate((at) => {
-    const read = window.__orvane?.health?.heldReads?.[at];
-    if (read) read.released = true;
-  }, index);
-
 test("a sync still reading when its user logs out sends nothing under the next user, whose first sync sends the week", async ({
   page,
   request,
@@ -254,16 +276,10 @@ test("a sync still reading when its user logs out sends nothing under the next u
     expect(await heldReads(page)).toHaveLength(2);
   }).toPass();
   expect(await uploads(request)).toEqual({ batches: [], alerts: [] });
-  // The week is counted back from the read's own end, so a run across midnight reads the same week.
-  const read = (await heldReads(page))[1]!;
-  const week = await page.evaluate((end) => {
-    const last = new Date(end);
-    const dayBack = (back: number) => new Date(last.getFullYear(), last.getMonth(), last.getDate() - back);
-    const key = (d: Date) =>
-      `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, "0")}-${String(d.getDate()).padStart(2, "0")}`;
-    return { start: dayBack(6).getTime(), days: [6, 5, 4, 3, 2, 1, 0].map((back) => key(dayBack(back))) };
-  }, read.end);
-  expect(read.start).toBe(week.start);
+  // The next user's week, from midnight six days before the read's end.
+  const week = await daysRead(page, (await heldReads(page))[1]!);
+  expect(week.fromMidnight).toBe(true);
+  expect(week.days).toHaveLength(7);
 
   await releaseRead(page, 1);
   await expect.poll(async () => (await uploads(request)).batches.length).toBeGreaterThan(0);
@@ -272,6 +288,5 @@ test("a sync still reading when its user logs out sends nothing under the next u
   );
   const sent = (await uploads(request)).batches as { profileId?: string; records: { date: string }[] }[];
   expect(sent.map((batch) => batch.profileId)).toEqual(sent.map(() => next));
-  const days = new Set(sent.flatMap((batch) => batch.records.map((r) => r.date)));
-  expect([...days].sort()).toEqual(week.days);
+  expect(uploadedDays(sent)).toEqual(week.days);
 });
