@@ -8,7 +8,10 @@ import { showLoyaltyPopup, showPopupBanner } from "../view/homeDialogViews";
 // so a popup the home could not show (another page over it) is offered again on the home's next visit.
 
 const popups: Array<[string, (home: Navigator) => Promise<boolean>]> = [
-  ["the loyalty popup", (home) => showLoyaltyPopup(home, { id: 4, popup_content: "Tham gia ngay" })],
+  [
+    "the loyalty popup",
+    (home) => showLoyaltyPopup(home, { id: 4, has_popup: true, popup_content: "Tham gia ngay" }),
+  ],
   [
     "the popup banner",
     (home) =>
