@@ -4,6 +4,7 @@ import { Result } from "@/helpers/Result";
 import { FortuneWheelCubit } from "../cubit/FortuneWheelCubit";
 import type { FortuneWheelModel } from "../models/FortuneWheelModel";
 import type { FortuneWheelRepository } from "../repository/FortuneWheelRepository";
+import { MFortuneWheel } from "../view/MFortuneWheel";
 
 // One campaign check serves every visit of the home tab that asks while it runs: its dialog opens over the
 // visit shown when it opens, and a campaign whose dialog opened nowhere is not held.
@@ -19,11 +20,12 @@ function setUp() {
       }),
   );
   const openedOver: Navigator[] = [];
+  const clients = vi.fn(async () => {
+    throw new Error("no channel in these tests");
+  });
   const cubit = new FortuneWheelCubit({
     repository: { getCampaign } as unknown as FortuneWheelRepository,
-    clients: async () => {
-      throw new Error("not used");
-    },
+    clients,
     signIn: async () => ({ text: "record", token: "1|abc" }),
     isReachable: async () => true,
     texts: () => ({ overload: "", connection: "" }),
@@ -47,7 +49,7 @@ function setUp() {
     await vi.waitFor(() => expect(getCampaign).toHaveBeenCalledTimes(times));
     answer();
   };
-  return { cubit, getCampaign, openedOver, visit, answerRequest };
+  return { cubit, getCampaign, clients, openedOver, visit, answerRequest };
 }
 
 describe("a campaign check several visits of the home ask for", () => {
@@ -82,5 +84,13 @@ describe("a campaign check several visits of the home ask for", () => {
     // Seen once: held now, the next visit sends nothing.
     await t.cubit.getFortuneCampaign(t.visit().navigator);
     expect(t.getCampaign).toHaveBeenCalledTimes(2);
+  });
+
+  it("leaves the dialog unopened, with no channel prepared, when no visit is shown once it is ready", async () => {
+    const t = setUp();
+    const getPoint = vi.fn(async () => {});
+    await expect(MFortuneWheel.showFortuneWheel(() => undefined, t.cubit, getPoint)).resolves.toBe(false);
+    expect(t.clients).not.toHaveBeenCalled();
+    expect(getPoint).not.toHaveBeenCalled();
   });
 });
