@@ -80,8 +80,8 @@ module.exports = {
           "/__tests__/",
           // The dialog helpers' fallback for code outside any component (holders, services).
           "^src/widgets/commons/dialogs/dialogContext\\.ts$",
-          // Seams opened from outside the app (a notification, a link, a scanned code), with no screen behind them.
-          "^src/widgets/(ctt6_detail_campaign/campaignSeams|ctt6_award/awardSeams)\\.ts$",
+          // Seams opened from outside the app (a notification, a link), with no screen behind them.
+          "^src/widgets/ctt6_detail_campaign/campaignSeams\\.ts$",
           // The picture viewer opens at once on a tap on a picture shown, never after an answer.
           "^src/widgets/commons/photos/openPhotos\\.tsx$",
         ],

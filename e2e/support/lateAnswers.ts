@@ -1,18 +1,22 @@
 import { type APIRequestContext, expect, type Page, type Request } from "@playwright/test";
 import { API_URL } from "./api";
 
-/** Holds the next answer of `path` until the returned release is called (the stand-in's late answer). */
+/**
+ * Holds the next answer of `path` until the returned release is called (the stand-in's late answer); `api`
+ * is the stand-in of another run (the fake-camera one).
+ */
 export async function holdNextAnswer(
   request: APIRequestContext,
   path: string,
   gate: string,
+  api: string = API_URL,
 ): Promise<() => Promise<void>> {
-  const set = await request.post(`${API_URL}/__control/faults`, {
+  const set = await request.post(`${api}/__control/faults`, {
     data: { path, fault: { kind: "delay", gate }, times: 1 },
   });
   expect(set.ok()).toBe(true);
   return async () => {
-    await request.post(`${API_URL}/__control/faults/release`, { data: { gate } });
+    await request.post(`${api}/__control/faults/release`, { data: { gate } });
   };
 }
 

@@ -42,10 +42,9 @@ export function register(holders: BlocRegistry): void {
             .catch((error: unknown) => logFailure("The lucky wheel's notice", error)),
         showDialog: async (opener) => {
           const { MFortuneWheel } = await import("@/widgets/commons/fortune_wheel/view/MFortuneWheel");
-          const open = () =>
-            MFortuneWheel.showFortuneWheel(opener, wheel(), () => holders.get(DashboardCubit).getPoint());
-          // The wheel prepares its channel as it opens: over a screen the user has left it prepares nothing.
-          await (opener ? opener.ifShown(open) : open());
+          return MFortuneWheel.showFortuneWheel(opener, wheel(), () =>
+            holders.get(DashboardCubit).getPoint(),
+          );
         },
       }),
   );

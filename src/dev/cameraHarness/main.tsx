@@ -4,6 +4,7 @@ import "@/styles/global.css";
 import { useEffect, useState } from "react";
 import { createRoot } from "react-dom/client";
 import { appHolders, loadScreenHolders } from "@/app/appHolders";
+import { installDevHooks } from "@/app/devHooks";
 import { plugInHealthRecordSeams } from "@/app/healthRecordSeams";
 import { appRoutes } from "@/app/routes";
 import { BlocRegistryProvider } from "@/core/bloc";
@@ -81,6 +82,8 @@ function Home() {
 }
 
 Constants.setEnvironment();
+// The back key and the pages opened from outside the screens (as a tapped notification opens its own).
+installDevHooks();
 plugInEmbeddedScanner();
 plugInPhotoCapture();
 plugInAwardSeams();

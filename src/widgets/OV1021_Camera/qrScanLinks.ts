@@ -1,4 +1,5 @@
 import { debugLog } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 import type { AwardDetailData } from "@/data/repositories/AwardQrRepository";
 
 /** What the campaign screen is opened with from a scanned link. */
@@ -17,13 +18,15 @@ interface ScannedAwardArgument {
 
 /**
  * Where the QR page leads to screens of other areas. Each area connects its own when it is built; the page
- * closes as it should either way, and a missing link is only logged.
+ * closes as it should either way, and a missing link is only logged. What a code leads to opens through
+ * `opener`, the scanner's own navigator: over the screen the scanner closed to (the list it was opened
+ * on), and nowhere when something else covers the scanner.
  */
 export interface QrScanLinks {
-  /** Opens the campaign screen, with a fade, on the app's navigator. */
-  openDetailCampaign(argument: ScannedCampaignArgument): void;
-  /** Opens the award hand-over screen, with a fade, on the app's navigator. */
-  openAwards(argument: ScannedAwardArgument): void;
+  /** Opens the campaign screen, with a fade, through `opener`. */
+  openDetailCampaign(argument: ScannedCampaignArgument, opener: Navigator): void;
+  /** Opens the award hand-over screen, with a fade, through `opener`. */
+  openAwards(argument: ScannedAwardArgument, opener: Navigator): void;
   /** A profile was followed: the Following tab reloads (its holder's `getProfiles` with an empty filter). */
   onProfileFollowed(): void;
 }
@@ -43,12 +46,12 @@ export function connectQrScanLinks(connected: Partial<QrScanLinks>): () => void 
 }
 
 export const qrScanLinks: QrScanLinks = {
-  openDetailCampaign(argument) {
-    if (links.openDetailCampaign) links.openDetailCampaign(argument);
+  openDetailCampaign(argument, opener) {
+    if (links.openDetailCampaign) links.openDetailCampaign(argument, opener);
     else debugLog("QR page: no campaign screen is connected");
   },
-  openAwards(argument) {
-    if (links.openAwards) links.openAwards(argument);
+  openAwards(argument, opener) {
+    if (links.openAwards) links.openAwards(argument, opener);
     else debugLog("QR page: no award screen is connected");
   },
   onProfileFollowed() {

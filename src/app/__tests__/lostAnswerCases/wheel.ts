@@ -1,5 +1,5 @@
 import { expect, vi } from "vitest";
-import type { RouteHandle } from "@/core/navigation";
+import { Navigator, PageRoute, type RouteHandle } from "@/core/navigation";
 import { loadSignIn } from "@/data/storedSignIn";
 import type { RotationClient, RotationEvent } from "@/widgets/commons/fortune_wheel/channel/RotationChannel";
 import { FortuneWheelCubit } from "@/widgets/commons/fortune_wheel/cubit/FortuneWheelCubit";
@@ -51,9 +51,9 @@ export const wheelCases: LostAnswerCase[] = [
         isReachable: async () => true,
         texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
         showNotice,
-        showDialog: async () => {},
+        showDialog: async () => true,
       });
-      await cubit.getFortuneCampaign();
+      await cubit.getFortuneCampaign(new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }));
       const dialog = { isActive: () => true, pop: vi.fn(() => true) };
       cubit.lendDialog(dialog as unknown as RouteHandle<unknown>);
       await cubit.init();

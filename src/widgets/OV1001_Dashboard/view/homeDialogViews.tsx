@@ -25,39 +25,54 @@ export function showNotiPermissionDialog(navigator: Navigator, t: AppLocalizatio
   });
 }
 
-/** The loyalty programme's popup; settles when it has closed. */
-export function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<unknown> {
-  return CustomDialog.showLoyaltyNotiDialog(
-    navigator,
-    popup.popup_content ?? "",
-    popup.id,
-    popup.popup_image,
-    popup.post_id,
-    (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
+/**
+ * Opens what `open` pushes through `navigator` while the home is shown now: true once it has closed, false
+ * when the home could not show it, so that the holder does not count a popup nobody saw as shown.
+ */
+async function shownOverHome(navigator: Navigator, open: () => Promise<unknown>): Promise<boolean> {
+  const closed = navigator.ifShown(open);
+  if (!closed) return false;
+  await closed;
+  return true;
+}
+
+/** The loyalty programme's popup: true once it has closed, false when it could not open. */
+export function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<boolean> {
+  return shownOverHome(navigator, () =>
+    CustomDialog.showLoyaltyNotiDialog(
+      navigator,
+      popup.popup_content ?? "",
+      popup.id,
+      popup.popup_image,
+      popup.post_id,
+      (popup.popup_type ?? "PROGRAM_START").toLowerCase(),
+    ),
   );
 }
 
-/** The popup banner over the home tab; settles when it has closed. */
+/** The popup banner over the home tab: true once it has closed, false when it could not open. */
 export function showPopupBanner(
   navigator: Navigator,
   popupBanner: PopupBannerModel,
   cubit: DashboardCubit,
   t: AppLocalizations,
   links: DashboardLinks,
-): Promise<unknown> {
+): Promise<boolean> {
   const data = popupBanner.data ?? {};
-  return navigator.push(
-    new DialogRoute({
-      barrierDismissible: false,
-      barrierColor: "rgba(0, 0, 0, 0.6)",
-      builder: () => (
-        <PopupBannerWidget
-          popupBanner={popupBanner}
-          onClick={(id) => cubit.clickPopupBanner(id)}
-          onWatchNow={() => openPopupTarget(data, t, links)}
-        />
-      ),
-    }),
+  return shownOverHome(navigator, () =>
+    navigator.push(
+      new DialogRoute({
+        barrierDismissible: false,
+        barrierColor: "rgba(0, 0, 0, 0.6)",
+        builder: () => (
+          <PopupBannerWidget
+            popupBanner={popupBanner}
+            onClick={(id) => cubit.clickPopupBanner(id)}
+            onWatchNow={() => openPopupTarget(data, t, links)}
+          />
+        ),
+      }),
+    ),
   );
 }
 

@@ -32,20 +32,20 @@ export async function showNotiPermissionDialog(navigator: Navigator, t: AppLocal
   return (await views()).showNotiPermissionDialog(navigator, t);
 }
 
-/** The loyalty programme's popup, its buttons wired; settles when it has closed. */
-export async function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<unknown> {
+/** The loyalty programme's popup, its buttons wired: true once it has closed, false when it could not open. */
+export async function showLoyaltyPopup(navigator: Navigator, popup: LoyaltyBannerModel): Promise<boolean> {
   const [shown] = await Promise.all([views(), dashboardLinks.wireLoyaltyPopup?.()]);
   return shown.showLoyaltyPopup(navigator, popup);
 }
 
-/** The popup banner over the home tab; settles when it has closed. */
+/** The popup banner over the home tab: true once it has closed, false when it could not open. */
 export async function showPopupBanner(
   navigator: Navigator,
   popupBanner: PopupBannerModel,
   cubit: DashboardCubit,
   t: AppLocalizations,
   links: DashboardLinks,
-): Promise<unknown> {
+): Promise<boolean> {
   return (await views()).showPopupBanner(navigator, popupBanner, cubit, t, links);
 }
 

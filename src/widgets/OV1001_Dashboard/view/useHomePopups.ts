@@ -47,8 +47,10 @@ export function useHomePopups(
     const { isOpenedPopup, popupBanner } = cubit.state;
     const resource = popupBanner?.data?.resource;
     if (isOpenedPopup === true || !popupBanner || !resource) return;
-    await dialogs.showPopupBanner(navigator, popupBanner, cubit, t, dashboardLinks);
-    if (mounted.current) cubit.disabledPopupBanner();
+    // Counted as opened once seen: a banner the home could not show waits for its next visit.
+    if (await dialogs.showPopupBanner(navigator, popupBanner, cubit, t, dashboardLinks)) {
+      cubit.disabledPopupBanner();
+    }
   };
 
   const offerLoyaltyPopup = (state: GetLoyaltyPopupSuccessState) => {
@@ -56,9 +58,12 @@ export function useHomePopups(
     if (state.isLoyaltyPopupShowed === true || popup?.has_popup !== true || showingLoyalty.current) return;
     showingLoyalty.current = loadHomeDialogs()
       .then(({ showLoyaltyPopup }) => showLoyaltyPopup(navigator, popup))
+      // Counted as shown once seen: a popup the home could not show is offered on its next visit.
+      .then((shown) => {
+        if (shown) cubit.setLoyaltyPopupVisible();
+      })
       .catch((error: unknown) => logFailure("The loyalty popup", error))
       .finally(() => {
-        cubit.setLoyaltyPopupVisible();
         showingLoyalty.current = undefined;
       });
   };

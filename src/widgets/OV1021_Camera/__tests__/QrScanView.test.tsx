@@ -95,7 +95,7 @@ describe("QrScanPage", () => {
     expect(notice()).toBeUndefined();
 
     scanner.show("https://orvane.vn/promotion/X1");
-    expect(openCampaign).toHaveBeenCalledWith({ qrCode: "X1", isFromLink: true });
+    expect(openCampaign).toHaveBeenCalledWith({ qrCode: "X1", isFromLink: true }, expect.any(Navigator));
     vi.useRealTimers();
     expect(await closed).toBeUndefined();
     disconnect();

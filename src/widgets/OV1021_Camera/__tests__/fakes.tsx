@@ -1,7 +1,7 @@
 import { act, render } from "@testing-library/react";
 import type { ReactElement } from "react";
 import { BlocRegistry, BlocRegistryProvider } from "@/core/bloc";
-import { Navigator, NavigatorView, PageRoute, type Route } from "@/core/navigation";
+import { Navigator, NavigatorView, PageRoute, type Route, type RouteTable } from "@/core/navigation";
 import { appNavigator } from "@/core/navigation/NavigatorKey";
 import { L10nProvider } from "@/l10n/L10n";
 import type { BarcodeCapture, CaptureListener, QrScannerController } from "@/platform/qrDecoder";
@@ -49,8 +49,9 @@ export class FakeScanner implements QrScannerController {
 }
 
 /** The app's navigator on a home page, with the app-wide camera holder, drawn in English. */
-export function renderApp() {
+export function renderApp(routes?: RouteTable) {
   const navigator = new Navigator({
+    routes,
     initialRoute: new PageRoute({ name: "home", builder: () => <p>home</p> }),
   });
   const holders = new BlocRegistry().register(CommonCameraCubit, () => new CommonCameraCubit());

@@ -6,11 +6,12 @@ import { useCameraTexts } from "@/l10n/texts/cameraScreenTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { ImageIcon } from "@/widgets/commons/icons/icons";
 import { QrScanCubit } from "../cubit/QrScanCubit";
-import { createQrScannerController, onAppLifecycle } from "../services/cameraDevice";
+import { createQrScannerController } from "../services/cameraDevice";
 import { CustomAiBarcodeScanner } from "./CustomAiBarcodeScanner";
 import styles from "./QrScanView.module.css";
 import { useQrScanValues } from "./qrScanValues";
 import { ScanStatus } from "./ScanStatus";
+import { useDetectionsWhileShown } from "./useDetectionsWhileShown";
 import { useGalleryScan } from "./useGalleryScan";
 import { useQrScanListener } from "./useQrScanListener";
 import { useRelationSelection } from "./useRelationSelection";
@@ -74,28 +75,14 @@ export function QrScanView({
 
   const onDetect = useScanResult({ values, busy, pause, showSelection, settings });
 
-  // The detections, cancelled while the app is away and taken up again on its return.
+  useDetectionsWhileShown(controller, onDetect);
   useEffect(() => {
     mounted.current = true;
-    let subscription: (() => void) | undefined = controller.listen(onDetect);
-    const stopLifecycle = onAppLifecycle((state) => {
-      if (!controller.isInitialized) return;
-      if (state === "resumed") {
-        subscription ??= controller.listen(onDetect);
-        controller.start().catch((error) => logFailure("Restarting the QR scanner", error));
-      } else {
-        subscription?.();
-        subscription = undefined;
-        void controller.stop();
-      }
-    });
     return () => {
       mounted.current = false;
-      stopLifecycle();
-      subscription?.();
       stopTimer();
     };
-  }, [controller, onDetect, stopTimer]);
+  }, [stopTimer]);
 
   useQrScanListener(values, pause, () => settings.current.mode === "award_detail");
 

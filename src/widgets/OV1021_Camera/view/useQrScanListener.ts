@@ -1,5 +1,5 @@
 import { useBloc, useBlocListener } from "@/core/bloc";
-import { useRoute } from "@/core/navigation";
+import { useNavigator, useRoute } from "@/core/navigation";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import type { QrScanState } from "../cubit/QrScanState";
@@ -14,6 +14,7 @@ export function useQrScanListener(
 ): void {
   const cubit = useBloc(QrScanCubit);
   const route = useRoute();
+  const navigator = useNavigator();
   useBlocListener(cubit, (state: QrScanState) => {
     switch (state.kind) {
       case "QrScanLoading":
@@ -30,12 +31,13 @@ export function useQrScanListener(
         qrScanLinks.onProfileFollowed();
         return;
       case "AwardListQrCheckSuccess":
+        // Answered under a page that covers the scanner: the pop is refused and the hand-over opens
+        // nowhere; shown again, the scanner reads the code again.
         route.pop();
-        qrScanLinks.openAwards({
-          awardData: state.data,
-          awardId: state.id,
-          isDetail: isAwardDetail(),
-        });
+        qrScanLinks.openAwards(
+          { awardData: state.data, awardId: state.id, isDetail: isAwardDetail() },
+          navigator,
+        );
         values.isProcessing.value = false;
         values.retrySeconds.value = RETRY_SECONDS;
         return;

@@ -1,7 +1,7 @@
 import { type RefObject, useCallback } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc } from "@/core/bloc";
-import { useRoute } from "@/core/navigation";
+import { useNavigator, useRoute } from "@/core/navigation";
 import type { BarcodeCapture } from "@/platform/qrDecoder";
 import { QrScanCubit } from "../cubit/QrScanCubit";
 import { qrScanLinks } from "../qrScanLinks";
@@ -22,6 +22,7 @@ export interface ScanResultNeeds {
 export function useScanResult({ values, busy, pause, showSelection, settings }: ScanResultNeeds) {
   const cubit = useBloc(QrScanCubit);
   const route = useRoute<QrScanResult>();
+  const navigator = useNavigator();
 
   const handleResult = useCallback(
     async (capture: BarcodeCapture) => {
@@ -49,14 +50,14 @@ export function useScanResult({ values, busy, pause, showSelection, settings }: 
             return;
           }
           route.pop();
-          qrScanLinks.openDetailCampaign({ qrCode, isFromLink: true });
+          qrScanLinks.openDetailCampaign({ qrCode, isFromLink: true }, navigator);
           return;
         }
         case "ignore":
           return;
       }
     },
-    [busy, cubit, pause, route, settings, showSelection, values],
+    [busy, cubit, navigator, pause, route, settings, showSelection, values],
   );
 
   return useCallback(

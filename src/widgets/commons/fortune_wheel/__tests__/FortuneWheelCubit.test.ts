@@ -83,6 +83,7 @@ function setUp(setup: Setup = {}) {
   const stored = { text: "record" };
   const channels: string[] = [];
   const dialog = fakeDialog();
+  const openedOver: (Navigator | undefined)[] = [];
   const repository = {
     getCampaign: vi.fn(async () => Result.success(setup.model ?? campaign)),
     gatchaV2: vi.fn(async () => {
@@ -107,14 +108,24 @@ function setUp(setup: Setup = {}) {
     isReachable: async () => setup.reachable ?? true,
     texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
     showNotice: vi.fn(),
-    showDialog: vi.fn(async () => {}),
+    // Opens over the screen it is given as it opens, if any.
+    showDialog: vi.fn(async (opener: () => Navigator | undefined) => {
+      const over = opener();
+      openedOver.push(over);
+      return over !== undefined;
+    }),
   };
   const cubit = new FortuneWheelCubit(deps);
+  const home = new Navigator({ initialRoute: new PageRoute({ builder: () => null }) });
   const states: FortuneWheelState[] = [];
   cubit.listen((state) => states.push(state));
   return {
     cubit,
     deps,
+    home,
+    openedOver,
+    /** The home tab's campaign check. */
+    check: () => cubit.getFortuneCampaign(home),
     stored,
     repository,
     dialog,
@@ -125,7 +136,7 @@ function setUp(setup: Setup = {}) {
     spinningErrors: () => states.filter((s) => s instanceof SpinningError).length,
     /** The campaign held, the dialog open and its channel prepared, the spin sent. */
     async spin() {
-      await cubit.getFortuneCampaign();
+      await cubit.getFortuneCampaign(home);
       lend(cubit, dialog);
       await cubit.init();
       // A refused spin waits for its teardown, which runs on a timer.
@@ -253,7 +264,7 @@ describe("the lucky wheel's spin", () => {
 
   it("sends one spin for a double tap", async () => {
     const t = setUp();
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     await t.cubit.init();
     await Promise.all([t.cubit.gatcha(), t.cubit.gatcha()]);
     expect(t.repository.gatchaV2).toHaveBeenCalledTimes(1);
@@ -326,7 +337,7 @@ describe("a spin whose answer is late or lost", () => {
   it("opens no channel for a spin answered after the dialog closed, and tells when the answer came", async () => {
     const answer = gate();
     const t = setUp({ answer: answer.opened });
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     lend(t.cubit, t.dialog);
     await t.cubit.init();
     const spinning = t.cubit.gatcha();
@@ -366,7 +377,7 @@ describe("a spin whose answer is late or lost", () => {
         if (earlier === "throws") throw new Error("socket gone");
         return earlier as Outcome<Record<string, unknown>>;
       });
-      await t.cubit.getFortuneCampaign();
+      await t.check();
       lend(t.cubit, t.dialog);
       await t.cubit.init();
       const earlierSpin = t.cubit.gatcha();
@@ -415,7 +426,7 @@ describe("a spin whose answer is late or lost", () => {
   it("closes a client made after the dialog closed", async () => {
     const made = gate();
     const t = setUp({ clientMade: made.opened });
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     const preparing = t.cubit.init();
     await t.cubit.onClose();
     made.release();
@@ -436,22 +447,21 @@ describe("a spin whose answer is late or lost", () => {
 describe("the campaign check", () => {
   it("opens the dialog once per campaign held, through the asking screen's navigator, and asks again after a reset", async () => {
     const t = setUp();
-    const home = new Navigator({ initialRoute: new PageRoute({ builder: () => null }) });
-    await t.cubit.getFortuneCampaign(home);
-    await t.cubit.getFortuneCampaign(home);
+    await t.check();
+    await t.check();
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(1);
     expect(t.repository.getCampaign).toHaveBeenCalledWith({ type: 26 });
-    expect(t.deps.showDialog).toHaveBeenCalledWith(home);
+    expect(t.openedOver).toEqual([t.home]);
     t.cubit.resetWheelState();
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(2);
   });
 
   it("drops the campaign held for an earlier sign-in", async () => {
     const t = setUp();
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     t.stored.text = "another record";
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     expect(t.repository.getCampaign).toHaveBeenCalledTimes(2);
   });
 
@@ -460,17 +470,17 @@ describe("the campaign check", () => {
     t.repository.getCampaign.mockResolvedValueOnce(
       Result.error(new ErrorResponseModel({ code: 1012, message: "Không có chương trình" })) as never,
     );
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     expect(t.cubit.state).toMatchObject({ isLoading: false, errMsg: "Không có chương trình" });
     expect(t.cubit.state.data).toBeUndefined();
     expect(t.deps.showDialog).not.toHaveBeenCalled();
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     expect(t.deps.showDialog).toHaveBeenCalledTimes(1);
   });
 
   it("holds a campaign whose code is not 1000 without opening the dialog", async () => {
     const t = setUp({ model: { ...campaign, code: 1001 } });
-    await t.cubit.getFortuneCampaign();
+    await t.check();
     expect(t.cubit.state.data?.code).toBe(1001);
     expect(t.deps.showDialog).not.toHaveBeenCalled();
   });

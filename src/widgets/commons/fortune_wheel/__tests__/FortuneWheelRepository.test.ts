@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it } from "vitest";
+import { Navigator, PageRoute } from "@/core/navigation";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../../mock-api/data/accounts";
@@ -61,9 +62,9 @@ describe("the wheel's requests against the stand-in", () => {
       isReachable: async () => true,
       texts: () => ({ overload: "", connection: "" }),
       showNotice: () => {},
-      showDialog: async () => {},
+      showDialog: async () => false,
     });
-    await cubit.getFortuneCampaign();
+    await cubit.getFortuneCampaign(new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }));
     expect(cubit.state.errMsg).toMatch(/không có chương trình/i);
   });
 });

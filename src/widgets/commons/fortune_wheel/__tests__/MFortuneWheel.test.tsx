@@ -49,11 +49,11 @@ function setUp({ client = true, answer = Promise.resolve() } = {}) {
     isReachable: async () => true,
     texts: () => ({ overload: "OVERLOAD", connection: "CONNECTION" }),
     showNotice: vi.fn(),
-    showDialog: (): Promise<void> => MFortuneWheel.showFortuneWheel(view.navigator, cubit, getPoint),
+    showDialog: (opener) => MFortuneWheel.showFortuneWheel(opener, cubit, getPoint),
   });
   let closed!: Promise<void>;
   act(() => {
-    closed = cubit.getFortuneCampaign();
+    closed = cubit.getFortuneCampaign(view.navigator);
   });
   return { cubit, getPoint, closed, send: (event: RotationEvent) => act(() => send(event)) };
 }

@@ -38,10 +38,11 @@ export interface FortuneWheelDeps {
   /** The standard notice with `text` and the Close label only. */
   readonly showNotice: (text: string) => void;
   /**
-   * Opens the wheel dialog through `opener`, the navigator of the screen that asked (none: the app's), so
-   * that a screen the user has left opens nothing; completes once it has closed.
+   * Opens the wheel dialog through the navigator `opener` gives as the dialog opens: that of the latest
+   * asking screen still shown, none when the user has left them all. True once an opened dialog has closed;
+   * false when nothing opened.
    */
-  readonly showDialog: (opener: Navigator | undefined) => Promise<void>;
+  readonly showDialog: (opener: () => Navigator | undefined) => Promise<boolean>;
 }
 
 /**
@@ -63,6 +64,8 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
   /** The sign-in under which the held campaign was fetched. */
   #heldFor: string | undefined;
   #checking: Promise<void> | undefined;
+  /** The navigators of the screens that asked for the running check, the latest last. */
+  #askers: Navigator[] = [];
   #spinRunning = false;
   /** Counts openings and spins, so that a late teardown of an earlier one leaves the current one alone. */
   #round = 0;
@@ -87,17 +90,22 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
   }
 
   /**
-   * The campaign check: opens the dialog when a campaign runs and completes once it has closed. Nothing is
-   * sent while a campaign is held for the stored sign-in; a new sign-in record drops it.
+   * The campaign check of the screen whose navigator is `opener`: opens the dialog when a campaign runs and
+   * completes once it has closed. Nothing is sent while a campaign is held for the stored sign-in; a new
+   * sign-in record drops it. A screen that asks while a check runs joins it, and the dialog opens over the
+   * latest asker still shown when it opens (the home the user came back to, not the one they left); a
+   * campaign whose dialog opened nowhere is not held, so the next check asks again.
    */
-  getFortuneCampaign(opener?: Navigator): Promise<void> {
-    this.#checking ??= this.#check(opener).finally(() => {
+  getFortuneCampaign(opener: Navigator): Promise<void> {
+    this.#askers = [...this.#askers.filter((asker) => asker !== opener), opener];
+    this.#checking ??= this.#check().finally(() => {
       this.#checking = undefined;
+      this.#askers = [];
     });
     return this.#checking;
   }
 
-  async #check(opener: Navigator | undefined): Promise<void> {
+  async #check(): Promise<void> {
     try {
       const owner = (await this.deps.signIn()).text;
       if (this.state.data) {
@@ -115,7 +123,13 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
       this.emitt(
         NewState.fromOldState(this.state, { data: result.data, isLoading: false, errMsg: "", msg: "" }),
       );
-      if (result.data.code === 1000) await this.deps.showDialog(opener);
+      if (result.data.code !== 1000) return;
+      let opened = false;
+      try {
+        opened = await this.deps.showDialog(() => this.#askers.findLast((asker) => asker.canOpen()));
+      } finally {
+        if (!opened) this.resetWheelState();
+      }
     } catch (error) {
       logFailure("The lucky wheel's campaign check", error);
       this.emitt(NewState.fromOldState(this.state, { isLoading: false, errMsg: "", msg: "" }));

@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import { buildSettings } from "@/base/buildSettings";
 import { debugLog, logFailure } from "@/base/log";
 import { useBlocListener, useBlocState } from "@/core/bloc";
-import { DialogRoute, type RouteHandle, useNavigator } from "@/core/navigation";
+import { DialogRoute, type Navigator, type RouteHandle, useNavigator } from "@/core/navigation";
 import { PreferenceKeys, PreferenceService } from "@/helpers/PreferenceService";
 import { useWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { MRoundedButton } from "@/widgets/commons/buttons/MRoundedButton";
@@ -10,7 +10,6 @@ import type { FortuneItem } from "@/widgets/commons/custom_fortune_wheel/core/Fo
 import { NoPanPhysics } from "@/widgets/commons/custom_fortune_wheel/core/PanPhysics";
 import { WheelInputController } from "@/widgets/commons/custom_fortune_wheel/util";
 import { FortuneWheel } from "@/widgets/commons/custom_fortune_wheel/wheel/FortuneWheel";
-import { type DialogContext, navigatorOf } from "@/widgets/commons/dialogs/dialogContext";
 import { CloseCircleIcon } from "@/widgets/commons/icons/icons";
 import type { FortuneWheelCubit } from "../cubit/FortuneWheelCubit";
 import { GatchaState, SpinningError } from "../cubit/FortuneWheelState";
@@ -32,20 +31,22 @@ interface RulesAccepted {
 
 export const MFortuneWheel = {
   /**
-   * Opens the wheel dialog; completes once it has closed and its closing steps have run, except the balance's
-   * refresh of a spin whose answer is still on its way, which follows that answer.
+   * Opens the wheel dialog through the navigator `opener` gives once the dialog is ready to open (none: it
+   * opens nothing). True once it has closed and its closing steps have run, except the balance's refresh of
+   * a spin whose answer is still on its way, which follows that answer; false when nothing opened.
    */
   async showFortuneWheel(
-    context: DialogContext,
+    opener: () => Navigator | undefined,
     cubit: FortuneWheelCubit,
     getPoint: () => Promise<unknown>,
-  ): Promise<void> {
-    const selected = new WheelInputController<number>();
-    const spinning = new WheelInputController<boolean>();
-    void cubit.init();
+  ): Promise<boolean> {
     const accepted: RulesAccepted = {
       current: (await PreferenceService.getBool(PreferenceKeys.luckyWheelPolicy)) ?? false,
     };
+    const navigator = opener();
+    if (!navigator) return false;
+    const selected = new WheelInputController<number>();
+    const spinning = new WheelInputController<boolean>();
     const route = new DialogRoute<unknown>({
       barrierDismissible: false,
       builder: (handle) => (
@@ -58,9 +59,17 @@ export const MFortuneWheel = {
         />
       ),
     });
+    const closed = navigator.push(route);
+    // Refused: the wheel prepares no channel for a dialog that is not there.
+    if (!route.isActive) {
+      selected.close();
+      spinning.close();
+      return false;
+    }
     cubit.lendDialog(route.handle);
+    void cubit.init();
     try {
-      await navigatorOf(context).push(route);
+      await closed;
     } finally {
       await PreferenceService.putBool(PreferenceKeys.luckyWheelPolicy, accepted.current).catch(
         (error: unknown) => logFailure("Keeping the wheel's rules accepted", error),
@@ -75,6 +84,7 @@ export const MFortuneWheel = {
       selected.close();
       spinning.close();
     }
+    return true;
   },
 
   /** The rules row: a check box showing whether they were accepted; any tap opens the rules. */
