@@ -1,4 +1,4 @@
-import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, type Request, test } from "@playwright/test";
 import { fillDaNangAddress, swipeOpen } from "./support/addressBook";
 import { askStandIn } from "./support/api";
 import { failureShown, loseNextAnswer, openRoute } from "./support/lostAnswers";
@@ -44,7 +44,12 @@ interface LostAnswer {
   readonly held: (request: APIRequestContext) => Promise<number>;
   readonly once: (before: number, request: APIRequestContext) => number | Promise<number>;
   readonly done: (page: Page, request: APIRequestContext) => Promise<void>;
+  /** What the tries sent of `path`, in order, as the server reads it. */
+  readonly sent?: (tries: readonly Request[]) => void;
 }
+
+/** A version-8 UUID as its 36-character text. */
+const UUID_V8 = /^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
 
 const orderCount = async (request: APIRequestContext) =>
   (
@@ -108,6 +113,15 @@ const cases: readonly LostAnswer[] = [
     done: async (page) => {
       await expect(page.getByRole("dialog", { name: /Đơn hàng được đặt thành công/ })).toBeVisible();
       await expect(page.getByRole("heading", { name: "Đơn hàng mua" })).toBeVisible();
+    },
+    // Each confirmation has its own "uniqueID"; the request id stays the order's.
+    sent: (tries) => {
+      const uniqueIds = tries.map((sent) => sent.postDataJSON().uniqueID);
+      expect(uniqueIds).toEqual([expect.stringMatching(UUID_V8), expect.stringMatching(UUID_V8)]);
+      expect(uniqueIds[1]).not.toBe(uniqueIds[0]);
+      const [first, second] = tries.map((sent) => sent.headers()["request-id"]);
+      expect(first).toMatch(/^[0-9a-f]{24}$/);
+      expect(second).toBe(first);
     },
   },
   {
@@ -295,6 +309,10 @@ for (const lost of cases) {
     const before = await lost.held(request);
     await lost.open(page);
     await loseNextAnswer(request, lost.path);
+    const tries: Request[] = [];
+    page.on("request", (sent) => {
+      if (new URL(sent.url()).pathname === lost.path) tries.push(sent);
+    });
 
     await lost.tap(page);
     if (lost.between) {
@@ -303,5 +321,6 @@ for (const lost of cases) {
     }
     await lost.done(page, request);
     expect(await lost.held(request)).toBe(await lost.once(before, request));
+    lost.sent?.(tries);
   });
 }

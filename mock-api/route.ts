@@ -41,6 +41,8 @@ export interface RouteOptions {
   required?: RequiredFields;
   /** A money-like request: needs a "request-id" and refuses one that already completed here. */
   requestId?: boolean;
+  /** Body fields new at every try (the order's "uniqueID"): no part of the request its id stands for. */
+  newEachTry?: readonly string[];
 }
 
 type Resolver<C> = (call: C) => Response | Promise<Response>;
@@ -117,7 +119,8 @@ function build(
       if (invalid) return invalid;
     }
     if (options.requestId) {
-      const fingerprint = bodyFingerprint(call.body, call.files);
+      const kept = Object.entries(call.body).filter(([key]) => !options.newEachTry?.includes(key));
+      const fingerprint = bodyFingerprint(Object.fromEntries(kept), call.files);
       return onceForRequestId(mock.world, request, path, fingerprint, () => resolver(signedInCall));
     }
     return resolver(signedInCall);

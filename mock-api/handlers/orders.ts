@@ -185,9 +185,15 @@ function orderDetail(call: Call, order: OrderRecord) {
 
 const ownOrders = (call: SignedInCall) => call.world.orders.filter((o) => o.userId === call.user.id);
 
+/** A version-8 UUID as 36-character text: the id the app makes for each confirmation of an order. */
+const UUID_V8 = /^[0-9a-f]{8}-[0-9a-f]{4}-8[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/;
+
 function createOrder(call: SignedInCall): Response {
   const { body, world, user } = call;
   const errors: FieldErrors = {};
+  if (typeof body.uniqueID !== "string" || !UUID_V8.test(body.uniqueID)) {
+    errors.uniqueID = ["Mã đơn hàng không hợp lệ."];
+  }
   const cart = readCart(call, body.products);
   if ("error" in cart) errors.products = [cart.error];
   else if (intOf(body.amount) !== cart.lines.reduce((sum, l) => sum + l.amount, 0)) {
@@ -283,7 +289,10 @@ export const orderHandlers: Family = (mock) => [
     });
   }),
 
-  route(mock, "/v1/mobile/order/create/product-multiple", createOrder, { requestId: true }),
+  route(mock, "/v1/mobile/order/create/product-multiple", createOrder, {
+    requestId: true,
+    newEachTry: ["uniqueID"],
+  }),
 
   route(mock, "/v1/mobile/order/list/product-multiple", (call) => {
     const statuses = statusFilter(call.body.status);

@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { uuidV8 } from "../../../src/helpers/uuidV8";
 import { setupMockApi } from "../../../src/test/mockApi";
 import { seeded } from "../../data/accounts";
 import { addressBook } from "../../data/addresses";
@@ -24,7 +25,7 @@ function order(coupons: unknown[]) {
   const a = addressBook(api.world, seeded.demo.userId)[0];
   if (!a) throw new Error("The demo user has no address");
   return post("/v1/mobile/order/create/product-multiple", {
-    uniqueID: `u-${ids}`,
+    uniqueID: uuidV8(),
     pay_type: 1,
     noted: "",
     name_user_receive: a.name_user_receive,

@@ -1,3 +1,5 @@
+import type { MockInstance } from "vitest";
+import { RequestIds } from "@/helpers/RequestIds";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../mock-api/data/accounts";
@@ -36,21 +38,44 @@ const PATHS_WITH_ID = [
 ];
 
 beforeEach(() => signInDemo(api.world, seeded.demo.token));
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+/** A late second try: an hour, a minute and a second after the first, the same day. */
+const LATER_MS = 3_661_000;
+
+/** The keys the request layer bound the ids of `path` to, in the order its requests went. */
+async function keysSent(recorder: ReturnType<typeof recordRequests>, path: string, idFor: MockInstance) {
+  const keyOf = new Map(idFor.mock.results.map((made, at) => [made.value, idFor.mock.calls[at]?.[0]]));
+  return (await recorder.sent()).filter((r) => r.path === path).map((r) => keyOf.get(r.requestId));
+}
 
 it("has a case for every path with a request id", () => {
   expect([...new Set(lostAnswerCases.map((c) => c.path))].sort()).toEqual([...PATHS_WITH_ID].sort());
 });
 
+// The second try comes later by the clock: what the user entered is the same request, under the same key.
 describe.each(lostAnswerCases)("$path: $name", ({ path, arrange, held }) => {
-  it("ends as after a success on the second try, and the server holds the work once", async () => {
+  it("ends as after a success on a later second try of the same key, the work held once", async () => {
+    const morning = new Date();
+    morning.setHours(9, 0, 0, 0);
+    vi.useFakeTimers({ toFake: ["Date"], now: morning });
+    const idFor = vi.spyOn(RequestIds, "idFor");
+    const recorder = recordRequests(api);
     const before = held(api.world);
     api.faults.once(path, { kind: "lost" });
     const run = await arrange(api.world);
     await run.send();
     expect(held(api.world)).toBe(before + 1);
+    vi.setSystemTime(morning.getTime() + LATER_MS);
     await run.send();
     await run.endedDone();
     expect(held(api.world)).toBe(before + 1);
+    // The wheel does not spin again: the result of the first spin comes on its channel.
+    const keys = await keysSent(recorder, path, idFor);
+    expect(keys[0]).toEqual(expect.any(String));
+    expect(new Set(keys)).toEqual(new Set([keys[0]]));
   });
 });
 

@@ -7,7 +7,8 @@ import { secureStorage } from "@/platform/secureStorage";
 import { MemorySecureStorage } from "@/platform/secureStorage/memory";
 import { setupMockApi } from "@/test/mockApi";
 import { recordRequests, signInDemo } from "@/test/standIn";
-import { seeded } from "../../../mock-api/data/accounts";
+import { DEMO_PASSWORD, seeded } from "../../../mock-api/data/accounts";
+import type { Fault } from "../../../mock-api/faults";
 
 const api = setupMockApi();
 
@@ -311,39 +312,75 @@ describe("a money-like request", () => {
   });
 
   // The id stands for what the request carries: kept for a retry of the same, new for anything else.
-  it.each([
+  it.each<{ name: string; fault?: Fault; second: typeof fields; ids: "same" | "new"; boxes: number }>([
     {
       name: "the same exchange after its success is new work",
-      lost: false,
       second: fields,
       ids: "new",
-      spent: 2,
+      boxes: 4,
     },
     {
       name: "the same exchange after a lost answer is the same request",
-      lost: true,
+      fault: { kind: "lost" },
       second: fields,
       ids: "same",
-      spent: 1,
+      boxes: 2,
     },
     {
       name: "a changed exchange after a lost answer is a new request",
-      lost: true,
+      fault: { kind: "lost" },
       second: { ...fields, amount: 1 },
       ids: "new",
-      spent: 2,
+      boxes: 3,
     },
-  ])("$name", async ({ lost, second, ids, spent }) => {
-    if (lost) api.faults.once(EXCHANGE, { kind: "lost" });
+    {
+      name: "the same exchange after its id was refused as used for another request is new work",
+      fault: { kind: "error", code: 1050, status: 422 },
+      second: fields,
+      ids: "new",
+      boxes: 2,
+    },
+  ])("$name", async ({ fault, second, ids, boxes }) => {
+    if (fault) api.faults.once(EXCHANGE, fault);
     await Repositories.gift.giftExchange(fields);
     const repeat = await Repositories.gift.giftExchange(second);
 
     expect(repeat.status).toBe(ids === "same" ? "alreadyDone" : "success");
-    const [first, next] = await exchangeIds();
-    expect(first).toMatch(/^[0-9a-f]{24}$/);
-    expect(next === first).toBe(ids === "same");
+    const [firstId, nextId] = await exchangeIds();
+    expect(firstId).toMatch(/^[0-9a-f]{24}$/);
+    expect(nextId === firstId).toBe(ids === "same");
     const balance = await Repositories.gift.getPoint();
-    expect(balance.data?.data?.point).toBe(1250 - (spent === 1 ? 2 : 2 + second.amount) * 150);
+    expect(balance.data?.data?.point).toBe(1250 - boxes * 150);
+  });
+
+  // An answer that cannot be read may follow work done, as a lost one may: the next try asks under the same id.
+  it.each([
+    {
+      name: "a gift exchange",
+      path: EXCHANGE,
+      field: "data.id",
+      send: () => Repositories.gift.giftExchange(fields),
+    },
+    {
+      name: "a password change",
+      path: "/v1/profile/change-password",
+      field: "message",
+      send: () =>
+        Repositories.auth.changePassword({
+          currentPassword: DEMO_PASSWORD,
+          password: "NewPass@2026",
+          passwordConfirmation: "NewPass@2026",
+        }),
+    },
+  ])("$name whose success answer cannot be read ends as done on the next try, done once", async (c) => {
+    api.faults.once(c.path, { kind: "wrongType", field: c.field, value: [] });
+    expect((await c.send()).status).toBe("failed");
+    expect(await c.send()).toEqual({ status: "alreadyDone" });
+
+    const ids = (await recorder.sent()).filter((r) => r.path === c.path).map((r) => r.requestId);
+    expect(ids).toHaveLength(2);
+    expect(ids[1]).toBe(ids[0]);
+    expect([...api.world.completedRequests].filter((key) => key.startsWith(`${c.path} `))).toHaveLength(1);
   });
 
   describe("a first request still being handled", () => {
@@ -388,6 +425,11 @@ describe("a money-like request", () => {
     const retry = await Repositories.gift.giftExchange(fields);
     expect(lost.status).toBe("failed");
     expect(retry).toEqual({ status: "alreadyDone" });
+    // Done: the same exchange once more is new work, under a new id.
+    expect((await Repositories.gift.giftExchange(fields)).status).toBe("success");
+    const [lostId, retryId, thirdId] = await exchangeIds();
+    expect(retryId).toBe(lostId);
+    expect(thirdId).not.toBe(lostId);
 
     api.faults.once("/v1/mobile/address/delete", { kind: "error", code: 1002 });
     const deleted = await Repositories.gift.deleteAddress({ id: 1 });

@@ -87,8 +87,8 @@ interface Send {
   readonly data?: Record<string, unknown>;
   /** The form of a multipart operation. */
   readonly form?: FormData;
-  /** A field of `data` that carries the request id as well (the order's "uniqueID"): sent with the id. */
-  readonly idField?: string;
+  /** Fields of `data` new at every try (the order's "uniqueID"): sent as given, no part of the request's key. */
+  readonly newEachTry?: readonly string[];
   /** Fields of `data` sent wrapped by `Crypto.encrypt` (passwords): the request is known by their text. */
   readonly sealed?: readonly string[];
   /** A path other than the table's (the OTP check of a Google sign-in). */
@@ -106,6 +106,9 @@ const SIGNED_OUT_CODE = 2007;
 /** The server's answer to a request id that already completed a request on the same path. */
 const DUPLICATE_REQUEST_CODE = 1002;
 
+/** The server's answer to a request id that it holds for another body: this request is not done under it. */
+const REUSED_ID_CODE = 1050;
+
 /** The server's answer to a request id whose first request it is still handling. */
 const STILL_HANDLED_CODE = 1051;
 
@@ -115,10 +118,9 @@ const STILL_HANDLED_PAUSE_MS = 1500;
 
 const pause = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
-function withoutField(data: Record<string, unknown> | undefined, field: string) {
-  if (data === undefined) return undefined;
-  const { [field]: _, ...rest } = data;
-  return rest;
+function without(data: Record<string, unknown> | undefined, fields: readonly string[]) {
+  if (data === undefined || fields.length === 0) return data;
+  return Object.fromEntries(Object.entries(data).filter(([field]) => !fields.includes(field)));
 }
 
 const isCode = (error: unknown, code: number) =>
@@ -149,27 +151,26 @@ interface Prepared {
   readonly post: () => Promise<Answer | undefined>;
 }
 
-/** The request as it goes out: its id for what it carries, the id in its body field, its sealed fields. */
+/** The request as it goes out: its id for what it carries, its sealed fields. */
 async function prepare(
   operation: Operation<unknown, boolean>,
   request: Send,
   session: AskedSession,
 ): Promise<Prepared> {
   const path = request.path ?? operation.path;
-  const { idField, sealed = [] } = request;
-  const carried = idField === undefined ? request.data : withoutField(request.data, idField);
+  const { newEachTry = [], sealed = [] } = request;
+  const carried = without(request.data, newEachTry);
   const key = operation.requestId ? requestKey(path, { ...request, data: carried }) : undefined;
   const id = key === undefined ? undefined : RequestIds.idFor(key);
   const options = { uniqueId: id, session };
   // The cipher's code loads with the first request that seals a field, not with the app's start.
   const seal = sealed.length > 0 ? (await import("@/helpers/Crypto")).Crypto.encrypt : undefined;
   const sent = (field: string, value: unknown) => {
-    if (field === idField && id !== undefined) return id;
     if (seal === undefined || !sealed.includes(field) || typeof value !== "string") return value;
     return key === undefined ? seal(value) : RequestIds.sealed(key, field, value, seal);
   };
   const data =
-    request.data && (idField !== undefined || seal !== undefined)
+    request.data && seal !== undefined
       ? Object.fromEntries(Object.entries(request.data).map(([k, v]) => [k, sent(k, v)]))
       : request.data;
   const post = () =>
@@ -203,6 +204,8 @@ async function askUntilKnown({ key, post }: Prepared): Promise<Answer | undefine
  * that an earlier attempt completed is "already done", after which the same request is new work. An id whose
  * first request the server is still handling is not known yet: it is asked again after a pause, and while it
  * stays unknown it is a failure (the id kept, so a later try learns how the first one ended), never done.
+ * So is an answer that cannot be read: the work may be done, and the next try under the same id says so. An id
+ * the server refuses as used for another request is let go: the next try is new work under a new id.
  *
  * The request belongs to the session signed in when `run` is called (or to `session`, the one a job of
  * several requests started in): once that session has ended, the request is not sent, and whatever it
@@ -240,11 +243,18 @@ async function runIn<T>(
       RequestIds.done(sentKey);
       return Result.alreadyDone();
     }
+    // Refused under this id whatever the request: the next try goes under a new one.
+    if (sentKey !== undefined && isCode(error, REUSED_ID_CODE)) RequestIds.done(sentKey);
     return failure(operation.policy, error);
   }
   if (answer === undefined) return noAnswer();
-  if (sentKey !== undefined) RequestIds.done(sentKey);
+  const outcome = await read(operation, answer);
+  // An answer that cannot be read is an unknown outcome, as a lost one is: the id stays for the next try.
+  if (sentKey !== undefined && outcome.status === ResultStatus.success) RequestIds.done(sentKey);
+  return outcome;
+}
 
+async function read<T>(operation: Operation<T, boolean>, answer: Answer): Promise<Result<T>> {
   const { reading } = operation;
   if (reading.where === "none") return Result.success(reading.value);
   try {

@@ -10,6 +10,10 @@ import {
 } from "@/widgets/OV1003_AddHealthRecord/bloc/AddHealthRecordBloc";
 import { plugInAddDiaryLinks } from "@/widgets/OV1008_AddHealthDiary/addDiaryLinks";
 import { AddDiaryCubit } from "@/widgets/OV1008_AddHealthDiary/cubit/AddDiaryCubit";
+import {
+  type DiaryFormValues,
+  emptyFormValues,
+} from "@/widgets/OV1008_AddHealthDiary/models/diaryEntryRecord";
 import { BasicInformationCubit } from "@/widgets/OV1014_BasicInformation/cubit/BasicInformationCubit";
 import { EditInJectionScheduleCubit } from "@/widgets/OV1024_EditInjectionSchedule/cubit/EditInJectionScheduleCubit";
 import { createSession, seeded, signInData } from "../../../../mock-api/data/accounts";
@@ -45,6 +49,22 @@ async function openedDiaryForm(updateData?: Record<string, unknown>) {
   await cubit.getDiaryTypes(DEMO_PROFILE_ID, { updateData });
   return { cubit, seen };
 }
+
+/** The form's Save, as the page taps it: the values as typed, on the demo profile. */
+const saveEntry = (cubit: AddDiaryCubit, values: Partial<DiaryFormValues>, diaryId?: number) =>
+  cubit.submitEntry(
+    { ...emptyFormValues, ...values },
+    {
+      profileId: DEMO_PROFILE_ID,
+      diaryId,
+      currentImages: [],
+      injection: { showResults: false, showStatus: false, status: 1 },
+    },
+  );
+
+/** The daily health indices entries of the demo profile that read `heartbeat`. */
+const readings = (world: World, heartbeat: string) =>
+  world.diaries.filter((d) => d.type === 13 && d.diary_type.heartbeat === heartbeat);
 
 const kindOf = (cubit: AddDiaryCubit, type: number) => {
   const found = cubit.state.types?.data.types?.find((k) => k.type === type);
@@ -131,12 +151,7 @@ export const healthCases: LostAnswerCase[] = [
       const { cubit, seen } = await openedDiaryForm();
       cubit.onTypeChanged(kindOf(cubit, 15));
       return {
-        send: () =>
-          cubit.onSubmitForm(
-            { profile_id: DEMO_PROFILE_ID, content: "Sinh nhật bé", date: "2024-05-07" },
-            undefined,
-            undefined,
-          ),
+        send: () => saveEntry(cubit, { content: "Sinh nhật bé", date: "07-05-2024" }),
         endedDone: () => {
           expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
           expect(cubit.state.isSubLoading).toBe(false);
@@ -146,22 +161,29 @@ export const healthCases: LostAnswerCase[] = [
     held: (world) => world.diaries.filter((d) => d.content === "Sinh nhật bé").length,
   },
   {
+    name: "a new reading of the daily health indices closes the form and reloads the diary",
+    path: "/v1/mobile/diary/create",
+    arrange: async (): Promise<LostAnswerRun> => {
+      const { cubit, seen } = await openedDiaryForm();
+      cubit.onTypeChanged(kindOf(cubit, 13));
+      return {
+        send: () => saveEntry(cubit, { date: "07-05-2024", heartRate: "76", bloodPressure: "118/76" }),
+        endedDone: () => {
+          expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
+          expect(cubit.state.isSubLoading).toBe(false);
+        },
+      };
+    },
+    held: (world) => readings(world, "76").length,
+  },
+  {
     name: "an edited diary entry closes the form and reloads the diary",
     path: "/v1/mobile/diary/update",
     arrange: async (): Promise<LostAnswerRun> => {
       const { cubit, seen } = await openedDiaryForm({ type: 14, diary_id: 4 });
       return {
         send: () =>
-          cubit.onSubmitForm(
-            {
-              profile_id: DEMO_PROFILE_ID,
-              content: "Tái khám sau 3 tháng",
-              location: "Chợ Rẫy",
-              date: "2024-05-07",
-            },
-            [],
-            4,
-          ),
+          saveEntry(cubit, { content: "Tái khám sau 3 tháng", location: "Chợ Rẫy", date: "07-05-2024" }, 4),
         endedDone: () => {
           expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
           expect(cubit.state.isSubLoading).toBe(false);
@@ -169,6 +191,21 @@ export const healthCases: LostAnswerCase[] = [
       };
     },
     held: (world) => world.diaries.filter((d) => d.id === 4 && d.content === "Tái khám sau 3 tháng").length,
+  },
+  {
+    name: "an edited reading of the daily health indices closes the form and reloads the diary",
+    path: "/v1/mobile/diary/update",
+    arrange: async (): Promise<LostAnswerRun> => {
+      const { cubit, seen } = await openedDiaryForm({ type: 13, diary_id: 3 });
+      return {
+        send: () => saveEntry(cubit, { date: "07-05-2024", heartRate: "74", bloodPressure: "120/80" }, 3),
+        endedDone: () => {
+          expect(seen).toEqual({ closed: 1, reloaded: [DEMO_PROFILE_ID] });
+          expect(cubit.state.isSubLoading).toBe(false);
+        },
+      };
+    },
+    held: (world) => readings(world, "74").filter((d) => d.id === 3).length,
   },
   {
     name: "a kind of the user's own is listed again and chosen",

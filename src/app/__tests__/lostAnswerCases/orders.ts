@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { uuidV8 } from "@/helpers/uuidV8";
 import { followRequests } from "@/test/standIn";
 import { plugInAddressBookReload } from "@/widgets/commons/address/addressBookReload";
 import { CreateAddressBloc } from "@/widgets/OV_CreateAddress/bloc/CreateAddressBloc";
@@ -82,11 +83,13 @@ export const ordersCases: LostAnswerCase[] = [
         products: [{ code: "SP-COLLAGEN", amount: 1 }],
         custom_address_id: HOME_ADDRESS,
       };
+      // Each confirmation carries a new "uniqueID"; the request is the rest of the body.
+      const confirmed = (order: Record<string, unknown>) => ({ uniqueID: uuidV8(), ...order });
       return {
-        send: () => cubit.createOrder(body),
+        send: () => cubit.createOrder(confirmed(body)),
         // A note added after the lost answer: another order, placed and thanked for.
         sendChanged: async () => {
-          await cubit.createOrder({ ...body, noted: "Giao sau 17 giờ thứ Bảy" });
+          await cubit.createOrder(confirmed({ ...body, noted: "Giao sau 17 giờ thứ Bảy" }));
           expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
         },
         endedDone: () => expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" }),

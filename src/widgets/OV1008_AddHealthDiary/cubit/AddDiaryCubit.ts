@@ -12,7 +12,7 @@ import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
 import { addDiaryLinks, DIARY_PHOTO_TAG } from "../addDiaryLinks";
 import { sameKind, type Types } from "../models/DiaryTypeModel";
 import { type DiaryVaccine, sameVaccine } from "../models/DiaryVaccineModel";
-import type { DiaryPhoto } from "../models/diaryEntryRecord";
+import { buildRecord, type DiaryFormValues, type DiaryPhoto } from "../models/diaryEntryRecord";
 import { AddDiaryRepository, type DiaryPayload } from "../repository/AddDiaryRepository";
 import {
   AddDiaryState,
@@ -58,12 +58,28 @@ export interface SubmitOptions {
   readonly statusInjection?: number;
 }
 
+/** What the form holds besides its values when Save is tapped. */
+export interface EntryForm {
+  readonly profileId: string;
+  /** The entry edited; none for a new one. */
+  readonly diaryId: number | undefined;
+  readonly currentImages: readonly DiaryPhoto[] | undefined;
+  /** The injection's results part is shown, and with it the injected / not-yet choice when `showStatus`. */
+  readonly injection: {
+    readonly showResults: boolean;
+    readonly showStatus: boolean;
+    readonly status: number;
+  };
+}
+
 /**
  * The diary form: its kinds and vaccines, the new photos, the field errors, and saving the entry. App-wide;
  * each opening starts with `init`, after which answers of an earlier opening are dropped.
  */
 export class AddDiaryCubit extends Cubit<AddDiaryState> {
   private opening = 0;
+  /** The moment of the opening's first send: the time of day kind 13 sends, the same on every try. */
+  private firstSend: Date | undefined;
   /** Closes the open form through its own route; set by the form while it is shown. */
   private closeForm: (() => void) | undefined;
 
@@ -85,6 +101,7 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
 
   init(): void {
     this.opening += 1;
+    this.firstSend = undefined;
     this.emit(new AddDiaryState());
     this.clearPhotos();
   }
@@ -257,6 +274,31 @@ export class AddDiaryCubit extends Cubit<AddDiaryState> {
         fontSize: 16,
       })
       .catch((error: unknown) => logFailure("Showing a toast", error));
+  }
+
+  /**
+   * Save: the form's values as the entry of the chosen kind, sent as `onSubmitForm` sends it. A blood pressure
+   * that does not read stops it with its field error.
+   */
+  submitEntry(values: DiaryFormValues, form: EntryForm): Promise<void> {
+    const type = this.state.selectedTypes?.type;
+    if (type === undefined) return Promise.resolve();
+    const { showResults, showStatus, status } = form.injection;
+    const showInjectionResults = type === INJECTION && showResults;
+    const now = this.firstSend ?? new Date();
+    const built = buildRecord(type, values, { profileId: form.profileId, showInjectionResults, now });
+    if (!built.ok) {
+      this.addErr(texts().diary_blood_pressure_format);
+      return Promise.resolve();
+    }
+    // A second try after a lost answer is the same request: not another reading a few seconds later.
+    this.firstSend = now;
+    return this.onSubmitForm(
+      built.payload,
+      form.currentImages,
+      form.diaryId,
+      showInjectionResults ? { showStatusInjection: showStatus, statusInjection: status } : {},
+    );
   }
 
   /** Completes the entry with the kind's ids and starts the create, or the update when there is an entry id. */

@@ -163,8 +163,8 @@ export interface RecordContext {
   readonly profileId: string;
   /** The injection's results part is shown (its day is today or earlier). */
   readonly showInjectionResults: boolean;
-  /** The moment of the submit: kind 13 sends its time of day. */
-  readonly now?: Date;
+  /** The moment of the form's first send: kind 13 sends its time of day. */
+  readonly now: Date;
 }
 
 export type BuiltRecord =
@@ -214,7 +214,7 @@ export function buildRecord(type: number, values: DiaryFormValues, context: Reco
     case 13: {
       const pressure = checkBloodPressure(values.bloodPressure);
       if (!pressure.ok) return { ok: false, field: "blood_pressure" };
-      const now = context.now ?? new Date();
+      const { now } = context;
       return {
         ok: true,
         payload: {

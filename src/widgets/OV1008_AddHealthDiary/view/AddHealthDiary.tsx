@@ -8,7 +8,6 @@ import frame from "@/widgets/commons/layout/PageFrame.module.css";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { AddDiaryCubit } from "../cubit/AddDiaryCubit";
 import { type AddHealthDiaryArgument, addHealthDiaryArgumentOf } from "../models/AddHealthDiaryArgument";
-import { buildRecord } from "../models/diaryEntryRecord";
 import styles from "./AddHealthDiary.module.css";
 import { DiarySectionArea } from "./DiarySectionArea";
 import { DiaryFormGlyph } from "./formIcons";
@@ -19,8 +18,6 @@ import { useDiarySheets } from "./useDiarySheets";
 import { useFormScroll } from "./useFormScroll";
 
 export { firstScrollKey, scrollMap } from "./useFormScroll";
-
-const INJECTION = 11;
 
 /** The form as its route opens it; an argument without a profile opens nothing. */
 export function AddHealthDiaryRoute({ opening }: { opening: unknown }) {
@@ -38,7 +35,6 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
   const profileId = profile.profile_id ?? "";
   const form = useDiaryForm(diary);
   const kinds = state.types?.data.types ?? [];
-  const selectedType = state.selectedTypes?.type;
   useDiaryOpening(cubit, argument, kinds);
   const scrollTag = useFormScroll(cubit, form.clear);
   const { openKinds, openVaccines } = useDiarySheets(cubit, { profileId, isViewOnly, kinds });
@@ -51,21 +47,13 @@ export function AddHealthDiary({ argument }: { argument: AddHealthDiaryArgument 
   });
 
   const submit = () => {
-    if (selectedType === undefined) return;
-    const { showResults, showStatus, status } = form.injection;
-    const showInjectionResults = selectedType === INJECTION && showResults;
-    const built = buildRecord(selectedType, form.values, { profileId, showInjectionResults });
-    if (!built.ok) {
-      cubit.addErr(t.diary_blood_pressure_format);
-      return;
-    }
     const diaryId = diary?.diary_id;
-    void cubit.onSubmitForm(
-      built.payload,
-      form.currentImages,
-      typeof diaryId === "number" ? diaryId : undefined,
-      showInjectionResults ? { showStatusInjection: showStatus, statusInjection: status } : {},
-    );
+    void cubit.submitEntry(form.values, {
+      profileId,
+      diaryId: typeof diaryId === "number" ? diaryId : undefined,
+      currentImages: form.currentImages,
+      injection: form.injection,
+    });
   };
 
   const leave = () => {

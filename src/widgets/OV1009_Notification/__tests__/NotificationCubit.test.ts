@@ -139,7 +139,7 @@ describe("marking seen", () => {
     expect(pointAccount(api.world, seeded.demo.userId).notification).toBe(0);
   });
 
-  it("an all-seen whose answer was lost reads the list again and ends as seen", async () => {
+  it("an all-seen whose answer was lost asks the unread count again and ends as seen", async () => {
     await loaded(cubit);
     api.faults.once("/v1/mobile/notification/seen-all", { kind: "lost" });
     const onSeen = vi.fn();
@@ -152,6 +152,20 @@ describe("marking seen", () => {
   it("a failed all-seen keeps the list as it was and leaves the counter alone", async () => {
     const first = await loaded(cubit);
     api.faults.once("/v1/mobile/notification/seen-all", { kind: "http503" });
+    const onSeen = vi.fn();
+    await cubit.setAllSeen(onSeen);
+    expect(cubit.state).toEqual({ kind: "SetAllSeenError", response: first });
+    expect(onSeen).not.toHaveBeenCalled();
+  });
+
+  it("a failed all-seen stands while the server still counts an unread one beyond the first page", async () => {
+    const first = await loaded(cubit);
+    markAllSeenOnServer();
+    const oldest = api.world.notifications.find((n) => n.user_id === seeded.demo.userId && n.id === 1);
+    if (!oldest) throw new Error("the demo user's oldest notification is missing");
+    oldest.seen = null;
+    pointAccount(api.world, seeded.demo.userId).notification = 1;
+    api.faults.once(SEEN_ALL, { kind: "error", code: 1005, message: "Không đánh dấu được." });
     const onSeen = vi.fn();
     await cubit.setAllSeen(onSeen);
     expect(cubit.state).toEqual({ kind: "SetAllSeenError", response: first });

@@ -89,8 +89,8 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   /**
    * Marks every notification seen. `onSeen` runs once the server has done so, also when a reload started
-   * meanwhile (the home tab's count goes to 0 either way). A failure is believed only once the list, read
-   * again, still has unread rows: the server may have marked them and lost its answer.
+   * meanwhile (the home tab's count goes to 0 either way). A failure is believed only once the server, asked
+   * again, still counts unread notifications: it may have marked them and lost its answer.
    */
   async setAllSeen(onSeen?: () => void): Promise<void> {
     if (this.#settingSeen) return;
@@ -119,10 +119,9 @@ export class NotificationCubit extends Cubit<NotificationState> {
     this.emit({ kind: "SetAllSeenSuccess", response: seen });
   }
 
+  /** The server's unread count covers the whole list; its first page may be all read with more beyond. */
   async #allSeenOnServer(): Promise<boolean> {
-    const list = await this.repository.getNotifications();
-    if (list.status !== ResultStatus.success) return false;
-    return (list.data.data?.notifications ?? []).every((n) => n === null || n.seen !== undefined);
+    return (await this.repository.unreadCount()) === 0;
   }
 
   /**

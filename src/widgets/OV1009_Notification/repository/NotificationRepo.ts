@@ -1,5 +1,6 @@
 import { type Answer, asItCame, onCaller, operation, run } from "@/data/providers/operation";
-import type { Result } from "@/helpers/Result";
+import { PointRepository } from "@/data/repositories/PointRepository";
+import { type Result, ResultStatus } from "@/helpers/Result";
 import { NotificationResponse } from "../models/NotificationResponse";
 
 export const NOTIFICATION_LIST_PATH = "/v1/mobile/notification/list";
@@ -12,6 +13,8 @@ const operations = {
 
 /** The notification list's requests. Never throws: every failure is a failed result. */
 export class NotificationRepo {
+  constructor(private readonly points: PointRepository = new PointRepository()) {}
+
   /** The first page without `request`, a further one with it. */
   getNotifications({
     request,
@@ -19,6 +22,12 @@ export class NotificationRepo {
     request?: Record<string, unknown>;
   } = {}): Promise<Result<NotificationResponse>> {
     return run(operations.getNotifications, request ? { data: request } : {});
+  }
+
+  /** How many notifications of the whole list the server counts unread (the home's counter); none when unknown. */
+  async unreadCount(): Promise<number | undefined> {
+    const point = await this.points.getPoint();
+    return point.status === ResultStatus.success ? point.data.data?.notification : undefined;
   }
 
   /** Marks every notification seen; the answer is passed on as it came. */

@@ -1,5 +1,6 @@
 import { HttpResponse, http } from "msw";
 import { ErrorResponseModel } from "@/helpers/ErrorResponseModel";
+import { uuidV8 } from "@/helpers/uuidV8";
 import { secureStorage } from "@/platform/secureStorage";
 import { setupMockApi } from "@/test/mockApi";
 import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
@@ -24,8 +25,9 @@ function record(cubit: OrderCubit): OrderCubitState["kind"][] {
   return kinds;
 }
 
-/** One collagen pack to the demo user's home address. */
-const homeOrder = {
+/** One collagen pack to the demo user's home address, as one confirmation sends it: its own "uniqueID". */
+const homeOrder = () => ({
+  uniqueID: uuidV8(),
   name_user_receive: "Nguyễn Minh Anh",
   phone: "0900000001",
   province_id: 79,
@@ -35,7 +37,7 @@ const homeOrder = {
   amount: 1,
   products: [{ code: "SP-COLLAGEN", amount: 1 }],
   custom_address_id: 1,
-};
+});
 
 const collagen = Data.fromMap({ id: 10, code: "SP-COLLAGEN", images: [], price: 390000 });
 const line = (amount: number, product = collagen): CartModel => ({ amount, productData: product });
@@ -147,7 +149,7 @@ describe("OrderCubit", () => {
     await cubit.init();
     await cubit.getCampaignPoint([line(1)]);
     await cubit.deleteAddress(999);
-    await cubit.createOrder({ products: [], amount: 0 });
+    await cubit.createOrder({ uniqueID: uuidV8(), products: [], amount: 0 });
     const state = cubit.state;
     expect(state.kind).toBe("CreateOrderFailed");
     expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toContain("products");
@@ -160,7 +162,7 @@ describe("OrderCubit", () => {
 
   it("the stand-in refuses an address that is not the user's, and a district's missing ward, each under its key", async () => {
     const cubit = new OrderCubit();
-    const { ward_id: _noWard, ...body } = { ...homeOrder, custom_address_id: 3 };
+    const { ward_id: _noWard, ...body } = { ...homeOrder(), custom_address_id: 3 };
     await cubit.createOrder(body);
     const state = cubit.state;
     expect(state.kind === "CreateOrderFailed" && Object.keys(state.errors ?? {})).toEqual([
@@ -191,9 +193,9 @@ describe("OrderCubit", () => {
     const before = api.world.orders.length;
     api.faults.once("/v1/mobile/order/create/product-multiple", { kind: "lost" });
     const cubit = new OrderCubit();
-    await cubit.createOrder(homeOrder);
+    await cubit.createOrder(homeOrder());
     expect(cubit.state.kind).toBe("CreateOrderFailed");
-    await cubit.createOrder(homeOrder);
+    await cubit.createOrder(homeOrder());
     expect(cubit.state).toEqual({ kind: "CreateOrderSuccess" });
     expect(api.world.orders.length).toBe(before + 1);
   });

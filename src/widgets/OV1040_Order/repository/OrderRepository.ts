@@ -44,7 +44,8 @@ export class OrderRepository {
     return run(operations.getProductCampaignPoint, { data: body });
   }
 
+  /** "uniqueID" is new at every confirmation: a retry of the same order keeps its request id all the same. */
   createOrder(body: JsonMap): Promise<Outcome<true>> {
-    return run(operations.createOrder, { data: body, idField: "uniqueID" });
+    return run(operations.createOrder, { data: body, newEachTry: ["uniqueID"] });
   }
 }

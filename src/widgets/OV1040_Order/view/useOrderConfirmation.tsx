@@ -1,5 +1,6 @@
 import type { RefObject } from "react";
 import { DialogRoute, useNavigator } from "@/core/navigation";
+import { uuidV8 } from "@/helpers/uuidV8";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs";
 import type { OrderCubit } from "../cubit/OrderCubit";
@@ -20,8 +21,7 @@ export function useOrderConfirmation(cubit: OrderCubit, data: RefObject<OrderScr
   const send = () => {
     const snapshot = data.current;
     const body = buildOrderBody({
-      // The request layer puts the order's request id here.
-      uniqueID: "",
+      uniqueID: uuidV8(),
       cart: snapshot.cartItems,
       selectedCoupons: snapshot.selectedCoupons,
       selectedAddress: snapshot.selectedAddress,
