@@ -45,6 +45,7 @@ const QUESTION_ROW_ESTIMATE = 160;
 
 interface HubTabProps<T> {
   readonly label: string;
+  readonly testId: string;
   readonly list: HubList<T>;
   readonly refresh: (keyword: string) => void;
   readonly more: (page: number) => void;
@@ -55,7 +56,7 @@ interface HubTabProps<T> {
 }
 
 /** One tab of the hub: its search, its list and its further pages; it keeps its own keyword. */
-function HubTab<T>({ label, list, refresh, more, itemKey, row, estimateSize }: HubTabProps<T>) {
+function HubTab<T>({ label, testId, list, refresh, more, itemKey, row, estimateSize }: HubTabProps<T>) {
   const t = useQuestionL10n();
   const bloc = useBloc(QuestionAnswerBloc);
   useBlocState(bloc);
@@ -95,6 +96,7 @@ function HubTab<T>({ label, list, refresh, more, itemKey, row, estimateSize }: H
             <VirtualList
               className={styles.scroll}
               onScroll={onScroll}
+              data-testid={testId}
               listLabel={label}
               items={data.items ?? []}
               itemKey={itemKey}
@@ -208,6 +210,7 @@ function QuestionAnswer() {
         <section className={styles.page} role="tabpanel" aria-label={tabs[0]} hidden={tab !== 0}>
           <HubTab
             label={t.qa_tab_ask}
+            testId="doctor-list"
             list={bloc.doctors}
             refresh={(keyword) => bloc.add(new RefreshGetDoctor(keyword))}
             more={(page) => bloc.add(new GetMoreDoctor(page, HUB_PAGE_SIZE))}
@@ -220,6 +223,7 @@ function QuestionAnswer() {
           <HubTab
             key={feedbackOpening}
             label={t.qa_tab_feedback}
+            testId="question-list"
             list={bloc.advises}
             refresh={(keyword) => bloc.add(new RefreshGetAdvise(keyword))}
             more={(page) => bloc.add(new GetMoreAdvise(page, HUB_PAGE_SIZE))}
