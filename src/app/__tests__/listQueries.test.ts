@@ -304,3 +304,25 @@ describe("a list's rows belong to one query", () => {
     },
   );
 });
+
+describe("a further page changes the list's holder once", () => {
+  // Their holders still mark a further page as loading before its answer.
+  const apart = new Set(["notifications, reloaded", "point history, by keyword"]);
+
+  it.each(
+    cases
+      .filter((c) => !apart.has(c.name))
+      .flatMap((c) => (["answered", "failed"] as const).map((outcome) => [c.name, outcome, c] as const)),
+  )("%s: a further page %s", async (_, outcome, list) => {
+    signInDemo(api.world, list.account === "connected" ? seeded.connected.token : seeded.demo.token);
+    list.seed?.(api.world);
+    const holder = list.make();
+    await list.first(holder, "A");
+    const states: unknown[] = [];
+    const stop = (holder as BlocBase<unknown>).listen((state) => states.push(state));
+    if (outcome === "failed") api.faults.once(list.path, { kind: "error", code: 1001, message: "Lỗi" });
+    await list.more(holder);
+    stop();
+    expect(states).toHaveLength(1);
+  });
+});

@@ -35,7 +35,8 @@ export interface TabBodyProps {
   readonly isLoading: boolean | undefined;
   readonly hasRows: boolean;
   readonly onRefresh: () => void;
-  readonly children: ReactNode;
+  /** The rows; a function builds a scrolling list of its own with the list's class. */
+  readonly children: ReactNode | ((className: string | undefined) => ReactNode);
 }
 
 /**
@@ -61,7 +62,11 @@ export function TabBody({ isLoading, hasRows, onRefresh, children }: TabBodyProp
       </div>
     );
   }
-  return <div className={styles.list}>{children}</div>;
+  return typeof children === "function" ? (
+    children(styles.list)
+  ) : (
+    <div className={styles.list}>{children}</div>
+  );
 }
 
 export interface SectionListProps {

@@ -1,9 +1,10 @@
 import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import { L10nProvider } from "@/l10n/L10n";
 import { ItemAnswered } from "../view/Items";
 
-const show = (item: Parameters<typeof ItemAnswered>[0]["item"]) =>
+const show = (item: AdviseItems) =>
   render(
     <L10nProvider locale={{ languageCode: "vi" }}>
       <ItemAnswered item={item} onOpen={() => undefined} />

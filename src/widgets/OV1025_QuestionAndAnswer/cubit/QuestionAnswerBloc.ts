@@ -139,8 +139,11 @@ export class QuestionAnswerBloc extends Bloc<QuestionAnswerEvent, QuestionAnswer
     if (!shown) return;
     const ticket = list.requests.startFurther();
     if (!ticket) return;
-    list.moreFailed = false;
-    emit({ kind: kinds.more, data: shown } as QuestionAnswerState);
+    // The footer already shows a page loading; only a Retry has a failure to take back first.
+    if (list.moreFailed) {
+      list.moreFailed = false;
+      emit({ kind: kinds.more, data: shown } as QuestionAnswerState);
+    }
     let result: Result<{ data?: Paged<T> }> | undefined;
     try {
       result = await load({ page: event.page, limit: event.limit, keyword: ticket.query });

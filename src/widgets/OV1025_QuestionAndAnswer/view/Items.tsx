@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useMemo, useState } from "react";
 import { useNavigator } from "@/core/navigation";
 import type { AdviseItems } from "@/data/model/response/AdviseResponse";
 import type { DoctorInfo } from "@/data/model/response/DoctorResponse";
@@ -28,7 +28,14 @@ function Stars({ value }: { value: number }) {
   );
 }
 
-export function ItemDoctor({ item, onAsk }: { item: DoctorInfo; onAsk: (item: DoctorInfo) => void }) {
+/** A doctor's card; drawn again only when its doctor or `onAsk` changes. */
+export const ItemDoctor = memo(function ItemDoctor({
+  item,
+  onAsk,
+}: {
+  item: DoctorInfo;
+  onAsk: (item: DoctorInfo) => void;
+}) {
   const t = useQuestionL10n();
   const navigator = useNavigator();
   const [failed, setFailed] = useState(false);
@@ -74,10 +81,18 @@ export function ItemDoctor({ item, onAsk }: { item: DoctorInfo; onAsk: (item: Do
       </div>
     </article>
   );
-}
+});
 
-export function ItemAnswered({ item, onOpen }: { item: AdviseItems; onOpen: (item: AdviseItems) => void }) {
+/** A question's card; drawn again only when its question or `onOpen` changes. */
+export const ItemAnswered = memo(function ItemAnswered({
+  item,
+  onOpen,
+}: {
+  item: AdviseItems;
+  onOpen: (item: AdviseItems) => void;
+}) {
   const t = useQuestionL10n();
+  const createdAt = useMemo(() => cardDateTime(item.created_at), [item.created_at]);
   const line = statusLineOf(item.status);
   const doctor = line.withDoctor ? ` (${t.qa_doctor_prefix} ${item.doctor?.name ?? ""})` : "";
   const info = item.info ?? "";
@@ -91,7 +106,7 @@ export function ItemAnswered({ item, onOpen }: { item: AdviseItems; onOpen: (ite
         {doctor}
       </p>
       <p className={styles.small}>
-        {t.qa_created_at}: {cardDateTime(item.created_at)}
+        {t.qa_created_at}: {createdAt}
       </p>
       <p className={styles.cardTitle}>{item.title ?? ""}</p>
       {item.status === 3 ? (
@@ -108,4 +123,4 @@ export function ItemAnswered({ item, onOpen }: { item: AdviseItems; onOpen: (ite
       ) : null}
     </button>
   );
-}
+});

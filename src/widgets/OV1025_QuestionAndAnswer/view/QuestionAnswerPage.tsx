@@ -1,4 +1,4 @@
-import { type ReactNode, type UIEvent, useRef, useState } from "react";
+import { type ReactNode, type UIEvent, useCallback, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
@@ -17,6 +17,7 @@ import {
   nextPageOf,
   PullToRefresh,
   useSearchDebounce,
+  VirtualList,
 } from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { makeQuestionRoute } from "@/widgets/OV1026_MakeQuestion/makeQuestionRoute";
@@ -38,15 +39,24 @@ import styles from "./QuestionAnswer.module.css";
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
+/** The heights (px) assumed for the rows not drawn yet; drawn rows are measured. */
+const DOCTOR_ROW_ESTIMATE = 190;
+const QUESTION_ROW_ESTIMATE = 160;
+
 interface HubTabProps<T> {
+  readonly label: string;
+  readonly testId: string;
   readonly list: HubList<T>;
   readonly refresh: (keyword: string) => void;
   readonly more: (page: number) => void;
-  readonly row: (item: T, index: number) => ReactNode;
+  readonly itemKey: (item: T, index: number) => string | number;
+  /** The same function from render to render, so that the rows drawn redraw only with their own data. */
+  readonly row: (item: T) => ReactNode;
+  readonly estimateSize: number;
 }
 
 /** One tab of the hub: its search, its list and its further pages; it keeps its own keyword. */
-function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
+function HubTab<T>({ label, testId, list, refresh, more, itemKey, row, estimateSize }: HubTabProps<T>) {
   const t = useQuestionL10n();
   const bloc = useBloc(QuestionAnswerBloc);
   useBlocState(bloc);
@@ -83,14 +93,22 @@ function HubTab<T>({ list, refresh, more, row }: HubTabProps<T>) {
             pullingContent={<span />}
             refreshingContent={<ListSpinner />}
           >
-            <div className={styles.scroll} onScroll={onScroll}>
-              {(data.items ?? []).map(row)}
+            <VirtualList
+              className={styles.scroll}
+              onScroll={onScroll}
+              data-testid={testId}
+              listLabel={label}
+              items={data.items ?? []}
+              itemKey={itemKey}
+              estimateSize={estimateSize}
+              renderItem={row}
+            >
               {list.moreFailed ? (
                 <ListFooter status="error" onRetry={askMore} />
               ) : hasMorePages(data.meta) ? (
                 <ListFooter status="loading" />
               ) : null}
-            </div>
+            </VirtualList>
           </PullToRefresh>
         </div>
       ) : list.failed ? (
@@ -130,33 +148,41 @@ function QuestionAnswer() {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
   };
 
-  const ask = (doctor: DoctorInfo) => {
-    const decision = askDecision(bloc.point, doctor.point_for_answer);
-    if (decision === "notEnough") showNotEnough(navigator);
-    if (decision !== "ask") return;
-    const argument = {
-      doctorId: doctor.id ?? "",
-      pointForAnswer: doctor.point_for_answer,
-      doctorName: doctor.name,
-    };
-    navigator
-      .push(makeQuestionRoute(argument))
-      .then((sent) => {
-        if (sent === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
-      })
-      .catch(report("Opening the ask form"));
-  };
+  const ask = useCallback(
+    (doctor: DoctorInfo) => {
+      const decision = askDecision(bloc.point, doctor.point_for_answer);
+      if (decision === "notEnough") showNotEnough(navigator);
+      if (decision !== "ask") return;
+      const argument = {
+        doctorId: doctor.id ?? "",
+        pointForAnswer: doctor.point_for_answer,
+        doctorName: doctor.name,
+      };
+      navigator
+        .push(makeQuestionRoute(argument))
+        .then((sent) => {
+          if (sent === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
+        })
+        .catch(report("Opening the ask form"));
+    },
+    [bloc, navigator],
+  );
 
-  const open = (question: AdviseItems) => {
-    if (question.id === undefined) return;
-    const argument = { id: question.id };
-    navigator
-      .push(questionDetailRoute(argument))
-      .then((reviewed) => {
-        if (reviewed === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
-      })
-      .catch(report("Opening a question"));
-  };
+  const open = useCallback(
+    (question: AdviseItems) => {
+      if (question.id === undefined) return;
+      const argument = { id: question.id };
+      navigator
+        .push(questionDetailRoute(argument))
+        .then((reviewed) => {
+          if (reviewed === true && !bloc.isClosed) bloc.add(new OnTabChangedEvent(1));
+        })
+        .catch(report("Opening a question"));
+    },
+    [bloc, navigator],
+  );
+  const doctorRow = useCallback((item: DoctorInfo) => <ItemDoctor item={item} onAsk={ask} />, [ask]);
+  const questionRow = useCallback((item: AdviseItems) => <ItemAnswered item={item} onOpen={open} />, [open]);
 
   const tabs = [t.qa_tab_ask, t.qa_tab_feedback];
   return (
@@ -183,19 +209,27 @@ function QuestionAnswer() {
       <div className={styles.pages}>
         <section className={styles.page} role="tabpanel" aria-label={tabs[0]} hidden={tab !== 0}>
           <HubTab
+            label={t.qa_tab_ask}
+            testId="doctor-list"
             list={bloc.doctors}
             refresh={(keyword) => bloc.add(new RefreshGetDoctor(keyword))}
             more={(page) => bloc.add(new GetMoreDoctor(page, HUB_PAGE_SIZE))}
-            row={(item, index) => <ItemDoctor key={item.id ?? index} item={item} onAsk={ask} />}
+            itemKey={(item, index) => item.id ?? `at-${index}`}
+            row={doctorRow}
+            estimateSize={DOCTOR_ROW_ESTIMATE}
           />
         </section>
         <section className={styles.page} role="tabpanel" aria-label={tabs[1]} hidden={tab !== 1}>
           <HubTab
             key={feedbackOpening}
+            label={t.qa_tab_feedback}
+            testId="question-list"
             list={bloc.advises}
             refresh={(keyword) => bloc.add(new RefreshGetAdvise(keyword))}
             more={(page) => bloc.add(new GetMoreAdvise(page, HUB_PAGE_SIZE))}
-            row={(item, index) => <ItemAnswered key={item.id ?? index} item={item} onOpen={open} />}
+            itemKey={(item, index) => item.id ?? `at-${index}`}
+            row={questionRow}
+            estimateSize={QUESTION_ROW_ESTIMATE}
           />
         </section>
       </div>

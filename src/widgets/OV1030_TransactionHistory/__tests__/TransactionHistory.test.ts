@@ -6,7 +6,7 @@ import { seeded } from "../../../../mock-api/data/accounts";
 import { TransactionListCubit } from "../cubit/TransactionListCubit";
 import type { Transaction } from "../models/TransactionListResponse";
 import { Grouper } from "../view/sub_view/grouped_listview/Grouper";
-import { monthOf, monthTotal } from "../view/transactionRules";
+import { monthOf, monthTotals } from "../view/transactionRules";
 
 const row = (id: number, month_year: string, total_payment: number, created_at?: string): Transaction => ({
   id,
@@ -40,9 +40,12 @@ describe("grouping by month", () => {
       row(3, "03/2024", 25, "23h59 29/02/2024"),
       row(4, "03/2024", 5),
     ];
-    expect(monthTotal(rows, "03/2024")).toBe(130);
-    expect(monthTotal(rows, "02/2024")).toBe(40);
-    expect(monthTotal(rows, "01/2024")).toBe(0);
+    expect(monthTotals(rows)).toEqual(
+      new Map([
+        ["03/2024", 130],
+        ["02/2024", 40],
+      ]),
+    );
   });
 });
 

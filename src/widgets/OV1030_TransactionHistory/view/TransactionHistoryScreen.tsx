@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
@@ -14,10 +14,13 @@ import { GroupedListView } from "./sub_view/grouped_listview/GroupedListView";
 import { InputField } from "./sub_view/InputField";
 import { SearchIcon, WalletIcon } from "./sub_view/icons";
 import styles from "./TransactionHistory.module.css";
-import { monthOf, monthTotal } from "./transactionRules";
+import { monthOf, monthTotals } from "./transactionRules";
 
 /** Each change of the search asks this long after it; earlier asks still go out. */
 const SEARCH_WAIT_MS = 1000;
+
+/** The heights (px) assumed for a month's header and a transaction not drawn yet. */
+const ROW_ESTIMATES = { group: 40, element: 76 } as const;
 
 /** Route "transaction_history": the user's purchase transactions by month, with a search. */
 export function TransactionHistoryScreen() {
@@ -76,12 +79,29 @@ export function TransactionHistoryScreen() {
     setClearShowing(false);
     loadLater({ type: 1 });
   };
-  const open = (transaction: Transaction) =>
-    void navigator
-      .pushNamed(TRANSACTION_DETAIL_ROUTE, { id: transaction.id })
-      .catch((error: unknown) => logFailure("Opening a transaction", error));
+  const open = useCallback(
+    (transaction: Transaction) =>
+      void navigator
+        .pushNamed(TRANSACTION_DETAIL_ROUTE, { id: transaction.id })
+        .catch((error: unknown) => logFailure("Opening a transaction", error)),
+    [navigator],
+  );
 
-  const transactions = listData?.data.transactions ?? [];
+  const transactions = listData?.data.transactions;
+  const totals = useMemo(() => monthTotals(transactions ?? []), [transactions]);
+  const monthHeader = useCallback(
+    (month: string) => (
+      <h2 className={styles.month}>
+        <strong>{`${t.transaction_month}${month}`}</strong>
+        <span>{`${t.transaction_month_total}: ${totals.get(month) ?? 0}`}</span>
+      </h2>
+    ),
+    [t, totals],
+  );
+  const transactionRow = useCallback(
+    (transaction: Transaction) => <TransactionRow transaction={transaction} onOpen={open} />,
+    [open],
+  );
   const body = () => {
     if (!listData) {
       return firstLoadFailed ? (
@@ -90,19 +110,15 @@ export function TransactionHistoryScreen() {
         <ListPlaceholder status="loading" />
       );
     }
-    if (transactions.length === 0) return <p className={styles.noData}>{t.transaction_no_data}</p>;
+    if (!transactions?.length) return <p className={styles.noData}>{t.transaction_no_data}</p>;
     return (
       <GroupedListView
         className={styles.list}
         elements={transactions}
         groupBy={monthOf}
-        groupSeparatorBuilder={(month) => (
-          <h2 className={styles.month}>
-            <strong>{`${t.transaction_month}${month}`}</strong>
-            <span>{`${t.transaction_month_total}: ${monthTotal(transactions, month)}`}</span>
-          </h2>
-        )}
-        itemBuilder={(transaction) => <TransactionRow transaction={transaction} onOpen={open} />}
+        groupSeparatorBuilder={monthHeader}
+        itemBuilder={transactionRow}
+        estimateSize={ROW_ESTIMATES}
       />
     );
   };
@@ -149,7 +165,8 @@ export function TransactionHistoryScreen() {
   );
 }
 
-function TransactionRow({
+/** One transaction; drawn again only when its transaction or `onOpen` changes. */
+const TransactionRow = memo(function TransactionRow({
   transaction,
   onOpen,
 }: {
@@ -172,4 +189,4 @@ function TransactionRow({
       </span>
     </button>
   );
-}
+});

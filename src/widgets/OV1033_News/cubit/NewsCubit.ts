@@ -72,7 +72,8 @@ export class NewsCubit extends Cubit<NewsState> {
     if (!shown) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    this.emit({ kind: "NewsLoadMore", response: shown });
+    // The footer already shows a page loading; only a Retry has a failure to take back first.
+    if (current.kind === "NewsFailed") this.emit({ kind: "NewsLoadMore", response: shown });
     const { categoryId, keyword } = ticket.query;
     let next: NewsState;
     try {

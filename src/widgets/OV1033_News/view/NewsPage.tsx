@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocState, useFirstLoad } from "@/core/bloc";
 import { NavigationService } from "@/helpers/NavigationService";
 import { hasMorePages, useSearchDebounce } from "@/widgets/commons/list";
 import { NewsCubit } from "../cubit/NewsCubit";
 import { NEWS_DETAIL_ROUTE, type NewsArgument } from "../models/NewsArgument";
+import type { Item } from "../models/NewsResponse";
 import { NewsView } from "./NewsView";
 
 export interface NewsPageProps {
@@ -46,6 +47,18 @@ export function NewsPage({ argument, onTabChanged }: NewsPageProps) {
     void cubit.getMoreNews();
   };
 
+  const title = argument.title;
+  // The same function at every render: the rows drawn are not drawn again for a new one.
+  const onOpen = useCallback(
+    (item: Item) => {
+      if (item.id === undefined) return;
+      NavigationService.pushNamedWithArguments(NEWS_DETAIL_ROUTE, { id: item.id, title }).catch(
+        (error: unknown) => logFailure("Opening a news post", error),
+      );
+    },
+    [title],
+  );
+
   return (
     <NewsView
       state={state}
@@ -63,13 +76,7 @@ export function NewsPage({ argument, onTabChanged }: NewsPageProps) {
       onRefresh={() => cubit.getNews(categoryId, text.current)}
       onRetryFirst={() => void cubit.getNews(categoryId, text.current)}
       onNearEnd={onNearEnd}
-      onOpen={(item) => {
-        if (item.id === undefined) return;
-        NavigationService.pushNamedWithArguments(NEWS_DETAIL_ROUTE, {
-          id: item.id,
-          title: argument.title,
-        }).catch((error: unknown) => logFailure("Opening a news post", error));
-      }}
+      onOpen={onOpen}
     />
   );
 }

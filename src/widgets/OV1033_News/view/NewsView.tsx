@@ -1,4 +1,4 @@
-import type { RefObject, UIEvent } from "react";
+import { memo, type RefObject, type UIEvent, useCallback } from "react";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
@@ -31,10 +31,10 @@ export interface NewsViewProps {
   readonly onOpen: (item: NewsItem) => void;
 }
 
-/** A news row: picture, title and the share arrow. */
-function Item({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
+/** A news row: picture, title and the share arrow. Drawn again only when its item or `onOpen` changes. */
+const Item = memo(function Item({ item, onOpen }: { item: NewsItem; onOpen: (item: NewsItem) => void }) {
   return (
-    <button type="button" className={own.item} onClick={onOpen}>
+    <button type="button" className={own.item} onClick={() => onOpen(item)}>
       {item.image_path ? (
         <img className={own.image} src={item.image_path} alt="" loading="lazy" />
       ) : (
@@ -48,10 +48,13 @@ function Item({ item, onOpen }: { item: NewsItem; onOpen: () => void }) {
       </span>
     </button>
   );
-}
+});
+
+const newsKey = (item: NewsItem, index: number) => item.id ?? item.slug ?? item.title ?? index;
 
 function Rows(props: NewsViewProps) {
-  const { state } = props;
+  const { state, onOpen } = props;
+  const renderItem = useCallback((item: NewsItem) => <Item item={item} onOpen={onOpen} />, [onOpen]);
   const response =
     state.kind === "NoNewsLoading" || state.kind === "NewsLoading" ? undefined : state.response;
   if (state.kind === "NewsLoading") return <ListPlaceholder status="loading" />;
@@ -75,9 +78,9 @@ function Rows(props: NewsViewProps) {
       onScroll={onScroll}
       data-testid="news-list"
       items={items}
-      itemKey={(item, index) => item.id ?? item.slug ?? item.title ?? index}
+      itemKey={newsKey}
       estimateSize={110}
-      renderItem={(item) => <Item item={item} onOpen={() => props.onOpen(item)} />}
+      renderItem={renderItem}
     >
       {state.kind === "NewsFailed" ? (
         <ListFooter status="error" onRetry={props.onNearEnd} />

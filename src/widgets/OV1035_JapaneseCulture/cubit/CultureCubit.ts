@@ -141,8 +141,10 @@ export class CultureCubit extends Cubit<JapaneseCultureState> {
     if (!shown) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    const message = "message" in current ? current.message : "";
-    this.emit({ kind: "JapaneseCultureLoadMore", message, data: shown });
+    // The footer already shows a page loading; only a Retry has a failure to take back first.
+    if (current.kind === "JapaneseCultureError") {
+      this.emit({ kind: "JapaneseCultureLoadMore", message: current.message, data: shown });
+    }
     const { categoryId, keyword } = ticket.query;
     let next: JapaneseCultureState;
     try {

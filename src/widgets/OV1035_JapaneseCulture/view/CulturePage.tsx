@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
@@ -66,16 +66,20 @@ export function CulturePage({ categoryId, categorySlug, title, listLayout, onTab
     void cubit.getMore();
   };
 
-  const onOpen = (item: JapaneseCultureItems, withCampaign: boolean) => {
-    if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
-    if (item.id === undefined) return;
-    NavigationService.pushNamedWithArguments(CULTURE_DETAIL_ROUTE, {
-      id: item.id,
-      title: title ?? "",
-      slug: item.slug,
-      pointCampaignId: withCampaign ? item.point_campaign_id : undefined,
-    }).catch((error: unknown) => logFailure("Opening a post", error));
-  };
+  // The same function at every render: the rows drawn are not drawn again for a new one.
+  const onOpen = useCallback(
+    (item: JapaneseCultureItems, withCampaign: boolean) => {
+      if (document.activeElement instanceof HTMLInputElement) document.activeElement.blur();
+      if (item.id === undefined) return;
+      NavigationService.pushNamedWithArguments(CULTURE_DETAIL_ROUTE, {
+        id: item.id,
+        title: title ?? "",
+        slug: item.slug,
+        pointCampaignId: withCampaign ? item.point_campaign_id : undefined,
+      }).catch((error: unknown) => logFailure("Opening a post", error));
+    },
+    [title],
+  );
 
   return (
     <CultureView

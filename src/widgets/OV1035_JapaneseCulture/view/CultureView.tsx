@@ -1,4 +1,4 @@
-import { type UIEvent, useEffect, useRef } from "react";
+import { type UIEvent, useCallback, useEffect, useRef } from "react";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
 import { accentColor } from "@/styles/colors";
@@ -48,6 +48,9 @@ function SearchIcon() {
 
 function Rows(props: CultureViewProps) {
   const { state, listLayout, onNearEnd, onOpen } = props;
+  // The same functions while `onOpen` stays: the rows drawn redraw only with their own post.
+  const onOpenPlain = useCallback((item: JapaneseCultureItems) => onOpen(item, false), [onOpen]);
+  const onOpenWithCampaign = useCallback((item: JapaneseCultureItems) => onOpen(item, true), [onOpen]);
   const data = shownData(state);
   const items = data?.items ?? [];
   const more = hasMorePages(data?.meta);
@@ -66,6 +69,11 @@ function Rows(props: CultureViewProps) {
   const footer = state.kind === "JapaneseCultureError" ? "error" : more ? "loading" : ("end" as const);
   const isHighlight = (item: JapaneseCultureItems, index: number) =>
     index === 0 && item.highlight === 1 && !listLayout;
+  const renderItem = (item: JapaneseCultureItems, index: number) => {
+    if (isHighlight(item, index)) return <HighlightItem item={item} onTap={onOpenPlain} />;
+    if (listLayout) return <CultureItemV3 item={item} onTap={onOpenWithCampaign} index={index} />;
+    return <CultureItemV2 item={item} onTap={onOpenWithCampaign} />;
+  };
   return (
     <VirtualList
       className={styles.scroll}
@@ -74,12 +82,7 @@ function Rows(props: CultureViewProps) {
       items={items}
       itemKey={(item, index) => `${item.id ?? "x"}-${index}`}
       estimateSize={(item, index) => (isHighlight(item, index) ? 330 : listLayout ? 96 : 300)}
-      renderItem={(item, index) => {
-        if (isHighlight(item, index)) return <HighlightItem item={item} onTap={() => onOpen(item, false)} />;
-        const onTap = () => onOpen(item, true);
-        if (listLayout) return <CultureItemV3 item={item} onTap={onTap} index={index} />;
-        return <CultureItemV2 item={item} onTap={onTap} />;
-      }}
+      renderItem={renderItem}
     >
       {more || footer === "error" ? <ListFooter status={footer} onRetry={onNearEnd} /> : null}
       <div className={styles.bottomSpace} />

@@ -1,3 +1,4 @@
+import { memo, useMemo } from "react";
 import coin from "@/assets/images/coin.png";
 import type { JapaneseCultureItems } from "@/data/model/response/JapaneseCultureResponse";
 import { useContentTexts } from "@/l10n/texts/contentScreenTexts";
@@ -6,9 +7,10 @@ import styles from "@/widgets/posts/PostListPage.module.css";
 import { postDate } from "@/widgets/posts/postDate";
 import { useShareButton } from "@/widgets/posts/useShareButton";
 
+/** A row draws again only when its item or `onTap` changes. */
 export interface RowProps {
   readonly item: JapaneseCultureItems;
-  readonly onTap: () => void;
+  readonly onTap: (item: JapaneseCultureItems) => void;
 }
 
 function Picture({ src, className }: { src: string | undefined; className: string | undefined }) {
@@ -31,9 +33,10 @@ function RowFooter({ item }: { item: JapaneseCultureItems }) {
   const t = useContentTexts();
   const { sharing, onShare } = useShareButton(true);
   const points = item.point ?? 0;
+  const date = useMemo(() => postDate(item.published_at), [item.published_at]);
   return (
     <div className={styles.rowFooter}>
-      <span className={styles.date}>{postDate(item.published_at)}</span>
+      <span className={styles.date}>{date}</span>
       {points > 0 ? (
         <span className={styles.points}>
           {points}
@@ -65,10 +68,10 @@ function RowFooter({ item }: { item: JapaneseCultureItems }) {
 }
 
 /** The highlighted first post, larger. */
-export function HighlightItem({ item, onTap }: RowProps) {
+export const HighlightItem = memo(function HighlightItem({ item, onTap }: RowProps) {
   return (
     <article className={styles.row} data-testid="highlight-item">
-      <button type="button" className={styles.rowTap} onClick={onTap}>
+      <button type="button" className={styles.rowTap} onClick={() => onTap(item)}>
         <Picture src={item.image_path} className={styles.cover} />
         <h2 className={styles.highlightTitle}>{item.title}</h2>
         <p className={styles.description}>{item.description}</p>
@@ -76,13 +79,13 @@ export function HighlightItem({ item, onTap }: RowProps) {
       <RowFooter item={item} />
     </article>
   );
-}
+});
 
 /** An ordinary post: title first, then the picture. */
-export function CultureItemV2({ item, onTap }: RowProps) {
+export const CultureItemV2 = memo(function CultureItemV2({ item, onTap }: RowProps) {
   return (
     <article className={styles.row}>
-      <button type="button" className={styles.rowTap} onClick={onTap}>
+      <button type="button" className={styles.rowTap} onClick={() => onTap(item)}>
         <h2 className={styles.rowTitle}>{item.title}</h2>
         <Picture src={item.image_path} className={styles.cover} />
         <p className={styles.description}>{item.description}</p>
@@ -90,15 +93,19 @@ export function CultureItemV2({ item, onTap }: RowProps) {
       <RowFooter item={item} />
     </article>
   );
-}
+});
 
 /** The compact row of the list layout. */
-export function CultureItemV3({ item, onTap, index }: RowProps & { readonly index: number }) {
+export const CultureItemV3 = memo(function CultureItemV3({
+  item,
+  onTap,
+  index,
+}: RowProps & { readonly index: number }) {
   return (
     <button
       type="button"
       className={index === 0 ? styles.compact : `${styles.compact} ${styles.compactBorder}`}
-      onClick={onTap}
+      onClick={() => onTap(item)}
     >
       <Picture src={item.image_path} className={styles.thumb} />
       <span className={styles.compactTitle}>{item.title}</span>
@@ -107,4 +114,4 @@ export function CultureItemV3({ item, onTap, index }: RowProps & { readonly inde
       </span>
     </button>
   );
-}
+});

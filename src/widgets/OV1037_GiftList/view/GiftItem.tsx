@@ -1,4 +1,4 @@
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import coin from "@/assets/images/coin.svg";
 import { useRoute } from "@/core/navigation";
 import type { GiftData } from "@/data/model/response/GiftResponse";
@@ -9,18 +9,29 @@ import { isAvailable } from "./giftRules";
 
 const count = (value: number | undefined) => Helpers.formatNumber(value ?? 0, { format: "#,###" });
 
-/** One gift of the catalogue; a tap anywhere on it runs `onTap`. */
-export function GiftItem({ gift, onTap }: { gift: GiftData; onTap: () => void }) {
+/**
+ * One gift of the catalogue, the `index`th; a tap anywhere on it runs `onTap`. Drawn again only when its
+ * gift, place or `onTap` change.
+ */
+export const GiftItem = memo(function GiftItem({
+  gift,
+  index,
+  onTap,
+}: {
+  gift: GiftData;
+  index: number;
+  onTap: (gift: GiftData, index: number) => void;
+}) {
   const t = useGiftTexts();
   const available = isAvailable(gift);
   return (
-    <li className={styles.cardRow}>
+    <div className={styles.cardRow}>
       <button
         type="button"
         className={styles.card}
         data-ticket={gift.is_ticket === true || undefined}
         data-unavailable={!available || undefined}
-        onClick={onTap}
+        onClick={() => onTap(gift, index)}
       >
         <span className={styles.picture}>
           {gift.image ? <img src={gift.image} alt="" className={styles.image} /> : null}
@@ -48,9 +59,9 @@ export function GiftItem({ gift, onTap }: { gift: GiftData; onTap: () => void })
           ) : null}
         </span>
       </button>
-    </li>
+    </div>
   );
-}
+});
 
 /** Why a gift cannot be exchanged now; its Close button shuts the dialog it is shown in. */
 export function GiftNotice({ message }: { message: ReactNode }) {

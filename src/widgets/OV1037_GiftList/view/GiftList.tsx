@@ -1,4 +1,4 @@
-import { type ReactNode, useState } from "react";
+import { type ReactNode, useCallback, useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
 import { debugLog, logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
@@ -12,13 +12,18 @@ import { CustomDialog } from "@/widgets/commons/dialogs";
 import { AnimationType } from "@/widgets/commons/dialogs/alert";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { NotEnoughPoints } from "@/widgets/commons/gifts/NotEnoughPoints";
-import { ListPlaceholder, ListSpinner, PullToRefresh } from "@/widgets/commons/list";
+import { ListPlaceholder, ListSpinner, PullToRefresh, VirtualList } from "@/widgets/commons/list";
 import { GiftBloc } from "../bloc/GiftBloc";
 import { GetGift, GetPoint, RefreshGift } from "../bloc/GiftState";
 import { GIFT_EXCHANGE_ROUTE, type GiftExchangeOpening } from "../giftRoutes";
 import { GiftItem, GiftNotice } from "./GiftItem";
 import styles from "./GiftList.module.css";
 import { giftTap } from "./giftRules";
+
+/** The height (px) assumed for a gift not drawn yet; drawn ones are measured. */
+const GIFT_ROW_ESTIMATE = 170;
+
+const giftKey = (gift: GiftData, index: number) => gift.id ?? `i${index}`;
 
 type GiftsShown =
   { readonly kind: "shown"; readonly gifts: readonly GiftData[] } | { readonly kind: "failed" };
@@ -98,6 +103,15 @@ export function GiftList() {
       .catch((error: unknown) => logFailure("Refreshing the home balance", error));
   };
 
+  // One function for every render, calling the latest tap: the cards drawn are not drawn again for a new one.
+  const latestTap = useRef(onTap);
+  latestTap.current = onTap;
+  const tapGift = useCallback((gift: GiftData, index: number) => latestTap.current(gift, index), []);
+  const renderGift = useCallback(
+    (gift: GiftData, index: number) => <GiftItem gift={gift} index={index} onTap={tapGift} />,
+    [tapGift],
+  );
+
   const refresh = async () => {
     bloc.add(new RefreshGift());
     bloc.add(new GetPoint());
@@ -114,13 +128,15 @@ export function GiftList() {
     if (gifts.kind === "failed") return <ListPlaceholder status="error" onRetry={load} />;
     return (
       <PullToRefresh onRefresh={refresh} pullingContent={<span />} refreshingContent={<span />}>
-        <div className={styles.scroll}>
-          <ul className={styles.list}>
-            {gifts.gifts.map((gift, index) => (
-              <GiftItem key={gift.id ?? `i${index}`} gift={gift} onTap={() => onTap(gift, index)} />
-            ))}
-          </ul>
-        </div>
+        <VirtualList
+          className={styles.scroll}
+          items={gifts.gifts}
+          itemKey={giftKey}
+          estimateSize={GIFT_ROW_ESTIMATE}
+          renderItem={renderGift}
+        >
+          <div className={styles.endSpace} />
+        </VirtualList>
       </PullToRefresh>
     );
   };

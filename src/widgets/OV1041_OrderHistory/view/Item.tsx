@@ -1,3 +1,4 @@
+import { memo } from "react";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { FitText } from "@/widgets/commons/dialogs/FitText";
 import { CoinIcon } from "@/widgets/commons/icons/CoinIcon";
@@ -25,12 +26,18 @@ export function stepDateOf(order: Orders): string {
   }
 }
 
-/** One order of the list. */
-export function Item({ order, onTap }: { readonly order: Orders; readonly onTap: () => void }) {
+/** One order of the list; drawn again only when its order or `onTap` changes. */
+export const Item = memo(function Item({
+  order,
+  onTap,
+}: {
+  readonly order: Orders;
+  readonly onTap: (order: Orders) => void;
+}) {
   const t = useOrderTexts();
   const points = order.accumulate_points;
   return (
-    <button type="button" className={styles.card} onClick={onTap}>
+    <button type="button" className={styles.card} onClick={() => onTap(order)}>
       <span className={styles.cardHeader}>
         <span className={styles.cardCode}>
           {t.order_code_label}: {order.code ?? ""}
@@ -75,4 +82,4 @@ export function Item({ order, onTap }: { readonly order: Orders; readonly onTap:
       </span>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useCallback, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
@@ -48,19 +48,28 @@ export function OrderHistoryScreen() {
     void cubit.getMoreHistory({ page: nextPageOf(meta), ...PAGE_PARAMS });
   };
 
-  const onTapOrder = (order: Orders) => {
-    (document.activeElement as HTMLElement | null)?.blur();
-    const navigator = route.route.navigator;
-    if (!navigator) return;
-    navigator
-      .push(
-        orderHistoryDetailsRoute(
-          { id: order.id, code: undefined, status: filterOfStatus(order.status), keyword: searchRef.current },
-          "slideFromRight",
-        ),
-      )
-      .catch((error: unknown) => logFailure("Opening an order", error));
-  };
+  // The same function at every render: the rows drawn are not drawn again for a new one.
+  const onTapOrder = useCallback(
+    (order: Orders) => {
+      (document.activeElement as HTMLElement | null)?.blur();
+      const navigator = route.route.navigator;
+      if (!navigator) return;
+      navigator
+        .push(
+          orderHistoryDetailsRoute(
+            {
+              id: order.id,
+              code: undefined,
+              status: filterOfStatus(order.status),
+              keyword: searchRef.current,
+            },
+            "slideFromRight",
+          ),
+        )
+        .catch((error: unknown) => logFailure("Opening an order", error));
+    },
+    [route],
+  );
 
   return (
     <OrderHistoryView

@@ -1,4 +1,4 @@
-import type { UIEvent } from "react";
+import { type UIEvent, useCallback, useMemo } from "react";
 import { useOrderTexts } from "@/l10n/texts/orderTexts";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
@@ -9,6 +9,7 @@ import {
   ListPlaceholder,
   ListSpinner,
   PullToRefresh,
+  VirtualList,
 } from "@/widgets/commons/list";
 import { queryKey, TAB_FILTERS } from "../cubit/OrderHistoryCubit";
 import type { OrderHistoryState } from "../cubit/OrderHistoryState";
@@ -45,17 +46,26 @@ function SearchIcon() {
   );
 }
 
+/** The height (px) assumed for an order not drawn yet; drawn ones are measured. */
+const ORDER_ROW_ESTIMATE = 190;
+
+const orderKey = (order: Orders, index: number) => order.id ?? `order-${index.toString()}`;
+
 function List(props: OrderHistoryViewProps) {
   const t = useOrderTexts();
-  const { state } = props;
+  const { state, onTapOrder } = props;
+  const loaded = state.data?.data?.orders;
+  const orders = useMemo(
+    () => (state.isOrderCancel ? [...(loaded ?? [])].reverse() : (loaded ?? [])),
+    [loaded, state.isOrderCancel],
+  );
+  const renderOrder = useCallback((order: Orders) => <Item order={order} onTap={onTapOrder} />, [onTapOrder]);
   if (state.isLoading) return <ListPlaceholder status="loading" />;
   // A first page that failed for another tab or keyword must not show the orders of the one before.
   const foreign = state.shownQuery !== queryKey(state.filterStatus, state.keyWord);
   if (state.failure === "first" && foreign) {
     return <ListPlaceholder status="error" onRetry={props.onRetryFirst} />;
   }
-  const loaded = state.data?.data?.orders ?? [];
-  const orders = state.isOrderCancel ? [...loaded].reverse() : loaded;
   const meta = state.data?.data?.meta;
   const more = hasMorePages(meta);
   const onScroll = (event: UIEvent<HTMLDivElement>) => {
@@ -74,19 +84,20 @@ function List(props: OrderHistoryViewProps) {
       {orders.length === 0 ? (
         <p className={styles.empty}>{t.order_no_data}</p>
       ) : (
-        <div className={styles.scroll} onScroll={onScroll} data-testid="order-list">
-          <ul className={styles.list}>
-            {orders.map((order, index) => (
-              <li key={order.id ?? `order-${index.toString()}`}>
-                <Item order={order} onTap={() => props.onTapOrder(order)} />
-              </li>
-            ))}
-          </ul>
+        <VirtualList
+          className={styles.scroll}
+          onScroll={onScroll}
+          data-testid="order-list"
+          items={orders}
+          itemKey={orderKey}
+          estimateSize={ORDER_ROW_ESTIMATE}
+          renderItem={renderOrder}
+        >
           {more ? (
             <ListFooter status={state.failure === "more" ? "error" : "loading"} onRetry={props.onNearEnd} />
           ) : null}
           <div className={styles.endSpace} />
-        </div>
+        </VirtualList>
       )}
     </PullToRefresh>
   );

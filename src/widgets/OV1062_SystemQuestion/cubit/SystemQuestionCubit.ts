@@ -102,8 +102,11 @@ export class SystemQuestionCubit extends Cubit<SystemQuestionState> {
     if (this.#ended || !this.questions) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    this.#pageFailed = false;
-    this.emit({ kind: "SystemQuestionLoadMore" });
+    // The footer already shows a page loading; only a Retry has a failure to take back first.
+    if (this.#pageFailed) {
+      this.#pageFailed = false;
+      this.emit({ kind: "SystemQuestionLoadMore" });
+    }
     const next = this.page + 1;
     const result = await this.repository.getFilterQuestions(next, ticket.query);
     if (!this.#requests.finish(ticket) || this.isClosed) return;

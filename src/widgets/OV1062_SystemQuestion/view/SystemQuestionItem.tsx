@@ -1,3 +1,4 @@
+import { memo, useMemo } from "react";
 import { Helpers } from "@/helpers/Helpers";
 import { useQuestionL10n } from "@/l10n/texts/questions";
 import type { DataSystemQuestion } from "../models/SystemQuestionModels";
@@ -22,11 +23,19 @@ function shownDay(value: string | undefined): string {
   }
 }
 
-export function SystemQuestionItem({ item, onOpen }: { item: DataSystemQuestion; onOpen: () => void }) {
+/** One question's card; drawn again only when its question or `onOpen` changes. */
+export const SystemQuestionItem = memo(function SystemQuestionItem({
+  item,
+  onOpen,
+}: {
+  item: DataSystemQuestion;
+  onOpen: (item: DataSystemQuestion) => void;
+}) {
   const t = useQuestionL10n();
   const chip = statusChipOf(item.status);
+  const day = useMemo(() => shownDay(item.date_at), [item.date_at]);
   return (
-    <button type="button" className={styles.card} onClick={onOpen}>
+    <button type="button" className={styles.card} onClick={() => onOpen(item)}>
       <p className={styles.cardTitle}>
         #{item.code ?? ""}: {item.title ?? ""}
       </p>
@@ -34,9 +43,9 @@ export function SystemQuestionItem({ item, onOpen }: { item: DataSystemQuestion;
         <span className={styles.chip} style={{ background: chip.color }}>
           {t[chip.text]}
         </span>
-        <span>{shownDay(item.date_at)}</span>
+        <span>{day}</span>
         <span className={styles.details}>{t.sq_see_details}</span>
       </span>
     </button>
   );
-}
+});

@@ -1,4 +1,4 @@
-import { type UIEvent, useState } from "react";
+import { type ReactNode, type UIEvent, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBuildState, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
@@ -14,6 +14,7 @@ import {
   ListPlaceholder,
   ListSpinner,
   PullToRefresh,
+  VirtualList,
 } from "@/widgets/commons/list";
 import { SystemQuestionCubit } from "../cubit/SystemQuestionCubit";
 import type { SystemQuestionState } from "../cubit/SystemQuestionState";
@@ -32,50 +33,67 @@ const open = (name: string, argument?: unknown) =>
   void NavigationService.pushNamedWithArguments(name, argument).catch(report(`Opening ${name}`));
 
 /**
- * The list area is rebuilt after a load, around a further page (its footer shows it) or a search; filter
- * changes leave it as it is.
+ * The list area is rebuilt after a load, around a retried further page (its footer shows it), when a
+ * further page lands (in one state, straight after the list it extends) or a search; filter changes leave
+ * it as it is.
  */
 const buildListWhen = (previous: SystemQuestionState, current: SystemQuestionState): boolean =>
   previous.kind === "SystemQuestionLoading" ||
   previous.kind === "SystemQuestionLoadMore" ||
   current.kind === "SystemQuestionLoadMore" ||
-  current.kind === "SystemQuestionSearch";
+  current.kind === "SystemQuestionSearch" ||
+  (current.kind === "SystemQuestionSuccess" && previous.kind !== "SystemQuestionFilterState");
+
+/** The height (px) assumed for a card not drawn yet; drawn cards are measured. */
+const CARD_ESTIMATE = 80;
+
+const questionKey = (item: DataSystemQuestion, index: number) => item.id ?? `row-${index}`;
+const openQuestion = (item: DataSystemQuestion) => open(SYSTEM_QUESTION_DETAIL_ROUTE, item.id);
+const renderQuestion = (item: DataSystemQuestion) => <SystemQuestionItem item={item} onOpen={openQuestion} />;
 
 function ListArea({
   state,
   questions,
   footer,
+  onScroll,
   onRetry,
   onRetryFirst,
 }: {
   state: SystemQuestionState;
   questions: readonly DataSystemQuestion[] | undefined;
   footer: ListFooterStatus;
+  onScroll: (event: UIEvent<HTMLDivElement>) => void;
   onRetry: () => void;
   onRetryFirst: () => void;
 }) {
   const t = useQuestionL10n();
+  const scroller = { className: styles.scroll, onScroll, "data-testid": "system-question-list" };
+  const still = (content: ReactNode) => (
+    <div {...scroller}>
+      <div className={styles.content}>{content}</div>
+    </div>
+  );
   const rows = (list: readonly DataSystemQuestion[]) =>
     list.length === 0 ? (
-      <p className={styles.noData}>{t.sq_not_found}</p>
+      still(<p className={styles.noData}>{t.sq_not_found}</p>)
     ) : (
-      <>
-        {list.map((item, index) => (
-          <SystemQuestionItem
-            key={item.id ?? `row-${index}`}
-            item={item}
-            onOpen={() => open(SYSTEM_QUESTION_DETAIL_ROUTE, item.id)}
-          />
-        ))}
+      <VirtualList
+        {...scroller}
+        className={`${styles.scroll} ${styles.rows}`}
+        items={list}
+        itemKey={questionKey}
+        estimateSize={CARD_ESTIMATE}
+        renderItem={renderQuestion}
+      >
         <ListFooter status={footer} onRetry={onRetry} />
-      </>
+      </VirtualList>
     );
   switch (state.kind) {
     case "SystemQuestionLoading":
-      return (
+      return still(
         <div className={styles.center}>
           <ListSpinner />
-        </div>
+        </div>,
       );
     case "SystemQuestionSuccess":
     case "SystemQuestionLoadMore":
@@ -84,9 +102,9 @@ function ListArea({
       return rows(state.questions ?? []);
     case "SystemQuestionFailed":
       // A failed reload keeps the rows of its own filter and keyword; any other failure has none to show.
-      return questions ? rows(questions) : <ListPlaceholder status="error" onRetry={onRetryFirst} />;
+      return questions ? rows(questions) : still(<ListPlaceholder status="error" onRetry={onRetryFirst} />);
     default:
-      return <p className={styles.noData}>{t.sq_no_data}</p>;
+      return still(<p className={styles.noData}>{t.sq_no_data}</p>);
   }
 }
 
@@ -122,55 +140,52 @@ export function SystemQuestionScreen() {
           <AddCircleIcon />
         </button>
       </header>
+      <div className={styles.searchRow}>
+        <SearchWidget
+          value={search}
+          height={45}
+          hint={t.sq_search_hint}
+          onChange={(text) => {
+            setSearch(text);
+            void cubit.searchQuestion(text);
+          }}
+          suffix={
+            <button
+              type="button"
+              className={styles.clear}
+              aria-label={t.sq_clear_search}
+              onClick={() => {
+                setSearch("");
+                void cubit.clearSearch();
+              }}
+            >
+              <ClearIcon />
+            </button>
+          }
+        />
+        <button
+          type="button"
+          className={styles.filterButton}
+          onClick={() => open(SYSTEM_QUESTION_FILTER_ROUTE)}
+        >
+          {t.sq_filter}
+          <FilterIcon />
+        </button>
+      </div>
       <div className={styles.body}>
         <PullToRefresh
           onRefresh={() => cubit.refreshQuestion()}
           pullingContent={<span />}
           refreshingContent={<ListSpinner />}
         >
-          <div className={styles.scroll} onScroll={onScroll} data-testid="system-question-list">
-            <div className={styles.content}>
-              <div className={styles.searchRow}>
-                <SearchWidget
-                  value={search}
-                  height={45}
-                  hint={t.sq_search_hint}
-                  onChange={(text) => {
-                    setSearch(text);
-                    void cubit.searchQuestion(text);
-                  }}
-                  suffix={
-                    <button
-                      type="button"
-                      className={styles.clear}
-                      aria-label={t.sq_clear_search}
-                      onClick={() => {
-                        setSearch("");
-                        void cubit.clearSearch();
-                      }}
-                    >
-                      <ClearIcon />
-                    </button>
-                  }
-                />
-                <button
-                  type="button"
-                  className={styles.filterButton}
-                  onClick={() => open(SYSTEM_QUESTION_FILTER_ROUTE)}
-                >
-                  {t.sq_filter}
-                  <FilterIcon />
-                </button>
-              </div>
-              <ListArea
-                state={state}
-                questions={cubit.questions}
-                footer={footer}
-                onRetry={() => void cubit.loadMoreQuestions()}
-                onRetryFirst={() => void cubit.getQuestions()}
-              />
-            </div>
-          </div>
+          <ListArea
+            state={state}
+            questions={cubit.questions}
+            footer={footer}
+            onScroll={onScroll}
+            onRetry={() => void cubit.loadMoreQuestions()}
+            onRetryFirst={() => void cubit.getQuestions()}
+          />
         </PullToRefresh>
       </div>
     </div>

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useCallback, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState, useFirstLoad } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
@@ -15,14 +15,21 @@ import {
   nextPageOf,
   PullToRefresh,
   useSearchDebounce,
+  VirtualList,
 } from "@/widgets/commons/list";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import { GiftExchangeHistoryCubit, PAGE_SIZE } from "../cubit/GiftExchangeHistoryCubit";
 import type { FilterStatus } from "../cubit/GiftExchangeHistoryState";
+import type { Orders } from "../models/GiftExchangeHistoryModel";
 import styles from "./GiftExchangeHistory.module.css";
 import { Item } from "./Item";
 
 const TABS: readonly FilterStatus[] = [3, 4, 5, 6];
+
+/** The height (px) assumed for an order not drawn yet; drawn ones are measured. */
+const ORDER_ROW_ESTIMATE = 150;
+
+const orderKey = (order: Orders, index: number) => order.id ?? `i${index}`;
 
 /** Route "gift_exchange_history": the user's gift orders by status, with search. */
 export function GiftExchangeHistoryScreen() {
@@ -73,12 +80,16 @@ export function GiftExchangeHistoryScreen() {
       direction: "DESC",
     });
 
-  const openOrder = (id: number | undefined) => {
-    navigator
-      .pushNamed(GIFT_ORDER_DETAIL_ROUTE, { id: id ?? -1 })
-      .then(() => cubit.reload())
-      .catch((error: unknown) => logFailure("Opening a gift order", error));
-  };
+  const openOrder = useCallback(
+    (order: Orders) => {
+      navigator
+        .pushNamed(GIFT_ORDER_DETAIL_ROUTE, { id: order.id ?? -1 })
+        .then(() => cubit.reload())
+        .catch((error: unknown) => logFailure("Opening a gift order", error));
+    },
+    [navigator, cubit],
+  );
+  const renderOrder = useCallback((order: Orders) => <Item order={order} onTap={openOrder} />, [openOrder]);
 
   const cancelSearch = () => {
     setSearching(false);
@@ -108,19 +119,19 @@ export function GiftExchangeHistoryScreen() {
         pullingContent={<span />}
         refreshingContent={<ListSpinner />}
       >
-        <div
+        <VirtualList
           className={styles.scroll}
           onScroll={(event) => {
             if (!state.pageFailed && more && isNearEnd(event.currentTarget)) loadMore();
           }}
+          items={orders}
+          itemKey={orderKey}
+          estimateSize={ORDER_ROW_ESTIMATE}
+          renderItem={renderOrder}
         >
-          <ul className={styles.list}>
-            {orders.map((order, index) => (
-              <Item key={order.id ?? `i${index}`} order={order} onTap={() => openOrder(order.id)} />
-            ))}
-          </ul>
+          <div className={styles.endSpace} />
           <ListFooter status={state.pageFailed ? "error" : more ? "loading" : "end"} onRetry={loadMore} />
-        </div>
+        </VirtualList>
       </PullToRefresh>
     );
   };

@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { memo, useCallback, useMemo, useState } from "react";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { useRoute } from "@/core/navigation";
 import { useAccountTexts } from "@/l10n/texts/accountScreenTexts";
@@ -7,10 +7,47 @@ import { IconBackCustom } from "@/widgets/commons/buttons/IconBackCustom";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { CircleNetworkImageFrame } from "@/widgets/commons/image/CircleNetworkImageFrame";
 import frame from "@/widgets/commons/layout/PageFrame.module.css";
+import { VirtualList } from "@/widgets/commons/list";
 import { BlockListCubit } from "../cubit/BlockListCubit";
 import type { BlockListCubitState } from "../cubit/BlockListCubitState";
-import { type BlockListResponse, unblockBody } from "../models/BlockListResponse";
+import { type BlockList, type BlockListResponse, unblockBody } from "../models/BlockListResponse";
 import styles from "./BlockListScreen.module.css";
+
+/** The height (px) assumed for a row not drawn yet; drawn rows are measured. */
+const ROW_ESTIMATE = 71;
+
+const entryKey = (entry: BlockList) => `${entry.user_id}-${entry.profiles[0]?.id}-${entry.is_sub}`;
+
+/** One blocked person; drawn again only when its entry or `onUnblock` changes. */
+const BlockedRow = memo(function BlockedRow({
+  entry,
+  onUnblock,
+}: {
+  entry: BlockList;
+  onUnblock: (entry: BlockList) => void;
+}) {
+  const t = useAccountTexts();
+  const profile = entry.profiles[0];
+  return (
+    <div className={styles.row}>
+      <div className={styles.avatar}>
+        <CircleNetworkImageFrame
+          url={profile?.avatar ?? ""}
+          size={50}
+          borderColor="#707070"
+          errorView={<span className={styles.placeholder} />}
+        />
+      </div>
+      <div className={styles.who}>
+        <strong>{profile?.name}</strong>
+        <span>{profile?.user.username ?? ""}</span>
+      </div>
+      <button type="button" className={styles.unblock} onClick={() => onUnblock(entry)}>
+        {t.block_list_unblock}
+      </button>
+    </div>
+  );
+});
 
 /** Route "block_list": the people who may no longer see the user's health data. */
 export function BlockListScreen() {
@@ -48,40 +85,27 @@ export function BlockListScreen() {
   });
 
   // Entries without a profile cannot be shown or unblocked.
-  const entries = (shown?.data.block_list ?? []).filter((entry) => entry.profiles.length > 0);
+  const entries = useMemo(
+    () => (shown?.data.block_list ?? []).filter((entry) => entry.profiles.length > 0),
+    [shown],
+  );
+  const unblock = useCallback((entry: BlockList) => void cubit.removeBlock(unblockBody(entry)), [cubit]);
+  const renderEntry = useCallback(
+    (entry: BlockList) => <BlockedRow entry={entry} onUnblock={unblock} />,
+    [unblock],
+  );
 
   let body: React.ReactNode;
   if (isLoading) body = <div className={styles.centre} role="progressbar" aria-label={t.dialog_loading} />;
   else if (entries.length > 0) {
     body = (
-      <ul className={styles.list}>
-        {entries.map((entry) => {
-          const profile = entry.profiles[0];
-          return (
-            <li key={`${entry.user_id}-${profile?.id}-${entry.is_sub}`} className={styles.row}>
-              <div className={styles.avatar}>
-                <CircleNetworkImageFrame
-                  url={profile?.avatar ?? ""}
-                  size={50}
-                  borderColor="#707070"
-                  errorView={<span className={styles.placeholder} />}
-                />
-              </div>
-              <div className={styles.who}>
-                <strong>{profile?.name}</strong>
-                <span>{profile?.user.username ?? ""}</span>
-              </div>
-              <button
-                type="button"
-                className={styles.unblock}
-                onClick={() => void cubit.removeBlock(unblockBody(entry))}
-              >
-                {t.block_list_unblock}
-              </button>
-            </li>
-          );
-        })}
-      </ul>
+      <VirtualList
+        className={styles.list}
+        items={entries}
+        itemKey={entryKey}
+        estimateSize={ROW_ESTIMATE}
+        renderItem={renderEntry}
+      />
     );
   } else {
     body = (

@@ -18,6 +18,7 @@ import {
   LoadMoreStateSuccess,
   SuccessAbortState,
 } from "../cubit/AwardsListsState";
+import type { Items } from "../models/AwardModel";
 
 const api = setupMockApi();
 beforeEach(() => signInDemo(api.world, seeded.connected.token));
@@ -42,6 +43,20 @@ describe("pages of a tab", () => {
     expect(cubit.state.tabOf(2).data?.meta?.current_page).toBe(2);
     const grouped = (cubit.state.tabOf(2).groups ?? []).flat().map((item) => item.id);
     expect(grouped.sort()).toEqual((cubit.state.tabOf(2).data?.items ?? []).map((item) => item.id).sort());
+  });
+
+  it("keeps each card a further page adds no entry to, so that only the cards it changes are drawn again", async () => {
+    const cubit = newCubit();
+    await cubit.getList("", 2);
+    const before = cubit.state.tabOf(2).groups ?? [];
+    await cubit.getMore(2, PAGE_2);
+    const after = cubit.state.tabOf(2).groups ?? [];
+    const ids = (card: readonly Items[]) => card.map((item) => item.id).join();
+    const unchanged = before.filter((card) => after.some((next) => ids(next) === ids(card)));
+    // The seed's second page adds entries to some of the first page's cards, not to all.
+    expect(unchanged.length).toBeGreaterThan(0);
+    expect(unchanged.length).toBeLessThan(before.length);
+    for (const card of unchanged) expect(after).toContain(card);
   });
 
   it("asks no further page of a tab without data, and fails one the server refuses, keeping what is held", async () => {

@@ -34,7 +34,7 @@ describe("grouping a list for its cards", () => {
       [[1, 2], [3]],
     ],
   ] as const)("%s", (_name, maps, ids) => {
-    const groups = _convertToDisplayData(maps as never);
+    const groups = _convertToDisplayData(maps as readonly ReturnType<typeof item>[] | undefined);
     expect(groups === null ? null : groups.map((group) => group.map((entry) => entry.id))).toEqual(ids);
   });
 });

@@ -6,7 +6,7 @@ import { submitErrorsOf, unplacedMessage } from "@/widgets/awards/awardErrors";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { PageRequests } from "@/widgets/commons/list";
 import { clearPhotoFolder } from "@/widgets/commons/photos/photoFiles";
-import { type AwardListData, Items, type Programs } from "../models/AwardModel";
+import type { AwardListData, Items, Programs } from "../models/AwardModel";
 import {
   AwardsListsState,
   GetDetailErrorState,
@@ -14,7 +14,6 @@ import {
   GetDetailSuccessState,
   type Groups,
   isTabIndex,
-  LoadMoreState,
   LoadMoreStateError,
   LoadMoreStateSuccess,
   NewState,
@@ -58,32 +57,49 @@ interface AwardQuery {
 
 const textOf = (value: unknown) => (value === null || value === undefined ? "" : String(value));
 
+/** What a card is told apart by. */
+interface CardKeys {
+  readonly program_name?: unknown;
+  readonly reward_code?: unknown;
+  readonly status?: unknown;
+}
+
 /**
  * The cards of a list: one group per campaign name, prize code and status, in the order of each group's
  * first item. A missing name or code groups under an empty text. Null for no items.
  */
-export function _convertToDisplayData(maps: readonly Record<string, unknown>[] | undefined): Groups | null {
-  if (!maps || maps.length === 0) return null;
-  const outer = new Map<string, Map<string, Record<string, unknown>[]>>();
-  for (const map of maps) {
-    const key = `${textOf(map.program_name)}${textOf(map.reward_code)}`;
+export function _convertToDisplayData<T extends CardKeys>(items: readonly T[] | undefined): T[][] | null {
+  if (!items || items.length === 0) return null;
+  const outer = new Map<string, Map<string, T[]>>();
+  for (const item of items) {
+    const key = `${textOf(item.program_name)}${textOf(item.reward_code)}`;
     let inner = outer.get(key);
     if (!inner) {
       inner = new Map();
       outer.set(key, inner);
     }
-    const status = textOf(map.status);
-    inner.set(status, [...(inner.get(status) ?? []), map]);
+    const status = textOf(item.status);
+    const group = inner.get(status);
+    if (group) group.push(item);
+    else inner.set(status, [item]);
   }
-  const groups: (readonly Items[])[] = [];
-  for (const inner of outer.values()) {
-    for (const members of inner.values()) groups.push(members.map((member) => Items.fromMap(member)));
-  }
-  return groups;
+  return [...outer.values()].flatMap((inner) => [...inner.values()]);
 }
 
-const groupsOf = (items: readonly Items[] | undefined) =>
-  _convertToDisplayData((items ?? []).map((item) => Items.toMap(item))) ?? undefined;
+const sameMembers = (a: readonly Items[], b: readonly Items[]) =>
+  a.length === b.length && a.every((item, index) => item === b[index]);
+
+/**
+ * The cards of a tab's items. A card whose members are those of a card in `shown` stays that card, so that
+ * a further page redraws only the cards it adds members to.
+ */
+function groupsOf(items: readonly Items[] | undefined, shown?: Groups): Groups | undefined {
+  const before = new Map(shown?.map((group) => [group[0], group]));
+  return _convertToDisplayData(items)?.map((members) => {
+    const old = before.get(members[0]);
+    return old && sameMembers(old, members) ? old : members;
+  });
+}
 
 /**
  * The staff's award list for the whole app: each tab's pages, keyword and filter, the detail of a failed
@@ -183,7 +199,7 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
     if (!held.data?.items) return false;
     const ticket = requests.startFurther();
     if (!ticket) return false;
-    this.emit(new LoadMoreState(this.state.fields, tab));
+    // The tab shows its footer loading meanwhile: the page changes the state once, when it is answered.
     const failed = () => {
       if (!this.isClosed) this.emit(new LoadMoreStateError(this.state.fields, tab));
     };
@@ -193,17 +209,16 @@ export class AwardsListsCubit extends Cubit<AwardsListsState> {
       const result = await this.repo.getList(listBody(tab, keyword, filter, query));
       if (!requests.finish(ticket) || this.isClosed) return true;
       const page = result.status === ResultStatus.success ? result.data.data : undefined;
-      const before = this.state.tabOf(tab).data?.items;
+      const shown = this.state.tabOf(tab);
+      const before = shown.data?.items;
       if (!page?.items || !before) {
         failed();
         return true;
       }
       const merged: AwardListData = { ...page, items: [...before, ...page.items] };
+      const groups = groupsOf(merged.items, shown.groups) ?? held.groups;
       this.emit(
-        new LoadMoreStateSuccess(
-          { ...this.state.fields, [keys.data]: merged, [keys.groups]: groupsOf(merged.items) ?? held.groups },
-          tab,
-        ),
+        new LoadMoreStateSuccess({ ...this.state.fields, [keys.data]: merged, [keys.groups]: groups }, tab),
       );
     } catch (error) {
       logFailure("Loading a further award page", error);

@@ -164,7 +164,6 @@ abstract class TabState extends AwardsListsState {
   }
 }
 
-export class LoadMoreState extends TabState {}
 export class LoadMoreStateSuccess extends TabState {}
 export class LoadMoreStateError extends TabState {}
 export class OnRefreshState extends AwardsListsState {}

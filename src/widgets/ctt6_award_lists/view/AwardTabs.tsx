@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import { logFailure } from "@/base/log";
 import { useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator } from "@/core/navigation";
@@ -13,14 +13,10 @@ import {
   nextPageOf,
   type PageMeta,
   PullToRefresh,
+  VirtualList,
 } from "@/widgets/commons/list";
 import type { AwardsListsCubit } from "../cubit/AwardsListsCubit";
-import {
-  LoadMoreState,
-  LoadMoreStateError,
-  LoadMoreStateSuccess,
-  type TabIndex,
-} from "../cubit/AwardsListsState";
+import { LoadMoreStateError, LoadMoreStateSuccess, type TabIndex } from "../cubit/AwardsListsState";
 import type { AwardListData, Items } from "../models/AwardModel";
 import styles from "./AwardsLists.module.css";
 import { type AwardControl, type AwardPage, awardTap, entryRows } from "./awardTaps";
@@ -39,6 +35,11 @@ const END_TOLERANCE_PX = 1;
 
 const PAGES: readonly AwardPage[] = ["waiting", "awarded", "all"];
 
+/** The height (px) assumed for a card not drawn yet; drawn cards are measured. */
+const CARD_ESTIMATE = 170;
+
+const cardKey = (group: readonly Items[], index: number) => `${group[0]?.id ?? index}-${group[0]?.status}`;
+
 /** The paging counters of a tab's list, as the shared pager reads them. */
 const pagingOf = (data: AwardListData | undefined): PageMeta => ({
   currentPage: data?.meta?.current_page,
@@ -52,36 +53,40 @@ interface TabProps {
 function useTapHandler(cubit: AwardsListsCubit, page: AwardPage) {
   const t = useAwardTexts();
   const navigator = useNavigator();
-  return (control: AwardControl, item: Items) => {
-    const tap = awardTap(page, control, item);
-    switch (tap.kind) {
-      case "notYet":
-        FlushBarControl.showFlushbar(t.award_not_yet, { type: "error" });
-        return;
-      case "camera":
-        navigator
-          .pushNamed(QR_SCAN_ROUTE, {
-            mode: tap.mode,
-            params: { id: item.id },
-            showGallery: false,
-          })
-          .catch((error: unknown) => logFailure("Opening the prize QR camera", error));
-        return;
-      case "handOver":
-        navigator
-          .pushNamed(AWARDS_ROUTE, { isDetail: true, awardId: item.id })
-          .catch((error: unknown) => logFailure("Opening the hand-over", error));
-        return;
-      case "report":
-        _showCancelAwardDialog(navigator, cubit, item.id);
-        return;
-      case "failureInfo":
-        _showCancelInfoDialog(navigator, cubit, item.id);
-        return;
-      case "none":
-        return;
-    }
-  };
+  // The same function at every render: the cards drawn are not drawn again for a new one.
+  return useCallback(
+    (control: AwardControl, item: Items) => {
+      const tap = awardTap(page, control, item);
+      switch (tap.kind) {
+        case "notYet":
+          FlushBarControl.showFlushbar(t.award_not_yet, { type: "error" });
+          return;
+        case "camera":
+          navigator
+            .pushNamed(QR_SCAN_ROUTE, {
+              mode: tap.mode,
+              params: { id: item.id },
+              showGallery: false,
+            })
+            .catch((error: unknown) => logFailure("Opening the prize QR camera", error));
+          return;
+        case "handOver":
+          navigator
+            .pushNamed(AWARDS_ROUTE, { isDetail: true, awardId: item.id })
+            .catch((error: unknown) => logFailure("Opening the hand-over", error));
+          return;
+        case "report":
+          _showCancelAwardDialog(navigator, cubit, item.id);
+          return;
+        case "failureInfo":
+          _showCancelInfoDialog(navigator, cubit, item.id);
+          return;
+        case "none":
+          return;
+      }
+    },
+    [t, navigator, cubit, page],
+  );
 }
 
 function Entry({
@@ -133,8 +138,11 @@ function Entry({
   );
 }
 
-/** One card: the entries of one campaign, prize and status, the prize in the corner badge. */
-function _ItemSuggest({
+/**
+ * One card: the entries of one campaign, prize and status, the prize in the corner badge. Drawn again only
+ * when its entries or `onTap` change.
+ */
+const _ItemSuggest = memo(function _ItemSuggest({
   group,
   page,
   onTap,
@@ -144,14 +152,14 @@ function _ItemSuggest({
   onTap: (control: AwardControl, item: Items) => void;
 }) {
   return (
-    <li className={styles.card} data-testid="award-card">
+    <div className={styles.card} data-testid="award-card">
       <span className={styles.badge}>{group[0]?.reward_name ?? ""}</span>
       {group.map((item, index) => (
         <Entry key={item.id ?? `i${index}`} item={item} page={page} first={index === 0} onTap={onTap} />
       ))}
-    </li>
+    </div>
   );
-}
+});
 
 /** One tab page: its list of the holder, further pages at the end, a pull reloads it. */
 function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
@@ -170,14 +178,12 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
 
   useEffect(() => () => clearTimeout(coolDown.current), []);
   useBlocListener(cubit, (next) => {
-    const ended = next instanceof LoadMoreStateSuccess || next instanceof LoadMoreStateError;
-    if (!(ended || next instanceof LoadMoreState) || next.tab !== tab) return;
-    const busy = !ended;
-    if (ended) pageEnded.current = true;
-    if (next instanceof LoadMoreStateError) setMoreFailed(true);
-    if (next instanceof LoadMoreStateSuccess) setMoreFailed(false);
+    if (!(next instanceof LoadMoreStateSuccess || next instanceof LoadMoreStateError) || next.tab !== tab)
+      return;
+    pageEnded.current = true;
+    setMoreFailed(next instanceof LoadMoreStateError);
     clearTimeout(coolDown.current);
-    coolDown.current = setTimeout(() => setLoadingMore(busy), COOL_DOWN_MS);
+    coolDown.current = setTimeout(() => setLoadingMore(false), COOL_DOWN_MS);
   });
 
   const askMore = () => {
@@ -200,10 +206,16 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
       });
   };
 
+  const renderCard = useCallback(
+    (group: readonly Items[]) => <_ItemSuggest group={group} page={page} onTap={onTap} />,
+    [page, onTap],
+  );
+
   const onScroll = (event: React.UIEvent<HTMLDivElement>) => {
     if (isNearEnd(event.currentTarget, END_TOLERANCE_PX) && !moreFailed) askMore();
   };
 
+  const scroller = { className: styles.tabContent, "data-testid": `award-tab-${page}`, onScroll };
   let content: React.ReactNode;
   if (loading === true) {
     content = (
@@ -215,29 +227,6 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
     content = <ListPlaceholder status="error" onRetry={() => void cubit.getList(keyword ?? "", tab)} />;
   } else if (!data?.items || data.items.length === 0) {
     content = <p className={styles.empty}>{t.award_no_data}</p>;
-  } else {
-    content = (
-      <>
-        <ul className={styles.cards}>
-          {(groups ?? []).map((group, index) => (
-            <_ItemSuggest
-              key={`${group[0]?.id ?? index}-${group[0]?.status}`}
-              group={group}
-              page={page}
-              onTap={onTap}
-            />
-          ))}
-        </ul>
-        <ListFooter
-          status={moreFailed ? "error" : hasMorePages(pagingOf(data)) ? "loading" : "end"}
-          onRetry={() => {
-            setMoreFailed(false);
-            asking.current = false;
-            askMore();
-          }}
-        />
-      </>
-    );
   }
 
   return (
@@ -247,9 +236,27 @@ function AwardTab({ cubit, tab }: TabProps & { readonly tab: TabIndex }) {
         pullingContent={<span />}
         refreshingContent={<ListSpinner />}
       >
-        <div className={styles.tabContent} data-testid={`award-tab-${page}`} onScroll={onScroll}>
-          {content}
-        </div>
+        {content !== undefined ? (
+          <div {...scroller}>{content}</div>
+        ) : (
+          <VirtualList
+            {...scroller}
+            className={`${styles.tabContent} ${styles.tabRows}`}
+            items={groups ?? []}
+            itemKey={cardKey}
+            estimateSize={CARD_ESTIMATE}
+            renderItem={renderCard}
+          >
+            <ListFooter
+              status={moreFailed ? "error" : hasMorePages(pagingOf(data)) ? "loading" : "end"}
+              onRetry={() => {
+                setMoreFailed(false);
+                asking.current = false;
+                askMore();
+              }}
+            />
+          </VirtualList>
+        )}
       </PullToRefresh>
     </div>
   );
