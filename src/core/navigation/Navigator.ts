@@ -209,11 +209,11 @@ export class Navigator {
     const stack = this.#stack;
     let route = this.#gate.owner;
     if (!route) return undefined;
-    let isShown = this.#gate.isShown;
-    let partShown = this.#gate.partShown;
+    let { isShown, partShown } = this.#gate;
     while (!route.isActive) {
       const below: Route<unknown> | undefined = stack.closedOver.get(route);
       if (!below) return undefined;
+      // Its component went with it: what still shows it is the part of the page that opened it.
       partShown = stack.openers.get(route) === below ? stack.openedIn.get(route) : undefined;
       isShown = partShown;
       route = below;
