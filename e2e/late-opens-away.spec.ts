@@ -6,7 +6,7 @@ import { seeded } from "../mock-api/data/accounts";
 import { cameraQrText } from "./fixtures/cameraQr";
 import { writeQrFixtures } from "./fixtures/qrFixtures";
 import { API_URL as API } from "./support/api";
-import { holdNextAnswer, releaseAndAwait } from "./support/lateAnswers";
+import { holdChunk, holdNextAnswer, releaseAndAwait } from "./support/lateAnswers";
 import { openRoute } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
@@ -219,15 +219,7 @@ test("an order notification whose screen loads after the user went back opens no
   });
   expect((await created.json()).code).toBe(1000);
   // The order screens' code is held on its way until the user has gone back.
-  let deliverCode: () => void = () => {};
-  const codeHeld = new Promise<void>((resolve) => {
-    deliverCode = resolve;
-  });
-  const codeAsked = page.waitForRequest((r) => /\/orderHistoryDetailsRoutes-[^/]*\.js$/.test(r.url()));
-  await page.route(/\/orderHistoryDetailsRoutes-[^/]*\.js$/, async (route) => {
-    await codeHeld;
-    await route.continue();
-  });
+  const code = await holdChunk(page, "orderHistoryDetailsRoutes");
   await asDemoUser(page);
   await page.goto("/");
   await expect(page.getByRole("region", { name: "Trang chủ" })).toBeVisible();
@@ -236,11 +228,9 @@ test("an order notification whose screen loads after the user went back opens no
     .getByRole("button", { name: /Đơn hàng DH241205/ })
     .first()
     .click();
-  await codeAsked;
+  await code.asked;
   await leaveNotificationList(page);
-  const codeLoaded = page.waitForResponse((r) => /\/orderHistoryDetailsRoutes-[^/]*\.js$/.test(r.url()));
-  deliverCode();
-  await codeLoaded;
+  await code.release();
 
   // The bar still takes a tap: no order page covers the home tab.
   await barItem(page, "Hồ sơ").click({ timeout: 5_000 });

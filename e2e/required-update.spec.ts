@@ -1,5 +1,6 @@
-import { expect, type Page, test } from "@playwright/test";
+import { type APIRequestContext, expect, type Page, test } from "@playwright/test";
 import { API_URL as api } from "./support/api";
+import { holdNextAnswer, releaseAndAwait } from "./support/lateAnswers";
 import { resetStandIn } from "./support/reset";
 import { DEMO_PROFILE, signedIn } from "./support/signIn";
 
@@ -50,3 +51,56 @@ for (const type of ["friend_request", "8", "1"]) {
     expect((await store).url()).toContain("play.google.com/store/apps/details");
   });
 }
+
+const VERSION_CHECK = "/v1/mobile/settings/get";
+
+/** A cold start whose version check is slow, and a notification tapped meanwhile: its list over the splash. */
+async function listOpenedWhileChecking(page: Page, request: APIRequestContext) {
+  const release = await holdNextAnswer(request, VERSION_CHECK, "version-check");
+  await page.goto("/");
+  await page.waitForFunction(() => window.__orvane?.push !== undefined);
+  await page.evaluate(() => window.__orvane!.push!.deliver({ type: "3" }, { title: "Tin mới" }));
+  await expect.poll(() => page.evaluate(() => window.__orvane!.push!.records().length)).toBe(1);
+  await page.evaluate(() => {
+    window.__orvane!.setLifecycle("paused");
+    window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" });
+    window.__orvane!.setLifecycle("resumed");
+  });
+  await expect(page.getByTestId("notification-list")).toBeVisible();
+  await releaseAndAwait(page, VERSION_CHECK, release);
+}
+
+test("a required update answered after a tapped notification opened its list asks over the list, and back keeps the question", async ({
+  page,
+  request,
+}) => {
+  await listOpenedWhileChecking(page, request);
+  const dialog = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole("button", { name: "Để sau" })).toHaveCount(0);
+
+  await page.evaluate(() => window.__orvane!.pressBack());
+  await drawn(page);
+  await expect(dialog).toBeVisible();
+  await expect(page.getByRole("navigation")).toHaveCount(0);
+  const store = page.waitForEvent("popup");
+  await dialog.getByRole("button", { name: "Cập nhật ngay" }).click({ timeout: 2_000 });
+  expect((await store).url()).toContain("play.google.com/store/apps/details");
+});
+
+test("a suggested update answered after a tapped notification opened its list asks over it; Later, and back from the list goes on to the root page", async ({
+  page,
+  request,
+}) => {
+  await request.post(`${api}/__control/app-version`, { data: { update: "suggested" } });
+  await listOpenedWhileChecking(page, request);
+  const dialog = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
+  await expect(dialog).toBeVisible();
+  await dialog.getByRole("button", { name: "Để sau" }).click();
+  await expect(dialog).toHaveCount(0);
+  await expect(page.getByTestId("notification-list")).toBeVisible();
+
+  await page.evaluate(() => window.__orvane!.pressBack());
+  await expect(page.getByRole("navigation").getByRole("button", { name: "Trang chủ" })).toBeVisible();
+  await expect(page.getByRole("img", { name: "Orvane" })).toHaveCount(0);
+});

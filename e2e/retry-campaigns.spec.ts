@@ -2,6 +2,7 @@ import { type APIRequestContext, expect, type Page, test } from "@playwright/tes
 import { seeded } from "../mock-api/data/accounts";
 import { png, qrPicture } from "./fixtures/qrFixtures";
 import { askStandIn } from "./support/api";
+import { drawnCamera } from "./support/drawnCamera";
 import { failureShown, loseNextAnswer } from "./support/lostAnswers";
 import { resetStandIn } from "./support/reset";
 import { signedIn } from "./support/signIn";
@@ -107,38 +108,6 @@ test.describe("a campaign", () => {
     await expect(page.getByRole("dialog", { name: "Prize code" })).toBeVisible();
   });
 });
-
-/**
- * A camera for a browser without one: a drawn picture as its stream, so that the hand-over's photos,
- * which are taken and never picked, can be taken.
- */
-async function drawnCamera(page: Page) {
-  await page.addInitScript(() => {
-    const stream = () => {
-      const canvas = document.createElement("canvas");
-      canvas.width = 320;
-      canvas.height = 240;
-      const context = canvas.getContext("2d");
-      let shade = 0;
-      const draw = () => {
-        shade = (shade + 16) % 256;
-        if (context) {
-          context.fillStyle = `rgb(${shade}, 120, 200)`;
-          context.fillRect(0, 0, canvas.width, canvas.height);
-        }
-      };
-      draw();
-      setInterval(draw, 100);
-      return canvas.captureStream(10);
-    };
-    const devices = navigator.mediaDevices;
-    devices.getUserMedia = async () => stream();
-    devices.enumerateDevices = async () =>
-      [
-        { kind: "videoinput", deviceId: "drawn", groupId: "drawn", label: "back camera" },
-      ] as MediaDeviceInfo[];
-  });
-}
 
 test.describe("the staff's award list", () => {
   test.use({ locale: "vi-VN" });

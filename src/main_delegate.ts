@@ -38,6 +38,7 @@ import { plugInAwardSeams } from "@/widgets/ctt6_award/awardSeams";
 import { plugInCampaignSeams } from "@/widgets/ctt6_detail_campaign/campaignSeams";
 import { plugInAccount } from "@/widgets/OV1004_Account/accountSeams";
 import { plugInEmbeddedScanner } from "@/widgets/OV1021_Camera/embeddedScanner";
+import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { plugInSystemQuestionDetail } from "@/widgets/OV1061_SystemQuestionDetail/systemQuestionLink";
 
 /** The app's language for a device language code: English and Japanese as they are, anything else Vietnamese. */
@@ -204,6 +205,7 @@ export async function mainDelegate(container: HTMLElement): Promise<void> {
   plugInCampaignSeams();
   plugInHealthRecordSeams();
   plugInEmbeddedScanner();
+  plugInPhotoCapture();
   plugInContentSeams();
   plugInSystemQuestionDetail();
   plugInOrderSeams();

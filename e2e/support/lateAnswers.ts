@@ -66,3 +66,32 @@ function watchNetwork(page: Page) {
     },
   };
 }
+
+/**
+ * Holds the app's lazily loaded chunk whose file name starts with `name` (the build adds a hash) until the
+ * returned release is called. `asked` settles once the app has asked for it; `release` lets it through and
+ * settles once it has come.
+ */
+export async function holdChunk(
+  page: Page,
+  name: string,
+): Promise<{ asked: Promise<unknown>; release: () => Promise<void> }> {
+  const file = new RegExp(`/${name}-[^/]*\\.js$`);
+  let deliver: () => void = () => {};
+  const held = new Promise<void>((resolve) => {
+    deliver = resolve;
+  });
+  const asked = page.waitForRequest((r) => file.test(r.url()));
+  await page.route(file, async (route) => {
+    await held;
+    await route.continue();
+  });
+  return {
+    asked,
+    release: async () => {
+      const loaded = page.waitForResponse((r) => file.test(r.url()));
+      deliver();
+      await loaded;
+    },
+  };
+}

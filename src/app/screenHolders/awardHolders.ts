@@ -7,11 +7,9 @@ import { registerPhotoSetter } from "@/widgets/commons/photos/photoSetters";
 import { AwardsCubit } from "@/widgets/ctt6_award/cubit/AwardsCubit";
 import { AwardsRepo } from "@/widgets/ctt6_award/repository/AwardsRepo";
 import { AwardsListsCubit } from "@/widgets/ctt6_award_lists/cubit/AwardsListsCubit";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 
 /** The staff's award list and the prize hand-over; their photos reach the holders by their tags. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   holders
     .register(AwardsCubit, () => new AwardsCubit(new AwardsRepo()))

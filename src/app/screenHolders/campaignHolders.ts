@@ -7,11 +7,9 @@ import { DetailCampaignCubit } from "@/widgets/ctt6_detail_campaign/cubit/Detail
 import { DetailCampainRepo } from "@/widgets/ctt6_detail_campaign/repository/DetailCampainRepo";
 import { QuizCubit } from "@/widgets/ctt6_quiz/cubit/QuizCubit";
 import { QuizRepo } from "@/widgets/ctt6_quiz/repository/QuizRepo";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 
 /** The campaign screen and its quiz; the prize form's photos reach the campaign holder by their tags. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   plugInPhotoListParts({ AddTile: CaptureImageFrame, localUrl: (path) => photoUrl(path) });
   holders
     .register(QuizCubit, () => new QuizCubit(new QuizRepo()))

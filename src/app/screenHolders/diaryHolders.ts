@@ -9,7 +9,6 @@ import { DiaryRecordsRepository } from "@/widgets/OV1006_Diary/repo/DiaryRecords
 import { plugInAddDiaryLinks } from "@/widgets/OV1008_AddHealthDiary/addDiaryLinks";
 import { AddDiaryCubit } from "@/widgets/OV1008_AddHealthDiary/cubit/AddDiaryCubit";
 import { AddDiaryRepository } from "@/widgets/OV1008_AddHealthDiary/repository/AddDiaryRepository";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 
 const report = (what: string) => (error: unknown) => logFailure(what, error);
 
@@ -21,7 +20,6 @@ const HealthDiaryPage = () => createElement(Suspense, { fallback: null }, create
 
 /** The diary's holders, its page in the Health tab, and the form's reload of the diary after a save. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   holders
     .register(DiaryCubit, () => new DiaryCubit(new DiaryRecordsRepository()))
     .register(AddDiaryCubit, () => new AddDiaryCubit(new AddDiaryRepository()));

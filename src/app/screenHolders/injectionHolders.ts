@@ -3,14 +3,12 @@ import { AddInjectionBloc } from "@/widgets/injection/bloc/AddInjectionBloc";
 import { AddInJectionScheduleCubit } from "@/widgets/injection/cubit/AddInJectionScheduleCubit";
 import { AddInjectionScheduleRepository } from "@/widgets/injection/repository/AddInjectionScheduleRepository";
 import { InjectionScheduleRepository } from "@/widgets/injection/repository/InjectionScheduleRepository";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { InjectionScheduleCubit } from "@/widgets/OV1022_InjectionSchedule/cubit/InjectionScheduleCubit";
 import { EditInJectionScheduleCubit } from "@/widgets/OV1024_EditInjectionSchedule/cubit/EditInJectionScheduleCubit";
 import { EditInjectionScheduleRepository } from "@/widgets/OV1024_EditInjectionSchedule/repository/EditInjectionScheduleRepository";
 
 /** The injection schedule's holders: the list, the new-injection form with its vaccine names, the detail. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   holders
     .register(InjectionScheduleCubit, () => new InjectionScheduleCubit(new InjectionScheduleRepository()))
     .register(

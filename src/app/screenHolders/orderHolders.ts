@@ -1,6 +1,5 @@
 import type { BlocRegistry } from "@/core/bloc";
 import { plugInAddressBookReload } from "@/widgets/commons/address/addressBookReload";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { OrderCubit } from "@/widgets/OV1040_Order/cubit/OrderCubit";
 import { OrderRepository } from "@/widgets/OV1040_Order/repository/OrderRepository";
 import { OrderHistoryCubit } from "@/widgets/OV1041_OrderHistory/cubit/OrderHistoryCubit";
@@ -12,7 +11,6 @@ import { OrderfeedbackRepository } from "@/widgets/OV1065_OrderFeedback/reposito
 
 /** The order screen, the order list, an order's detail and its feedback: they open one another. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   holders
     .register(OrderHistoryCubit, () => new OrderHistoryCubit(new OrderhistoryRepository()))
     .register(

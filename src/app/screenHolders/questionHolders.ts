@@ -1,5 +1,4 @@
 import type { BlocRegistry } from "@/core/bloc";
-import { plugInPhotoCapture } from "@/widgets/OV1021_Camera/photoCaptureSeam";
 import { QuestionAnswerBloc } from "@/widgets/OV1025_QuestionAndAnswer/cubit/QuestionAnswerBloc";
 import { AddQuestionCubit } from "@/widgets/OV1026_MakeQuestion/cubit/AddQuestionCubit";
 import { AddQuestionRepository } from "@/widgets/OV1026_MakeQuestion/repository/AddQuestionRepository";
@@ -14,7 +13,6 @@ import { SystemQuestionRepo } from "@/widgets/OV1062_SystemQuestion/repository/S
 
 /** The questions to doctors and to the operator, in the app's holder order: app-wide, so a send outlives its form. */
 export function register(holders: BlocRegistry): void {
-  plugInPhotoCapture();
   holders
     .register(QuestionDetailCubit, () => new QuestionDetailCubit(new QuestionDetailRepository()))
     .register(AddQuestionCubit, () => new AddQuestionCubit(new AddQuestionRepository()))

@@ -44,6 +44,8 @@ class RouteStack {
   readonly listeners = new Set<() => void>();
   /** Who opened each route through a screen's navigator: a screen's own dialogs and sheets count as it. */
   readonly openers = new WeakMap<Route<unknown>, Route<unknown>>();
+  /** Whether the part of its opener's page that opened each route (a tab body) is still shown. */
+  readonly openedIn = new WeakMap<Route<unknown>, () => boolean>();
   /** Each route that closed itself through its handle, with the route it uncovered then. */
   readonly closedOver = new WeakMap<Route<unknown>, Route<unknown>>();
 
@@ -71,11 +73,21 @@ class RouteStack {
  */
 interface OpenGate {
   readonly owner?: Route<unknown>;
+  /** The screen's component is mounted and every `ShownPart` around it is shown. */
   readonly isShown?: () => boolean;
+  /** Every `ShownPart` around it is shown: what still holds for the routes it opened once they closed. */
+  readonly partShown?: () => boolean;
   /** The few flows that go on whatever is shown (sign-in and its code, the thanks after a placed order). */
   readonly whateverIsShown?: boolean;
-  /** The required update's own question, the one thing that opens while the hold is on. */
+  /** The required update's own question: it opens while the hold is on, over whatever is shown. */
   readonly throughHold?: boolean;
+}
+
+/** The screen a navigator opens for at a moment, and what says that the screen is shown. */
+interface OpeningScreen {
+  readonly route: Route<unknown>;
+  readonly isShown: (() => boolean) | undefined;
+  readonly partShown: (() => boolean) | undefined;
 }
 
 /** A further view of a stack: how `forScreen` and the opt-outs make their navigators. */
@@ -95,11 +107,13 @@ class StackView {
  * first asks `canOpen()`. A navigator made for a screen (`forScreen`, which `useNavigator()` gives every
  * component) opens only while that screen is the one shown: its route active and on top, or covered only by
  * dialogs and sheets it opened itself, and `isShown` true. No navigator opens while the required-update hold
- * (`setOpenHold`) is on, except through `throughUpdateHold()`. A screen that closes itself through its
- * route's handle may open what follows over the route it uncovered, while that one is shown (a sheet that
- * closes as its form opens); a route popped otherwise (the back key, a back arrow's tap through
- * `asBackTap`) opens nothing more. Opening nothing resolves as a route popped without a value.
- * `evenIfMovedOn()` is the explicit opt-out of the shown check.
+ * (`setOpenHold`) is on, except through `throughUpdateHold()`, whose question opens over whatever is shown.
+ * A screen that closes itself through its route's handle may open what follows over the route it uncovered,
+ * while that one is shown, however late (a sheet that closes as its form opens, a sheet whose next page
+ * loads its code first): its own component, gone with it, is no longer asked, the part of the page that
+ * opened it is. A route popped otherwise (the back key, a back arrow's tap through `asBackTap`) opens nothing
+ * more. Opening nothing resolves as a route popped without a value. `evenIfMovedOn()` is the explicit
+ * opt-out of the shown check.
  */
 export class Navigator {
   readonly #stack: RouteStack;
@@ -150,10 +164,15 @@ export class Navigator {
 
   /**
    * The navigator of a screen in `owner` (none: drawn outside any route) that is shown while `isShown` says
-   * so (read at each opening, never cached).
+   * so (read at each opening, never cached). `partShown`, part of `isShown`, says whether the part of the
+   * page the screen is in (a tab body) is shown; the routes the screen opens still ask it once closed.
    */
-  forScreen(owner: Route<unknown> | undefined, isShown: () => boolean): Navigator {
-    return new Navigator(new StackView(this.#stack, { owner, isShown }));
+  forScreen(
+    owner: Route<unknown> | undefined,
+    isShown: () => boolean,
+    partShown: () => boolean = isShown,
+  ): Navigator {
+    return new Navigator(new StackView(this.#stack, { owner, isShown, partShown }));
   }
 
   /** This navigator without the shown check, for a flow that must go on wherever the user is. */
@@ -161,7 +180,10 @@ export class Navigator {
     return new Navigator(new StackView(this.#stack, { ...this.#gate, whateverIsShown: true }));
   }
 
-  /** This navigator for the required update's question, which alone opens while the hold is on. */
+  /**
+   * This navigator for the required update's question, which alone opens while the hold is on. It opens over
+   * whatever is shown (a page opened over its screen meanwhile), while its screen's route is in the stack.
+   */
   throughUpdateHold(): Navigator {
     return new Navigator(new StackView(this.#stack, { ...this.#gate, throughHold: true }));
   }
@@ -169,26 +191,43 @@ export class Navigator {
   /** Whether an opening now would open: see the class comment. */
   canOpen(): boolean {
     const gate = this.#gate;
-    if (!gate.throughHold && openHeld()) return false;
+    if (gate.throughHold) return gate.owner?.isActive ?? true;
+    if (openHeld()) return false;
     if (gate.whateverIsShown) return true;
-    if (gate.isShown && !gate.isShown()) return false;
-    return !gate.owner || this.#isShownRoute(gate.owner);
+    if (!gate.owner) return gate.isShown?.() ?? true;
+    const screen = this.#openingScreen();
+    if (!screen || (screen.isShown && !screen.isShown())) return false;
+    return this.#isShownRoute(screen.route);
   }
 
   /**
-   * Whether `route` is the one shown: active and on top, or covered only by its own dialogs and sheets. A
-   * route that closed itself (a tap in it, its answer while it was shown) passes on to the route it
-   * uncovered: what it opens next opens over that one while it is shown.
+   * The screen this navigator opens for now: its own, or, once its route closed itself through its handle,
+   * the route it uncovered (and on down, when that one closed itself too). A route taken down otherwise
+   * passes on to none.
    */
+  #openingScreen(): OpeningScreen | undefined {
+    const stack = this.#stack;
+    let route = this.#gate.owner;
+    if (!route) return undefined;
+    let { isShown, partShown } = this.#gate;
+    while (!route.isActive) {
+      const below: Route<unknown> | undefined = stack.closedOver.get(route);
+      if (!below) return undefined;
+      // Its component went with it: what still shows it is the part of the page that opened it.
+      partShown = stack.openers.get(route) === below ? stack.openedIn.get(route) : undefined;
+      isShown = partShown;
+      route = below;
+    }
+    return { route, isShown, partShown };
+  }
+
+  /** Whether `route` is the one shown: active and on top, or covered only by its own dialogs and sheets. */
   #isShownRoute(route: Route<unknown>): boolean {
     const stack = this.#stack;
-    let owner: Route<unknown> | undefined = route;
-    while (owner && !owner.isActive) owner = stack.closedOver.get(owner);
-    if (!owner) return false;
     const routes = stack.routes;
-    const at = routes.indexOf(owner);
+    const at = routes.indexOf(route);
     if (at < 0) return false;
-    return routes.slice(at + 1).every((above) => stack.ownedBy(above, owner));
+    return routes.slice(at + 1).every((above) => stack.ownedBy(above, route));
   }
 
   /**
@@ -315,7 +354,10 @@ export class Navigator {
   }
 
   #recordOpener(route: Route<unknown>): void {
-    if (this.#gate.owner) this.#stack.openers.set(route, this.#gate.owner);
+    const screen = this.#openingScreen();
+    if (!screen) return;
+    this.#stack.openers.set(route, screen.route);
+    if (screen.partShown) this.#stack.openedIn.set(route, screen.partShown);
   }
 
   #generate(name: string, args: unknown): Route<unknown> {

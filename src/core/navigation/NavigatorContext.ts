@@ -11,7 +11,9 @@ export const RouteContext = createContext<RouteHandle<unknown> | undefined>(unde
  * The navigator of the nearest `NavigatorView`, made for the calling component: everything it opens (pages,
  * dialogs, sheets, and through `ifShown` the share sheet or a tab switch) opens only while the component is
  * mounted, its route is on top (or covered only by its own dialogs and sheets) and every `ShownPart` around
- * it is shown. So a late answer opens nothing over a screen the user went to meanwhile.
+ * it is shown. So a late answer opens nothing over a screen the user went to meanwhile. Once its route has
+ * closed itself through its handle, it opens over the route it uncovered while that one is shown, also
+ * after the component has gone with its route (a sheet whose next page loads its code first).
  */
 export function useNavigator(): Navigator {
   const navigator = useContext(NavigatorContext);
@@ -27,6 +29,7 @@ export function useNavigator(): Navigator {
   }, []);
   return useMemo(() => {
     if (!navigator) throw new Error("useNavigator() needs a NavigatorView above it");
-    return navigator.forScreen(route?.route, () => mounted.current && (part?.() ?? true));
+    const partShown = () => part?.() ?? true;
+    return navigator.forScreen(route?.route, () => mounted.current && partShown(), partShown);
   }, [navigator, route, part]);
 }

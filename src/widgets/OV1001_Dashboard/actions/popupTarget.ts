@@ -1,5 +1,6 @@
 import { buildSettings } from "@/base/buildSettings";
 import { logFailure } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 import type { AppLocalizations } from "@/l10n/AppLocalizations";
 import { FlushBarControl } from "@/widgets/commons/flushbar";
 import { openExternalUrl } from "@/widgets/commons/html/openExternalUrl";
@@ -7,8 +8,16 @@ import { type DashboardLinks, openLink, RootTabs } from "../dashboardLinks";
 import type { PopupBannerData } from "../models/DashboardModels";
 import { detailLinkId, isOpenApp, isWebLink, PopupScreenType, screenType } from "../models/PopupScreenType";
 
-/** Leads on from the popup banner's button, after its dialog has closed. */
-export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations, links: DashboardLinks) {
+/**
+ * Leads on from the popup banner's button, after its dialog has closed; what opens once its code has come
+ * opens through `opener`, the banner's navigator, over the screen the banner closed over while it is shown.
+ */
+export async function openPopupTarget(
+  data: PopupBannerData,
+  t: AppLocalizations,
+  links: DashboardLinks,
+  opener: Navigator,
+) {
   const kind = screenType(data);
   if (!isOpenApp(data) || kind === undefined) {
     await openWebLink(data.detail_link);
@@ -42,7 +51,7 @@ export async function openPopupTarget(data: PopupBannerData, t: AppLocalizations
     case PopupScreenType.Question:
       return openLink("operator questions", links.openSystemQuestions);
     case PopupScreenType.ShareApplication:
-      return shareApplication(t.dashboard_app_shared, data.title ?? t.dashboard_app_shared);
+      return shareApplication(t.dashboard_app_shared, data.title ?? t.dashboard_app_shared, opener);
   }
 }
 
@@ -51,15 +60,17 @@ async function openWebLink(link: string | undefined): Promise<void> {
   if (isWebLink(link)) openExternalUrl(link);
 }
 
-async function shareApplication(text: string, subject: string): Promise<void> {
+async function shareApplication(text: string, subject: string, opener: Navigator): Promise<void> {
   try {
     // The share sheet loads with its first use, not with the home tab.
     const { share } = await import("@/platform/share");
-    await share().share({
-      text: `${text}\n${buildSettings.webBaseUrl()}`,
-      subject,
-      anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
-    });
+    await opener.ifShown(() =>
+      share().share({
+        text: `${text}\n${buildSettings.webBaseUrl()}`,
+        subject,
+        anchor: { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 },
+      }),
+    );
   } catch (error) {
     logFailure("Sharing the app", error);
   }

@@ -1,5 +1,5 @@
 import { type SyntheticEvent, useState } from "react";
-import { useRoute } from "@/core/navigation";
+import { type Navigator, useNavigator, useRoute } from "@/core/navigation";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { MRoundedButton } from "@/widgets/commons/buttons";
@@ -20,14 +20,15 @@ export interface PopupBannerWidgetProps {
   readonly popupBanner: PopupBannerModel;
   /** Reports the press; awaited before the dialog closes. */
   readonly onClick: (id: number | undefined) => Promise<void>;
-  /** Where the button leads, once the dialog has closed. */
-  readonly onWatchNow: () => Promise<void>;
+  /** Where the button leads, once the dialog has closed; `opener` is the banner's navigator. */
+  readonly onWatchNow: (opener: Navigator) => Promise<void>;
 }
 
 /** The popup banner's dialog content: the picture or video, the watch-now button and the close button. */
 export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBannerWidgetProps) {
   const t = useL10n();
   const dialog = useRoute();
+  const navigator = useNavigator();
   const data = popupBanner.data ?? {};
   const [status, setStatus] = useState<"loading" | "ready" | "failed">("loading");
   const [isProcessing, setProcessing] = useState(false);
@@ -39,7 +40,7 @@ export function PopupBannerWidget({ popupBanner, onClick, onWatchNow }: PopupBan
     await onClick(data.id);
     // Closed while the press was reported: the user left the banner, so it leads nowhere.
     if (!dialog.pop()) return;
-    await onWatchNow();
+    await onWatchNow(navigator);
   };
 
   const ready = () => setStatus("ready");

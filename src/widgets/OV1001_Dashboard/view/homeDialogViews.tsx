@@ -68,7 +68,7 @@ export function showPopupBanner(
           <PopupBannerWidget
             popupBanner={popupBanner}
             onClick={(id) => cubit.clickPopupBanner(id)}
-            onWatchNow={() => openPopupTarget(data, t, links)}
+            onWatchNow={(opener) => openPopupTarget(data, t, links, opener)}
           />
         ),
       }),

@@ -9,8 +9,8 @@ export interface CaptureSources {
 let load: (() => Promise<CaptureSources>) | undefined;
 
 /**
- * Each group of screens whose forms show the tile connects the camera's page and the gallery here when it
- * loads; they load on the tile's first choice, so that neither travels with the forms.
+ * The camera's screen connects its page and the gallery here at start; they load on the tile's first choice,
+ * so that neither travels with the forms.
  */
 export function plugInCaptureSources(loader: () => Promise<CaptureSources>): void {
   load = loader;

@@ -130,22 +130,33 @@ export class QRTicker {
     return <InvitationImage name={this.name} qrData={this.qrData} description={this.#descriptionOr(t)} />;
   }
 
-  /** Draws the picture, then saves or shares it; callers do not wait for it. */
-  async _captureAndSaveOrShareImageWidget(content: ReactNode, isSave: boolean): Promise<void> {
+  /**
+   * Draws the picture, then saves it, or shares it through `opener`'s navigator (the ticket's): the share
+   * sheet opens only while the screen the ticket closed over is shown. Callers do not wait for it.
+   */
+  async _captureAndSaveOrShareImageWidget(
+    content: ReactNode,
+    isSave: boolean,
+    opener: Navigator,
+  ): Promise<void> {
     const texts = imageTexts(withCameraTexts(currentLocalizations()));
     if (isSave)
       await saveTicketImage(content, `${this.filePrefixName ?? DEFAULT_FILE_PREFIX}${Date.now()}`, texts);
-    else await shareTicketImage(content, this.qrData, texts);
+    else await shareTicketImage(content, this.qrData, texts, opener);
   }
 
-  #share(dialog: RouteHandle<void>): void {
+  #share(dialog: RouteHandle<void>, navigator: Navigator): void {
     dialog.pop();
-    void this._captureAndSaveOrShareImageWidget(this._invatationQRWidgetV2(), false).catch(reportFailure);
+    void this._captureAndSaveOrShareImageWidget(this._invatationQRWidgetV2(), false, navigator).catch(
+      reportFailure,
+    );
   }
 
   async #save(dialog: RouteHandle<void>, navigator: Navigator): Promise<void> {
     if (await Helpers.RequestPermission()) {
-      void this._captureAndSaveOrShareImageWidget(this._invatationQRWidgetV2(), true).catch(reportFailure);
+      void this._captureAndSaveOrShareImageWidget(this._invatationQRWidgetV2(), true, navigator).catch(
+        reportFailure,
+      );
       dialog.pop();
       return;
     }
@@ -206,8 +217,8 @@ export class QRTicker {
   }
 
   /** @internal the ticket components' actions */
-  _share(dialog: RouteHandle<void>): void {
-    this.#share(dialog);
+  _share(dialog: RouteHandle<void>, navigator: Navigator): void {
+    this.#share(dialog, navigator);
   }
 
   /** @internal */
@@ -243,7 +254,7 @@ function PersonalTicket({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHan
         }
         lower={
           <ShareAndSaveButtons
-            onShare={() => ticker._share(dialog)}
+            onShare={() => ticker._share(dialog, navigator)}
             onSave={() => ticker._save(dialog, navigator)}
           />
         }
@@ -329,7 +340,7 @@ function ScannerDialog({ ticker, dialog }: { ticker: QRTicker; dialog: RouteHand
               upper={<TicketUpper name={ticker.name} qrData={ticker.qrData} text={defaultDescription} />}
               lower={
                 <ShareAndSaveButtons
-                  onShare={() => ticker._share(dialog)}
+                  onShare={() => ticker._share(dialog, navigator)}
                   onSave={() => ticker._save(dialog, navigator)}
                 />
               }

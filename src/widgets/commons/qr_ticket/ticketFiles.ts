@@ -1,5 +1,6 @@
 import type { ReactNode } from "react";
 import { logFailure } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 import { files } from "@/platform/files";
 import { gallery } from "@/platform/gallery";
 import { type ShareAnchor, share } from "@/platform/share";
@@ -49,11 +50,15 @@ export async function saveTicketImage(
   }
 }
 
-/** Draws the ticket's picture, writes it over the temporary share file and opens the share sheet with it. */
+/**
+ * Draws the ticket's picture, writes it over the temporary share file and opens the share sheet with it,
+ * while `opener`'s screen is still the one shown.
+ */
 export async function shareTicketImage(
   content: ReactNode,
   qrData: string,
   texts: TicketImageTexts,
+  opener: Navigator,
 ): Promise<void> {
   const anchor: ShareAnchor = { left: 0, top: 0, width: window.innerWidth, height: window.innerHeight / 2 };
   let path: string;
@@ -67,7 +72,9 @@ export async function shareTicketImage(
     return;
   }
   try {
-    await share().share({ files: [path], text: qrData, subject: texts.shareSubject, anchor });
+    await opener.ifShown(() =>
+      share().share({ files: [path], text: qrData, subject: texts.shareSubject, anchor }),
+    );
   } catch (error) {
     // The sheet's outcome is not used.
     logFailure("The share sheet", error);

@@ -163,4 +163,56 @@ describe("splash page", () => {
     setUp();
     expect(within(await dialog("Thông báo")).getByText("Có lỗi xảy ra")).toBeInTheDocument();
   });
+
+  describe("an answer that comes after a page opened over the splash (a tapped notification's list)", () => {
+    /** The check's answer held until a page covers the splash; gives the page and what lets the answer in. */
+    function coveredWhileChecking() {
+      let answer = (_: unknown) => {};
+      answers.push(new Promise((resolve) => (answer = resolve)));
+      const { navigator } = setUp();
+      const list = new PageRoute({ builder: () => <p>notification list</p> });
+      act(() => void navigator.push(list));
+      return { navigator, list, answer: (given: unknown) => act(async () => answer(given)) };
+    }
+    const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
+
+    it("a required update asks over that page and holds there: back keeps the question", async () => {
+      setOpenHold(() => requiredUpdateHold.holds);
+      onTestFinished(() => {
+        setOpenHold(() => false);
+        requiredUpdateHold.set(false);
+      });
+      const { navigator, list, answer } = coveredWhileChecking();
+      await answer(await policy("1.4.3+38", true));
+      const update = await dialog("Có phiên bản mới");
+      expect(navigator.routes.indexOf(list)).toBe(1);
+      expect(await act(() => navigator.requestPop())).toBe("refused");
+      expect(update).toBeInTheDocument();
+      expect(names(navigator)).toEqual(["plash", undefined, undefined]);
+    });
+
+    const goingOn: Array<[string, () => unknown[], string, string]> = [
+      ["Later on a suggested update", () => [policy("1.4.3+38")], "Có phiên bản mới", "Để sau"],
+      [
+        "Retry after a failed check",
+        () => [Result.error(new ErrorResponseModel({ code: 1005, message: "Bận" })), policy("1.4.2+37")],
+        "Thông báo",
+        "Thử lại",
+      ],
+    ];
+
+    it.each(goingOn)(
+      "%s asks over that page; back from the page then goes on to the root page",
+      async (_, given, name, button) => {
+        const [first, ...later] = given();
+        const { navigator, list, answer } = coveredWhileChecking();
+        answers.push(...later);
+        await answer(await first);
+        await userEvent.click(within(await dialog(name)).getByRole("button", { name: button }));
+        await waitFor(() => expect(navigator.currentRoute).toBe(list));
+        act(() => void navigator.pop());
+        await waitFor(() => expect(names(navigator)).toEqual(["root"]));
+      },
+    );
+  });
 });

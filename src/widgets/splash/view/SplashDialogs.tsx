@@ -81,7 +81,7 @@ export function showRetryDialog(navigator: Navigator, message: string | undefine
   return navigator.push(lockedDialog(() => <RetryDialog message={message} onRetry={onRetry} />));
 }
 
-/** The one thing that opens while a required update holds the app. */
+/** The one thing that opens while a required update holds the app; over whatever is shown. */
 export function showUpdateDialog(navigator: Navigator, props: UpdateDialogProps) {
   return navigator.throughUpdateHold().push(lockedDialog(() => <UpdateDialog {...props} />));
 }

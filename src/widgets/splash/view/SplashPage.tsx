@@ -2,7 +2,7 @@ import { useRef, useState } from "react";
 import logo from "@/assets/images/logo_orvane.png";
 import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
-import { useNavigator, useRoute } from "@/core/navigation";
+import { type RouteHandle, useNavigator, useRoute } from "@/core/navigation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
@@ -16,9 +16,17 @@ import styles from "./SplashPage.module.css";
 import { splashSeams } from "./splashSeams";
 import { whenCurrent } from "./whenCurrent";
 
-// The two questions load when one has to show: most starts show neither.
-function withDialogs(show: (dialogs: typeof import("./SplashDialogs")) => unknown): void {
-  import("./SplashDialogs").then(show).catch((error: unknown) => logFailure("The splash question", error));
+/**
+ * The two questions load when one has to show: most starts show neither. They ask for the splash while it
+ * is in the stack, over whatever is shown by then (a page a tapped notification opened over it): the start
+ * goes on only through their answers.
+ */
+function withDialogs(route: RouteHandle, show: (dialogs: typeof import("./SplashDialogs")) => unknown): void {
+  import("./SplashDialogs")
+    .then((dialogs) => {
+      if (route.isActive()) show(dialogs);
+    })
+    .catch((error: unknown) => logFailure("The splash question", error));
 }
 
 function assertNever(value: never): never {
@@ -89,12 +97,12 @@ function SplashView({ startPictures }: { startPictures: () => Promise<void> }) {
       case "checking":
         return;
       case "retry":
-        withDialogs(({ showRetryDialog }) =>
-          showRetryDialog(navigator, state.message, () => void cubit.retry()),
+        withDialogs(route, ({ showRetryDialog }) =>
+          showRetryDialog(navigator.evenIfMovedOn(), state.message, () => void cubit.retry()),
         );
         return;
       case "update":
-        withDialogs(({ showUpdateDialog }) =>
+        withDialogs(route, ({ showUpdateDialog }) =>
           showUpdateDialog(navigator, {
             title: state.title,
             content: state.content,

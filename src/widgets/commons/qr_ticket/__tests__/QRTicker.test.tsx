@@ -110,6 +110,25 @@ describe("QRTicker personal ticket", () => {
     expect(await files().readFile("/tmp/shared/tempQRImage.png")).toBe(png);
   });
 
+  it.each([
+    ["opens the share sheet over the page it closed over, the picture drawn once it has gone", false, 1],
+    ["opens no share sheet once another page covers that page", true, 0],
+  ])("%s", async (_, moveOn, shown) => {
+    let drawn: (blob: Blob) => void = () => {};
+    const toPng = vi.fn(() => new Promise<Blob>((resolve) => (drawn = resolve)));
+    snapshot.override({ toPng });
+    const navigator = showTicket();
+    await userEvent.click(screen.getByRole("button", { name: "Share this QR code" }));
+    await waitFor(() => expect(toPng).toHaveBeenCalled());
+    // The ticket has slid out and gone before its picture is drawn.
+    await waitFor(() => expect(document.querySelector(".nav-modal")).toBeNull());
+    if (moveOn) act(() => void navigator.push(new PageRoute({ builder: () => <p>elsewhere</p> })));
+    await act(async () => drawn(png));
+    await waitFor(() => expect(files().readFile("/tmp/shared/tempQRImage.png")).resolves.toBe(png));
+    await act(async () => {});
+    expect(shareSheet).toHaveBeenCalledTimes(shown);
+  });
+
   it("keeps the ticket under the storage notice when the permission is refused; Accept leaves the notice up", async () => {
     permissions.override({
       androidSdkLevel: async () => 30,
