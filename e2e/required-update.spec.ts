@@ -54,21 +54,33 @@ for (const type of ["friend_request", "8", "1"]) {
 
 const VERSION_CHECK = "/v1/mobile/settings/get";
 
-/** A cold start whose version check is slow, and a notification tapped meanwhile: its list over the splash. */
-async function listOpenedWhileChecking(page: Page, request: APIRequestContext) {
+/**
+ * A cold start whose version check is slow, and a notification of `type` tapped meanwhile; `opened` shows
+ * once the tap has led where it leads. The version answer comes after that.
+ */
+async function tappedWhileChecking(
+  page: Page,
+  request: APIRequestContext,
+  type: string,
+  opened: (page: Page) => Promise<void>,
+) {
   const release = await holdNextAnswer(request, VERSION_CHECK, "version-check");
   await page.goto("/");
   await page.waitForFunction(() => window.__orvane?.push !== undefined);
   await page.evaluate(() => window.__orvane!.push!.deliver({ type: "3" }, { title: "Tin mới" }));
   await expect.poll(() => page.evaluate(() => window.__orvane!.push!.records().length)).toBe(1);
-  await page.evaluate(() => {
+  await page.evaluate((kind) => {
     window.__orvane!.setLifecycle("paused");
-    window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" });
+    window.__orvane!.push!.deliver({ type: kind }, { via: "opened" });
     window.__orvane!.setLifecycle("resumed");
-  });
-  await expect(page.getByTestId("notification-list")).toBeVisible();
+  }, type);
+  await opened(page);
   await releaseAndAwait(page, VERSION_CHECK, release);
 }
+
+/** The list of a tapped notification of type "1", over the splash. */
+const listOpenedWhileChecking = (page: Page, request: APIRequestContext) =>
+  tappedWhileChecking(page, request, "1", () => expect(page.getByTestId("notification-list")).toBeVisible());
 
 test("a required update answered after a tapped notification opened its list asks over the list, and back keeps the question", async ({
   page,
@@ -104,3 +116,26 @@ test("a suggested update answered after a tapped notification opened its list as
   await expect(page.getByRole("navigation").getByRole("button", { name: "Trang chủ" })).toBeVisible();
   await expect(page.getByRole("img", { name: "Orvane" })).toHaveCount(0);
 });
+
+for (const type of ["friend_request", "8"]) {
+  test(`a required update answered after a tapped notification of type "${type}" restarted the stack asks over it, once, and back keeps the question`, async ({
+    page,
+    request,
+  }) => {
+    // The tap restarts the stack on the root page: the splash is gone when the answer comes.
+    await tappedWhileChecking(page, request, type, () =>
+      expect(page.getByRole("img", { name: "Orvane" })).toHaveCount(0),
+    );
+    const dialog = page.getByRole("alertdialog", { name: "Đã có phiên bản mới" });
+    await expect(dialog).toBeVisible();
+    await expect(page.getByRole("alertdialog")).toHaveCount(1);
+    await expect(dialog.getByRole("button", { name: "Để sau" })).toHaveCount(0);
+
+    await page.evaluate(() => window.__orvane!.pressBack());
+    await drawn(page);
+    await expect(dialog).toBeVisible();
+    const store = page.waitForEvent("popup");
+    await dialog.getByRole("button", { name: "Cập nhật ngay" }).click({ timeout: 2_000 });
+    expect((await store).url()).toContain("play.google.com/store/apps/details");
+  });
+}

@@ -190,7 +190,10 @@ describe("the end of a session", () => {
       async () => {
         const stored = JSON.parse((await FlutterSercureStorage.get(SecureStorageKeys.userInfo)) ?? "{}");
         const refused = JSON.stringify({ ...stored, user: { ...stored.user, status: 2 } });
-        await new SplashCubit({ prepare: async () => {} }).checkUserLogged(refused, undefined);
+        await new SplashCubit({ prepare: async () => {}, askRequiredUpdate: () => {} }).checkUserLogged(
+          refused,
+          undefined,
+        );
       },
     ],
   ])("after %s, no app-wide holder holds anything of the user", async (_, signOut) => {

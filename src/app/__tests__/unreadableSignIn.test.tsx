@@ -78,6 +78,7 @@ describe("a stored sign-in record that cannot be read", () => {
       isReachable: async () => true,
       openStore: async () => {},
       prepare: async () => {},
+      askRequiredUpdate: () => {},
     });
     await splash.checkLoginStatus();
     expect(splash.state.kind).toBe("openRoot");

@@ -182,7 +182,8 @@ export class Navigator {
 
   /**
    * This navigator for the required update's question, which alone opens while the hold is on. It opens over
-   * whatever is shown (a page opened over its screen meanwhile), while its screen's route is in the stack.
+   * whatever is shown (a page opened over its screen meanwhile), while its screen's route is in the stack;
+   * the app's navigator, which has no screen, opens it whatever the stack holds.
    */
   throughUpdateHold(): Navigator {
     return new Navigator(new StackView(this.#stack, { ...this.#gate, throughHold: true }));

@@ -42,6 +42,7 @@ async function versionCheck(published: { android_version: string; is_required: b
     isReachable: async () => true,
     openStore: async () => {},
     prepare: async () => {},
+    askRequiredUpdate: () => {},
   });
   await cubit.start();
   await cubit.close();

@@ -40,6 +40,7 @@ function setUp(answer: Answer, options: { reachable?: boolean; promotionCode?: s
     isReachable: vi.fn(async () => options.reachable ?? true),
     openStore: vi.fn(async () => {}),
     prepare: vi.fn(async () => {}),
+    askRequiredUpdate: vi.fn(),
   } satisfies SplashDependencies;
   const cubit = new SplashCubit(deps, options.promotionCode);
   const states: SplashState[] = [];

@@ -130,6 +130,7 @@ describe("splash page", () => {
     answers.push(policy("1.4.3+38", true));
     const { navigator } = setUp();
     const update = await dialog("Có phiên bản mới");
+    expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
     expect(within(update).getByText("Bạn vui lòng cập nhật.")).toBeInTheDocument();
     expect(within(update).queryByRole("button", { name: "Để sau" })).not.toBeInTheDocument();
     await userEvent.click(within(update).getByRole("button", { name: "Cập nhật ngay" }));
@@ -164,32 +165,51 @@ describe("splash page", () => {
     expect(within(await dialog("Thông báo")).getByText("Có lỗi xảy ra")).toBeInTheDocument();
   });
 
-  describe("an answer that comes after a page opened over the splash (a tapped notification's list)", () => {
-    /** The check's answer held until a page covers the splash; gives the page and what lets the answer in. */
-    function coveredWhileChecking() {
+  describe("an answer that comes after a tapped notification opened a page", () => {
+    /** The check's answer held until `tap` has opened its page; gives what lets the answer in. */
+    function tappedWhileChecking(
+      tap: (navigator: Navigator) => unknown = (navigator) => navigator.push(list),
+    ) {
       let answer = (_: unknown) => {};
       answers.push(new Promise((resolve) => (answer = resolve)));
       const { navigator } = setUp();
-      const list = new PageRoute({ builder: () => <p>notification list</p> });
-      act(() => void navigator.push(list));
-      return { navigator, list, answer: (given: unknown) => act(async () => answer(given)) };
+      act(() => void tap(navigator));
+      return { navigator, answer: (given: unknown) => act(async () => answer(given)) };
     }
+    let list: PageRoute;
+    beforeEach(() => {
+      list = new PageRoute({ builder: () => <p>notification list</p> });
+    });
     const names = (navigator: Navigator) => navigator.routes.map((r) => r.name);
 
-    it("a required update asks over that page and holds there: back keeps the question", async () => {
-      setOpenHold(() => requiredUpdateHold.holds);
-      onTestFinished(() => {
-        setOpenHold(() => false);
-        requiredUpdateHold.set(false);
-      });
-      const { navigator, list, answer } = coveredWhileChecking();
-      await answer(await policy("1.4.3+38", true));
-      const update = await dialog("Có phiên bản mới");
-      expect(navigator.routes.indexOf(list)).toBe(1);
-      expect(await act(() => navigator.requestPop())).toBe("refused");
-      expect(update).toBeInTheDocument();
-      expect(names(navigator)).toEqual(["plash", undefined, undefined]);
-    });
+    const tapped: Array<[string, ((navigator: Navigator) => unknown) | undefined, (string | undefined)[]]> = [
+      ["its list over the splash", undefined, ["plash", undefined, undefined]],
+      [
+        "the root page in place of the splash (a friend request)",
+        (navigator) => navigator.pushNamedAndRemoveUntil("root", () => false),
+        ["root", undefined],
+      ],
+    ];
+
+    it.each(tapped)(
+      "a required update asks over %s, once, and holds there: back keeps the question",
+      async (_, tap, stack) => {
+        setOpenHold(() => requiredUpdateHold.holds);
+        onTestFinished(() => {
+          setOpenHold(() => false);
+          requiredUpdateHold.set(false);
+        });
+        const { navigator, answer } = tappedWhileChecking(tap);
+        await answer(await policy("1.4.3+38", true));
+        const update = await dialog("Có phiên bản mới");
+        expect(names(navigator)).toEqual(stack);
+        expect(await act(() => navigator.requestPop())).toBe("refused");
+        expect(update).toBeInTheDocument();
+        expect(screen.getAllByRole("alertdialog")).toHaveLength(1);
+        await userEvent.click(within(update).getByRole("button", { name: "Cập nhật ngay" }));
+        expect(openAppPage).toHaveBeenCalledWith(APPLICATION_ID);
+      },
+    );
 
     const goingOn: Array<[string, () => unknown[], string, string]> = [
       ["Later on a suggested update", () => [policy("1.4.3+38")], "Có phiên bản mới", "Để sau"],
@@ -205,7 +225,7 @@ describe("splash page", () => {
       "%s asks over that page; back from the page then goes on to the root page",
       async (_, given, name, button) => {
         const [first, ...later] = given();
-        const { navigator, list, answer } = coveredWhileChecking();
+        const { navigator, answer } = tappedWhileChecking();
         answers.push(...later);
         await answer(await first);
         await userEvent.click(within(await dialog(name)).getByRole("button", { name: button }));

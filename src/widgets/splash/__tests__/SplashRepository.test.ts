@@ -69,6 +69,7 @@ describe("no answer", () => {
       isReachable: async () => true,
       openStore: async () => {},
       prepare: async () => {},
+      askRequiredUpdate: () => {},
     });
     const kinds: SplashState["kind"][] = [];
     cubit.listen((state) => kinds.push(state.kind));

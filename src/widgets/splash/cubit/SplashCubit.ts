@@ -16,6 +16,13 @@ import { SplashChecking, type SplashState } from "./SplashState";
 /** The answer code of maintenance, for which the request layer opens the maintenance page itself. */
 const MAINTENANCE_CODE = 503;
 
+/** The required update's question: its texts and its one button, Update now. */
+export interface RequiredUpdateQuestion {
+  readonly title: string;
+  readonly content: string;
+  readonly onUpdate: () => void;
+}
+
 export interface SplashDependencies {
   readonly repository: SplashRepository;
   /** The installed app's version name and build number. */
@@ -29,6 +36,11 @@ export interface SplashDependencies {
    * failures do not matter.
    */
   readonly prepare: () => Promise<void>;
+  /**
+   * Asks the required update's question over whatever is shown, whether or not the splash is still in the
+   * stack: a tapped notification may have restarted it on the root page meanwhile, and closed this holder.
+   */
+  readonly askRequiredUpdate: (question: RequiredUpdateQuestion) => void;
 }
 
 /**
@@ -40,9 +52,12 @@ export class SplashCubit extends Cubit<SplashState> {
 
   private readonly deps: SplashDependencies;
 
-  /** `prepare` is the page's; the others default to the app's repository and platform services. */
+  /**
+   * `prepare` and `askRequiredUpdate` are the page's; the others default to the app's repository and
+   * platform services.
+   */
   constructor(
-    deps: Pick<SplashDependencies, "prepare"> & Partial<SplashDependencies>,
+    deps: Pick<SplashDependencies, "prepare" | "askRequiredUpdate"> & Partial<SplashDependencies>,
     /** The promotion code the splash was opened with. */
     private readonly promotionCode?: string,
   ) {
@@ -99,6 +114,8 @@ export class SplashCubit extends Cubit<SplashState> {
       }
       const isRequired = settings.is_required === true;
       requiredUpdateHold.set(isRequired);
+      // Asked here, not from the state: a holder whose splash has gone emits to no one.
+      if (isRequired) this.deps.askRequiredUpdate({ ...texts, onUpdate: () => void this.openStorePage() });
       this.#emit({
         kind: "update",
         title: texts.title,

@@ -4,7 +4,7 @@ export type SplashState =
   | { readonly kind: "checking" }
   /** Show the retry dialog with this message (none: the generic one). */
   | { readonly kind: "retry"; readonly message: string | undefined }
-  /** Show the update dialog; a required update offers no "Later". */
+  /** An update: a suggested one shows its dialog here; a required one has asked its own (`askRequiredUpdate`). */
   | {
       readonly kind: "update";
       readonly title: string;

@@ -34,12 +34,12 @@ function RetryDialog({ message, onRetry }: { message: string | undefined; onRetr
 export interface UpdateDialogProps {
   title: string;
   content: string;
-  isRequired: boolean;
-  onLater: () => void;
+  /** A suggested update's Later; a required update offers none. */
+  onLater?: () => void;
   onUpdate: () => void;
 }
 
-function UpdateDialog({ title, content, isRequired, onLater, onUpdate }: UpdateDialogProps) {
+function UpdateDialog({ title, content, onLater, onUpdate }: UpdateDialogProps) {
   const t = useL10n();
   const dialog = useRoute();
   const titleId = useId();
@@ -52,7 +52,7 @@ function UpdateDialog({ title, content, isRequired, onLater, onUpdate }: UpdateD
         <p className={styles.text}>{content}</p>
       </div>
       <div className={styles.buttons}>
-        {!isRequired && (
+        {onLater && (
           <button
             type="button"
             className={`${styles.button} ${styles.later}`}
@@ -81,7 +81,10 @@ export function showRetryDialog(navigator: Navigator, message: string | undefine
   return navigator.push(lockedDialog(() => <RetryDialog message={message} onRetry={onRetry} />));
 }
 
-/** The one thing that opens while a required update holds the app; over whatever is shown. */
+/**
+ * The update question, the one thing that opens while a required update holds the app: over whatever is
+ * shown while `navigator`'s screen is in the stack (the app's navigator has none: whatever is shown).
+ */
 export function showUpdateDialog(navigator: Navigator, props: UpdateDialogProps) {
   return navigator.throughUpdateHold().push(lockedDialog(() => <UpdateDialog {...props} />));
 }

@@ -3,13 +3,13 @@ import logo from "@/assets/images/logo_orvane.png";
 import { debugLog, logFailure } from "@/base/log";
 import { BlocProvider, useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { type RouteHandle, useNavigator, useRoute } from "@/core/navigation";
-import { NavigationService } from "@/helpers/NavigationService";
+import { NavigationService, NavigatorMissingError } from "@/helpers/NavigationService";
 import { useL10n } from "@/l10n/L10n";
 import { accentColor } from "@/styles/colors";
 import { AppCacheCubit } from "@/widgets/commons/cubit/AppCacheCubit";
 import { DiscreteCircle } from "@/widgets/commons/loading/DiscreteCircle";
 import { useElementSize } from "@/widgets/commons/visual/clip/useElementSize";
-import { SplashCubit } from "../cubit/SplashCubit";
+import { type RequiredUpdateQuestion, SplashCubit } from "../cubit/SplashCubit";
 import type { SplashState } from "../cubit/SplashState";
 import { loadAssets } from "../repository/loadAssets";
 import styles from "./SplashPage.module.css";
@@ -17,9 +17,9 @@ import { splashSeams } from "./splashSeams";
 import { whenCurrent } from "./whenCurrent";
 
 /**
- * The two questions load when one has to show: most starts show neither. They ask for the splash while it
- * is in the stack, over whatever is shown by then (a page a tapped notification opened over it): the start
- * goes on only through their answers.
+ * The retry and the suggested update's questions load when one has to show: most starts show neither. They
+ * ask for the splash while it is in the stack, over whatever is shown by then (a page a tapped notification
+ * opened over it): the start goes on only through their answers.
  */
 function withDialogs(route: RouteHandle, show: (dialogs: typeof import("./SplashDialogs")) => unknown): void {
   import("./SplashDialogs")
@@ -27,6 +27,21 @@ function withDialogs(route: RouteHandle, show: (dialogs: typeof import("./Splash
       if (route.isActive()) show(dialogs);
     })
     .catch((error: unknown) => logFailure("The splash question", error));
+}
+
+/**
+ * The required update's question, through the app's navigator: once the hold is on it alone opens, over
+ * whatever is shown, whether or not the splash is still in the stack (a tapped friend request restarts the
+ * stack on the root page while the check runs).
+ */
+function askRequiredUpdate(question: RequiredUpdateQuestion): void {
+  import("./SplashDialogs")
+    .then(({ showUpdateDialog }) => {
+      const navigator = NavigationService.context;
+      if (!navigator) throw new NavigatorMissingError();
+      void showUpdateDialog(navigator, question);
+    })
+    .catch((error: unknown) => logFailure("The required update's question", error));
 }
 
 function assertNever(value: never): never {
@@ -64,6 +79,7 @@ export function SplashPage({ promotionCode }: { promotionCode?: string }) {
               await pictures();
               await appCache.getConfig();
             },
+            askRequiredUpdate,
           },
           promotionCode,
         )
@@ -102,11 +118,12 @@ function SplashView({ startPictures }: { startPictures: () => Promise<void> }) {
         );
         return;
       case "update":
+        // A required update has asked its question itself, over whatever is shown.
+        if (state.isRequired) return;
         withDialogs(route, ({ showUpdateDialog }) =>
           showUpdateDialog(navigator, {
             title: state.title,
             content: state.content,
-            isRequired: state.isRequired,
             onLater: () => void cubit.later(),
             onUpdate: () => void cubit.openStorePage(),
           }),
