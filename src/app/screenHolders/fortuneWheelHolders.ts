@@ -36,9 +36,9 @@ export function register(holders: BlocRegistry): void {
           overload: withWheelTexts(NavigationService.text).wheel_overload,
           connection: withWheelTexts(NavigationService.text).wheel_connection,
         }),
-        showNotice: (text) =>
+        showNotice: (text, over) =>
           void import("@/widgets/commons/fortune_wheel/view/wheelNotice")
-            .then(({ showWheelNotice }) => showWheelNotice(text))
+            .then(({ showWheelNotice }) => showWheelNotice(text, over))
             .catch((error: unknown) => logFailure("The lucky wheel's notice", error)),
         showDialog: async (opener) => {
           const { MFortuneWheel } = await import("@/widgets/commons/fortune_wheel/view/MFortuneWheel");

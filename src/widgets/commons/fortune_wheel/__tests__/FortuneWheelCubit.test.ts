@@ -66,6 +66,7 @@ interface Setup {
 function fakeDialog() {
   let open = true;
   return {
+    route: { navigator: new Navigator({ initialRoute: new PageRoute({ builder: () => null }) }) },
     isActive: () => open,
     pop: vi.fn(() => {
       const was = open;

@@ -35,8 +35,11 @@ export interface FortuneWheelDeps {
   readonly isReachable: () => Promise<boolean>;
   /** The texts of the app's current language. */
   readonly texts: () => { readonly overload: string; readonly connection: string };
-  /** The standard notice with `text` and the Close label only. */
-  readonly showNotice: (text: string) => void;
+  /**
+   * The standard notice with `text` and the Close label only, through `over`, the wheel's own navigator: it
+   * opens over the screen the wheel closed over while that one is shown, never over a page opened since.
+   */
+  readonly showNotice: (text: string, over: Navigator) => void;
   /**
    * Opens the wheel dialog through the navigator `opener` gives as the dialog opens: that of the latest
    * asking screen still shown, none when the user has left them all. True once an opened dialog has closed;
@@ -334,12 +337,16 @@ export class FortuneWheelCubit extends Cubit<FortuneWheelState> {
     return reachable ? (message ?? texts.overload) : texts.connection;
   }
 
-  /** Closes the lent dialog while it is on top, with the notice; after the user closed it, nothing. */
+  /**
+   * Closes the lent dialog while it is on top, with the notice; after the user closed it, nothing. The notice
+   * opens through the dialog's navigator, which decides: not over what was opened over the wheel.
+   */
   #closeDialogWithNotice(text: string): void {
     const dialog = this.#dialog;
-    if (!dialog?.isActive()) return;
+    const navigator = dialog?.route.navigator;
+    if (!dialog?.isActive() || !navigator) return;
     dialog.pop();
-    this.deps.showNotice(text);
+    this.deps.showNotice(text, navigator);
   }
 
   #cancelResultWait(): void {

@@ -162,7 +162,8 @@ function WheelDialog({ handle, cubit, selected, spinning, accepted }: WheelDialo
       const text = await cubit.failureText();
       const open = handle.isActive();
       handle.pop();
-      if (open) showWheelNotice(text);
+      // Through the wheel's navigator: nothing opens over a page opened over the wheel meanwhile.
+      if (open) showWheelNotice(text, navigator);
     }
   };
 

@@ -1,11 +1,15 @@
 import { logFailure } from "@/base/log";
+import type { Navigator } from "@/core/navigation";
 import { NavigationService } from "@/helpers/NavigationService";
 import { withWheelTexts } from "@/l10n/texts/wheelScreenTexts";
 import { CustomDialog } from "@/widgets/commons/dialogs/CustomDialog";
 
-/** The wheel's notice on the app's navigator: the text and Close only; a tap outside closes it too. */
-export function showWheelNotice(text: string): void {
-  CustomDialog.showNotiDialog(null, (notice) => notice.pop(), {
+/**
+ * The wheel's notice, the text and Close only (a tap outside closes it too), through the wheel's navigator:
+ * over the screen the wheel closed over, while that one is shown.
+ */
+export function showWheelNotice(text: string, wheel: Navigator): void {
+  CustomDialog.showNotiDialog(wheel, (notice) => notice.pop(), {
     content: text,
     showConfirmBtn: false,
     cancelText: withWheelTexts(NavigationService.text).wheel_close,
