@@ -89,26 +89,6 @@ function measureRow(element: HTMLLIElement, entry: ResizeObserverEntry | undefin
 }
 
 /**
- * The visible part of the scroller: inside its borders, as its rows see it. A hidden page's list keeps its
- * last visible size, so that its rows stay drawn while it is covered.
- */
-const observeShownRect: Rows["options"]["observeElementRect"] = (rows, report) => {
-  const element = rows.scrollElement;
-  if (!element) return;
-  let shown = false;
-  const read = () => {
-    const height = element.clientHeight;
-    if (height === 0 && shown) return;
-    shown = height > 0;
-    report({ width: element.clientWidth, height });
-  };
-  read();
-  const resize = new ResizeObserver(read);
-  resize.observe(element);
-  return () => resize.disconnect();
-};
-
-/**
  * A scrolling list that draws only the rows near the visible part, for lists of any length; the library
  * places and measures the rows, this piece draws them as a list.
  *
@@ -120,7 +100,7 @@ const observeShownRect: Rows["options"]["observeElementRect"] = (rows, report) =
  * drawn too, so that Tab walks through every row. A header goes in `header`, footers in `children`, after
  * the rows. Wrap it in `PullToRefresh` as any scrolling element.
  *
- * Where rows cannot be measured (no layout engine) every row is drawn.
+ * Where rows cannot be measured or placed (no layout engine, a list never shown) every row is drawn.
  */
 export function VirtualList<T>({
   items,
@@ -136,11 +116,12 @@ export function VirtualList<T>({
   style,
   ...rest
 }: VirtualListProps<T>) {
+  // Without a layout engine (a test's document) the scroller never has a size: every row is drawn then.
   const canMeasure = typeof ResizeObserver !== "undefined";
+  const [laidOut, setLaidOut] = useState<boolean | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => scroller.current as HTMLDivElement, []);
   const list = useRef<HTMLUListElement>(null);
-  const top = useRef<HTMLDivElement>(null);
   const [listTop, setListTop] = useState(0);
   const [focused, setFocused] = useState<{ key: string; index: number } | undefined>(undefined);
 
@@ -163,6 +144,25 @@ export function VirtualList<T>({
         ? focused.index
         : items.findIndex((item, index) => String(itemKey(item, index)) === focused.key);
   }
+
+  // The visible part of the scroller, inside its borders, as its rows see it. Once shown, a list that is
+  // hidden (a tab put aside) keeps its last size, so that its rows stay drawn meanwhile.
+  const observeRect = useCallback<Rows["options"]["observeElementRect"]>((instance, report) => {
+    const element = instance.scrollElement;
+    if (!element) return;
+    let shown = false;
+    const read = () => {
+      const height = element.clientHeight;
+      if (height === 0 && shown) return;
+      shown = height > 0;
+      setLaidOut(shown);
+      report({ width: element.clientWidth, height });
+    };
+    read();
+    const resize = new ResizeObserver(read);
+    resize.observe(element);
+    return () => resize.disconnect();
+  }, []);
 
   const virtualizer = useRef<Rows | undefined>(undefined);
   // The rows whose box reaches within `overscan` px of the visible part, and a focused row near them.
@@ -192,24 +192,27 @@ export function VirtualList<T>({
     getItemKey: keyAt,
     estimateSize: guessAt,
     measureElement: measureRow,
-    observeElementRect: observeShownRect,
+    observeElementRect: observeRect,
     rangeExtractor: drawnRange,
     scrollMargin: listTop,
   });
   virtualizer.current = rows;
 
-  // Where the rows start below the header; the header can change its height.
+  // Where the rows start below the header, which can change its height. The header is not wrapped, so that
+  // a sticky part of it stays within the scroller.
   const hasHeader = header !== undefined;
   useLayoutEffect(() => {
     const element = scroller.current;
-    const head = top.current;
-    if (!hasHeader || !element || !head || !canMeasure) return;
+    const rowsList = list.current;
+    if (!hasHeader || !element || !rowsList || !canMeasure) return;
     const place = () => {
-      const rowsTop = list.current?.getBoundingClientRect().top ?? 0;
-      setListTop(Math.max(0, rowsTop - element.getBoundingClientRect().top + element.scrollTop));
+      const rowsTop = rowsList.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      setListTop(Math.max(0, rowsTop + element.scrollTop));
     };
     const resize = new ResizeObserver(place);
-    resize.observe(head);
+    for (let part = element.firstElementChild; part && part !== rowsList; part = part.nextElementSibling) {
+      resize.observe(part);
+    }
     place();
     return () => resize.disconnect();
   }, [canMeasure, hasHeader]);
@@ -222,8 +225,7 @@ export function VirtualList<T>({
   };
 
   const render = renderItem as RowProps["render"];
-  // Without a way to measure, every row.
-  const shown = canMeasure ? rows.getVirtualItems() : undefined;
+  const shown = canMeasure && laidOut !== false ? rows.getVirtualItems() : undefined;
   const indexes = shown?.map((row) => row.index) ?? items.map((_, index) => index);
   const measure = shown ? rows.measureElement : unmeasured;
   const drawn = indexes.map((index) => {
@@ -250,11 +252,7 @@ export function VirtualList<T>({
     // The rows are placed by their measured heights: the browser's own scroll anchoring would move the
     // list a second time when a row above the view changes its height.
     <div {...rest} ref={scroller} style={{ overflowAnchor: "none", ...style }} onFocus={handleFocus}>
-      {hasHeader ? (
-        <div ref={top} className={styles.virtualHeader}>
-          {header}
-        </div>
-      ) : null}
+      {header}
       <ul ref={list} className={styles.virtualRows} aria-label={listLabel}>
         <li aria-hidden="true" style={{ height: before }} />
         {drawn}

@@ -173,8 +173,11 @@ describe("VirtualList", () => {
     expect(drawnTitles()[0]).toBe("Post 498");
   });
 
-  it("draws every row where rows cannot be measured", () => {
-    vi.stubGlobal("ResizeObserver", undefined);
+  it.each([
+    ["rows cannot be measured", () => vi.stubGlobal("ResizeObserver", undefined)],
+    ["nothing is laid out", () => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(0)],
+  ])("draws every row where %s", (_, setUp) => {
+    setUp();
     renderList(posts.slice(0, 40));
     expect(drawnTitles()).toHaveLength(40);
   });
