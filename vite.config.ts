@@ -112,8 +112,14 @@ export default defineConfig({
             : "assets/[name]-[hash][extname]",
       },
       // The QR decoder's packages declare no "sideEffects", so without this every reader and writer they
-      // hold (PDF417, Aztec, the encoders) would ship beside the QR reader the app uses.
-      treeshake: { moduleSideEffects: (id) => !/[\\/]node_modules[\\/]@zxing[\\/]/.test(id) },
+      // hold (PDF417, Aztec, the encoders) would ship beside the QR reader the app uses. The shared list
+      // pieces do nothing when imported: a screen that takes only the footer from their index then gets
+      // neither the virtual list nor its library.
+      treeshake: {
+        moduleSideEffects: (id) =>
+          !/[\\/]node_modules[\\/]@zxing[\\/]/.test(id) &&
+          !/[\\/]src[\\/]widgets[\\/]commons[\\/]list[\\/][^\\/]+\.tsx?$/.test(id),
+      },
     },
   },
 });

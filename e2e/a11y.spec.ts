@@ -86,7 +86,7 @@ const screens: { name: string; open: (page: Page) => Promise<void> }[] = [
       await openRoot(page);
       await page.waitForFunction(() => window.__orvane?.push !== undefined);
       await page.evaluate(() => window.__orvane!.push!.deliver({ type: "1" }, { via: "opened" }));
-      await expect(page.getByTestId("notification-list").locator("li").first()).toBeVisible();
+      await expect(page.getByTestId("notification-list").getByRole("listitem").first()).toBeVisible();
     },
   },
   ...(

@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
 import { DEMO_PROFILE_ID } from "../mock-api/data/diary";
+import { API_URL } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
 test.use({ locale: "vi-VN" });
@@ -53,6 +54,19 @@ test("the diary lists the profile's entries as cards; the partner's shows her pe
   await page.getByRole("tab", { name: "Nhật ký" }).click();
   await expect(card(page, "Kỳ kinh nguyệt")).toContainText("Kỳ kinh nguyệt ngày 2");
   await expect(cards(page)).toHaveCount(2);
+});
+
+test("a long diary draws only the cards near the view, down to its last", async ({ page, request }) => {
+  await request.post(`${API_URL}/__control/lists`, { data: { times: 100 } });
+  await openDiary(page);
+  const list = page.getByTestId("diary-list").getByRole("listitem");
+  await expect(list.first()).toHaveAttribute("aria-setsize", "700");
+  expect(await cards(page).count()).toBeLessThan(100);
+
+  await page.getByTestId("diary-list").evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+  await expect(list.last()).toHaveAttribute("aria-posinset", "700");
+  await expect(list.last()).toBeInViewport();
+  expect(await cards(page).count()).toBeLessThan(100);
 });
 
 /** "dd/MM/yyyy" of the local day `offset` days from today. */

@@ -90,12 +90,17 @@ test("the notification list pages to its end and marks everything seen", async (
   await expect(rows(page)).toHaveCount(20);
   await expect(list(page).locator("[data-unread]")).toHaveCount(3);
 
+  // The list draws the rows near the view; each row tells how many the list holds.
+  const held = list(page).getByRole("listitem").first();
   for (const expected of [40, 45]) {
     await list(page).evaluate((element) => element.scrollTo(0, element.scrollHeight));
-    await expect(rows(page)).toHaveCount(expected);
+    await expect(held).toHaveAttribute("aria-setsize", String(expected));
   }
+  await expect(list(page).getByRole("listitem").last()).toHaveAttribute("aria-posinset", "45");
   // The last page has no loading row.
   await expect(list(page).getByRole("progressbar")).toHaveCount(0);
+  await list(page).evaluate((element) => element.scrollTo(0, 0));
+  await expect(list(page).locator("[data-unread]")).toHaveCount(3);
 
   const markAll = page.getByRole("button", { name: "Mark all as read" });
   await expect(markAll).toBeEnabled();

@@ -1,5 +1,6 @@
 import { expect, type Page, test } from "@playwright/test";
 import { seeded } from "../mock-api/data/accounts";
+import { API_URL } from "./support/api";
 import { resetStandIn } from "./support/reset";
 
 test.use({ locale: "vi-VN" });
@@ -70,6 +71,39 @@ test("the home shortcut opens the point history: pages to the end, searches, fil
   await rows.filter({ hasText: "Túi vải canvas" }).first().click();
   await expect(page.getByRole("heading", { name: "Chi tiết đơn hàng" })).toBeVisible();
   await expect(page.getByText("GF000103", { exact: false })).toBeVisible();
+});
+
+test("a long history keeps only the rows near the view in the page; Tab walks through every row", async ({
+  page,
+  request,
+}) => {
+  // 170 old rows and the 30 seeded ones: 25 pages of eight.
+  await request.post(`${API_URL}/__control/points`, { data: { oldHistoryRows: 170 } });
+  await asDemoUser(page);
+  await page.goto("/");
+  await page.getByRole("region", { name: "Trang chủ" }).getByRole("button", { name: "Tích điểm" }).click();
+  const list = page.getByTestId("point-history-list");
+  const rows = list.getByRole("listitem");
+  await expect(rows.first()).toBeVisible();
+
+  // Each turn scrolls to the end, and the next page comes.
+  const loaded = async () => Number(await rows.first().getAttribute("aria-setsize"));
+  for (let count = await loaded(); count < 200; count = await loaded()) {
+    await list.evaluate((element) => element.scrollTo({ top: element.scrollHeight }));
+    await expect.poll(loaded).toBeGreaterThan(count);
+  }
+  await expect(rows.last()).toHaveAttribute("aria-posinset", "200");
+  await expect(rows.first()).not.toHaveAttribute("aria-posinset", "1");
+  expect(await rows.count()).toBeLessThan(120);
+
+  await list.evaluate((element) => element.scrollTo({ top: 0 }));
+  await expect(rows.first()).toHaveAttribute("aria-posinset", "1");
+  await rows.first().getByRole("button").focus();
+  for (let step = 0; step < 100; step += 1) await page.keyboard.press("Tab");
+  const focused = page.locator("li:focus-within");
+  await expect(focused).toHaveAttribute("aria-posinset", "101");
+  await expect(focused).toBeInViewport();
+  await expect(rows.first()).not.toHaveAttribute("aria-posinset", "1");
 });
 
 test("a loyalty programme shows how far the user has come, and a completed one the gifts it earned", async ({

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { resetMockContext } from "../context";
 import { seeded } from "../data/accounts";
+import { DEMO_PROFILE_ID } from "../data/diary";
 import { type MockServer, startMockServer } from "../server";
 
 let running: MockServer;
@@ -96,6 +97,28 @@ describe("control paths", () => {
     const response = await post("/__control/faults", body);
     expect(response.status).toBe(400);
     expect((await response.json()).error).toMatch(message);
+  });
+
+  it("grow the demo user's long lists, older rows after the seeded ones", async () => {
+    const grow = async (times: unknown) => (await post("/__control/lists", { times })).json();
+    expect(await grow(10)).toEqual({ pointHistory: 300, notifications: 450, diary: 70 });
+    expect(await grow(10)).toEqual({ pointHistory: 300, notifications: 450, diary: 70 });
+    expect((await post("/__control/lists", { times: 101 })).status).toBe(400);
+
+    const asDemo = { authorization: `Bearer ${seeded.demo.token}` };
+    const ask = async (path: string, body: unknown) => (await (await post(path, body, asDemo)).json()).data;
+    const first = await ask("/v1/mobile/notification/list", {});
+    const last = await ask("/v1/mobile/notification/list", { page: 23, limit: 20 });
+    expect(first.meta).toMatchObject({ last_page: 23, total: 450 });
+    expect(first.notifications.filter((n: { seen: unknown }) => n.seen === null)).toHaveLength(3);
+    expect(last.notifications.at(-1).created_at < first.notifications.at(-1).created_at).toBe(true);
+    const diary = await ask("/v1/mobile/diary/list", { profile_id: DEMO_PROFILE_ID });
+    expect(
+      diary.diaries
+        .slice(0, 7)
+        .map((d: { id: number }) => d.id)
+        .sort(),
+    ).toEqual([1, 2, 3, 4, 5, 6, 7]);
   });
 
   it("reset the world and the faults", async () => {

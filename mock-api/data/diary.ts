@@ -1,3 +1,4 @@
+import { type Core, nextId } from "./core";
 import { seededRelatives } from "./relatives";
 
 /** One diary entry of a profile; `diary_type` holds the fields of its kind, as the app sends them. */
@@ -181,4 +182,22 @@ export function seedDiary(today: Date = new Date()): Diary {
       }),
     ],
   };
+}
+
+/**
+ * Adds `count` entries to the demo profile's diary, older than every seeded one, for measuring a long
+ * diary: copies of its seeded entries, each a day earlier than the one before.
+ */
+export function addOldDemoDiary(world: Diary & Core, count: number, today: Date = new Date()): void {
+  const models = seedDiary(today).diaries.filter((entry) => entry.profile_id === DEMO_PROFILE_ID);
+  for (let index = 0; index < count; index += 1) {
+    const model = models[index % models.length]!;
+    const date = diaryDay(-100 - index, "08:00:00", today);
+    world.diaries.push({
+      ...model,
+      id: nextId(world, "diaries", HIGHEST_SEEDED_DIARY_ID),
+      diary_type: { ...model.diary_type, date },
+      created_at: date,
+    });
+  }
 }

@@ -1,5 +1,5 @@
 import { seeded } from "./accounts";
-import { serverDateTime } from "./core";
+import { type Core, nextId, serverDateTime } from "./core";
 import { daysAgo } from "./points";
 
 /** A coupon record as the notification detail carries it. */
@@ -221,4 +221,16 @@ export function seedNotifications(): Notifications {
     );
   }
   return { notifications };
+}
+
+/**
+ * Adds `count` read notifications to the demo account, older than every seeded one, for measuring a long
+ * list. The unread count stays as it is.
+ */
+export function addOldDemoNotifications(world: Notifications & Core, count: number): void {
+  for (let index = 0; index < count; index += 1) {
+    const age = DEMO_NOTIFICATION_COUNT + index;
+    const id = nextId(world, "notifications", HIGHEST_SEEDED_NOTIFICATION_ID);
+    world.notifications.push(record(id, seeded.demo.userId, olderSeed(age), age * 13, false));
+  }
 }

@@ -1,5 +1,6 @@
 import { type HttpHandler, HttpResponse, http } from "msw";
 import { type MockContext, resetMockContext } from "../context";
+import { growDemoLists } from "../data/grownSeed";
 import { addOldDemoHistory } from "../data/longPointHistory";
 import { parseFault } from "../faults";
 import { registerStaffConnection } from "./account";
@@ -36,6 +37,8 @@ function refused(error: unknown): Response {
  *   POST /__control/connect       {"phone", "staff_name"} a staff member registers the user's connection QR
  *   GET  /__control/health-uploads  the health sync's batches and alerts
  *   POST /__control/points        {"oldHistoryRows": 1000} adds that many old rows to the demo user's history
+ *   POST /__control/lists         {"times": 10} makes the demo user's point history, notifications and diary
+ *                                 that many times as long as seeded (1 to 100)
  */
 export function controlHandlers(mock: MockContext): HttpHandler[] {
   const list = () => HttpResponse.json({ faults: mock.faults.list() });
@@ -105,6 +108,14 @@ export function controlHandlers(mock: MockContext): HttpHandler[] {
           throw new Error("oldHistoryRows must be a whole number from 0 to 10000");
         addOldDemoHistory(mock.world, rows);
         return HttpResponse.json({ rows: mock.world.pointHistory.length });
+      } catch (error) {
+        return refused(error);
+      }
+    }),
+    http.post("*/__control/lists", async ({ request }) => {
+      try {
+        const body = await readJson(request);
+        return HttpResponse.json(growDemoLists(mock.world, Number(body.times)));
       } catch (error) {
         return refused(error);
       }

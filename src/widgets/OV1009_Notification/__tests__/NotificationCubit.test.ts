@@ -58,12 +58,11 @@ describe("paging", () => {
     expect(ids).toHaveLength(DEMO_NOTIFICATION_COUNT);
     expect(ids).toEqual([...ids].sort((a, b) => b! - a!));
     expect(pagingOf(shown)).toEqual({ currentPage: 3, lastPage: 3 });
+    // One state for each further page.
     expect(kinds).toEqual([
       "NotificationLoading",
       "NotificationSuccess",
-      "NotificationLoadingMore",
       "NotificationSuccess",
-      "NotificationLoadingMore",
       "NotificationSuccess",
     ]);
     const sent = await requests.sent();
@@ -74,13 +73,15 @@ describe("paging", () => {
     ]);
   });
 
-  it("a failed further page keeps the list shown, and the same page can be asked for again", async () => {
+  it("a failed further page keeps the list shown, and the same page asked again shows its loading first", async () => {
     const first = await loaded(cubit);
     api.faults.once("/v1/mobile/notification/list", { kind: "http503" });
     await loadMore(cubit);
     expect(cubit.state).toMatchObject({ kind: "NotificationFailed", response: first });
+    const kinds = watch(cubit);
     await loadMore(cubit);
     expect(notificationsOf(cubit.state.response)).toHaveLength(40);
+    expect(kinds).toEqual(["NotificationLoadingMore", "NotificationSuccess"]);
   });
 
   it("a further page asked for while one is out sends nothing", async () => {

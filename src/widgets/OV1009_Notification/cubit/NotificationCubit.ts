@@ -3,7 +3,7 @@ import { checkedChange } from "@/data/providers/operation";
 import type { JsonMap } from "@/helpers/NetworkUtils";
 import { ResultStatus } from "@/helpers/Result";
 import { nextPageOf, PageRequests } from "@/widgets/commons/list";
-import { type DataNotification, NotificationResponse } from "../models/NotificationResponse";
+import type { DataNotification, NotificationResponse } from "../models/NotificationResponse";
 import { NotificationRepo } from "../repository/NotificationRepo";
 import type { NotificationState } from "./NotificationState";
 
@@ -62,13 +62,15 @@ export class NotificationCubit extends Cubit<NotificationState> {
 
   /**
    * Appends the page `request` asks for to `shown`; ignored while a further page is out. A failure keeps
-   * `shown` on the screen.
+   * `shown` on the screen. A page changes the state once, when it arrives (the list shows its loading row
+   * while pages are left); only a page asked again after a failure shows its loading first.
    */
   async getMoreNotifications(request: JsonMap, shown: NotificationResponse | undefined): Promise<void> {
     if (this.#settingSeen) return;
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    this.emit({ kind: "NotificationLoadingMore", response: shown });
+    if (this.state.kind === "NotificationFailed")
+      this.emit({ kind: "NotificationLoadingMore", response: shown });
     let next: NotificationResponse | undefined;
     try {
       const result = await this.repository.getNotifications({ request });
@@ -138,20 +140,20 @@ export class NotificationCubit extends Cubit<NotificationState> {
         this.emit(before);
         return;
       }
-      // Through the JSON form, as the paging keeps reading `meta` from it.
-      const copy = NotificationResponse.fromJson(NotificationResponse.toJson(shown));
-      const list = copy.data?.notifications ?? [];
+      // A new answer with its `meta`, for the paging; the other rows stay the same objects, so that only the
+      // marked row is drawn again.
+      const list = shown.data.notifications ?? [];
       const index = list.findIndex((n) => n !== null && n.id === id);
       const found = index >= 0 ? list[index] : null;
       if (!found) {
-        this.emit({ kind: "SetAllSeenSuccess", response: copy, wasUnread: false });
+        this.emit({ kind: "SetAllSeenSuccess", response: withNotifications(shown, list), wasUnread: false });
         return;
       }
       const marked = [...list];
       marked[index] = { ...found, seen: "" };
       this.emit({
         kind: "SetAllSeenSuccess",
-        response: withNotifications(copy, marked),
+        response: withNotifications(shown, marked),
         wasUnread: found.seen === undefined,
       });
     } catch {

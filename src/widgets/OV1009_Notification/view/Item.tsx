@@ -1,3 +1,5 @@
+import { memo } from "react";
+import { rowTimeOf } from "@/helpers/notificationTime";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import type { DataNotification } from "../models/NotificationResponse";
 import styles from "./Item.module.css";
@@ -17,14 +19,16 @@ const present = (value: string | undefined): value is string => value !== undefi
 
 export interface ItemProps {
   readonly notification: DataNotification;
-  /** The creation time as the row shows it. */
-  readonly time: string;
-  readonly onTap: () => void;
+  readonly onTap: (notification: DataNotification) => void;
 }
 
-/** One notification of the list: icon, texts and, for orders, a bar in the order's status colour. */
-export function Item({ notification: n, time, onTap }: ItemProps) {
+/**
+ * One notification of the list: icon, texts and, for orders, a bar in the order's status colour. Drawn
+ * again (and its time read again) only when its notification or the tap change.
+ */
+export const Item = memo(function Item({ notification: n, onTap }: ItemProps) {
   const t = useNotificationTexts();
+  const time = rowTimeOf(n.created_at);
   const unlimited = n.type === 4 && n.order_type === 4;
   const clamp = unlimited ? undefined : styles.clamp4;
   const isAward = (n.type === 3 || n.type === 4) && n.order_type === 2 && n.is_ticket === 1;
@@ -33,7 +37,7 @@ export function Item({ notification: n, time, onTap }: ItemProps) {
     <button
       type="button"
       className={styles.row}
-      onClick={onTap}
+      onClick={() => onTap(n)}
       data-unread={n.seen === undefined || undefined}
     >
       <span className={`${styles.main} ${n.seen === undefined ? styles.unread : ""}`}>
@@ -64,4 +68,4 @@ export function Item({ notification: n, time, onTap }: ItemProps) {
       )}
     </button>
   );
-}
+});

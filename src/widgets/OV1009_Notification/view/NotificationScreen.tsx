@@ -1,4 +1,4 @@
-import { useEffect, useSyncExternalStore } from "react";
+import { useCallback, useEffect, useSyncExternalStore } from "react";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useBlocState } from "@/core/bloc";
 import { useNavigator, useRoute } from "@/core/navigation";
@@ -50,17 +50,21 @@ export function NotificationScreen() {
     void cubit.getMoreNotifications(nextPageRequest(current.response), current.response);
   };
 
-  const onTapRow = (notification: DataNotification) => {
-    void markSeen(notification.id ?? null);
-    if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
-    const target = targetOf(notification);
-    if (target.kind === "nothing") return;
-    openTarget(target, navigator)
-      .then((opened) => {
-        if (opened) void cubit.getNotifications();
-      })
-      .catch(logFailureOf("Notification"));
-  };
+  // The same function between renders: the rows are drawn again only when their notification changes.
+  const onTapRow = useCallback(
+    (notification: DataNotification) => {
+      void markSeen(notification.id ?? null);
+      if (notification.id !== undefined) cubit.reduceNotiByOne(notification.id);
+      const target = targetOf(notification);
+      if (target.kind === "nothing") return;
+      openTarget(target, navigator)
+        .then((opened) => {
+          if (opened) void cubit.getNotifications();
+        })
+        .catch(logFailureOf("Notification"));
+    },
+    [markSeen, cubit, navigator],
+  );
 
   return (
     <NotificationView

@@ -1,9 +1,8 @@
-import type { UIEvent } from "react";
-import { rowTimeOf } from "@/helpers/notificationTime";
+import { type UIEvent, useCallback, useMemo } from "react";
 import { useNotificationTexts } from "@/l10n/texts/notificationScreenTexts";
 import { accentColor } from "@/styles/colors";
 import { IconBackCustom } from "@/widgets/commons/buttons";
-import { hasMorePages, isNearEnd, ListFooter, PullToRefresh } from "@/widgets/commons/list";
+import { hasMorePages, isNearEnd, ListFooter, PullToRefresh, VirtualList } from "@/widgets/commons/list";
 import type { NotificationState } from "../cubit/NotificationState";
 import { type DataNotification, notificationsOf } from "../models/NotificationResponse";
 import { Item } from "./Item";
@@ -18,8 +17,12 @@ export interface NotificationViewProps {
   readonly onRefresh: () => void;
   /** The list was scrolled to near its end. */
   readonly onNearEnd: () => void;
+  /** Stays the same between renders, so that the rows are not drawn again. */
   readonly onTapRow: (notification: DataNotification) => void;
 }
+
+/** A row of a title and two lines of content; rows are measured once drawn. */
+const ROW_GUESS = 110;
 
 function CheckListIcon() {
   return (
@@ -39,6 +42,12 @@ function Spinner({ className }: { className: string | undefined }) {
 
 function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) {
   const t = useNotificationTexts();
+  const response = state.response;
+  const notifications = useMemo(() => notificationsOf(response), [response]);
+  const renderRow = useCallback(
+    (notification: DataNotification) => <Item notification={notification} onTap={onTapRow} />,
+    [onTapRow],
+  );
   if (state.kind === "NotificationLoading") {
     return (
       <div className={styles.center}>
@@ -46,8 +55,6 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
       </div>
     );
   }
-  const response = state.response;
-  const notifications = notificationsOf(response);
   const hasMore = hasMorePages(response?.data?.meta);
   // A further page that failed keeps the list; its footer offers the page again instead of loading it.
   const moreFailed = state.kind === "NotificationFailed" && hasMore;
@@ -61,24 +68,17 @@ function Body({ state, onNearEnd, onTapRow, onRefresh }: NotificationViewProps) 
         <p className={styles.emptyText}>{t.no_data}</p>
       </div>
     ) : (
-      <div className={styles.scroll} onScroll={onScroll} data-testid="notification-list">
-        <ul className={styles.list}>
-          {notifications.map((notification, index) => (
-            <li key={notification.id ?? `row-${index}`}>
-              <Item
-                notification={notification}
-                time={rowTimeOf(notification.created_at)}
-                onTap={() => onTapRow(notification)}
-              />
-            </li>
-          ))}
-          {hasMore && (
-            <li>
-              <ListFooter status={moreFailed ? "error" : "loading"} onRetry={onNearEnd} />
-            </li>
-          )}
-        </ul>
-      </div>
+      <VirtualList
+        className={styles.scroll}
+        onScroll={onScroll}
+        data-testid="notification-list"
+        items={notifications}
+        itemKey={(notification, index) => notification.id ?? `row-${index}`}
+        estimateSize={ROW_GUESS}
+        renderItem={renderRow}
+      >
+        {hasMore && <ListFooter status={moreFailed ? "error" : "loading"} onRetry={onNearEnd} />}
+      </VirtualList>
     );
   return (
     <PullToRefresh

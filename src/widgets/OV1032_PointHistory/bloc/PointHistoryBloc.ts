@@ -24,6 +24,8 @@ import {
 export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState> {
   #shown: PointHistoryList | undefined;
   #asked: PointHistoryQuery | undefined;
+  /** The last further page failed: the list shows Retry in place of its loading row. */
+  #moreFailed = false;
   readonly #requests = new PageRequests<PointHistoryQuery>();
 
   constructor(
@@ -34,6 +36,7 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
     this.on(Init, () => {
       this.#shown = undefined;
       this.#asked = undefined;
+      this.#moreFailed = false;
       this.#requests.reset();
       this.emit({ kind: "PointHistoryInitial" });
     });
@@ -81,6 +84,7 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
       fromSource: [...new Set(fields.fromSource ?? [])],
     };
     this.#asked = query;
+    this.#moreFailed = false;
     const ticket = this.#requests.startFirst(query);
     this.emit({ kind: "GetPointHistoryLoading" });
     try {
@@ -130,19 +134,24 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
     }
   }
 
-  /** The page after the list shown, with that list's search and filter; one at a time. */
+  /**
+   * The page after the list shown, with that list's search and filter; one at a time. A page changes the
+   * state once, when it arrives: the list shows its loading row while pages are left. Only a page asked
+   * again after a failure shows its loading first, in place of the failure.
+   */
   async getMore(): Promise<void> {
     const list = this.#shown;
     if (!list || !hasMorePages(list.meta)) return;
     const page = nextPageOf(list.meta);
     const ticket = this.#requests.startFurther();
     if (!ticket) return;
-    this.emit({ kind: "GetPointHistoryLoadMore", ...list });
+    if (this.#moreFailed) this.emit({ kind: "GetPointHistoryLoadMore", ...list });
+    this.#moreFailed = false;
     try {
       const result = await this.#page(ticket.query, page);
       if (!this.#requests.finish(ticket)) return;
       if (result.status !== ResultStatus.success) {
-        this.emit({ kind: "GetPointHistoryLoadMoreError", ...list });
+        this.#moreFailedWith(list);
         return;
       }
       const next: PointHistoryList = {
@@ -154,7 +163,12 @@ export class PointHistoryBloc extends Bloc<PointHistoryEvent, PointHistoryState>
       this.emit({ kind: "GetPointHistorySuccess", ...next });
     } catch (error) {
       logFailure("Loading more of the point history", error);
-      if (this.#requests.finish(ticket)) this.emit({ kind: "GetPointHistoryLoadMoreError", ...list });
+      if (this.#requests.finish(ticket)) this.#moreFailedWith(list);
     }
+  }
+
+  #moreFailedWith(list: PointHistoryList): void {
+    this.#moreFailed = true;
+    this.emit({ kind: "GetPointHistoryLoadMoreError", ...list });
   }
 }

@@ -1,15 +1,22 @@
-import { useEffect, useRef, useState } from "react";
+import { memo, useCallback, useEffect, useRef, useState } from "react";
 import coin from "@/assets/images/coin.svg";
 import { logFailure } from "@/base/log";
 import { useBloc, useBlocListener, useFirstLoad } from "@/core/bloc";
 import { PageRoute, useNavigator } from "@/core/navigation";
 import type { History } from "@/data/model/response/PointHistoryResponse";
-import { sourceName } from "@/data/model/response/PointHistorySourceResponse";
+import { type PointHistorySourceData, sourceName } from "@/data/model/response/PointHistorySourceResponse";
 import { usePointTexts } from "@/l10n/texts/pointScreenTexts";
 import { notificationHooks } from "@/services/notificationHooks";
 import { IconBackCustom } from "@/widgets/commons/buttons";
 import { SearchWidget } from "@/widgets/commons/inputs/SearchWidget";
-import { hasMorePages, isNearEnd, ListFooter, ListPlaceholder, PullToRefresh } from "@/widgets/commons/list";
+import {
+  hasMorePages,
+  isNearEnd,
+  ListFooter,
+  ListPlaceholder,
+  PullToRefresh,
+  VirtualList,
+} from "@/widgets/commons/list";
 import { LoadingOverlay } from "@/widgets/commons/loading/LoadingOverlay";
 import { GIFT_ORDER_DETAIL_ROUTE } from "@/widgets/OV1070_GiftExchangeHistoryDetail/giftOrderRoutes";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";
@@ -18,6 +25,10 @@ import { historyTap, historyTime, sourcePicture } from "./historyRules";
 import styles from "./PointHistory.module.css";
 import { PointHistoryFilter } from "./PointHistoryFilter";
 import { SourceIcon } from "./SourceIcon";
+
+const NO_ROWS: readonly History[] = [];
+/** A row of one title line and one content line; rows are measured once drawn. */
+const ROW_GUESS = 76;
 
 type Shown =
   | { readonly kind: "list"; readonly list: PointHistoryList; readonly footer?: "loading" | "error" }
@@ -93,48 +104,67 @@ export function PointHistory() {
       .push(new PageRoute({ transition: "fade", builder: () => <PointHistoryFilter /> }))
       .catch((error: unknown) => logFailure("Opening the point filter", error));
 
-  const open = (item: History) => {
-    const tap = historyTap(item);
-    if (!tap) return;
-    const opened =
-      tap.kind === "order"
-        ? notificationHooks.openOrderHistoryDetails?.(navigator, {
-            orderId: undefined,
-            orderCode: tap.code,
-            status: 5,
-          })
-        : tap.kind === "giftOrder"
-          ? navigator.pushNamed(GIFT_ORDER_DETAIL_ROUTE, { code: tap.code })
-          : notificationHooks.openPostDetail?.(tap.postId);
-    opened?.catch((error: unknown) => logFailure("Opening a point history entry", error));
-  };
+  const open = useCallback(
+    (item: History) => {
+      const tap = historyTap(item);
+      if (!tap) return;
+      const opened =
+        tap.kind === "order"
+          ? notificationHooks.openOrderHistoryDetails?.(navigator, {
+              orderId: undefined,
+              orderCode: tap.code,
+              status: 5,
+            })
+          : tap.kind === "giftOrder"
+            ? navigator.pushNamed(GIFT_ORDER_DETAIL_ROUTE, { code: tap.code })
+            : notificationHooks.openPostDetail?.(tap.postId);
+      opened?.catch((error: unknown) => logFailure("Opening a point history entry", error));
+    },
+    [navigator],
+  );
 
-  const body = () => {
+  const list = shown.kind === "list" ? shown.list : undefined;
+  const types = list?.sources?.types;
+  const renderRow = useCallback(
+    (item: History, index: number) => (
+      <PointHistoryItem item={item} types={types} striped={index % 2 === 1} onOpen={open} />
+    ),
+    [types, open],
+  );
+
+  const footer = () => {
     if (shown.kind === "failed") return <ListPlaceholder status="error" onRetry={() => bloc.retry()} />;
     if (shown.kind === "none") return null;
-    const { list, footer } = shown;
-    if (list.histories.length === 0) return <ListPlaceholder status="empty" emptyText={t.points_no_data} />;
-    const more = hasMorePages(list.meta);
+    if (shown.list.histories.length === 0)
+      return <ListPlaceholder status="empty" emptyText={t.points_no_data} />;
+    const more = hasMorePages(shown.list.meta);
     return (
-      <>
-        <ul className={styles.list}>
-          {list.histories.map((item, index) => (
-            <PointHistoryItem
-              key={item.id ?? `i${index}`}
-              item={item}
-              title={sourceName(list.sources?.types, item.from_source)}
-              striped={index % 2 === 1}
-              onTap={() => open(item)}
-            />
-          ))}
-        </ul>
-        <ListFooter
-          status={footer === "error" ? "error" : footer === "loading" || more ? "loading" : "end"}
-          onRetry={() => void bloc.getMore()}
-        />
-      </>
+      <ListFooter
+        status={shown.footer === "error" ? "error" : shown.footer === "loading" || more ? "loading" : "end"}
+        onRetry={() => void bloc.getMore()}
+      />
     );
   };
+
+  const searchRow = (
+    <div className={styles.searchRow}>
+      <div className={styles.search}>
+        <SearchWidget
+          value={search}
+          onChange={setSearch}
+          onSubmit={(text) => bloc.add(new GetPointHistory({ keyword: text }))}
+          hint={t.points_search}
+          height={38}
+        />
+      </div>
+      <button type="button" className={styles.filterButton} onClick={openFilter}>
+        {t.points_filter}
+        <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
+          <path fill="currentColor" d="M3 5h18l-7 8v6l-4 2v-8z" />
+        </svg>
+      </button>
+    </div>
+  );
 
   return (
     <LoadingOverlay isLoading={pointLoading || historyLoading} className={styles.page}>
@@ -150,33 +180,21 @@ export function PointHistory() {
             pullingContent={<span />}
             refreshingContent={<span />}
           >
-            <div
+            <VirtualList
               ref={scroller}
               className={styles.scroll}
               data-testid="point-history-list"
               onScroll={(event) => {
                 if (isNearEnd(event.currentTarget)) void bloc.getMore();
               }}
+              header={searchRow}
+              items={list?.histories ?? NO_ROWS}
+              itemKey={(item, index) => item.id ?? `i${index}`}
+              estimateSize={ROW_GUESS}
+              renderItem={renderRow}
             >
-              <div className={styles.searchRow}>
-                <div className={styles.search}>
-                  <SearchWidget
-                    value={search}
-                    onChange={setSearch}
-                    onSubmit={(text) => bloc.add(new GetPointHistory({ keyword: text }))}
-                    hint={t.points_search}
-                    height={38}
-                  />
-                </div>
-                <button type="button" className={styles.filterButton} onClick={openFilter}>
-                  {t.points_filter}
-                  <svg viewBox="0 0 24 24" width={20} height={20} aria-hidden="true">
-                    <path fill="currentColor" d="M3 5h18l-7 8v6l-4 2v-8z" />
-                  </svg>
-                </button>
-              </div>
-              {body()}
-            </div>
+              {footer()}
+            </VirtualList>
           </PullToRefresh>
         </main>
         <footer className={styles.band}>
@@ -191,16 +209,17 @@ export function PointHistory() {
   );
 }
 
-function PointHistoryItem({
+/** A row draws again only when its entry, its sources or its stripe change; its time is read then. */
+const PointHistoryItem = memo(function PointHistoryItem({
   item,
-  title,
+  types,
   striped,
-  onTap,
+  onOpen,
 }: {
   item: History;
-  title: string;
+  types: PointHistorySourceData["types"];
   striped: boolean;
-  onTap: () => void;
+  onOpen: (item: History) => void;
 }) {
   const picture = sourcePicture(item);
   const big = item.from_source === 11 || item.from_source === 15;
@@ -208,13 +227,13 @@ function PointHistoryItem({
   const time = historyTime(item.time);
   const sign = item.direction === "increase" ? "+" : "-";
   return (
-    <li className={styles.row} data-striped={striped || undefined}>
-      <button type="button" className={styles.rowButton} onClick={onTap}>
+    <div className={styles.row} data-striped={striped || undefined}>
+      <button type="button" className={styles.rowButton} onClick={() => onOpen(item)}>
         <span className={styles.picture}>
           <SourceIcon picture={picture} size={big ? 30 : 24} />
         </span>
         <span className={styles.texts}>
-          <span className={styles.rowTitle}>{title}</span>
+          <span className={styles.rowTitle}>{sourceName(types, item.from_source)}</span>
           {item.content ? <span className={styles.content}>{item.content}</span> : null}
           {platform ? <span className={styles.platform}>{platform}</span> : null}
           {time ? <span className={styles.time}>{time}</span> : null}
@@ -224,6 +243,6 @@ function PointHistoryItem({
           <img src={coin} alt="" className={styles.coin} />
         </span>
       </button>
-    </li>
+    </div>
   );
-}
+});

@@ -1,3 +1,4 @@
+import { measureElement, type Range, useVirtualizer, type Virtualizer } from "@tanstack/react-virtual";
 import {
   type FocusEvent,
   type HTMLAttributes,
@@ -5,9 +6,7 @@ import {
   memo,
   type ReactNode,
   type Ref,
-  type UIEvent,
   useCallback,
-  useEffect,
   useImperativeHandle,
   useLayoutEffect,
   useRef,
@@ -24,17 +23,26 @@ export interface VirtualListProps<T> extends Omit<HTMLAttributes<HTMLDivElement>
   readonly items: readonly T[];
   /** Stable per item: a drawn row's measured height is kept under it, also when rows move. */
   readonly itemKey: (item: T, index: number) => Key;
+  /**
+   * Draws one row. A row redraws when its item, its place or this function change: give a function that
+   * stays the same between renders (`useCallback`) so that a new page redraws only the new rows.
+   */
   readonly renderItem: (item: T, index: number) => ReactNode;
   /** The height (px) assumed for a row that has not been drawn yet; drawn rows are measured. */
   readonly estimateSize: number | ((item: T, index: number) => number);
+  /** How far (px) beyond the visible part rows are drawn, above and below. */
   readonly overscan?: number;
   /** Names the rows' list for assistive technology. */
   readonly listLabel?: string;
+  /** Drawn before the rows, inside the scrolling area: a search row, a tool bar. */
+  readonly header?: ReactNode;
   /** Drawn after the rows, inside the scrolling area: footers, spacing. */
   readonly children?: ReactNode;
   /** The scrolling element, e.g. to scroll it back to the top. */
   readonly ref?: Ref<HTMLDivElement | null>;
 }
+
+type Rows = Virtualizer<HTMLDivElement, HTMLLIElement>;
 
 interface RowProps {
   readonly index: number;
@@ -42,46 +50,57 @@ interface RowProps {
   readonly rowKey: string;
   readonly total: number;
   readonly render: (item: never, index: number) => ReactNode;
-  readonly observe: (element: HTMLLIElement | null) => void;
+  readonly measure: (element: HTMLLIElement | null) => void;
 }
 
-// Rows redraw only when their own item, place or the render function change, not when the window moves.
-const Row = memo(function Row({ index, item, rowKey, total, render, observe }: RowProps) {
+// The row's content: drawn again only when its own item, place or the render function change, not when
+// the list grows (its count) or the window moves.
+const RowContent = memo(function RowContent({
+  item,
+  index,
+  render,
+}: Pick<RowProps, "item" | "index" | "render">) {
+  return render(item as never, index);
+});
+
+const Row = memo(function Row({ index, item, rowKey, total, render, measure }: RowProps) {
   return (
     <li
-      ref={observe}
+      ref={measure}
+      data-index={index}
+      data-row-key={rowKey}
       aria-posinset={index + 1}
       aria-setsize={total}
-      data-row-key={rowKey}
       className={styles.virtualRow}
     >
-      {render(item as never, index)}
+      <RowContent item={item} index={index} render={render} />
     </li>
   );
 });
 
-/** The first index whose row ends below `y`: offsets[i] is where row i starts, offsets[n] the total. */
-function rowAt(offsets: Float64Array, y: number): number {
-  let low = 0;
-  let high = offsets.length - 2;
-  while (low < high) {
-    const mid = (low + high) >> 1;
-    if (offsets[mid + 1]! <= y) low = mid + 1;
-    else high = mid;
-  }
-  return Math.max(0, low);
+const unmeasured = () => {};
+
+/** A row inside a hidden page has no height: its last measure (or its guess) stays. */
+function measureRow(element: HTMLLIElement, entry: ResizeObserverEntry | undefined, rows: Rows): number {
+  const size = measureElement(element, entry, rows);
+  if (size > 0) return size;
+  const index = rows.indexFromElement(element);
+  return rows.measurementsCache[index]?.size ?? rows.options.estimateSize(index);
 }
 
 /**
- * A scrolling list that draws only the rows near the visible part, for lists of any length.
+ * A scrolling list that draws only the rows near the visible part, for lists of any length; the library
+ * places and measures the rows, this piece draws them as a list.
  *
  * The component is the scrolling element itself: give it the class that sizes it, `onScroll` (near-end
  * loading sees the real scroll height) and any attributes such as `data-testid`. Rows take their natural
  * height; `estimateSize` only places rows that have not been drawn yet, and every drawn row is measured
  * (also when it grows later, e.g. when its picture arrives). The rows form a list for assistive technology
  * (list items with their place and the count); a focused row stays drawn, and the rows after it are
- * drawn too, so that Tab walks through every row. Footers go in `children`, after the rows. Wrap it in
- * `PullToRefresh` as any scrolling element.
+ * drawn too, so that Tab walks through every row. A header goes in `header`, footers in `children`, after
+ * the rows. Wrap it in `PullToRefresh` as any scrolling element.
+ *
+ * Where rows cannot be measured or placed (no layout engine, a list never shown) every row is drawn.
  */
 export function VirtualList<T>({
   items,
@@ -90,137 +109,154 @@ export function VirtualList<T>({
   estimateSize,
   overscan = VIRTUAL_OVERSCAN_PX,
   listLabel,
+  header,
   children,
   ref,
-  onScroll,
   onFocus,
+  style,
   ...rest
 }: VirtualListProps<T>) {
+  // Without a layout engine (a test's document) the scroller never has a size: every row is drawn then.
   const canMeasure = typeof ResizeObserver !== "undefined";
+  const [laidOut, setLaidOut] = useState<boolean | undefined>(undefined);
   const scroller = useRef<HTMLDivElement | null>(null);
   useImperativeHandle(ref, () => scroller.current as HTMLDivElement, []);
-  const sizes = useRef(new Map<string, number>());
-  const [view, setView] = useState({ top: 0, height: 0 });
-  const [, setMeasured] = useState(0);
-  const [focusedKey, setFocusedKey] = useState<string | undefined>(undefined);
+  const list = useRef<HTMLUListElement>(null);
+  const [listTop, setListTop] = useState(0);
+  const [focused, setFocused] = useState<{ key: string; index: number } | undefined>(undefined);
 
-  const keys = items.map((item, index) => String(itemKey(item, index)));
-  const offsets = new Float64Array(items.length + 1);
-  for (let i = 0; i < items.length; i++) {
-    const size =
-      sizes.current.get(keys[i]!) ??
-      (typeof estimateSize === "number" ? estimateSize : estimateSize(items[i]!, i));
-    offsets[i + 1] = offsets[i]! + size;
+  const latest = useRef({ itemKey, estimateSize });
+  latest.current = { itemKey, estimateSize };
+  // New functions only with new items: the rows' places are worked out again once a page, not each render.
+  const keyAt = useCallback((index: number) => String(latest.current.itemKey(items[index]!, index)), [items]);
+  const guessAt = useCallback(
+    (index: number) => {
+      const guess = latest.current.estimateSize;
+      return typeof guess === "number" ? guess : guess(items[index]!, index);
+    },
+    [items],
+  );
+
+  let focusedIndex = -1;
+  if (focused) {
+    focusedIndex =
+      focused.index < items.length && keyAt(focused.index) === focused.key
+        ? focused.index
+        : items.findIndex((item, index) => String(itemKey(item, index)) === focused.key);
   }
 
-  const rangeOf = (top: number, height: number): [number, number] => {
-    // Without a way to measure rows (no layout engine) every row is drawn.
-    if (!canMeasure) return [0, items.length];
-    if (items.length === 0) return [0, 0];
-    const first = rowAt(offsets, top - overscan);
-    const last = rowAt(offsets, top + height + overscan);
-    return [first, last + 1];
-  };
-  let [start, end] = rangeOf(view.top, view.height);
-  const focusedIndex = focusedKey === undefined ? -1 : keys.indexOf(focusedKey);
-  if (focusedIndex >= start - FOCUS_REACH && focusedIndex < end + FOCUS_REACH && focusedIndex >= 0) {
-    start = Math.min(start, Math.max(0, focusedIndex - 1));
-    end = Math.max(end, Math.min(items.length, focusedIndex + 2));
-  }
-
-  // What the scroll handler compares with, as of the latest render.
-  const needed = (top: number, height: number) =>
-    rangeOf(top + overscan * (2 / 3), height - overscan * (4 / 3));
-  const drawn = useRef({ start, end, needed });
-  drawn.current = { start, end, needed };
-
-  // The window moves only once the drawn rows no longer reach a third of the overscan past the visible
-  // part: rows are then drawn in batches, far fewer times than once per row.
-  const follow = useCallback((element: HTMLElement) => {
-    const top = element.scrollTop;
-    const height = element.clientHeight;
-    const { start: drawnStart, end: drawnEnd, needed } = drawn.current;
-    const [first, last] = needed(top, height);
-    if (first < drawnStart || last > drawnEnd) setView({ top, height });
+  // The visible part of the scroller, inside its borders, as its rows see it. Once shown, a list that is
+  // hidden (a tab put aside) keeps its last size, so that its rows stay drawn meanwhile.
+  const observeRect = useCallback<Rows["options"]["observeElementRect"]>((instance, report) => {
+    const element = instance.scrollElement;
+    if (!element) return;
+    let shown = false;
+    const read = () => {
+      const height = element.clientHeight;
+      if (height === 0 && shown) return;
+      shown = height > 0;
+      setLaidOut(shown);
+      report({ width: element.clientWidth, height });
+    };
+    read();
+    const resize = new ResizeObserver(read);
+    resize.observe(element);
+    return () => resize.disconnect();
   }, []);
 
-  const observer = useRef<ResizeObserver | undefined>(undefined);
+  const virtualizer = useRef<Rows | undefined>(undefined);
+  // The rows whose box reaches within `overscan` px of the visible part, and a focused row near them.
+  const drawnRange = ({ startIndex, endIndex, count }: Range): number[] => {
+    const rows = virtualizer.current;
+    if (!rows) return [];
+    // As the library has just worked them out for the visible range.
+    const measurements = rows.measurementsCache;
+    const offset = rows.scrollOffset ?? 0;
+    const from = offset - overscan;
+    const to = offset + (rows.scrollRect?.height ?? 0) + overscan;
+    let first = startIndex;
+    while (first > 0 && measurements[first - 1]!.end > from) first -= 1;
+    let last = endIndex;
+    while (last < count - 1 && measurements[last + 1]!.start <= to) last += 1;
+    if (focusedIndex >= first - FOCUS_REACH && focusedIndex <= last + FOCUS_REACH && focusedIndex >= 0) {
+      first = Math.min(first, Math.max(0, focusedIndex - 1));
+      last = Math.max(last, Math.min(count - 1, focusedIndex + 1));
+    }
+    return Array.from({ length: last - first + 1 }, (_, i) => first + i);
+  };
+
+  const rows = useVirtualizer<HTMLDivElement, HTMLLIElement>({
+    count: items.length,
+    enabled: canMeasure,
+    getScrollElement: () => scroller.current,
+    getItemKey: keyAt,
+    estimateSize: guessAt,
+    measureElement: measureRow,
+    observeElementRect: observeRect,
+    rangeExtractor: drawnRange,
+    scrollMargin: listTop,
+  });
+  virtualizer.current = rows;
+
+  // Where the rows start below the header, which can change its height. The header is not wrapped, so that
+  // a sticky part of it stays within the scroller.
+  const hasHeader = header !== undefined;
   useLayoutEffect(() => {
     const element = scroller.current;
-    if (!element || !canMeasure) return;
-    const resize = new ResizeObserver((entries) => {
-      let changed = false;
-      for (const entry of entries) {
-        const target = entry.target as HTMLElement;
-        if (target === element) continue;
-        const key = target.dataset.rowKey;
-        const height = entry.borderBoxSize[0]?.blockSize ?? target.offsetHeight;
-        // A row inside a hidden page has no height: its last measure stays.
-        if (key === undefined || height === 0 || sizes.current.get(key) === height) continue;
-        sizes.current.set(key, height);
-        changed = true;
-      }
-      if (changed) setMeasured((count) => count + 1);
-      setView((old) =>
-        old.top === element.scrollTop && old.height === element.clientHeight
-          ? old
-          : { top: element.scrollTop, height: element.clientHeight },
-      );
-    });
-    observer.current = resize;
-    resize.observe(element);
-    for (const row of element.querySelectorAll<HTMLElement>("[data-row-key]")) resize.observe(row);
-    setView({ top: element.scrollTop, height: element.clientHeight });
-    return () => {
-      resize.disconnect();
-      observer.current = undefined;
+    const rowsList = list.current;
+    if (!hasHeader || !element || !rowsList || !canMeasure) return;
+    const place = () => {
+      const rowsTop = rowsList.getBoundingClientRect().top - element.getBoundingClientRect().top;
+      setListTop(Math.max(0, rowsTop + element.scrollTop));
     };
-  }, [canMeasure]);
+    const resize = new ResizeObserver(place);
+    for (let part = element.firstElementChild; part && part !== rowsList; part = part.nextElementSibling) {
+      resize.observe(part);
+    }
+    place();
+    return () => resize.disconnect();
+  }, [canMeasure, hasHeader]);
 
-  const observe = useCallback((row: HTMLLIElement | null) => {
-    if (!row) return;
-    observer.current?.observe(row);
-    return () => observer.current?.unobserve(row);
-  }, []);
-
-  // A list that got shorter (a refresh, a new search) may leave the window past its end.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: checked again whenever the number of rows changes
-  useEffect(() => {
-    const element = scroller.current;
-    if (element) follow(element);
-  }, [items.length, follow]);
-
-  const handleScroll = (event: UIEvent<HTMLDivElement>) => {
-    follow(event.currentTarget);
-    onScroll?.(event);
-  };
   const handleFocus = (event: FocusEvent<HTMLDivElement>) => {
     const row = (event.target as HTMLElement).closest<HTMLElement>("[data-row-key]");
-    setFocusedKey(row?.dataset.rowKey);
+    const key = row?.dataset.rowKey;
+    setFocused(key === undefined ? undefined : { key, index: Number(row?.dataset.index) });
     onFocus?.(event);
   };
 
-  const rows: ReactNode[] = [];
-  for (let index = start; index < end; index++) {
-    rows.push(
+  const render = renderItem as RowProps["render"];
+  const shown = canMeasure && laidOut !== false ? rows.getVirtualItems() : undefined;
+  const indexes = shown?.map((row) => row.index) ?? items.map((_, index) => index);
+  const measure = shown ? rows.measureElement : unmeasured;
+  const drawn = indexes.map((index) => {
+    const key = keyAt(index);
+    return (
       <Row
-        key={keys[index]}
+        key={key}
         index={index}
         item={items[index]}
-        rowKey={keys[index]!}
+        rowKey={key}
         total={items.length}
-        render={renderItem as RowProps["render"]}
-        observe={observe}
-      />,
+        render={render}
+        measure={measure}
+      />
     );
-  }
-  const total = offsets[items.length]!;
+  });
+  const first = shown?.[0];
+  const last = shown?.at(-1);
+  const total = shown ? rows.getTotalSize() : 0;
+  const before = first ? first.start - listTop : 0;
+  const after = last ? total - (last.end - listTop) : total;
+
   return (
-    <div {...rest} ref={scroller} onScroll={handleScroll} onFocus={handleFocus}>
-      <ul className={styles.virtualRows} aria-label={listLabel}>
-        <li aria-hidden="true" style={{ height: offsets[start] }} />
-        {rows}
-        <li aria-hidden="true" style={{ height: total - offsets[end]! }} />
+    // The rows are placed by their measured heights: the browser's own scroll anchoring would move the
+    // list a second time when a row above the view changes its height.
+    <div {...rest} ref={scroller} style={{ overflowAnchor: "none", ...style }} onFocus={handleFocus}>
+      {header}
+      <ul ref={list} className={styles.virtualRows} aria-label={listLabel}>
+        <li aria-hidden="true" style={{ height: before }} />
+        {drawn}
+        <li aria-hidden="true" style={{ height: after }} />
       </ul>
       {children}
     </div>

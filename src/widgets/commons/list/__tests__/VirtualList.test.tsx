@@ -87,11 +87,11 @@ describe("VirtualList", () => {
     expect(screen.getByText("footer")).toBeInTheDocument();
   });
 
-  it("draws the next rows while the visible ones are still drawn, one batch after another", () => {
+  it("draws the next rows before the scroll reaches them, and lets go of those left behind", () => {
     const list = renderList();
     const titles = (from: number, to: number) =>
       Array.from({ length: to - from + 1 }, (_, i) => `Post ${from + i}`);
-    // Rows up to 900 px are drawn; at 350 px they no longer reach a third of the overscan past the view.
+    // Rows up to 900 px are drawn; at 350 px the overscan reaches 1,150 px.
     scrollTo(list, 350);
     expect(drawnTitles()).toEqual(titles(1, 12));
     scrollTo(list, 600);
@@ -121,8 +121,63 @@ describe("VirtualList", () => {
     expect(last).toHaveFocus();
   });
 
-  it("draws every row where rows cannot be measured", () => {
-    vi.stubGlobal("ResizeObserver", undefined);
+  it("redraws a row only when its own item changes, not when a page is added or another row changes", () => {
+    const drawnOf = new Map<number, number>();
+    const renderItem = (post: { id: number; title: string }) => {
+      drawnOf.set(post.id, (drawnOf.get(post.id) ?? 0) + 1);
+      return <button type="button">{post.title}</button>;
+    };
+    const listOf = (items: readonly { id: number; title: string }[]) => (
+      <VirtualList
+        data-testid="list"
+        items={items}
+        itemKey={(post) => post.id}
+        estimateSize={100}
+        overscan={300}
+        renderItem={renderItem}
+      />
+    );
+    const firstPage = posts.slice(0, 20);
+    const { rerender } = render(listOf(firstPage));
+    const once = [...drawnOf.keys()];
+    expect(once).toHaveLength(9);
+    drawnOf.clear();
+
+    rerender(listOf(posts.slice(0, 40)));
+    rerender(listOf(firstPage.map((post) => (post.id === 3 ? { ...post, title: "Post 3, edited" } : post))));
+
+    expect([...drawnOf]).toEqual([[3, 1]]);
+    expect(screen.getAllByRole("listitem")[0]).toHaveAttribute("aria-setsize", "20");
+  });
+
+  it("starts the rows below the header, which scrolls with them", () => {
+    vi.spyOn(HTMLElement.prototype, "getBoundingClientRect").mockImplementation(function (this: HTMLElement) {
+      return DOMRect.fromRect({ y: this.tagName === "UL" ? 200 : 0, width: 375, height: 0 });
+    });
+    render(
+      <VirtualList
+        data-testid="list"
+        items={posts}
+        itemKey={(post) => post.id}
+        estimateSize={100}
+        overscan={300}
+        header={<h2>Search</h2>}
+        renderItem={(post) => <button type="button">{post.title}</button>}
+      />,
+    );
+    const list = screen.getByTestId("list");
+    expect(list.firstElementChild).toHaveTextContent("Search");
+    // 800 px of view and overscan, less the header's 200.
+    expect(drawnTitles()).toHaveLength(7);
+    scrollTo(list, 50_200);
+    expect(drawnTitles()[0]).toBe("Post 498");
+  });
+
+  it.each([
+    ["rows cannot be measured", () => vi.stubGlobal("ResizeObserver", undefined)],
+    ["nothing is laid out", () => vi.spyOn(HTMLElement.prototype, "clientHeight", "get").mockReturnValue(0)],
+  ])("draws every row where %s", (_, setUp) => {
+    setUp();
     renderList(posts.slice(0, 40));
     expect(drawnTitles()).toHaveLength(40);
   });

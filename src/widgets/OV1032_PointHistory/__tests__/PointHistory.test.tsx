@@ -1,13 +1,23 @@
-import { waitFor } from "@testing-library/react";
-import { beforeEach, describe, expect, it } from "vitest";
+import { act, screen, waitFor, within } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import { register } from "@/app/screenHolders/pointHolders";
+import { BlocRegistry } from "@/core/bloc";
 import type { History } from "@/data/model/response/PointHistoryResponse";
+import { renderScreen } from "@/test/authHarness";
 import { setupMockApi } from "@/test/mockApi";
-import { recordRequests, signInDemo } from "@/test/standIn";
+import { followRequests, recordRequests, signInDemo } from "@/test/standIn";
 import { seeded } from "../../../../mock-api/data/accounts";
 import { PointHistoryBloc } from "../bloc/PointHistoryBloc";
-import { GetPoint, GetPointHistory, Init } from "../bloc/PointHistoryState";
+import { GetPoint, GetPointHistory, Init, type PointHistoryState } from "../bloc/PointHistoryState";
 import { historyTap, historyTime, sourceEnabled, sourcePicture } from "../view/historyRules";
+import { PointHistory } from "../view/PointHistory";
 import { requestDate } from "../view/PointHistoryFilter";
+
+// Counts how often the rows read their times.
+vi.mock("../view/historyRules", async (importOriginal) => {
+  const rules = await importOriginal<typeof import("../view/historyRules")>();
+  return { ...rules, historyTime: vi.fn(rules.historyTime) };
+});
 
 describe("how a row looks and what it opens", () => {
   it.each([
@@ -142,6 +152,32 @@ describe("point history", () => {
     expect(await bodies(recorder)).toHaveLength(3);
   });
 
+  it("a further page changes the state once; a page asked again after a failure shows its loading first", async () => {
+    const bloc = new PointHistoryBloc();
+    bloc.add(new Init());
+    bloc.add(new GetPointHistory({}));
+    await waitFor(() => expect(bloc.state.kind).toBe("GetPointHistorySuccess"));
+    const states: PointHistoryState["kind"][] = [];
+    const stop = bloc.listen((state) => states.push(state.kind));
+
+    await bloc.getMore();
+    expect(states).toEqual(["GetPointHistorySuccess"]);
+    api.faults.once(PATH, { kind: "error", code: 500 });
+    await bloc.getMore();
+    await bloc.getMore();
+    await bloc.getMore();
+    stop();
+
+    expect(states).toEqual([
+      "GetPointHistorySuccess",
+      "GetPointHistoryLoadMoreError",
+      "GetPointHistoryLoadMore",
+      "GetPointHistorySuccess",
+      "GetPointHistorySuccess",
+    ]);
+    expect(bloc.shown?.histories).toHaveLength(30);
+  });
+
   it("a further page that answers after a new first page is dropped; a failed one keeps the list", async () => {
     const bloc = new PointHistoryBloc();
     bloc.add(new Init());
@@ -162,5 +198,24 @@ describe("point history", () => {
     await late;
     expect(bloc.state.kind).toBe("GetPointHistorySuccess");
     expect(bloc.shown?.histories.every((h) => h.content?.toLowerCase().includes("video"))).toBe(true);
+  });
+});
+
+describe("the point history screen", () => {
+  it("draws each page's rows once: a further page does not draw the rows on screen again", async () => {
+    const followed = followRequests();
+    const registry = new BlocRegistry();
+    register(registry);
+    vi.mocked(historyTime).mockClear();
+    renderScreen("point_history", () => <PointHistory />, { registry });
+    const rows = () => within(screen.getByTestId("point-history-list")).queryAllByRole("listitem");
+
+    // Without layout every page reaches the end of the list, so the next is asked for at once.
+    await waitFor(() => expect(rows()).toHaveLength(30));
+    await act(() => followed.settled());
+
+    expect(historyTime).toHaveBeenCalledTimes(30);
+    expect(rows()[0]).toHaveAttribute("aria-setsize", "30");
+    expect(rows()[0]).toHaveTextContent(/\d+h\d{2} \d{2}\/\d{2}\/\d{4}/);
   });
 });
