@@ -306,13 +306,8 @@ describe("a list's rows belong to one query", () => {
 });
 
 describe("a further page changes the list's holder once", () => {
-  // Their holders still mark a further page as loading before its answer.
-  const apart = new Set(["notifications, reloaded", "point history, by keyword"]);
-
   it.each(
-    cases
-      .filter((c) => !apart.has(c.name))
-      .flatMap((c) => (["answered", "failed"] as const).map((outcome) => [c.name, outcome, c] as const)),
+    cases.flatMap((c) => (["answered", "failed"] as const).map((outcome) => [c.name, outcome, c] as const)),
   )("%s: a further page %s", async (_, outcome, list) => {
     signInDemo(api.world, list.account === "connected" ? seeded.connected.token : seeded.demo.token);
     list.seed?.(api.world);
