@@ -16,19 +16,59 @@
  *   BENCH_TRACE                      a file for the first scripted scroll's trace, or its JavaScript profile (.cpuprofile)
  *   BENCH_TRACE_CATEGORIES           the trace's categories, comma-separated (e.g. add
  *                                    disabled-by-default-devtools.timeline.invalidationTracking to see what repaints)
+ *
+ * With `--scale 1,10,100` it measures instead what a further page costs as the history grows: for each scale,
+ * the stand-in's demo history is made that many times its seeded 30 rows, every page but the last is loaded at
+ * full speed, and with the CPU slowed down 4x the list is scrolled to its end for the last one. It prints the
+ * time from that scroll to the page's rows, the longest frame and main-thread task meanwhile, and the page's
+ * nodes and heap afterwards (targets at 100x: no frame over 50 ms, nodes within twice those at 1x).
  */
+import type { BrowserContext } from "@playwright/test";
 import { QUIET_HOME, signInDemo, standInControl, withBenchPhone } from "./benchPhone";
-import { measureScroll } from "./scrollFrames";
+import { furtherPagesByScale, measureScroll, scalesFrom } from "./scrollFrames";
 
 const THROTTLE = 4;
 const ROWS = 1000;
 const POINT_SELECTOR = '[data-testid="point-history-list"]';
+const POINT_LIST = { selector: POINT_SELECTOR, rowSelector: "li button" };
+/** The demo user's seeded history, and the history's page size. */
+const SEEDED_ROWS = 30;
+const PAGE_SIZE = 8;
 const RUNS = Number(process.env.BENCH_RUNS ?? 3);
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4034);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4194);
 
+/** The history grown to `scale` times its seed, shown on a fresh page. */
+async function grownHistory(context: BrowserContext, baseUrl: string, scale: number) {
+  await standInControl(apiPort, "reset", {});
+  await standInControl(apiPort, "home", QUIET_HOME);
+  await standInControl(apiPort, "lists", { times: scale });
+  const page = await context.newPage();
+  await page.goto(`${baseUrl}/`);
+  await page.getByRole("navigation").waitFor({ timeout: 30_000 });
+  await page.evaluate(() => window.__orvane?.pushNamed("point_history"));
+  await page.locator(POINT_SELECTOR).getByRole("listitem").first().waitFor({ timeout: 30_000 });
+  return page;
+}
+
 async function main() {
+  const scales = scalesFrom(process.argv);
   await withBenchPhone({ api: apiPort, web: webPort }, async ({ browser, context, baseUrl }) => {
+    if (scales) {
+      console.log(`the point history's last full page, CPU throttle ${THROTTLE}x`);
+      await signInDemo(context);
+      await furtherPagesByScale(context, {
+        scales,
+        runs: RUNS,
+        list: POINT_LIST,
+        seededRows: SEEDED_ROWS,
+        pageSize: PAGE_SIZE,
+        rate: THROTTLE,
+        openList: (scale) => grownHistory(context, baseUrl, scale),
+      });
+      console.log(`Chromium ${browser.version()}`);
+      return;
+    }
     await standInControl(apiPort, "home", QUIET_HOME);
     // The seeded rows and the old ones make the thousand.
     const seededRows = 30;

@@ -1,5 +1,6 @@
 import { writeFileSync } from "node:fs";
 import type { BrowserContext, Page } from "@playwright/test";
+import { type TraceEvent, windowTasks } from "./benchPhone";
 
 export const FRAME_BUDGET_MS = 16.7;
 /** Within this of the budget a frame counts as on time (timer rounding). */
@@ -317,4 +318,242 @@ export async function measureScroll(
     `median over ${options.runs} runs: the finger's scroll missed ${verdict.missed} vsyncs and showed ${verdict.blank} frames with blanks; the scripted scroll had ${median(slow)} frames over ${FRAME_BUDGET_MS} ms`,
   );
   return verdict;
+}
+
+/** The sizes of the stand-in's long lists a run measures, as times their seeded length. */
+export const SEED_SCALES = [1, 10, 100] as const;
+
+/**
+ * The scales named by `--scale` (`--scale 10`, `--scale 1,10,100`); undefined without the option. Each is a
+ * whole number from 1 to 100.
+ */
+export function scalesFrom(argv: readonly string[]): number[] | undefined {
+  const at = argv.indexOf("--scale");
+  if (at === -1) return undefined;
+  const scales = (argv[at + 1] ?? "").split(",").map(Number);
+  if (scales.length === 0 || scales.some((s) => !Number.isInteger(s) || s < 1 || s > 100))
+    throw new Error(
+      `--scale takes whole numbers from 1 to 100, comma-separated, e.g. ${SEED_SCALES.join(",")}`,
+    );
+  return scales;
+}
+
+/** A list as the benchmark finds it: its scroller, and each of its rows in the page. */
+export interface MeasuredList {
+  readonly selector: string;
+  /** Matches one element per drawn row (a windowed list's rows also carry the count of loaded ones). */
+  readonly rowSelector: string;
+}
+
+/** In the page: the rows the list holds, as its rows say (a windowed list), or as many as are drawn. */
+const heldRows = (list: MeasuredList) => `(() => {
+  const el = document.querySelector(${JSON.stringify(list.selector)});
+  if (!el) return 0;
+  const told = el.querySelector("[aria-setsize]");
+  return told ? Number(told.getAttribute("aria-setsize")) : el.querySelectorAll(${JSON.stringify(list.rowSelector)}).length;
+})()`;
+
+/**
+ * Scrolls `list` to its end page after page, at full speed, until it holds at least `rows` rows; each
+ * round waits for the next page (2 s at most) before it scrolls again.
+ */
+export async function loadRows(page: Page, list: MeasuredList, rows: number): Promise<number> {
+  return (await page.evaluate(`(async () => {
+    const el = document.querySelector(${JSON.stringify(list.selector)});
+    const held = () => ${heldRows(list)};
+    const until = performance.now() + 300000;
+    while (held() < ${rows}) {
+      if (performance.now() > until) throw new Error("only " + held() + " rows loaded");
+      const before = held();
+      // A step back first, so that every round scrolls and the list sees its end.
+      el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+      el.scrollTop = el.scrollHeight;
+      const asked = performance.now();
+      while (held() === before && performance.now() - asked < 2000) await new Promise((r) => setTimeout(r, 10));
+    }
+    return held();
+  })()`)) as number;
+}
+
+export interface PageCounters {
+  /** Nodes alive in the page after a full garbage collection (DevTools' "Nodes"). */
+  readonly nodes: number;
+  /** JavaScript heap in use after it, MB. */
+  readonly heapMb: number;
+}
+
+export async function pageCounters(context: BrowserContext, page: Page): Promise<PageCounters> {
+  const cdp = await context.newCDPSession(page);
+  try {
+    await cdp.send("HeapProfiler.collectGarbage");
+    await cdp.send("Performance.enable");
+    const { metrics } = await cdp.send("Performance.getMetrics");
+    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    return { nodes: metric("Nodes"), heapMb: metric("JSHeapUsedSize") / 1e6 };
+  } finally {
+    await cdp.detach();
+  }
+}
+
+/** What the page did between two of its marks: the longest frame (animation-frame gap) and main-thread task. */
+export interface Span {
+  readonly longestFrame: number;
+  readonly longestTask: number;
+}
+
+/**
+ * Runs `act` (a script for the page, started as a frame begins) and watches the page's frames until `done`
+ * (a script for the page that says whether the act has shown its result) has held for `settleMs`, under a
+ * light trace. Gives the time from the act to its result and the span's longest frame and task.
+ */
+export async function timeInPage(
+  context: BrowserContext,
+  page: Page,
+  { act, done, settleMs = 1000 }: { act: string; done: string; settleMs?: number },
+): Promise<Span & { readonly toResult: number }> {
+  const browser = context.browser();
+  if (!browser) throw new Error("no browser to trace");
+  // BENCH_TRACE names a file for the whole trace, with the timeline's events, to see where a frame went.
+  const file = process.env.BENCH_TRACE;
+  await browser.startTracing(page, {
+    categories: [...(file ? ["devtools.timeline", "v8.execute"] : []), "toplevel", "blink.user_timing"],
+  });
+  let watched: { toResult: number; longestFrame: number };
+  let trace: { traceEvents: TraceEvent[] };
+  try {
+    watched = (await page.evaluate(`new Promise((resolve, reject) => {
+      const gaps = [];
+      let last;
+      let start;
+      let shownAt;
+      requestAnimationFrame(function step(time) {
+        const now = performance.now();
+        if (start === undefined) {
+          start = now;
+          performance.mark("bench-act");
+          (${act})();
+        } else {
+          gaps.push(time - last);
+        }
+        last = time;
+        if (shownAt === undefined && (${done})()) shownAt = now;
+        if (shownAt !== undefined && now - shownAt >= ${settleMs}) {
+          performance.mark("bench-settled");
+          resolve({ toResult: shownAt - start, longestFrame: Math.max(0, ...gaps) });
+        } else if (now - start > 60000) {
+          reject(new Error("the act showed no result within 60 s"));
+        } else {
+          requestAnimationFrame(step);
+        }
+      });
+    })`)) as { toResult: number; longestFrame: number };
+  } finally {
+    const recorded = await browser.stopTracing();
+    if (file) writeFileSync(file, recorded);
+    trace = JSON.parse(recorded.toString("utf8")) as { traceEvents: TraceEvent[] };
+  }
+  const tasks = windowTasks(trace, "bench-act", "bench-settled");
+  return { ...watched, longestTask: Math.max(0, ...tasks) };
+}
+
+/**
+ * The last full page of `list`, which holds `total` rows in pages of `pageSize`: the pages before it are loaded
+ * at full speed, then, with the CPU slowed down by `rate`, the list is scrolled to 300 px short of its end and
+ * left quiet, and then to its end, and the page comes.
+ * Gives the rows then held, the time from that scroll to the page's rows, the longest frame and task meanwhile,
+ * and the page's nodes and heap afterwards; nothing when the page came before the last scroll.
+ */
+export async function furtherPage(
+  context: BrowserContext,
+  page: Page,
+  list: MeasuredList,
+  { total, pageSize, rate }: { total: number; pageSize: number; rate: number },
+): Promise<(Span & PageCounters & { readonly rows: number; readonly toRows: number }) | undefined> {
+  // A whole page at every size: a short last page would cost less.
+  const rows = Math.floor(total / pageSize) * pageSize;
+  await loadRows(page, list, rows - pageSize);
+  await throttle(context, page, rate);
+  // Just short of where the list asks for its next page, and quiet there: the act is the last bit of the way.
+  await page.evaluate(`(() => {
+    const el = document.querySelector(${JSON.stringify(list.selector)});
+    el.scrollTop = el.scrollHeight - el.clientHeight - 300;
+  })()`);
+  await page.waitForTimeout(1500);
+  // Rows measured shorter than guessed can bring the end that near: the page came before it was asked for.
+  if (((await page.evaluate(heldRows(list))) as number) >= rows) return undefined;
+  const span = await timeInPage(context, page, {
+    act: `() => { const el = document.querySelector(${JSON.stringify(list.selector)}); el.scrollTop = el.scrollHeight; }`,
+    done: `() => ${heldRows(list)} >= ${rows}`,
+  });
+  const counters = await pageCounters(context, page);
+  return {
+    rows,
+    toRows: span.toResult,
+    longestFrame: span.longestFrame,
+    longestTask: span.longestTask,
+    ...counters,
+  };
+}
+
+/**
+ * The last full page of a list grown to each of `scales` times its `seededRows`, `runs` times a scale, each run
+ * on the page `openList` gives (the list shown, at full speed); prints every run and the medians.
+ */
+export async function furtherPagesByScale(
+  context: BrowserContext,
+  options: {
+    readonly scales: readonly number[];
+    readonly runs: number;
+    readonly list: MeasuredList;
+    readonly seededRows: number;
+    readonly pageSize: number;
+    readonly rate: number;
+    readonly openList: (scale: number) => Promise<Page>;
+  },
+): Promise<void> {
+  for (const scale of options.scales) {
+    const runs = [];
+    for (let run = 1, tries = 0; run <= options.runs; tries += 1) {
+      if (tries >= options.runs * 3) throw new Error(`the last page kept coming before it was asked for`);
+      const page = await options.openList(scale);
+      const figures = await furtherPage(context, page, options.list, {
+        total: options.seededRows * scale,
+        pageSize: options.pageSize,
+        rate: options.rate,
+      });
+      await page.close();
+      if (!figures) continue;
+      runs.push(figures);
+      console.log(`  run ${run}   ${scaleLine(scale, figures.rows, figures)}`);
+      run += 1;
+    }
+    const figures = medianFigures(runs);
+    console.log(`  median  ${scaleLine(scale, figures.rows, figures)}`);
+  }
+}
+
+/** The median of each figure over runs. */
+export function medianFigures<F extends object>(runs: readonly F[]): F {
+  const keys = Object.keys(runs[0] ?? {}) as (keyof F & string)[];
+  return Object.fromEntries(
+    keys.map((key) => [key, median(runs.map((run) => run[key] as unknown as number))]),
+  ) as F;
+}
+
+/** One line of a scale's figures, for a table in the terminal. */
+export function scaleLine(
+  scale: number,
+  rows: number,
+  figures: Partial<Span & PageCounters> & { readonly toRows?: number },
+): string {
+  const ms = (value: number | undefined) => (value === undefined ? "" : `${value.toFixed(1)} ms`);
+  return [
+    `${scale}x`.padStart(5),
+    `${rows} rows`.padStart(11),
+    `to rows ${ms(figures.toRows)}`.padEnd(20),
+    `longest frame ${ms(figures.longestFrame)}`.padEnd(26),
+    `longest task ${ms(figures.longestTask)}`.padEnd(25),
+    `nodes ${figures.nodes ?? ""}`.padEnd(13),
+    `heap ${figures.heapMb?.toFixed(1) ?? ""} MB`,
+  ].join("  ");
 }
