@@ -98,10 +98,14 @@ test("a further page failing once keeps the list; Retry loads page 2 with its hi
   await scrollToEnd(page);
   const retry = postsList(page).getByRole("button", { name: "Thử lại" });
   await expect(retry).toBeVisible();
-  await expect(postsList(page).getByRole("article")).toHaveCount(10);
+  // The list keeps its ten posts (it draws those near the view).
+  await expect(postsList(page).getByRole("listitem").first()).toHaveAttribute("aria-setsize", "10");
   await retry.click();
-  await expect(page.getByTestId("highlight-item")).toContainText("Góc văn hóa Nhật Bản số 8");
   await expect(retry).toBeHidden();
+  await expect(postsList(page).getByRole("listitem").first()).toHaveAttribute("aria-setsize", "20");
+  // In front of the list, above the rows the user scrolled to.
+  await postsList(page).evaluate((list) => list.scrollTo({ top: 0 }));
+  await expect(page.getByTestId("highlight-item")).toContainText("Góc văn hóa Nhật Bản số 8");
 });
 
 test("sharing a post with points asks through the notice, then shares its link with a share code", async ({

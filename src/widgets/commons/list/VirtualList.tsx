@@ -7,15 +7,18 @@ import {
   type ReactNode,
   type Ref,
   useCallback,
+  useEffect,
   useImperativeHandle,
   useLayoutEffect,
+  useReducer,
   useRef,
   useState,
 } from "react";
 import styles from "./List.module.css";
+import { type Growth, rowWindow, type Span } from "./rowWindow";
 
 /** How far beyond the visible part rows stay drawn (px), above and below. */
-const VIRTUAL_OVERSCAN_PX = 3000;
+const VIRTUAL_OVERSCAN_PX = 1500;
 /** A focused row stays drawn while it is this many rows or fewer away from the drawn ones. */
 const FOCUS_REACH = 30;
 
@@ -165,19 +168,31 @@ export function VirtualList<T>({
   }, []);
 
   const virtualizer = useRef<Rows | undefined>(undefined);
-  // The rows whose box reaches within `overscan` px of the visible part, and a focused row near them.
+  const drawnSpan = useRef<Span | undefined>(undefined);
+  const windowTop = useRef<number | undefined>(undefined);
+  const growth = useRef<Growth | undefined>(undefined);
+  const growing = useRef(false);
+  const nextFrame = useRef<number | undefined>(undefined);
+  const [, drawMore] = useReducer((frames: number) => frames + 1, 0);
+  // The rows of the window, and a focused row near them.
   const drawnRange = ({ startIndex, endIndex, count }: Range): number[] => {
     const rows = virtualizer.current;
     if (!rows) return [];
-    // As the library has just worked them out for the visible range.
-    const measurements = rows.measurementsCache;
-    const offset = rows.scrollOffset ?? 0;
-    const from = offset - overscan;
-    const to = offset + (rows.scrollRect?.height ?? 0) + overscan;
-    let first = startIndex;
-    while (first > 0 && measurements[first - 1]!.end > from) first -= 1;
-    let last = endIndex;
-    while (last < count - 1 && measurements[last + 1]!.start <= to) last += 1;
+    const placed = rowWindow({
+      // As the library has just worked them out for the visible range.
+      measurements: rows.measurementsCache,
+      count,
+      visible: { first: startIndex, last: endIndex },
+      offset: rows.scrollOffset ?? 0,
+      height: rows.scrollRect?.height ?? 0,
+      overscan,
+      placedAt: windowTop.current,
+      drawn: drawnSpan.current,
+      growth: growth.current,
+    });
+    windowTop.current = placed.placedAt;
+    growing.current = placed.growing;
+    let { first, last } = placed.rows;
     if (focusedIndex >= first - FOCUS_REACH && focusedIndex <= last + FOCUS_REACH && focusedIndex >= 0) {
       first = Math.min(first, Math.max(0, focusedIndex - 1));
       last = Math.max(last, Math.min(count - 1, focusedIndex + 1));
@@ -244,6 +259,28 @@ export function VirtualList<T>({
   });
   const first = shown?.[0];
   const last = shown?.at(-1);
+  const span: Span | undefined = first && last ? { first: first.index, last: last.index } : undefined;
+  // A window still growing draws its next rows in the next frame.
+  useLayoutEffect(() => {
+    drawnSpan.current = span;
+    if (!growing.current || !span) {
+      growth.current = undefined;
+      return;
+    }
+    if (growth.current?.held) return;
+    growth.current = { from: span, held: true };
+    nextFrame.current = requestAnimationFrame(() => {
+      nextFrame.current = undefined;
+      growth.current = { from: drawnSpan.current ?? span, held: false };
+      drawMore();
+    });
+  });
+  useEffect(
+    () => () => {
+      if (nextFrame.current !== undefined) cancelAnimationFrame(nextFrame.current);
+    },
+    [],
+  );
   const total = shown ? rows.getTotalSize() : 0;
   const before = first ? first.start - listTop : 0;
   const after = last ? total - (last.end - listTop) : total;

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from "@testing-library/react";
+import { act, fireEvent, render, screen, waitFor } from "@testing-library/react";
 import { VirtualList } from "../VirtualList";
 
 /** Stands in for the layout engine: rows are measured when the test says so. */
@@ -96,6 +96,29 @@ describe("VirtualList", () => {
     expect(drawnTitles()).toEqual(titles(1, 12));
     scrollTo(list, 600);
     expect(drawnTitles()).toEqual(titles(4, 15));
+  });
+
+  it("draws the rows coming into view first, and the rest of the window a few rows a frame", async () => {
+    render(
+      <VirtualList
+        data-testid="list"
+        items={posts}
+        itemKey={(post) => post.id}
+        estimateSize={100}
+        overscan={1000}
+        renderItem={(post) => <button type="button">{post.title}</button>}
+      />,
+    );
+    const titles = (from: number, to: number) =>
+      Array.from({ length: to - from + 1 }, (_, i) => `Post ${from + i}`);
+    // The five in view and four below them; the window reaches 1,000 px below the view.
+    expect(drawnTitles()).toEqual(titles(1, 9));
+    await waitFor(() => expect(drawnTitles()).toEqual(titles(1, 16)));
+
+    // A jump far down: the rows in view and four either side, then the rest of the window.
+    scrollTo(screen.getByTestId("list"), 50_000);
+    expect(drawnTitles()).toEqual(titles(497, 509));
+    await waitFor(() => expect(drawnTitles()).toEqual(titles(491, 516)));
   });
 
   it("places the rows by their measured heights once they are drawn", () => {
